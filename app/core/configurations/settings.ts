@@ -1,0 +1,56 @@
+/**
+ * Build-time settings. Every value comes from the build's environment (`VITE_*` variables, defaults
+ * in `app/.env`), so hosts, domains and identifiers are never literals in the code.
+ */
+export interface AppSettings {
+  /** Storage id of the build's edition. */
+  vertical: string;
+  /** Name of the build's environment. */
+  environment: string;
+  /** Device platform that a browser build reports: start-up and platform rules run as on that device. */
+  devicePlatform: string;
+  appId: string;
+  appVersion: string;
+  appBuildNumber: string;
+  webDomains: { main: string; qa: string; sandbox: string };
+  bffHosts: { local: string; qa: string; sandbox: string; production: string };
+  accountsHosts: { qa: string; sandbox: string; production: string };
+  staticFilesBaseUrl: string;
+}
+
+type EnvSource = Record<string, string | boolean | undefined>;
+
+function text(env: EnvSource, key: string, fallback = ''): string {
+  const value = env[key];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export function readSettings(env: EnvSource): AppSettings {
+  return {
+    vertical: text(env, 'VITE_VERTICAL', 'alvora'),
+    environment: text(env, 'VITE_ENVIRONMENT', 'production'),
+    devicePlatform: text(env, 'VITE_DEVICE_PLATFORM', 'android'),
+    appId: text(env, 'VITE_APP_ID'),
+    appVersion: text(env, 'VITE_APP_VERSION', '0.0.0'),
+    appBuildNumber: text(env, 'VITE_APP_BUILD_NUMBER', '0'),
+    webDomains: {
+      main: text(env, 'VITE_WEB_DOMAIN_MAIN'),
+      qa: text(env, 'VITE_WEB_DOMAIN_QA'),
+      sandbox: text(env, 'VITE_WEB_DOMAIN_SANDBOX'),
+    },
+    bffHosts: {
+      local: text(env, 'VITE_BFF_HOST_LOCAL'),
+      qa: text(env, 'VITE_BFF_HOST_QA'),
+      sandbox: text(env, 'VITE_BFF_HOST_SANDBOX'),
+      production: text(env, 'VITE_BFF_HOST_PRODUCTION'),
+    },
+    accountsHosts: {
+      qa: text(env, 'VITE_ACCOUNTS_HOST_QA'),
+      sandbox: text(env, 'VITE_ACCOUNTS_HOST_SANDBOX'),
+      production: text(env, 'VITE_ACCOUNTS_HOST_PRODUCTION'),
+    },
+    staticFilesBaseUrl: text(env, 'VITE_STATIC_FILES_BASE_URL'),
+  };
+}
+
+export const settings: AppSettings = readSettings(import.meta.env);

@@ -1,0 +1,31 @@
+import { createRoot } from 'react-dom/client';
+import { createDevicePlatform } from '../platform/device_platform';
+import { createPackageInfo } from '../platform/package_info';
+import { createSecureStore } from '../platform/secure_store';
+import { buildFlavour } from './configurations/build_flavour';
+import { Configuration } from './configurations/configuration';
+import { currentPlatform } from './configurations/platform';
+import { settings } from './configurations/settings';
+import { VerticalExtension } from './configurations/vertical';
+import { SecureStorage } from './secure_storage/secure_storage';
+import { App } from './shell/app';
+
+/** Start-up, in its binding order: later steps rely on what earlier ones set up. */
+export async function run(): Promise<void> {
+  currentPlatform(createDevicePlatform(settings.devicePlatform));
+  const packageInfo = createPackageInfo({
+    packageName: settings.appId,
+    version: settings.appVersion,
+    buildNumber: settings.appBuildNumber,
+  });
+  const configuration = await Configuration.create(packageInfo, buildFlavour);
+  console.log(`Vertical: ${VerticalExtension.fullName(configuration.vertical)}`);
+  console.log(`Environment: ${configuration.environment}`);
+
+  const secureStore = createSecureStore();
+  SecureStorage.setup(secureStore);
+
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no #root element');
+  createRoot(root).render(<App configuration={configuration} />);
+}

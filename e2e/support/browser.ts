@@ -1,0 +1,54 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { chromiumArgs, findChromium } from './chromium';
+import { e2eHosts } from './ports';
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  /** Console lines the app printed, in order. */
+  console: string[];
+}
+
+/**
+ * One Chromium per test file and a fresh context (empty storage) per test, on a phone-sized
+ * viewport; the stand-in backend is reset before each test.
+ */
+export function useApp(): () => AppSession {
+  let browser: Browser | undefined;
+  let session: AppSession | undefined;
+  beforeAll(async () => {
+    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });
+  });
+  beforeEach(async () => {
+    await control('POST', '/reset');
+    const context = await browser!.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
+    const page = await context.newPage();
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    session = { page, context, console: lines };
+  });
+  afterEach(async () => {
+    await session?.context.close();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!session) throw new Error('the browser is not ready yet');
+    return session;
+  };
+}
+
+/** Steers the stand-in backend (see local_api's control routes). */
+export async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const reply = await fetch(`${e2eHosts.bff}/__control${path}`, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`control ${method} ${path}: ${reply.status}`);
+  return reply.status === 204 ? undefined : reply.json();
+}
+
+export const appUrl = (path = '/') => e2eHosts.app + path;

@@ -1,0 +1,53 @@
+import type { Context } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+
+export interface Page {
+  page: number;
+  perPage: number;
+}
+
+/** The BFF's single-payload envelope. */
+export function data(c: Context, payload: unknown, status: ContentfulStatusCode = 200) {
+  return c.json({ data: payload }, status);
+}
+
+/** A paged list under "data" with its page metadata under "meta". */
+export function pagedData<T>(c: Context, items: T[], page: Page) {
+  const start = (page.page - 1) * page.perPage;
+  return c.json({
+    data: items.slice(start, start + page.perPage),
+    meta: { page: page.page, per_page: page.perPage, total: items.length },
+  });
+}
+
+/** Reads "page" and "per_page" from the query, with defaults. */
+export function pageOf(c: Context, defaults: Page = { page: 1, perPage: 15 }): Page {
+  const page = Number.parseInt(c.req.query('page') ?? '', 10);
+  const perPage = Number.parseInt(c.req.query('per_page') ?? c.req.query('perPage') ?? '', 10);
+  return {
+    page: Number.isFinite(page) && page > 0 ? page : defaults.page,
+    perPage: Number.isFinite(perPage) && perPage > 0 ? perPage : defaults.perPage,
+  };
+}
+
+/** A BFF error reply: the status with {"error": {"tag": …}}. */
+export function bffError(c: Context, status: ContentfulStatusCode, tag?: string, message?: string) {
+  return c.json({ error: { tag: tag ?? `Http status error [${status}]`, message: message ?? tag ?? '' } }, status);
+}
+
+/** An accounts error reply: {"error": {"tag"}, "errors": [messages]} and optional "meta". */
+export function accountsError(
+  c: Context,
+  status: ContentfulStatusCode,
+  tag: string,
+  errors: string[] = [tag],
+  meta?: Record<string, unknown>,
+) {
+  return c.json({ error: { tag }, errors, ...(meta ? { meta } : {}) }, status);
+}
+
+export const maintenanceTags = {
+  system: undefined,
+  vertical: 'VERTICAL_UNDER_MAINTENANCE',
+  horizontal: 'HORIZONTAL_UNDER_MAINTENANCE',
+} as const;

@@ -1,0 +1,17 @@
+import { startLocalApi } from './server';
+
+const port = (name: string, fallback: number) => {
+  const value = Number.parseInt(process.env[name] ?? '', 10);
+  return Number.isFinite(value) ? value : fallback;
+};
+
+const api = await startLocalApi({
+  host: process.env.LOCAL_API_HOST ?? '127.0.0.1',
+  bffPort: port('LOCAL_API_BFF_PORT', 4010),
+  accountsPort: port('LOCAL_API_ACCOUNTS_PORT', 4011),
+});
+console.log(`local_api: BFF at ${api.bffUrl}, accounts at ${api.accountsUrl}`);
+
+const stop = () => void api.close().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,30 @@
+// `npm start`: installs what is missing, then runs the stand-in backend beside the Vite dev server,
+// whose build settings point the app's API hosts at it.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+if (!existsSync('node_modules/.package-lock.json')) {
+  const install = spawnSync('npm', ['ci'], { stdio: 'inherit' });
+  if (install.status !== 0) process.exit(install.status ?? 1);
+}
+
+const children = [
+  spawn('npx', ['tsx', 'local_api/src/main.ts'], { stdio: 'inherit' }),
+  spawn('npx', ['vite', '--config', 'app/vite.config.ts', '--mode', 'local_api', '--clearScreen', 'false'], {
+    stdio: 'inherit',
+  }),
+];
+
+console.log('\nOpen the app at http://127.0.0.1:5173/ (local_api on 127.0.0.1:4010 and :4011)\n');
+
+const stop = () => {
+  for (const child of children) child.kill('SIGTERM');
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+for (const child of children) {
+  child.on('exit', (code) => {
+    stop();
+    process.exit(code ?? 0);
+  });
+}

@@ -1,0 +1,32 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { aliases } from './aliases';
+
+// Views and stores run in jsdom; the API client and the local backend run on plain Node so that
+// their tests go over real HTTP on loopback.
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: aliases },
+  define: { __DEV_TOOLS__: 'true' },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['app/**/*.test.{ts,tsx}', 'design_system/**/*.test.{ts,tsx}'],
+          setupFiles: ['test_support/dom_setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['clients/**/*.test.ts', 'local_api/**/*.test.ts', 'scripts/**/*.test.ts'],
+        },
+      },
+    ],
+  },
+});
