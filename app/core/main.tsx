@@ -27,5 +27,10 @@ export async function run(): Promise<void> {
 
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
+  if (__DEV_TOOLS__ && location.pathname.startsWith('/dev')) {
+    const { default: DevPage } = await import('../dev/dev_page');
+    createRoot(root).render(<DevPage />);
+    return;
+  }
   createRoot(root).render(<App configuration={configuration} />);
 }
