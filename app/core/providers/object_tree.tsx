@@ -10,19 +10,46 @@ export type ServiceType<T> = abstract new (...args: any[]) => T;
  */
 export class ObjectTree {
   private readonly services = new Map<ServiceType<unknown>, unknown>();
+  private readonly factories = new Map<ServiceType<unknown>, (tree: ObjectTree) => unknown>();
   private readonly order: ServiceType<unknown>[] = [];
+  private readonly created: ServiceType<unknown>[] = [];
+  private readonly creating = new Set<ServiceType<unknown>>();
 
   constructor(private readonly parent?: ObjectTree) {}
 
+  /** Places a ready object. */
   provide<T>(type: ServiceType<T>, instance: T): T {
-    if (this.services.has(type)) throw new Error(`${type.name} is already provided`);
+    this.register(type);
     this.services.set(type, instance);
-    this.order.push(type);
+    this.created.push(type);
     return instance;
   }
 
+  /** Places an object made at its first read; the factory may read only what was placed before it. */
+  provideLazy<T>(type: ServiceType<T>, create: (tree: ObjectTree) => T): void {
+    this.register(type);
+    this.factories.set(type, create);
+  }
+
+  private register(type: ServiceType<unknown>): void {
+    if (this.order.includes(type)) throw new Error(`${type.name} is already provided`);
+    this.order.push(type);
+  }
+
   find<T>(type: ServiceType<T>): T | undefined {
-    return (this.services.get(type) as T | undefined) ?? this.parent?.find(type);
+    if (this.services.has(type)) return this.services.get(type) as T;
+    const create = this.factories.get(type);
+    if (!create) return this.parent?.find(type);
+    if (this.creating.has(type)) throw new Error(`${type.name} depends on itself`);
+    this.creating.add(type);
+    try {
+      const instance = create(this) as T;
+      this.services.set(type, instance);
+      this.created.push(type);
+      return instance;
+    } finally {
+      this.creating.delete(type);
+    }
   }
 
   get<T>(type: ServiceType<T>): T {
@@ -31,9 +58,14 @@ export class ObjectTree {
     return found;
   }
 
-  /** Names in the order they were provided (this level only). */
+  /** Names in the order they were placed (this level only). */
   get providedNames(): string[] {
     return this.order.map((t) => t.name);
+  }
+
+  /** Names in the order their objects came into being (this level only). */
+  get createdNames(): string[] {
+    return this.created.map((t) => t.name);
   }
 }
 
