@@ -1,0 +1,175 @@
+import type { Observable } from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged } from 'rxjs';
+import type { FileSink, FileSystemPort } from './file_system_port';
+
+/** A file download that reports its progress and can be cancelled. */
+export interface CancellableDownload {
+  /** The written file's path, or nothing once cancelled. Fails with the transfer's error. */
+  start(): Promise<string | undefined>;
+  /** Stops the transfer, deletes the file and completes a pending `start()` with nothing. */
+  cancel(): void;
+  /** Stops the transfer without completing a pending `start()`. */
+  dispose(): void;
+  /** Received bytes over announced bytes: 0 while no length is announced, not capped at 1. */
+  readonly progress: Observable<number>;
+  readonly currentProgress: number;
+  readonly bytesReceived: number;
+  readonly bytesTotal: number | undefined;
+  readonly isStarted: boolean;
+}
+
+/** A download whose reply was not a success: the error page is not saved as the file. */
+export class DownloadStatusError extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly url: string,
+  ) {
+    super(`Download of ${url} answered ${statusCode}`);
+    this.name = 'DownloadStatusError';
+  }
+}
+
+type Outcome = { file: string | undefined } | { error: unknown };
+
+export class CancellableDownloadImplementation implements CancellableDownload {
+  private readonly progressValue = new BehaviorSubject(0);
+  readonly progress: Observable<number> = this.progressValue.pipe(distinctUntilChanged());
+  private isCancelled = false;
+  private isDisposed = false;
+  private started = false;
+  private total: number | undefined;
+  private received = 0;
+  private readonly abort = new AbortController();
+  private settled = false;
+  private finish!: (outcome: Outcome) => void;
+  private readonly completion: Promise<string | undefined>;
+  /** File work runs one step after another, so a delete never races a write that recreates the file. */
+  private io: Promise<unknown> = Promise.resolve();
+  private sink: FileSink | undefined;
+
+  constructor(
+    private readonly url: string,
+    private readonly path: string,
+    private readonly files: FileSystemPort,
+    private readonly fetcher: typeof fetch = (...args) => globalThis.fetch(...args),
+  ) {
+    this.completion = new Promise<Outcome>((resolve) => (this.finish = resolve)).then((outcome) => {
+      if ('error' in outcome) throw outcome.error;
+      return outcome.file;
+    });
+  }
+
+  get currentProgress(): number {
+    return this.progressValue.value;
+  }
+  get bytesReceived(): number {
+    return this.received;
+  }
+  get bytesTotal(): number | undefined {
+    return this.total;
+  }
+  get isStarted(): boolean {
+    return this.started;
+  }
+
+  private get stopped(): boolean {
+    return this.isCancelled || this.isDisposed;
+  }
+
+  private setBytesTotal(n: number | undefined): void {
+    if (n === undefined || n === 0) return;
+    this.total = n;
+    this.progressValue.next(this.received / n);
+  }
+
+  private setBytesReceived(n: number): void {
+    this.received = n;
+    this.progressValue.next(this.total !== undefined ? n / this.total : 0);
+  }
+
+  private complete(outcome: Outcome): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.finish(outcome);
+  }
+
+  private queue<T>(step: () => Promise<T>): Promise<T> {
+    const next = this.io.then(step);
+    this.io = next.catch(() => undefined);
+    return next;
+  }
+
+  start(): Promise<string | undefined> {
+    if (this.started) return this.completion;
+    this.started = true;
+    if (this.isCancelled) this.complete({ file: undefined });
+    else void this.transfer();
+    return this.completion;
+  }
+
+  private async transfer(): Promise<void> {
+    try {
+      const reply = this.fetcher(this.url, { method: 'GET', signal: this.abort.signal });
+      // Keeps an early abort from surfacing as an unhandled rejection while the file is created.
+      reply.catch(() => undefined);
+      this.sink = await this.queue(() => this.files.create(this.path));
+      if (this.stopped) return;
+      const response = await reply;
+      if (this.stopped) return;
+      if (!response.ok) {
+        await response.body?.cancel().catch(() => undefined);
+        throw new DownloadStatusError(response.status, this.url);
+      }
+      const length = Number.parseInt(response.headers.get('content-length') ?? '', 10);
+      this.setBytesTotal(Number.isFinite(length) ? length : undefined);
+      if (response.body) {
+        const reader = response.body.getReader();
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done || this.stopped) break;
+          // Listeners hear of the chunk before it is written, as a progress bar should.
+          this.setBytesReceived(this.received + value.byteLength);
+          const sink = this.sink;
+          await this.queue(() => sink.write(value));
+        }
+      }
+      if (this.stopped) return;
+      const sink = this.sink;
+      await this.queue(() => sink.close());
+      this.complete({ file: this.path });
+    } catch (error) {
+      if (this.stopped) return;
+      await this.removeFile();
+      this.complete({ error });
+    }
+  }
+
+  private async removeFile(): Promise<void> {
+    const sink = this.sink;
+    this.sink = undefined;
+    await this.queue(async () => {
+      await sink?.close().catch(() => undefined);
+      try {
+        if (await this.files.exists(this.path)) await this.files.delete(this.path);
+      } catch (error) {
+        console.log(`Não foi possível excluir o arquivo ${this.path} : ${String(error)}`);
+      }
+    });
+  }
+
+  cancel(): void {
+    if (this.isCancelled) return;
+    this.isCancelled = true;
+    this.abort.abort();
+    void this.removeFile().then(() => this.complete({ file: undefined }));
+  }
+
+  dispose(): void {
+    if (this.isDisposed) return;
+    this.isDisposed = true;
+    this.abort.abort();
+    // A transfer cut short leaves no half-written file that could pass for a whole one.
+    if (this.started && !this.settled && !this.isCancelled) void this.removeFile();
+    this.progressValue.complete();
+  }
+}
