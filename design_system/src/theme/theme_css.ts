@@ -1,0 +1,67 @@
+import type { CSSProperties } from 'react';
+import type { Color } from './color';
+import { cssColor } from './color';
+import { allShades, shadeNumber, TThemeBrightness } from './enumerations';
+import type { TTheme } from './t_theme';
+import type { TThemeColor } from './t_theme_color';
+
+/** What the page-level toolkit (pages, sheets, dialogs) takes from a theme. */
+export interface ToolkitTheme {
+  brightness: 'dark' | 'light';
+  primaryColor: Color;
+  canvasColor: Color;
+  scaffoldBackgroundColor: Color;
+}
+
+export function toolkitTheme(theme: TTheme): ToolkitTheme {
+  const dark = theme.brightness === TThemeBrightness.Dark;
+  return {
+    brightness: dark ? 'dark' : 'light',
+    primaryColor: theme.primary.shade300,
+    canvasColor: dark ? theme.grey.shade300 : theme.grey.shade000,
+    scaffoldBackgroundColor: dark ? theme.grey.shade400 : theme.grey.shade100,
+  };
+}
+
+export type PaletteName = 'primary' | 'grey' | 'green' | 'red' | 'orange';
+export const paletteNames: readonly PaletteName[] = ['primary', 'grey', 'green', 'red', 'orange'];
+
+/** `--t-color-primary-300` and so on; every shade is published, a missing one with its fallback. */
+export const colorVariable = (palette: PaletteName, shade: string): string => `--t-color-${palette}-${shade}`;
+
+/** `var(--t-color-grey-400)` for style sheets and inline styles alike. */
+export const colorVar = (palette: PaletteName, shade: string): string =>
+  `var(${colorVariable(palette, shade)})`;
+
+export const toolkitVariables = {
+  primary: '--t-primary-color',
+  canvas: '--t-canvas-color',
+  scaffoldBackground: '--t-scaffold-background-color',
+} as const;
+
+const paletteOf = (theme: TTheme, name: PaletteName): TThemeColor => theme[name];
+
+/**
+ * The custom properties a provider publishes on its element: every palette shade, the toolkit
+ * colours, and the matching Ionic variables so Ionic's own parts follow the same theme. Elements
+ * that leave the provider's subtree (portals, overlays moved to the body) spread this on their root.
+ */
+export function themeCssVariables(theme: TTheme): CSSProperties {
+  const vars: Record<string, string> = {};
+  for (const name of paletteNames) {
+    for (const shade of allShades) {
+      vars[colorVariable(name, shadeNumber(shade))] = cssColor(paletteOf(theme, name).get(shade));
+    }
+  }
+  const toolkit = toolkitTheme(theme);
+  vars[toolkitVariables.primary] = cssColor(toolkit.primaryColor);
+  vars[toolkitVariables.canvas] = cssColor(toolkit.canvasColor);
+  vars[toolkitVariables.scaffoldBackground] = cssColor(toolkit.scaffoldBackgroundColor);
+  vars['--ion-color-primary'] = cssColor(toolkit.primaryColor);
+  vars['--ion-background-color'] = cssColor(toolkit.scaffoldBackgroundColor);
+  vars['--ion-text-color'] = cssColor(
+    toolkit.brightness === 'dark' ? theme.grey.shade000 : theme.grey.shade400,
+  );
+  vars.colorScheme = toolkit.brightness;
+  return vars as CSSProperties;
+}

@@ -1,0 +1,36 @@
+import { cssColor } from '../../theme/color';
+import type { Color } from '../../theme/color';
+import type { TextAlign, TextOverflow } from '../../v2/tokens/t_text';
+import { overflowCss } from '../../v2/tokens/t_text';
+import { useTheme } from '../theme/theme';
+import { textStyleCss, TextVariant, TypeScale, VariantStyle } from './typography';
+
+export interface TextProps {
+  text: string;
+  variant?: TextVariant;
+  color?: Color;
+  align?: TextAlign;
+  overflow?: TextOverflow;
+}
+
+/** v1 text: unlike `TText`, a link gets no colour of its own, only its underline. */
+export function Text({ text, variant = TextVariant.b3, color, align, overflow }: TextProps) {
+  const theme = useTheme();
+  const shown = color ?? (theme.isDark ? theme.grey.shade000 : theme.grey.shade400);
+  const style = VariantStyle.styleWithTypeScale(variant, TypeScale.Medium);
+  return (
+    <span
+      data-variant={variant}
+      style={{
+        display: 'block',
+        ...textStyleCss(style),
+        color: cssColor(shown),
+        textAlign: align,
+        ...overflowCss(overflow, undefined),
+        margin: 0,
+      }}
+    >
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,99 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { TTheme } from '../../theme/t_theme';
+import { renderWithTheme } from '../../theme/render_with_theme';
+import { Text } from '../../v1/tokens/text';
+import { TextVariant, TypeScale, VariantStyle } from '../../v1/tokens/typography';
+import { TText } from './t_text';
+import { fontFamilies, TTextVariant, TTypeScale, TVariantStyle } from './typography';
+
+const { black, bold, book } = fontFamilies;
+
+describe('text variants', () => {
+  it.each([
+    ['display', black, 800, 48, 1.167, 'none'],
+    ['h1', bold, 700, 36, 1.333, 'none'],
+    ['h2', bold, 700, 24, 1.333, 'none'],
+    ['h3', bold, 700, 18, 1.556, 'none'],
+    ['subtitle', book, 400, 18, 1.556, 'none'],
+    ['b1', bold, 700, 15, 1.6, 'none'],
+    ['b2', book, 400, 15, 1.6, 'none'],
+    ['b3', book, 400, 12, 1.455, 'none'],
+    ['button', bold, 700, 15, 1.455, 'none'],
+    ['input', book, 400, 15, 1.846, 'none'],
+    ['label', bold, 700, 12, 1.455, 'none'],
+    ['hyperlink', bold, 700, 15, 1.846, 'underline'],
+  ] as const)(
+    '%s: %s %i %ipx × %f %s in both generations',
+    (name, fontFamily, fontWeight, fontSize, height, decoration) => {
+      const expected = { fontFamily, fontWeight, fontSize, height, decoration };
+      expect(TVariantStyle.styleWithTypeScale(TTextVariant[name], TTypeScale.Medium)).toEqual(expected);
+      expect(VariantStyle.styleWithTypeScale(TextVariant[name], TypeScale.Medium)).toEqual(expected);
+      expect(VariantStyle.defaultFontSize(TextVariant[name])).toBe(fontSize);
+    },
+  );
+
+  it.each([
+    ['Small', 13],
+    ['Medium', 15],
+    ['Large', 20],
+    ['XLarge', 24],
+    ['XXLarge', 28],
+  ] as const)('b2 at %s is %i in both generations', (scale, size) => {
+    expect(TVariantStyle.styleWithTypeScale(TTextVariant.b2, TTypeScale[scale]).fontSize).toBe(size);
+    expect(VariantStyle.styleWithTypeScale(TextVariant.b2, TypeScale[scale]).fontSize).toBe(size);
+  });
+
+  it('keeps other variants at their Medium size for any scale', () => {
+    expect(TVariantStyle.styleWithTypeScale(TTextVariant.h1, TTypeScale.Large).fontSize).toBe(36);
+    expect(VariantStyle.styleWithTypeScale(TextVariant.h1, TypeScale.Large)).toBe(
+      VariantStyle.style(TextVariant.h1),
+    );
+  });
+
+  it('uses the black family only for display', () => {
+    const black800 = Object.values(TTextVariant).filter((v) => TVariantStyle.style(v).fontFamily === black);
+    expect(black800).toEqual([TTextVariant.display]);
+  });
+});
+
+describe('text views', () => {
+  it.each([
+    [false, 'rgb(68, 68, 68)'],
+    [true, 'rgb(255, 255, 255)'],
+  ])('set text in b3 and body grey by default (dark %s)', (dark, color) => {
+    renderWithTheme(
+      <>
+        <TText text="novo" />
+        <Text text="antigo" />
+      </>,
+      { dark },
+    );
+    for (const label of ['novo', 'antigo']) {
+      const el = screen.getByText(label);
+      expect(el).toHaveStyle({ fontSize: '12px', lineHeight: '1.455', fontWeight: '400', color });
+      expect(el.style.fontFamily).toContain(book);
+    }
+  });
+
+  it.each([
+    [false, 'rgb(126, 101, 212)'],
+    [true, 'rgb(113, 55, 207)'],
+  ])('colours a TText link with the edition colour (dark %s)', (dark, color) => {
+    renderWithTheme(<TText text="link" variant={TTextVariant.hyperlink} />, { theme: TTheme.alvora(dark) });
+    expect(screen.getByText('link')).toHaveStyle({ color, textDecoration: 'underline' });
+  });
+
+  it('leaves a v1 link underlined but grey', () => {
+    renderWithTheme(<Text text="link" variant={TextVariant.hyperlink} />, { dark: true });
+    expect(screen.getByText('link')).toHaveStyle({
+      color: 'rgb(255, 255, 255)',
+      textDecoration: 'underline',
+    });
+  });
+
+  it('prefers a given colour and passes the line limit', () => {
+    renderWithTheme(<TText text="x" color={0xffff0000} maxLines={2} />);
+    expect(screen.getByText('x')).toHaveStyle({ color: 'rgb(255, 0, 0)', WebkitLineClamp: '2' });
+  });
+});
