@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import type { Color } from '../../theme/color';
+import { cssColor, withAlpha } from '../../theme/color';
+
+export interface GradientProps {
+  child: ReactNode;
+  height: number;
+  top: number;
+  gradientHeight: number;
+  startColor: Color;
+  endColor: Color;
+}
+
+/**
+ * A strip over the child whose colour fades out upwards. The gradient begins at alignment 1.4 (a
+ * fifth of the strip's height below its bottom edge) and ends at -1 (its top edge).
+ */
+export function Gradient({ child, height, top, gradientHeight, startColor, endColor }: GradientProps) {
+  return (
+    <div style={{ position: 'relative', height, overflow: 'hidden' }}>
+      {child}
+      <div
+        data-testid="gradient-strip"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top,
+          height: gradientHeight,
+          pointerEvents: 'none',
+          background: `linear-gradient(to top, ${cssColor(startColor)} -20%, ${cssColor(withAlpha(endColor, 0))} 100%)`,
+        }}
+      />
+    </div>
+  );
+}

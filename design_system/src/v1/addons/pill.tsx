@@ -1,0 +1,44 @@
+import type { Color } from '../../theme/color';
+import { cssColor, transparent } from '../../theme/color';
+import { TThemeColorType } from '../../theme/enumerations';
+import { useTheme } from '../theme/theme';
+import { Text } from '../tokens/text';
+import { TextVariant } from '../tokens/typography';
+
+/** Fixed in every edition and brightness. */
+export const pillFilledColor: Color = 0xff70b8ff;
+export const pillOutlineColor: Color = 0xff3399ff;
+
+export interface PillProps {
+  text: string;
+  color?: Color;
+  outline?: boolean;
+  /** Kept for the callers that pass it; the pill draws with its own colours. */
+  colorType?: TThemeColorType;
+}
+
+export function Pill({ text, color, outline = false }: PillProps) {
+  const theme = useTheme();
+  const border = color ?? (outline ? pillOutlineColor : pillFilledColor);
+  return (
+    <span style={{ display: 'inline-flex' }}>
+      <span
+        data-outline={outline}
+        style={{
+          boxSizing: 'border-box',
+          height: 32,
+          borderRadius: 16,
+          padding: '0 4px',
+          border: `1px solid ${cssColor(border)}`,
+          background: cssColor(outline ? transparent : border),
+          display: 'inline-flex',
+          alignItems: 'center',
+        }}
+      >
+        <span style={{ padding: '0 12px' }}>
+          <Text text={text} variant={TextVariant.button} color={outline ? border : theme.grey.shade000} />
+        </span>
+      </span>
+    </span>
+  );
+}

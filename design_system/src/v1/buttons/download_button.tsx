@@ -1,0 +1,129 @@
+import { useEffect, useState } from 'react';
+import { cssColor } from '../../theme/color';
+import { Icon } from '../assets/icon';
+import { Tesselcons } from '../assets/tesselcons';
+import { Spinner } from '../feedback/spinner';
+import type { Theme } from '../theme/theme';
+import { useTheme } from '../theme/theme';
+import type { DownloadButtonController } from './download_button_controller';
+import { DownloadButtonState } from './download_button_controller';
+
+export interface DownloadButtonProps {
+  controller: DownloadButtonController;
+  onTapNonDownloaded?: () => void;
+  onTapDownloading?: () => void;
+  onTapDownloaded?: () => void;
+}
+
+/** Follows the controller's announcements, starting from its current values. */
+function useAnnounced(controller: DownloadButtonController): { state: DownloadButtonState; progress: number } {
+  const [state, setState] = useState(controller.state);
+  const [progress, setProgress] = useState(controller.progress);
+  useEffect(() => {
+    setState(controller.state);
+    setProgress(controller.progress);
+    const states = controller.stateStream.subscribe((next) => {
+      setState(next);
+      // The controller has reset its progress with the new state.
+      setProgress(controller.progress);
+    });
+    const progresses = controller.progressStream.subscribe(setProgress);
+    return () => {
+      states.unsubscribe();
+      progresses.unsubscribe();
+    };
+  }, [controller]);
+  return { state, progress };
+}
+
+const ringSize = 20;
+const ringStroke = 2;
+
+function ProgressRing({ theme, progress }: { theme: Theme; progress: number }) {
+  const radius = (ringSize - ringStroke) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const value = Math.min(Math.max(progress, 0), 1);
+  const green = cssColor(theme.green.shade300);
+  const track = cssColor(theme.grey.shade200);
+  return (
+    <span
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={1}
+      aria-valuenow={value}
+      style={{ position: 'relative', display: 'inline-flex', width: ringSize, height: ringSize }}
+    >
+      <svg width={ringSize} height={ringSize} viewBox={`0 0 ${ringSize} ${ringSize}`} style={{ transform: 'rotate(-90deg)' }}>
+        <circle cx={ringSize / 2} cy={ringSize / 2} r={radius} fill="none" stroke={track} strokeWidth={ringStroke} />
+        <circle
+          data-testid="download-ring"
+          cx={ringSize / 2}
+          cy={ringSize / 2}
+          r={radius}
+          fill="none"
+          stroke={green}
+          strokeWidth={ringStroke}
+          strokeDasharray={circumference}
+          strokeDashoffset={circumference * (1 - value)}
+        />
+      </svg>
+      <span
+        data-testid="download-square"
+        style={{
+          position: 'absolute',
+          left: (ringSize - 9) / 2,
+          top: (ringSize - 9) / 2,
+          width: 9,
+          height: 9,
+          borderRadius: 1,
+          background: progress > 0 ? green : track,
+        }}
+      />
+    </span>
+  );
+}
+
+/** The 24-pixel download indicator of tracks and classes; one tap action per state. */
+export function DownloadButton({ controller, onTapNonDownloaded, onTapDownloading, onTapDownloaded }: DownloadButtonProps) {
+  const theme = useTheme();
+  const { state, progress } = useAnnounced(controller);
+  const tap: Record<DownloadButtonState, (() => void) | undefined> = {
+    [DownloadButtonState.nonDownloaded]: onTapNonDownloaded,
+    [DownloadButtonState.enqueued]: undefined,
+    [DownloadButtonState.downloading]: onTapDownloading,
+    [DownloadButtonState.downloaded]: onTapDownloaded,
+  };
+  const content = () => {
+    switch (state) {
+      case DownloadButtonState.nonDownloaded:
+        return <Icon icon={Tesselcons.download} color={theme.isDark ? theme.grey.shade000 : theme.grey.shade400} />;
+      case DownloadButtonState.enqueued:
+        return <Spinner size={20} color={theme.primary.shade300} />;
+      case DownloadButtonState.downloading:
+        return <ProgressRing theme={theme} progress={progress} />;
+      case DownloadButtonState.downloaded:
+        return <Icon icon={Tesselcons.downloaded} color={theme.green.shade300} />;
+    }
+  };
+  return (
+    <button
+      type="button"
+      data-state={state}
+      aria-label="download"
+      onClick={() => tap[state]?.()}
+      style={{
+        width: 24,
+        height: 24,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      {content()}
+    </button>
+  );
+}

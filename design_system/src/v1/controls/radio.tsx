@@ -1,0 +1,54 @@
+import type { Color } from '../../theme/color';
+import { cssColor, transparent } from '../../theme/color';
+import type { Theme } from '../theme/theme';
+import { useTheme } from '../theme/theme';
+
+export const RadioTheme = {
+  radioSelectedColor: (theme: Theme): Color => (theme.isDark ? theme.green.shade200 : theme.green.shade400),
+  radioDotColor: (theme: Theme): Color => (theme.isDark ? theme.grey.shade500 : theme.grey.shade000),
+  radioUncheckedBorderColor: (theme: Theme): Color => (theme.isDark ? theme.grey.shade100 : theme.grey.shade300),
+};
+
+export interface RadioProps {
+  value: boolean;
+  onChanged?: (value: boolean) => void;
+  /** Animation time of colour changes, in milliseconds. */
+  duration?: number;
+  size?: number;
+  label?: string;
+}
+
+/** A round selector that never changes itself: the owner redraws it with the new value. */
+export function Radio({ value, onChanged, duration = 300, size = 24, label }: RadioProps) {
+  const theme = useTheme();
+  return (
+    <span
+      role="radio"
+      aria-checked={value}
+      aria-label={label}
+      tabIndex={0}
+      onClick={() => onChanged?.(!value)}
+      style={{
+        boxSizing: 'border-box',
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        border: `1px solid ${cssColor(value ? transparent : RadioTheme.radioUncheckedBorderColor(theme))}`,
+        background: cssColor(value ? RadioTheme.radioSelectedColor(theme) : transparent),
+        transition: `background-color ${duration}ms, border-color ${duration}ms`,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: onChanged ? 'pointer' : 'default',
+        flex: 'none',
+      }}
+    >
+      {value && (
+        <span
+          data-testid="radio-dot"
+          style={{ width: 8, height: 8, borderRadius: 4, background: cssColor(RadioTheme.radioDotColor(theme)) }}
+        />
+      )}
+    </span>
+  );
+}

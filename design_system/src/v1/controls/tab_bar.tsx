@@ -1,0 +1,100 @@
+import { useRef, useState } from 'react';
+import type { Color } from '../../theme/color';
+import { cssColor } from '../../theme/color';
+import type { TabsTitleSize } from '../buttons/button_theme';
+import { ButtonTheme } from '../buttons/button_theme';
+import { useTheme } from '../theme/theme';
+import { textStyleCss } from '../tokens/typography';
+
+export { TabsTitleSize } from '../buttons/button_theme';
+
+export interface EdgeInsetsLike {
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+}
+
+export interface TabBarStyle {
+  titleSize?: TabsTitleSize;
+  selectedIndicatorColor?: Color;
+  selectedTextColor?: Color;
+  unselectedTextColor?: Color;
+  titlePadding?: EdgeInsetsLike;
+  bottomLineColor?: Color;
+}
+
+export interface Tab {
+  text: string;
+  onSelect?: () => void;
+}
+
+export interface TabBarProps {
+  style?: TabBarStyle;
+  tabs: readonly Tab[];
+  /** The enclosing screen's selected tab, when it drives the indicator itself. */
+  selectedIndex?: number;
+}
+
+/** Title style for a size; with no size the platform's default label style applies. */
+export const tabsTitleStyle = (style: TabBarStyle) =>
+  style.titleSize === undefined ? undefined : ButtonTheme.tabTitleStyle(style.titleSize);
+
+/** A row of text tabs over a 1-pixel bottom line; a tap on another tab selects it and runs its action. */
+export function TabBar({ style = {}, tabs, selectedIndex }: TabBarProps) {
+  const theme = useTheme();
+  const [shown, setShown] = useState(0);
+  const kept = useRef(0);
+  const selected = selectedIndex ?? shown;
+  const padding = style.titlePadding ?? { left: 8, right: 8, top: 0, bottom: 0 };
+  const titleStyle = tabsTitleStyle(style);
+  const indicator = style.selectedIndicatorColor ?? ButtonTheme.selectedIndicatorColor(theme);
+  const didTapTab = (index: number) => {
+    setShown(index);
+    if (index === kept.current) return;
+    kept.current = index;
+    tabs[index]?.onSelect?.();
+  };
+  return (
+    <div style={{ position: 'relative', height: 48 }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          boxSizing: 'border-box',
+          borderBottom: `1px solid ${cssColor(style.bottomLineColor ?? ButtonTheme.bottomLineColor(theme))}`,
+        }}
+      />
+      <div role="tablist" style={{ position: 'relative', display: 'flex', height: 48 }}>
+        {tabs.map((tab, index) => {
+          const isSelected = index === selected;
+          return (
+            <button
+              key={`${index}-${tab.text}`}
+              type="button"
+              role="tab"
+              aria-selected={isSelected}
+              onClick={() => didTapTab(index)}
+              style={{
+                flex: 1,
+                background: 'transparent',
+                border: 'none',
+                borderBottom: `2px solid ${isSelected ? cssColor(indicator) : 'transparent'}`,
+                padding: `${padding.top ?? 0}px ${padding.right ?? 0}px ${padding.bottom ?? 0}px ${padding.left ?? 0}px`,
+                cursor: 'pointer',
+                ...(titleStyle ? textStyleCss(titleStyle) : { fontSize: 14, fontWeight: 500 }),
+                color: cssColor(
+                  isSelected
+                    ? (style.selectedTextColor ?? ButtonTheme.selectedTextColor(theme))
+                    : (style.unselectedTextColor ?? ButtonTheme.unselectedTextColor(theme)),
+                ),
+              }}
+            >
+              {tab.text}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
