@@ -1,0 +1,39 @@
+import type { FileSink, FileSystemPort } from './file_system_port';
+
+/** An in-memory file system for tests of downloads, with the same rules as the device's. */
+export class MemoryFileSystem implements FileSystemPort {
+  readonly files = new Map<string, Uint8Array[]>();
+  /** Paths in the order they were deleted. */
+  readonly deleted: string[] = [];
+  failDeletes?: Error;
+
+  async create(path: string): Promise<FileSink> {
+    this.files.set(path, []);
+    return {
+      write: async (chunk) => {
+        const chunks = this.files.get(path);
+        if (!chunks) throw new Error(`${path} was deleted while open`);
+        chunks.push(chunk.slice());
+      },
+      close: async () => undefined,
+    };
+  }
+
+  async delete(path: string): Promise<void> {
+    if (this.failDeletes) throw this.failDeletes;
+    this.files.delete(path);
+    this.deleted.push(path);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return this.files.has(path);
+  }
+
+  text(path: string): string | undefined {
+    const chunks = this.files.get(path);
+    if (!chunks) return undefined;
+    const bytes = new Uint8Array(chunks.reduce((n, c) => n + c.byteLength, 0));
+    chunks.reduce((at, c) => (bytes.set(c, at), at + c.byteLength), 0);
+    return new TextDecoder().decode(bytes);
+  }
+}
