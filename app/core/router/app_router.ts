@@ -1,0 +1,174 @@
+import type { BackButtonPort } from '../../platform/back_button';
+import type { DeepLinkPort } from '../../platform/deep_links';
+import type { ExternalBrowserPort } from '../../platform/external_browser';
+import type { AppRoute } from './app_route';
+import type { LinkMatcher } from './deep_link_uri';
+import { linkText, matchLink, parseLink, rebuildUri } from './deep_link_uri';
+import { chooseInitialScreen, hasToken } from './initial_screen';
+import type { PageStack } from './page_stack';
+
+export interface GoToOptions<R> {
+  onClose?: () => void;
+  onCloseWithArgument?: (value: R | undefined) => void;
+  shouldRemoveUntil?: boolean;
+  shouldReplaceCurrent?: boolean;
+  shouldShowModal?: boolean;
+}
+
+/** Where the router reads the stored login token. */
+export interface TokenSource {
+  getToken(): Promise<string | undefined>;
+}
+
+/** Tells whether an app update is due; never fails, and gives nothing when none is due. */
+export interface UpdateDetailsSource<D = unknown> {
+  getUpdateDetails(): Promise<D | undefined>;
+}
+
+/** The routes the router itself opens: the first screens and the sign-out screen. */
+export interface EntryRoutes<D = unknown> {
+  login(): AppRoute;
+  desktop(): AppRoute;
+  logout(): AppRoute;
+  update(details: D): AppRoute;
+}
+
+export interface AppRouterDependencies<D = unknown> {
+  secureStorage: TokenSource;
+  updateManager: UpdateDetailsSource<D>;
+  navigator: PageStack;
+  routes: EntryRoutes<D>;
+  /** The modules' link matchers, in the order they are asked. */
+  linkMatchers: readonly LinkMatcher[];
+  deepLinks: DeepLinkPort;
+  browser: ExternalBrowserPort;
+  backButton?: BackButtonPort;
+  /** Closes the viewer of a downloaded document, when one is open. */
+  closeDocumentViewer?: () => Promise<void>;
+  wait?: (ms: number) => Promise<void>;
+}
+
+const launchLinkDelayMs = 2000;
+const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/** All navigation between screens, the first screen, links to the browser and incoming links. */
+export class AppRouter<D = unknown> {
+  readonly navigator: PageStack;
+  private monitoring = false;
+  private readonly stopBackButton?: () => void;
+
+  constructor(private readonly deps: AppRouterDependencies<D>) {
+    this.navigator = deps.navigator;
+    this.stopBackButton = deps.backButton?.listen(() => this.onBackButton());
+  }
+
+  /**
+   * Shows the route, after the login check for routes that need it, as a sheet, in place of the
+   * current screen, as the only screen, or on top, in that order of precedence. Completes with the
+   * value the screen closed with (a sheet's value reaches only `onCloseWithArgument`).
+   */
+  async goTo<R>(route: AppRoute<R>, options: GoToOptions<R> = {}): Promise<R | undefined> {
+    if (route.requiresCredentials && !(await this.checkCredentials())) return undefined;
+    const closed = (value: R | undefined) => {
+      if (options.onCloseWithArgument) options.onCloseWithArgument(value);
+      else options.onClose?.();
+    };
+    if (options.shouldShowModal) {
+      closed(await this.navigator.showSheet(route));
+      return undefined;
+    }
+    let result: R | undefined;
+    if (options.shouldReplaceCurrent) result = await this.navigator.replace(route);
+    else if (options.shouldRemoveUntil) result = await this.navigator.pushAndRemoveAll(route);
+    else result = await this.navigator.push(route);
+    closed(result);
+    return result;
+  }
+
+  goBack(): void {
+    this.navigator.pop();
+  }
+
+  logout(): Promise<unknown> {
+    return this.goTo(this.deps.routes.logout());
+  }
+
+  async initialRoute(): Promise<AppRoute> {
+    return hasToken(await this.deps.secureStorage.getToken())
+      ? this.deps.routes.desktop()
+      : this.deps.routes.login();
+  }
+
+  async goToInitialScreen(): Promise<void> {
+    const route = await this.initialRoute();
+    void this.goTo(route, { shouldRemoveUntil: true });
+  }
+
+  /** The route of the first screen, placed as the navigator's home rather than pushed. */
+  async initialScreen(): Promise<AppRoute> {
+    const details = await this.deps.updateManager.getUpdateDetails();
+    const signedIn = hasToken(await this.deps.secureStorage.getToken());
+    const screen = chooseInitialScreen({ updateDue: details !== undefined, signedIn });
+    if (screen === 'update') return this.deps.routes.update(details as D);
+    return screen === 'desktop' ? this.deps.routes.desktop() : this.deps.routes.login();
+  }
+
+  /** Opens a web address outside the app; addresses the platform cannot open are ignored. */
+  async goToBrowser(url: string): Promise<void> {
+    if (await this.deps.browser.canOpen(url)) await this.deps.browser.open(url);
+  }
+
+  /** Links inside content: a claimed link opens its screen, anything else goes to the browser. */
+  navigateToUri(uri: URL): void {
+    const route = this.routeForUri(uri);
+    if (route) void this.goTo(route);
+    else void this.goToBrowser(uri.href);
+  }
+
+  /** Starts listening for incoming links, once; the launch link is read 2 s later. */
+  async startDeepLinkMonitoring(): Promise<void> {
+    if (this.monitoring) return;
+    this.monitoring = true;
+    this.deps.deepLinks.listen((link) => void this.onReceiveUri(parseLink(link)));
+    await (this.deps.wait ?? sleep)(launchLinkDelayMs);
+    const launch = await this.deps.deepLinks.launchLink();
+    await this.onReceiveUri(launch === undefined ? undefined : parseLink(launch));
+  }
+
+  async onReceiveUri(uri: URL | undefined): Promise<void> {
+    if (!uri) return;
+    const rebuilt = rebuildUri(uri);
+    let route: AppRoute | undefined;
+    try {
+      route = this.routeForUri(rebuilt);
+    } catch {
+      route = undefined;
+    }
+    if (route) void this.goTo(route);
+    else console.log(`URI not handled by any module:\n${linkText(rebuilt)}`);
+    try {
+      await this.deps.closeDocumentViewer?.();
+    } catch {
+      console.log('Error trying to close document modal');
+    }
+  }
+
+  dispose(): void {
+    this.stopBackButton?.();
+  }
+
+  private routeForUri(uri: URL): AppRoute | undefined {
+    return matchLink(this.deps.linkMatchers, uri);
+  }
+
+  /** No stored token: the login screen replaces the whole stack and the route is not shown. */
+  private async checkCredentials(): Promise<boolean> {
+    if (hasToken(await this.deps.secureStorage.getToken())) return true;
+    void this.goToInitialScreen();
+    return false;
+  }
+
+  private onBackButton(): void {
+    if (!this.navigator.pop()) void this.deps.backButton?.exitApp();
+  }
+}

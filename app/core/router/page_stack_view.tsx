@@ -1,0 +1,73 @@
+import type { CSSProperties } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useStateHolder } from '@design_system/foundation/state_holder';
+import type { PageStack, StackEntry } from './page_stack';
+import type { PageMode } from './page_transition';
+import { playPageTransition } from './page_transition';
+import { RouteContextReact } from './route_context';
+import { SheetHost } from './sheet_host';
+
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', contain: 'layout size style' };
+
+/**
+ * Draws the router's stack: every page stays mounted (a covered page keeps its state), only the
+ * top one and those still in transition are visible, sheets float above as modals.
+ */
+export function PageStackView({ stack, mode }: { stack: PageStack; mode: PageMode }) {
+  const { pages, sheets, exiting } = useStateHolder(stack);
+  const elements = useRef(new Map<number, HTMLElement>());
+  const shownTop = useRef<number | undefined>(undefined);
+  const top = pages[pages.length - 1];
+
+  useLayoutEffect(() => {
+    const previous = shownTop.current;
+    shownTop.current = top?.key;
+    const entering = top && elements.current.get(top.key);
+    const leaving = previous === undefined ? undefined : elements.current.get(previous);
+    if (!top || previous === top.key || !entering || !leaving) {
+      stack.releaseExiting(exiting.map((e) => e.key));
+      return;
+    }
+    const back = exiting.some((e) => e.key === previous && e.direction === 'back');
+    // A covered page is hidden by its props; it stays in sight until the new page has come in.
+    leaving.style.visibility = 'visible';
+    const released = exiting.map((e) => e.key);
+    void playPageTransition(mode, entering, leaving, back ? 'back' : 'forward').finally(() => {
+      if (stack.top?.key !== previous) leaving.style.visibility = 'hidden';
+      stack.releaseExiting(released);
+    });
+  }, [top, exiting, mode, stack]);
+
+  const onDismissed = useCallback((key: number) => void stack.close(key), [stack]);
+
+  const register = (key: number) => (el: HTMLElement | null) => {
+    if (el) elements.current.set(key, el);
+    else elements.current.delete(key);
+  };
+
+  const renderPage = (entry: StackEntry, visible: boolean, zIndex: number) => (
+    <div
+      key={entry.key}
+      ref={register(entry.key)}
+      className="ion-page"
+      data-route={entry.route.name}
+      aria-hidden={!visible}
+      inert={!visible}
+      style={{ ...pageStyle, zIndex, visibility: visible ? 'visible' : 'hidden' }}
+    >
+      <RouteContextReact.Provider value={entry.context}>{entry.route.builder(entry.context)}</RouteContextReact.Provider>
+    </div>
+  );
+
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {pages.map((entry, index) =>
+        renderPage(entry, entry === top, index === pages.length - 1 ? 2 : 1),
+      )}
+      {exiting.map((entry) => renderPage(entry, true, entry.direction === 'back' ? 3 : 1))}
+      {sheets.map((entry) => (
+        <SheetHost key={entry.key} entry={entry} onDismissed={onDismissed} />
+      ))}
+    </div>
+  );
+}
