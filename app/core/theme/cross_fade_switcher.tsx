@@ -1,0 +1,97 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
+
+export const crossFadeDuration = 500;
+
+interface Entry {
+  id: number;
+  key: string;
+  /** Set once the entry is on its way out: the tree it showed when it was replaced. */
+  leaving?: { node: ReactNode; since: number };
+}
+
+const keyframes = `
+@keyframes cross-fade-in { from { opacity: 0 } to { opacity: 1 } }
+@keyframes cross-fade-out { from { opacity: 1 } to { opacity: 0 } }
+`;
+
+let nextId = 0;
+
+/**
+ * Shows its child; when `childKey` changes it fades the new child in over the old one, which fades
+ * out and is then dropped. An entry keeps its React key from start to end, so the outgoing tree is
+ * not remounted while it fades. All children share one grid cell, so the box is as large as the
+ * largest of them.
+ */
+export function CrossFadeSwitcher({
+  childKey,
+  children,
+  duration = crossFadeDuration,
+  style,
+}: {
+  childKey: string | undefined;
+  children: ReactNode;
+  duration?: number;
+  style?: CSSProperties;
+}) {
+  const [entries, setEntries] = useState<Entry[]>(() =>
+    childKey === undefined ? [] : [{ id: nextId++, key: childKey }],
+  );
+  const committed = useRef<ReactNode>(children);
+  useEffect(() => {
+    committed.current = children;
+  });
+
+  const current = entries.find((e) => !e.leaving);
+  if (current?.key !== childKey) {
+    const now = Date.now();
+    const old = committed.current;
+    setEntries((list) => [
+      ...list.map((e) => (e.leaving ? e : { ...e, leaving: { node: old, since: now } })),
+      ...(childKey === undefined ? [] : [{ id: nextId++, key: childKey }]),
+    ]);
+  }
+
+  const leavingCount = entries.filter((e) => e.leaving).length;
+  useEffect(() => {
+    if (leavingCount === 0) return;
+    const timer = setTimeout(
+      () => setEntries((list) => list.filter((e) => !e.leaving || Date.now() - e.leaving.since < duration)),
+      duration,
+    );
+    return () => clearTimeout(timer);
+  }, [leavingCount, duration]);
+
+  const cell: CSSProperties = { gridArea: '1 / 1', minWidth: 0, minHeight: 0 };
+  return (
+    <div style={{ display: 'grid', ...style }}>
+      <style>{keyframes}</style>
+      {entries.map((entry) =>
+        entry.leaving ? (
+          <div
+            key={entry.id}
+            data-fade="out"
+            data-child-key={entry.key}
+            aria-hidden
+            style={{
+              ...cell,
+              animation: `cross-fade-out ${duration}ms linear forwards`,
+              pointerEvents: 'none',
+            }}
+          >
+            {entry.leaving.node}
+          </div>
+        ) : (
+          <div
+            key={entry.id}
+            data-fade="in"
+            data-child-key={entry.key}
+            style={{ ...cell, animation: `cross-fade-in ${duration}ms linear` }}
+          >
+            {children}
+          </div>
+        ),
+      )}
+    </div>
+  );
+}

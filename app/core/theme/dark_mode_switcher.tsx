@@ -1,0 +1,67 @@
+import { TThemeProvider } from '@design_system/theme/t_theme_provider';
+import { useStateHolder } from '@design_system/foundation/state_holder';
+import type { ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
+import type { SecureStorage } from '../secure_storage/secure_storage';
+import { ColorStyle } from '../secure_storage/secure_storage';
+import { ColorStyleController } from './color_style_controller';
+import { CrossFadeSwitcher } from './cross_fade_switcher';
+import { editionTheme } from './edition_theme';
+
+export interface DarkModeSwitcher {
+  isDark: boolean;
+  toggleDarkMode: () => void;
+}
+
+const DarkModeSwitcherContext = createContext<DarkModeSwitcher | undefined>(undefined);
+
+/** The colour style of the app and its toggle; fails outside the switcher. */
+export function useDarkModeSwitcher(): DarkModeSwitcher {
+  const switcher = useContext(DarkModeSwitcherContext);
+  if (!switcher) throw new Error('No DarkModeSwitcherWidget found above this view.');
+  return switcher;
+}
+
+/** "theme_provider_ColorStyle.dark" / "theme_provider_ColorStyle.light". */
+export const themeProviderKey = (style: ColorStyle): string => `theme_provider_ColorStyle.${style}`;
+
+/** Shown while the stored style is being read, and behind the cross-fade. */
+export const switcherBackground = '#fafafa';
+
+/**
+ * Sits around all app content: reads the stored style once, provides the edition's theme in that
+ * style, and cross-fades the whole app into a newly built tree (with a new theme provider) on every
+ * change of style.
+ */
+export function DarkModeSwitcherWidget({
+  secureStorage,
+  children,
+}: {
+  secureStorage: SecureStorage;
+  children?: ReactNode;
+}) {
+  const [controller] = useState(() => new ColorStyleController(secureStorage));
+  const { style } = useStateHolder(controller);
+  useEffect(() => {
+    void controller.currentStyle();
+  }, [controller]);
+
+  const isDark = style === ColorStyle.dark;
+  return (
+    <div style={{ background: switcherBackground, minHeight: '100%', height: '100%' }}>
+      <CrossFadeSwitcher
+        childKey={style && themeProviderKey(style)}
+        style={{ minHeight: '100%', height: '100%' }}
+      >
+        {style && (
+          <DarkModeSwitcherContext.Provider value={{ isDark, toggleDarkMode: controller.toggle }}>
+            <TThemeProvider theme={editionTheme(isDark)}>{children}</TThemeProvider>
+          </DarkModeSwitcherContext.Provider>
+        )}
+      </CrossFadeSwitcher>
+    </div>
+  );
+}
+
+/** The name the app shell knows it by. */
+export const ColorStyleSwitcher = DarkModeSwitcherWidget;
