@@ -1,0 +1,293 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeDocumentsDirectory } from '../../platform/documents_directory';
+import { FakeSecureStore } from '../../platform/secure_store';
+import { Student } from '../../modules/accounts/models/student';
+import { Course } from '../../modules/my_courses/models/course';
+import { Configuration } from '../configurations/configuration';
+import { Vertical } from '../configurations/vertical';
+import { SecureStorage } from '../secure_storage/secure_storage';
+import { DataSource } from './data_source';
+import { NoEditionError, PersistenceManager } from './manager';
+import { KeyValueStore } from './store/key_value_store';
+
+let databaseCount = 0;
+
+/** A store of its own per test, so no test sees another's boxes. */
+async function setUp(initial: Record<string, string> = {}, secureStore = new FakeSecureStore(initial)) {
+  const store = new KeyValueStore(`persistence_test_${++databaseCount}`);
+  await PersistenceManager.setup(new FakeDocumentsDirectory('/data/documents'), store);
+  const secure = new SecureStorage(secureStore);
+  const manager = new PersistenceManager(secure, {
+    store,
+    documents: new FakeDocumentsDirectory('/data/documents'),
+  });
+  return { store, secureStore, secure, manager };
+}
+
+async function storedKeys(store: KeyValueStore): Promise<unknown[]> {
+  return (await store.rawEntries()).map((e) => e.key);
+}
+
+/** A secure store whose reads answer only after a pause, so that overlapping first uses really overlap. */
+class SlowSecureStore extends FakeSecureStore {
+  writes = 0;
+  override async read(key: string): Promise<string | undefined> {
+    await new Promise((r) => setTimeout(r, 5));
+    return super.read(key);
+  }
+  override async write(key: string, value: string): Promise<void> {
+    this.writes++;
+    await new Promise((r) => setTimeout(r, 5));
+    return super.write(key, value);
+  }
+}
+
+describe('PersistenceManager', () => {
+  beforeEach(() => {
+    Configuration.currentVertical = Vertical.alvora;
+  });
+  afterEach(() => Configuration.resetForTests());
+
+  describe('box folders', () => {
+    it.each([
+      [
+        'a shared box with a student',
+        DataSource.ignoredUpdates,
+        { studentId: 's-1' },
+        'persistence_data/alvora/shared',
+      ],
+      ['a shared box without a student', DataSource.ignoredUpdates, {}, 'persistence_data/alvora/shared'],
+      [
+        'a per-student box with a student',
+        DataSource.coursesFull,
+        { studentId: 's-1' },
+        'persistence_data/alvora/s-1',
+      ],
+      ['a per-student box without a student', DataSource.coursesFull, {}, 'persistence_data/alvora/shared'],
+      [
+        'the encrypted shared box with a student',
+        DataSource.features,
+        { studentId: 's-1' },
+        'persistence_data/alvora/shared',
+      ],
+      [
+        'the encrypted student box with a student',
+        DataSource.studentData,
+        { studentId: 's-1' },
+        'persistence_data/alvora/s-1',
+      ],
+    ])('puts %s in %s', async (_label, source, initial, folder) => {
+      const { store, manager } = await setUp(initial);
+      await manager.save('k', true, source);
+      expect(await storedKeys(store)).toEqual([[folder, source.name, 'k']]);
+    });
+
+    it('uses the stored edition when the configuration has none, and fails with neither', async () => {
+      Configuration.resetForTests();
+      const { store, manager } = await setUp({ app_vertical: 'emmara-fennica' });
+      await manager.save(1, 'x', DataSource.castAlbumsFull);
+      expect(await storedKeys(store)).toEqual([
+        ['persistence_data/emmara-fennica/shared', 'cast_albums_full', 1],
+      ]);
+
+      const bare = await setUp();
+      await expect(bare.manager.get(1, DataSource.castAlbumsFull)).rejects.toBeInstanceOf(NoEditionError);
+    });
+
+    it('keeps the boxes of two students apart', async () => {
+      const { manager, secure } = await setUp();
+      await secure.setStudentId('ana');
+      await manager.save('ana', new Student({ id: 'ana', name: 'Ana' }), DataSource.studentData);
+      await secure.setStudentId('bia');
+      await manager.save('bia', new Student({ id: 'bia', name: 'Bia' }), DataSource.studentData);
+      expect(await manager.get('ana', DataSource.studentData)).toBeUndefined();
+      expect((await manager.get<Student>('bia', DataSource.studentData))?.name).toBe('Bia');
+      await secure.setStudentId('ana');
+      expect((await manager.get<Student>('ana', DataSource.studentData))?.name).toBe('Ana');
+    });
+
+    it('refuses a student id that would leave its folder', async () => {
+      const { manager } = await setUp({ studentId: '../other' });
+      await expect(manager.save('k', true, DataSource.coursesFull)).rejects.toThrow('cannot name a folder');
+    });
+
+    it('finds its boxes again when the documents directory moves', async () => {
+      const { store, secure } = await setUp({ studentId: 's' });
+      const before = new PersistenceManager(secure, {
+        store,
+        documents: new FakeDocumentsDirectory('/data/documents'),
+      });
+      await before.save('c', new Course({ id: 'c', title: 'Direito' }), DataSource.coursesFull);
+      await store.init('/var/containers/NEW-UUID/Documents');
+      const after = new PersistenceManager(secure, {
+        store,
+        documents: new FakeDocumentsDirectory('/var/containers/NEW-UUID/Documents'),
+      });
+      expect((await after.get<Course>('c', DataSource.coursesFull))?.title).toBe('Direito');
+    });
+  });
+
+  describe('operations', () => {
+    it('reads nothing from boxes never written', async () => {
+      const { manager } = await setUp();
+      expect(await manager.get('none', DataSource.coursesFull)).toBeUndefined();
+      expect(await manager.getAll(DataSource.coursesFull)).toEqual([]);
+      expect(await manager.getAll(DataSource.coursesFull, () => false)).toEqual([]);
+      expect(await manager.getAllMap(DataSource.features)).toEqual(new Map());
+    });
+
+    it('replaces a value saved under a key already present', async () => {
+      const { manager } = await setUp();
+      await manager.save('v', 'first', DataSource.ignoredUpdates);
+      await manager.save('v', 'second', DataSource.ignoredUpdates);
+      expect(await manager.getAll(DataSource.ignoredUpdates)).toEqual(['second']);
+    });
+
+    it('gives the present values of the asked ids in their order', async () => {
+      const { manager } = await setUp();
+      for (const id of [1, 2, 3]) await manager.save(id, `album ${id}`, DataSource.castAlbumsPartial);
+      expect(await manager.getUsingIds([3, 9, 1], DataSource.castAlbumsPartial)).toEqual([
+        'album 3',
+        'album 1',
+      ]);
+    });
+
+    it('filters the whole box and copies it as a map', async () => {
+      const { manager } = await setUp();
+      await manager.save('cast', true, DataSource.features);
+      await manager.save('ldi', false, DataSource.features);
+      expect(await manager.getAll<boolean>(DataSource.features, (v) => v)).toEqual([true]);
+      const map = await manager.getAllMap<string, boolean>(DataSource.features);
+      expect(map).toEqual(
+        new Map([
+          ['cast', true],
+          ['ldi', false],
+        ]),
+      );
+    });
+
+    it('opens no box for empty id lists and deletes absent keys quietly', async () => {
+      const { store, manager } = await setUp();
+      const opened = store.openedBoxCount;
+      expect(await manager.getUsingIds([], DataSource.castAlbumsPartial)).toEqual([]);
+      await manager.deleteIds([], DataSource.castDownloadedTracks);
+      expect(store.openedBoxCount).toBe(opened);
+      await expect(manager.delete('absent', DataSource.castDownloadedTracks)).resolves.toBeUndefined();
+    });
+
+    it('deletes single keys, lists of keys and whole boxes', async () => {
+      const { manager } = await setUp();
+      for (const id of ['a', 'b', 'c', 'd']) await manager.save(id, id, DataSource.castDownloadedTracks);
+      await manager.save('other', 'kept', DataSource.coursesDownloadedVideos);
+      await manager.delete('a', DataSource.castDownloadedTracks);
+      await manager.deleteIds(['b', 'c'], DataSource.castDownloadedTracks);
+      expect(await manager.getAll(DataSource.castDownloadedTracks)).toEqual(['d']);
+      await manager.purge(DataSource.castDownloadedTracks);
+      expect(await manager.getAll(DataSource.castDownloadedTracks)).toEqual([]);
+      expect(await manager.getAll(DataSource.coursesDownloadedVideos)).toEqual(['kept']);
+    });
+
+    it('closes the box also when its action fails', async () => {
+      const { store, manager } = await setUp();
+      class Unregistered {}
+      await expect(manager.save('x', new Unregistered(), DataSource.coursesFull)).rejects.toThrow(
+        'unknown type: Unregistered',
+      );
+      expect(store.openBoxCount).toBe(0);
+      await manager.save('x', 'fine', DataSource.coursesFull);
+      expect(await manager.get('x', DataSource.coursesFull)).toBe('fine');
+      expect(store.openBoxCount).toBe(0);
+    });
+
+    it('runs overlapping operations on one box one after another', async () => {
+      const { manager } = await setUp();
+      const writes = Array.from({ length: 20 }, (_, i) => manager.save(`k${i}`, i, DataSource.coursesFull));
+      const reads = [manager.getAll<number>(DataSource.coursesFull), manager.purge(DataSource.coursesFull)];
+      await Promise.all([...writes, ...reads]);
+      expect(await manager.getAll(DataSource.coursesFull)).toEqual([]);
+    });
+  });
+
+  describe('encryption', () => {
+    it('stores one 44-character base64url key on first use and reuses it', async () => {
+      const { secureStore, manager } = await setUp();
+      await manager.save('cast', true, DataSource.features);
+      const key = secureStore.values.get('persistenceEncryptionCipher');
+      expect(key).toMatch(/^[A-Za-z0-9_-]{43}=$/);
+      await manager.save('s', new Student({ id: 's' }), DataSource.studentData);
+      expect(await manager.get('cast', DataSource.features)).toBe(true);
+      expect(secureStore.values.get('persistenceEncryptionCipher')).toBe(key);
+    });
+
+    it('makes exactly one key when first uses overlap', async () => {
+      const slow = new SlowSecureStore();
+      const { manager, store, secure } = await setUp({}, slow);
+      const other = new PersistenceManager(secure, {
+        store,
+        documents: new FakeDocumentsDirectory('/data/documents'),
+      });
+      await Promise.all([
+        manager.save('cast', true, DataSource.features),
+        other.save('ldi', false, DataSource.features),
+        manager.save('s', new Student({ id: 's', name: 'Sara' }), DataSource.studentData),
+        other.getAll(DataSource.studentData),
+      ]);
+      expect(slow.writes).toBe(1);
+      expect(await manager.getAllMap(DataSource.features)).toEqual(
+        new Map([
+          ['cast', true],
+          ['ldi', false],
+        ]),
+      );
+      expect((await other.get<Student>('s', DataSource.studentData))?.name).toBe('Sara');
+    });
+
+    it('keeps the values of encrypted boxes unreadable in IndexedDB', async () => {
+      const { store, manager, secure } = await setUp();
+      await secure.setStudentId('aluna-7');
+      await manager.save(
+        'aluna-7',
+        new Student({ id: 'aluna-7', name: 'Maria Sigilosa', email: 'maria@exemplo.com' }),
+        DataSource.studentData,
+      );
+      await manager.save('cursos', true, DataSource.features);
+      await manager.save('c', new Course({ id: 'c', title: 'Maria Sigilosa' }), DataSource.coursesFull);
+      const asText = (bytes: unknown) => new TextDecoder('latin1').decode(bytes as Uint8Array);
+      const entries = await store.rawEntries();
+      const byBox = (name: string) =>
+        entries.filter((e) => (e.key as string[])[1] === name).map((e) => asText(e.value));
+      expect(byBox('courses_full')[0]).toContain('Maria Sigilosa');
+      expect(byBox('student_data')).toHaveLength(1);
+      expect(byBox('student_data')[0]).not.toContain('Maria');
+      expect(byBox('student_data')[0]).not.toContain('maria@exemplo.com');
+      // The flag's plain form is a single tag byte; sealed it carries a nonce and a tag.
+      expect(
+        (entries.find((e) => (e.key as string[])[1] === 'features')!.value as Uint8Array).length,
+      ).toBeGreaterThan(16);
+    });
+
+    it.each([['not base64!'], ['c2hvcnQ=']])(
+      'fails on encrypted boxes with the stored key %j',
+      async (key) => {
+        const { manager } = await setUp({ persistenceEncryptionCipher: key });
+        await expect(manager.get('cast', DataSource.features)).rejects.toThrow('32 bytes');
+        await expect(manager.get('1', DataSource.coursesFull)).resolves.toBeUndefined();
+      },
+    );
+
+    it('cannot read values sealed under another key', async () => {
+      const { manager, secureStore } = await setUp();
+      await manager.save('cast', true, DataSource.features);
+      secureStore.values.delete('persistenceEncryptionCipher');
+      await expect(manager.get('cast', DataSource.features)).rejects.toThrow('cannot be decrypted');
+    });
+  });
+
+  it('fails set-up when the documents directory cannot be had', async () => {
+    const documents = new FakeDocumentsDirectory();
+    documents.failure = new Error('no documents');
+    await expect(PersistenceManager.setup(documents, new KeyValueStore('setup_failure'))).rejects.toThrow(
+      'no documents',
+    );
+  });
+});

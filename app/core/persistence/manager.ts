@@ -1,0 +1,143 @@
+import type { DocumentsDirectoryPort } from '../../platform/documents_directory';
+import { createDocumentsDirectory } from '../../platform/documents_directory';
+import { Configuration } from '../configurations/configuration';
+import { VerticalExtension } from '../configurations/vertical';
+import type { SecureStorage } from '../secure_storage/secure_storage';
+import { registerAdapters } from './adapters';
+import type { DataSource } from './data_source';
+import { deviceBoxCipher } from './encryption_key';
+import type { Box, BoxKey } from './store/box';
+import type { BoxCipher } from './store/box_cipher';
+import { KeyValueStore } from './store/key_value_store';
+
+export const persistenceFolder = 'persistence_data';
+export const sharedFolder = 'shared';
+
+export class NoEditionError extends Error {
+  constructor() {
+    super('No edition is configured or stored: the box folder cannot be formed');
+    this.name = 'NoEditionError';
+  }
+}
+
+export class InvalidStudentIdError extends Error {
+  constructor() {
+    super('The stored student id cannot name a folder');
+    this.name = 'InvalidStudentIdError';
+  }
+}
+
+export interface PersistenceDependencies {
+  store?: KeyValueStore;
+  documents?: DocumentsDirectoryPort;
+}
+
+function checkFolderName(id: string): string {
+  if (id === '.' || id === '..' || /[/\\]/.test(id)) throw new InvalidStudentIdError();
+  return id;
+}
+
+/**
+ * Named boxes in the folder of the edition and the signed-in student. Each operation opens its
+ * box, runs, and closes the box again, also when it fails.
+ */
+export class PersistenceManager {
+  private readonly store: KeyValueStore;
+  private readonly documents: DocumentsDirectoryPort;
+
+  constructor(
+    private readonly secureStorage: SecureStorage,
+    dependencies: PersistenceDependencies = {},
+  ) {
+    this.store = dependencies.store ?? KeyValueStore.shared;
+    this.documents = dependencies.documents ?? createDocumentsDirectory();
+  }
+
+  /** Gives the store its location and registers every record adapter; once per process. */
+  static async setup(
+    documents: DocumentsDirectoryPort = createDocumentsDirectory(),
+    store: KeyValueStore = KeyValueStore.shared,
+  ): Promise<void> {
+    const ready = store.init(documents.path());
+    // Awaited below; the registration error, if any, is the one to report.
+    ready.catch(() => undefined);
+    registerAdapters(store.adapters);
+    await ready;
+  }
+
+  save<T>(id: BoxKey, value: T, source: DataSource): Promise<void> {
+    return this.runUsingLazyBox<T, void>(source, (box) => box.put(id, value));
+  }
+
+  get<T>(id: BoxKey, source: DataSource): Promise<T | undefined> {
+    return this.runUsingLazyBox<T, T | undefined>(source, (box) => box.get(id));
+  }
+
+  async getUsingIds<T>(ids: readonly BoxKey[], source: DataSource): Promise<T[]> {
+    if (ids.length === 0) return [];
+    return this.runUsingLazyBox<T, T[]>(source, async (box) => {
+      const values: T[] = [];
+      for (const id of ids) {
+        const value = await box.get(id);
+        if (value !== undefined) values.push(value);
+      }
+      return values;
+    });
+  }
+
+  getAll<T>(source: DataSource, filtering?: (value: T) => boolean): Promise<T[]> {
+    return this.runUsingBox<T, T[]>(source, async (box) => {
+      const values = await box.values();
+      return filtering ? values.filter(filtering) : values;
+    });
+  }
+
+  getAllMap<K extends BoxKey, V>(source: DataSource): Promise<Map<K, V>> {
+    return this.runUsingBox<V, Map<K, V>>(source, async (box) => (await box.toMap()) as Map<K, V>);
+  }
+
+  delete(id: BoxKey, source: DataSource): Promise<void> {
+    return this.runUsingLazyBox(source, (box) => box.delete(id));
+  }
+
+  async deleteIds(ids: readonly BoxKey[], source: DataSource): Promise<void> {
+    if (ids.length === 0) return;
+    await this.runUsingLazyBox(source, (box) => box.deleteAll(ids));
+  }
+
+  purge(source: DataSource): Promise<void> {
+    return this.runUsingLazyBox(source, (box) => box.clear());
+  }
+
+  /** The folder of a box: documents, "persistence_data", the edition id, then "shared" or the student id. */
+  private async boxPath(shared: boolean): Promise<string> {
+    const documents = await this.documents.path();
+    const vertical = Configuration.currentVertical ?? (await this.secureStorage.getVertical());
+    const studentId = await this.secureStorage.getStudentId();
+    if (vertical === undefined) throw new NoEditionError();
+    const owner = shared || !studentId ? sharedFolder : checkFolderName(studentId);
+    return [documents, persistenceFolder, VerticalExtension.id(vertical), owner].join('/');
+  }
+
+  private boxEncryptionCipher(): Promise<BoxCipher> {
+    return deviceBoxCipher(this.secureStorage);
+  }
+
+  private runUsingBox<T, R>(source: DataSource, action: (box: Box<T>) => Promise<R>): Promise<R> {
+    return this.run(source, false, action);
+  }
+
+  private runUsingLazyBox<T, R>(source: DataSource, action: (box: Box<T>) => Promise<R>): Promise<R> {
+    return this.run(source, true, action);
+  }
+
+  private async run<T, R>(
+    source: DataSource,
+    lazy: boolean,
+    action: (box: Box<T>) => Promise<R>,
+  ): Promise<R> {
+    const cipher = source.encrypted ? await this.boxEncryptionCipher() : undefined;
+    const folder = await this.boxPath(source.shared);
+    return this.store.withBox<T, R>(source.name, { folder, cipher, lazy }, action);
+  }
+}

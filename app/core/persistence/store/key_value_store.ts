@@ -1,0 +1,132 @@
+import type { IDBPDatabase } from 'idb';
+import { openDB } from 'idb';
+import { Box, entriesStore } from './box';
+import { KeyedQueue } from './box_locks';
+import type { BoxCipher } from './box_cipher';
+import { AdapterRegistry } from './type_adapter';
+
+export class StoreNotInitialisedError extends Error {
+  constructor() {
+    super('The key-value store is not initialised yet');
+    this.name = 'StoreNotInitialisedError';
+  }
+}
+
+export interface OpenBoxOptions {
+  /** The folder of the box; the store's own location when absent. */
+  folder?: string;
+  cipher?: BoxCipher;
+  /** Lazy boxes read values on demand; others read the whole box when opened. */
+  lazy?: boolean;
+}
+
+const databaseVersion = 1;
+
+/**
+ * The embedded key-value store: one IndexedDB database in which a box is a (folder, name) pair.
+ * Folders under the store's location are kept relative to it, so a documents directory whose
+ * absolute path moves (as an iOS container does across updates) still finds its boxes.
+ */
+export class KeyValueStore {
+  static readonly shared = new KeyValueStore();
+
+  readonly adapters: AdapterRegistry;
+  private location?: string;
+  private ready?: Promise<IDBPDatabase>;
+  private readonly boxQueue = new KeyedQueue();
+  private openNow = 0;
+  private openedSoFar = 0;
+
+  constructor(
+    private readonly databaseName = 'key_value_store',
+    adapters = new AdapterRegistry(),
+  ) {
+    this.adapters = adapters;
+  }
+
+  /** Sets the default location; boxes can be opened once it is known. */
+  init(location: string | Promise<string>): Promise<void> {
+    const ready = (async () => {
+      this.location = trimSlashes(await location);
+      return openDB(this.databaseName, databaseVersion, {
+        upgrade(db) {
+          if (!db.objectStoreNames.contains(entriesStore)) db.createObjectStore(entriesStore);
+        },
+      });
+    })();
+    this.ready = ready;
+    return ready.then(() => undefined);
+  }
+
+  get isInitialised(): boolean {
+    return this.ready !== undefined;
+  }
+
+  /** Boxes open at this moment. */
+  get openBoxCount(): number {
+    return this.openNow;
+  }
+
+  /** Boxes opened since the store was made. */
+  get openedBoxCount(): number {
+    return this.openedSoFar;
+  }
+
+  folderKey(folder: string | undefined): string {
+    const root = this.location ?? '';
+    const path = trimSlashes(folder ?? root);
+    if (path === root) return '';
+    return root !== '' && path.startsWith(root + '/') ? path.slice(root.length + 1) : path;
+  }
+
+  async openBox<T>(name: string, options: OpenBoxOptions = {}): Promise<Box<T>> {
+    if (!this.ready) throw new StoreNotInitialisedError();
+    const db = await this.ready;
+    this.openNow++;
+    this.openedSoFar++;
+    return Box.open<T>(
+      {
+        db,
+        registry: this.adapters,
+        folder: this.folderKey(options.folder),
+        name,
+        cipher: options.cipher,
+        onClose: () => this.openNow--,
+      },
+      options.lazy ?? false,
+    );
+  }
+
+  /**
+   * Opens the box for one action and closes it afterwards, whether the action succeeds or fails.
+   * Actions on one box wait for each other, so no action closes the box under another.
+   */
+  withBox<T, R>(name: string, options: OpenBoxOptions, action: (box: Box<T>) => Promise<R>): Promise<R> {
+    const key = `${this.folderKey(options.folder)}\u0000${name}`;
+    return this.boxQueue.run(key, async () => {
+      const box = await this.openBox<T>(name, options);
+      try {
+        return await action(box);
+      } finally {
+        await box.close();
+      }
+    });
+  }
+
+  /** Only for tests: the raw stored entries, as IndexedDB holds them. */
+  async rawEntries(): Promise<{ key: IDBValidKey; value: unknown }[]> {
+    if (!this.ready) throw new StoreNotInitialisedError();
+    const db = await this.ready;
+    const keys = await db.getAllKeys(entriesStore);
+    const values: unknown[] = await db.getAll(entriesStore);
+    return keys.map((key, i) => ({ key, value: values[i] }));
+  }
+
+  close(): void {
+    void this.ready?.then((db) => db.close());
+  }
+}
+
+function trimSlashes(path: string): string {
+  return path.replace(/\/+$/, '');
+}
