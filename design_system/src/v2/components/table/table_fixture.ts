@@ -6,7 +6,7 @@ import type { TableChildMeasurer } from './table_sizes';
 /** A cell whose child is its label, so a fake measurer can tell the cells apart. */
 export function cell(
   label: string,
-  options: { rowSpan?: number; colSpan?: number; color?: string; border?: TTableCellBorder } = {},
+  options: { rowSpan?: number; colSpan?: number; color?: number; border?: TTableCellBorder } = {},
 ): TTableCell {
   return new TTableCell(label, {
     rowSpan: options.rowSpan,

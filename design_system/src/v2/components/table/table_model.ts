@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 
-/** Any CSS colour; the table draws it as given. */
-export type TTableColor = string;
+import type { Color } from '../../../theme/color';
+
+/** 32-bit ARGB, like every colour of the kit. */
+export type TTableColor = Color;
 
 /** An absent colour or width lets the next candidate side decide; an absent width measures 0. */
 export interface TTableBorderSide {

@@ -16,7 +16,7 @@ function layout(
     grid,
     columnWidths: options.columnWidths ?? new Map(),
     defaultColumnWidth: TTableColumnWidth.fixed(100),
-    border: options.border ?? TTableBorder.all('black'),
+    border: options.border ?? TTableBorder.all(0xff000000),
     measurer: fakeMeasurer(grid, contents),
   });
 }
