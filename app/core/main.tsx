@@ -1,10 +1,14 @@
+import { initialize } from '@ionic/core/components';
 import { createRoot } from 'react-dom/client';
+import { createAnalytics } from '../platform/analytics';
 import { createDevicePlatform } from '../platform/device_platform';
 import { createPackageInfo } from '../platform/package_info';
 import { createSecureStore } from '../platform/secure_store';
 import { buildFlavour } from './configurations/build_flavour';
 import { Configuration } from './configurations/configuration';
-import { currentPlatform } from './configurations/platform';
+import { AnalyticsManager } from './analytics/analytics_manager';
+import { FirebaseAnalyticsService } from './analytics/analytics_service';
+import { currentPlatform, Platform } from './configurations/platform';
 import { settings } from './configurations/settings';
 import { VerticalExtension } from './configurations/vertical';
 import { SecureStorage } from './secure_storage/secure_storage';
@@ -12,7 +16,7 @@ import { App } from './shell/app';
 
 /** Start-up, in its binding order: later steps rely on what earlier ones set up. */
 export async function run(): Promise<void> {
-  currentPlatform(createDevicePlatform(settings.devicePlatform));
+  const platform = currentPlatform(createDevicePlatform(settings.devicePlatform));
   const packageInfo = createPackageInfo({
     packageName: settings.appId,
     version: settings.appVersion,
@@ -22,8 +26,13 @@ export async function run(): Promise<void> {
   console.log(`Vertical: ${VerticalExtension.fullName(configuration.vertical)}`);
   console.log(`Environment: ${configuration.environment}`);
 
+  AnalyticsManager.setService(new FirebaseAnalyticsService(createAnalytics()));
+
   const secureStore = createSecureStore();
   SecureStorage.setup(secureStore);
+
+  const mode = platform === Platform.ios ? 'ios' : 'md';
+  initialize({ mode });
 
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
@@ -32,5 +41,5 @@ export async function run(): Promise<void> {
     createRoot(root).render(<DevPage />);
     return;
   }
-  createRoot(root).render(<App configuration={configuration} />);
+  createRoot(root).render(<App configuration={configuration} secureStore={secureStore} mode={mode} />);
 }

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { appUrl, useApp } from './support/browser';
+
+const notebookId = '0f8fad5b-d9cb-469f-a165-70867728950e';
+const examId = '6ba7b810-9dad-41d1-80b4-00c04fd430c8';
+
+// The browser stand-in of the secure store keeps its entries in localStorage under this prefix.
+const signIn = `localStorage.setItem('velorum_secure.token', 'e2e-token');`;
+
+describe('router and deep links', () => {
+  const app = useApp();
+
+  it('starts a signed-out student on the login screen and a signed-in one on the home menu', async () => {
+    const { page, context } = app();
+    await page.goto(appUrl());
+    await page.getByTestId('login-screen').waitFor();
+
+    await context.addInitScript(signIn);
+    await page.reload();
+    await page.getByTestId('home-screen').waitFor();
+    expect(await page.getByTestId('login-screen').count()).toBe(0);
+  });
+
+  it('a "cadernos" link opens the notebook route, and the back button returns to the home menu', async () => {
+    const { page, context } = app();
+    await context.addInitScript(signIn);
+    await page.goto(appUrl());
+    await page.getByTestId('home-screen').waitFor();
+    await page.waitForFunction(() => typeof window.velorumOpenLink === 'function');
+
+    await page.evaluate((id) => window.velorumOpenLink!(`velorum://app//cadernos-e-simulados/cadernos/${id}/`), notebookId);
+    const screen = page.getByTestId('solve-questions-screen');
+    await screen.waitFor();
+    expect(await screen.getAttribute('data-source')).toBe('notebook');
+    expect(await screen.getAttribute('data-id')).toBe(notebookId);
+    await expect.poll(() => page.getByTestId('home-screen').isVisible()).toBe(false);
+
+    await page.evaluate(() => window.velorumPressBack!());
+    await expect.poll(() => page.getByTestId('solve-questions-screen').count()).toBe(0);
+    expect(await page.getByTestId('home-screen').isVisible()).toBe(true);
+  });
+
+  it('a login-only route opened while signed out lands on the login screen', async () => {
+    const { page, console } = app();
+    await page.goto(appUrl());
+    await page.getByTestId('login-screen').waitFor();
+    await page.waitForFunction(() => typeof window.velorumOpenLink === 'function');
+    // Marks the first login screen, to tell it from the one the router opens in place of the stack.
+    await page.getByTestId('login-screen').evaluate((el) => el.setAttribute('data-first', 'yes'));
+
+    await page.evaluate((id) => window.velorumOpenLink!(`https://app.example/simulados/${id}`), examId);
+    await page.evaluate((id) => window.velorumOpenLink!(`https://app.example/cadernos/${id}`), notebookId);
+    await expect.poll(() => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route'))))
+      .toEqual(['login']);
+    expect(await page.locator('[data-testid="login-screen"]:not([data-first])').count()).toBe(1);
+    expect(await page.getByTestId('solve-questions-screen').count()).toBe(0);
+    expect(console.filter((line) => line.startsWith('URI not handled'))).toEqual([]);
+  });
+
+  it('reads the launch link 2 s after start and prints links no module claims', async () => {
+    const { page, console } = app();
+    await page.context().addInitScript(signIn);
+    await page.goto(appUrl(`/?deep_link=${encodeURIComponent(`https://app.example/simulados/${examId}`)}`));
+    await page.getByTestId('home-screen').waitFor();
+    const screen = page.getByTestId('solve-questions-screen');
+    await screen.waitFor({ timeout: 5000 });
+    expect(await screen.getAttribute('data-source')).toBe('studentExam');
+
+    await page.evaluate(() => window.velorumOpenLink!('https://app.example/cadernos/nao-e-um-id'));
+    await expect.poll(() => console).toContain('URI not handled by any module:\nhttps://app.example/cadernos/nao-e-um-id');
+  });
+});
