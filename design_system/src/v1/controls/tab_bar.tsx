@@ -3,24 +3,18 @@ import type { Color } from '../../theme/color';
 import { cssColor } from '../../theme/color';
 import type { TabsTitleSize } from '../buttons/button_theme';
 import { ButtonTheme } from '../buttons/button_theme';
+import { EdgeInsets } from '../../v2/tokens/edge_insets';
 import { useTheme } from '../theme/theme';
 import { textStyleCss } from '../tokens/typography';
 
 export { TabsTitleSize } from '../buttons/button_theme';
-
-export interface EdgeInsetsLike {
-  left?: number;
-  top?: number;
-  right?: number;
-  bottom?: number;
-}
 
 export interface TabBarStyle {
   titleSize?: TabsTitleSize;
   selectedIndicatorColor?: Color;
   selectedTextColor?: Color;
   unselectedTextColor?: Color;
-  titlePadding?: EdgeInsetsLike;
+  titlePadding?: EdgeInsets;
   bottomLineColor?: Color;
 }
 
@@ -46,7 +40,7 @@ export function TabBar({ style = {}, tabs, selectedIndex }: TabBarProps) {
   const [shown, setShown] = useState(0);
   const kept = useRef(0);
   const selected = selectedIndex ?? shown;
-  const padding = style.titlePadding ?? { left: 8, right: 8, top: 0, bottom: 0 };
+  const padding = style.titlePadding ?? EdgeInsets.symmetric({ horizontal: 8 });
   const titleStyle = tabsTitleStyle(style);
   const indicator = style.selectedIndicatorColor ?? ButtonTheme.selectedIndicatorColor(theme);
   const didTapTab = (index: number) => {
@@ -80,7 +74,7 @@ export function TabBar({ style = {}, tabs, selectedIndex }: TabBarProps) {
                 background: 'transparent',
                 border: 'none',
                 borderBottom: `2px solid ${isSelected ? cssColor(indicator) : 'transparent'}`,
-                padding: `${padding.top ?? 0}px ${padding.right ?? 0}px ${padding.bottom ?? 0}px ${padding.left ?? 0}px`,
+                padding: padding.css,
                 cursor: 'pointer',
                 ...(titleStyle ? textStyleCss(titleStyle) : { fontSize: 14, fontWeight: 500 }),
                 color: cssColor(

@@ -1,0 +1,125 @@
+import type { ReactNode } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import type { TTheme } from '../../theme/t_theme';
+import { TThemeProvider, useTTheme } from '../../theme/t_theme_provider';
+
+/** One thing shown above the screens: a toast strip, or a sheet's content portalled into its modal. */
+export interface OverlayEntry {
+  readonly mounted: boolean;
+  /** Removing an entry that is already gone does nothing. */
+  remove(): void;
+}
+
+export interface OverlayState {
+  /** `container` set: the content is drawn there (a modal element) instead of the overlay's own layer. */
+  insert(content: ReactNode, container?: HTMLElement): OverlayEntry;
+}
+
+interface Item {
+  id: number;
+  content: ReactNode;
+  container?: HTMLElement;
+}
+
+class OverlayStore implements OverlayState {
+  private items: readonly Item[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  get snapshot(): readonly Item[] {
+    return this.items;
+  }
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  insert(content: ReactNode, container?: HTMLElement): OverlayEntry {
+    const id = this.nextId++;
+    this.set([...this.items, { id, content, container }]);
+    const store = this;
+    return {
+      get mounted() {
+        return store.items.some((item) => item.id === id);
+      },
+      remove() {
+        if (this.mounted) store.set(store.items.filter((item) => item.id !== id));
+      },
+    };
+  }
+
+  private set(items: readonly Item[]): void {
+    this.items = items;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const OverlayContext = createContext<OverlayState | undefined>(undefined);
+
+function OverlayLayer({ store }: { store: OverlayStore }) {
+  const items = useSyncExternalStore(store.subscribe, () => store.snapshot, () => store.snapshot);
+  return (
+    <>
+      <div data-testid="overlay-layer" style={{ position: 'fixed', left: 0, top: 0, right: 0, zIndex: 30000 }}>
+        {items.filter((item) => !item.container).map((item) => (
+          <div key={item.id}>{item.content}</div>
+        ))}
+      </div>
+      {items
+        .filter((item) => item.container)
+        .map((item) => createPortal(item.content, item.container!, String(item.id)))}
+    </>
+  );
+}
+
+/**
+ * Where toasts and sheets of the views below it are shown. Placed inside the app's providers, its
+ * entries see the same theme and services as the screens, like a navigator's overlay does.
+ */
+export function OverlayHost({ children }: { children?: ReactNode }) {
+  const store = useMemo(() => new OverlayStore(), []);
+  return (
+    <OverlayContext.Provider value={store}>
+      {children}
+      <OverlayLayer store={store} />
+    </OverlayContext.Provider>
+  );
+}
+
+const detached = new WeakMap<TTheme, OverlayStore>();
+
+/** Without a host above, entries go to a layer of their own on the body, drawn in the caller's theme. */
+function detachedOverlay(theme: TTheme): OverlayStore {
+  let store = detached.get(theme);
+  if (!store) {
+    const created = new OverlayStore();
+    const element = document.createElement('div');
+    element.dataset.detachedOverlay = '';
+    document.body.appendChild(element);
+    createRoot(element).render(
+      <TThemeProvider theme={theme}>
+        <OverlayContext.Provider value={created}>
+          <OverlayLayer store={created} />
+        </OverlayContext.Provider>
+      </TThemeProvider>,
+    );
+    detached.set(theme, created);
+    store = created;
+  }
+  return store;
+}
+
+/** The overlay that toasts and sheets opened from this view use. */
+export function useOverlay(): OverlayState {
+  const host = useContext(OverlayContext);
+  const theme = useTTheme();
+  return useMemo(() => host ?? lazyDetached(theme), [host, theme]);
+}
+
+/** Creates the detached layer only when something is first inserted. */
+function lazyDetached(theme: TTheme): OverlayState {
+  return { insert: (content, container) => detachedOverlay(theme).insert(content, container) };
+}

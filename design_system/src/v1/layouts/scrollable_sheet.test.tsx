@@ -1,0 +1,96 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useModalRoute } from './modal_route';
+import { ScrollableSheet } from './scrollable_sheet';
+import { removeModals, renderSheetHost } from './testing/sheet_harness';
+
+afterEach(removeModals);
+
+const modal = () => document.querySelector('ion-modal') as HTMLIonModalElement;
+const bar = () => screen.getByTestId('scrollable-sheet-bar');
+
+function scrollTo(element: HTMLElement, offset: number) {
+  element.scrollTop = offset;
+  fireEvent.scroll(element);
+}
+
+function Pick() {
+  const route = useModalRoute();
+  return (
+    <button type="button" onClick={() => route?.pop(2)}>
+      2x
+    </button>
+  );
+}
+
+describe('ScrollableSheet', () => {
+  it('opens at its initial size, can go to full height, and closes below the initial size', async () => {
+    const { context } = renderSheetHost();
+    act(() => void new ScrollableSheet({ context, initialSize: 0.6, content: <p>lista</p> }).show());
+    await screen.findByText('lista');
+    expect(modal().breakpoints).toEqual([0, 0.6, 1]);
+    expect(modal().initialBreakpoint).toBe(0.6);
+  });
+
+  it('keeps its bar hidden and click-through until the content passes the showing offset', async () => {
+    const { context } = renderSheetHost();
+    act(
+      () =>
+        void new ScrollableSheet({ context, initialSize: 0.8, content: <p>lista</p>, barStyle: { showingOffset: 120 } }).show(),
+    );
+    const scroller = (await screen.findByText('lista')).parentElement!.parentElement!;
+    expect(bar()).toHaveStyle({ opacity: '0', pointerEvents: 'none' });
+    act(() => scrollTo(scroller, 120));
+    expect(bar()).toHaveStyle({ opacity: '0' });
+    act(() => scrollTo(scroller, 121));
+    expect(bar()).toHaveStyle({ opacity: '1', pointerEvents: 'auto' });
+    act(() => scrollTo(scroller, 30));
+    expect(bar()).toHaveStyle({ opacity: '0' });
+  });
+
+  it('resolves with nothing when the bar close button closes it', async () => {
+    const { context } = renderSheetHost();
+    const onClose = vi.fn();
+    let shown!: Promise<unknown>;
+    act(() => {
+      shown = new ScrollableSheet({ context, initialSize: 0.6, content: <p>lista</p> }).show({ onClose });
+    });
+    const scroller = (await screen.findByText('lista')).parentElement!.parentElement!;
+    act(() => scrollTo(scroller, 10));
+    await userEvent.click(screen.getByRole('button', { name: 'Fechar' }));
+    await expect(shown).resolves.toBeUndefined();
+    expect(onClose).toHaveBeenCalledWith(undefined);
+  });
+
+  it('draws a content builder instead of the content and resolves with what it pops', async () => {
+    const { context } = renderSheetHost();
+    let shown!: Promise<unknown>;
+    act(() => {
+      shown = new ScrollableSheet({
+        context,
+        initialSize: 0.6,
+        content: <p>ignorado</p>,
+        contentBuilder: (scroll) => (
+          <div ref={scroll.attach}>
+            <Pick />
+          </div>
+        ),
+      }).show();
+    });
+    await userEvent.click(await screen.findByText('2x'));
+    expect(screen.queryByText('ignorado')).toBeNull();
+    await expect(shown).resolves.toBe(2);
+    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+  });
+
+  it('takes the keyboard away when the sheet is dragged', async () => {
+    const { context } = renderSheetHost();
+    act(() => void new ScrollableSheet({ context, initialSize: 0.6, content: <input aria-label="termo" /> }).show());
+    const input = await screen.findByLabelText('termo');
+    input.focus();
+    expect(input).toHaveFocus();
+    act(() => void modal().dispatchEvent(new CustomEvent('ionDragMove', { detail: { currentY: 10, deltaY: 1, velocityY: 0 } })));
+    expect(input).not.toHaveFocus();
+  });
+});

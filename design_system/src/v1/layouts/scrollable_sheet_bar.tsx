@@ -1,0 +1,107 @@
+import type { ReactNode } from 'react';
+import { useEffect } from 'react';
+import type { Color } from '../../theme/color';
+import { cssColor } from '../../theme/color';
+import { StateHolder, useStateHolder } from '../../foundation/state_holder';
+import { Icon } from '../assets/icon';
+import { Tesselcons } from '../assets/tesselcons';
+import { useTheme } from '../theme/theme';
+import { useModalRoute } from './modal_route';
+import { ScrollableSheetTheme } from './sheet_theme';
+
+export interface ScrollableSheetBarStyle {
+  height?: number;
+  backgroundColor?: Color;
+  tintColor?: Color;
+  shadowColor?: Color;
+  shadowRadius?: number;
+  shadowOffset?: { dx: number; dy: number };
+  title?: ReactNode;
+  showingOffset?: number;
+}
+
+/** The form screens fill in; the same fields. */
+export type ScrollableSheetBarSettings = ScrollableSheetBarStyle;
+
+/** The bar's visibility, 0 or 1. */
+export class ScrollableSheetBarState extends StateHolder<number> {
+  constructor() {
+    super(0);
+  }
+
+  setVisibility(opacity: 0 | 1): void {
+    this.emit(opacity);
+  }
+}
+
+/** The sheet content asks for the bar through this; requests before a bar exists do nothing. */
+export class ScrollableSheetBarController {
+  private bar?: ScrollableSheetBarState;
+
+  register(bar: ScrollableSheetBarState | undefined): void {
+    this.bar = bar;
+  }
+
+  showBar(): void {
+    this.bar?.setVisibility(1);
+  }
+
+  hideBar(): void {
+    this.bar?.setVisibility(0);
+  }
+}
+
+export function ScrollableSheetBar({
+  controller,
+  barStyle = {},
+  bar,
+}: {
+  controller: ScrollableSheetBarController;
+  barStyle?: ScrollableSheetBarStyle;
+  bar: ScrollableSheetBarState;
+}) {
+  const theme = useTheme();
+  const route = useModalRoute();
+  const opacity = useStateHolder(bar);
+  useEffect(() => {
+    controller.register(bar);
+    return () => controller.register(undefined);
+  }, [controller, bar]);
+  const background = cssColor(barStyle.backgroundColor ?? ScrollableSheetTheme.barBackground(theme));
+  const offset = barStyle.shadowOffset ?? { dx: 0, dy: 4 };
+  return (
+    <div
+      data-testid="scrollable-sheet-bar"
+      data-visible={opacity === 1}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: 0,
+        zIndex: 1,
+        height: barStyle.height ?? 80,
+        boxSizing: 'border-box',
+        paddingTop: 24,
+        background,
+        boxShadow: `${offset.dx}px ${offset.dy}px ${barStyle.shadowRadius ?? 16}px ${cssColor(
+          barStyle.shadowColor ?? ScrollableSheetTheme.barShadowColor(theme),
+        )}`,
+        opacity,
+        transition: 'opacity 100ms',
+        pointerEvents: opacity === 0 ? 'none' : 'auto',
+      }}
+    >
+      <div style={{ height: 56, display: 'flex', alignItems: 'center', background }}>
+        <button
+          type="button"
+          aria-label="Fechar"
+          onClick={() => route?.pop()}
+          style={{ width: 56, height: 56, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+        >
+          <Icon icon={Tesselcons.close} color={barStyle.tintColor ?? ScrollableSheetTheme.barTintColor(theme)} />
+        </button>
+        {barStyle.title !== undefined && <div style={{ flex: 1, minWidth: 0 }}>{barStyle.title}</div>}
+      </div>
+    </div>
+  );
+}
