@@ -1,6 +1,7 @@
 import type { BinaryReader } from '../../../core/persistence/store/binary_reader';
 import type { BinaryWriter } from '../../../core/persistence/store/binary_writer';
 import { TypeAdapter } from '../../../core/persistence/store/type_adapter';
+import type { UserDetails } from '@clients/accounts/models/user_details';
 
 export interface StudentFields {
   id?: string;
@@ -41,11 +42,29 @@ export class Student {
     this.hasCourses = fields.hasCourses ?? false;
   }
 
+  static fromAccounts(user: UserDetails): Student {
+    const student = new Student({
+      id: user.id,
+      name: user.fullName,
+      email: user.email,
+      phone: user.mobile,
+      cpf: user.cpf,
+      imageURL: user.avatarUrl,
+      hasQuestion: user.hasQuestionsAccess,
+      hasCast: user.hasCastAccess,
+      hasCourses: user.hasCoursesAccess,
+    });
+    student.birthday = user.birthday;
+    student.createdAt = user.createdAt;
+    return student;
+  }
+
   toString(): string {
+    const text = (value: string | undefined) => value ?? 'null';
     return (
-      `Student { id: ${this.id}, name: ${this.name}, email: ${this.email}, phone: ${this.phone}, ` +
-      `cpf: ${this.cpf}, imageURL: ${this.imageURL}, hasQuestion: ${this.hasQuestion}, ` +
-      `hasCast: ${this.hasCast}, hasCourse: ${this.hasCourses} }`
+      `Student { id: ${text(this.id)}, name: ${text(this.name)}, email: ${text(this.email)}, ` +
+      `phone: ${text(this.phone)}, cpf: ${text(this.cpf)}, imageURL: ${text(this.imageURL)}, ` +
+      `hasQuestion: ${this.hasQuestion}, hasCast: ${this.hasCast}, hasCourse: ${this.hasCourses} }`
     );
   }
 }

@@ -4,6 +4,7 @@ import { TypeAdapter } from '../../../core/persistence/store/type_adapter';
 import { Section } from './section';
 import { Teacher } from './teacher';
 import type { Track } from './track';
+import type { Album as ClientAlbum } from '@clients/bff/cast/models/album';
 
 export interface AlbumFields {
   title?: string;
@@ -17,6 +18,12 @@ export interface AlbumFields {
   isHeard?: boolean;
   /** When the record was built on this device; now when not given. */
   createdAt?: Date;
+}
+
+/** Albums and tracks are keyed by their ids, so a reply without one cannot become a record. */
+export function requiredId(id: number | undefined, kind: string): number {
+  if (id === undefined) throw new Error(`The server sent a ${kind} without an id`);
+  return id;
 }
 
 export class Album {
@@ -45,6 +52,24 @@ export class Album {
     this.isFavorite = fields.isFavorite;
     this.isHeard = fields.isHeard;
     this.createdAt = fields.createdAt ?? new Date();
+  }
+
+  /** The record is built now, so `createdAt` is the moment of conversion, not the server's date. */
+  static fromClient(album: ClientAlbum): Album {
+    return new Album(requiredId(album.id, 'album'), {
+      title: album.title,
+      description: album.description,
+      slug: album.slug,
+      image: album.image,
+      sections: Section.listFromClient(album.sections),
+      teachers: Teacher.listFromClient(album.teachers),
+      isFavorite: album.isFavorited,
+      isHeard: album.isHeard,
+    });
+  }
+
+  static listFromClient(list: readonly ClientAlbum[] | undefined): Album[] {
+    return (list ?? []).map((a) => Album.fromClient(a));
   }
 
   /** Every track of every section, in section order. */

@@ -2,6 +2,7 @@ import type { BinaryReader } from '../../../core/persistence/store/binary_reader
 import type { BinaryWriter } from '../../../core/persistence/store/binary_writer';
 import { TypeAdapter } from '../../../core/persistence/store/type_adapter';
 import { Track } from './track';
+import type { Section as ClientSection } from '@clients/bff/cast/models/section';
 
 export class Section {
   id?: number;
@@ -16,6 +17,18 @@ export class Section {
     this.id = fields.id;
     this.title = fields.title;
     this.description = fields.description;
+  }
+
+  static fromClient(section: ClientSection): Section {
+    return new Section(Track.listFromClient(section.tracks), {
+      id: section.id,
+      title: section.title,
+      description: section.description,
+    });
+  }
+
+  static listFromClient(list: readonly ClientSection[] | undefined): Section[] {
+    return (list ?? []).map((s) => Section.fromClient(s));
   }
 }
 

@@ -1,12 +1,17 @@
 import type { BinaryReader } from '../../../core/persistence/store/binary_reader';
 import type { BinaryWriter } from '../../../core/persistence/store/binary_writer';
 import { TypeAdapter } from '../../../core/persistence/store/type_adapter';
+import type { Subject as ClientSubject } from '@clients/bff/cast/models/subject';
 
 export class Subject {
   constructor(
     public id?: string,
     public title?: string,
   ) {}
+
+  static fromClient(subject: ClientSubject): Subject {
+    return new Subject(subject.id?.toString(), subject.title);
+  }
 }
 
 export class SubjectAdapter extends TypeAdapter<Subject> {

@@ -1,12 +1,21 @@
 import type { BinaryReader } from '../../../core/persistence/store/binary_reader';
 import type { BinaryWriter } from '../../../core/persistence/store/binary_writer';
 import { TypeAdapter } from '../../../core/persistence/store/type_adapter';
+import type { Teacher as ClientTeacher } from '@clients/bff/cast/models/teacher';
 
 export class Teacher {
   constructor(
     public id?: string,
     public name?: string,
   ) {}
+
+  static fromClient(teacher: ClientTeacher): Teacher {
+    return new Teacher(teacher.id?.toString(), teacher.name);
+  }
+
+  static listFromClient(list: readonly ClientTeacher[] | undefined): Teacher[] {
+    return (list ?? []).map((t) => Teacher.fromClient(t));
+  }
 
   /** Names typed as one text, "Ana, Bruno": only a comma followed by a blank separates two. */
   static listFromString(text: string): Teacher[] {

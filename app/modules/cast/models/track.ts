@@ -1,9 +1,10 @@
 import type { BinaryReader } from '../../../core/persistence/store/binary_reader';
 import type { BinaryWriter } from '../../../core/persistence/store/binary_writer';
 import { TypeAdapter } from '../../../core/persistence/store/type_adapter';
-import { Album } from './album';
+import { Album, requiredId } from './album';
 import { Subject } from './subject';
 import { Teacher } from './teacher';
+import type { Track as ClientTrack } from '@clients/bff/cast/models/track';
 
 export interface TrackFields {
   title?: string;
@@ -56,6 +57,27 @@ export class Track {
     this.heard = fields.heard;
     this.mediaUrl = fields.mediaUrl;
     this.isLdi = fields.isLdi ?? false;
+  }
+
+  /** A track without a subject gets an empty subject list rather than failing the whole reply. */
+  static fromClient(track: ClientTrack): Track {
+    return new Track(requiredId(track.id, 'track'), {
+      title: track.title,
+      description: track.description,
+      duration: track.duration,
+      position: track.position,
+      media: track.media,
+      mediaUrl: track.mediaUrl,
+      albums: Album.listFromClient(track.albums),
+      teachers: Teacher.listFromClient(track.teachers),
+      subjects: track.subject ? [Subject.fromClient(track.subject)] : [],
+      heard: track.heard,
+      isLdi: false,
+    });
+  }
+
+  static listFromClient(list: readonly ClientTrack[] | undefined): Track[] {
+    return (list ?? []).map((t) => Track.fromClient(t));
   }
 
   /** Tracks are the same track when their ids match, whatever else differs. */

@@ -5,6 +5,7 @@ import { CourseClass } from './course_class';
 import { CourseTeacher } from './course_teacher';
 import { Version } from './version';
 import { Video } from './video';
+import { Course as ClientCourse } from '@clients/bff/courses/models/course';
 
 export interface CourseFields {
   id?: string;
@@ -48,6 +49,47 @@ export class Course implements CourseFields {
 
   constructor(fields: CourseFields = {}) {
     Object.assign(this, fields);
+  }
+
+  /** `versions` stays absent: only a stored course carries it. */
+  static fromClient(model: ClientCourse): Course {
+    return new Course({
+      id: model.id,
+      slug: model.slug,
+      title: model.title,
+      description: model.description,
+      version: model.version,
+      parentId: model.parentId,
+      bannerImg: model.bannerImg,
+      coverImg: model.coverImg,
+      isCompleted: model.isCompleted,
+      isMyCourse: model.isMyCourse,
+      teachers: CourseTeacher.listFromClient(model.teachers),
+      videos: Video.listFromClient(model.videos),
+      classes: CourseClass.listFromClient(model.classes),
+      createdAt: model.createdAt,
+      updatedAt: model.updatedAt,
+      completedAt: model.completedAt,
+    });
+  }
+
+  /** The service's course without its teachers, videos and classes: enough to add it to the student's courses. */
+  toClient(): ClientCourse {
+    return new ClientCourse({
+      id: this.id,
+      slug: this.slug,
+      title: this.title,
+      description: this.description,
+      version: this.version,
+      parentId: this.parentId,
+      bannerImg: this.bannerImg,
+      coverImg: this.coverImg,
+      isCompleted: this.isCompleted,
+      isMyCourse: this.isMyCourse,
+      createdAt: this.createdAt,
+      updatedAt: this.updatedAt,
+      completedAt: this.completedAt,
+    });
   }
 }
 

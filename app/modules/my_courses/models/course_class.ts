@@ -5,6 +5,7 @@ import { CourseClassContent } from './course_class_content';
 import { CourseTeacher } from './course_teacher';
 import { Resources } from './resources';
 import { Video } from './video';
+import type { CourseClass as ClientCourseClass } from '@clients/bff/courses/models/course_class';
 
 export interface CourseClassFields {
   id?: string;
@@ -52,6 +53,33 @@ export class CourseClass implements CourseClassFields {
 
   constructor(fields: CourseClassFields = {}) {
     Object.assign(this, fields);
+  }
+
+  static fromClient(model: ClientCourseClass): CourseClass {
+    return new CourseClass({
+      id: model.id,
+      forumId: model.forumId,
+      questionsLink: model.questionsLink,
+      title: model.title,
+      description: model.description,
+      courseId: model.courseId,
+      contentsFile: model.contentsFile,
+      number: model.number,
+      forumEnabled: model.forumEnabled,
+      isCompleted: model.isCompleted,
+      surveyEnabled: model.surveyEnabled,
+      videos: Video.listFromClient(model.videos),
+      teachers: CourseTeacher.listFromClient(model.teachers),
+      contents: CourseClassContent.listFromClient(model.contents),
+      resources: Resources.fromClient(model.resources),
+      completedAt: model.completedAt,
+      datePreviewPdf: model.datePreviewPdf,
+      datePreviewVideo: model.datePreviewVideo,
+    });
+  }
+
+  static listFromClient(list: readonly ClientCourseClass[] | undefined): CourseClass[] {
+    return (list ?? []).map((c) => CourseClass.fromClient(c));
   }
 }
 

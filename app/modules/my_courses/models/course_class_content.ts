@@ -1,6 +1,7 @@
 import type { BinaryReader } from '../../../core/persistence/store/binary_reader';
 import type { BinaryWriter } from '../../../core/persistence/store/binary_writer';
 import { TypeAdapter } from '../../../core/persistence/store/type_adapter';
+import type { CourseClassContent as ClientCourseClassContent } from '@clients/bff/courses/models/course_class_content';
 
 export interface CourseClassContentFields {
   id?: string;
@@ -30,6 +31,24 @@ export class CourseClassContent implements CourseClassContentFields {
 
   constructor(fields: CourseClassContentFields = {}) {
     Object.assign(this, fields);
+  }
+
+  static fromClient(content: ClientCourseClassContent): CourseClassContent {
+    return new CourseClassContent({
+      id: content.id,
+      contentId: content.contentId,
+      teacherId: content.teacherId,
+      name: content.name,
+      generatedPdf: content.generatedPdf,
+      type: content.type,
+      data: content.data,
+      orderIndex: content.orderIndex,
+      category: content.category,
+    });
+  }
+
+  static listFromClient(list: readonly ClientCourseClassContent[] | undefined): CourseClassContent[] {
+    return (list ?? []).map((c) => CourseClassContent.fromClient(c));
   }
 }
 

@@ -1,6 +1,7 @@
 import type { BinaryReader } from '../../../core/persistence/store/binary_reader';
 import type { BinaryWriter } from '../../../core/persistence/store/binary_writer';
 import { TypeAdapter } from '../../../core/persistence/store/type_adapter';
+import type { CourseTeacher as ClientCourseTeacher } from '@clients/bff/courses/models/course_teacher';
 
 export class CourseTeacher {
   constructor(
@@ -8,6 +9,14 @@ export class CourseTeacher {
     public name?: string,
     public imageUrl?: string,
   ) {}
+
+  static fromClient(teacher: ClientCourseTeacher): CourseTeacher {
+    return new CourseTeacher(teacher.id, teacher.name, teacher.imageUrl);
+  }
+
+  static listFromClient(list: readonly ClientCourseTeacher[] | undefined): CourseTeacher[] {
+    return (list ?? []).map((t) => CourseTeacher.fromClient(t));
+  }
 }
 
 export class CourseTeacherAdapter extends TypeAdapter<CourseTeacher> {

@@ -1,6 +1,7 @@
 import type { BinaryReader } from '../../../core/persistence/store/binary_reader';
 import type { BinaryWriter } from '../../../core/persistence/store/binary_writer';
 import { TypeAdapter } from '../../../core/persistence/store/type_adapter';
+import type { Resources as ClientResources } from '@clients/bff/courses/models/resources';
 
 /** The resources of a class. */
 export class Resources {
@@ -10,6 +11,12 @@ export class Resources {
     public map?: string,
     public content?: string,
   ) {}
+
+  /** A class must come with its resources; without them the course cannot be shown as a whole. */
+  static fromClient(resources: ClientResources | undefined): Resources {
+    if (!resources) throw new Error('The server sent a class without resources');
+    return new Resources(resources.resume, resources.slides, resources.map, resources.content);
+  }
 }
 
 export class ResourcesAdapter extends TypeAdapter<Resources> {

@@ -1,6 +1,7 @@
 import type { BinaryReader } from '../../../core/persistence/store/binary_reader';
 import type { BinaryWriter } from '../../../core/persistence/store/binary_writer';
 import { TypeAdapter } from '../../../core/persistence/store/type_adapter';
+import type { Video as ClientVideo } from '@clients/bff/courses/models/video';
 
 export class Video {
   /** Not stored: the video's file is on the device. */
@@ -13,6 +14,14 @@ export class Video {
     /** Where the video is streamed and downloaded from. */
     public url?: string,
   ) {}
+
+  static fromClient(video: ClientVideo): Video {
+    return new Video(video.id, video.title, video.url);
+  }
+
+  static listFromClient(list: readonly ClientVideo[] | undefined): Video[] {
+    return (list ?? []).map((v) => Video.fromClient(v));
+  }
 }
 
 export class VideoAdapter extends TypeAdapter<Video> {
