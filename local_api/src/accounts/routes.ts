@@ -1,6 +1,9 @@
 import type { Hono } from 'hono';
 import type { LocalApiState } from '../core/local_api_state';
 import type { Env } from '../core/middleware';
+import { registerAccountsApi } from './accounts_api';
 
 /** The accounts service's routes. */
-export function registerAccountsRoutes(_app: Hono<Env>, _state: LocalApiState): void {}
+export function registerAccountsRoutes(app: Hono<Env>, state: LocalApiState): void {
+  registerAccountsApi(app, state);
+}
