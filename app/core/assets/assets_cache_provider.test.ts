@@ -1,0 +1,96 @@
+import { TTheme } from '@design_system/theme/t_theme';
+import { describe, expect, it, vi } from 'vitest';
+import { FakeAssetBundle } from './asset_bundle';
+import { AssetsCacheProvider } from './assets_cache_provider';
+import { getShade, getThemeColor, recolorSvg, sanitizeSvg } from './svg_recolor';
+
+const light = TTheme.alvora(false);
+const dark = TTheme.alvora(true);
+
+describe('SVG recolouring', () => {
+  it.each([
+    ['var(--c-color-grey-100)', light, 'rgb(250,250, 250)'],
+    ['var(--c-color-gray-400)', dark, 'rgb(37,38, 51)'],
+    ['var(--c-color-primary-300)', light, 'rgb(110,88, 205)'],
+    ['var(--c-color-primary-000)', light, 'rgb(110,88, 205)'],
+    ['var(--c-color-green-000)', dark, 'rgb(3,133, 86)'],
+    ['var(--c-color-orange-500)', dark, 'rgb(171,81, 0)'],
+    ['var(--c-color-blue-300)', light, 'transparent'],
+    ['var(--c-color-primary-900)', light, 'transparent'],
+    ['var(--c-color-primary-)', light, 'transparent'],
+  ])('%s → %s', (variable, theme, expected) => {
+    expect(recolorSvg(`<path fill="${variable}"/>`, theme)).toBe(`<path fill="${expected}"/>`);
+  });
+
+  it('replaces every variable in a file and leaves other text alone', () => {
+    const svg =
+      '<svg><path style="fill:var(--c-color-red-300)"/><path fill="#123"/><path fill="var(--c-color-grey-000)"/></svg>';
+    expect(recolorSvg(svg, dark)).toBe(
+      '<svg><path style="fill:rgb(222,35, 115)"/><path fill="#123"/><path fill="rgb(255,255, 255)"/></svg>',
+    );
+  });
+
+  it('finds palettes and shades by their file names only', () => {
+    expect(getThemeColor(light, 'grey')).toBe(light.grey);
+    expect(getThemeColor(light, 'gray')).toBe(light.grey);
+    expect(getThemeColor(light, 'Primary')).toBeUndefined();
+    expect(getShade(light.grey, '30')).toBeUndefined();
+    expect(getShade(light.grey, 'constructor')).toBeUndefined();
+  });
+
+  it('strips scripts and handlers from an SVG text', () => {
+    const clean = sanitizeSvg(
+      '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script><rect onclick="x()" width="2"/></svg>',
+    );
+    expect(clean).not.toMatch(/script|onclick/);
+    expect(clean).toContain('<rect width="2"');
+  });
+});
+
+describe('AssetsCacheProvider', () => {
+  const path = 'assets/images/shared/x.svg';
+  const file = '<svg xmlns="http://www.w3.org/2000/svg"><rect fill="var(--c-color-grey-100)"/></svg>';
+
+  it('returns nothing at first, notifies when the text is in, then returns it per brightness', async () => {
+    const bundle = new FakeAssetBundle({ [path]: file });
+    const cache = new AssetsCacheProvider(bundle);
+    const listener = vi.fn();
+    cache.subscribe(listener);
+    expect(cache.getSVGData(path, light)).toBeUndefined();
+    await vi.waitFor(() => expect(listener).toHaveBeenCalledTimes(1));
+    expect(cache.getSVGData(path, light)).toContain('rgb(250,250, 250)');
+    expect(cache.getSVGData(path, dark)).toBeUndefined();
+    await vi.waitFor(() => expect(listener).toHaveBeenCalledTimes(2));
+    expect(cache.getSVGData(path, dark)).toContain('rgb(169,171, 189)');
+    expect(bundle.loads).toEqual([path, path]);
+    // Back and forth loads nothing more.
+    cache.getSVGData(path, light);
+    cache.getSVGData(path, dark);
+    expect(bundle.loads).toHaveLength(2);
+  });
+
+  it('stores nothing for a missing file and tries again on the next request', async () => {
+    const bundle = new FakeAssetBundle({});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const cache = new AssetsCacheProvider(bundle);
+    const listener = vi.fn();
+    cache.subscribe(listener);
+    expect(cache.getSVGData(path, light)).toBeUndefined();
+    await vi.waitFor(() => expect(error).toHaveBeenCalled());
+    expect(listener).not.toHaveBeenCalled();
+    bundle.files[path] = file;
+    cache.getSVGData(path, light);
+    await vi.waitFor(() => expect(listener).toHaveBeenCalledTimes(1));
+    error.mockRestore();
+  });
+
+  it('never hands out script from a file', async () => {
+    const bundle = new FakeAssetBundle({
+      [path]: '<svg xmlns="http://www.w3.org/2000/svg"><script>1</script></svg>',
+    });
+    const cache = new AssetsCacheProvider(bundle);
+    cache.getSVGData(path, light);
+    await vi.waitFor(() => expect(cache.getSVGData(path, light)).toBeDefined());
+    expect(cache.getSVGData(path, light)).not.toContain('script');
+  });
+});

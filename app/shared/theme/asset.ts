@@ -1,0 +1,35 @@
+import { Configuration } from '../../core/configurations/configuration';
+import { Vertical, VerticalExtension } from '../../core/configurations/vertical';
+
+export const darkPrefix = 'dark_';
+
+/** One illustration file, in the edition's folder or the shared one, light or dark. */
+export class Asset {
+  readonly darkPrefix = darkPrefix;
+
+  private constructor(
+    readonly name: string,
+    readonly dark: boolean,
+    readonly folder: string,
+  ) {}
+
+  /** In the current edition's folder (Alvora's when no edition is set). */
+  static theme(name: string, dark: boolean): Asset {
+    return new Asset(name, dark, VerticalExtension.id(Configuration.currentVertical ?? Vertical.alvora));
+  }
+
+  static shared(name: string, dark: boolean): Asset {
+    return new Asset(name, dark, 'shared');
+  }
+
+  get path(): string {
+    return `assets/images/${this.folder}/${this.dark ? darkPrefix + this.name : this.name}`;
+  }
+}
+
+/** An SVG asset with its intrinsic size. */
+export interface SVGAsset {
+  path: string;
+  width: number;
+  height: number;
+}

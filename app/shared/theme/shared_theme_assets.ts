@@ -1,0 +1,155 @@
+import { Asset, darkPrefix } from './asset';
+import type { PictureCache } from './picture_cache';
+import { pictureCache } from './picture_cache';
+
+/** Warmed before the first screen, in this order, light then dark. */
+export const precachedImages = [
+  'error_image.svg',
+  'support_image.svg',
+  'app_update_illustration.svg',
+  'logo.svg',
+  'login_illustration.svg',
+  'email_illustration.svg',
+  'desktop_my_notebooks.svg',
+  'desktop_cast.svg',
+  'desktop_goal_item.svg',
+  'desktop_search_question.svg',
+  'desktop_my_courses_item.svg',
+  'empty.svg',
+  'notebook.svg',
+  'student_exam.svg',
+  'folder.svg',
+  'background_album_card.svg',
+  'woman_library.svg',
+  'top_circle_library.svg',
+  'teacher_album_detail.svg',
+  'teacher_icon.svg',
+  'image_album.svg',
+  'image_album_error.svg',
+  'library_favorites_empty.svg',
+  'library_downloads_empty.svg',
+  'goals_empty_state.svg',
+  'logo_primary.svg',
+  'logo_white.svg',
+] as const;
+
+/** The illustration paths for one brightness. */
+export class SharedThemeAssets {
+  constructor(readonly isDark: boolean) {}
+
+  private themed(name: string): string {
+    return Asset.theme(name, this.isDark).path;
+  }
+
+  get(name: string): string {
+    return Asset.shared(name, this.isDark).path;
+  }
+
+  get appUpdateIllustration() {
+    return this.themed('app_update_illustration.svg');
+  }
+  get backgroundAlbum() {
+    return this.themed('background_album_card.svg');
+  }
+  get desktopCastItem() {
+    return this.themed('desktop_cast.svg');
+  }
+  get desktopGoalItem() {
+    return this.themed('desktop_goal_item.svg');
+  }
+  get desktopLDIItem() {
+    return this.themed('desktop_ldi_item.svg');
+  }
+  get desktopMyCoursesItem() {
+    return this.themed('desktop_my_courses_item.svg');
+  }
+  get desktopNotebooksItem() {
+    return this.themed('desktop_my_notebooks.svg');
+  }
+  get desktopQuestionsSearchItem() {
+    return this.themed('desktop_search_question.svg');
+  }
+  get desktopTrailsItem() {
+    return this.themed('desktop_trails_item.svg');
+  }
+  get emailllustration() {
+    return this.themed('email_illustration.svg');
+  }
+  get empty() {
+    return this.themed('empty.svg');
+  }
+  get folder() {
+    return this.themed('folder.svg');
+  }
+  get genericError() {
+    return this.themed('error_image.svg');
+  }
+  get goalsEmptyState() {
+    return this.themed('goals_empty_state.svg');
+  }
+  get imageAlbum() {
+    return this.themed('image_album.svg');
+  }
+  get imageAlbumError() {
+    return this.get('image_album_error.svg');
+  }
+  get libraryDownloadsEmpty() {
+    return this.themed('library_downloads_empty.svg');
+  }
+  get libraryFavoritesEmpty() {
+    return this.themed('library_favorites_empty.svg');
+  }
+  get loginIllustration() {
+    return this.themed('login_illustration.svg');
+  }
+  get logoPrimary() {
+    return this.themed('logo_primary.svg');
+  }
+  get logoWhite() {
+    return this.themed('logo_white.svg');
+  }
+  get notebook() {
+    return this.themed('notebook.svg');
+  }
+  get studentExam() {
+    return this.themed('student_exam.svg');
+  }
+  get supportImage() {
+    return this.themed('support_image.svg');
+  }
+  get teacherHeaderAlbumDetail() {
+    return this.themed('teacher_album_detail.svg');
+  }
+  get teacherIcon() {
+    return this.themed('teacher_icon.svg');
+  }
+  get womanLibrary() {
+    return this.themed('woman_library.svg');
+  }
+
+  /**
+   * Warms the picture cache with the common illustrations in both brightnesses. Never fails: a
+   * file missing from the edition's folder is looked for in the shared one, and one missing there
+   * too costs one console line.
+   */
+  static async precache(cache: PictureCache = pictureCache): Promise<void> {
+    for (const name of precachedImages) {
+      await precacheImage(cache, name);
+      await precacheImage(cache, name, { dark: true });
+    }
+  }
+}
+
+async function precacheImage(
+  cache: PictureCache,
+  name: string,
+  { dark = false, shared = false }: { dark?: boolean; shared?: boolean } = {},
+): Promise<void> {
+  const asset = shared ? Asset.shared(name, dark) : Asset.theme(name, dark);
+  try {
+    await cache.load(asset.path);
+  } catch {
+    if (!shared) return precacheImage(cache, name, { dark, shared: true });
+    console.log(`Não foi possível executar o precache da imagem: ${dark ? darkPrefix : ''}${name}`);
+  }
+}

@@ -1,0 +1,29 @@
+import { useTTheme } from '@design_system/theme/t_theme_provider';
+import { useTheme } from '@design_system/v1/theme/theme';
+import { AppThemeColors, AppTTheme, SharedThemeColors } from './app_colors';
+import { SharedThemeAnimations } from './shared_theme_animations';
+import { SharedThemeAssets } from './shared_theme_assets';
+
+// What a view reads for the current brightness; each call makes a new small object.
+
+export function useThemeAssets(): SharedThemeAssets {
+  return new SharedThemeAssets(useTTheme().isDark);
+}
+
+export function useThemeAnimations(): SharedThemeAnimations {
+  return new SharedThemeAnimations(useTTheme().isDark);
+}
+
+/** `AppThemeColors` of the current theme. */
+export function useAppColors(): AppThemeColors {
+  return new AppThemeColors(useTTheme());
+}
+
+/** `SharedThemeColors` of the current v1 theme. */
+export function useSharedThemeColors(): SharedThemeColors {
+  return new SharedThemeColors(useTheme());
+}
+
+export function useAppTTheme(): AppTTheme {
+  return new AppTTheme(useTTheme());
+}
