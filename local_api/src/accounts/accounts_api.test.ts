@@ -17,7 +17,8 @@ describe('accounts stand-in', () => {
     ((await call('POST', '/auth/login', { email, password: samplePassword })).json!['data'] as { token: string }).token;
 
   it('grants nothing to a User-Id header or a forged token', async () => {
-    for (const headers of [{ 'User-Id': 'stu-ana' }, { Authorization: 'Bearer forjado', 'User-Id': 'stu-ana' }]) {
+    const attempts: Record<string, string>[] = [{ 'User-Id': 'stu-ana' }, { Authorization: 'Bearer forjado', 'User-Id': 'stu-ana' }];
+    for (const headers of attempts) {
       const reply = await call('GET', '/user/me', undefined, headers);
       expect(reply).toEqual({ status: 401, json: { error: { tag: 'Token inválido' }, errors: ['Token inválido'] } });
     }
