@@ -1,0 +1,99 @@
+import type { CSSProperties } from 'react';
+import type { Color } from '../../../theme/color';
+import { cssColor } from '../../../theme/color';
+import { useTTheme } from '../../../theme/t_theme_provider';
+import { designSystemIconsFamily, glyphPaths, tesselconsFamily } from '../../assets/icon_glyphs';
+import { TIconSize } from '../../tokens/enumerations';
+import { defaultTextColor } from '../../tokens/t_text';
+
+/** A glyph of one of the kit's icon fonts, named by its code point. */
+export interface TIconData {
+  readonly codePoint: number;
+  readonly fontFamily: string;
+  readonly fontPackage?: string;
+}
+
+export const DesignSystemIcons = {
+  of: (codePoint: number): TIconData => ({ codePoint, fontFamily: designSystemIconsFamily, fontPackage: 'tessel_mobile_ui' }),
+};
+
+export const Tesselcons = {
+  of: (codePoint: number): TIconData => ({ codePoint, fontFamily: tesselconsFamily, fontPackage: 'tessel_mobile_ui' }),
+};
+
+/** The icon size when neither the icon nor its surroundings set one. */
+export const defaultIconSize = 24;
+
+export const TIconSizeHelpers = {
+  size(size: TIconSize): number {
+    switch (size) {
+      case TIconSize.small:
+        return 16;
+      case TIconSize.medium:
+        return 24;
+      case TIconSize.large:
+        return 32;
+    }
+  },
+  /** How far up the glyph moves to sit on the text baseline. */
+  offset(size: TIconSize): { dx: number; dy: number } {
+    return size === TIconSize.small ? { dx: 0, dy: -1 } : { dx: 0, dy: -2 };
+  },
+};
+
+export interface TIconProps {
+  icon: TIconData;
+  size?: TIconSize;
+  color?: Color;
+  /** Moves the drawing (not the layout) up onto the text baseline; nothing without a size. */
+  applyOffset?: boolean;
+}
+
+export function TIcon({ icon, size, color, applyOffset = false }: TIconProps) {
+  const theme = useTTheme();
+  const pixels = size === undefined ? defaultIconSize : TIconSizeHelpers.size(size);
+  const offset = applyOffset && size !== undefined ? TIconSizeHelpers.offset(size) : undefined;
+  return <Glyph icon={icon} pixels={pixels} color={color ?? defaultTextColor(theme)} offset={offset} />;
+}
+
+export interface GlyphProps {
+  icon: TIconData;
+  /** Side of the glyph's square, in pixels. */
+  pixels: number;
+  color: Color;
+  offset?: { dx: number; dy: number };
+  style?: CSSProperties;
+  className?: string;
+}
+
+/** The drawing of one glyph at a pixel size, for views that size their glyphs themselves. */
+export function Glyph({ icon, pixels, color, offset, style, className }: GlyphProps) {
+  const transform = offset && (offset.dx || offset.dy) ? `translate(${offset.dx}px, ${offset.dy}px)` : undefined;
+  return (
+    <span
+      className={className}
+      data-icon={icon.codePoint}
+      data-icon-font={icon.fontFamily}
+      aria-hidden="true"
+      style={{
+        display: 'inline-flex',
+        flex: 'none',
+        width: pixels,
+        height: pixels,
+        color: cssColor(color),
+        transform,
+        ...style,
+      }}
+    >
+      <svg viewBox="0 0 24 24" width={pixels} height={pixels} aria-hidden="true" focusable="false">
+        {glyphPaths(icon.fontFamily, icon.codePoint).map((path, i) =>
+          path.stroke ? (
+            <path key={i} d={path.d} fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+          ) : (
+            <path key={i} d={path.d} fill="currentColor" />
+          ),
+        )}
+      </svg>
+    </span>
+  );
+}

@@ -1,0 +1,220 @@
+import type { HTMLAttributes } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { Color } from '../../../theme/color';
+import { cssColor } from '../../../theme/color';
+import type { TTheme } from '../../../theme/t_theme';
+import { useTTheme } from '../../../theme/t_theme_provider';
+import { FocusNode } from '../../../v1/forms/focus_node';
+import type { TextEditingController } from '../../../v1/forms/text_editing_controller';
+import { TTextFieldState } from '../../tokens/enumerations';
+import { TText } from '../../tokens/t_text';
+import { textStyleCss, TTextVariant, TTypeScale, TVariantStyle } from '../../tokens/typography';
+import type { TIconData } from '../icon/t_icon';
+import { Glyph, Tesselcons } from '../icon/t_icon';
+import { TTextFieldTheme } from '../theme/component_themes';
+import '../v2_components.css';
+
+export type TTextInputAction = 'done' | 'next' | 'go' | 'search' | 'send';
+export type TKeyboardType = 'text' | 'emailAddress' | 'number' | 'phone' | 'url' | 'visiblePassword';
+
+export const errorMarkGlyph = Tesselcons.of(57420);
+
+export interface TTextFieldProps {
+  controller: TextEditingController;
+  label: string;
+  trailingIcon: TIconData | undefined;
+  infoMessage?: string;
+  inputAction?: TTextInputAction;
+  /** Accepted for callers that pass it; the field always has one line. */
+  maxLines?: number;
+  onFocusOut?: () => void;
+  onSubmit?: (text: string) => void;
+  onTapTrailingIcon?: () => void;
+  state?: TTextFieldState;
+  type?: TKeyboardType;
+  testId?: string;
+}
+
+/** Error and success win over focus; focus over the resting colour. */
+export function inputColor(theme: TTheme, state: TTextFieldState, focused: boolean): Color {
+  if (state === TTextFieldState.Error) return TTextFieldTheme.fieldErrorColor(theme);
+  if (state === TTextFieldState.Success) return TTextFieldTheme.fieldSuccessColor(theme);
+  if (focused) return TTextFieldTheme.fieldFocusColor(theme);
+  return TTextFieldTheme.fieldNormalColor(theme);
+}
+
+const duration = '100ms';
+
+const inputModes: Record<TKeyboardType, HTMLAttributes<HTMLInputElement>['inputMode']> = {
+  text: 'text',
+  emailAddress: 'email',
+  number: 'decimal',
+  phone: 'tel',
+  url: 'url',
+  visiblePassword: 'text',
+};
+
+interface FieldViewProps extends TTextFieldProps {
+  obscured: boolean;
+  /** Password fields turn autocorrection and suggestions off. */
+  autocorrect: boolean;
+  /** Always shown (password eye) or only when configured. */
+  trailing?: { icon: TIconData; onTap?: () => void; label?: string };
+}
+
+/** The field state: its focus node, made on first use and kept (not released) for the field's life. */
+function useFocusNode(onFocusOut: (() => void) | undefined): { node: FocusNode; focused: boolean } {
+  const [node] = useState(() => new FocusNode());
+  const [focused, setFocused] = useState(node.hasFocus);
+  const onFocusOutRef = useRef(onFocusOut);
+  useEffect(() => {
+    onFocusOutRef.current = onFocusOut;
+  });
+  useEffect(
+    () =>
+      node.addListener(() => {
+        setFocused(node.hasFocus);
+        if (!node.hasFocus) onFocusOutRef.current?.();
+      }),
+    [node],
+  );
+  return { node, focused };
+}
+
+export function TextFieldView(props: FieldViewProps) {
+  const { controller, label, infoMessage, inputAction = 'done', onSubmit, state = TTextFieldState.Normal, type = 'text' } = props;
+  const theme = useTTheme();
+  const { node, focused } = useFocusNode(props.onFocusOut);
+  const text = useSyncExternalStore(controller.subscribe, () => controller.text, () => controller.text);
+  const inputRef = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (inputRef.current) return node.attach(inputRef.current);
+  }, [node]);
+
+  const color = inputColor(theme, state, focused);
+  const highlighted = focused || state !== TTextFieldState.Normal;
+  const raised = focused || text.length > 0;
+  const labelStyle = TVariantStyle.styleWithTypeScale(raised ? TTextVariant.label : TTextVariant.b2, TTypeScale.Medium);
+  const inputStyle = TVariantStyle.styleWithTypeScale(TTextVariant.b2, TTypeScale.Medium);
+  const trailing = props.trailing;
+
+  return (
+    <div data-testid={props.testId} data-state={state} data-focused={focused} style={{ display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-part="box"
+        onClick={() => node.requestFocus()}
+        style={{
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: 56,
+          padding: '0 16px',
+          background: cssColor(TTextFieldTheme.fieldBackground(theme)),
+          borderRadius: 4,
+          border: `${highlighted ? 2 : 1}px solid ${cssColor(color)}`,
+          opacity: 1,
+          transition: `border-color ${duration}, border-width ${duration}, opacity ${duration}`,
+          cursor: 'text',
+        }}
+      >
+        <div style={{ position: 'relative', flex: 1, minWidth: 0 }}>
+          <label
+            data-part="label"
+            data-raised={raised}
+            htmlFor={undefined}
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: raised ? 8 : 13,
+              ...textStyleCss(labelStyle),
+              color: cssColor(color),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              pointerEvents: 'none',
+              transition: `top ${duration}, font-size ${duration}, color ${duration}`,
+            }}
+          >
+            {label}
+          </label>
+          <input
+            ref={inputRef}
+            className="t-text-field-input"
+            aria-label={label}
+            type={props.obscured ? 'password' : 'text'}
+            inputMode={inputModes[type]}
+            enterKeyHint={inputAction}
+            autoComplete={props.obscured || type === 'visiblePassword' ? 'current-password' : 'off'}
+            autoCorrect={props.autocorrect ? 'on' : 'off'}
+            autoCapitalize={props.autocorrect ? 'sentences' : 'none'}
+            spellCheck={props.autocorrect}
+            value={text}
+            onChange={(event) => {
+              controller.text = event.currentTarget.value;
+            }}
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter') return;
+              event.preventDefault();
+              onSubmit?.(controller.text);
+              // As on the device keyboard, every action but "next" closes the keyboard.
+              if (inputAction !== 'next') node.unfocus();
+            }}
+            style={{
+              display: 'block',
+              boxSizing: 'content-box',
+              width: '100%',
+              padding: '13px 0 1px',
+              margin: 0,
+              border: 'none',
+              background: 'transparent',
+              ...textStyleCss(inputStyle),
+              color: cssColor(TTextFieldTheme.fieldTextColor(theme)),
+              caretColor: cssColor(TTextFieldTheme.fieldCursorColor(theme)),
+              colorScheme: TTextFieldTheme.keyboardAppearance(theme),
+            }}
+          />
+        </div>
+        {trailing && (
+          <span
+            role="button"
+            aria-label={trailing.label}
+            data-part="trailing-icon"
+            onClick={(event) => {
+              event.stopPropagation();
+              trailing.onTap?.();
+            }}
+            style={{ display: 'inline-flex', cursor: 'pointer' }}
+          >
+            <Glyph icon={trailing.icon} pixels={24} color={color} style={{ transition: `color ${duration}` }} />
+          </span>
+        )}
+      </div>
+      {infoMessage !== undefined && (
+        <div data-part="info" style={{ paddingTop: 8, display: 'flex', alignItems: 'flex-start' }}>
+          {state === TTextFieldState.Error && (
+            <span style={{ display: 'inline-flex', padding: '1px 6px 0 0' }}>
+              <Glyph icon={errorMarkGlyph} pixels={14} color={color} />
+            </span>
+          )}
+          <span style={{ flex: 1, minWidth: 0 }}>
+            <TText text={infoMessage} variant={TTextVariant.label} color={color} />
+          </span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The single-line input with a floating label; it has no disabled mode and always takes input. */
+export function TTextField(props: TTextFieldProps) {
+  const { trailingIcon, onTapTrailingIcon } = props;
+  return (
+    <TextFieldView
+      {...props}
+      obscured={false}
+      autocorrect
+      trailing={trailingIcon ? { icon: trailingIcon, onTap: onTapTrailingIcon } : undefined}
+    />
+  );
+}

@@ -1,0 +1,40 @@
+import type { RenderResult } from '@testing-library/react';
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import type { Color } from '../../theme/color';
+import { cssColor } from '../../theme/color';
+import { TTheme } from '../../theme/t_theme';
+import { TThemeProvider } from '../../theme/t_theme_provider';
+import type { TBuildContext } from './modal/t_modal_host';
+import { TModalHost, useTBuildContext } from './modal/t_modal_host';
+
+/** A colour as the DOM prints it back from an inline style ("rgb(…)"), for comparing with styles. */
+export function domColor(color: Color): string {
+  const probe = document.createElement('div');
+  probe.style.color = cssColor(color);
+  return probe.style.color;
+}
+
+/** Renders under a theme and a modal host; `context()` is the build context at the rendered view. */
+export function renderWithHost(ui: ReactElement, { dark = false, theme }: { dark?: boolean; theme?: TTheme } = {}) {
+  let captured: TBuildContext | undefined;
+  function Capture() {
+    captured = useTBuildContext();
+    return null;
+  }
+  const result: RenderResult = render(
+    <TThemeProvider theme={theme ?? TTheme.alvora(dark)}>
+      <TModalHost>
+        <Capture />
+        {ui}
+      </TModalHost>
+    </TThemeProvider>,
+  );
+  return {
+    ...result,
+    context: (): TBuildContext => {
+      if (!captured) throw new Error('not rendered');
+      return captured;
+    },
+  };
+}
