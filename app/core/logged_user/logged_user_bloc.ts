@@ -1,0 +1,91 @@
+import type { AccountsClient } from '@clients/accounts/accounts_client';
+import {
+  NotAuthorizedException,
+  StudentNotFoundException,
+  SystemMaintenanceException,
+} from '@clients/errors/api_errors';
+import { StateHolder } from '@design_system/foundation/state_holder';
+import { Student } from '../../modules/accounts/models/student';
+import { DataSource } from '../persistence/data_source';
+import type { PersistenceManager } from '../persistence/manager';
+import type { SecureStorage } from '../secure_storage/secure_storage';
+import type { BackgroundErrorSink } from './background_errors';
+import { reportUnhandled } from './background_errors';
+import {
+  LoggedUserGenericError,
+  LoggedUserNeedsAuthenticationError,
+  LoggedUserOnMaintenanceError,
+} from './errors';
+
+export interface LoggedUserState {
+  student?: Student;
+}
+
+/**
+ * The signed-in student for the whole app: from the accounts service, or from the copy kept in
+ * "student_data" when the service cannot be reached for an ordinary reason.
+ */
+export class LoggedUserBloc extends StateHolder<LoggedUserState> {
+  constructor(
+    private readonly accountsClient: Pick<AccountsClient, 'getLoggedUser'>,
+    private readonly persistenceManager: PersistenceManager,
+    private readonly secureStorage: SecureStorage,
+    private readonly onBackgroundError: BackgroundErrorSink = reportUnhandled,
+  ) {
+    super({});
+  }
+
+  get student(): Student | undefined {
+    return this.state.student;
+  }
+
+  async fetchStudentData(): Promise<Student> {
+    let student: Student;
+    try {
+      student = await this.fetchStudentDataFromRemote();
+    } catch (error) {
+      if (
+        error instanceof LoggedUserNeedsAuthenticationError ||
+        error instanceof LoggedUserOnMaintenanceError
+      )
+        throw error;
+      const stored = await this.fetchStudentDataFromLocal();
+      this.emit({ student: stored });
+      return stored;
+    }
+    this.saveStudentData(student).catch(this.onBackgroundError);
+    this.emit({ student });
+    return student;
+  }
+
+  private async fetchStudentDataFromRemote(): Promise<Student> {
+    try {
+      return Student.fromAccounts(await this.accountsClient.getLoggedUser());
+    } catch (error) {
+      if (error instanceof SystemMaintenanceException) throw new LoggedUserOnMaintenanceError();
+      if (error instanceof NotAuthorizedException || error instanceof StudentNotFoundException)
+        throw new LoggedUserNeedsAuthenticationError();
+      throw new LoggedUserGenericError();
+    }
+  }
+
+  private async fetchStudentDataFromLocal(): Promise<Student> {
+    const id = await this.secureStorage.getStudentId();
+    const token = await this.secureStorage.getToken();
+    if (!id || !token) throw new LoggedUserNeedsAuthenticationError();
+    const stored = await this.getStudentFromPersistence(id);
+    if (!stored) throw new LoggedUserGenericError();
+    return stored;
+  }
+
+  private getStudentFromPersistence(id: string): Promise<Student | undefined> {
+    return this.persistenceManager.get<Student>(id, DataSource.studentData);
+  }
+
+  /** The id goes first, so that the copy lands in that student's own folder. */
+  private async saveStudentData(student: Student): Promise<void> {
+    await this.secureStorage.setStudentId(student.id);
+    if (student.id === undefined) return;
+    await this.persistenceManager.save(student.id, student, DataSource.studentData);
+  }
+}

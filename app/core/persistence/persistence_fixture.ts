@@ -1,0 +1,17 @@
+import { FakeDocumentsDirectory } from '../../platform/documents_directory';
+import { FakeSecureStore } from '../../platform/secure_store';
+import { SecureStorage } from '../secure_storage/secure_storage';
+import { PersistenceManager } from './manager';
+import { KeyValueStore } from './store/key_value_store';
+
+let databaseCount = 0;
+
+/** For tests: a persistence manager over a store of its own, with its adapters registered. */
+export async function createTestPersistence(secureStore = new FakeSecureStore()) {
+  const store = new KeyValueStore(`test_store_${++databaseCount}_${Math.random().toString(36).slice(2)}`);
+  const documents = new FakeDocumentsDirectory('/data/documents');
+  await PersistenceManager.setup(documents, store);
+  const secureStorage = new SecureStorage(secureStore);
+  const persistence = new PersistenceManager(secureStorage, { store, documents });
+  return { store, secureStore, secureStorage, persistence };
+}
