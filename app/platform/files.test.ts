@@ -1,0 +1,93 @@
+import { openDB } from 'idb';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpClient } from '@clients/http/http_client';
+import { CapacitorFiles, checkedFilePath, createFiles, FakeFiles, WebFiles } from './files';
+
+const capacitor = vi.hoisted(() => ({
+  writeFile: vi.fn(async () => ({ uri: '' })),
+  appendFile: vi.fn(async () => undefined),
+  deleteFile: vi.fn(async () => undefined),
+  stat: vi.fn(async () => ({ type: 'file' })),
+}));
+vi.mock('@capacitor/filesystem', () => ({ Filesystem: capacitor }));
+
+const bytes = (text: string) => new TextEncoder().encode(text);
+
+async function storedText(databaseName: string, path: string): Promise<string> {
+  const db = await openDB(databaseName);
+  const chunks = (await db.getAll('chunks', IDBKeyRange.bound([path, 0], [path, Number.MAX_SAFE_INTEGER]))) as Uint8Array[];
+  db.close();
+  return chunks.map((c) => new TextDecoder().decode(c)).join('');
+}
+
+describe('files port', () => {
+  it.each(['/docs/../etc/passwd', '/docs/./x', '', '/docs/a\0b'])('refuses the path %j', (path) => {
+    expect(() => checkedFilePath(path)).toThrow();
+  });
+
+  it('gives a browser the IndexedDB stand-in', () => {
+    expect(createFiles()).toBeInstanceOf(WebFiles);
+  });
+
+  describe('WebFiles', () => {
+    let name: string;
+    beforeEach(() => {
+      name = `files_${Math.random()}`;
+    });
+
+    it('writes chunks in order, empties a file made anew, and deletes it', async () => {
+      const files = new WebFiles(name);
+      const path = '/documents/downloads/alvora/stu-ana/ldi/capa.png';
+      const sink = await files.create(path);
+      await sink.write(bytes('Lição '));
+      await sink.write(bytes('um'));
+      await sink.close();
+      expect(await files.exists(path)).toBe(true);
+      expect(await storedText(name, path)).toBe('Lição um');
+
+      await (await files.create(path)).write(bytes('dois'));
+      expect(await storedText(name, path)).toBe('dois');
+
+      await files.delete(path);
+      expect(await files.exists(path)).toBe(false);
+      expect(await storedText(name, path)).toBe('');
+    });
+
+    it('takes a download and leaves nothing of a failed one', async () => {
+      const files = new WebFiles(name);
+      const ok = new HttpClient(files, async () => new Response('conteúdo'));
+      await ok.download('http://files.test/a', '/documents/a.txt');
+      expect(await storedText(name, '/documents/a.txt')).toBe('conteúdo');
+
+      const missing = new HttpClient(files, async () => new Response('not found', { status: 404 }));
+      await expect(missing.download('http://files.test/b', '/documents/b.txt')).rejects.toThrow();
+      expect(await files.exists('/documents/b.txt')).toBe(false);
+    });
+
+    it('refuses a write after the file was deleted', async () => {
+      const files = new WebFiles(name);
+      const sink = await files.create('/documents/c');
+      await files.delete('/documents/c');
+      await expect(sink.write(bytes('x'))).rejects.toThrow();
+    });
+  });
+
+  describe('CapacitorFiles', () => {
+    it('creates with parents and appends each chunk as base64 at the absolute file URI', async () => {
+      const files = new CapacitorFiles();
+      const sink = await files.create('/data/app/files/downloads/a.bin');
+      await sink.write(new Uint8Array([0, 255, 1]));
+      expect(capacitor.writeFile).toHaveBeenCalledWith({ path: 'file:///data/app/files/downloads/a.bin', data: '', recursive: true });
+      expect(capacitor.appendFile).toHaveBeenCalledWith({ path: 'file:///data/app/files/downloads/a.bin', data: 'AP8B' });
+      expect(await files.exists('/data/app/files/downloads/a.bin')).toBe(true);
+      capacitor.stat.mockRejectedValueOnce(new Error('File does not exist'));
+      expect(await files.exists('/data/app/files/downloads/a.bin')).toBe(false);
+      await files.delete('/data/app/files/downloads/a.bin');
+      expect(capacitor.deleteFile).toHaveBeenCalledWith({ path: 'file:///data/app/files/downloads/a.bin' });
+    });
+  });
+
+  it('FakeFiles keeps the same path rule', async () => {
+    await expect(new FakeFiles().create('/x/../y')).rejects.toThrow();
+  });
+});
