@@ -1,6 +1,27 @@
 import type { Hono } from 'hono';
 import type { LocalApiState } from '../core/local_api_state';
 import type { Env } from '../core/middleware';
+import { registerCastRoutes } from './cast';
+import { registerContentsRoutes } from './contents';
+import { registerCoursesRoutes } from './courses';
+import { registerFeaturesRoutes } from './features';
+import { registerForumRoutes } from './forum';
+import { registerGoalsRoutes } from './goals';
+import { registerSearchRoutes } from './search';
+import { registerStaticFiles } from './static_files';
+import { registerStudyTableRoutes } from './study_table';
+import { registerTrailsRoutes } from './trails';
 
 /** Every BFF area registers its routes here, under "/bff" and "/bff-mobile". */
-export function registerBffRoutes(_app: Hono<Env>, _state: LocalApiState): void {}
+export function registerBffRoutes(app: Hono<Env>, state: LocalApiState): void {
+  registerStaticFiles(app);
+  registerCastRoutes(app, state);
+  registerCoursesRoutes(app, state);
+  registerTrailsRoutes(app, state);
+  registerStudyTableRoutes(app, state);
+  registerContentsRoutes(app, state);
+  registerFeaturesRoutes(app, state);
+  registerForumRoutes(app, state);
+  registerGoalsRoutes(app, state);
+  registerSearchRoutes(app, state);
+}

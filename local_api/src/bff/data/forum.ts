@@ -1,0 +1,77 @@
+/** Forums of course classes and books, with comments and replies. */
+
+export interface SampleComment {
+  id: string;
+  forumId: string;
+  thread_id: string;
+  /** The comment this one replies to. */
+  parentId?: string;
+  mention_id: string | null;
+  author: { id: string; name: string; image_url: string | null };
+  body: string;
+  like_count: number;
+  dislike_count: number;
+  created_at: string;
+  updated_at: string;
+}
+
+const ana = { id: 's-ana', name: 'Ana Beatriz', image_url: '/static/images/professor-t-3.svg' };
+const bruno = { id: 's-bruno', name: 'Bruno Carvalho', image_url: null };
+const carla = { id: 's-carla', name: 'Carla Menezes', image_url: null };
+
+const bodies = [
+  'Alguém tem um macete para lembrar os princípios do LIMPE?',
+  'A diferença entre ato vinculado e discricionário ficou bem clara nesta aula.',
+  'Professora, a banca costuma cobrar o princípio da autotutela?',
+  'Fiz as questões do final e acertei 8 de 10!',
+  'O resumo em PDF ajuda muito na revisão da véspera.',
+  'Alguém pode explicar de novo a parte de motivação dos atos?',
+  'Estou estudando para a PF, esta aula caiu como uma luva.',
+];
+
+export function sampleComments(): SampleComment[] {
+  const authors = [ana, bruno, carla];
+  const comments: SampleComment[] = bodies.map((body, i) => ({
+    id: `cm-${i + 1}`,
+    forumId: 'f-1011',
+    thread_id: `th-${i + 1}`,
+    mention_id: null,
+    author: authors[i % authors.length]!,
+    body,
+    like_count: (i * 3) % 7,
+    dislike_count: i % 2,
+    created_at: new Date(Date.UTC(2025, 2, 20 - i, 14, 30)).toISOString(),
+    updated_at: new Date(Date.UTC(2025, 2, 20 - i, 14, 30)).toISOString(),
+  }));
+  const reply = (id: string, parentId: string, author: SampleComment['author'], body: string, day: number): SampleComment => ({
+    id,
+    forumId: 'f-1011',
+    thread_id: comments.find((c) => c.id === parentId)!.thread_id,
+    parentId,
+    mention_id: parentId,
+    author,
+    body,
+    like_count: 1,
+    dislike_count: 0,
+    created_at: new Date(Date.UTC(2025, 2, day, 18, 0)).toISOString(),
+    updated_at: new Date(Date.UTC(2025, 2, day, 18, 0)).toISOString(),
+  });
+  comments.push(
+    reply('cm-101', 'cm-1', carla, 'Legalidade, Impessoalidade, Moralidade, Publicidade e Eficiência: LIMPE!', 21),
+    reply('cm-102', 'cm-1', bruno, 'Eu lembro pela ordem do artigo 37.', 22),
+    reply('cm-103', 'cm-3', ana, 'Cobra sim, principalmente junto com a Súmula 473.', 19),
+  );
+  comments.push({
+    id: 'cm-201',
+    forumId: 'f-2011',
+    thread_id: 'th-201',
+    mention_id: null,
+    author: bruno,
+    body: 'Este capítulo sobre o artigo 5º é o mais completo que já li.',
+    like_count: 4,
+    dislike_count: 0,
+    created_at: '2025-03-05T10:00:00.000Z',
+    updated_at: '2025-03-05T10:00:00.000Z',
+  });
+  return comments;
+}

@@ -1,0 +1,112 @@
+import type { Context, Hono } from 'hono';
+import { bffError, data, pageOf } from '../core/envelope';
+import type { LocalApiState } from '../core/local_api_state';
+import type { Env } from '../core/middleware';
+import { withStudent } from '../core/middleware';
+import type { SampleComment } from './data/forum';
+import { sampleComments } from './data/forum';
+import { withFileHost } from './static_files';
+
+interface ForumState {
+  comments: SampleComment[];
+  /** "like" or "dislike" per student and comment. */
+  reactions: Map<string, 'like' | 'dislike'>;
+  created: number;
+}
+
+export function registerForumRoutes(app: Hono<Env>, state: LocalApiState): void {
+  const forum = () =>
+    state.area<ForumState>('forum', () => ({ comments: sampleComments(), reactions: new Map(), created: 0 }));
+  const reaction = (userId: string, commentId: string) => forum().reactions.get(`${userId}:${commentId}`);
+
+  const commentJson = (comment: SampleComment, userId: string) => {
+    const { forumId: _forum, parentId: _parent, ...wire } = comment;
+    return {
+      ...wire,
+      has_replies: forum().comments.some((c) => c.parentId === comment.id),
+      liked: reaction(userId, comment.id) === 'like',
+      disliked: reaction(userId, comment.id) === 'dislike',
+    };
+  };
+
+  const pageReply = (c: Context, userId: string, comments: SampleComment[]) => {
+    const page = pageOf(c, { page: 1, perPage: 5 });
+    const start = (page.page - 1) * page.perPage;
+    return c.json(
+      withFileHost(c, {
+        data: comments.slice(start, start + page.perPage).map((cm) => commentJson(cm, userId)),
+        pagination: { page: page.page, per_page: page.perPage, total: comments.length },
+      }),
+    );
+  };
+
+  app.get(
+    '/bff-mobile/forum/:forumId/comments',
+    withStudent(state, 'bff', (c, userId) => {
+      const comments = forum().comments.filter((cm) => cm.forumId === c.req.param('forumId') && !cm.parentId);
+      return pageReply(c, userId, comments);
+    }),
+  );
+
+  app.get(
+    '/bff-mobile/forum/thread/:commentId',
+    withStudent(state, 'bff', (c, userId) => {
+      const parent = forum().comments.find((cm) => cm.id === c.req.param('commentId'));
+      if (!parent) return bffError(c, 404, 'ITEM_NOT_FOUND');
+      return pageReply(c, userId, forum().comments.filter((cm) => cm.parentId === parent.id));
+    }),
+  );
+
+  const write = (isReply: boolean) =>
+    withStudent(state, 'bff', async (c, userId) => {
+      const body = (await c.req.json().catch(() => undefined)) as { body?: unknown; link?: unknown } | undefined;
+      if (typeof body?.body !== 'string' || body.body.trim() === '') return bffError(c, 400, 'BIND_ERROR');
+      if (body.link !== undefined && typeof body.link !== 'string') return bffError(c, 400, 'BIND_ERROR');
+      const forumId = c.req.param('forumId')!;
+      const parent = isReply ? forum().comments.find((cm) => cm.id === c.req.param('commentId')) : undefined;
+      if (isReply && !parent) return bffError(c, 404, 'ITEM_NOT_FOUND');
+      const n = ++forum().created;
+      const now = new Date().toISOString();
+      forum().comments.unshift({
+        id: `cm-novo-${n}`,
+        forumId,
+        thread_id: parent?.thread_id ?? `th-novo-${n}`,
+        parentId: parent?.id,
+        mention_id: parent?.id ?? null,
+        // The author is whoever the token belongs to, never a name the client sends.
+        author: { id: userId, name: 'Estudante', image_url: null },
+        body: body.body,
+        like_count: 0,
+        dislike_count: 0,
+        created_at: now,
+        updated_at: now,
+      });
+      return data(c, null, 201);
+    });
+  app.post('/bff-mobile/forum/:forumId/comment', write(false));
+  app.post('/bff-mobile/forum/:forumId/comment/:commentId/reply', write(true));
+
+  const react = (kind: 'like' | 'dislike') =>
+    withStudent(state, 'bff', (c, userId) => {
+      const comment = forum().comments.find(
+        (cm) => cm.id === c.req.param('commentId') && cm.forumId === c.req.param('forumId'),
+      );
+      if (!comment) return bffError(c, 404, 'ITEM_NOT_FOUND');
+      const key = `${userId}:${comment.id}`;
+      const before = forum().reactions.get(key);
+      const count = (r: 'like' | 'dislike', delta: number) => {
+        if (r === 'like') comment.like_count += delta;
+        else comment.dislike_count += delta;
+      };
+      if (before) count(before, -1);
+      // Reacting the same way again takes the reaction back.
+      if (before === kind) forum().reactions.delete(key);
+      else {
+        forum().reactions.set(key, kind);
+        count(kind, 1);
+      }
+      return data(c, withFileHost(c, commentJson(comment, userId)));
+    });
+  app.post('/bff-mobile/forum/:forumId/comment/:commentId/like', react('like'));
+  app.post('/bff-mobile/forum/:forumId/comment/:commentId/dislike', react('dislike'));
+}

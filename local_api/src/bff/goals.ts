@@ -1,0 +1,128 @@
+import type { Context, Hono } from 'hono';
+import { bffError, data, pageOf } from '../core/envelope';
+import type { LocalApiState } from '../core/local_api_state';
+import type { Env } from '../core/middleware';
+import { withStudent } from '../core/middleware';
+import type { CatalogueItem, Kind } from './data/catalogue';
+import { goalContents } from './data/catalogue';
+import { catalogueMarks, courseTypes, findItem, itemJson, markKey, matchesCourseType, matchesQuery } from './catalogue';
+
+const shelfSize = 3;
+const classifications = [
+  { id: 'pre-edital', name: 'Pré-edital', courseType: 'PRE_EDITAL' },
+  { id: 'pos-edital', name: 'Pós-edital', courseType: 'POS_EDITAL' },
+];
+
+export function registerGoalsRoutes(app: Hono<Env>, state: LocalApiState): void {
+  const marks = () => catalogueMarks(state);
+  const contentsOf = (goalId: string, kind: Kind) =>
+    (goalContents[goalId]?.[kind as 'courses' | 'ldis' | 'goals'] ?? []).map((id) => findItem(kind, id)!);
+
+  /** The goal of the path, or a reply that ends the request. */
+  const goalOf = (c: Context) => {
+    const goal = findItem('goals', c.req.param('goalId') ?? '');
+    return goal ?? bffError(c, 404, 'ITEM_NOT_FOUND');
+  };
+
+  const courseTypeOf = (c: Context): string | undefined | Response => {
+    const type = c.req.query('course_type');
+    if (type !== undefined && !courseTypes.includes(type)) return bffError(c, 400, 'BIND_ERROR');
+    return type;
+  };
+
+  const listReply = (c: Context, userId: string, items: CatalogueItem[], perPage: number) => {
+    const page = pageOf(c, { page: 1, perPage });
+    const start = (page.page - 1) * page.perPage;
+    return c.json({
+      data: items.slice(start, start + page.perPage).map((i) => itemJson(i, userId, marks())),
+      meta: { page: page.page, per_page: page.perPage, total: items.length },
+    });
+  };
+
+  const favorite = (on: boolean) =>
+    withStudent(state, 'bff', (c, userId) => {
+      const goal = goalOf(c);
+      if (goal instanceof Response) return goal;
+      if (on) marks().favoriteGoals.add(markKey(userId, goal.id));
+      else marks().favoriteGoals.delete(markKey(userId, goal.id));
+      return c.body(null, 204);
+    });
+  app.post('/bff-mobile/goals/:goalId/favorite', favorite(true));
+  app.delete('/bff-mobile/goals/:goalId/favorite', favorite(false));
+
+  app.get(
+    '/bff-mobile/goals/:goalId',
+    withStudent(state, 'bff', (c, userId) => {
+      const goal = goalOf(c);
+      if (goal instanceof Response) return goal;
+      const query = c.req.query('query');
+      const content = (courseType?: string) => {
+        const resource = (kind: Kind) => {
+          const items = contentsOf(goal.id, kind).filter((i) => matchesCourseType(i, courseType) && matchesQuery(i, query));
+          return { items: items.slice(0, shelfSize).map((i) => itemJson(i, userId, marks())), count: items.length };
+        };
+        return { courses: resource('courses'), ldis: resource('ldis'), goals: resource('goals') };
+      };
+      return data(c, {
+        id: goal.id,
+        name: goal.name,
+        all: content(),
+        pre_edital: content('PRE_EDITAL'),
+        pos_edital: content('POS_EDITAL'),
+        is_favorite: marks().favoriteGoals.has(markKey(userId, goal.id)),
+        is_macro: goal.is_macro ?? false,
+      });
+    }),
+  );
+
+  const contents = (kind: 'courses' | 'ldis') =>
+    withStudent(state, 'bff', (c, userId) => {
+      const goal = goalOf(c);
+      if (goal instanceof Response) return goal;
+      const courseType = courseTypeOf(c);
+      if (courseType instanceof Response) return courseType;
+      return listReply(c, userId, contentsOf(goal.id, kind).filter((i) => matchesCourseType(i, courseType)), 15);
+    });
+  app.get('/bff-mobile/goals/:goalId/courses', contents('courses'));
+  app.get('/bff-mobile/goals/:goalId/ldis', contents('ldis'));
+
+  const byClassification = (kind: 'courses' | 'ldis') =>
+    withStudent(state, 'bff', (c, userId) => {
+      const goal = goalOf(c);
+      if (goal instanceof Response) return goal;
+      const courseType = courseTypeOf(c);
+      if (courseType instanceof Response) return courseType;
+      const shelves = classifications
+        .filter((group) => !courseType || group.courseType === courseType)
+        .map((group) => {
+          const items = contentsOf(goal.id, kind).filter((i) => matchesCourseType(i, group.courseType));
+          return {
+            id: group.id,
+            name: group.name,
+            slug: group.id,
+            type: 'classification',
+            pagination: { value: items.length, relation: 'eq' },
+            items: items.slice(0, shelfSize).map((i) => itemJson(i, userId, marks())),
+          };
+        })
+        .filter((shelf) => shelf.pagination.value > 0);
+      const page = pageOf(c, { page: 1, perPage: 15 });
+      const start = (page.page - 1) * page.perPage;
+      return c.json({
+        data: shelves.slice(start, start + page.perPage),
+        meta: { page: page.page, per_page: page.perPage, total: shelves.length },
+      });
+    });
+  app.get('/bff-mobile/goals/:goalId/courses/by-classification', byClassification('courses'));
+  app.get('/bff-mobile/goals/:goalId/ldis/by-classification', byClassification('ldis'));
+
+  app.get(
+    '/bff-mobile/goals/:goalId/subgoals',
+    withStudent(state, 'bff', (c, userId) => {
+      const goal = goalOf(c);
+      if (goal instanceof Response) return goal;
+      const query = c.req.query('query');
+      return listReply(c, userId, contentsOf(goal.id, 'goals').filter((i) => matchesQuery(i, query)), 100);
+    }),
+  );
+}
