@@ -1,7 +1,9 @@
 import { initialize } from '@ionic/core/components';
 import { createRoot } from 'react-dom/client';
 import { createAnalytics } from '../platform/analytics';
+import { createBackgroundDownloader } from '../platform/background_downloader';
 import { createDevicePlatform } from '../platform/device_platform';
+import { createFiles } from '../platform/files';
 import { createPackageInfo } from '../platform/package_info';
 import { createSecureStore } from '../platform/secure_store';
 import { buildFlavour } from './configurations/build_flavour';
@@ -9,6 +11,7 @@ import { Configuration } from './configurations/configuration';
 import { AnalyticsManager } from './analytics/analytics_manager';
 import { FirebaseAnalyticsService } from './analytics/analytics_service';
 import { currentPlatform, Platform } from './configurations/platform';
+import { DownloadManager } from './downloads/download_manager';
 import { settings } from './configurations/settings';
 import { VerticalExtension } from './configurations/vertical';
 import { SecureStorage } from './secure_storage/secure_storage';
@@ -28,6 +31,8 @@ export async function run(): Promise<void> {
 
   AnalyticsManager.setService(new FirebaseAnalyticsService(createAnalytics()));
 
+  // Not waited for: a failure surfaces as an unhandled error, and a later set-up may try again.
+  void DownloadManager.setup(createBackgroundDownloader(createFiles()), { android: platform === Platform.android });
   const secureStore = createSecureStore();
   SecureStorage.setup(secureStore);
 

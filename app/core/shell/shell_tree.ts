@@ -1,11 +1,13 @@
 import { createBackButton } from '../../platform/back_button';
 import { createDeepLinks } from '../../platform/deep_links';
+import { createDocumentsDirectory } from '../../platform/documents_directory';
 import { createExternalBrowser } from '../../platform/external_browser';
 import type { SecureStorePort } from '../../platform/secure_store';
 import { CommonRoutes } from '../../modules/common/routes/routes';
 import { QuestionsRoutes } from '../../modules/questions/routes/routes';
 import { AnalyticsManager } from '../analytics/analytics_manager';
 import { Configuration } from '../configurations/configuration';
+import { DownloadManager } from '../downloads/download_manager';
 import { ObjectTree } from '../providers/object_tree';
 import { AppRouter } from '../router/app_router';
 import type { UpdateDetailsSource } from '../router/app_router';
@@ -27,6 +29,7 @@ export function buildShellTree(configuration: Configuration, secureStore: Secure
   tree.provide(Configuration, configuration);
   tree.provideLazy(SecureStorage, () => new SecureStorage(secureStore));
   tree.provideLazy(AnalyticsManager, (t) => new AnalyticsManager(t.get(SecureStorage)));
+  tree.provideLazy(DownloadManager, (t) => new DownloadManager(t.get(SecureStorage), createDocumentsDirectory()));
   tree.provideLazy(
     AppRouter,
     (t) =>
