@@ -142,7 +142,8 @@ export class AccountsClient {
       );
       const json: unknown = reply.body === '' ? undefined : JSON.parse(reply.body);
       checkForResponseErrors(reply.statusCode, json);
-      if (json === undefined) return undefined;
+      // A JSON null is no payload, the same as an empty body.
+      if (json === undefined || json === null) return undefined;
       return options.parser ? options.parser(json) : (json as T);
     } catch (error) {
       throw asClientError(error);

@@ -84,6 +84,8 @@ describe('accounts error mapping over HTTP', () => {
     ['"errors" that is not a list is ignored', 401, { error: { tag: 'Token inválido' }, errors: 'x' }, NotAuthorizedException],
     ['a listed tag at 200 returns', 200, { error: { tag: 'Token inválido' } }, undefined],
     ['an empty body at 204', 204, undefined, undefined],
+    ['a null body at 200', 200, null, undefined],
+    ['a null body at 401', 401, null, UnknownError],
     ['an unmatched body at 299', 299, { error: { tag: 'X' } }, undefined],
   ])('%s', async (_, status, body, type) => {
     const error = await failure(status, body);

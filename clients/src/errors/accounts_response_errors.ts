@@ -69,7 +69,7 @@ function entry(table: Record<string, Factory> | undefined, key: string | undefin
 export function checkForResponseErrors(statusCode: number, json: unknown): void {
   let tag: string | undefined;
   let firstMessage: string | undefined;
-  if (json !== undefined) {
+  if (json !== undefined && json !== null) {
     const reader = JsonReader.of(json);
     const errors = reader.value('errors');
     const messages = Array.isArray(errors.value) ? errors.asList((m) => m.asString()) : undefined;

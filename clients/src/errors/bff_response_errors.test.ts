@@ -78,6 +78,7 @@ describe('BFF error mapping over HTTP', () => {
   it.each<[number, unknown, ErrorClass]>([
     [500, undefined, InternalServerErrorException],
     [503, undefined, SystemMaintenanceException],
+    [503, null, SystemMaintenanceException],
     [404, {}, NotFoundException],
     [401, tagged('UNLISTED'), NotAuthorizedException],
     [400, { message: 'no error key' }, BindErrorException],

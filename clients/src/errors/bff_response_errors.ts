@@ -65,7 +65,7 @@ function own<T>(table: Record<string | number, T> | undefined, key: string | num
  */
 export function checkForResponseErrors(statusCode: number, json: unknown): void {
   if (statusCode < 400) return;
-  const tag = json === undefined ? undefined : JsonReader.of(json).object('error', (e) => e.string('tag'));
+  const tag = json === undefined || json === null ? undefined : JsonReader.of(json).object('error', (e) => e.string('tag'));
   const factory = own(errorMap[statusCode], tag) ?? own(statusErrorMap, statusCode);
   throw factory ? factory(json) : new UnknownError();
 }

@@ -138,8 +138,11 @@ describe('BaseService', () => {
       expect(parsed?.meta?.toJson()).toEqual({ page: 1, per_page: 15, total: 40 });
     });
 
-    it('gives nothing for an empty body without calling the parser', async () => {
-      reply('/x', 200, undefined);
+    it.each([
+      ['an empty body', undefined],
+      ['a JSON null', null],
+    ])('gives nothing for %s without calling the parser', async (_, body) => {
+      reply('/x', 200, body);
       const parser = vi.fn();
       await expect(service().get_('/x', parser)).resolves.toBeUndefined();
       expect(parser).not.toHaveBeenCalled();
