@@ -1,6 +1,6 @@
 import type { Color } from '../../theme/color';
 import { cssColor, transparent } from '../../theme/color';
-import { TThemeColorType } from '../../theme/enumerations';
+import type { TThemeColorType } from '../../theme/enumerations';
 import { useTheme } from '../theme/theme';
 import { Text } from '../tokens/text';
 import { TextVariant } from '../tokens/typography';

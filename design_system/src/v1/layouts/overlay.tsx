@@ -40,13 +40,13 @@ class OverlayStore implements OverlayState {
   insert(content: ReactNode, container?: HTMLElement): OverlayEntry {
     const id = this.nextId++;
     this.set([...this.items, { id, content, container }]);
-    const store = this;
+    const isMounted = () => this.items.some((item) => item.id === id);
     return {
       get mounted() {
-        return store.items.some((item) => item.id === id);
+        return isMounted();
       },
-      remove() {
-        if (this.mounted) store.set(store.items.filter((item) => item.id !== id));
+      remove: () => {
+        if (isMounted()) this.set(this.items.filter((item) => item.id !== id));
       },
     };
   }

@@ -1,0 +1,271 @@
+import type { KeyboardEvent } from 'react';
+import { useCallback, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import type { Color } from '../../theme/color';
+import { cssColor } from '../../theme/color';
+import { Icon } from '../assets/icon';
+import type { IconData } from '../assets/tesselcons';
+import { Tesselcons } from '../assets/tesselcons';
+import type { Theme } from '../theme/theme';
+import { useTheme } from '../theme/theme';
+import { Text } from '../tokens/text';
+import { textStyleCss, TextVariant, TypeScale, VariantStyle } from '../tokens/typography';
+import type { FocusNode } from './focus_node';
+import type { TextFieldResources } from './text_field_resources';
+import { TextFieldTheme } from './text_field_theme';
+import { TextFieldState, TextFieldType } from './text_field_state_controller';
+
+export interface TextFieldStyle {
+  normalStateColor?: Color;
+  focusStateColor?: Color;
+  errorStateColor?: Color;
+  successStateColor?: Color;
+  backgroundColor?: Color;
+  disabledBackgroundColor?: Color;
+  disabledOpacity?: number;
+  textColor?: Color;
+  cursorColor?: Color;
+  borderRadius?: number;
+  borderWidth?: number;
+  highlightedBorderWidth?: number;
+  darkKeyboard?: boolean;
+  inputIcon?: IconData;
+  visiblePasswordInputIcon?: IconData;
+  obscuredPasswordInputIcon?: IconData;
+  successInputIcon?: IconData;
+  infoIcon?: IconData;
+  errorInfoIcon?: IconData;
+}
+
+export interface TextFieldProps {
+  label: string;
+  resources: TextFieldResources;
+  enabled?: boolean;
+  nextFocus?: FocusNode;
+  onChanged?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  style?: TextFieldStyle;
+  type?: TextFieldType;
+}
+
+/** Border, label and trailing icon colour of a state; no state looks normal. */
+export function stateColor(theme: Theme, style: TextFieldStyle, state: TextFieldState | undefined): Color {
+  switch (state) {
+    case TextFieldState.focus:
+      return style.focusStateColor ?? TextFieldTheme.textFieldFocusStateColor(theme);
+    case TextFieldState.error:
+      return style.errorStateColor ?? TextFieldTheme.textFieldErrorStateColor(theme);
+    case TextFieldState.success:
+      return style.successStateColor ?? TextFieldTheme.textFieldSuccessStateColor(theme);
+    default:
+      return style.normalStateColor ?? TextFieldTheme.textFieldNormalStateColor(theme);
+  }
+}
+
+const highlighted = (state: TextFieldState | undefined) =>
+  state === TextFieldState.focus || state === TextFieldState.error || state === TextFieldState.success;
+
+/** What the platform keyboard is asked for, per field type. */
+const inputAttributes = (type: TextFieldType, obscured: boolean) => {
+  switch (type) {
+    case TextFieldType.email:
+      return { type: 'email', inputMode: 'email' as const };
+    case TextFieldType.url:
+      return { type: 'url', inputMode: 'url' as const };
+    case TextFieldType.number:
+      return { type: 'text', inputMode: 'numeric' as const };
+    case TextFieldType.password:
+      return { type: obscured ? 'password' : 'text', inputMode: 'text' as const };
+    default:
+      return { type: 'text', inputMode: 'text' as const };
+  }
+};
+
+/**
+ * The v1 single-line field. The screen owns its resources and drives success and error through
+ * the state controller; focus moves it between normal and focus by itself.
+ */
+export function TextField({
+  label,
+  resources,
+  enabled = true,
+  nextFocus,
+  onChanged,
+  onSubmitted,
+  style = {},
+  type = TextFieldType.text,
+}: TextFieldProps) {
+  const theme = useTheme();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [obscured, setObscured] = useState(true);
+  const { stateController, focusNode, textController } = resources;
+  const text = useSyncExternalStore(textController.subscribe, () => textController.text, () => textController.text);
+  // Stable, so the element stays attached across redraws (React runs the returned cleanup on unmount).
+  const attachInput = useCallback((element: HTMLInputElement | null) => (element ? focusNode.attach(element) : undefined), [focusNode]);
+
+  useEffect(() => {
+    const input = {
+      onChangeState: () => {
+        if (stateController.state === TextFieldState.disabled) focusNode.unfocus();
+        redraw();
+      },
+    };
+    stateController.attach(input);
+    const stopListening = focusNode.addListener(() => {
+      const state = stateController.state;
+      if (state === TextFieldState.disabled) return;
+      if (focusNode.hasFocus) stateController.changeState(TextFieldState.focus);
+      else if (state === TextFieldState.focus) stateController.changeState(TextFieldState.normal);
+    });
+    if (!enabled && stateController.state === undefined) stateController.changeState(TextFieldState.disabled);
+    return () => {
+      stopListening();
+      stateController.detach(input);
+    };
+    // Taken once, when the field starts, like the resources themselves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [stateController, focusNode]);
+
+  const state = stateController.state;
+  const disabled = state === TextFieldState.disabled;
+  const color = stateColor(theme, style, state);
+  const isPassword = type === TextFieldType.password;
+  const hidden = isPassword && obscured;
+  const labelUp = focusNode.hasFocus || text.length > 0;
+  const trailing: IconData | undefined = isPassword
+    ? obscured
+      ? (style.obscuredPasswordInputIcon ?? Tesselcons.obscuredPassword)
+      : (style.visiblePasswordInputIcon ?? Tesselcons.visiblePassword)
+    : state === TextFieldState.success && style.inputIcon === undefined
+      ? (style.successInputIcon ?? Tesselcons.success)
+      : style.inputIcon;
+  const message = stateController.message;
+  const showInfo = state === TextFieldState.error && !!message;
+  const labelStyle = VariantStyle.styleWithTypeScale(labelUp ? TextVariant.label : TextVariant.b2, TypeScale.Medium);
+  const darkKeyboard = style.darkKeyboard ?? theme.isDark;
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    if (nextFocus) nextFocus.requestFocus();
+    else onSubmitted?.(textController.text);
+  };
+
+  return (
+    <div data-state={state ?? 'none'} style={{ display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-testid="text-field-box"
+        onClick={() => focusNode.requestFocus()}
+        style={{
+          boxSizing: 'border-box',
+          minHeight: 56,
+          padding: '0 16px',
+          display: 'flex',
+          alignItems: 'stretch',
+          background: cssColor(
+            disabled
+              ? (style.disabledBackgroundColor ?? TextFieldTheme.textFieldDisabledBackgroundColor(theme))
+              : (style.backgroundColor ?? TextFieldTheme.textFieldBackgroundColor(theme)),
+          ),
+          border: `${highlighted(state) ? (style.highlightedBorderWidth ?? 2) : (style.borderWidth ?? 1)}px solid ${cssColor(color)}`,
+          borderRadius: style.borderRadius ?? 4,
+          opacity: disabled ? (style.disabledOpacity ?? 0.3) : 1,
+          pointerEvents: disabled ? 'none' : undefined,
+          transition: 'opacity 100ms, background-color 100ms, border-color 100ms, border-width 100ms',
+          cursor: 'text',
+        }}
+      >
+        <div style={{ position: 'relative', flex: 1, minWidth: 0 }}>
+          <span
+            data-testid="text-field-label"
+            data-variant={labelUp ? TextVariant.label : TextVariant.b2}
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: labelUp ? 8 : 13,
+              ...textStyleCss(labelStyle),
+              color: cssColor(color),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              pointerEvents: 'none',
+              transition: 'top 100ms, font-size 100ms',
+            }}
+          >
+            {label}
+          </span>
+          <div style={{ padding: '13px 0 1px' }}>
+            <input
+              ref={attachInput}
+              aria-label={label}
+              value={text}
+              disabled={disabled}
+              {...inputAttributes(type, hidden)}
+              enterKeyHint={nextFocus ? 'next' : 'done'}
+              autoCorrect={hidden ? 'off' : 'on'}
+              autoCapitalize="off"
+              data-keyboard-appearance={darkKeyboard ? 'dark' : 'light'}
+              onChange={(event) => {
+                const next = (resources.inputFormatters ?? []).reduce(
+                  (value, format) => format(value, textController.text),
+                  event.target.value,
+                );
+                textController.text = next;
+                onChanged?.(next);
+              }}
+              onKeyDown={onKeyDown}
+              style={{
+                width: '100%',
+                boxSizing: 'border-box',
+                border: 'none',
+                outline: 'none',
+                background: 'transparent',
+                padding: '12px 0 6px',
+                margin: 0,
+                ...textStyleCss(VariantStyle.styleWithTypeScale(TextVariant.b2, TypeScale.Medium)),
+                color: cssColor(style.textColor ?? TextFieldTheme.textFieldTextColor(theme)),
+                caretColor: cssColor(style.cursorColor ?? TextFieldTheme.textFieldCursorColor(theme)),
+                colorScheme: darkKeyboard ? 'dark' : 'light',
+              }}
+            />
+          </div>
+        </div>
+        {trailing === undefined ? (
+          <span data-testid="text-field-no-icon" />
+        ) : (
+          <button
+            type="button"
+            tabIndex={-1}
+            aria-label={isPassword ? (obscured ? 'Mostrar senha' : 'Ocultar senha') : undefined}
+            onClick={(event) => {
+              event.stopPropagation();
+              if (isPassword) setObscured((value) => !value);
+            }}
+            style={{ alignSelf: 'center', padding: 0, border: 'none', background: 'transparent', display: 'inline-flex', cursor: isPassword ? 'pointer' : 'default' }}
+          >
+            <Icon icon={trailing} size={24} color={color} />
+          </button>
+        )}
+      </div>
+      {showInfo && (
+        <div data-testid="text-field-info" style={{ marginTop: 8, display: 'flex', alignItems: 'flex-start' }}>
+          <Icon
+            icon={style.errorInfoIcon ?? Tesselcons.warning}
+            size={14}
+            color={style.errorStateColor ?? TextFieldTheme.textFieldErrorStateColor(theme)}
+            style={{ marginTop: 1, marginRight: 6 }}
+          />
+          <span style={{ flex: 1, minWidth: 0 }}>
+            <Text
+              text={message}
+              variant={TextVariant.label}
+              color={style.errorStateColor ?? TextFieldTheme.textFieldErrorStateColor(theme)}
+            />
+          </span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export const PasswordField = (props: Omit<TextFieldProps, 'type'>) => <TextField {...props} type={TextFieldType.password} />;

@@ -1,0 +1,111 @@
+import { useEffect, useRef, useState } from 'react';
+import type { Color } from '../../theme/color';
+import { cssColor } from '../../theme/color';
+import { EdgeInsets } from '../../v2/tokens/edge_insets';
+import { Icon } from '../assets/icon';
+import type { IconData } from '../assets/tesselcons';
+import { Tesselcons } from '../assets/tesselcons';
+import type { Theme } from '../theme/theme';
+import { useTheme } from '../theme/theme';
+import { useModalRoute } from './modal_route';
+
+export const WebViewTheme = {
+  webViewBackgroundColor: (theme: Theme): Color => (theme.isDark ? theme.grey.shade500 : theme.grey.shade100),
+  webViewBarBackgroundColor: (theme: Theme): Color => (theme.isDark ? theme.grey.shade500 : theme.grey.shade100),
+  webViewBarTintColor: (theme: Theme): Color => (theme.isDark ? theme.grey.shade000 : theme.grey.shade400),
+  webViewProgressIndicatorColor: (theme: Theme): Color => (theme.isDark ? theme.primary.shade200 : theme.primary.shade300),
+};
+
+export interface WebViewStyle {
+  backgroundColor?: Color;
+  barBackgroundColor?: Color;
+  barTintColor?: Color;
+  progressIndicatorColor?: Color;
+  contentPadding?: EdgeInsets;
+  backButtonIcon?: IconData;
+}
+
+export interface WebViewProps {
+  url: string;
+  style?: WebViewStyle;
+  /** How the page is left; without it the page pops the sheet or dialog it is shown in. */
+  onBack?: () => void;
+}
+
+/** The cover stays this long after the page reports it has loaded, so its first paint is not seen. */
+export const loadedCoverDelayMs = 200;
+
+/**
+ * The in-app web page's address: "dark=1" in dark mode, then "vertical=" and the edition's web
+ * number. An address that already has a query keeps it and gets the parameters after "&".
+ */
+export function webPageAddress(address: string, { dark, webNumber }: { dark: boolean; webNumber: number }): string {
+  const parameters = [...(dark ? ['dark=1'] : []), `vertical=${webNumber}`];
+  return address + (address.includes('?') ? '&' : '?') + parameters.join('&');
+}
+
+/** The platform's indeterminate circular indicator: 36 pixels, stroke 4. */
+export function CircularProgressIndicator({ color }: { color: Color }) {
+  return (
+    <span role="progressbar" aria-busy="true" style={{ display: 'inline-flex', width: 36, height: 36 }}>
+      <style>{'@keyframes v1-circular-progress { to { transform: rotate(360deg); } }'}</style>
+      <svg width={36} height={36} viewBox="0 0 36 36" style={{ animation: 'v1-circular-progress 1.4s linear infinite' }}>
+        <circle cx={18} cy={18} r={16} fill="none" stroke={cssColor(color)} strokeWidth={4} strokeDasharray="75 101" strokeLinecap="butt" />
+      </svg>
+    </span>
+  );
+}
+
+/** A full page showing one web address, covered until its first load has finished. */
+export function WebView({ url, style = {}, onBack }: WebViewProps) {
+  const theme = useTheme();
+  const route = useModalRoute();
+  const [loaded, setLoaded] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const background = cssColor(style.backgroundColor ?? WebViewTheme.webViewBackgroundColor(theme));
+  const onPageFinished = () => {
+    if (loaded || timer.current !== undefined) return;
+    timer.current = setTimeout(() => setLoaded(true), loadedCoverDelayMs);
+  };
+  const back = () => (onBack ? onBack() : route?.pop());
+  return (
+    <div data-testid="web-view" style={{ height: '100%', display: 'flex', flexDirection: 'column', background }}>
+      <div
+        style={{
+          flex: 'none',
+          height: 56,
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          display: 'flex',
+          alignItems: 'center',
+          background: cssColor(style.barBackgroundColor ?? WebViewTheme.webViewBarBackgroundColor(theme)),
+        }}
+      >
+        <button
+          type="button"
+          data-testid="webview_back_button"
+          aria-label="Voltar"
+          onClick={back}
+          style={{ width: 56, height: 56, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+        >
+          <Icon icon={style.backButtonIcon ?? Tesselcons.back} color={style.barTintColor ?? WebViewTheme.webViewBarTintColor(theme)} />
+        </button>
+      </div>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div style={{ position: 'absolute', inset: 0, padding: (style.contentPadding ?? EdgeInsets.symmetric({ horizontal: 24 })).css }}>
+          <iframe
+            title={url}
+            src={url}
+            onLoad={onPageFinished}
+            style={{ width: '100%', height: '100%', border: 'none', display: 'block', background }}
+          />
+        </div>
+        {!loaded && (
+          <div data-testid="web-view-cover" style={{ position: 'absolute', inset: 0, background }}>
+            <CircularProgressIndicator color={style.progressIndicatorColor ?? WebViewTheme.webViewProgressIndicatorColor(theme)} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
