@@ -1,9 +1,16 @@
+import '@design_system/theme/fonts';
+import { colorVar } from '@design_system/theme/theme_css';
 import type { ComponentType } from 'react';
+import { useState } from 'react';
+import { createSecureStore } from '../platform/secure_store';
+import { SecureStorage } from '../core/secure_storage/secure_storage';
+import { DarkModeSwitcherWidget, useDarkModeSwitcher } from '../core/theme/dark_mode_switcher';
 
 /**
  * Development-only catalogue of what the kit and the shared views draw, for the screenshots of the
  * browser tests. Each area adds one file under sections/ exporting `title` and a default component;
- * the shipped bundle never includes this page.
+ * the shipped bundle never includes this page. Everything is drawn inside the colour-style switcher,
+ * so the toggle at the top shows every section in the other style.
  */
 interface SectionModule {
   title: string;
@@ -17,10 +24,47 @@ const sections = Object.entries(modules)
   .map(([path, module]) => ({ id: path.replace(/^.*\/(.*)\.tsx$/, '$1'), ...module }))
   .sort((a, b) => (a.order ?? 100) - (b.order ?? 100) || a.id.localeCompare(b.id));
 
-export default function DevPage() {
+function StyleToggle() {
+  const { isDark, toggleDarkMode } = useDarkModeSwitcher();
+  return (
+    <button
+      type="button"
+      data-testid="dev-style-toggle"
+      data-dark={String(isDark)}
+      onClick={toggleDarkMode}
+      style={{
+        font: '700 14px sans-serif',
+        padding: '8px 16px',
+        borderRadius: 4,
+        border: `1px solid ${colorVar('primary', '300')}`,
+        background: 'transparent',
+        color: colorVar('primary', '300'),
+        cursor: 'pointer',
+      }}
+    >
+      {isDark ? 'Modo claro' : 'Modo escuro'}
+    </button>
+  );
+}
+
+function Sections() {
+  const { isDark } = useDarkModeSwitcher();
   const only = new URLSearchParams(location.search).get('section');
   return (
-    <main data-testid="dev-page" style={{ padding: 16, overflow: 'auto', height: '100vh', boxSizing: 'border-box' }}>
+    <main
+      data-testid="dev-page"
+      data-style={isDark ? 'dark' : 'light'}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        padding: 16,
+        overflow: 'auto',
+        boxSizing: 'border-box',
+        background: colorVar('grey', isDark ? '500' : '100'),
+        color: colorVar('grey', isDark ? '000' : '400'),
+      }}
+    >
+      <StyleToggle />
       {sections
         .filter((s) => !only || s.id === only)
         .map(({ id, title, default: Section }) => (
@@ -30,5 +74,14 @@ export default function DevPage() {
           </section>
         ))}
     </main>
+  );
+}
+
+export default function DevPage() {
+  const [storage] = useState(() => new SecureStorage(createSecureStore()));
+  return (
+    <DarkModeSwitcherWidget secureStorage={storage}>
+      <Sections />
+    </DarkModeSwitcherWidget>
   );
 }
