@@ -16,6 +16,8 @@ export interface AppSettings {
   bffHosts: { local: string; qa: string; sandbox: string; production: string };
   accountsHosts: { qa: string; sandbox: string; production: string };
   staticFilesBaseUrl: string;
+  /** The NPS survey service's client id and account token. */
+  npsSurvey: { clientId: string; accountToken: string };
 }
 
 type EnvSource = Record<string, string | boolean | undefined>;
@@ -50,6 +52,10 @@ export function readSettings(env: EnvSource): AppSettings {
       production: text(env, 'VITE_ACCOUNTS_HOST_PRODUCTION'),
     },
     staticFilesBaseUrl: text(env, 'VITE_STATIC_FILES_BASE_URL'),
+    npsSurvey: {
+      clientId: text(env, 'VITE_NPS_SURVEY_CLIENT_ID'),
+      accountToken: text(env, 'VITE_NPS_SURVEY_ACCOUNT_TOKEN'),
+    },
   };
 }
 

@@ -1,0 +1,42 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TTheme } from '@design_system/theme';
+import { TThemeProvider } from '@design_system/theme/t_theme_provider';
+import { noOverlayMessage, TToastOverlayProvider } from '@design_system/v2/components/toast/t_toast';
+import { TToastOverlay } from '@design_system/v2/components/toast/t_toast_overlay';
+import { TToastType } from '@design_system/v2/tokens/enumerations';
+import { ToastController } from './toast_controller';
+
+function renderLayer() {
+  const overlay = new TToastOverlay();
+  render(
+    <TThemeProvider theme={TTheme.alvora(true)}>
+      <TToastOverlayProvider overlay={overlay} />
+    </TThemeProvider>,
+  );
+  return { overlay, controller: new ToastController(overlay) };
+}
+
+describe('ToastController', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('shows one toast at a time: a new message takes the place of the one showing', async () => {
+    vi.useFakeTimers();
+    const { overlay, controller } = renderLayer();
+    const first = controller.showToast(TToastType.success, 'Download concluído');
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('Download concluído')).toBeInTheDocument();
+    const second = controller.showToast(TToastType.error, 'Ocorreu um erro, tente novamente.');
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(screen.queryByText('Download concluído')).not.toBeInTheDocument();
+    expect(screen.getByText('Ocorreu um erro, tente novamente.')).toBeInTheDocument();
+    expect(overlay.state.map((e) => e.type)).toEqual([TToastType.error]);
+    await act(async () => vi.advanceTimersByTimeAsync(2500));
+    await expect(Promise.all([first, second])).resolves.toBeDefined();
+    expect(overlay.state).toEqual([]);
+  });
+
+  it('passes on the failure when there is no overlay', () => {
+    expect(() => new ToastController(undefined).showToast(TToastType.warning, 'x')).toThrow(noOverlayMessage);
+  });
+});
