@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { Animation } from '@ionic/core/components';
 import { createAnimation } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
@@ -81,13 +82,17 @@ export async function presentModal<T>(context: TBuildContext, options: ModalOpti
   const route: TModalRoute = {
     pop: (value?: unknown) => void modal.dismiss(value, popRole),
   };
+  // React owns this container alone; Ionic may move what sits directly under the modal.
+  const container = document.createElement('div');
+  container.className = 'ion-page t-modal-page';
+  modal.appendChild(container);
   let mounted!: () => void;
   const contentMounted = new Promise<void>((resolve) => (mounted = resolve));
   const id = context.host.add(
-    modal,
+    container,
     <TModalRouteContext.Provider value={route}>
       <TMediaQueryProvider value={options.mediaQuery}>
-        <div className="ion-page t-modal-page">{options.content}</div>
+        {options.content}
       </TMediaQueryProvider>
     </TModalRouteContext.Provider>,
     () => mounted(),
@@ -100,7 +105,9 @@ export async function presentModal<T>(context: TBuildContext, options: ModalOpti
     const { data, role } = await dismissed;
     return role === popRole ? (data as T) : undefined;
   } finally {
-    context.host.remove(id);
+    flushSync(() => context.host.remove(id));
     modal.remove();
+    // Ionic puts an inline modal back where it found it once its dismissal has run to the end.
+    setTimeout(() => modal.remove(), 0);
   }
 }

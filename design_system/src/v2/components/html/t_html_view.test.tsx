@@ -1,0 +1,96 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { TTheme } from '../../../theme/t_theme';
+import { ImageMode } from '../../tokens/enumerations';
+import { TImageSourceProvider } from '../image/t_image';
+import { renderWithHost } from '../v2_test_support';
+import { cleanHtml, replaceToHigherResolutionImageUrl } from './clean_html';
+import { THtmlView } from './t_html_view';
+
+const white = 0xffffffff;
+const view = () => screen.getByTestId('t-html-view');
+
+beforeAll(() => {
+  vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} }));
+});
+afterEach(() => document.querySelectorAll('ion-modal').forEach((m) => m.remove()));
+
+describe('cleanHtml', () => {
+  it.each([
+    { html: '<p>a\u00a0b</p><div><br></div><div><br></div>', clean: '<p>a b</p>' },
+    { html: '<p>a</p><div><br></div><p>b</p>', clean: '<p>a</p><div><br></div><p>b</p>' },
+    { html: '<p>sem blocos</p>', clean: '<p>sem blocos</p>' },
+  ])('$html → $clean', ({ html, clean }) => {
+    expect(cleanHtml(html)).toBe(clean);
+  });
+});
+
+describe('replaceToHigherResolutionImageUrl', () => {
+  it.each([
+    ['https://img.example/q/img-800.jpeg', 'https://img.example/q/img-1600.jpeg'],
+    ['https://img.example/figure-480.png', 'https://img.example/figure-1600.png'],
+    ['https://img.example/img.png', 'https://img.example/img.png'],
+    ['https://img.example/img-800.png?v=2', 'https://img.example/img-800.png?v=2'],
+  ])('%s → %s', (url, higher) => {
+    expect(replaceToHigherResolutionImageUrl(url)).toBe(higher);
+  });
+});
+
+describe('THtmlView', () => {
+  it.each([
+    { case: 'a script element', html: '<p>ok</p><script>window.hacked = 1</script>' },
+    { case: 'an event handler', html: '<p onclick="window.hacked = 1">ok</p><img src="x.png" onerror="window.hacked = 1">' },
+    { case: 'a javascript: link', html: '<p><a href="javascript:window.hacked=1">ok</a></p>' },
+    { case: 'an svg handler', html: '<p>ok</p><svg><a xlink:href="javascript:alert(1)"><circle r="4" onload="window.hacked=1"/></a></svg>' },
+    { case: 'an iframe with a script source', html: '<p>ok</p><iframe src="javascript:window.hacked=1"></iframe>' },
+  ])('drops $case', ({ html }) => {
+    renderWithHost(<THtmlView html={html} color={white} />);
+    const markup = view().innerHTML;
+    expect(view().textContent).toContain('ok');
+    expect(markup).not.toMatch(/<script|onerror|onclick|onload|javascript:/i);
+    expect((window as { hacked?: number }).hacked).toBeUndefined();
+    for (const element of view().querySelectorAll('*')) {
+      for (const attribute of Array.from(element.attributes)) expect(attribute.name.startsWith('on')).toBe(false);
+    }
+  });
+
+  it('draws the body in b2 at the type scale and colour, and keeps inline styles and tables', () => {
+    renderWithHost(
+      <THtmlView html={'<p style="text-align: center">Texto</p><table><tr><td colspan="2">c</td></tr></table>'} color={0xff123456} />,
+      { theme: TTheme.alvora(false) },
+    );
+    expect(view().style.fontSize).toBe('15px');
+    expect(view().style.margin).toBe('0px');
+    expect(view().style.color).toBe('rgb(18, 52, 86)');
+    expect((view().querySelector('p') as HTMLElement).style.textAlign).toBe('center');
+    expect(view().querySelector('td')).toHaveAttribute('colspan', '2');
+  });
+
+  it('draws images through TImage, so a source provider can redirect them', () => {
+    renderWithHost(
+      <TImageSourceProvider getImage={(src) => ({ path: `/ldi/${src.split('/').pop()}`, mode: ImageMode.file })}>
+        <THtmlView html={'<p><img src="https://img.example/a-300.png"></p>'} color={white} />
+      </TImageSourceProvider>,
+    );
+    expect(view().querySelector('img')).toHaveAttribute('src', 'file:///ldi/a-300.png');
+  });
+
+  it('opens a tapped image in the full-screen preview at its higher resolution, with retry after a failure', async () => {
+    renderWithHost(<THtmlView html={'<p><img src="https://img.example/q/img-800.jpeg"></p>'} color={white} />);
+    act(() => fireEvent.click(view().querySelector('img')!));
+    const preview = await screen.findByTestId('html-image-preview');
+    const image = () => preview.querySelector('[data-testid="zoomable-image"] img') as HTMLImageElement;
+    expect(image()).toHaveAttribute('src', 'https://img.example/q/img-1600.jpeg');
+    expect(screen.getAllByTestId('t-spinner').length).toBeGreaterThan(0);
+    act(() => fireEvent.error(image()));
+    expect(screen.getByText('Não foi possível carregar a imagem.')).toBeInTheDocument();
+    const failed = image();
+    act(() => fireEvent.click(screen.getByTestId('retry_button')));
+    expect(screen.queryByText('Não foi possível carregar a imagem.')).toBeNull();
+    expect(image()).not.toBe(failed);
+    act(() => fireEvent.load(image()));
+    expect(image().style.visibility).toBe('visible');
+    act(() => fireEvent.click(screen.getByTestId('back_button')));
+    await waitFor(() => expect(screen.queryByTestId('html-image-preview')).toBeNull());
+  });
+});
