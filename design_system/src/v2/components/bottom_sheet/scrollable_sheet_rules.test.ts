@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScrollableSheetRules } from './scrollable_sheet_rules';
 
 describe('ScrollableSheetRules', () => {
-  let pop: ReturnType<typeof vi.fn>;
+  let pop: ReturnType<typeof vi.fn<() => void>>;
   let rules: ScrollableSheetRules;
   beforeEach(() => {
     vi.useFakeTimers();
-    pop = vi.fn();
+    pop = vi.fn<() => void>();
     rules = new ScrollableSheetRules(pop);
   });
   afterEach(() => {
