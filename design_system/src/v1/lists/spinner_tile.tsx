@@ -1,0 +1,27 @@
+import type { Color } from '../../theme/color';
+import { transparent } from '../../theme/color';
+import { EdgeInsets } from '../../v2/tokens/edge_insets';
+import { Spinner } from '../feedback/spinner';
+import { Tile } from './tile';
+
+export interface SpinnerTileProps {
+  size?: number;
+  color?: Color;
+  separatorColor?: Color;
+}
+
+const padding = EdgeInsets.all(26);
+
+/** The "loading" row of a list: a separated, transparent tile with a centred spinner. */
+export function SpinnerTile({ size = 20, color, separatorColor }: SpinnerTileProps) {
+  return (
+    <Tile
+      settings={{ style: { padding, backgroundColor: transparent, separatorVisible: true, separatorColor } }}
+      main={
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <Spinner size={size} color={color} />
+        </div>
+      }
+    />
+  );
+}

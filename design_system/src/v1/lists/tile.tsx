@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import type { Color } from '../../theme/color';
+import { cssColor, withAlpha } from '../../theme/color';
+import { EdgeInsets } from '../../v2/tokens/edge_insets';
+import type { Theme } from '../theme/theme';
+import { useTheme } from '../theme/theme';
+
+/** Every field overrides one default of the theme. */
+export interface TileStyle {
+  padding?: EdgeInsets;
+  /** Gap between the leading and the main part; used only when there is a leading part. */
+  leadingMainSpacing?: number;
+  backgroundColor?: Color;
+  separatorVisible?: boolean;
+  separatorColor?: Color;
+}
+
+export interface TileSettings {
+  style?: TileStyle;
+  onTap?: () => void;
+}
+
+/** 0.24 of full opacity, as the kit's separators are drawn. */
+export const separatorAlpha = Math.round(0.24 * 255);
+
+export const TileTheme = {
+  backgroundColor: (theme: Theme): Color => (theme.isDark ? theme.grey.shade300 : theme.grey.shade000),
+  separatorColor: (theme: Theme): Color =>
+    withAlpha(theme.isDark ? 0xff000000 : theme.grey.shade300, separatorAlpha),
+};
+
+export const defaultTilePadding = EdgeInsets.symmetric({ horizontal: 24, vertical: 16 });
+
+export interface TileProps {
+  settings: TileSettings;
+  leading?: ReactNode;
+  main: ReactNode;
+}
+
+/**
+ * A row of an optional leading part and a main part taking the rest of the width, on a coloured
+ * background with an optional separator line below. The trailing part is always empty.
+ */
+export function Tile({ settings, leading, main }: TileProps) {
+  const theme = useTheme();
+  const style = settings.style ?? {};
+  const padding = style.padding ?? defaultTilePadding;
+  const backgroundColor = style.backgroundColor ?? TileTheme.backgroundColor(theme);
+  const separatorColor = style.separatorColor ?? TileTheme.separatorColor(theme);
+  const hasLeading = leading !== undefined && leading !== null;
+  const spacing = hasLeading ? (style.leadingMainSpacing ?? 16) : 0;
+  const onTap = settings.onTap;
+  return (
+    <div
+      data-testid="v1-tile"
+      onClick={onTap ? () => onTap() : undefined}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        borderBottom: style.separatorVisible ? `1px solid ${cssColor(separatorColor)}` : undefined,
+        cursor: onTap ? 'pointer' : undefined,
+      }}
+    >
+      <div style={{ background: cssColor(backgroundColor), padding: padding.css }}>
+        <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+          <div data-part="leading" style={{ flex: 'none', display: 'flex' }}>
+            {hasLeading ? leading : null}
+          </div>
+          <div style={{ flex: 'none', width: spacing }} />
+          <div data-part="main" style={{ flex: '1 1 0', minWidth: 0 }}>
+            {main}
+          </div>
+          <div data-part="trailing" style={{ flex: 'none' }} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { useStateHolder } from '../../../foundation/state_holder';
+import { useTheme } from '../../theme/theme';
+import { List } from '../list';
+import type { ScrollPositionSource } from '../scroll_controller';
+import { SpinnerTile } from '../spinner_tile';
+import type { Node } from './node';
+import { NodeWidget } from './node_widget';
+import type { TreeController } from './tree_controller';
+import type { TreePaginationSettings } from './tree_pagination_settings';
+import { TreeState } from './tree_state';
+import { TreeTheme } from './tree_theme';
+
+export interface TreeProps<T> {
+  controller: TreeController<T>;
+  /** The owner's scroll view, whose end asks for the next page of roots. */
+  scrollController?: ScrollPositionSource;
+  /** The roots; later pages are appended to this very list. */
+  nodes: Node<T>[];
+  searchText?: string;
+  onRequestChildren: (node: Node<T>) => Promise<Node<T>[]>;
+  paginationSettings: TreePaginationSettings<T>;
+}
+
+/**
+ * A forest of checkable nodes as one flat section of the owner's scroll view. The checks end up in
+ * `controller`, which also restores them when the tree is built again.
+ */
+export function Tree<T>({
+  controller,
+  scrollController,
+  nodes,
+  searchText,
+  onRequestChildren,
+  paginationSettings,
+}: TreeProps<T>) {
+  const theme = useTheme();
+  const [tree] = useState(
+    () => new TreeState<T>({ controller, scrollController, nodes, onRequestChildren, paginationSettings }),
+  );
+  useEffect(() => {
+    tree.start();
+    return () => tree.dispose();
+  }, [tree]);
+  useLayoutEffect(() => tree.replaceNodes(nodes), [tree, nodes]);
+  const { rows, isLastPage } = useStateHolder(tree);
+  return (
+    <List
+      sliver
+      itemCount={rows.length + 1}
+      itemBuilder={(index) => {
+        if (index < rows.length) {
+          return <NodeWidget key={`node[${index}]`} row={rows[index]} tree={tree} searchText={searchText} />;
+        }
+        if (isLastPage) return <div key="pagination" style={{ height: 0 }} />;
+        return (
+          <div key="pagination" data-testid="tree-next-page">
+            <SpinnerTile
+              color={TreeTheme.tintColor(theme)}
+              separatorColor={TreeTheme.separatorColor(theme)}
+            />
+          </div>
+        );
+      }}
+    />
+  );
+}
