@@ -1,3 +1,5 @@
+import { TTheme } from '@design_system/theme/t_theme';
+import { ThemedWidgetMixin, themedWidgetMessage } from '@design_system/v1/theme/theme';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeAssetBundle } from '../../core/assets/asset_bundle';
 import { Configuration } from '../../core/configurations/configuration';
@@ -6,6 +8,7 @@ import { Asset } from './asset';
 import { PictureCache } from './picture_cache';
 import { SharedThemeAnimations } from './shared_theme_animations';
 import { precachedImages, SharedThemeAssets } from './shared_theme_assets';
+import { ThemedWidgetAssets } from './theme_extensions';
 
 afterEach(() => {
   Configuration.resetForTests();
@@ -86,5 +89,14 @@ describe('precache', () => {
     await SharedThemeAssets.precache(cache);
     expect(cache.has('assets/images/alvora/logo.svg')).toBe(false);
     expect(bundle.loads).toContain('assets/images/shared/logo.svg');
+  });
+});
+
+describe('assets of a v1 view', () => {
+  it('follow the theme its render stored and fail before that', () => {
+    const mixin = new ThemedWidgetMixin();
+    expect(() => ThemedWidgetAssets.assets(mixin)).toThrow(themedWidgetMessage);
+    mixin.build(TTheme.alvora(true));
+    expect(ThemedWidgetAssets.assets(mixin).empty).toBe('assets/images/alvora/dark_empty.svg');
   });
 });

@@ -1,4 +1,5 @@
 import { useTTheme } from '@design_system/theme/t_theme_provider';
+import type { ThemedWidgetMixin } from '@design_system/v1/theme/theme';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { AppThemeColors, AppTTheme, SharedThemeColors } from './app_colors';
 import { SharedThemeAnimations } from './shared_theme_animations';
@@ -27,3 +28,11 @@ export function useSharedThemeColors(): SharedThemeColors {
 export function useAppTTheme(): AppTTheme {
   return new AppTTheme(useTTheme());
 }
+
+/**
+ * For v1 views that build sub-parts after their render: the assets of the theme their render stored,
+ * failing with the mixin's message when it did not.
+ */
+export const ThemedWidgetAssets = {
+  assets: (mixin: ThemedWidgetMixin): SharedThemeAssets => new SharedThemeAssets(mixin.theme.isDark),
+};
