@@ -26,7 +26,7 @@ function renderTree(
       searchText={options.searchText}
       onRequestChildren={options.onRequestChildren ?? (async () => [])}
       paginationSettings={
-        new TreePaginationSettings({
+        new TreePaginationSettings<string>({
           totalItems: options.totalItems ?? nodes.length,
           onRequestPage: async () => [],
         })
