@@ -45,6 +45,11 @@ export function useBffClients() {
       api().state.switches.set({ method: '*', path, fault: { kind: 'reply', status, body }, times: 1 }),
     /** The next request to `path` gets an empty 200 reply. */
     replyEmpty: (path: string) =>
-      api().state.switches.set({ method: '*', path, fault: { kind: 'reply', status: 200, body: undefined }, times: 1 }),
+      api().state.switches.set({
+        method: '*',
+        path,
+        fault: { kind: 'reply', status: 200, body: undefined },
+        times: 1,
+      }),
   };
 }

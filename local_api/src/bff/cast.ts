@@ -44,7 +44,9 @@ export function searchValues(expression: string | undefined): { field: string; v
 function matches(record: Record<string, unknown>, conditions: { field: string; value: string }[]): boolean {
   if (conditions.length === 0) return true;
   return conditions.some(({ field, value }) =>
-    String(record[field] ?? '').toLocaleLowerCase('pt-BR').includes(value.toLocaleLowerCase('pt-BR')),
+    String(record[field] ?? '')
+      .toLocaleLowerCase('pt-BR')
+      .includes(value.toLocaleLowerCase('pt-BR')),
   );
 }
 
@@ -57,7 +59,8 @@ export function registerCastRoutes(app: Hono<Env>, state: LocalApiState): void {
       positions: new Map(),
     }));
   const teachers = (ids: number[]) => castTeachers.filter((t) => ids.includes(t.id));
-  const albumOfTrack = (trackId: number) => castAlbums.find((a) => a.sections.some((s) => s.trackIds.includes(trackId)));
+  const albumOfTrack = (trackId: number) =>
+    castAlbums.find((a) => a.sections.some((s) => s.trackIds.includes(trackId)));
 
   const trackJson = (track: CastTrack, userId: string) => {
     const album = albumOfTrack(track.id);
@@ -88,7 +91,12 @@ export function registerCastRoutes(app: Hono<Env>, state: LocalApiState): void {
               .map(({ albumIds: _ids, ...shelf }) => shelf),
             sections: sections.map(({ trackIds, ...section }) => ({
               ...section,
-              tracks: trackIds.map((id) => trackJson(castTracks.find((t) => t.id === id)!, userId)),
+              tracks: trackIds.map((id) =>
+                trackJson(
+                  castTracks.find((t) => t.id === id)!,
+                  userId,
+                ),
+              ),
             })),
           }
         : {}),
@@ -97,14 +105,26 @@ export function registerCastRoutes(app: Hono<Env>, state: LocalApiState): void {
 
   const shelfJson = (shelf: CastShelf, userId: string) => {
     const { albumIds, ...wire } = shelf;
-    return { ...wire, albums: albumIds.map((id) => albumJson(castAlbums.find((a) => a.id === id)!, userId, false)) };
+    return {
+      ...wire,
+      albums: albumIds.map((id) =>
+        albumJson(
+          castAlbums.find((a) => a.id === id)!,
+          userId,
+          false,
+        ),
+      ),
+    };
   };
 
   const page = <T>(c: Context, items: T[], perPage: number) => {
     const p = pageOf(c, { page: 1, perPage });
     const start = (p.page - 1) * p.perPage;
     return c.json(
-      withFileHost(c, { data: items.slice(start, start + p.perPage), meta: { page: p.page, per_page: p.perPage, total: items.length } }),
+      withFileHost(c, {
+        data: items.slice(start, start + p.perPage),
+        meta: { page: p.page, per_page: p.perPage, total: items.length },
+      }),
     );
   };
 
@@ -120,7 +140,11 @@ export function registerCastRoutes(app: Hono<Env>, state: LocalApiState): void {
       const conditions = searched(c);
       if (conditions instanceof Response) return conditions;
       const found = castAlbums.filter((a) => matches(a as unknown as Record<string, unknown>, conditions));
-      return page(c, found.map((a) => albumJson(a, userId, false)), 20);
+      return page(
+        c,
+        found.map((a) => albumJson(a, userId, false)),
+        20,
+      );
     }),
   );
 
@@ -130,9 +154,15 @@ export function registerCastRoutes(app: Hono<Env>, state: LocalApiState): void {
       const conditions = searched(c);
       if (conditions instanceof Response) return conditions;
       const found = castAlbums.filter(
-        (a) => marks().favorites.has(key(userId, a.id)) && matches(a as unknown as Record<string, unknown>, conditions),
+        (a) =>
+          marks().favorites.has(key(userId, a.id)) &&
+          matches(a as unknown as Record<string, unknown>, conditions),
       );
-      return page(c, found.map((a) => albumJson(a, userId, false)), 20);
+      return page(
+        c,
+        found.map((a) => albumJson(a, userId, false)),
+        20,
+      );
     }),
   );
 
@@ -153,14 +183,32 @@ export function registerCastRoutes(app: Hono<Env>, state: LocalApiState): void {
       else set().delete(key(userId, album.id));
       return c.body(null, 204);
     });
-  app.post('/bff/cast/albums/heard/:id', albumMark(() => marks().heardAlbums, true));
-  app.delete('/bff/cast/albums/heard/:id', albumMark(() => marks().heardAlbums, false));
-  app.post('/bff/cast/favorite/album/:id', albumMark(() => marks().favorites, true));
-  app.delete('/bff/cast/favorite/album/:id', albumMark(() => marks().favorites, false));
+  app.post(
+    '/bff/cast/albums/heard/:id',
+    albumMark(() => marks().heardAlbums, true),
+  );
+  app.delete(
+    '/bff/cast/albums/heard/:id',
+    albumMark(() => marks().heardAlbums, false),
+  );
+  app.post(
+    '/bff/cast/favorite/album/:id',
+    albumMark(() => marks().favorites, true),
+  );
+  app.delete(
+    '/bff/cast/favorite/album/:id',
+    albumMark(() => marks().favorites, false),
+  );
 
   app.get(
     '/bff/cast/home',
-    withStudent(state, 'bff', (c, userId) => page(c, castShelves.map((s) => shelfJson(s, userId)), 10)),
+    withStudent(state, 'bff', (c, userId) =>
+      page(
+        c,
+        castShelves.map((s) => shelfJson(s, userId)),
+        10,
+      ),
+    ),
   );
 
   app.get(
@@ -168,7 +216,11 @@ export function registerCastRoutes(app: Hono<Env>, state: LocalApiState): void {
     withStudent(state, 'bff', (c, userId) => {
       const text = (c.req.query('search') ?? '').toLocaleLowerCase('pt-BR');
       const found = castShelves.filter((s) => s.title.toLocaleLowerCase('pt-BR').includes(text));
-      return page(c, found.map((s) => shelfJson(s, userId)), 20);
+      return page(
+        c,
+        found.map((s) => shelfJson(s, userId)),
+        20,
+      );
     }),
   );
 
@@ -187,16 +239,23 @@ export function registerCastRoutes(app: Hono<Env>, state: LocalApiState): void {
       const conditions = searched(c);
       if (conditions instanceof Response) return conditions;
       const found = castTracks.filter((t) => matches(t as unknown as Record<string, unknown>, conditions));
-      return page(c, found.map((t) => trackJson(t, userId)), 20);
+      return page(
+        c,
+        found.map((t) => trackJson(t, userId)),
+        20,
+      );
     }),
   );
 
   /** The album and track of a track request body, when both exist and belong together. */
   const trackOf = async (c: Context) => {
-    const body = (await c.req.json().catch(() => undefined)) as { album_id?: unknown; track_id?: unknown } | undefined;
+    const body = (await c.req.json().catch(() => undefined)) as
+      { album_id?: unknown; track_id?: unknown } | undefined;
     const album = castAlbums.find((a) => a.id === body?.album_id);
     const track = castTracks.find((t) => t.id === body?.track_id);
-    return album && track && album.sections.some((s) => s.trackIds.includes(track.id)) ? { album, track, body } : undefined;
+    return album && track && album.sections.some((s) => s.trackIds.includes(track.id))
+      ? { album, track, body }
+      : undefined;
   };
 
   app.post(

@@ -31,8 +31,13 @@ export function findItem(kind: Kind, id: string): CatalogueItem | undefined {
 }
 
 /** An item as the goals and search replies list it, with the student's own marks. */
-export function itemJson(item: CatalogueItem, userId: string, marks: CatalogueMarks): Record<string, unknown> {
-  const favorited = item.kind === 'goals' ? marks.favoriteGoals.has(markKey(userId, item.id)) : item.favorite === true;
+export function itemJson(
+  item: CatalogueItem,
+  userId: string,
+  marks: CatalogueMarks,
+): Record<string, unknown> {
+  const favorited =
+    item.kind === 'goals' ? marks.favoriteGoals.has(markKey(userId, item.id)) : item.favorite === true;
   const shared = { id: item.id, course_type: item.course_type, is_favorited: favorited, name: item.name };
   switch (item.kind) {
     case 'courses':
@@ -42,7 +47,12 @@ export function itemJson(item: CatalogueItem, userId: string, marks: CatalogueMa
     case 'goals':
       return { ...shared, is_macro: item.is_macro ?? false };
     case 'trails':
-      return { ...shared, slug: item.slug, type: item.type, is_completed: marks.doneTrails.has(markKey(userId, item.id)) };
+      return {
+        ...shared,
+        slug: item.slug,
+        type: item.type,
+        is_completed: marks.doneTrails.has(markKey(userId, item.id)),
+      };
   }
 }
 

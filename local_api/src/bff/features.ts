@@ -18,5 +18,8 @@ export const sampleFeatures: Record<string, boolean> = {
 };
 
 export function registerFeaturesRoutes(app: Hono<Env>, state: LocalApiState): void {
-  app.get('/bff-mobile/features', withStudent(state, 'bff', (c) => data(c, sampleFeatures)));
+  app.get(
+    '/bff-mobile/features',
+    withStudent(state, 'bff', (c) => data(c, sampleFeatures)),
+  );
 }

@@ -53,13 +53,18 @@ export function registerForumRoutes(app: Hono<Env>, state: LocalApiState): void 
     withStudent(state, 'bff', (c, userId) => {
       const parent = forum().comments.find((cm) => cm.id === c.req.param('commentId'));
       if (!parent) return bffError(c, 404, 'ITEM_NOT_FOUND');
-      return pageReply(c, userId, forum().comments.filter((cm) => cm.parentId === parent.id));
+      return pageReply(
+        c,
+        userId,
+        forum().comments.filter((cm) => cm.parentId === parent.id),
+      );
     }),
   );
 
   const write = (isReply: boolean) =>
     withStudent(state, 'bff', async (c, userId) => {
-      const body = (await c.req.json().catch(() => undefined)) as { body?: unknown; link?: unknown } | undefined;
+      const body = (await c.req.json().catch(() => undefined)) as
+        { body?: unknown; link?: unknown } | undefined;
       if (typeof body?.body !== 'string' || body.body.trim() === '') return bffError(c, 400, 'BIND_ERROR');
       if (body.link !== undefined && typeof body.link !== 'string') return bffError(c, 400, 'BIND_ERROR');
       const forumId = c.req.param('forumId')!;

@@ -5,7 +5,15 @@ import type { Env } from '../core/middleware';
 import { withStudent } from '../core/middleware';
 import type { CatalogueItem, Kind } from './data/catalogue';
 import { goalContents } from './data/catalogue';
-import { catalogueMarks, courseTypes, findItem, itemJson, markKey, matchesCourseType, matchesQuery } from './catalogue';
+import {
+  catalogueMarks,
+  courseTypes,
+  findItem,
+  itemJson,
+  markKey,
+  matchesCourseType,
+  matchesQuery,
+} from './catalogue';
 
 const shelfSize = 3;
 const classifications = [
@@ -58,8 +66,13 @@ export function registerGoalsRoutes(app: Hono<Env>, state: LocalApiState): void 
       const query = c.req.query('query');
       const content = (courseType?: string) => {
         const resource = (kind: Kind) => {
-          const items = contentsOf(goal.id, kind).filter((i) => matchesCourseType(i, courseType) && matchesQuery(i, query));
-          return { items: items.slice(0, shelfSize).map((i) => itemJson(i, userId, marks())), count: items.length };
+          const items = contentsOf(goal.id, kind).filter(
+            (i) => matchesCourseType(i, courseType) && matchesQuery(i, query),
+          );
+          return {
+            items: items.slice(0, shelfSize).map((i) => itemJson(i, userId, marks())),
+            count: items.length,
+          };
         };
         return { courses: resource('courses'), ldis: resource('ldis'), goals: resource('goals') };
       };
@@ -81,7 +94,12 @@ export function registerGoalsRoutes(app: Hono<Env>, state: LocalApiState): void 
       if (goal instanceof Response) return goal;
       const courseType = courseTypeOf(c);
       if (courseType instanceof Response) return courseType;
-      return listReply(c, userId, contentsOf(goal.id, kind).filter((i) => matchesCourseType(i, courseType)), 15);
+      return listReply(
+        c,
+        userId,
+        contentsOf(goal.id, kind).filter((i) => matchesCourseType(i, courseType)),
+        15,
+      );
     });
   app.get('/bff-mobile/goals/:goalId/courses', contents('courses'));
   app.get('/bff-mobile/goals/:goalId/ldis', contents('ldis'));
@@ -122,7 +140,12 @@ export function registerGoalsRoutes(app: Hono<Env>, state: LocalApiState): void 
       const goal = goalOf(c);
       if (goal instanceof Response) return goal;
       const query = c.req.query('query');
-      return listReply(c, userId, contentsOf(goal.id, 'goals').filter((i) => matchesQuery(i, query)), 100);
+      return listReply(
+        c,
+        userId,
+        contentsOf(goal.id, 'goals').filter((i) => matchesQuery(i, query)),
+        100,
+      );
     }),
   );
 }

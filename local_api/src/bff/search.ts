@@ -5,7 +5,15 @@ import type { Env } from '../core/middleware';
 import { withStudent } from '../core/middleware';
 import type { CatalogueItem, Kind } from './data/catalogue';
 import { searchFilters, searchShelves } from './data/catalogue';
-import { catalogueMarks, courseTypes, findItem, itemJson, itemsOf, matchesCourseType, matchesQuery } from './catalogue';
+import {
+  catalogueMarks,
+  courseTypes,
+  findItem,
+  itemJson,
+  itemsOf,
+  matchesCourseType,
+  matchesQuery,
+} from './catalogue';
 
 const kinds: Kind[] = ['courses', 'ldis', 'goals', 'trails'];
 const shelvesPerPage = 5;
@@ -30,20 +38,23 @@ async function bodyOf(c: Context): Promise<SearchBody | undefined> {
   const page = body.page ?? 1;
   if (course_type !== undefined && !courseTypes.includes(course_type as string)) return undefined;
   if (classifications !== undefined) {
-    if (typeof classifications !== 'object' || classifications === null || Array.isArray(classifications)) return undefined;
+    if (typeof classifications !== 'object' || classifications === null || Array.isArray(classifications))
+      return undefined;
     if (!Object.values(classifications).every(isTextList)) return undefined;
   }
   if (query !== undefined && typeof query !== 'string') return undefined;
   if (filter_query !== undefined && typeof filter_query !== 'string') return undefined;
   if (!Number.isInteger(page) || (page as number) < 1) return undefined;
-  if (body.per_page !== undefined && (!Number.isInteger(body.per_page) || (body.per_page as number) < 1)) return undefined;
+  if (body.per_page !== undefined && (!Number.isInteger(body.per_page) || (body.per_page as number) < 1))
+    return undefined;
   return body as unknown as SearchBody;
 }
 
 /** Every chosen filter must hold one of its chosen options; an empty choice narrows nothing. */
 function matchesClassifications(item: CatalogueItem, chosen: Record<string, string[]> | undefined): boolean {
   return Object.entries(chosen ?? {}).every(
-    ([filter, options]) => options.length === 0 || options.some((o) => item.classifications[filter]?.includes(o)),
+    ([filter, options]) =>
+      options.length === 0 || options.some((o) => item.classifications[filter]?.includes(o)),
   );
 }
 
@@ -56,7 +67,10 @@ const total = (value: number) => ({ value, relation: 'eq' });
 export function registerSearchRoutes(app: Hono<Env>, state: LocalApiState): void {
   const marks = () => catalogueMarks(state);
 
-  const route = (path: string, handler: (c: Context, userId: string, kind: Kind, body: SearchBody) => Response) => {
+  const route = (
+    path: string,
+    handler: (c: Context, userId: string, kind: Kind, body: SearchBody) => Response,
+  ) => {
     for (const kind of kinds) {
       app.post(
         `/bff-mobile/search/${kind}${path}`,
@@ -87,7 +101,8 @@ export function registerSearchRoutes(app: Hono<Env>, state: LocalApiState): void
   route('/shelves', (c, userId, kind, body) => {
     const visible = (ids: string[]) =>
       ids.map((id) => findItem(kind, id)!).filter((i) => i && matchesCourseType(i, body.course_type));
-    const preview = (items: CatalogueItem[]) => items.slice(0, shelfPreview).map((i) => itemJson(i, userId, marks()));
+    const preview = (items: CatalogueItem[]) =>
+      items.slice(0, shelfPreview).map((i) => itemJson(i, userId, marks()));
     const defaultShelf = (items: CatalogueItem[]) => ({
       pagination: { page: 1, per_page: shelfPreview, total: items.length },
       items: preview(items),
@@ -104,7 +119,14 @@ export function registerSearchRoutes(app: Hono<Env>, state: LocalApiState): void
       recent_activities: defaultShelf(recent),
       shelves: pageOfList(shelves, body.page, shelvesPerPage).map((shelf) => {
         const items = visible(shelf.itemIds);
-        return { id: shelf.id, name: shelf.name, slug: shelf.slug, type: kind, pagination: total(items.length), items: preview(items) };
+        return {
+          id: shelf.id,
+          name: shelf.name,
+          slug: shelf.slug,
+          type: kind,
+          pagination: total(items.length),
+          items: preview(items),
+        };
       }),
       pagination: total(shelves.length),
     });
@@ -134,7 +156,10 @@ export function registerSearchRoutes(app: Hono<Env>, state: LocalApiState): void
         if (!filter) return bffError(c, 404, 'ITEM_NOT_FOUND');
         const wanted = (body.filter_query ?? '').toLocaleLowerCase('pt-BR');
         const options = filter.options.filter((o) => o.label.toLocaleLowerCase('pt-BR').includes(wanted));
-        return c.json({ options: pageOfList(options, body.page, body.per_page ?? 100), pagination: total(options.length) });
+        return c.json({
+          options: pageOfList(options, body.page, body.per_page ?? 100),
+          pagination: total(options.length),
+        });
       }),
     );
   }
@@ -144,7 +169,11 @@ export function registerSearchRoutes(app: Hono<Env>, state: LocalApiState): void
       (i) => matchesCourseType(i, body.course_type) && matchesClassifications(i, body.classifications),
     );
     const filters = searchFilters
-      .map((f) => ({ id: f.id, label: f.label, total: candidates.filter((i) => (i.classifications[f.id] ?? []).length > 0).length }))
+      .map((f) => ({
+        id: f.id,
+        label: f.label,
+        total: candidates.filter((i) => (i.classifications[f.id] ?? []).length > 0).length,
+      }))
       .filter((f) => itemsOf(kind).some((i) => (i.classifications[f.id] ?? []).length > 0));
     return c.json({ filters });
   });

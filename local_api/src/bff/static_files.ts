@@ -44,7 +44,10 @@ export function withFileHost<T>(c: Context, payload: T): T {
   return JSON.parse(JSON.stringify(payload).replaceAll('"/static/', `"${origin}/static/`)) as T;
 }
 
-function byteRange(header: string | undefined, size: number): { start: number; end: number } | undefined | 'invalid' {
+function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | undefined | 'invalid' {
   const match = /^bytes=(\d*)-(\d*)$/.exec(header ?? '');
   if (!match) return undefined;
   const [, from, to] = match;

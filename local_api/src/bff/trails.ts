@@ -6,7 +6,11 @@ import { withStudent } from '../core/middleware';
 import { catalogueMarks, findItem, markKey } from './catalogue';
 
 export function registerTrailsRoutes(app: Hono<Env>, state: LocalApiState): void {
-  const mark = (set: 'doneTrails' | 'myTrails', on: boolean, idOf: (c: { req: { param(n: string): string | undefined } }, body: unknown) => unknown) =>
+  const mark = (
+    set: 'doneTrails' | 'myTrails',
+    on: boolean,
+    idOf: (c: { req: { param(n: string): string | undefined } }, body: unknown) => unknown,
+  ) =>
     withStudent(state, 'bff', async (c, userId) => {
       const body = c.req.method === 'POST' ? await c.req.json().catch(() => undefined) : undefined;
       const id = idOf(c, body);
@@ -19,6 +23,9 @@ export function registerTrailsRoutes(app: Hono<Env>, state: LocalApiState): void
   const fromPath = (c: { req: { param(n: string): string | undefined } }) => c.req.param('id');
   app.put('/bff/velorian-trails/done/:id', mark('doneTrails', true, fromPath));
   app.put('/bff/velorian-trails/not-done/:id', mark('doneTrails', false, fromPath));
-  app.post('/bff/velorian-trails', mark('myTrails', true, (_c, body) => (body as { id?: unknown } | undefined)?.id));
+  app.post(
+    '/bff/velorian-trails',
+    mark('myTrails', true, (_c, body) => (body as { id?: unknown } | undefined)?.id),
+  );
   app.delete('/bff/velorian-trails/:id', mark('myTrails', false, fromPath));
 }

@@ -64,7 +64,14 @@ export const castSubjects = [
   { id: 3, title: 'Raciocínio Lógico', created_at: created, updated_at: updated },
 ];
 
-function track(id: number, title: string, description: string, subjectId: number, teacherIds: number[], file: string): CastTrack {
+function track(
+  id: number,
+  title: string,
+  description: string,
+  subjectId: number,
+  teacherIds: number[],
+  file: string,
+): CastTrack {
   const duration = file.endsWith('.ogg') ? 2 : 3;
   return {
     id,
@@ -116,7 +123,12 @@ export const castAlbums: CastAlbum[] = [
     published_at: '2025-02-17T13:00:00.000Z',
     teacherIds: [3],
     sections: [
-      { id: 21, title: 'Crase e regência', description: 'Quando usar e quando evitar.', trackIds: [201, 202] },
+      {
+        id: 21,
+        title: 'Crase e regência',
+        description: 'Quando usar e quando evitar.',
+        trackIds: [201, 202],
+      },
       { id: 22, title: 'Concordância', description: 'Nominal e verbal.', trackIds: [203] },
     ],
     created_at: created,

@@ -30,7 +30,11 @@ export const catalogue: CatalogueItem[] = [
     slug: 'direito-administrativo-completo',
     course_type: ['PRE_EDITAL', 'POS_EDITAL'],
     teachers: [helena],
-    classifications: { banca: ['cebraspe', 'fgv'], area: ['policial', 'tribunais'], disciplina: ['direito-administrativo'] },
+    classifications: {
+      banca: ['cebraspe', 'fgv'],
+      area: ['policial', 'tribunais'],
+      disciplina: ['direito-administrativo'],
+    },
     highlight: true,
   },
   {
@@ -49,7 +53,11 @@ export const catalogue: CatalogueItem[] = [
     name: 'Constituição Federal Comentada',
     course_type: ['PRE_EDITAL'],
     teachers: [helena],
-    classifications: { banca: ['cebraspe'], area: ['policial', 'tribunais'], disciplina: ['direito-constitucional'] },
+    classifications: {
+      banca: ['cebraspe'],
+      area: ['policial', 'tribunais'],
+      disciplina: ['direito-constitucional'],
+    },
     highlight: true,
   },
   {
@@ -148,14 +156,26 @@ export const searchShelves: Record<Kind, { id: string; name: string; slug: strin
     { id: 'sc-2', name: 'Para começar do zero', slug: 'para-comecar', itemIds: ['c-102'] },
   ],
   ldis: [
-    { id: 'sl-1', name: 'Livros do momento', slug: 'livros-do-momento', itemIds: ['l-201', 'l-202', 'l-203'] },
+    {
+      id: 'sl-1',
+      name: 'Livros do momento',
+      slug: 'livros-do-momento',
+      itemIds: ['l-201', 'l-202', 'l-203'],
+    },
     { id: 'sl-2', name: 'Direito', slug: 'direito', itemIds: ['l-201'] },
   ],
   goals: [
     { id: 'sg-1', name: 'Carreiras policiais', slug: 'carreiras-policiais', itemIds: ['g-1', 'g-3', 'g-4'] },
     { id: 'sg-2', name: 'Tribunais', slug: 'tribunais', itemIds: ['g-2'] },
   ],
-  trails: [{ id: 'st-1', name: 'Trilhas recomendadas', slug: 'trilhas-recomendadas', itemIds: ['tr-1', 'tr-2', 'tr-3'] }],
+  trails: [
+    {
+      id: 'st-1',
+      name: 'Trilhas recomendadas',
+      slug: 'trilhas-recomendadas',
+      itemIds: ['tr-1', 'tr-2', 'tr-3'],
+    },
+  ],
 };
 
 /** The filters that narrow a search, with their options. */

@@ -15,7 +15,10 @@ export const serverStrings: Record<string, string | null> = {
 };
 
 /** Below `mandatory` the app must update; below `optional` it is invited to. */
-export const publishedVersions: Record<'google' | 'apple', { optional: string | null; mandatory: string | null }> = {
+export const publishedVersions: Record<
+  'google' | 'apple',
+  { optional: string | null; mandatory: string | null }
+> = {
   google: { optional: '4.0.0', mandatory: '3.0.0' },
   apple: { optional: '4.0.0', mandatory: '3.0.0' },
 };

@@ -62,9 +62,15 @@ export const sampleCourses: SampleCourse[] = [
         number: 1,
         forum_enabled: true,
         survey_enabled: false,
-        videos: [video('v-1011', 'Princípios expressos', 'aula-01.webm'), video('v-1012', 'Princípios implícitos', 'aula-01.webm')],
+        videos: [
+          video('v-1011', 'Princípios expressos', 'aula-01.webm'),
+          video('v-1012', 'Princípios implícitos', 'aula-01.webm'),
+        ],
         teachers: [helena],
-        contents: [material('m-1', 'Resumo da aula', 'resume', 0), material('m-2', 'Slides da aula', 'slide', 1)],
+        contents: [
+          material('m-1', 'Resumo da aula', 'resume', 0),
+          material('m-2', 'Slides da aula', 'slide', 1),
+        ],
         resources,
         date_preview_pdf: '2025-02-01T00:00:00.000Z',
         date_preview_video: '2025-02-01T00:00:00.000Z',
@@ -88,7 +94,9 @@ export const sampleCourses: SampleCourse[] = [
         date_preview_video: null,
       },
     ],
-    versions: [{ id: 'c-101', name: 'Edição 2025', slug: 'direito-administrativo-completo', version: '2025' }],
+    versions: [
+      { id: 'c-101', name: 'Edição 2025', slug: 'direito-administrativo-completo', version: '2025' },
+    ],
     created_at: '2025-01-15T12:00:00.000Z',
     updated_at: '2025-03-01T12:00:00.000Z',
   },

@@ -43,7 +43,13 @@ export function sampleComments(): SampleComment[] {
     created_at: new Date(Date.UTC(2025, 2, 20 - i, 14, 30)).toISOString(),
     updated_at: new Date(Date.UTC(2025, 2, 20 - i, 14, 30)).toISOString(),
   }));
-  const reply = (id: string, parentId: string, author: SampleComment['author'], body: string, day: number): SampleComment => ({
+  const reply = (
+    id: string,
+    parentId: string,
+    author: SampleComment['author'],
+    body: string,
+    day: number,
+  ): SampleComment => ({
     id,
     forumId: 'f-1011',
     thread_id: comments.find((c) => c.id === parentId)!.thread_id,
@@ -57,7 +63,13 @@ export function sampleComments(): SampleComment[] {
     updated_at: new Date(Date.UTC(2025, 2, day, 18, 0)).toISOString(),
   });
   comments.push(
-    reply('cm-101', 'cm-1', carla, 'Legalidade, Impessoalidade, Moralidade, Publicidade e Eficiência: LIMPE!', 21),
+    reply(
+      'cm-101',
+      'cm-1',
+      carla,
+      'Legalidade, Impessoalidade, Moralidade, Publicidade e Eficiência: LIMPE!',
+      21,
+    ),
     reply('cm-102', 'cm-1', bruno, 'Eu lembro pela ordem do artigo 37.', 22),
     reply('cm-103', 'cm-3', ana, 'Cobra sim, principalmente junto com a Súmula 473.', 19),
   );

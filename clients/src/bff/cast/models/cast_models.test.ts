@@ -8,7 +8,12 @@ import { Teacher } from './teacher';
 import { Track } from './track';
 import { TrackAlbum, TrackHeard, TrackPosition } from './track_requests';
 
-const teacher = { id: 1, name: 'Profa. Helena Duarte', created_at: '2025-02-03T12:00:00.000Z', updated_at: null };
+const teacher = {
+  id: 1,
+  name: 'Profa. Helena Duarte',
+  created_at: '2025-02-03T12:00:00.000Z',
+  updated_at: null,
+};
 const subject = { id: 3, created_at: null, updated_at: null, title: 'Raciocínio Lógico' };
 const track = {
   id: 101,
@@ -38,8 +43,38 @@ const album = {
   sections: [{ id: 11, title: 'Princípios fundamentais', tracks: [track] }],
 };
 
-const trackKeys = ['id', 'title', 'created_at', 'updated_at', 'teachers', 'duration', 'media', 'media_url', 'albums', 'subject', 'playable', 'heard', 'description', 'position'];
-const albumKeys = ['id', 'created_at', 'updated_at', 'title', 'description', 'slug', 'image', 'is_published', 'is_favorited', 'is_heard', 'published_at', 'teachers', 'shelves', 'sections'];
+const trackKeys = [
+  'id',
+  'title',
+  'created_at',
+  'updated_at',
+  'teachers',
+  'duration',
+  'media',
+  'media_url',
+  'albums',
+  'subject',
+  'playable',
+  'heard',
+  'description',
+  'position',
+];
+const albumKeys = [
+  'id',
+  'created_at',
+  'updated_at',
+  'title',
+  'description',
+  'slug',
+  'image',
+  'is_published',
+  'is_favorited',
+  'is_heard',
+  'published_at',
+  'teachers',
+  'shelves',
+  'sections',
+];
 
 describe('cast models', () => {
   it.each([
@@ -48,7 +83,12 @@ describe('cast models', () => {
     ['Section', Section.fromJson, album.sections[0], ['id', 'title', 'description', 'tracks']],
     ['Track', Track.fromJson, track, trackKeys],
     ['Album', Album.fromJson, album, albumKeys],
-    ['Shelf', Shelf.fromJson, { id: 2, title: 'Novidades', albums: [album] }, ['id', 'created_at', 'updated_at', 'title', 'albums']],
+    [
+      'Shelf',
+      Shelf.fromJson,
+      { id: 2, title: 'Novidades', albums: [album] },
+      ['id', 'created_at', 'updated_at', 'title', 'albums'],
+    ],
     ['an empty Track', Track.fromJson, {}, trackKeys],
   ] as const)('%s writes every key in order and reads back the same', (_name, read, json, keys) => {
     const written = read(json).toJson();
@@ -60,7 +100,11 @@ describe('cast models', () => {
     const written = Track.fromJson(track).toJson();
     expect(written.created_at).toBe('2025-02-03T12:00:00.000Z');
     expect(written.updated_at).toBe('2025-02-03T12:00:00.000Z');
-    expect((written.albums as Record<string, unknown>[])[0]).toMatchObject({ id: 1, sections: null, published_at: null });
+    expect((written.albums as Record<string, unknown>[])[0]).toMatchObject({
+      id: 1,
+      sections: null,
+      published_at: null,
+    });
     expect(Object.values(Track.fromJson({}).toJson()).every((v) => v === null)).toBe(true);
   });
 
@@ -90,7 +134,10 @@ describe('cast models', () => {
   it.each([
     ['a track page without meta', () => TrackList.fromJson({ data: [] })],
     ['a track page without data', () => TrackList.fromJson({ meta: {} })],
-    ['an album page with a bad publication date', () => AlbumList.fromJson({ data: [album, { published_at: 'x' }] })],
+    [
+      'an album page with a bad publication date',
+      () => AlbumList.fromJson({ data: [album, { published_at: 'x' }] }),
+    ],
     ['an album page whose meta is a list', () => AlbumList.fromJson({ data: [], meta: [] })],
     ['a shelf page of 1.5 pages', () => ShelfList.fromJson({ meta: { page: 1.5 } })],
     ['a shelf page whose data is an object', () => ShelfList.fromJson({ data: {} })],
@@ -100,7 +147,11 @@ describe('cast models', () => {
 
   it('writes the request bodies with exactly their keys, the heard mark never naming a student', () => {
     expect(new TrackAlbum(1, 101).toJson()).toEqual({ album_id: 1, track_id: 101 });
-    expect(Object.keys(new TrackPosition(1, 101, 42.7).toJson())).toEqual(['album_id', 'track_id', 'position']);
+    expect(Object.keys(new TrackPosition(1, 101, 42.7).toJson())).toEqual([
+      'album_id',
+      'track_id',
+      'position',
+    ]);
     expect(new TrackPosition(1, 101, 42.7).toJson().position).toBe(42);
     expect(new TrackPosition(1, 101, 0).toJson().position).toBe(0);
     const heard = new TrackHeard(1, 101, false).toJson();

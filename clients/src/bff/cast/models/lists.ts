@@ -48,6 +48,9 @@ export class ShelfList {
   }
 
   toJson(): Record<string, unknown> {
-    return { data: JsonWrite.list(this.data, (s) => s.toJson()), meta: JsonWrite.object(this.meta, (m) => m.toJson()) };
+    return {
+      data: JsonWrite.list(this.data, (s) => s.toJson()),
+      meta: JsonWrite.object(this.meta, (m) => m.toJson()),
+    };
   }
 }

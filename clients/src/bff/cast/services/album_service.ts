@@ -10,7 +10,13 @@ const albums = '/cast/albums';
 export class AlbumService extends BaseService {
   readAll(search: string): Promise<AlbumList | undefined> {
     return this.get(`${albums}/published`, AlbumList.fromJson, {
-      queryParams: { page: '1', perPage: '20', search: this.tokenizeSearch(search), raw_search: search, sort: 'created_at' },
+      queryParams: {
+        page: '1',
+        perPage: '20',
+        search: this.tokenizeSearch(search),
+        raw_search: search,
+        sort: 'created_at',
+      },
     });
   }
 

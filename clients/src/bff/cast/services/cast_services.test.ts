@@ -12,7 +12,10 @@ describe('audio-lesson services', () => {
       ['', `["(title[icontains]:'', description[icontains]:'')"]`],
       ['Crase', `["(title[icontains]:'Crase', description[icontains]:'Crase')"]`],
       [`d'água`, `["(title[icontains]:'d''água', description[icontains]:'d''água')"]`],
-      [`"aspas" \\ barra`, `["(title[icontains]:'\\"aspas\\" \\\\ barra', description[icontains]:'\\"aspas\\" \\\\ barra')"]`],
+      [
+        `"aspas" \\ barra`,
+        `["(title[icontains]:'\\"aspas\\" \\\\ barra', description[icontains]:'\\"aspas\\" \\\\ barra')"]`,
+      ],
     ])('the album expression of %j is %s', (text, expected) => {
       expect(cast().album.tokenizeSearch(text)).toBe(expected);
     });
@@ -57,9 +60,15 @@ describe('audio-lesson services', () => {
 
   it('reads one album under data, with the platform in the path and no other query', async () => {
     const album = await cast().album.readOne(1);
-    expect(request()).toMatchObject({ method: 'GET', path: '/bff/cast/albums/published/1', query: { platform: 'mobile' } });
+    expect(request()).toMatchObject({
+      method: 'GET',
+      path: '/bff/cast/albums/published/1',
+      query: { platform: 'mobile' },
+    });
     expect(album!.sections!.map((s) => s.tracks!.length)).toEqual([2, 1]);
-    expect(album!.sections![0]!.tracks![0]!.mediaUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/static\/audio\/aula-01\.wav$/);
+    expect(album!.sections![0]!.tracks![0]!.mediaUrl).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/static\/audio\/aula-01\.wav$/,
+    );
     expect(album!.publishedAt).toEqual(new Date('2025-02-10T13:00:00.000Z'));
   });
 
@@ -135,7 +144,11 @@ describe('audio-lesson services', () => {
 
   it('asks for the streaming address of a track of an album', async () => {
     const url = await cast().track.albumTrackUrl(new TrackAlbum(2, 202));
-    expect(request()).toMatchObject({ method: 'POST', path: '/bff/cast/tracks/album', body: { album_id: 2, track_id: 202 } });
+    expect(request()).toMatchObject({
+      method: 'POST',
+      path: '/bff/cast/tracks/album',
+      body: { album_id: 2, track_id: 202 },
+    });
     expect(url).toMatch(/\/static\/audio\/aula-02\.ogg$/);
     reply('/bff/cast/tracks/album', 200, { data: {} });
     await expect(cast().track.albumTrackUrl(new TrackAlbum(2, 202))).resolves.toBeUndefined();

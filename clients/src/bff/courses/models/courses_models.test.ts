@@ -12,7 +12,15 @@ const courseClass = {
   forum_enabled: true,
   videos: [{ id: 'v-1', title: 'Princípios expressos', url: 'https://arquivos.exemplo/v-1.webm' }],
   teachers: [{ id: 't-1', name: 'Profa. Helena Duarte', image_url: null }],
-  contents: [{ id: 'm-1', name: 'Resumo', order_index: 0, category: 'resume', data: 'https://arquivos.exemplo/m-1.pdf' }],
+  contents: [
+    {
+      id: 'm-1',
+      name: 'Resumo',
+      order_index: 0,
+      category: 'resume',
+      data: 'https://arquivos.exemplo/m-1.pdf',
+    },
+  ],
   resources: { resume: 'r.pdf', slides: null, map: 'm.pdf', content: 'c.pdf' },
   completed_at: '2025-03-01T10:00:00-03:00',
   date_preview_pdf: null,
@@ -32,8 +40,45 @@ const course = {
   extra: { ignored: true },
 };
 
-const courseKeys = ['id', 'slug', 'title', 'description', 'version', 'parent_id', 'banner_img', 'cover_img', 'is_completed', 'is_my_course', 'teachers', 'videos', 'classes', 'versions', 'created_at', 'updated_at', 'completed_at'];
-const classKeys = ['id', 'forum_id', 'questions_link', 'title', 'description', 'course_id', 'contents_file', 'number', 'forum_enabled', 'is_completed', 'survey_enabled', 'videos', 'teachers', 'contents', 'resources', 'completed_at', 'date_preview_pdf', 'date_preview_video'];
+const courseKeys = [
+  'id',
+  'slug',
+  'title',
+  'description',
+  'version',
+  'parent_id',
+  'banner_img',
+  'cover_img',
+  'is_completed',
+  'is_my_course',
+  'teachers',
+  'videos',
+  'classes',
+  'versions',
+  'created_at',
+  'updated_at',
+  'completed_at',
+];
+const classKeys = [
+  'id',
+  'forum_id',
+  'questions_link',
+  'title',
+  'description',
+  'course_id',
+  'contents_file',
+  'number',
+  'forum_enabled',
+  'is_completed',
+  'survey_enabled',
+  'videos',
+  'teachers',
+  'contents',
+  'resources',
+  'completed_at',
+  'date_preview_pdf',
+  'date_preview_video',
+];
 
 describe('course models', () => {
   it('reads a course with its classes and writes back every key in order', () => {
@@ -53,7 +98,10 @@ describe('course models', () => {
   });
 
   it.each([
-    ['a class whose completion date is no date', { classes: [{ ...courseClass, completed_at: '31/02/2025' }] }],
+    [
+      'a class whose completion date is no date',
+      { classes: [{ ...courseClass, completed_at: '31/02/2025' }] },
+    ],
     ['a numeric id', { id: 1 }],
     ['a fractional class number', { classes: [{ number: 1.5 }] }],
     ['a text flag', { is_completed: 'false' }],

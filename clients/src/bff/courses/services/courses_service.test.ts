@@ -9,7 +9,11 @@ describe('CoursesService', () => {
 
   it('reads a course by its slug from under data', async () => {
     const course = await courses().getCourseBySlug('direito-administrativo-completo');
-    expect(request()).toMatchObject({ method: 'GET', path: '/bff/courses/slug/direito-administrativo-completo', query: {} });
+    expect(request()).toMatchObject({
+      method: 'GET',
+      path: '/bff/courses/slug/direito-administrativo-completo',
+      query: {},
+    });
     expect(course!.title).toBe('Direito Administrativo Completo');
     expect(course!.classes!.map((c) => c.videos!.length)).toEqual([2, 1]);
     expect(course!.classes![1]!.resources).toBeUndefined();
@@ -44,12 +48,16 @@ describe('CoursesService', () => {
     await courses().markCourseClassAsDone('cl-1012');
     await courses().markCourseAsDone('c-101');
     const course = await courses().getCourseBySlug('direito-administrativo-completo');
-    expect([course!.isCompleted, course!.classes![0]!.isCompleted, course!.classes![1]!.isCompleted]).toEqual([true, false, true]);
+    expect([course!.isCompleted, course!.classes![0]!.isCompleted, course!.classes![1]!.isCompleted]).toEqual(
+      [true, false, true],
+    );
     expect(course!.classes![1]!.completedAt).toBeInstanceOf(Date);
   });
 
   it('adds to my courses with only the id and removes by id', async () => {
-    await courses().addToMyCourses(new Course({ id: 'c-102', title: 'Matemática Básica', slug: 'matematica-basica' }));
+    await courses().addToMyCourses(
+      new Course({ id: 'c-102', title: 'Matemática Básica', slug: 'matematica-basica' }),
+    );
     expect(request()).toMatchObject({ method: 'POST', path: '/bff/courses/my-courses' });
     expect(request().body).toEqual({ id: 'c-102' });
     expect((await courses().getCourseBySlug('matematica-basica'))!.isMyCourse).toBe(true);
@@ -62,5 +70,4 @@ describe('CoursesService', () => {
     await expect(courses().addToMyCourses(new Course())).rejects.toBeInstanceOf(NotFoundException);
     expect(request().body).toEqual({ id: null });
   });
-
 });

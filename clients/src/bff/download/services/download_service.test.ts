@@ -6,7 +6,9 @@ describe('DownloadService', () => {
 
   it('downloads a material file from its absolute address, outside the BFF pipeline', async () => {
     const url = `${api().bffUrl}/static/docs/material.pdf`;
-    await expect(bff().download.downloadFile('downloads/material.pdf', url)).resolves.toBe('downloads/material.pdf');
+    await expect(bff().download.downloadFile('downloads/material.pdf', url)).resolves.toBe(
+      'downloads/material.pdf',
+    );
     expect(request()).toMatchObject({ method: 'GET', path: '/static/docs/material.pdf' });
     expect(request().headers.map(([name]) => name)).not.toContain('x-vertical');
     const bytes = Buffer.concat(files.files.get('downloads/material.pdf')!);

@@ -11,7 +11,10 @@ export class ForumCommentList {
 
   static fromJson(json: unknown): ForumCommentList {
     const reader = JsonReader.of(json);
-    return new ForumCommentList(reader.objects('data', ForumComment.read), reader.object('pagination', Pagination.read));
+    return new ForumCommentList(
+      reader.objects('data', ForumComment.read),
+      reader.object('pagination', Pagination.read),
+    );
   }
 
   toJson(): Record<string, unknown> {

@@ -13,7 +13,9 @@ export function readForumDate(json: JsonValue): Date {
   const text = json.asString();
   const m = pattern.exec(text.trim());
   if (!m) throw new JsonFormatError(json.path, 'an ISO-8601 date', text);
-  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0)) as number[];
+  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) =>
+    Number(m[i] ?? 0),
+  ) as number[];
   const millis = Math.floor(Number(`0.${m[7] ?? '0'}`) * 1000);
   if (month! < 1 || month! > 12 || day! < 1 || day! > 31 || hour! > 23 || minute! > 59 || second! > 59)
     throw new JsonFormatError(json.path, 'an ISO-8601 date', text);

@@ -17,6 +17,10 @@ export class Student {
   }
 
   toJson(): Record<string, unknown> {
-    return { id: JsonWrite.orNull(this.id), name: JsonWrite.orNull(this.name), image_url: JsonWrite.orNull(this.imageUrl) };
+    return {
+      id: JsonWrite.orNull(this.id),
+      name: JsonWrite.orNull(this.name),
+      image_url: JsonWrite.orNull(this.imageUrl),
+    };
   }
 }

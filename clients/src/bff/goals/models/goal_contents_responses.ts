@@ -8,8 +8,13 @@ import { SearchShelfResponse } from '../../search/models/search_shelf_response';
 // The full content lists of a goal: list envelopes read from the whole reply. In the
 // by-classification replies each element is one shelf, named after its classification group.
 
-function listJson<T extends { toJson(): Record<string, unknown> }>(list: ListResponse<T>): Record<string, unknown> {
-  return { data: JsonWrite.list(list.data, (d) => d.toJson()), meta: JsonWrite.object(list.meta, (m) => m.toJson()) };
+function listJson<T extends { toJson(): Record<string, unknown> }>(
+  list: ListResponse<T>,
+): Record<string, unknown> {
+  return {
+    data: JsonWrite.list(list.data, (d) => d.toJson()),
+    meta: JsonWrite.object(list.meta, (m) => m.toJson()),
+  };
 }
 
 export class GoalContentsCoursesResponse extends ListResponse<SearchCourseItem> {
@@ -45,9 +50,13 @@ export class GoalContentsGoalsResponse extends ListResponse<SearchGoalItem> {
   }
 }
 
-export class GoalContentsCoursesByClassificationResponse extends ListResponse<SearchShelfResponse<SearchCourseItem>> {
+export class GoalContentsCoursesByClassificationResponse extends ListResponse<
+  SearchShelfResponse<SearchCourseItem>
+> {
   static parse(json: unknown): GoalContentsCoursesByClassificationResponse {
-    const list = ListResponse.fromJson(json, (shelf) => SearchShelfResponse.fromJson(shelf, SearchCourseItem.read));
+    const list = ListResponse.fromJson(json, (shelf) =>
+      SearchShelfResponse.fromJson(shelf, SearchCourseItem.read),
+    );
     return new GoalContentsCoursesByClassificationResponse(list.data, list.meta);
   }
 
@@ -56,9 +65,13 @@ export class GoalContentsCoursesByClassificationResponse extends ListResponse<Se
   }
 }
 
-export class GoalContentsLDIsByClassificationResponse extends ListResponse<SearchShelfResponse<SearchLdiItem>> {
+export class GoalContentsLDIsByClassificationResponse extends ListResponse<
+  SearchShelfResponse<SearchLdiItem>
+> {
   static parse(json: unknown): GoalContentsLDIsByClassificationResponse {
-    const list = ListResponse.fromJson(json, (shelf) => SearchShelfResponse.fromJson(shelf, SearchLdiItem.read));
+    const list = ListResponse.fromJson(json, (shelf) =>
+      SearchShelfResponse.fromJson(shelf, SearchLdiItem.read),
+    );
     return new GoalContentsLDIsByClassificationResponse(list.data, list.meta);
   }
 

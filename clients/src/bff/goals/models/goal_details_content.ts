@@ -11,7 +11,10 @@ export abstract class GoalDetailsContentResource<T extends SearchItem> {
     readonly count?: number,
   ) {}
 
-  protected static readParts<T extends SearchItem>(json: JsonReader, readItem: SearchItemReader<T>): [T[]?, number?] {
+  protected static readParts<T extends SearchItem>(
+    json: JsonReader,
+    readItem: SearchItemReader<T>,
+  ): [T[]?, number?] {
     return [json.objects('items', readItem), json.integer('count')];
   }
 

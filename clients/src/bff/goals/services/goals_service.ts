@@ -65,9 +65,13 @@ export class GoalsService extends BaseService {
 
   getGoalContentsCoursesByClassification(goalId: string, courseType: CourseType | undefined, page: number) {
     return this.read(
-      this.get(goalPath(goalId, '/courses/by-classification'), GoalContentsCoursesByClassificationResponse.parse, {
-        queryParams: contentsQuery(courseType, page),
-      }),
+      this.get(
+        goalPath(goalId, '/courses/by-classification'),
+        GoalContentsCoursesByClassificationResponse.parse,
+        {
+          queryParams: contentsQuery(courseType, page),
+        },
+      ),
     );
   }
 

@@ -9,12 +9,21 @@ export class SearchDefaultShelfResponse<T extends SearchItem> {
     readonly items?: T[],
   ) {}
 
-  static fromJson<T extends SearchItem>(json: unknown, readItem: SearchItemReader<T>): SearchDefaultShelfResponse<T> {
+  static fromJson<T extends SearchItem>(
+    json: unknown,
+    readItem: SearchItemReader<T>,
+  ): SearchDefaultShelfResponse<T> {
     return SearchDefaultShelfResponse.read(JsonReader.of(json), readItem);
   }
 
-  static read<T extends SearchItem>(json: JsonReader, readItem: SearchItemReader<T>): SearchDefaultShelfResponse<T> {
-    return new SearchDefaultShelfResponse(json.object('pagination', Pagination.read), json.objects('items', readItem));
+  static read<T extends SearchItem>(
+    json: JsonReader,
+    readItem: SearchItemReader<T>,
+  ): SearchDefaultShelfResponse<T> {
+    return new SearchDefaultShelfResponse(
+      json.object('pagination', Pagination.read),
+      json.objects('items', readItem),
+    );
   }
 
   toJson(): Record<string, unknown> {

@@ -19,7 +19,11 @@ export class SearchAvailableFilter {
   }
 
   toJson(): Record<string, unknown> {
-    return { id: JsonWrite.orNull(this.id), label: JsonWrite.orNull(this.label), total: JsonWrite.orNull(this.total) };
+    return {
+      id: JsonWrite.orNull(this.id),
+      label: JsonWrite.orNull(this.label),
+      total: JsonWrite.orNull(this.total),
+    };
   }
 }
 

@@ -25,6 +25,10 @@ export class SearchGoalItem extends SearchItem {
   }
 
   toJson(): Record<string, unknown> {
-    return { ...this.sharedJson(), name: JsonWrite.orNull(this.name), is_macro: JsonWrite.orNull(this.isMacro) };
+    return {
+      ...this.sharedJson(),
+      name: JsonWrite.orNull(this.name),
+      is_macro: JsonWrite.orNull(this.isMacro),
+    };
   }
 }

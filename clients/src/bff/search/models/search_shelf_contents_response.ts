@@ -9,12 +9,21 @@ export class SearchShelfContentsResponse<T extends SearchItem> {
     readonly items?: T[],
   ) {}
 
-  static fromJson<T extends SearchItem>(json: unknown, readItem: SearchItemReader<T>): SearchShelfContentsResponse<T> {
+  static fromJson<T extends SearchItem>(
+    json: unknown,
+    readItem: SearchItemReader<T>,
+  ): SearchShelfContentsResponse<T> {
     return SearchShelfContentsResponse.read(JsonReader.of(json), readItem);
   }
 
-  static read<T extends SearchItem>(json: JsonReader, readItem: SearchItemReader<T>): SearchShelfContentsResponse<T> {
-    return new SearchShelfContentsResponse(json.object('pagination', SearchTotal.read), json.objects('items', readItem));
+  static read<T extends SearchItem>(
+    json: JsonReader,
+    readItem: SearchItemReader<T>,
+  ): SearchShelfContentsResponse<T> {
+    return new SearchShelfContentsResponse(
+      json.object('pagination', SearchTotal.read),
+      json.objects('items', readItem),
+    );
   }
 
   toJson(): Record<string, unknown> {

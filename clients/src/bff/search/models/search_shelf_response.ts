@@ -13,7 +13,10 @@ export class SearchShelfResponse<T extends SearchItem> {
     readonly items?: T[],
   ) {}
 
-  static fromJson<T extends SearchItem>(json: unknown, readItem: SearchItemReader<T>): SearchShelfResponse<T> {
+  static fromJson<T extends SearchItem>(
+    json: unknown,
+    readItem: SearchItemReader<T>,
+  ): SearchShelfResponse<T> {
     return SearchShelfResponse.read(JsonReader.of(json), readItem);
   }
 

@@ -14,12 +14,19 @@ export class SearchShelvesResponse<T extends SearchItem> {
     readonly pagination?: SearchTotal,
   ) {}
 
-  static fromJson<T extends SearchItem>(json: unknown, readItem: SearchItemReader<T>): SearchShelvesResponse<T> {
+  static fromJson<T extends SearchItem>(
+    json: unknown,
+    readItem: SearchItemReader<T>,
+  ): SearchShelvesResponse<T> {
     return SearchShelvesResponse.read(JsonReader.of(json), readItem);
   }
 
-  static read<T extends SearchItem>(json: JsonReader, readItem: SearchItemReader<T>): SearchShelvesResponse<T> {
-    const defaultShelf = (key: string) => json.object(key, (shelf) => SearchDefaultShelfResponse.read(shelf, readItem));
+  static read<T extends SearchItem>(
+    json: JsonReader,
+    readItem: SearchItemReader<T>,
+  ): SearchShelvesResponse<T> {
+    const defaultShelf = (key: string) =>
+      json.object(key, (shelf) => SearchDefaultShelfResponse.read(shelf, readItem));
     return new SearchShelvesResponse(
       defaultShelf('favorites'),
       defaultShelf('highlights'),

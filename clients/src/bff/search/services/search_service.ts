@@ -27,19 +27,39 @@ function wire(courseType: CourseType | undefined): string | undefined {
 }
 
 export class SearchService extends BaseService {
-  searchCourses(classifications: Classifications, courseType: CourseType | undefined, page: number, query?: string) {
+  searchCourses(
+    classifications: Classifications,
+    courseType: CourseType | undefined,
+    page: number,
+    query?: string,
+  ) {
     return this.search('courses', SearchCourseItem.read, classifications, courseType, page, query);
   }
 
-  searchTrails(classifications: Classifications, courseType: CourseType | undefined, page: number, query?: string) {
+  searchTrails(
+    classifications: Classifications,
+    courseType: CourseType | undefined,
+    page: number,
+    query?: string,
+  ) {
     return this.search('trails', SearchTrailItem.read, classifications, courseType, page, query);
   }
 
-  searchLdis(classifications: Classifications, courseType: CourseType | undefined, page: number, query?: string) {
+  searchLdis(
+    classifications: Classifications,
+    courseType: CourseType | undefined,
+    page: number,
+    query?: string,
+  ) {
     return this.search('ldis', SearchLdiItem.read, classifications, courseType, page, query);
   }
 
-  searchGoals(classifications: Classifications, courseType: CourseType | undefined, page: number, query?: string) {
+  searchGoals(
+    classifications: Classifications,
+    courseType: CourseType | undefined,
+    page: number,
+    query?: string,
+  ) {
     return this.search('goals', SearchGoalItem.read, classifications, courseType, page, query);
   }
 
@@ -81,10 +101,14 @@ export class SearchService extends BaseService {
     classifications: Classifications,
     courseType?: CourseType,
   ): Promise<AvailableFiltersResponse> {
-    return this.read(`/search/${EntityTypeToJson.value(entityType)}/filters`, AvailableFiltersResponse.fromJson, [
-      ['course_type', wire(courseType)],
-      ['classifications', classifications],
-    ]);
+    return this.read(
+      `/search/${EntityTypeToJson.value(entityType)}/filters`,
+      AvailableFiltersResponse.fromJson,
+      [
+        ['course_type', wire(courseType)],
+        ['classifications', classifications],
+      ],
+    );
   }
 
   getAvailableFilterOptions(
@@ -113,13 +137,17 @@ export class SearchService extends BaseService {
     page: number,
     query: string | undefined,
   ): Promise<SearchShelfContentsResponse<T>> {
-    return this.read(`/search/${kind}/search`, (json) => SearchShelfContentsResponse.fromJson(json, readItem), [
-      ['course_type', wire(courseType)],
-      ['classifications', classifications],
-      ['query', query],
-      ['page', page],
-      ['per_page', pageSize],
-    ]);
+    return this.read(
+      `/search/${kind}/search`,
+      (json) => SearchShelfContentsResponse.fromJson(json, readItem),
+      [
+        ['course_type', wire(courseType)],
+        ['classifications', classifications],
+        ['query', query],
+        ['page', page],
+        ['per_page', pageSize],
+      ],
+    );
   }
 
   private shelves<T extends SearchItem>(
@@ -152,7 +180,11 @@ export class SearchService extends BaseService {
   }
 
   /** Search replies always carry a body; an empty one is a malformed reply. */
-  private async read<T>(path: string, parser: (json: unknown) => T, entries: [string, unknown][]): Promise<T> {
+  private async read<T>(
+    path: string,
+    parser: (json: unknown) => T,
+    entries: [string, unknown][],
+  ): Promise<T> {
     const reply = await this.post(path, { body: body(entries), parser });
     if (reply === undefined) throw new UnknownError();
     return reply;

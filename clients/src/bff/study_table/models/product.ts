@@ -8,7 +8,11 @@ export class RecentActivityTeacher {
   ) {}
 
   toJson(): Record<string, unknown> {
-    return { id: JsonWrite.orNull(this.id), name: JsonWrite.orNull(this.name), image_url: JsonWrite.orNull(this.imageUrl) };
+    return {
+      id: JsonWrite.orNull(this.id),
+      name: JsonWrite.orNull(this.name),
+      image_url: JsonWrite.orNull(this.imageUrl),
+    };
   }
 }
 
