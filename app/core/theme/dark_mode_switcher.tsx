@@ -1,7 +1,7 @@
 import { TThemeProvider } from '@design_system/theme/t_theme_provider';
 import { useStateHolder } from '@design_system/foundation/state_holder';
 import type { ReactNode } from 'react';
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import type { SecureStorage } from '../secure_storage/secure_storage';
 import { ColorStyle } from '../secure_storage/secure_storage';
 import { ColorStyleController } from './color_style_controller';
@@ -47,6 +47,8 @@ export function DarkModeSwitcherWidget({
   }, [controller]);
 
   const isDark = style === ColorStyle.dark;
+  // Views that read the switcher redraw only when the style changes.
+  const switcher = useMemo(() => ({ isDark, toggleDarkMode: controller.toggle }), [isDark, controller]);
   return (
     <div style={{ background: switcherBackground, minHeight: '100%', height: '100%' }}>
       <CrossFadeSwitcher
@@ -54,7 +56,7 @@ export function DarkModeSwitcherWidget({
         style={{ minHeight: '100%', height: '100%' }}
       >
         {style && (
-          <DarkModeSwitcherContext.Provider value={{ isDark, toggleDarkMode: controller.toggle }}>
+          <DarkModeSwitcherContext.Provider value={switcher}>
             <TThemeProvider theme={editionTheme(isDark)}>{children}</TThemeProvider>
           </DarkModeSwitcherContext.Provider>
         )}

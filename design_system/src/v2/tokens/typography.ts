@@ -1,3 +1,5 @@
+// Registers the bundled faces wherever the styles that name them are used.
+import '../../theme/fonts.css';
 import type { CSSProperties } from 'react';
 
 export enum TTextVariant {
