@@ -1,0 +1,58 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { AppRoute } from './app_route';
+import { PageStack } from './page_stack';
+import { PageStackView } from './page_stack_view';
+import { useRouteContext } from './route_context';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function Picker() {
+  const route = useRouteContext<string>();
+  return (
+    <button type="button" onClick={() => route.close('azul')}>
+      escolher
+    </button>
+  );
+}
+
+describe('PageStackView', () => {
+  it('keeps a covered page mounted with its state and shows it again when the top one closes', async () => {
+    const stack = new PageStack();
+    stack.setHome(new AppRoute('home', false, () => <Counter label="home" />));
+    render(<PageStackView stack={stack} mode="md" />);
+    await userEvent.click(screen.getByRole('button', { name: 'home 0' }));
+
+    let picked: Promise<string | undefined> | undefined;
+    act(() => {
+      picked = stack.push(new AppRoute<string>('picker', false, () => <Picker />));
+    });
+    expect(screen.queryByRole('button', { name: 'home 1' })).not.toBeInTheDocument(); // hidden, not gone
+    expect(screen.getByText('home 1', { selector: 'button' })).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'escolher' }));
+    await expect(picked).resolves.toBe('azul');
+    expect(screen.queryByText('escolher')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'home 1' })).toBeVisible();
+  });
+
+  it('draws the pages that leave the stack only until their transition ends', async () => {
+    const stack = new PageStack();
+    stack.setHome(new AppRoute('home', false, () => <p>início</p>));
+    render(<PageStackView stack={stack} mode="ios" />);
+    await act(async () => void stack.push(new AppRoute('a', false, () => <p>primeira</p>)));
+    await act(async () => void stack.replace(new AppRoute('b', false, () => <p>segunda</p>)));
+    expect(screen.queryByText('primeira')).not.toBeInTheDocument();
+    expect(stack.state.exiting).toEqual([]);
+    expect([...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'))).toEqual(['home', 'b']);
+  });
+});
