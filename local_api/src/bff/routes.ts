@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { LocalApiState } from '../core/local_api_state';
 import type { Env } from '../core/middleware';
+import { registerAppUpdateSwitch } from './app_update_switch';
 import { registerCastRoutes } from './cast';
 import { registerContentsRoutes } from './contents';
 import { registerCoursesRoutes } from './courses';
@@ -20,6 +21,7 @@ export function registerBffRoutes(app: Hono<Env>, state: LocalApiState): void {
   registerTrailsRoutes(app, state);
   registerStudyTableRoutes(app, state);
   registerContentsRoutes(app, state);
+  registerAppUpdateSwitch(app, state);
   registerFeaturesRoutes(app, state);
   registerForumRoutes(app, state);
   registerGoalsRoutes(app, state);
