@@ -80,9 +80,11 @@ describe('design foundations on the dev page', () => {
   });
 
   it('loads the bundled fonts and illustrations and shows recoloured SVG without its script', async () => {
-    const { page } = app();
+    const { page, console: lines } = app();
     await page.goto(appUrl('/dev?section=foundations'));
     await settled(page);
+    await page.locator(`${live} [data-testid="precache"][data-done="true"]`).waitFor({ state: 'attached' });
+    expect(lines.filter((line) => line.includes('precache'))).toEqual([]);
     await page.evaluate(() => document.fonts.ready);
     const fonts = await page.evaluate(async () => {
       const families = ['CircularBook', 'CircularBold', 'CircularBlack'].map(

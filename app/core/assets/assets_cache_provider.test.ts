@@ -84,6 +84,16 @@ describe('AssetsCacheProvider', () => {
     error.mockRestore();
   });
 
+  it('refuses a reply that is no SVG, such as the page a web server sends for an unknown path', async () => {
+    const bundle = new FakeAssetBundle({ [path]: '<!doctype html><html><body></body></html>' });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const cache = new AssetsCacheProvider(bundle);
+    cache.getSVGData(path, light);
+    await vi.waitFor(() => expect(error).toHaveBeenCalled());
+    expect(cache.getSVGData(path, light)).toBeUndefined();
+    error.mockRestore();
+  });
+
   it('never hands out script from a file', async () => {
     const bundle = new FakeAssetBundle({
       [path]: '<svg xmlns="http://www.w3.org/2000/svg"><script>1</script></svg>',

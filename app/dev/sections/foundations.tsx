@@ -8,8 +8,9 @@ import { TextVariant } from '@design_system/v1/tokens/typography';
 import { TDimensionsShortcuts } from '@design_system/v2/tokens/edge_insets';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { recolorSvg, sanitizeSvg } from '../../core/assets/svg_recolor';
+import { SharedThemeAssets } from '../../shared/theme/shared_theme_assets';
 import { useAppColors, useThemeAssets } from '../../shared/theme/theme_extensions';
 import { DurationExtension } from '../../shared/utils/duration';
 import { toFileSizeString } from '../../shared/utils/file_size';
@@ -135,9 +136,19 @@ function Utilities() {
   return <TText text={lines.join(' · ')} variant={TTextVariant.b2} />;
 }
 
+/** Runs the start-up precache here too, so the browser test sees every bundled illustration decode. */
+function Precache() {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    void SharedThemeAssets.precache().then(() => setDone(true));
+  }, []);
+  return <span data-testid="precache" data-done={String(done)} hidden />;
+}
+
 export default function Foundations() {
   return (
     <div style={{ display: 'grid', gap: 16 }}>
+      <Precache />
       <Palettes />
       <Typography />
       <Spacing />
