@@ -70,3 +70,22 @@ describe('router and deep links', () => {
     await expect.poll(() => console).toContain('URI not handled by any module:\nhttps://app.example/cadernos/nao-e-um-id');
   });
 });
+
+describe('page stack in the browser', () => {
+  const app = useApp();
+
+  it('a sheet resolves with the value it closed with, and a pushed page slides back off', async () => {
+    const { page } = app();
+    await page.goto(appUrl('/dev?section=router'));
+    await page.getByRole('button', { name: 'Abrir folha' }).click();
+    await page.getByRole('button', { name: 'Escolher azul' }).click();
+    await expect.poll(() => page.getByTestId('dev-picked').textContent()).toBe('Cor: azul');
+    await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Abrir página' }).click();
+    await page.getByTestId('dev-page-1').waitFor();
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect.poll(() => page.getByTestId('dev-page-1').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Abrir página' }).isVisible()).toBe(true);
+  });
+});
