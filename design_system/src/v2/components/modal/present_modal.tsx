@@ -43,7 +43,9 @@ function drawerEnter(baseEl: HTMLElement): Animation {
     .fromTo('opacity', '0.01', 'var(--backdrop-opacity)');
   const wrapper = createAnimation()
     .addElement(root.querySelector('.modal-wrapper') ?? [])
-    .fromTo('transform', 'translateX(100%)', 'translateX(0)');
+    .fromTo('transform', 'translateX(100%)', 'translateX(0)')
+    // Ionic's own modal styles start the wrapper almost transparent and leave it to the animation.
+    .fromTo('opacity', '1', '1');
   return createAnimation().addElement(baseEl).easing('ease-out').duration(200).addAnimation([backdrop, wrapper]);
 }
 
