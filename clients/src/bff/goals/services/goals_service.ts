@@ -21,12 +21,17 @@ function goalPath(goalId: string, rest = ''): string {
   return `/goals/${encodePathSegment(goalId)}${rest}`;
 }
 
+/** The transport sends an absent value as the text "null", so a parameter not given is left out here. */
+function query(entries: [string, string | number | undefined][]): QueryParams {
+  return Object.fromEntries(entries.filter(([, value]) => value !== undefined));
+}
+
 function contentsQuery(courseType: CourseType | undefined, page: number): QueryParams {
-  return {
-    page,
-    per_page: contentsPageSize,
-    course_type: courseType === undefined ? undefined : CourseTypeValue.value(courseType),
-  };
+  return query([
+    ['page', page],
+    ['per_page', contentsPageSize],
+    ['course_type', courseType === undefined ? undefined : CourseTypeValue.value(courseType)],
+  ]);
 }
 
 export class GoalsService extends BaseService {
@@ -38,11 +43,11 @@ export class GoalsService extends BaseService {
     await this.delete(goalPath(goalId, '/favorite'));
   }
 
-  /** `query` narrows the goal's contents; an empty text is sent as it is. */
-  getGoalDetails(goalId: string, query?: string): Promise<Response<GoalDetails>> {
+  /** `search` narrows the goal's contents; an empty text is sent as it is. */
+  getGoalDetails(goalId: string, search?: string): Promise<Response<GoalDetails>> {
     return this.read(
       this.get(goalPath(goalId), (json) => Response.fromJson(json, GoalDetails.fromJson), {
-        queryParams: { query },
+        queryParams: query([['query', search]]),
       }),
     );
   }
@@ -84,10 +89,14 @@ export class GoalsService extends BaseService {
   }
 
   /** A macro goal's sub-goals, searched by `query`. */
-  getGoalContentsSubGoals(goalId: string, page: number, query?: string): Promise<GoalContentsGoalsResponse> {
+  getGoalContentsSubGoals(goalId: string, page: number, search?: string): Promise<GoalContentsGoalsResponse> {
     return this.read(
       this.get(goalPath(goalId, '/subgoals'), GoalContentsGoalsResponse.parse, {
-        queryParams: { page, per_page: subGoalsPageSize, query },
+        queryParams: query([
+          ['page', page],
+          ['per_page', subGoalsPageSize],
+          ['query', search],
+        ]),
       }),
     );
   }
