@@ -4,7 +4,7 @@ import { Feature } from '@clients/bff/features/models/feature';
 import { MobileBffClient } from '@clients/bff/mobile_bff_client';
 import { HttpClient } from '@clients/http/http_client';
 import { MemoryFileSystem } from '@clients/http/memory_file_system';
-import { useLocalApi } from '../../../test_support/local_api';
+import { useLocalApi as startLocalApiForFile } from '../../../test_support/local_api';
 import { FakeSecureStore } from '../../platform/secure_store';
 import { Configuration } from '../configurations/configuration';
 import { Vertical } from '../configurations/vertical';
@@ -13,7 +13,7 @@ import type { PersistenceManager } from '../persistence/manager';
 import { createTestPersistence } from '../persistence/persistence_fixture';
 import { FeatureManager } from './manager';
 
-const api = useLocalApi();
+const api = startLocalApiForFile();
 
 function managerOver(persistence: PersistenceManager, secureStorage: SecureStorage) {
   const client = new MobileBffClient({

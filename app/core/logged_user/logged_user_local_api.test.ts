@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AccountsClient } from '@clients/accounts/accounts_client';
 import { HttpClient } from '@clients/http/http_client';
 import { MemoryFileSystem } from '@clients/http/memory_file_system';
-import { useLocalApi } from '../../../test_support/local_api';
+import { useLocalApi as startLocalApiForFile } from '../../../test_support/local_api';
 import { Student } from '../../modules/accounts/models/student';
 import { FakeSecureStore } from '../../platform/secure_store';
 import { Configuration } from '../configurations/configuration';
@@ -13,7 +13,7 @@ import { createTestPersistence } from '../persistence/persistence_fixture';
 import { LoggedUserGenericError, LoggedUserNeedsAuthenticationError } from './errors';
 import { LoggedUserBloc } from './logged_user_bloc';
 
-const api = useLocalApi();
+const api = startLocalApiForFile();
 
 async function setUp(signedIn = true) {
   const token = api().state.tokens.issue('stu-ana');
