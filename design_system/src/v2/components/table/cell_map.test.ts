@@ -109,9 +109,14 @@ describe('the grid', () => {
       { rows: 2, columns: 2, cells: { A: [0, 0, 1, 2], B: [1, 0, 1, 1], C: [1, 1, 1, 1] } },
     ],
     [
-      'a cell pushed past the widest row is left out and a span reaching past it is cut',
+      'surplus cells beside spans from above show in extra columns',
+      [row(cell('A', { rowSpan: 2 }), cell('B')), row(cell('C'), cell('D'))],
+      { rows: 2, columns: 3, cells: { A: [0, 0, 1, 2], B: [1, 0, 1, 1], C: [1, 1, 1, 1], D: [2, 1, 1, 1] } },
+    ],
+    [
+      'a row pushed right by a span from above widens the grid to the columns it reaches',
       [row(cell('A', { rowSpan: 2 }), cell('B')), row(cell('C', { colSpan: 2 }))],
-      { rows: 2, columns: 2, cells: { A: [0, 0, 1, 2], B: [1, 0, 1, 1], C: [1, 1, 1, 1] } },
+      { rows: 2, columns: 3, cells: { A: [0, 0, 1, 2], B: [1, 0, 1, 1], C: [1, 1, 2, 1] } },
     ],
   ])('%s', (_name, rows, expected) => {
     expect(gridOf(rows)).toEqual(expected);

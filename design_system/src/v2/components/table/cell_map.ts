@@ -51,16 +51,17 @@ export interface TTableGrid {
 }
 
 /**
- * The grid the table lays out. It is as wide as its widest row, so a row longer than the first one
- * still shows; cells that start past the last column and spans that reach past the last row or
- * column are clipped to the grid rather than read outside it.
+ * The grid the table lays out. It is as wide as its widest row as placed (a row pushed right by
+ * spans from above counts the columns it reaches), so no cell of a row longer than the first one
+ * is hidden; a row span that reaches past the last row is cut at it.
  */
 export function tableGrid(
   rows: readonly TTableRow[],
   cellMap: PointMap<TTableCell> = getCellMap(rows),
 ): TTableGrid {
   const rowCount = rows.length;
-  const columns = rows.reduce((widest, row) => Math.max(widest, row.columnCount), 0);
+  let columns = 0;
+  for (const [point, cell] of cellMap) columns = Math.max(columns, point.x + cell.colSpan);
   const cells = new PointMap<PlacedCell>();
   for (const [point, cell] of cellMap) {
     if (point.x >= columns || point.y >= rowCount) continue;
