@@ -46,7 +46,13 @@ describe('table and tree on the dev page', () => {
     // The second row reaches a third column past the row span: 3 columns of 100 and four lines.
     expect((await ragged.boundingBox())!.width).toBe(308);
     await expect.poll(() => ragged.getByText('D (a mais)').isVisible()).toBe(true);
-    await page.screenshot({ path: `${artifacts}table_tree.png`, fullPage: true });
+    await page.screenshot({ path: `${artifacts}table_tree_dark.png`, fullPage: true });
+
+    await page.locator(`${live} [data-testid="dev-style-toggle"]`).click();
+    await expect.poll(() => page.locator(live).getAttribute('data-style')).toBe('light');
+    await expect.poll(() => page.locator('[data-fade="out"]').count()).toBe(0);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${artifacts}table_tree_light.png`, fullPage: true });
   });
 
   it('checks, expands, highlights and pages through the tree', async () => {

@@ -29,10 +29,15 @@ export const order = 40;
 
 const label = { font: '12px sans-serif', opacity: 0.7, margin: '16px 0 8px' } as const;
 
-function Cell({ text, bold }: { text: string; bold?: boolean }) {
+function Cell({ text, bold, onPrimary }: { text: string; bold?: boolean; onPrimary?: boolean }) {
+  const theme = useTTheme();
   return (
     <div style={{ padding: 8 }}>
-      <TText text={text} variant={bold ? TTextVariant.b1 : TTextVariant.b3} />
+      <TText
+        text={text}
+        variant={bold ? TTextVariant.b1 : TTextVariant.b3}
+        color={onPrimary ? theme.grey.shade000 : undefined}
+      />
     </div>
   );
 }
@@ -57,12 +62,12 @@ function useTables() {
 
     const spans = [
       new TTableRow([
-        cell(<Cell text="Disciplina" bold />, { decoration: header, rowSpan: 2 }),
-        cell(<Cell text="Simulado 1" bold />, { decoration: header, colSpan: 2 }),
+        cell(<Cell text="Disciplina" bold onPrimary />, { decoration: header, rowSpan: 2 }),
+        cell(<Cell text="Simulado 1" bold onPrimary />, { decoration: header, colSpan: 2 }),
       ]),
       new TTableRow([
-        cell(<Cell text="Questões" />, { decoration: header }),
-        cell(<Cell text="Acertos" />, { decoration: header }),
+        cell(<Cell text="Questões" onPrimary />, { decoration: header }),
+        cell(<Cell text="Acertos" onPrimary />, { decoration: header }),
       ]),
       new TTableRow([
         cell(<Cell text="Direito Constitucional" />, { rowSpan: 2 }),
