@@ -78,6 +78,8 @@ describe('page stack in the browser', () => {
     const { page } = app();
     await page.goto(appUrl('/dev?section=router'));
     await page.getByRole('button', { name: 'Abrir folha' }).click();
+    // The modal leaves the theme's element; the theme's colours go with it.
+    expect(await page.locator('ion-modal').evaluate((el) => el.style.getPropertyValue('--t-color-primary-300'))).not.toBe('');
     await page.getByRole('button', { name: 'Escolher azul' }).click();
     await expect.poll(() => page.getByTestId('dev-picked').textContent()).toBe('Cor: azul');
     await expect.poll(() => page.locator('ion-modal').count()).toBe(0);

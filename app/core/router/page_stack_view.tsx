@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useStateHolder } from '@design_system/foundation/state_holder';
 import type { PageStack, StackEntry } from './page_stack';
 import type { PageMode } from './page_transition';
@@ -17,6 +17,7 @@ export function PageStackView({ stack, mode }: { stack: PageStack; mode: PageMod
   const { pages, sheets, exiting } = useStateHolder(stack);
   const elements = useRef(new Map<number, HTMLElement>());
   const shownTop = useRef<number | undefined>(undefined);
+  const [root, setRoot] = useState<HTMLDivElement | null>(null);
   const top = pages[pages.length - 1];
 
   useLayoutEffect(() => {
@@ -60,13 +61,13 @@ export function PageStackView({ stack, mode }: { stack: PageStack; mode: PageMod
   );
 
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div ref={setRoot} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {pages.map((entry, index) =>
         renderPage(entry, entry === top, index === pages.length - 1 ? 2 : 1),
       )}
       {exiting.map((entry) => renderPage(entry, true, entry.direction === 'back' ? 3 : 1))}
       {sheets.map((entry) => (
-        <SheetHost key={entry.key} entry={entry} onDismissed={onDismissed} />
+        <SheetHost key={entry.key} entry={entry} anchor={root} onDismissed={onDismissed} />
       ))}
     </div>
   );

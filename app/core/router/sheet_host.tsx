@@ -9,7 +9,16 @@ import { RouteContextReact } from './route_context';
  * on a transparent background. Closing it from the view, by drag or by the backdrop all end in
  * `onDismissed`, which settles the route (with no value unless the view closed it with one).
  */
-export function SheetHost({ entry, onDismissed }: { entry: StackEntry; onDismissed: (key: number) => void }) {
+export function SheetHost({
+  entry,
+  anchor,
+  onDismissed,
+}: {
+  entry: StackEntry;
+  /** An element inside the app's theme: the modal is moved to the document's end and takes its colours along. */
+  anchor: HTMLElement | null;
+  onDismissed: (key: number) => void;
+}) {
   const [host, setHost] = useState<HTMLElement>();
 
   useEffect(() => {
@@ -21,6 +30,7 @@ export function SheetHost({ entry, onDismissed }: { entry: StackEntry; onDismiss
     modal.style.setProperty('--height', 'auto');
     modal.style.setProperty('--max-height', '100%');
     modal.dataset.route = entry.route.name;
+    copyThemeVariables(anchor, modal);
     const content = document.createElement('div');
     content.className = 'ion-page';
     content.style.position = 'relative';
@@ -35,11 +45,21 @@ export function SheetHost({ entry, onDismissed }: { entry: StackEntry; onDismiss
       modal.removeEventListener('ionModalDidDismiss', dismissed);
       void modal.dismiss().finally(() => modal.remove());
     };
-  }, [entry, onDismissed]);
+  }, [entry, anchor, onDismissed]);
 
   if (!host) return null;
   return createPortal(
     <RouteContextReact.Provider value={entry.context}>{entry.route.builder(entry.context)}</RouteContextReact.Provider>,
     host,
   );
+}
+
+/** The theme's custom properties live on the theme provider's element, which the modal leaves. */
+function copyThemeVariables(anchor: HTMLElement | null, modal: HTMLElement): void {
+  const themed = anchor?.closest<HTMLElement>('.t-theme');
+  if (!themed) return;
+  for (const name of Array.from(themed.style)) {
+    if (name.startsWith('--')) modal.style.setProperty(name, themed.style.getPropertyValue(name));
+  }
+  if (themed.style.colorScheme) modal.style.colorScheme = themed.style.colorScheme;
 }
