@@ -1,0 +1,33 @@
+import { AccountsClient } from '@clients/accounts/accounts_client';
+import { Configuration } from '../configurations/configuration';
+import type { ObjectTree } from '../providers/object_tree';
+import { SecureStorage } from '../secure_storage/secure_storage';
+import type { ClientsBuild } from './clients_build';
+import { clientEnv, defaultClientsBuild } from './clients_build';
+
+/** Makes the accounts client; in the local environment it has no host and every call fails. */
+export class AccountsClientProvider {
+  static createAccountsClient(
+    configuration: Configuration,
+    secureStorage: SecureStorage,
+    build: ClientsBuild,
+  ): AccountsClient {
+    const environment = Configuration.currentEnvironment;
+    return new AccountsClient({
+      baseUrl: environment === undefined ? undefined : build.urls.accountsURL(clientEnv(environment)),
+      // The package name is "X-Source" here, while "X-Requester-Id" is the prefixed edition id.
+      xSource: configuration.packageName,
+      xRequesterId: Configuration.requesterId,
+      tokenGetter: () => secureStorage.getToken(),
+      userIdGetter: () => secureStorage.getStudentId(),
+      httpClient: build.newHttpClient(),
+    });
+  }
+
+  /** Places the client in the tree; it is made at its first read and kept for the app's life. */
+  static provideIn(tree: ObjectTree, build: () => ClientsBuild = defaultClientsBuild): void {
+    tree.provideLazy(AccountsClient, (t) =>
+      AccountsClientProvider.createAccountsClient(t.get(Configuration), t.get(SecureStorage), build()),
+    );
+  }
+}
