@@ -66,6 +66,9 @@ const sampleHtml =
   `<p><img alt="figura do enunciado" src="${pictureUrl}" width="96" height="96"></p>` +
   '<script>window.__unsafe = true</script><p onclick="window.__unsafe = true">Texto sem script.</p>';
 
+const samplePage =
+  'data:text/html;charset=utf-8,' + encodeURIComponent('<body style="font-family:sans-serif"><p>Página de exemplo carregada.</p></body>');
+
 function SheetFooterButton({ value, text }: { value: string; text: string }) {
   const route = useModalRoute();
   return <Button testId={`v1-sheet-${value}`} text={text} onPress={() => route?.pop(value)} />;
@@ -291,7 +294,7 @@ function Content() {
         <Text text={webPageAddress('/licenses.html', { dark: theme.isDark, webNumber: 1 })} variant={TextVariant.label} />
       </Row>
       <div style={{ height: 200, border: '1px dashed rgba(128,128,128,0.5)' }}>
-        <WebView url="about:blank" onBack={() => undefined} />
+        <WebView url={samplePage} onBack={() => undefined} />
       </div>
     </div>
   );

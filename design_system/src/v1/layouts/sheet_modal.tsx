@@ -28,6 +28,7 @@ const styles = `
 ion-modal.v1-fixed-sheet { --width: 100%; --height: auto; --max-height: 90%; --background: transparent;
   --border-radius: 0; --box-shadow: none; align-items: flex-end; }
 ion-modal.v1-fixed-sheet .ion-page { position: relative; display: block; contain: content; }
+ion-modal.v1-fixed-sheet::part(content) { opacity: 1; }
 ion-modal.v1-draggable-sheet { --background: transparent; --border-radius: 0; --box-shadow: none; }
 ion-modal.v1-draggable-sheet .ion-page, ion-modal.v1-fullscreen .ion-page { height: 100%; }
 ion-modal.v1-fullscreen { --width: 100%; --height: 100%; --border-radius: 0; --background: #000; }
