@@ -26,7 +26,8 @@ export function getBodyStyle(typeScale: TTypeScale, color: Color): CSSProperties
 
 /** Opens the full-screen preview of one image; does not wait for it to close. */
 export function showImage(url: string, context: TBuildContext): void {
-  void presentModal<void>(context, { kind: 'page', dismissible: false, content: <HtmlImagePreview url={url} /> });
+  // Dismissible so that the system back action closes it; a full-screen page has no barrier to tap.
+  void presentModal<void>(context, { kind: 'page', dismissible: true, content: <HtmlImagePreview url={url} /> });
 }
 
 /**

@@ -90,8 +90,10 @@ export function ZoomableImage({ url, hidden, onLoad, onError }: ZoomableImagePro
         onLoad={onLoad}
         onError={onError}
         style={{
-          maxWidth: '100%',
-          maxHeight: '100%',
+          // Shown whole at first, scaled to fit the screen either way, as an image viewer opens it.
+          width: '100%',
+          height: '100%',
+          objectFit: 'contain',
           visibility: hidden ? 'hidden' : 'visible',
           transform: `translate(${transform.x}px, ${transform.y}px) scale(${transform.scale})`,
           transformOrigin: 'center center',
