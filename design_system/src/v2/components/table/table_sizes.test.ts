@@ -163,6 +163,39 @@ describe('table sizes', () => {
     expect(rect(thick, 1, 1)).toMatchObject({ left: 114, top: 14 });
   });
 
+  it('announces each batch of measurements before asking them', () => {
+    const rows = [row(cell('A', { colSpan: 2 })), row(cell('B'), cell('C'))];
+    const grid = tableGrid(rows);
+    const calls: string[] = [];
+    const fake = fakeMeasurer(grid, { A: { preferredWidth: 150 } });
+    computeTableSizes({
+      grid,
+      columnWidths: new Map(),
+      defaultColumnWidth: TTableColumnWidth.fixed(100),
+      border: TTableBorder.all(0xff000000),
+      measurer: {
+        prepareHeights: (requests) =>
+          calls.push(`heights ${requests.map(([p, w]) => `${p.key}@${w}`).join(' ')}`),
+        preparePreferredWidths: (points) => calls.push(`preferred ${points.map((p) => p.key).join(' ')}`),
+        maxIntrinsicHeight: (point, width) => (
+          calls.push(`height ${point.key}@${width}`),
+          fake.maxIntrinsicHeight(point, width)
+        ),
+        maxIntrinsicWidth: (point) => (calls.push(`width ${point.key}`), fake.maxIntrinsicWidth(point)),
+      },
+    });
+    expect(calls).toEqual([
+      'heights 0,0@100 0,1@100 1,1@100',
+      'height 0,0@100',
+      'height 0,1@100',
+      'height 1,1@100',
+      'preferred 0,0',
+      'width 0,0',
+      'heights 0,0@150',
+      'height 0,0@150',
+    ]);
+  });
+
   it('measures a failing child as 0 high and goes on with the others', () => {
     const measures = layout([row(cell('A'), cell('B'))], { A: { throws: true }, B: { height: 12 } });
     expect(measures.cellSizes.get(0, 0)).toEqual({ width: 100, height: 0 });

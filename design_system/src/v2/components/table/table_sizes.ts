@@ -35,6 +35,12 @@ export interface TableChildMeasurer {
   maxIntrinsicHeight(point: IntPoint, width: number): number;
   /** The content's preferred width, unbounded in height. */
   maxIntrinsicWidth(point: IntPoint): number;
+  /**
+   * Told, before the queries of one step, which of them will follow, so a measurer that lays
+   * content out can answer them all from one layout pass.
+   */
+  prepareHeights?(requests: readonly (readonly [IntPoint, number])[]): void;
+  preparePreferredWidths?(points: readonly IntPoint[]): void;
 }
 
 export interface TTableSizing {
@@ -52,19 +58,35 @@ const sum = (values: readonly number[], from = 0, to = values.length) => {
   return total;
 };
 
-/** Width first, then height at that width; a step that throws leaves what it had not obtained at 0. */
-function measuredAsFarAsPossible(first: () => number, second: (first: number) => number): TTableSize {
-  let width = 0;
+/** A measurement step that throws leaves what it had not obtained at 0. */
+function attempt(step: () => number): number | undefined {
   try {
-    width = first();
+    return step();
   } catch {
-    return { width: 0, height: 0 };
+    return undefined;
   }
-  try {
-    return { width, height: second(width) };
-  } catch {
-    return { width, height: 0 };
-  }
+}
+
+/**
+ * Width first, then height at that width, for a batch of cells: every width, then every height,
+ * so the measurer can answer each half from one layout.
+ */
+function measureCells(
+  points: readonly IntPoint[],
+  widthOf: (point: IntPoint) => number,
+  measurer: TableChildMeasurer,
+): TTableSize[] {
+  const widths = points.map((point) => attempt(() => widthOf(point)));
+  const requests = points.flatMap((point, i) => {
+    const width = widths[i];
+    return width === undefined ? [] : [[point, width] as const];
+  });
+  measurer.prepareHeights?.(requests);
+  return points.map((point, i) => {
+    const width = widths[i];
+    if (width === undefined) return { width: 0, height: 0 };
+    return { width, height: attempt(() => measurer.maxIntrinsicHeight(point, width)) ?? 0 };
+  });
 }
 
 export function computeTableSizes({
@@ -80,22 +102,24 @@ export function computeTableSizes({
   // Cell measurement: each cell contributes an even share of its size to every position it covers.
   const cellSizes = new PointMap<TTableSize>();
   const shares = new PointMap<TTableSize>();
+  const origins: IntPoint[] = [];
   for (let y = 0; y < rows; y++) {
-    for (let x = 0; x < columns; x++) {
-      const placed = cells.get(x, y);
-      if (!placed) continue;
-      const point = new IntPoint(x, y);
-      const size = measuredAsFarAsPossible(
-        () => ruleOf(x).getCellWidth(placed.cell.child),
-        (width) => measurer.maxIntrinsicHeight(point, width),
-      );
-      cellSizes.set(point, size);
-      const share = { width: size.width / placed.colSpan, height: size.height / placed.rowSpan };
-      for (let b = 0; b < placed.rowSpan; b++) {
-        for (let a = 0; a < placed.colSpan; a++) shares.set(new IntPoint(x + a, y + b), share);
-      }
-    }
+    for (let x = 0; x < columns; x++) if (cells.has(x, y)) origins.push(new IntPoint(x, y));
   }
+  const measured = measureCells(
+    origins,
+    (p) => ruleOf(p.x).getCellWidth(cells.get(p.x, p.y)!.cell.child),
+    measurer,
+  );
+  origins.forEach((point, i) => {
+    const placed = cells.get(point.x, point.y)!;
+    const size = measured[i];
+    cellSizes.set(point, size);
+    const share = { width: size.width / placed.colSpan, height: size.height / placed.rowSpan };
+    for (let b = 0; b < placed.rowSpan; b++) {
+      for (let a = 0; a < placed.colSpan; a++) shares.set(new IntPoint(point.x + a, point.y + b), share);
+    }
+  });
 
   const widths: number[] = [];
   for (let i = 0; i < columns; i++) {
@@ -121,18 +145,18 @@ export function computeTableSizes({
   }
 
   // Spanning cells are measured again at the width they actually get, without changing the rows.
-  for (const [point, placed] of cells) {
-    if (placed.colSpan < 2) continue;
-    const last = point.x + placed.colSpan - 1;
-    const available = sum(widths, point.x, last + 1) + sum(verticalLines, point.x + 1, last + 1);
-    cellSizes.set(
-      point,
-      measuredAsFarAsPossible(
-        () => Math.min(available, measurer.maxIntrinsicWidth(point)),
-        (width) => measurer.maxIntrinsicHeight(point, width),
-      ),
-    );
-  }
+  const spanning = [...cells].filter(([, placed]) => placed.colSpan >= 2).map(([point]) => point);
+  const available = (point: IntPoint) => {
+    const last = point.x + cells.get(point.x, point.y)!.colSpan - 1;
+    return sum(widths, point.x, last + 1) + sum(verticalLines, point.x + 1, last + 1);
+  };
+  if (spanning.length > 0) measurer.preparePreferredWidths?.(spanning);
+  const remeasured = measureCells(
+    spanning,
+    (point) => Math.min(available(point), measurer.maxIntrinsicWidth(point)),
+    measurer,
+  );
+  spanning.forEach((point, i) => cellSizes.set(point, remeasured[i]));
 
   const heights: number[] = [];
   for (let r = 0; r < rows; r++) {
