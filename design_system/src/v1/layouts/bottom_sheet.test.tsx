@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Tesselcons } from '../assets/tesselcons';
 import { ActionSheet, ActionSheetItem } from './action_sheet';
 import { BottomSheet } from './bottom_sheet';
@@ -132,5 +132,45 @@ describe('ActionSheet', () => {
     act(() => void new ActionSheet({ context, items: rows() }).show());
     await screen.findByText('Baixar');
     expect(screen.getByTestId('action-sheet-no-footer')).toHaveStyle({ width: '0px', height: '0px' });
+  });
+});
+
+describe('BottomSheet and the keyboard', () => {
+  class FakeViewport extends EventTarget {
+    height = window.innerHeight;
+    offsetTop = 0;
+  }
+  let viewport: FakeViewport;
+  beforeEach(() => {
+    viewport = new FakeViewport();
+    Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
+  });
+  afterEach(() => {
+    Object.defineProperty(window, 'visualViewport', { configurable: true, value: undefined });
+  });
+  const openKeyboard = () =>
+    act(() => {
+      viewport.height = window.innerHeight - 300;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+  const contentArea = () => screen.getByTestId('bottom-sheet').firstElementChild as HTMLElement;
+
+  it('lifts the footer, not the content, above the keyboard', async () => {
+    const { context } = renderSheetHost();
+    act(() => void new BottomSheet({ context, content: <p>corpo</p>, footer: <p>rodapé</p> }).show());
+    await screen.findByText('rodapé');
+    openKeyboard();
+    expect(screen.getByTestId('bottom-sheet-footer').style.paddingBottom).toContain('300px');
+    expect(contentArea().style.paddingBottom).toBe('0px');
+  });
+
+  it('lifts the content when there is no footer', async () => {
+    const { context } = renderSheetHost();
+    act(() => void new BottomSheet({ context, content: <p>corpo</p> }).show());
+    await screen.findByText('corpo');
+    expect(contentArea().style.paddingBottom).not.toContain('300px');
+    openKeyboard();
+    expect(contentArea().style.paddingBottom).toContain('300px');
+    expect(contentArea().style.transition).toBe('padding-bottom 200ms');
   });
 });

@@ -39,7 +39,8 @@ export interface BottomSheetArgs {
 
 export const bottomSheetMaxHeight = '90vh';
 const defaultFooterPadding = EdgeInsets.only({ left: 24, right: 24, top: 16, bottom: 16 });
-const bottomInset = (keyboard: number) => `calc(${keyboard}px + env(safe-area-inset-bottom, 0px))`;
+// The keyboard covers the system's bottom inset while it is up, so the larger of the two applies.
+const bottomInset = (keyboard: number) => `max(${keyboard}px, env(safe-area-inset-bottom, 0px))`;
 
 /** The sheet's body: content over an optional footer; whichever is lowest rises with the keyboard. */
 export function BottomSheetBody({ style = {}, content, footer }: Omit<BottomSheetArgs, 'context'>) {

@@ -24,6 +24,8 @@ const attributeNames: Record<string, string> = {
 };
 
 const voidElements = new Set(['br', 'hr', 'img', 'col', 'wbr', 'area', 'source', 'track']);
+// Whitespace between table rows and cells is not a node the DOM keeps there.
+const tableParts = new Set(['table', 'thead', 'tbody', 'tfoot', 'tr', 'colgroup']);
 
 function styleObject(text: string): CSSProperties {
   const style: Record<string, string> = {};
@@ -45,7 +47,7 @@ function props(element: Element, key: number, options: HtmlTreeOptions): Record<
     if (name === 'style') result.style = styleObject(value);
     else result[attributeNames[name] ?? name] = value;
   }
-  const tag = element.tagName.toLowerCase();
+  const tag = element.localName;
   if (tag === 'img') {
     const src = element.getAttribute('src') ?? undefined;
     result.onClick = () => options.onImageTap?.(src);
@@ -57,13 +59,17 @@ function props(element: Element, key: number, options: HtmlTreeOptions): Record<
 }
 
 function convert(node: Node, key: number, options: HtmlTreeOptions): ReactNode {
-  if (node.nodeType === Node.TEXT_NODE) return node.textContent;
+  if (node.nodeType === Node.TEXT_NODE) {
+    const parent = node.parentElement?.localName;
+    return parent && tableParts.has(parent) && !node.textContent?.trim() ? null : node.textContent;
+  }
   if (node.nodeType !== Node.ELEMENT_NODE) return null;
   const element = node as Element;
   const children = Array.from(element.childNodes).map((child, index) => convert(child, index, options));
   const custom = options.customRenders?.find((render) => render.matches(element));
   if (custom) return <Fragment key={key}>{custom.render(element, children)}</Fragment>;
-  const tag = element.tagName.toLowerCase();
+  // SVG keeps its camel-cased names (linearGradient), which tagName would upper-case.
+  const tag = element.localName;
   return voidElements.has(tag) ? createElement(tag, props(element, key, options)) : createElement(tag, props(element, key, options), ...children);
 }
 

@@ -90,7 +90,10 @@ describe('ScrollableSheet', () => {
     const input = await screen.findByLabelText('termo');
     input.focus();
     expect(input).toHaveFocus();
+    expect(screen.getByTestId('scrollable-sheet')).toHaveStyle({ height: '60vh' });
     act(() => void modal().dispatchEvent(new CustomEvent('ionDragMove', { detail: { currentY: 10, deltaY: 1, velocityY: 0 } })));
     expect(input).not.toHaveFocus();
+    // The page follows the dragged size, so its footer stays on screen.
+    expect(screen.getByTestId('scrollable-sheet')).toHaveStyle({ height: `${window.innerHeight}px` });
   });
 });
