@@ -1,0 +1,248 @@
+import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import { useRef } from 'react';
+import { cssColor } from '../../../theme/color';
+import { useTTheme } from '../../../theme/t_theme_provider';
+import { TIconSize } from '../../tokens/enumerations';
+import { TText } from '../../tokens/t_text';
+import { TTextVariant } from '../../tokens/typography';
+import type { TBottomSheetOption } from '../bottom_sheet/t_options_bottom_sheet';
+import { TOptionsBottomSheet } from '../bottom_sheet/t_options_bottom_sheet';
+import { DesignSystemIcons, TIcon } from '../icon/t_icon';
+import type { TBuildContext } from '../modal/t_modal_host';
+import { useTBuildContext } from '../modal/t_modal_host';
+import { useStateHolder } from '../../../foundation/state_holder';
+import { formatToString } from './format_duration';
+import type { TVideoPlayerController } from './t_video_player_controller';
+import { TVideoPlayerIcons, TVideoPlayerTheme } from './t_video_player_theme';
+import { injectVideoPlayerStyles } from './video_player_styles';
+
+export interface TVideoPlayerToolbarProps {
+  controller: TVideoPlayerController;
+  isFullscreen: boolean;
+  onFullscreen?: () => void;
+}
+
+/** "0.50x" … "2.00x". */
+export const playbackRateLabel = (rate: number): string => `${rate.toFixed(2)}x`;
+
+const check = DesignSystemIcons.of(TVideoPlayerIcons.check);
+
+export function playbackRateOptions(controller: TVideoPlayerController): TBottomSheetOption<number>[] {
+  return controller.playbackRates.map((rate) => ({
+    value: rate,
+    label: playbackRateLabel(rate),
+    icon: rate === controller.playbackRate ? check : undefined,
+  }));
+}
+
+export function resolutionOptions(controller: TVideoPlayerController): TBottomSheetOption<string>[] {
+  const selected = controller.selectedResolution;
+  return [...(controller.resolutions ?? new Map<string, string>()).keys()].map((label) => ({
+    value: label,
+    label,
+    icon: label === selected ? check : undefined,
+  }));
+}
+
+async function openPlaybackRateOptions(context: TBuildContext, controller: TVideoPlayerController): Promise<void> {
+  const rate = await new TOptionsBottomSheet(playbackRateOptions(controller), 't-video-rate-sheet').show(context);
+  if (rate !== undefined) controller.playbackRate = rate;
+}
+
+async function openResolutionOptions(context: TBuildContext, controller: TVideoPlayerController): Promise<void> {
+  const label = await new TOptionsBottomSheet(resolutionOptions(controller), 't-video-resolution-sheet').show(context);
+  // A failed switch keeps the old stream playing; there is nothing to tell the student.
+  if (label !== undefined) controller.changeResolution(label).catch(() => {});
+}
+
+/** Seeks to a fraction of the clip, clamped to it; not waited for. */
+export function seekToPercentage(controller: TVideoPlayerController, fraction: number): void {
+  const clamped = Math.min(1, Math.max(0, fraction));
+  const target = Math.trunc(Math.trunc(controller.duration) * clamped);
+  controller.seekTo(target).catch(() => {});
+}
+
+function ActionButton({ icon, label, onTap, testId }: { icon: number; label: string; onTap?: () => void; testId: string }) {
+  const theme = useTTheme();
+  const color = TVideoPlayerTheme.toolbarButtonColor(theme);
+  return (
+    <button
+      type="button"
+      className="t-video-action"
+      aria-label={label}
+      data-testid={testId}
+      onClick={onTap}
+      style={{ color: cssColor(color) }}
+    >
+      <TIcon icon={DesignSystemIcons.of(icon)} size={TIconSize.medium} color={color} applyOffset />
+    </button>
+  );
+}
+
+function SeekBar({ controller }: { controller: TVideoPlayerController }) {
+  const theme = useTTheme();
+  useStateHolder(controller.listenables.position);
+  useStateHolder(controller);
+  const area = useRef<HTMLDivElement>(null);
+  const dragging = useRef(false);
+  const duration = Math.trunc(controller.duration);
+  const position = Math.trunc(controller.position);
+  const value = duration < 1 ? undefined : position / duration;
+  const seekAt = (event: ReactPointerEvent) => {
+    const box = area.current?.getBoundingClientRect();
+    if (!box || box.width === 0 || !Number.isFinite(event.clientX)) return;
+    seekToPercentage(controller, (event.clientX - box.left) / box.width);
+  };
+  return (
+    <div
+      ref={area}
+      data-testid="t-video-seek-bar"
+      role="slider"
+      aria-label="Posição do vídeo"
+      aria-valuemin={0}
+      aria-valuemax={Math.max(0, duration)}
+      aria-valuenow={Math.max(0, Math.min(position, duration))}
+      onPointerDown={(event) => {
+        dragging.current = true;
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+        seekAt(event);
+      }}
+      onPointerMove={(event) => {
+        if (dragging.current) seekAt(event);
+      }}
+      onPointerUp={() => (dragging.current = false)}
+      onPointerCancel={() => (dragging.current = false)}
+      style={{ padding: '8px 0', cursor: 'pointer', touchAction: 'none' }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          height: 4,
+          overflow: 'hidden',
+          background: cssColor(TVideoPlayerTheme.seekBarBackgroundColor(theme)),
+        }}
+      >
+        {value === undefined ? (
+          <div
+            className="t-video-indeterminate"
+            data-testid="t-video-seek-indeterminate"
+            style={{ background: cssColor(TVideoPlayerTheme.seekBarPositionColor(theme)) }}
+          />
+        ) : (
+          <div
+            data-testid="t-video-seek-value"
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              bottom: 0,
+              width: `${Math.min(1, Math.max(0, value)) * 100}%`,
+              background: cssColor(TVideoPlayerTheme.seekBarPositionColor(theme)),
+            }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function PlayPauseButton({ controller }: { controller: TVideoPlayerController }) {
+  const playing = useStateHolder(controller.listenables.isPlaying);
+  return (
+    <ActionButton
+      icon={playing ? TVideoPlayerIcons.pause : TVideoPlayerIcons.play}
+      label={playing ? 'Pausar' : 'Reproduzir'}
+      testId="t-video-play-pause"
+      onTap={() => void controller.togglePlayPause().catch(() => {})}
+    />
+  );
+}
+
+function TimeInfo({ controller }: { controller: TVideoPlayerController }) {
+  const theme = useTTheme();
+  useStateHolder(controller.listenables.position);
+  useStateHolder(controller);
+  return (
+    <div data-testid="t-video-time" style={{ flex: 1, minWidth: 0 }}>
+      <TText
+        text={`${formatToString(controller.position)}/${formatToString(controller.duration)}`}
+        variant={TTextVariant.b2}
+        color={TVideoPlayerTheme.timeTextColor(theme)}
+        align="center"
+      />
+    </div>
+  );
+}
+
+const group = (justify: 'flex-start' | 'flex-end', children: ReactNode) => (
+  <div style={{ width: 72, height: 24, flex: 'none', display: 'flex', justifyContent: justify, alignItems: 'center' }}>{children}</div>
+);
+
+/** Seek bar over the action row: play/pause and skips, the times, and full screen, resolution and rate. */
+export function TVideoPlayerToolbar({ controller, isFullscreen, onFullscreen }: TVideoPlayerToolbarProps) {
+  injectVideoPlayerStyles();
+  const theme = useTTheme();
+  const context = useTBuildContext();
+  const hasResolutions = (controller.resolutions?.size ?? 0) > 0;
+  return (
+    <div
+      data-testid="t-video-toolbar"
+      style={{
+        background: cssColor(TVideoPlayerTheme.toolbarBackgroundColor(theme)),
+        borderRadius: 8,
+        transition: 'background-color 200ms, border-radius 200ms',
+        padding: '0 12px 8px 12px',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <SeekBar controller={controller} />
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        {group(
+          'flex-start',
+          <>
+            <PlayPauseButton controller={controller} />
+            <ActionButton
+              icon={TVideoPlayerIcons.skipBackward}
+              label="Voltar 15 segundos"
+              testId="t-video-skip-backward"
+              onTap={() => void controller.skipBackward().catch(() => {})}
+            />
+            <ActionButton
+              icon={TVideoPlayerIcons.skipForward}
+              label="Avançar 15 segundos"
+              testId="t-video-skip-forward"
+              onTap={() => void controller.skipForward().catch(() => {})}
+            />
+          </>,
+        )}
+        <TimeInfo controller={controller} />
+        {group(
+          'flex-end',
+          <>
+            <ActionButton
+              icon={isFullscreen ? TVideoPlayerIcons.exitFullscreen : TVideoPlayerIcons.enterFullscreen}
+              label={isFullscreen ? 'Sair da tela cheia' : 'Tela cheia'}
+              testId="t-video-fullscreen"
+              onTap={onFullscreen}
+            />
+            {hasResolutions && (
+              <ActionButton
+                icon={TVideoPlayerIcons.resolution}
+                label="Resolução"
+                testId="t-video-resolution"
+                onTap={() => void openResolutionOptions(context, controller)}
+              />
+            )}
+            <ActionButton
+              icon={TVideoPlayerIcons.playbackRate}
+              label="Velocidade"
+              testId="t-video-rate"
+              onTap={() => void openPlaybackRateOptions(context, controller)}
+            />
+          </>,
+        )}
+      </div>
+    </div>
+  );
+}
