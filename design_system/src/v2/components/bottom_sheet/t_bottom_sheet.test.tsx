@@ -4,6 +4,7 @@ import { DesignSystemIcons } from '../icon/t_icon';
 import type { TMediaQueryData } from '../modal/media_query';
 import { TMediaQueryProvider } from '../modal/media_query';
 import { useTModalRoute } from '../modal/modal_route';
+import { useTBuildContext } from '../modal/t_modal_host';
 import { TDrawerModal } from '../drawer/t_drawer_modal';
 import { renderWithHost } from '../v2_test_support';
 import { TBottomSheet } from './t_bottom_sheet';
@@ -88,20 +89,31 @@ describe('TBottomSheet', () => {
     await waitFor(() => expect(result).toBe(42));
   });
 
-  it('lays its content out with the caller’s bottom inset when it inherits the caller’s metrics', async () => {
-    const { context } = renderWithHost(
+  function Opener({ inherits }: { inherits: boolean }) {
+    const context = useTBuildContext();
+    const open = () =>
+      void new TBottomSheet({ body: <TBottomSheetContent content={<span>corpo</span>} />, inheritsMediaQuery: inherits }).show(context);
+    return (
+      <button type="button" onClick={open}>
+        abrir
+      </button>
+    );
+  }
+
+  it.each([
+    { inherits: true, margin: '34px' },
+    { inherits: false, margin: '0px' },
+  ])('lays its content out with the caller’s 34-px bottom inset only when it inherits the caller’s metrics ($inherits)', async ({ inherits, margin }) => {
+    renderWithHost(
       <TMediaQueryProvider value={metrics(34)}>
-        <div />
+        <Opener inherits={inherits} />
       </TMediaQueryProvider>,
     );
-    // The build context captured outside the provider carries the live screen; take the caller's.
-    const caller = { ...context(), mediaQuery: metrics(34) };
-    act(() => void new TBottomSheet({ body: <TBottomSheetContent content={<span>corpo</span>} /> }).show(caller));
+    fireEvent.click(screen.getByText('abrir'));
     await opened();
     const content = screen.getByTestId('t-bottom-sheet-content').querySelector('[data-part="content"]') as HTMLElement;
-    expect(content.style.marginBottom).toBe('34px');
-    const body = screen.getByTestId('t-bottom-sheet');
-    expect(body.style.borderRadius).toBe('16px 16px 0 0');
+    expect(content.style.marginBottom).toBe(margin);
+    expect(screen.getByTestId('t-bottom-sheet').style.borderRadius).toBe('16px 16px 0 0');
   });
 });
 

@@ -49,7 +49,8 @@ export function TSkeletonLoading({
   const theme = useTTheme();
   const [configured, setConfigured] = useState(false);
   useEffect(() => setConfigured(true), []);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new sweep per new set of fields
+  // The fields are the dependencies on purpose: each new set of them starts a new sweep.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   const sweep = useMemo(() => ++sweeps, [children, animationSpeed, gradientWidthFactor, color]);
   const shimmer = color ?? SkeletonLoadingTheme.skeletonLoadingGradientColor(theme);
   const band: CSSProperties = {

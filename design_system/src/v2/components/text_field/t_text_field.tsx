@@ -121,7 +121,6 @@ export function TextFieldView(props: FieldViewProps) {
           <label
             data-part="label"
             data-raised={raised}
-            htmlFor={undefined}
             style={{
               position: 'absolute',
               left: 0,
