@@ -21,6 +21,16 @@ function describe(value: unknown): string {
   return typeof value === 'object' ? 'an object' : `${typeof value} ${String(value)}`;
 }
 
+const isoDatePattern = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/;
+
+/** The forms the engine's own parser reads the same way everywhere. */
+function normaliseIsoDate(text: string): string {
+  let out = text.replace(' ', 'T');
+  if (out.length === 10) out += 'T00:00';
+  out = out.replace(/(\.\d{3})\d+/, '$1');
+  return out.replace(/([+-]\d{2})(\d{2})$/, '$1:$2').replace(/([+-]\d{2})$/, '$1:00');
+}
+
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -59,11 +69,11 @@ export class JsonValue {
     return this.value;
   }
 
-  /** ISO-8601 date text. */
+  /** ISO-8601 date text; a date or time without a zone is local time. Anything looser is refused. */
   asDate(): Date {
     const text = this.asString();
-    const date = new Date(text);
-    if (text.trim() === '' || Number.isNaN(date.getTime())) throw new JsonFormatError(this.path, 'a date', text);
+    const date = isoDatePattern.test(text) ? new Date(normaliseIsoDate(text)) : undefined;
+    if (!date || Number.isNaN(date.getTime())) throw new JsonFormatError(this.path, 'a date', text);
     return date;
   }
 
