@@ -1,17 +1,19 @@
-type Listener = () => void;
+import { StateHolder } from '../../foundation/state_holder';
 
 /**
  * Focus of one input, usable before the input is on screen: a request made while no element is
  * attached is kept and honoured when one attaches (a field moving focus to the next one on submit).
  */
-export class FocusNode {
+export class FocusNode extends StateHolder<boolean> {
   private element?: HTMLElement;
-  private focused = false;
   private pendingRequest = false;
-  private readonly listeners = new Set<Listener>();
+
+  constructor() {
+    super(false);
+  }
 
   get hasFocus(): boolean {
-    return this.focused;
+    return this.state;
   }
 
   attach(element: HTMLElement): () => void {
@@ -44,19 +46,15 @@ export class FocusNode {
     this.element?.blur();
   }
 
-  addListener(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  addListener(listener: () => void): () => void {
+    return this.subscribe(listener);
   }
 
-  dispose(): void {
-    this.listeners.clear();
+  protected override onDispose(): void {
     this.element = undefined;
   }
 
   private setFocused(focused: boolean): void {
-    if (focused === this.focused) return;
-    this.focused = focused;
-    for (const listener of [...this.listeners]) listener();
+    this.emit(focused);
   }
 }

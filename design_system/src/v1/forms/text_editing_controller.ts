@@ -1,34 +1,20 @@
-type Listener = () => void;
+import { StateHolder } from '../../foundation/state_holder';
 
 /** The text of one input, owned by whoever needs to read or set it from outside the view. */
-export class TextEditingController {
-  private value: string;
-  private readonly listeners = new Set<Listener>();
-
+export class TextEditingController extends StateHolder<string> {
   constructor(text = '') {
-    this.value = text;
+    super(text);
   }
 
   get text(): string {
-    return this.value;
+    return this.state;
   }
 
   set text(text: string) {
-    if (text === this.value) return;
-    this.value = text;
-    for (const listener of [...this.listeners]) listener();
+    this.emit(text);
   }
 
   clear(): void {
     this.text = '';
-  }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  dispose(): void {
-    this.listeners.clear();
   }
 }

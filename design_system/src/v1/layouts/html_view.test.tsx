@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithTheme } from '../../theme/render_with_theme';
 import { TypeScale } from '../tokens/typography';
 import { HtmlView } from './html_view';
@@ -99,6 +99,19 @@ describe('HtmlView', () => {
     expect(image()).not.toBe(failed);
     fireEvent.click(screen.getByTestId('back_button'));
     await waitFor(() => expect(screen.queryByTestId('html-image-preview')).toBeNull());
+  });
+
+  it('keeps tables and SVG names as the HTML has them', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderWithTheme(
+      <HtmlView
+        html={'<table>\n <tbody>\n  <tr>\n   <td colspan="2">célula</td>\n  </tr>\n </tbody>\n</table><svg viewBox="0 0 10 10"><linearGradient id="g"></linearGradient></svg>'}
+      />,
+    );
+    expect(screen.getByText('célula')).toHaveAttribute('colspan', '2');
+    expect(screen.getByTestId('html-view').querySelector('linearGradient')).not.toBeNull();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 
   it('does not navigate when a link is tapped', () => {
