@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 import type { LocalApi } from '../local_api/src/server';
 import { startLocalApi } from '../local_api/src/server';
-import { e2ePorts } from './support/ports';
+import { e2eDistFolder, e2ePorts } from './support/ports';
 import { serveStatic } from './support/static_server';
 
 let api: LocalApi | undefined;
@@ -11,7 +11,7 @@ let app: Server | undefined;
 
 export async function setup(_project: TestProject): Promise<void> {
   api = await startLocalApi({ bffPort: e2ePorts.bff, accountsPort: e2ePorts.accounts });
-  app = await serveStatic(fileURLToPath(new URL('../app/dist', import.meta.url)), e2ePorts.app);
+  app = await serveStatic(fileURLToPath(new URL(`../${e2eDistFolder}`, import.meta.url)), e2ePorts.app);
 }
 
 export async function teardown(): Promise<void> {

@@ -10,3 +10,6 @@ export const e2eHosts = {
   accounts: `http://127.0.0.1:${e2ePorts.accounts}`,
   app: `http://127.0.0.1:${e2ePorts.app}`,
 };
+
+/** Each run builds into a folder of its own, so runs on other ports never serve each other's build. */
+export const e2eDistFolder = `e2e/.dist/${e2ePorts.app}`;
