@@ -111,7 +111,26 @@ describe('v1 components on the dev page', () => {
     await sheet.waitFor();
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${artifacts}v1_scrollable_sheet.png` });
-    await page.mouse.click(195, 40);
+    const bar = page.locator('[data-testid="scrollable-sheet-bar"]');
+    expect(await bar.getAttribute('data-visible')).toBe('false');
+    // Pulled up to full height, then its content scrolled past the bar's 120-pixel offset.
+    const box = (await sheet.boundingBox())!;
+    await page.mouse.move(195, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(195, 20, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => bar.getAttribute('data-visible')).toBe('true');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${artifacts}v1_scrollable_sheet_scrolled.png` });
+    await page.mouse.wheel(0, -1000);
+    await expect.poll(() => bar.getAttribute('data-visible')).toBe('false');
+    await page.mouse.move(195, 500);
+    await page.mouse.down();
+    await page.mouse.move(195, 840, { steps: 12 });
+    await page.mouse.up();
     await expect.poll(() => sheetResult(page)).toBe('nada');
     await sheetClosed(page);
   });
