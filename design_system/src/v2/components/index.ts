@@ -25,3 +25,4 @@ export * from './drawer/t_drawer_modal';
 export * from './html/t_html_view';
 export * from './html/clean_html';
 export * from './theme/component_themes';
+export * from './toast/toast_animation';

@@ -63,6 +63,18 @@ describe('TToast.show', () => {
     expect(toasts()).toHaveLength(0);
   });
 
+  it('a caller that wants one toast at a time clears the layer before showing the next', async () => {
+    const overlay = renderLayer();
+    act(() => void TToast.show(overlay, TToastType.warning, 'Primeiro'));
+    act(() => {
+      overlay.removeAll();
+      void TToast.show(overlay, TToastType.success, 'Segundo');
+    });
+    expect(toasts().map((t) => t.textContent)).toEqual(['Segundo']);
+    await act(() => vi.advanceTimersByTimeAsync(2500));
+    expect(toasts()).toHaveLength(0);
+  });
+
   it('fails without a layer and shows nothing', () => {
     expect(() => TToast.show(undefined, TToastType.success, 'x')).toThrow(noOverlayMessage);
   });
