@@ -1,0 +1,46 @@
+import { useEffect, useRef } from 'react';
+import type { DeviceOrientation } from '../../v2/components/video_player/video_player_platform';
+import { useVideoPlayerPlatform } from '../../v2/components/video_player/video_player_platform';
+import { VideoPlayer } from './video_player';
+
+export interface VideoPlayerFullscreenProps {
+  dataSource: string;
+  /** Whole seconds. */
+  startAt: number;
+  /** Whether the inline player was playing. */
+  isPlaying: boolean;
+  isFile: boolean;
+  portraitOrientations: readonly DeviceOrientation[];
+  fullscreenOrientations: readonly DeviceOrientation[];
+}
+
+/** The landscape page of a second player; it closes with the position its player stood at. */
+export function VideoPlayerFullscreen(props: VideoPlayerFullscreenProps) {
+  const { systemUi } = useVideoPlayerPlatform();
+  const orientations = useRef(props);
+  useEffect(() => {
+    const { portraitOrientations, fullscreenOrientations } = orientations.current;
+    void systemUi.enterImmersive();
+    void systemUi.setPreferredOrientations(fullscreenOrientations);
+    return () => {
+      void systemUi.leaveImmersive();
+      void systemUi.setPreferredOrientations(portraitOrientations);
+    };
+  }, [systemUi]);
+  return (
+    <div
+      data-testid="v1-video-fullscreen-page"
+      style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <VideoPlayer
+        dataSource={props.dataSource}
+        startAt={props.startAt}
+        autoPlay={props.isPlaying}
+        isFullscreen
+        isFile={props.isFile}
+        portraitOrientations={['portraitUp', 'portraitDown']}
+        fullscreenOrientations={['landscapeLeft', 'landscapeRight']}
+      />
+    </div>
+  );
+}
