@@ -1,0 +1,99 @@
+import { cssColor } from '@design_system/theme/color';
+import { Button } from '@design_system/v1/buttons/button';
+import { Text } from '@design_system/v1/tokens/text';
+import { TextVariant } from '@design_system/v1/tokens/typography';
+import { useSharedThemeColors, useThemeAssets } from '../theme/theme_extensions';
+import { usePopCurrentRoute } from './pop_current_route';
+
+export const ErrorStateTexts = {
+  errorTitle: 'Tivemos um problema :(',
+  errorMessage: 'Por favor, tente novamente em alguns minutos',
+  maintenanceTitle: 'Temporariamente indisponível',
+  maintenanceMessage: 'Por favor, tente acessar novamente em alguns minutos.',
+  retry: 'Tentar novamente',
+  goBack: 'Voltar',
+} as const;
+
+interface StateScreenProps {
+  testId: string;
+  title: string;
+  message: string;
+  button?: { text: string; onPress: () => void };
+}
+
+/** The illustration, title and message of the error and maintenance screens, over one full-width button. */
+function StateScreen({ testId, title, message, button }: StateScreenProps) {
+  const colors = useSharedThemeColors();
+  const assets = useThemeAssets();
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        background: cssColor(colors.background),
+        height: '100%',
+        boxSizing: 'border-box',
+        padding: 24,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div style={{ flex: '0 1 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <img src={'/' + assets.genericError} alt="" width={168} height={128} style={{ width: 168, height: 128, objectFit: 'fill' }} />
+        <div style={{ height: 24 }} />
+        <div style={{ height: 28, display: 'flex', alignItems: 'center' }}>
+          <Text text={title} variant={TextVariant.subtitle} color={colors.title} />
+        </div>
+        <div style={{ height: 4 }} />
+        <Text text={message} variant={TextVariant.b2} color={colors.subtitle} align="center" />
+      </div>
+      <div data-part="button-row" style={{ display: 'flex', width: '100%' }}>
+        {button ? (
+          <div style={{ flex: 1 }}>
+            <Button text={button.text} onPress={button.onPress} color={colors.button} textColor={colors.genericErrorButtonText} />
+          </div>
+        ) : (
+          <div />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The generic error screen; with a retry action it offers "Tentar novamente", without one no button. */
+export function ErrorStateContainer({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <StateScreen
+      testId="error-state"
+      title={ErrorStateTexts.errorTitle}
+      message={ErrorStateTexts.errorMessage}
+      button={onRetry ? { text: ErrorStateTexts.retry, onPress: onRetry } : undefined}
+    />
+  );
+}
+
+/** The whole edition is under maintenance: the student may try again. */
+export function VerticalMaintenanceWidget({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <StateScreen
+      testId="vertical-maintenance"
+      title={ErrorStateTexts.maintenanceTitle}
+      message={ErrorStateTexts.maintenanceMessage}
+      button={onRetry ? { text: ErrorStateTexts.retry, onPress: onRetry } : undefined}
+    />
+  );
+}
+
+/** One feature is under maintenance: the only way on is back out of the screen. */
+export function HorizontalMaintenanceWidget() {
+  const pop = usePopCurrentRoute();
+  return (
+    <StateScreen
+      testId="horizontal-maintenance"
+      title={ErrorStateTexts.maintenanceTitle}
+      message={ErrorStateTexts.maintenanceMessage}
+      button={{ text: ErrorStateTexts.goBack, onPress: pop }}
+    />
+  );
+}

@@ -1,0 +1,121 @@
+import type { Color } from '@design_system/theme/color';
+import { cssColor } from '@design_system/theme/color';
+import { TThemeBrightness } from '@design_system/theme/enumerations';
+import { Icon } from '@design_system/v1/assets/icon';
+import type { IconData } from '@design_system/v1/assets/tesselcons';
+import { BottomSheet } from '@design_system/v1/layouts/bottom_sheet';
+import { useBuildContext } from '@design_system/v1/layouts/build_context';
+import { useModalRoute } from '@design_system/v1/layouts/modal_route';
+import type { Theme } from '@design_system/v1/theme/theme';
+import { useTheme } from '@design_system/v1/theme/theme';
+import { Text } from '@design_system/v1/tokens/text';
+import { TextVariant } from '@design_system/v1/tokens/typography';
+import { EdgeInsets } from '@design_system/v2/tokens/edge_insets';
+import { usePlayerAwareContext } from '../utils/player_state_controller';
+import { showAppBottomSheet } from './app_bottom_sheet';
+
+export const OptionsModalColors = {
+  modalBackground: (t: Theme): Color => (t.isDark ? t.grey.shade400 : t.grey.shade100),
+  modalTint: (t: Theme): Color => (t.isDark ? t.grey.shade000 : t.grey.shade400),
+  /** Decided by the given brightness when there is one, else by the theme's. */
+  buttonTintForBrightness: (t: Theme, brightness?: TThemeBrightness): Color => {
+    const dark = brightness === undefined ? t.isDark : brightness === TThemeBrightness.Dark;
+    return dark ? t.grey.shade000 : t.grey.shade400;
+  },
+};
+
+/** The glyph of the "more options" button. */
+export const moreOptionsIcon: IconData = 0xe07b;
+
+export interface OptionProps {
+  /** Given to the row's tap target. */
+  testId?: string;
+  text: string;
+  icon: IconData;
+  /** A row without an action is not shown. */
+  action?: () => void;
+}
+
+/** One row of the options sheet; a tap closes the sheet with the row's action as its value. */
+export function Option({ testId, text, icon, action }: OptionProps) {
+  const theme = useTheme();
+  const route = useModalRoute();
+  if (!action) return null;
+  const tint = OptionsModalColors.modalTint(theme);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid={testId ?? 'option'}
+      onClick={() => route?.pop(action)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') route?.pop(action);
+      }}
+      style={{
+        minHeight: 56,
+        boxSizing: 'border-box',
+        padding: '14px 24px',
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ display: 'inline-flex', width: 24, height: 24, flex: 'none' }}>
+        <Icon icon={icon} size={24} color={tint} />
+      </span>
+      <span style={{ flex: 1, minWidth: 0, paddingLeft: 16 }}>
+        <Text text={text} variant={TextVariant.b1} color={tint} />
+      </span>
+    </div>
+  );
+}
+
+export function OptionsModal({ options }: { options: readonly OptionProps[] }) {
+  const theme = useTheme();
+  return (
+    <div data-testid="options-modal" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div style={{ padding: '40px 24px 0 24px', alignSelf: 'stretch' }}>
+        <Text text="Mais opções" variant={TextVariant.h2} color={OptionsModalColors.modalTint(theme)} align="left" />
+      </div>
+      <div style={{ padding: '24px 0 50px 0', alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>
+        {options.map((option, i) => (
+          <Option key={option.testId ?? i} {...option} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The "more options" icon button. The chosen row's action runs once the sheet has gone and the
+ * mini player is back; closing without a choice runs nothing.
+ */
+export function OptionsModalButton({ options, brightness, testId }: { options: readonly OptionProps[]; brightness?: TThemeBrightness; testId?: string }) {
+  const theme = useTheme();
+  const context = usePlayerAwareContext(useBuildContext());
+  const open = () => {
+    const sheet = new BottomSheet({
+      context,
+      style: { bodyBackground: OptionsModalColors.modalBackground(theme), contentPadding: EdgeInsets.zero },
+      content: <OptionsModal options={options} />,
+    });
+    showAppBottomSheet(sheet, {
+      onClose: (value) => {
+        if (typeof value === 'function') (value as () => void)();
+      },
+    });
+  };
+  return (
+    <button
+      type="button"
+      data-testid={testId ?? 'options-modal-button'}
+      aria-label="Mais opções"
+      onClick={open}
+      style={{ width: 48, height: 48, padding: 12, border: 'none', background: 'transparent', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: cssColor(OptionsModalColors.buttonTintForBrightness(theme, brightness)) }}
+    >
+      <Icon icon={moreOptionsIcon} size={24} color={OptionsModalColors.buttonTintForBrightness(theme, brightness)} />
+    </button>
+  );
+}
