@@ -79,6 +79,18 @@ describe('v2 components on the dev page', () => {
     await page.mouse.click(195, 60);
     await expect.poll(() => result(page)).toBe('nada');
     await sheetClosed(page);
+
+    // Dragged down past its middle, the sheet closes with nothing as well.
+    await page.locator(inPage('v2-open-sheet')).click();
+    await page.waitForTimeout(600);
+    expect(await page.locator('ion-modal').count()).toBe(1);
+    const sheet = await page.locator('[data-testid="t-bottom-sheet"]').boundingBox();
+    await page.mouse.move(195, sheet!.y + 20);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(195, sheet!.y + 20 + step * 40);
+    await page.mouse.up();
+    await expect.poll(() => result(page)).toBe('nada');
+    await sheetClosed(page);
   });
 
   it('a sheet closes with its footer action; the drawer covers 66 % at the right and a tap beside it closes it with nothing', async () => {
