@@ -87,7 +87,7 @@ describe('v1 components on the dev page', () => {
     expect(await page.locator(`${live} input[placeholder="Espelho"]`).inputValue()).toBe('lei');
   });
 
-  it('sheets resolve with their result: a footer action, an action-sheet row, and nothing from the barrier', async () => {
+  it('sheets resolve with their result: a footer action, an action-sheet row, nothing from the barrier or a drag away', async () => {
     const { page } = app();
     await open(page);
     await page.locator(inPage('v1-open-bottom-sheet')).click();
@@ -96,6 +96,13 @@ describe('v1 components on the dev page', () => {
     await page.screenshot({ path: `${artifacts}v1_bottom_sheet.png` });
     await page.locator('[data-testid="v1-sheet-confirmado"] button').click();
     await expect.poll(() => sheetResult(page)).toBe('confirmado');
+    await sheetClosed(page);
+
+    await page.locator(inPage('v1-open-bottom-sheet')).click();
+    await page.locator('[data-testid="v1-sheet-confirmado"] button').waitFor();
+    await page.waitForTimeout(400);
+    await page.mouse.click(195, 60);
+    await expect.poll(() => sheetResult(page)).toBe('nada');
     await sheetClosed(page);
 
     await page.locator(inPage('v1-open-action-sheet')).click();
