@@ -36,6 +36,7 @@ export async function run(): Promise<void> {
   const secureStore = createSecureStore();
   SecureStorage.setup(secureStore);
 
+  // Ionic's components take the platform's look: md on Android, ios on iOS.
   const mode = platform === Platform.ios ? 'ios' : 'md';
   initialize({ mode });
 

@@ -1,11 +1,13 @@
 import type { CSSProperties } from 'react';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useStateHolder } from '@design_system/foundation/state_holder';
 import type { PageStack, StackEntry } from './page_stack';
 import type { PageMode } from './page_transition';
 import { playPageTransition } from './page_transition';
 import { RouteContextReact } from './route_context';
-import { SheetHost } from './sheet_host';
+
+// The modal kit loads with the first sheet, not with the first screen.
+const SheetHost = lazy(() => import('./sheet_host').then((m) => ({ default: m.SheetHost })));
 
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', contain: 'layout size style' };
 
@@ -66,9 +68,11 @@ export function PageStackView({ stack, mode }: { stack: PageStack; mode: PageMod
         renderPage(entry, entry === top, index === pages.length - 1 ? 2 : 1),
       )}
       {exiting.map((entry) => renderPage(entry, true, entry.direction === 'back' ? 3 : 1))}
-      {sheets.map((entry) => (
-        <SheetHost key={entry.key} entry={entry} anchor={root} onDismissed={onDismissed} />
-      ))}
+      <Suspense fallback={null}>
+        {sheets.map((entry) => (
+          <SheetHost key={entry.key} entry={entry} anchor={root} onDismissed={onDismissed} />
+        ))}
+      </Suspense>
     </div>
   );
 }

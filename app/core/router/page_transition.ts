@@ -1,5 +1,3 @@
-import { iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
-
 export type PageMode = 'ios' | 'md';
 
 /**
@@ -16,6 +14,8 @@ export async function playPageTransition(
   const baseEl = enteringEl.parentElement;
   if (!baseEl || typeof enteringEl.animate !== 'function') return;
   if (globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+  // Loaded with the first transition, so the first screen does not wait for it.
+  const { iosTransitionAnimation, mdTransitionAnimation } = await import('@ionic/core/components');
   const build = mode === 'ios' ? iosTransitionAnimation : mdTransitionAnimation;
   const options = { baseEl, enteringEl, leavingEl, direction, mode, animated: true };
   const animation = build(baseEl, options as Parameters<typeof build>[1]);
