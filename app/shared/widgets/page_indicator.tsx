@@ -1,0 +1,45 @@
+import { cssColor, withAlpha } from '@design_system/theme/color';
+import type { TTheme } from '@design_system/theme/t_theme';
+import { useTTheme } from '@design_system/theme/t_theme_provider';
+import { useStateHolder } from '@design_system/foundation/state_holder';
+import type { PageController } from './page_controller';
+
+export const indicatorColor = (theme: TTheme) => theme.grey.shade000;
+
+export interface PageIndicatorProps {
+  controller: PageController;
+  itemCount: number;
+  onPageSelected?: (index: number) => void;
+  dotSize: number;
+  dotSpacing: number;
+}
+
+/** One dot per page under a paged view; the current page's is opaque. It never moves the page itself. */
+export function PageIndicator({ controller, itemCount, onPageSelected, dotSize, dotSpacing }: PageIndicatorProps) {
+  const theme = useTTheme();
+  const page = useStateHolder(controller);
+  const current = Math.trunc(page ?? 0);
+  const color = indicatorColor(theme);
+  return (
+    <div data-testid="page-indicator" style={{ display: 'flex', justifyContent: 'center' }}>
+      {Array.from({ length: itemCount }, (_, index) => (
+        <div
+          key={index}
+          data-testid="page-indicator-dot"
+          data-current={index === current}
+          onClick={() => onPageSelected?.(index)}
+          style={{ width: dotSpacing, display: 'flex', justifyContent: 'center', alignItems: 'center', cursor: 'pointer' }}
+        >
+          <span
+            style={{
+              width: dotSize,
+              height: dotSize,
+              borderRadius: '50%',
+              background: cssColor(index === current ? color : withAlpha(color, Math.round(0.32 * 255))),
+            }}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
