@@ -28,6 +28,7 @@ export interface PageStackState {
  */
 export class PageStack extends StateHolder<PageStackState> {
   private nextKey = 1;
+  private homeKey: number | undefined;
   private readonly settlers = new Map<number, (value: unknown) => void>();
 
   constructor() {
@@ -42,13 +43,17 @@ export class PageStack extends StateHolder<PageStackState> {
     return this.state.pages[this.state.pages.length - 1];
   }
 
-  /** Places the first screen under everything; it is no pushed route, so nobody waits for it. */
+  /**
+   * Places the first screen under everything; it is no pushed route, so nobody waits for it. A
+   * screen pushed before the first one was known (an early link) stays above it.
+   */
   setHome(route: AppRoute): void {
     route.markShown();
     const home = this.entry(route, 'page');
-    const [old, ...rest] = this.state.pages;
-    if (old) this.settle(old.key, undefined);
-    this.patch({ pages: [home, ...rest] });
+    const pages = this.state.pages.filter((p) => p.key !== this.homeKey);
+    if (this.homeKey !== undefined) this.settle(this.homeKey, undefined);
+    this.homeKey = home.key;
+    this.patch({ pages: [home, ...pages] });
   }
 
   push<R>(route: AppRoute<R>): Promise<R | undefined> {
