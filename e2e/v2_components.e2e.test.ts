@@ -142,4 +142,22 @@ describe('v2 components on the dev page', () => {
     await page.locator('[data-testid="back_button"]').click();
     await sheetClosed(page);
   });
+
+  it('a long sheet grows to the full screen height once its list is scrolled down', async () => {
+    const { page } = app();
+    await open(page);
+    await page.locator(inPage('v2-open-scrollable')).click();
+    const body = page.locator('[data-testid="t-bottom-sheet-scrollable"]');
+    await body.waitFor();
+    await page.waitForTimeout(600);
+    expect(Math.round((await body.boundingBox())!.height)).toBe(400);
+    await page.mouse.move(195, 844 - 150);
+    await page.mouse.wheel(0, 120);
+    await expect.poll(() => body.getAttribute('data-expanded')).toBe('true');
+    await page.waitForTimeout(500);
+    expect(Math.round((await body.boundingBox())!.height)).toBe(844);
+    await page.screenshot({ path: `${artifacts}v2_scrollable_sheet_expanded.png` });
+    await page.locator('[data-testid="t-bottom-sheet-scrollable"] [data-part="close"]').click();
+    await sheetClosed(page);
+  });
 });
