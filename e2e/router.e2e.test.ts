@@ -11,9 +11,10 @@ describe('router and deep links', () => {
   const app = useApp();
 
   it('starts a signed-out student on the login screen and a signed-in one on the home menu', async () => {
-    const { page, context } = app();
+    const { page, context, console } = app();
     await page.goto(appUrl());
     await page.getByTestId('login-screen').waitFor();
+    await expect.poll(() => console).toContain("Evento 'abriu_o_app' enviado para o Firebase com os parâmetros '{}'");
 
     await context.addInitScript(signIn);
     await page.reload();
