@@ -1,0 +1,115 @@
+import { render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { StrictMode } from 'react';
+import { act } from 'react';
+import { describe, expect, it } from 'vitest';
+import { DelayAccumulator } from './delay_accumulator';
+import { FadeUpAnimation } from './fade_up_animation';
+
+const delays = () => screen.getAllByTestId('fade-up').map((part) => Number(part.dataset.delay));
+
+describe('staggered entrance', () => {
+  it('three parts in one accumulator start at 0, 300 and 600 ms, in tree order', () => {
+    render(
+      <DelayAccumulator>
+        <FadeUpAnimation>título</FadeUpAnimation>
+        <div>
+          <FadeUpAnimation>enunciado</FadeUpAnimation>
+        </div>
+        <FadeUpAnimation>alternativa</FadeUpAnimation>
+      </DelayAccumulator>,
+    );
+    expect(delays()).toEqual([0, 300, 600]);
+  });
+
+  it('a repeated render of a part (strict mode) does not skip a step', () => {
+    render(
+      <StrictMode>
+        <DelayAccumulator>
+          <FadeUpAnimation>a</FadeUpAnimation>
+          <FadeUpAnimation>b</FadeUpAnimation>
+        </DelayAccumulator>
+      </StrictMode>,
+    );
+    expect(delays()).toEqual([0, 300]);
+  });
+
+  it('each part fades linearly and rises 60 px eased out over 300 ms after its delay', () => {
+    render(
+      <DelayAccumulator>
+        <FadeUpAnimation>a</FadeUpAnimation>
+        <FadeUpAnimation>b</FadeUpAnimation>
+      </DelayAccumulator>,
+    );
+    const second = screen.getAllByTestId('fade-up')[1];
+    expect(second.style.animation).toBe('shared-fade-up-opacity 300ms linear 300ms 1 normal both');
+    expect((second.lastElementChild as HTMLElement).style.animation).toBe('shared-fade-up-translate 300ms ease-out 300ms 1 normal both');
+    expect(second.querySelector('style')!.textContent).toContain('translate(0, 60px)');
+  });
+
+  it('a part rebuilt with a new child keeps its delay and its element (no restart)', () => {
+    let setText!: (text: string) => void;
+    function Screen() {
+      const [text, set] = useState('primeiro');
+      setText = set;
+      return (
+        <DelayAccumulator>
+          <FadeUpAnimation>topo</FadeUpAnimation>
+          <FadeUpAnimation>{text}</FadeUpAnimation>
+        </DelayAccumulator>
+      );
+    }
+    render(<Screen />);
+    const before = screen.getAllByTestId('fade-up')[1];
+    act(() => setText('segundo'));
+    const after = screen.getAllByTestId('fade-up')[1];
+    expect(after).toBe(before);
+    expect(after).toHaveTextContent('segundo');
+    expect(delays()).toEqual([0, 300]);
+  });
+
+  it('a part inserted later under an accumulator that was not rebuilt continues the count', () => {
+    let show!: () => void;
+    function Column() {
+      const [more, setMore] = useState(false);
+      show = () => setMore(true);
+      return (
+        <>
+          <FadeUpAnimation>a</FadeUpAnimation>
+          <FadeUpAnimation>b</FadeUpAnimation>
+          {more && <FadeUpAnimation>c</FadeUpAnimation>}
+        </>
+      );
+    }
+    render(
+      <DelayAccumulator>
+        <Column />
+      </DelayAccumulator>,
+    );
+    act(() => show());
+    expect(delays()).toEqual([0, 300, 600]);
+  });
+
+  it('after a rebuild of the accumulator a new part starts from zero, while the old ones keep theirs', () => {
+    let show!: () => void;
+    function Screen() {
+      const [more, setMore] = useState(false);
+      show = () => setMore(true);
+      return (
+        <DelayAccumulator>
+          <FadeUpAnimation>a</FadeUpAnimation>
+          <FadeUpAnimation>b</FadeUpAnimation>
+          {more && <FadeUpAnimation>c</FadeUpAnimation>}
+        </DelayAccumulator>
+      );
+    }
+    render(<Screen />);
+    act(() => show());
+    expect(delays()).toEqual([0, 300, 0]);
+  });
+
+  it('without an accumulator a part starts at once', () => {
+    render(<FadeUpAnimation>só</FadeUpAnimation>);
+    expect(delays()).toEqual([0]);
+  });
+});
