@@ -1,0 +1,45 @@
+import type { ComponentType } from 'react';
+import { createContext, useContext } from 'react';
+import type { VectorComponent } from './vector_animation_recolor';
+
+export type AnimationFit = 'cover' | 'contain' | 'fill';
+
+export interface VectorArtboard {
+  readonly children: readonly VectorComponent[];
+}
+
+export interface VectorAnimationFile {
+  /** Absent when the file has no main artboard. */
+  readonly mainArtboard?: VectorArtboard;
+}
+
+/** Plays one named animation of an artboard it is attached to. */
+export interface VectorAnimationController {
+  readonly animationName: string;
+  attach(artboard: VectorArtboard): void;
+}
+
+/** The vector-animation facility: file import, the one-animation controller and the view that draws. */
+export interface VectorAnimationRuntime {
+  /** Fails on bytes that are not an animation file. */
+  importFile(bytes: Uint8Array): Promise<VectorAnimationFile>;
+  createController(animationName: string): VectorAnimationController;
+  readonly ArtboardView: ComponentType<{ artboard: VectorArtboard; controller: VectorAnimationController; fit: AnimationFit }>;
+}
+
+/**
+ * The build carries no vector-animation runtime yet: every load fails, so the animation view keeps
+ * its empty place, as it does for any file it cannot read.
+ */
+export const unavailableVectorAnimationRuntime: VectorAnimationRuntime = {
+  importFile: () => Promise.reject(new Error('No vector-animation runtime is bundled with this build')),
+  createController: (animationName) => ({ animationName, attach() {} }),
+  ArtboardView: () => null,
+};
+
+const RuntimeContext = createContext<VectorAnimationRuntime>(unavailableVectorAnimationRuntime);
+export const VectorAnimationRuntimeProvider = RuntimeContext.Provider;
+
+export function useVectorAnimationRuntime(): VectorAnimationRuntime {
+  return useContext(RuntimeContext);
+}
