@@ -14,7 +14,7 @@ import { useTheme } from '../theme/theme';
 import { Text } from '../tokens/text';
 import { TextVariant } from '../tokens/typography';
 import { videoTimeText } from './duration_to_time_string';
-import { VideoPlayerFullscreen } from './video_player_fullscreen';
+import { injectFullscreenPageStyle, VideoPlayerFullscreen } from './video_player_fullscreen';
 import { chooseVideoSpeed } from './video_player_sheets';
 import type { VideoPlayerConfig } from './video_player_state';
 import { VideoPlayerState } from './video_player_state';
@@ -174,6 +174,7 @@ function ControlsOverlay({ state }: { state: VideoPlayerState }) {
 }
 
 async function openFullscreen(state: VideoPlayerState, context: BuildContext, props: VideoPlayerProps, platform: ReturnType<typeof useVideoPlayerPlatform>) {
+  injectFullscreenPageStyle();
   const request = state.openFullscreen();
   const result = await presentSheetModal(
     context.overlay,

@@ -14,6 +14,21 @@ export interface VideoPlayerFullscreenProps {
   fullscreenOrientations: readonly DeviceOrientation[];
 }
 
+let styled = false;
+
+/**
+ * Ionic's md look starts a full-screen modal's wrapper almost transparent and fades it in with its
+ * own animation; the kit slides its pages in instead, so the wrapper is made opaque here.
+ */
+export function injectFullscreenPageStyle(): void {
+  if (styled || typeof document === 'undefined') return;
+  styled = true;
+  const style = document.createElement('style');
+  style.dataset.v1VideoFullscreen = '';
+  style.textContent = 'ion-modal.v1-fullscreen::part(content) { opacity: 1; }';
+  document.head.appendChild(style);
+}
+
 /** The landscape page of a second player; it closes with the position its player stood at. */
 export function VideoPlayerFullscreen(props: VideoPlayerFullscreenProps) {
   const { systemUi } = useVideoPlayerPlatform();

@@ -80,6 +80,8 @@ describe('TVideoPlayer toolbar', () => {
   it('reads a clip on its own timeline and seeks by a tap on the bar', async () => {
     const { element, load } = renderPlayer({ start: 30_000, end: 90_000 });
     await load(120);
+    // Standing before the start bound reads as the start, not as a negative time.
+    expect(time()).toBe('00:00/01:00');
     act(() => element.advanceTo(45));
     expect(time()).toBe('00:15/01:00');
     const bar = screen.getByTestId('t-video-seek-bar');

@@ -165,7 +165,7 @@ function TimeInfo({ controller }: { controller: TVideoPlayerController }) {
   return (
     <div data-testid="t-video-time" style={{ flex: 1, minWidth: 0 }}>
       <TText
-        text={`${formatToString(controller.position)}/${formatToString(controller.duration)}`}
+        text={`${formatToString(Math.max(0, controller.position))}/${formatToString(controller.duration)}`}
         variant={TTextVariant.b2}
         color={TVideoPlayerTheme.timeTextColor(theme)}
         align="center"
