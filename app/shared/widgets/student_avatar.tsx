@@ -1,4 +1,5 @@
 import { cssColor } from '@design_system/theme/color';
+import { fontFamilies, textStyleCss } from '@design_system/v2/tokens/typography';
 import { useEffect, useState } from 'react';
 import { useSharedThemeColors } from '../theme/theme_extensions';
 
@@ -52,7 +53,7 @@ export function StudentAvatar({ name, imageUrl, radius, initialsFontSize, onTap,
       ) : (
         <span
           data-part="initials"
-          style={{ fontWeight: 700, fontSize: initialsFontSize, color: cssColor(colors.avatarInitialsText), fontFamily: 'inherit', lineHeight: 1 }}
+          style={{ ...textStyleCss({ fontFamily: fontFamilies.bold, fontWeight: 700, fontSize: initialsFontSize, height: 1, decoration: 'none' }), color: cssColor(colors.avatarInitialsText) }}
         >
           {studentInitials(name)}
         </span>
