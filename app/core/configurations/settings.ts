@@ -18,6 +18,32 @@ export interface AppSettings {
   staticFilesBaseUrl: string;
   /** The NPS survey service's client id and account token. */
   npsSurvey: { clientId: string; accountToken: string };
+  /** Social sign-in registrations: Google OAuth client ids, Apple services ids, the Facebook app id. */
+  socialLogin: SocialLoginSettings;
+  /** The app's page in each store, opened by the update screen. */
+  storeLinks: { android: string; ios: string };
+  /** The version a browser build takes the store to offer; empty when the store knows of none. */
+  webStoreVersion: string;
+  /** The customer-support mailbox of each edition. */
+  supportEmails: EditionIds;
+}
+
+export type EditionIds = Record<'alvora' | 'bresca' | 'cindra' | 'fennicas' | 'dorv' | 'galdrin', string>;
+
+export interface SocialLoginSettings {
+  /** Per environment: one Android client id for every edition, one iOS client id per edition. */
+  googleClientIds: Record<'sandbox' | 'production', { android: string; ios: EditionIds }>;
+  appleServiceIds: Record<'sandbox' | 'production', string>;
+  facebookAppId: string;
+}
+
+const editions = ['alvora', 'bresca', 'cindra', 'fennicas', 'dorv', 'galdrin'] as const;
+
+function googleIds(env: EnvSource, environment: 'SANDBOX' | 'PRODUCTION'): { android: string; ios: EditionIds } {
+  const ios = Object.fromEntries(
+    editions.map((e) => [e, text(env, `VITE_GOOGLE_CLIENT_ID_IOS_${environment}_${e.toUpperCase()}`)]),
+  ) as EditionIds;
+  return { android: text(env, `VITE_GOOGLE_CLIENT_ID_ANDROID_${environment}`), ios };
 }
 
 type EnvSource = Record<string, string | boolean | undefined>;
@@ -56,6 +82,19 @@ export function readSettings(env: EnvSource): AppSettings {
       clientId: text(env, 'VITE_NPS_SURVEY_CLIENT_ID'),
       accountToken: text(env, 'VITE_NPS_SURVEY_ACCOUNT_TOKEN'),
     },
+    socialLogin: {
+      googleClientIds: { sandbox: googleIds(env, 'SANDBOX'), production: googleIds(env, 'PRODUCTION') },
+      appleServiceIds: {
+        sandbox: text(env, 'VITE_APPLE_SERVICE_ID_SANDBOX'),
+        production: text(env, 'VITE_APPLE_SERVICE_ID_PRODUCTION'),
+      },
+      facebookAppId: text(env, 'VITE_FACEBOOK_APP_ID'),
+    },
+    storeLinks: { android: text(env, 'VITE_STORE_LINK_ANDROID'), ios: text(env, 'VITE_STORE_LINK_IOS') },
+    webStoreVersion: text(env, 'VITE_WEB_STORE_VERSION'),
+    supportEmails: Object.fromEntries(
+      editions.map((e) => [e, text(env, `VITE_SUPPORT_EMAIL_${e.toUpperCase()}`)]),
+    ) as EditionIds,
   };
 }
 

@@ -1,0 +1,61 @@
+import { cssColor, useTTheme } from '@design_system/theme';
+import { Text } from '@design_system/v1/tokens/text';
+import { TextVariant } from '@design_system/v1/tokens/typography';
+import { FadeInUp } from '../../shared/widgets/animations/fade_in_up';
+import { DesktopThemeColors } from './desktop_theme_colors';
+
+export interface DesktopItemProps {
+  title: string;
+  illustration: string;
+  onTap: () => void;
+  enabled: boolean;
+  delayFactor?: number;
+  testId?: string;
+}
+
+/** One study-area tile; a disabled tile is dimmed and has no touch area at all. */
+export function DesktopItem({ title, illustration, onTap, enabled, delayFactor, testId }: DesktopItemProps) {
+  const theme = useTTheme();
+  const content = (
+    <div style={{ position: 'relative', height: 80, paddingLeft: 16, display: 'flex', alignItems: 'center' }}>
+      <img
+        src={'/' + illustration}
+        alt=""
+        style={{
+          position: 'absolute',
+          right: 0,
+          bottom: 0,
+          width: 130,
+          height: 75,
+          objectFit: 'contain',
+          objectPosition: 'right bottom',
+          filter: enabled ? 'none' : DesktopThemeColors.disabledItemGreyScale,
+        }}
+      />
+      <div style={{ position: 'relative' }}>
+        <Text
+          text={title}
+          variant={TextVariant.h3}
+          color={enabled ? DesktopThemeColors.itemTitle(theme) : DesktopThemeColors.disabledItemTitle(theme)}
+        />
+      </div>
+    </div>
+  );
+  return (
+    <FadeInUp factor={delayFactor}>
+      <div
+        data-testid={testId}
+        data-enabled={enabled}
+        style={{ marginBottom: 8, borderRadius: 8, overflow: 'hidden', background: cssColor(DesktopThemeColors.itemBackground(theme)) }}
+      >
+        {enabled ? (
+          <button type="button" onClick={onTap} style={{ all: 'unset', display: 'block', width: '100%', cursor: 'pointer' }}>
+            {content}
+          </button>
+        ) : (
+          content
+        )}
+      </div>
+    </FadeInUp>
+  );
+}

@@ -1,0 +1,91 @@
+import { cssColor, useTTheme } from '@design_system/theme';
+import { DesignSystemIcons, Glyph, TBottomSheet, TBottomSheetContent, TIcon, TToggle, useTBuildContext } from '@design_system/v2/components';
+import { TIconSize, TTextVariant } from '@design_system/v2/tokens/enumerations';
+import { TText } from '@design_system/v2/tokens/t_text';
+import { DesktopStrings } from './desktop_strings';
+import { DesktopOfflineModeTogglerColors, OfflineModeBottomSheetContentColors } from './desktop_theme_colors';
+
+export function OfflineModeBottomSheetContent() {
+  const theme = useTTheme();
+  return (
+    <TBottomSheetContent
+      content={
+        <div data-testid="offline-mode-sheet" style={{ padding: 12, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <Glyph icon={DesignSystemIcons.of(62354)} pixels={76} color={OfflineModeBottomSheetContentColors.offlineModeBottomSheetIconColor(theme)} />
+          <div style={{ margin: '12px 0' }}>
+            <TText
+              text={DesktopStrings.offlineSheetText}
+              variant={TTextVariant.b2}
+              color={OfflineModeBottomSheetContentColors.offlineModeBottomSheetTextColor(theme)}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+export class OfflineModeBottomSheet extends TBottomSheet<void> {
+  constructor() {
+    super({ body: <OfflineModeBottomSheetContent />, dismissible: true, inheritsMediaQuery: true });
+  }
+}
+
+export function DesktopOfflineModeToggler({
+  value,
+  label,
+  onToggle,
+  onInfoTap,
+}: {
+  value: boolean;
+  label: string;
+  onToggle: () => void;
+  onInfoTap?: () => void;
+}) {
+  const theme = useTTheme();
+  const context = useTBuildContext();
+  const info = onInfoTap ?? (() => void new OfflineModeBottomSheet().show(context));
+  return (
+    <div
+      data-testid="offline-mode-toggler"
+      style={{
+        minHeight: 56,
+        boxSizing: 'border-box',
+        padding: '12px 24px',
+        background: cssColor(DesktopOfflineModeTogglerColors.offlineModeTogglerContainerColor(theme)),
+        borderTop: `1px solid ${cssColor(DesktopOfflineModeTogglerColors.offlineModeTogglerBorderColor(theme))}`,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <TText text={label} variant={TTextVariant.b2} color={DesktopOfflineModeTogglerColors.offlineModeTogglerLabelColor(theme)} />
+      <button type="button" data-testid="offline-mode-info" onClick={info} style={{ all: 'unset', margin: '0 8px', cursor: 'pointer', lineHeight: 0 }}>
+        <TIcon icon={DesignSystemIcons.of(63700)} size={TIconSize.medium} />
+      </button>
+      <div style={{ flex: 1 }} />
+      <TToggle testId="offline-mode-toggle" value={value} onChanged={() => onToggle()} />
+    </div>
+  );
+}
+
+/** The bottom bar telling that the app works offline. */
+export function OfflineModeDisclaimer({ text, extraBottomSpace }: { text: string; extraBottomSpace: boolean }) {
+  const theme = useTTheme();
+  return (
+    <div
+      data-testid="offline-mode-disclaimer"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        padding: `8px 24px ${extraBottomSpace ? 32 : 2}px`,
+        background: cssColor(theme.grey.shade500),
+        color: cssColor(theme.grey.shade000),
+      }}
+    >
+      <TIcon icon={DesignSystemIcons.of(62354)} size={TIconSize.small} color={theme.grey.shade000} />
+      <TText text={text.toUpperCase()} variant={TTextVariant.label} color={theme.grey.shade000} />
+    </div>
+  );
+}

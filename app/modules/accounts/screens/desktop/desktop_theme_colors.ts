@@ -1,0 +1,24 @@
+import type { Color, TTheme } from '@design_system/theme';
+import { withAlpha } from '@design_system/theme';
+
+const pick = (theme: TTheme, dark: Color, light: Color) => (theme.isDark ? dark : light);
+
+export const DesktopThemeColors = {
+  itemBackground: (t: TTheme) => pick(t, t.grey.shade400, t.grey.shade000),
+  itemTitle: (t: TTheme) => pick(t, t.grey.shade000, t.grey.shade400),
+  headerText: (t: TTheme) => pick(t, t.grey.shade000, t.grey.shade400),
+  disabledItemTitle: (t: TTheme) => withAlpha(DesktopThemeColors.itemTitle(t), Math.round(0.32 * 255)),
+  /** Luminance grey (the Rec. 709 weights grayscale() uses) at 30 % opacity. */
+  disabledItemGreyScale: 'grayscale(1) opacity(0.3)',
+};
+
+export const DesktopOfflineModeTogglerColors = {
+  offlineModeTogglerContainerColor: (t: TTheme) => pick(t, t.grey.shade400, t.grey.shade200),
+  offlineModeTogglerBorderColor: (t: TTheme) => withAlpha(t.grey.shade100, Math.round(0.24 * 255)),
+  offlineModeTogglerLabelColor: (t: TTheme) => pick(t, t.grey.shade000, t.grey.shade500),
+};
+
+export const OfflineModeBottomSheetContentColors = {
+  offlineModeBottomSheetIconColor: (t: TTheme) => pick(t, t.green.shade100, t.green.shade400),
+  offlineModeBottomSheetTextColor: (t: TTheme) => pick(t, t.grey.shade000, t.grey.shade400),
+};

@@ -1,0 +1,194 @@
+import { Feature } from '@clients/bff/features/models/feature';
+import { cssColor } from '@design_system/theme';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FeatureWidget } from '../../../../core/feature/widget';
+import { useStrings } from '../../../../core/strings/use_strings';
+import { useSharedThemeColors, useThemeAssets } from '../../../../shared/theme/theme_extensions';
+import { usePlayerStateDelegate } from '../../../../shared/utils/player_state_controller';
+import { ConfirmationModalSettings } from '../../../../shared/widgets/confirmation_modal_settings';
+import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
+import { PlayerSafeArea } from '../../../../shared/widgets/player_safe_area';
+import type { Student } from '../../models/student';
+import type { StudentPresenter, StudentViewContract } from '../../services/student/student_presenter';
+import { DesktopFeature } from './desktop_feature';
+import { DesktopHeaderSliver } from './desktop_header';
+import { DesktopItem } from './desktop_item';
+import { DesktopOfflineModeToggler, OfflineModeDisclaimer } from './desktop_offline_mode_toggler';
+import type { DesktopPresenter, DesktopViewContract } from './desktop_presenter';
+import { DesktopSkeletonLoading } from './desktop_skeleton_loading';
+import { DesktopStrings } from './desktop_strings';
+
+interface DesktopViewState {
+  name?: string;
+  imageURL?: string;
+  containerState: ContainerState;
+  forcingOfflineMode: boolean;
+  hasConnectivity: boolean;
+}
+
+const playerShutdownSettings = new ConfirmationModalSettings({
+  title: DesktopStrings.playerShutdownTitle,
+  description: DesktopStrings.playerShutdownDescription,
+  confirmText: DesktopStrings.playerShutdownConfirm,
+  cancelText: DesktopStrings.playerShutdownCancel,
+});
+
+/** The home menu: greeting, study-area tiles and the offline switch. */
+export function DesktopView({ presenter, studentPresenter }: { presenter: DesktopPresenter; studentPresenter: StudentPresenter }) {
+  const [state, setState] = useState<DesktopViewState>({
+    containerState: ContainerState.loading,
+    forcingOfflineMode: false,
+    hasConnectivity: true,
+  });
+  const update = useCallback((changes: Partial<DesktopViewState>) => setState((s) => ({ ...s, ...changes })), []);
+  const colors = useSharedThemeColors();
+  const player = usePlayerStateDelegate();
+
+  const getConnectivity = useCallback(
+    () => update({ hasConnectivity: presenter.hasConnectivity(), forcingOfflineMode: presenter.isForcingOfflineMode() }),
+    [presenter, update],
+  );
+
+  const contract = useMemo<DesktopViewContract & StudentViewContract>(
+    () => ({
+      onBackToDesktop: () => {
+        studentPresenter.getStudentData();
+        update({ containerState: ContainerState.loading });
+      },
+      showStudentData: (student: Student) =>
+        update({ name: student.name, imageURL: student.imageURL, containerState: ContainerState.normal }),
+      showStudentError: () => update({ containerState: ContainerState.error }),
+      showMaintenance: () => update({ containerState: ContainerState.verticalMaintenance }),
+    }),
+    [studentPresenter, update],
+  );
+
+  useEffect(() => {
+    presenter.bind(contract);
+    studentPresenter.bind(contract);
+    getConnectivity();
+    contract.onBackToDesktop();
+    return () => {
+      presenter.unbind(contract);
+      studentPresenter.unbind(contract);
+    };
+  }, [presenter, studentPresenter, contract, getConnectivity]);
+
+  const onOfflineToggle = async () => {
+    try {
+      await presenter.toggleOfflineMode(!state.forcingOfflineMode);
+    } catch {
+      // The switch keeps its old position when the choice cannot be stored.
+      return;
+    }
+    getConnectivity();
+  };
+
+  const shutdownPlayer = (action: () => void) => {
+    if (!player) action();
+    else player.shutdown({ onConfirm: action, settings: playerShutdownSettings });
+  };
+
+  const retry = () => {
+    update({ containerState: ContainerState.loading });
+    studentPresenter.getStudentData();
+  };
+
+  return (
+    <div data-testid="home-screen" data-state={state.containerState} style={{ height: '100%', background: cssColor(colors.background) }}>
+      <MultiStateContainer
+        state={state.containerState}
+        loadingBuilder={() => <DesktopSkeletonLoading />}
+        onRetry={retry}
+        contentBuilder={() => (
+          <DesktopContent
+            presenter={presenter}
+            state={state}
+            onOfflineToggle={() => void onOfflineToggle()}
+            shutdownPlayer={shutdownPlayer}
+          />
+        )}
+      />
+    </div>
+  );
+}
+
+function DesktopContent({
+  presenter,
+  state,
+  onOfflineToggle,
+  shutdownPlayer,
+}: {
+  presenter: DesktopPresenter;
+  state: DesktopViewState;
+  onOfflineToggle: () => void;
+  shutdownPlayer: (action: () => void) => void;
+}) {
+  const [scrollOffset, setScrollOffset] = useState(0);
+  const strings = useStrings();
+  const assets = useThemeAssets();
+  const showDisclaimer = state.forcingOfflineMode || !state.hasConnectivity;
+  const enabled = (feature: DesktopFeature) => presenter.isFeatureAvailableOffline(feature);
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+      <div data-testid="desktop-scroll" style={{ flex: 1, overflowY: 'scroll' }} onScroll={(e) => setScrollOffset(e.currentTarget.scrollTop)}>
+        <DesktopHeaderSliver
+          name={state.name ?? ''}
+          imageURL={state.imageURL}
+          scrollOffset={scrollOffset}
+          onAvatarTap={() => presenter.onSelectProfile()}
+        />
+        <div data-testid="desktop-items" style={{ padding: '0 24px 16px' }}>
+          <FeatureWidget feature={Feature.goals}>
+            <DesktopItem testId="goals_item" title={strings.horizontalNamesGoals} illustration={assets.desktopGoalItem} enabled={enabled(DesktopFeature.goals)} onTap={() => presenter.onSelectGoalsSearch('goals')} />
+          </FeatureWidget>
+          <FeatureWidget feature={Feature.ldi}>
+            <DesktopItem testId="ldis_item" title={strings.horizontalNamesLdis} illustration={assets.desktopLDIItem} enabled={enabled(DesktopFeature.ldi)} onTap={() => presenter.onSelectGoalsSearch('ldis')} />
+          </FeatureWidget>
+          <FeatureWidget feature={Feature.trails}>
+            <DesktopItem testId="trails_item" title={strings.horizontalNamesTrails} illustration={assets.desktopTrailsItem} enabled={enabled(DesktopFeature.trails)} onTap={() => presenter.onSelectGoalsSearch('trails')} />
+          </FeatureWidget>
+          <FeatureWidget feature={Feature.cursos}>
+            <DesktopItem testId="courses_item" title={strings.horizontalNamesCursos} illustration={assets.desktopMyCoursesItem} enabled onTap={() => presenter.onSelectGoalsSearch('courses')} />
+          </FeatureWidget>
+          <DesktopItem
+            testId="questions_search_item"
+            title={DesktopStrings.questionsSearchItemTitle}
+            illustration={assets.desktopQuestionsSearchItem}
+            enabled={enabled(DesktopFeature.questions)}
+            delayFactor={1.5}
+            onTap={() => shutdownPlayer(() => presenter.onSelectQuestionsSearchItem())}
+          />
+          <DesktopItem
+            testId="notebooks_item"
+            title={DesktopStrings.notebooksItemTitle}
+            illustration={assets.desktopNotebooksItem}
+            enabled={enabled(DesktopFeature.questions)}
+            delayFactor={2.0}
+            onTap={() => shutdownPlayer(() => presenter.onSelectNotebooksItem())}
+          />
+          <FeatureWidget feature={Feature.cast}>
+            <FeatureWidget
+              feature={Feature.castDownloads}
+              builder={(downloads) => (
+                <DesktopItem
+                  testId="cast_item"
+                  title={DesktopStrings.castItemTitle}
+                  illustration={assets.desktopCastItem}
+                  enabled={enabled(DesktopFeature.cast)}
+                  delayFactor={2.5}
+                  onTap={() => presenter.onSelectCastItem(downloads)}
+                />
+              )}
+            />
+          </FeatureWidget>
+        </div>
+      </div>
+      <FeatureWidget feature={Feature.ldi}>
+        <DesktopOfflineModeToggler value={state.forcingOfflineMode} label={DesktopStrings.offlineToggleLabel} onToggle={onOfflineToggle} />
+        {showDisclaimer && <OfflineModeDisclaimer text={DesktopStrings.offlineDisclaimer} extraBottomSpace />}
+      </FeatureWidget>
+      <PlayerSafeArea />
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+import { AppRoute } from '../../../../core/router/app_route';
+import { PlaceholderScreen } from '../../../common/screens/placeholder_screen';
+
+// The study areas the home menu opens; until an area's screens exist its tile opens a plain page
+// under the area's route name.
+const pending = (name: string, title: string, data: Record<`data-${string}`, string> = {}) =>
+  new AppRoute(name, true, () => <PlaceholderScreen testId={`${name}-screen`} title={title} {...data} />);
+
+export type GoalsSearchTab = 'goals' | 'ldis' | 'trails' | 'courses';
+
+export const DesktopDestinations = {
+  goalsSearch: (tab: GoalsSearchTab) => pending('goals_search', 'Buscar', { 'data-tab': tab }),
+  questionsSearch: () => pending('questions_search', 'Buscar questões'),
+  notebooks: () => pending('notebooks', 'Cadernos'),
+  castLibrary: () => pending('library', 'Biblioteca'),
+  castHome: () => pending('home', 'Velorum Cast'),
+};

@@ -1,0 +1,70 @@
+import { AccountsClient } from '@clients/accounts/accounts_client';
+import { AnalyticsManager } from '../../../../core/analytics/analytics_manager';
+import { Configuration } from '../../../../core/configurations/configuration';
+import { currentPlatform } from '../../../../core/configurations/platform';
+import { Platform } from '../../../../core/configurations/platform';
+import { settings } from '../../../../core/configurations/settings';
+import type { ObjectTree } from '../../../../core/providers/object_tree';
+import { AppRouter } from '../../../../core/router/app_router';
+import { SecureStorage } from '../../../../core/secure_storage/secure_storage';
+import { createAppleSignIn } from '../../../../platform/apple_sign_in';
+import { createDevicePlatform } from '../../../../platform/device_platform';
+import { createFacebookLogin } from '../../../../platform/facebook_login';
+import { createGoogleSignIn } from '../../../../platform/google_sign_in';
+import { AccountsEventsRepository } from '../events/accounts_events_repository';
+import { AppleProvider } from './providers/apple_provider';
+import { FacebookProvider } from './providers/facebook_provider';
+import { appleServiceIdTable, googleClientIdTable } from './providers/google_client_ids';
+import { GoogleProvider } from './providers/google_provider';
+import { SocialLoginBloc } from './social_login_bloc';
+import { SocialLoginPresenter } from './social_login_presenter';
+import { SocialLoginProvidersContainer } from './social_login_providers_container';
+import { SocialLoginRepository } from './social_login_repository';
+
+/** Builds the three providers from the build's configuration, the settings and the platform ports. */
+export function createSocialLoginProviders(tree: ObjectTree): SocialLoginProvidersContainer {
+  const configuration = tree.get(Configuration);
+  const accountsClient = tree.get(AccountsClient);
+  const platform = currentPlatform(createDevicePlatform(settings.devicePlatform));
+  const providerConfiguration = { environment: configuration.environment, vertical: configuration.vertical, platform };
+  return new SocialLoginProvidersContainer(
+    new FacebookProvider(createFacebookLogin(settings.socialLogin.facebookAppId)),
+    new GoogleProvider(providerConfiguration, googleClientIdTable(settings.socialLogin), createGoogleSignIn()),
+    new AppleProvider({
+      apple: createAppleSignIn(platform === Platform.ios),
+      accountsClient,
+      configuration: providerConfiguration,
+      serviceIds: appleServiceIdTable(settings.socialLogin),
+      accountsUrl: accountsClient.baseUrl,
+      packageName: async () => configuration.packageName,
+    }),
+  );
+}
+
+/** The social-login services, each made at its first read and kept for the app's life. */
+export const SocialLoginServiceContainer = {
+  provideIn(tree: ObjectTree, providers: (tree: ObjectTree) => SocialLoginProvidersContainer = createSocialLoginProviders): void {
+    tree.provideLazy(SocialLoginProvidersContainer, providers);
+    tree.provideLazy(SocialLoginRepository, (t) => new SocialLoginRepository(t.get(AccountsClient), t.get(SecureStorage)));
+    tree.provideLazy(
+      SocialLoginBloc,
+      (t) =>
+        new SocialLoginBloc(
+          t.get(SocialLoginProvidersContainer).providers,
+          t.get(AccountsClient),
+          t.get(SecureStorage),
+          t.get(AnalyticsManager),
+        ),
+    );
+    tree.provideLazy(
+      SocialLoginPresenter,
+      (t) =>
+        new SocialLoginPresenter(
+          t.get(AppRouter),
+          t.get(SocialLoginRepository),
+          t.get(AccountsEventsRepository),
+          t.get(SocialLoginProvidersContainer).providers,
+        ),
+    );
+  },
+};

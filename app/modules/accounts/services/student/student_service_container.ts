@@ -1,0 +1,21 @@
+import { AccountsClient } from '@clients/accounts/accounts_client';
+import { LoggedUserBloc } from '../../../../core/logged_user/logged_user_bloc';
+import { PersistenceManager } from '../../../../core/persistence/manager';
+import type { ObjectTree } from '../../../../core/providers/object_tree';
+import { AppRouter } from '../../../../core/router/app_router';
+import { SecureStorage } from '../../../../core/secure_storage/secure_storage';
+import { StudentPresenter } from './student_presenter';
+import { StudentRepository } from './student_repository';
+
+export const StudentServiceContainer = {
+  provideIn(tree: ObjectTree): void {
+    // The app tree may already hold the signed-in student's holder; one is kept for the whole app.
+    if (!tree.providedNames.includes(LoggedUserBloc.name))
+      tree.provideLazy(
+        LoggedUserBloc,
+        (t) => new LoggedUserBloc(t.get(AccountsClient), t.get(PersistenceManager), t.get(SecureStorage)),
+      );
+    tree.provideLazy(StudentRepository, (t) => new StudentRepository(t.get(LoggedUserBloc)));
+    tree.provideLazy(StudentPresenter, (t) => new StudentPresenter(t.get(AppRouter), t.get(StudentRepository)));
+  },
+};

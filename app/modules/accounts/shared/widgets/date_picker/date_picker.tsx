@@ -1,0 +1,162 @@
+import { cssColor } from '@design_system/theme';
+import { Button } from '@design_system/v1/buttons/button';
+import { Icon } from '@design_system/v1/assets/icon';
+import { Tesselcons } from '@design_system/v1/assets/tesselcons';
+import { BottomSheet } from '@design_system/v1/layouts/bottom_sheet';
+import type { BuildContext } from '@design_system/v1/layouts/build_context';
+import { useModalRoute } from '@design_system/v1/layouts/modal_route';
+import { useTheme } from '@design_system/v1/theme/theme';
+import { Text } from '@design_system/v1/tokens/text';
+import { TextVariant } from '@design_system/v1/tokens/typography';
+import { EdgeInsets } from '@design_system/v2/tokens/edge_insets';
+import { useEffect, useRef, useState } from 'react';
+import {
+  clampDate,
+  DatePickerStrings,
+  isSelectable,
+  monthGrid,
+  ptMonthNames,
+  ptWeekdayInitials,
+  withYear,
+  yearsBetween,
+} from './date_picker_rules';
+
+export interface DatePickerOptions {
+  initialDate: Date;
+  firstDate: Date;
+  lastDate: Date;
+}
+
+const plain = { border: 'none', background: 'none', padding: 0, cursor: 'pointer' } as const;
+
+/**
+ * The Portuguese date picker of the accounts forms. It opens on its year list (a birthday is
+ * reached faster by year than by paging months), then shows that year's month to pick the day.
+ */
+export function DatePickerContent({ initialDate, firstDate, lastDate }: DatePickerOptions) {
+  const theme = useTheme();
+  const route = useModalRoute();
+  const [selected, setSelected] = useState(() => clampDate(initialDate, firstDate, lastDate));
+  const [mode, setMode] = useState<'year' | 'day'>('year');
+  const [shown, setShown] = useState(() => ({ year: selected.getFullYear(), month: selected.getMonth() }));
+  const selectedYear = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (mode === 'year') selectedYear.current?.scrollIntoView?.({ block: 'center' });
+  }, [mode]);
+
+  const accent = cssColor(theme.primary.shade300);
+  const text = cssColor(theme.isDark ? theme.grey.shade000 : theme.grey.shade500);
+  const pickYear = (year: number) => {
+    const next = clampDate(withYear(selected, year), firstDate, lastDate);
+    setSelected(next);
+    setShown({ year: next.getFullYear(), month: next.getMonth() });
+    setMode('day');
+  };
+  const moveMonth = (step: number) => {
+    const next = new Date(shown.year, shown.month + step, 1);
+    setShown({ year: next.getFullYear(), month: next.getMonth() });
+  };
+  const canMove = (step: number) => {
+    const next = new Date(shown.year, shown.month + step, 1);
+    const lastOfNext = new Date(next.getFullYear(), next.getMonth() + 1, 0);
+    return isSelectable(step < 0 ? lastOfNext : next, firstDate, lastDate);
+  };
+
+  return (
+    <div data-testid="date-picker" lang="pt" style={{ padding: 24 }}>
+      <Text text={DatePickerStrings.title} variant={TextVariant.label} />
+      <button
+        type="button"
+        data-testid="date-picker-header"
+        onClick={() => setMode(mode === 'year' ? 'day' : 'year')}
+        style={{ ...plain, display: 'block', marginTop: 8 }}
+      >
+        <Text text={`${selected.getDate()} de ${ptMonthNames[selected.getMonth()]} de ${selected.getFullYear()}`} variant={TextVariant.h3} />
+      </button>
+      {mode === 'year' ? (
+        <div
+          data-testid="date-picker-years"
+          style={{ marginTop: 16, height: 240, overflowY: 'auto', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 }}
+        >
+          {yearsBetween(firstDate, lastDate).map((year) => {
+            const current = year === selected.getFullYear();
+            return (
+              <button
+                key={year}
+                ref={current ? selectedYear : undefined}
+                type="button"
+                data-testid={`date-picker-year-${year}`}
+                aria-pressed={current}
+                onClick={() => pickYear(year)}
+                style={{ ...plain, height: 36, borderRadius: 18, background: current ? accent : 'none', color: current ? '#fff' : text }}
+              >
+                {year}
+              </button>
+            );
+          })}
+        </div>
+      ) : (
+        <div data-testid="date-picker-days" style={{ marginTop: 16 }}>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <Text text={`${ptMonthNames[shown.month]} de ${shown.year}`} variant={TextVariant.subtitle} />
+            <span style={{ display: 'flex', gap: 16 }}>
+              <button type="button" aria-label={DatePickerStrings.previousMonth} disabled={!canMove(-1)} onClick={() => moveMonth(-1)} style={plain}>
+                <Icon icon={Tesselcons.back} color={theme.primary.shade300} />
+              </button>
+              <button type="button" aria-label={DatePickerStrings.nextMonth} disabled={!canMove(1)} onClick={() => moveMonth(1)} style={plain}>
+                <Icon icon={Tesselcons.forward} color={theme.primary.shade300} />
+              </button>
+            </span>
+          </div>
+          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: 4, marginTop: 8, textAlign: 'center' }}>
+            {ptWeekdayInitials.map((initial, index) => (
+              <span key={`w${index}`} style={{ color: text, opacity: 0.6 }}>
+                {initial}
+              </span>
+            ))}
+            {monthGrid(shown.year, shown.month).map((day, index) => {
+              if (!day) return <span key={`b${index}`} />;
+              const enabled = isSelectable(day, firstDate, lastDate);
+              const current = day.getTime() === selected.getTime();
+              return (
+                <button
+                  key={day.getDate()}
+                  type="button"
+                  data-testid={`date-picker-day-${day.getDate()}`}
+                  disabled={!enabled}
+                  aria-pressed={current}
+                  onClick={() => setSelected(day)}
+                  style={{
+                    ...plain,
+                    height: 36,
+                    borderRadius: 18,
+                    background: current ? accent : 'none',
+                    color: current ? '#fff' : text,
+                    opacity: enabled ? 1 : 0.3,
+                  }}
+                >
+                  {day.getDate()}
+                </button>
+              );
+            })}
+          </div>
+        </div>
+      )}
+      <div style={{ display: 'flex', gap: 8, marginTop: 24 }}>
+        <div style={{ flex: 1 }}>
+          <Button testId="date-picker-cancel" outline text={DatePickerStrings.cancel} onPress={() => route?.pop(undefined)} />
+        </div>
+        <div style={{ flex: 1 }}>
+          <Button testId="date-picker-confirm" text={DatePickerStrings.confirm} onPress={() => route?.pop(selected)} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Resolves with the chosen day at local midnight, or undefined when the picker was cancelled or dismissed. */
+export async function showDatePicker(context: BuildContext, options: DatePickerOptions): Promise<Date | undefined> {
+  const sheet = new BottomSheet({ context, content: <DatePickerContent {...options} />, style: { contentPadding: EdgeInsets.zero } });
+  const result = await sheet.show();
+  return result instanceof Date ? result : undefined;
+}
