@@ -19,6 +19,23 @@ export class TVideoPlayerControllerListenables {
   readonly position = new TValueNotifier(0);
   readonly controller = new TValueNotifier<PlatformVideoPlayer | undefined>(undefined);
   readonly isBuffering = new TValueNotifier(false);
+
+  // The view code names them by what they carry; both names reach the same notifiers.
+  get toolbarVisible(): TValueNotifier<boolean> {
+    return this.isToolbarVisible;
+  }
+
+  get playing(): TValueNotifier<boolean> {
+    return this.isPlaying;
+  }
+
+  get playbackController(): TValueNotifier<PlatformVideoPlayer | undefined> {
+    return this.controller;
+  }
+
+  get buffering(): TValueNotifier<boolean> {
+    return this.isBuffering;
+  }
 }
 
 export interface TVideoPlayerControllerArgs {
@@ -56,7 +73,7 @@ export class TVideoPlayerController extends StateHolder<number> {
 
   private source: string;
   private rate = 1.0;
-  private toolbarVisible = false;
+  private toolbarShown = false;
   private toolbarTimer?: ReturnType<typeof setTimeout>;
   private active: PlatformVideoPlayer;
   private pauseHookArmed = false;
@@ -96,7 +113,11 @@ export class TVideoPlayerController extends StateHolder<number> {
   }
 
   get isToolbarVisible(): boolean {
-    return this.toolbarVisible;
+    return this.toolbarShown;
+  }
+
+  get toolbarVisible(): boolean {
+    return this.toolbarShown;
   }
 
   /** On the clip's timeline: negative while the player stands before the start bound. */
@@ -190,7 +211,7 @@ export class TVideoPlayerController extends StateHolder<number> {
 
   showToolbar(): void {
     if (this.isDisposed) return;
-    this.toolbarVisible = true;
+    this.toolbarShown = true;
     this.notifyListeners();
     this.listenables.isToolbarVisible.value = true;
     this.cancelToolbarTimer();
@@ -199,14 +220,14 @@ export class TVideoPlayerController extends StateHolder<number> {
 
   hideToolbar(): void {
     if (this.isDisposed) return;
-    this.toolbarVisible = false;
+    this.toolbarShown = false;
     this.cancelToolbarTimer();
     this.notifyListeners();
     this.listenables.isToolbarVisible.value = false;
   }
 
   toggleToolbar(): void {
-    if (this.toolbarVisible) this.hideToolbar();
+    if (this.toolbarShown) this.hideToolbar();
     else this.showToolbar();
   }
 
