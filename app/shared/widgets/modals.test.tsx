@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayerViewState } from '../utils/player_state_controller';
 import { showAppBottomSheet } from './app_bottom_sheet';
-import { ConfirmBottomSheet } from './confirm_bottom_sheet';
+import { ConfirmBottomSheet, ConfirmBottomSheetContent } from './confirm_bottom_sheet';
 import { ConfirmationModalSettings, showConfirmationModal } from './confirmation_modal';
 import { OptionsModalButton } from './options_modal';
 import { FakePlayerDelegate } from './testing/fake_player_delegate';
@@ -192,6 +192,26 @@ describe('ConfirmBottomSheet', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(sheet.result()).toBe('pending');
     expect(screen.getByText('Excluir questão?')).toBeInTheDocument();
+  });
+
+  it('inside a v1 sheet opened through showAppBottomSheet, "Sim" closes it with true and "Não" with nothing', async () => {
+    const player = new FakePlayerDelegate(PlayerViewState.minimized);
+    const { v1 } = renderWithWidgets(<div />, { player });
+    const closes: unknown[] = [];
+    const open = () =>
+      act(() =>
+        showAppBottomSheet(new BottomSheet({ context: v1(), content: <ConfirmBottomSheetContent title="Deseja sair?" /> }), {
+          onClose: (value) => closes.push(value),
+        }),
+      );
+    open();
+    fireEvent.click(await screen.findByText('Sim'));
+    await waitFor(() => expect(closes).toEqual([true]));
+    await waitFor(() => expect(modal()).toBeNull());
+    open();
+    fireEvent.click(await screen.findByText('Não'));
+    await waitFor(() => expect(closes).toEqual([true, undefined]));
+    expect(player.state).toBe(PlayerViewState.minimized);
   });
 
   it('is dismissible and lays out with the caller metrics', () => {

@@ -72,6 +72,16 @@ class FakeRuntime implements VectorAnimationRuntime {
 }
 
 describe('RiveAnimation', () => {
+  it('without a bundled runtime it stays empty and reads nothing', async () => {
+    const loadBytes = vi.fn(async () => new Uint8Array([1]));
+    const onError = vi.fn();
+    renderWithTheme(<RiveAnimation animation={new ThemeAnimation('tutorial.riv', false, 'tutorial_dark.riv')} animationName="01" loadBytes={loadBytes} onError={onError} />);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.getByTestId('rive-animation-empty')).toBeInTheDocument();
+    expect(loadBytes).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+  });
+
   const tutorial = (isDark: boolean) => new ThemeAnimation('tutorial.riv', isDark, 'tutorial_dark.riv');
 
   function renderAnimation(runtime: FakeRuntime, { loadBytes = async () => new Uint8Array([1]), isDark = false, theme = TTheme.dorv(false), onError = vi.fn() } = {}) {

@@ -5,7 +5,7 @@ import { WebAssetBundle } from '../../../core/assets/asset_bundle';
 import type { ThemeAnimation } from '../../theme/shared_theme_animations';
 import { recolorComponent } from './vector_animation_recolor';
 import type { AnimationFit, VectorAnimationController, VectorArtboard } from './vector_animation_runtime';
-import { useVectorAnimationRuntime } from './vector_animation_runtime';
+import { unavailableVectorAnimationRuntime, useVectorAnimationRuntime } from './vector_animation_runtime';
 
 /** Reads a bundled file's bytes by its asset path. */
 export type AssetBytesLoader = (path: string) => Promise<Uint8Array>;
@@ -44,6 +44,8 @@ export function RiveAnimation({ animation, animationName, fit = 'cover', loadByt
   const [start] = useState(() => ({ animation, animationName, theme, runtime, loadBytes, onError }));
 
   useEffect(() => {
+    // Without a runtime there is nothing to play: the view keeps its empty place, and that is no error.
+    if (start.runtime === unavailableVectorAnimationRuntime) return;
     let live = true;
     const { animation: file, animationName: name, theme: shownTheme } = start;
     const base = file.isDark ? palettes.darkAlvora : palettes.lightAlvora;

@@ -28,8 +28,8 @@ export interface VectorAnimationRuntime {
 }
 
 /**
- * The build carries no vector-animation runtime yet: every load fails, so the animation view keeps
- * its empty place, as it does for any file it cannot read.
+ * The build carries no vector-animation runtime yet: the animation view keeps its empty place
+ * without trying to load, and any direct import fails.
  */
 export const unavailableVectorAnimationRuntime: VectorAnimationRuntime = {
   importFile: () => Promise.reject(new Error('No vector-animation runtime is bundled with this build')),
