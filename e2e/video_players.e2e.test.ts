@@ -129,5 +129,11 @@ describe('video players on the dev page', () => {
     await fullPage.waitFor({ state: 'detached' });
     await expect.poll(async () => (await reading(video)).paused, slow).toBe(false);
     expect((await reading(video)).time).toBeGreaterThan(handedOver);
+
+    // The screen is held on while a player plays, across the hand-over, and let go when it stops.
+    const awake = section.locator('[data-testid="video-awake"]');
+    await expect.poll(() => awake.getAttribute('data-awake'), slow).toBe('true');
+    await player.locator('[data-testid="v1-video-overlay"]').click();
+    await expect.poll(() => awake.getAttribute('data-awake'), slow).toBe('false');
   });
 });
