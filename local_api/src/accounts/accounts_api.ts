@@ -5,6 +5,7 @@ import type { Env } from '../core/middleware';
 import { withStudent } from '../core/middleware';
 import type { AccountsData, SampleStudent } from './sample_students';
 import { createAccountsData, userDetailsJson, userJson } from './sample_students';
+import { socialLoginOutcome } from './social_login_outcome';
 
 type Body = Record<string, unknown>;
 
@@ -69,11 +70,23 @@ export function registerAccountsApi(app: Hono<Env>, state: LocalApiState): void 
   app.post('/auth/social-login/authenticate', async (c) => {
     const body = await jsonBody(c);
     const grant = accounts().providerTokens[text(body['token']) ?? ''];
-    if (!grant || grant.provider !== text(body['provider_name'])) return accountsError(c, 401, 'Token inválido');
-    if (!grant.email) return accountsError(c, 400, 'Provider sem email');
-    const student = byEmail(grant.email);
-    if (!student) return data(c, { token: null, user: null, action_type: 'registration' });
-    return data(c, { token: state.tokens.issue(student.id), user: userJson(student), action_type: 'login' });
+    const outcome = socialLoginOutcome(grant, text(body['provider_name']), byEmail, (g) =>
+      addStudent(accounts(), { email: g.email, fullName: g.firstName ?? g.email, confirmed: true }),
+    );
+    switch (outcome.kind) {
+      case 'refused':
+        return accountsError(c, 401, 'Token inválido');
+      case 'unavailable':
+        return accountsError(c, 424, 'Provider temporariamente indisponível');
+      case 'withoutEmail':
+        return accountsError(c, 400, 'Provider sem email');
+      case 'unconfirmed':
+        return accountsError(c, 401, 'Email não confirmado', ['Email não confirmado'], { email: outcome.student.email });
+      case 'signedIn': {
+        const { student, action } = outcome;
+        return data(c, { token: state.tokens.issue(student.id), user: userJson(student), action_type: action });
+      }
+    }
   });
 
   app.post('/auth/social-login/register', async (c) => {
@@ -82,8 +95,12 @@ export function registerAccountsApi(app: Hono<Env>, state: LocalApiState): void 
     if (!grant || grant.provider !== text(body['provider_name'])) return accountsError(c, 401, 'Token inválido');
     const email = grant.email ?? text(body['email']);
     if (!email) return accountsError(c, 400, 'Provider sem email');
-    if (byEmail(email)) return accountsError(c, 409, 'Email já cadastrado');
-    const student = addStudent(accounts(), { email, fullName: grant.firstName ?? email, confirmed: true });
+    const existing = byEmail(email);
+    // The account a first sign-in with this provider created: registering it again only signs in.
+    if (existing && grant.email !== undefined && (existing.linkedProviders ?? []).includes(grant.provider))
+      return data(c, { token: state.tokens.issue(existing.id), user: userJson(existing) });
+    if (existing) return accountsError(c, 409, 'Email já cadastrado');
+    const student = addStudent(accounts(), { email, fullName: grant.firstName ?? email, confirmed: true, linkedProviders: [grant.provider] });
     return data(c, { token: state.tokens.issue(student.id), user: userJson(student) });
   });
 

@@ -18,6 +18,8 @@ export interface SampleStudent {
   createdAt: string;
   anonymizedAreas: string[];
   deactivationRequestedFor?: string;
+  /** Providers already linked to the account; a first sign-in with another one links it. */
+  linkedProviders?: string[];
 }
 
 /** A sign-in the stand-in accepts as if a provider had vouched for it. */
@@ -25,6 +27,8 @@ export interface SampleProviderToken {
   provider: string;
   email?: string;
   firstName?: string;
+  /** Stands for a provider that is temporarily down. */
+  unavailable?: boolean;
 }
 
 export interface AccountsData {
@@ -56,6 +60,7 @@ export function createAccountsData(): AccountsData {
         coursesAccessExpiration: '2027-06-30T23:59:59.000Z',
         createdAt: '2021-02-10T14:30:00.000Z',
         anonymizedAreas: [],
+        linkedProviders: ['google', 'apple'],
       },
       {
         id: 'stu-joao',
@@ -75,6 +80,11 @@ export function createAccountsData(): AccountsData {
       'apple-ana': { provider: 'apple', email: 'ana.souza@exemplo.com.br', firstName: 'Ana' },
       'google-novo': { provider: 'google', email: 'marina.lima@exemplo.com.br', firstName: 'Marina' },
       'facebook-sem-email': { provider: 'facebook' },
+      // Sign-ins of the login screen's other outcomes.
+      'facebook-ana': { provider: 'facebook', email: 'ana.souza@exemplo.com.br', firstName: 'Ana' },
+      'google-joao': { provider: 'google', email: 'joao.pereira@exemplo.com.br', firstName: 'João' },
+      'apple-indisponivel': { provider: 'apple', email: 'ana.souza@exemplo.com.br', unavailable: true },
+      'google-indisponivel': { provider: 'google', email: 'ana.souza@exemplo.com.br', unavailable: true },
     },
   };
 }
