@@ -244,6 +244,7 @@ describe('TVideoPlayerController resolutions', () => {
   it('fails with the new stream error and keeps the old player', async () => {
     const { controller, players, first, load } = setup({ resolutions });
     await load();
+    await controller.play();
     const switching = controller.changeResolution('720p');
     await flush();
     players.made[1].element.failToLoad();
@@ -251,6 +252,7 @@ describe('TVideoPlayerController resolutions', () => {
     expect(controller.playbackController.element).toBe(first);
     expect(players.made[1].player.isDisposed).toBe(true);
     expect(controller.selectedResolution).toBe('360p');
+    expect(controller.listenables.isPlaying.value).toBe(false);
   });
 
   it('drops a new stream that becomes ready after the controller was disposed', async () => {

@@ -258,7 +258,11 @@ export class TVideoPlayerController extends StateHolder<number> {
       if (wasPlaying) await next.play();
     } catch (error) {
       next.dispose();
-      if (!this.isDisposed) old.addListener(this.playbackControllerListener);
+      if (!this.isDisposed) {
+        old.addListener(this.playbackControllerListener);
+        // The old player was paused while nobody listened: bring the listenables back in step.
+        this.playbackControllerListener();
+      }
       throw error;
     }
     if (this.isDisposed) return next.dispose();
