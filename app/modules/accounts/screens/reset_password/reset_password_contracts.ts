@@ -1,0 +1,31 @@
+export interface IResetPasswordView {
+  onStartSendingRequest(): void;
+  onStopSendingRequest(): void;
+  showEmailError(): void;
+  showError(): void;
+  showSuccess(): void;
+}
+
+/** What the repository reports back to once the request has ended. */
+export interface ResetPasswordListener {
+  onSend(): void;
+  onFailToSend(): void;
+}
+
+export interface IResetPasswordPresenter extends ResetPasswordListener {
+  bindView(view: IResetPasswordView): void;
+  unbindView(): void;
+  onLoad(): void;
+  reset(email: string): void;
+  onInformEmail(email: string): void;
+  onBack(): void;
+}
+
+export interface IResetPasswordRepository {
+  sendLoadEvent(): void;
+  sendResetRequest(email: string, presenter: ResetPasswordListener): void;
+}
+
+export interface IResetPasswordInteractor {
+  isEmailValid(email: string): boolean;
+}

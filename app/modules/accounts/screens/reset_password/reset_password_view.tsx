@@ -1,0 +1,79 @@
+import { cssColor } from '@design_system/theme';
+import { Button } from '@design_system/v1/buttons/button';
+import { Toast, ToastType } from '@design_system/v1/feedback/toast';
+import { TextField } from '@design_system/v1/forms/text_field';
+import { TextFieldResources } from '@design_system/v1/forms/text_field_resources';
+import { TextFieldType } from '@design_system/v1/forms/text_field_state_controller';
+import { useBuildContext } from '@design_system/v1/layouts/build_context';
+import { useKeyboardInset } from '@design_system/v1/layouts/keyboard';
+import { Text } from '@design_system/v1/tokens/text';
+import { TextVariant } from '@design_system/v1/tokens/typography';
+import { useEffect, useRef, useState } from 'react';
+import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
+import type { IResetPasswordPresenter, IResetPasswordView } from './reset_password_contracts';
+import { ResetPasswordStrings as S } from './reset_password_strings';
+
+export function ResetPasswordView({ presenter, email }: { presenter: IResetPasswordPresenter; email: string }) {
+  const colors = useSharedThemeColors();
+  const keyboard = useKeyboardInset();
+  const context = useBuildContext();
+  const contextRef = useRef(context);
+  contextRef.current = context;
+  const [field] = useState(() => new TextFieldResources());
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const [view] = useState<IResetPasswordView>(() => ({
+    onStartSendingRequest: () => {
+      sendingRef.current = true;
+      setSending(true);
+      field.focusNode.unfocus();
+    },
+    onStopSendingRequest: () => {
+      sendingRef.current = false;
+      setSending(false);
+    },
+    showEmailError: () => field.stateController.showError(S.invalidEmail),
+    showError: () => Toast.showCustomToast(contextRef.current, S.error, { type: ToastType.error }),
+    showSuccess: () => {
+      Toast.showCustomToast(contextRef.current, S.sent, { type: ToastType.success });
+      presenter.onBack();
+    },
+  }));
+
+  useEffect(() => {
+    presenter.bindView(view);
+    presenter.onLoad();
+    field.textController.text = email;
+    field.focusNode.requestFocus();
+    const stop = field.focusNode.addListener(() => {
+      if (!field.focusNode.hasFocus && !sendingRef.current) presenter.onInformEmail(field.textController.text);
+    });
+    return () => {
+      stop();
+      presenter.unbindView();
+    };
+    // The route's e-mail is written once, when the sheet opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [presenter, view, field]);
+  useEffect(() => () => field.dispose(), [field]);
+
+  const reset = () => presenter.reset(field.textController.text);
+
+  return (
+    <div
+      data-testid="reset-password-sheet"
+      style={{ background: cssColor(colors.background), borderRadius: '16px 16px 0 0', overflow: 'hidden', paddingBottom: keyboard, transition: 'padding-bottom 200ms' }}
+    >
+      <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <Text text={S.title} variant={TextVariant.h2} color={colors.title} />
+        <Text text={S.description} variant={TextVariant.b2} />
+        <div data-testid="reset_email_text_input">
+          <TextField label={S.emailLabel} resources={field} type={TextFieldType.email} onSubmitted={reset} style={{ inputIcon: 57489 }} />
+        </div>
+      </div>
+      <div style={{ padding: '16px 24px calc(16px + env(safe-area-inset-bottom))', boxShadow: '0 16px 48px rgba(34, 34, 34, 0.157)' }}>
+        <Button testId="reset_button" text={S.send} isLoading={sending} disabled={sending} onPress={reset} />
+      </div>
+    </div>
+  );
+}
