@@ -2,8 +2,8 @@ import { asClientError, UnknownError } from '../errors/api_errors';
 import { checkForResponseErrors } from '../errors/accounts_response_errors';
 import type { HttpClientInterface } from '../http/http_client_interface';
 import { HttpClientMethod, HttpClientRequestBodyContentType } from '../http/http_client_method';
+import { sendJsonRequest } from '../http/json_request';
 import { mergeHeaders } from '../http/merge_headers';
-import { withTimeLimit } from '../http/time_limit';
 import { JsonReader } from '../json/json_reader';
 import { DateTimeConverter } from './date_time_converter';
 import type { AppleCredentials } from './models/apple_credentials';
@@ -132,19 +132,14 @@ export class AccountsClient {
       if (this.baseUrl === undefined) throw new Error('No accounts host in this environment');
       const url = this.baseUrl + path;
       const headers = mergeHeaders(await this.headers(), options.additionalHeaders);
-      const reply = await withTimeLimit(this.timeoutMs, (signal) =>
-        this.httpClient.request(method, url, {
-          body: options.body,
-          contentType: options.form ? HttpClientRequestBodyContentType.form : HttpClientRequestBodyContentType.json,
-          headers,
-          signal,
-        }),
+      const contentType = options.form ? HttpClientRequestBodyContentType.form : HttpClientRequestBodyContentType.json;
+      return await sendJsonRequest(
+        this.httpClient,
+        method,
+        url,
+        { body: options.body, contentType, headers },
+        { timeoutMs: this.timeoutMs, checkForResponseErrors, parser: options.parser },
       );
-      const json: unknown = reply.body === '' ? undefined : JSON.parse(reply.body);
-      checkForResponseErrors(reply.statusCode, json);
-      // A JSON null is no payload, the same as an empty body.
-      if (json === undefined || json === null) return undefined;
-      return options.parser ? options.parser(json) : (json as T);
     } catch (error) {
       throw asClientError(error);
     }

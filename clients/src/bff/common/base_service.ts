@@ -2,9 +2,9 @@ import { asClientError } from '../../errors/api_errors';
 import { checkForResponseErrors } from '../../errors/bff_response_errors';
 import type { CancellableDownload } from '../../http/cancellable_download';
 import type { QueryParams } from '../../http/http_client';
+import { sendJsonRequest } from '../../http/json_request';
 import { mergeHeaders } from '../../http/merge_headers';
 import { HttpClientMethod, HttpClientRequestBodyContentType } from '../../http/http_client_method';
-import { withTimeLimit } from '../../http/time_limit';
 import type { BffClientConfig } from './bff_client_config';
 import { bffRequestTimeoutMs } from './bff_client_config';
 
@@ -71,20 +71,13 @@ export abstract class BaseService {
   ): Promise<T | undefined> {
     try {
       const headers = mergeHeaders(await this.headers(), options.additionalHeaders);
-      const reply = await withTimeLimit(this.config.requestTimeoutMs ?? bffRequestTimeoutMs, (signal) =>
-        this.config.httpClient.request(method, this.config.baseUrl + path, {
-          body: options.body,
-          contentType: HttpClientRequestBodyContentType.json,
-          headers,
-          queryParams: options.queryParams,
-          signal,
-        }),
+      return await sendJsonRequest(
+        this.config.httpClient,
+        method,
+        this.config.baseUrl + path,
+        { body: options.body, contentType: HttpClientRequestBodyContentType.json, headers, queryParams: options.queryParams },
+        { timeoutMs: this.config.requestTimeoutMs ?? bffRequestTimeoutMs, checkForResponseErrors, parser: options.parser },
       );
-      const json: unknown = reply.body === '' ? undefined : JSON.parse(reply.body);
-      checkForResponseErrors(reply.statusCode, json);
-      // A JSON null is no payload, the same as an empty body.
-      if (json === undefined || json === null) return undefined;
-      return options.parser ? options.parser(json) : (json as T);
     } catch (error) {
       throw asClientError(error);
     }
