@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useLocalApi } from '../../../test_support/local_api';
 import { InvalidPasswordException, NotAuthorizedException, UnconfirmedEmailException, UnknownError } from '../errors/api_errors';
 import { HttpClient } from '../http/http_client';
-import type { HttpClientInterface } from '../http/http_client_interface';
 import { MemoryFileSystem } from '../http/memory_file_system';
+import { hangingHttpClient } from '../http/testing/hanging_http_client';
 import type { AccountsClientOptions } from './accounts_client';
 import { AccountsClient } from './accounts_client';
 import { ActionType } from './models/user_auth';
@@ -228,25 +228,14 @@ describe('AccountsClient', () => {
 
     it('waits 15 seconds by default and aborts the transfer then', async () => {
       vi.useFakeTimers();
-      let signal: AbortSignal | undefined;
-      const hanging: HttpClientInterface = {
-        request: (_m, _u, options) =>
-          new Promise((_, reject) => {
-            signal = options?.signal;
-            signal?.addEventListener('abort', () => reject(signal?.reason));
-          }),
-        download: () => Promise.reject(new Error('unused')),
-        cancellableDownload: () => {
-          throw new Error('unused');
-        },
-      };
+      const { httpClient: hanging, signal } = hangingHttpClient();
       const outcome = client({ httpClient: hanging })
         .getLoggedUser()
         .catch((e: unknown) => e);
       await vi.advanceTimersByTimeAsync(14_999);
-      expect(signal?.aborted).toBe(false);
+      expect(signal()?.aborted).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
-      expect(signal?.aborted).toBe(true);
+      expect(signal()?.aborted).toBe(true);
       expect(await outcome).toBeInstanceOf(UnknownError);
       vi.useRealTimers();
     });

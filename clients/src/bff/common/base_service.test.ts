@@ -3,8 +3,8 @@ import { useLocalApi } from '../../../../test_support/local_api';
 import { NotFoundException, UnknownError } from '../../errors/api_errors';
 import type { QueryParams } from '../../http/http_client';
 import { HttpClient } from '../../http/http_client';
-import type { HttpClientInterface } from '../../http/http_client_interface';
 import { MemoryFileSystem } from '../../http/memory_file_system';
+import { hangingHttpClient } from '../../http/testing/hanging_http_client';
 import { encodePathSegment } from '../../http/path';
 import { JsonReader } from '../../json/json_reader';
 import type { BffClientConfig } from './base_service';
@@ -185,25 +185,14 @@ describe('BaseService', () => {
 
     it('waits 60 seconds by default and aborts the transfer then', async () => {
       vi.useFakeTimers();
-      let signal: AbortSignal | undefined;
-      const hanging: HttpClientInterface = {
-        request: (_m, _u, options) =>
-          new Promise((_, reject) => {
-            signal = options?.signal;
-            signal?.addEventListener('abort', () => reject(signal?.reason));
-          }),
-        download: () => Promise.reject(new Error('unused')),
-        cancellableDownload: () => {
-          throw new Error('unused');
-        },
-      };
+      const { httpClient: hanging, signal } = hangingHttpClient();
       const outcome = service({ httpClient: hanging })
         .get_('/x', identity)
         .catch((e: unknown) => e);
       await vi.advanceTimersByTimeAsync(59_999);
-      expect(signal?.aborted).toBe(false);
+      expect(signal()?.aborted).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
-      expect(signal?.aborted).toBe(true);
+      expect(signal()?.aborted).toBe(true);
       expect(await outcome).toBeInstanceOf(UnknownError);
     });
   });
