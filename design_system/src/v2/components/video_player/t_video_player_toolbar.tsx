@@ -2,16 +2,16 @@ import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import { useRef } from 'react';
 import { cssColor } from '../../../theme/color';
 import { useTTheme } from '../../../theme/t_theme_provider';
-import { TIconSize } from '../../tokens/enumerations';
 import { TText } from '../../tokens/t_text';
 import { TTextVariant } from '../../tokens/typography';
 import type { TBottomSheetOption } from '../bottom_sheet/t_options_bottom_sheet';
 import { TOptionsBottomSheet } from '../bottom_sheet/t_options_bottom_sheet';
-import { DesignSystemIcons, TIcon } from '../icon/t_icon';
+import { DesignSystemIcons } from '../icon/t_icon';
 import type { TBuildContext } from '../modal/t_modal_host';
 import { useTBuildContext } from '../modal/t_modal_host';
 import { useStateHolder } from '../../../foundation/state_holder';
 import { formatToString } from './format_duration';
+import { PlayerIcon } from './player_glyphs';
 import type { TVideoPlayerController } from './t_video_player_controller';
 import { TVideoPlayerIcons, TVideoPlayerTheme } from './t_video_player_theme';
 import { injectVideoPlayerStyles } from './video_player_styles';
@@ -74,7 +74,7 @@ function ActionButton({ icon, label, onTap, testId }: { icon: number; label: str
       onClick={onTap}
       style={{ color: cssColor(color) }}
     >
-      <TIcon icon={DesignSystemIcons.of(icon)} size={TIconSize.medium} color={color} applyOffset />
+      <PlayerIcon codePoint={icon} color={color} />
     </button>
   );
 }
