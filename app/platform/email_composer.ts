@@ -1,0 +1,82 @@
+import { registerPlugin } from '@capacitor/core';
+import { choosePort } from './native';
+
+/** A new message for the device's mail app. */
+export interface EmailMessage {
+  to: string[];
+  cc: string[];
+  bcc: string[];
+  subject: string;
+  body: string;
+  attachments: string[];
+  isHtml: boolean;
+}
+
+export interface EmailComposerPort {
+  /** Opens the mail app with the message; fails when no mail app is set up. */
+  compose(message: EmailMessage): Promise<void>;
+}
+
+interface NativeEmailComposer {
+  hasAccount(): Promise<{ hasAccount: boolean }>;
+  open(options: EmailMessage): Promise<void>;
+}
+
+export class NoMailClientError extends Error {
+  constructor() {
+    super('No mail app is set up on this device');
+    this.name = 'NoMailClientError';
+  }
+}
+
+/**
+ * The native composer, reached by its registered plugin name; no e-mail composer plugin for this
+ * Capacitor line installs here, so the device side is this thin layer over the plugin's calls.
+ */
+export class CapacitorEmailComposer implements EmailComposerPort {
+  constructor(private readonly plugin = registerPlugin<NativeEmailComposer>('EmailComposer')) {}
+
+  async compose(message: EmailMessage): Promise<void> {
+    const { hasAccount } = await this.plugin.hasAccount();
+    if (!hasAccount) throw new NoMailClientError();
+    await this.plugin.open(message);
+  }
+}
+
+/** A "mailto:" address for the message; only the fields a mail link can carry. */
+export function mailtoUrl(message: EmailMessage): string {
+  const to = message.to.map((address) => encodeURIComponent(address)).join(',');
+  const query = new URLSearchParams();
+  if (message.cc.length) query.set('cc', message.cc.join(','));
+  if (message.bcc.length) query.set('bcc', message.bcc.join(','));
+  if (message.subject) query.set('subject', message.subject);
+  if (message.body) query.set('body', message.body);
+  const text = query.toString().replace(/\+/g, '%20');
+  return `mailto:${to}${text ? `?${text}` : ''}`;
+}
+
+/** A browser hands a "mailto:" link to whatever mail app the system has. */
+export class WebEmailComposer implements EmailComposerPort {
+  constructor(private readonly open: (url: string) => void = (url) => globalThis.location.assign(url)) {}
+
+  async compose(message: EmailMessage): Promise<void> {
+    this.open(mailtoUrl(message));
+  }
+}
+
+export class FakeEmailComposer implements EmailComposerPort {
+  readonly messages: EmailMessage[] = [];
+  failure?: Error;
+
+  async compose(message: EmailMessage): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.messages.push(message);
+  }
+}
+
+export function createEmailComposer(): EmailComposerPort {
+  return choosePort<EmailComposerPort>(
+    () => new CapacitorEmailComposer(),
+    () => new WebEmailComposer(),
+  );
+}
