@@ -1,0 +1,106 @@
+import { useStateHolder } from '@design_system/foundation/state_holder';
+import { cssColor, useTTheme } from '@design_system/theme';
+import { Icon } from '@design_system/v1/assets/icon';
+import { Tesselcons } from '@design_system/v1/assets/tesselcons';
+import { SkeletonLoading, SkeletonLoadingAnimationSpeed } from '@design_system/v1/feedback/skeleton_loading';
+import { TButton, TToggle } from '@design_system/v2/components';
+import { TTextVariant } from '@design_system/v2/tokens/typography';
+import type { CSSProperties, ReactNode } from 'react';
+import { TText } from '@design_system/v2/tokens/t_text';
+import type { Color } from '@design_system/theme';
+import { useRouteContext } from '../../../../core/router/route_context';
+import { useAppColors } from '../../../../shared/theme/theme_extensions';
+import { ErrorStateContainer } from '../../../../shared/widgets/error_state_container';
+import { anonymizedAreas } from './anonymized_area';
+import type { PrivacyBloc } from './privacy_bloc';
+import { PrivacyStrings as S } from './privacy_strings';
+
+function Placeholder({ width, height, color, gradient, style }: { width: number; height: number; color: Color; gradient: Color; style?: CSSProperties }) {
+  return (
+    <div style={{ maxWidth: '100%', overflow: 'hidden', ...style }}>
+      <SkeletonLoading style={{ speed: SkeletonLoadingAnimationSpeed.fast, gradientColor: gradient, widthFactor: 0.8 }}>
+        <div data-testid="privacy-placeholder" style={{ width, maxWidth: '100%', height, borderRadius: 4, background: cssColor(color) }} />
+      </SkeletonLoading>
+    </div>
+  );
+}
+
+export function PrivacyView({ bloc }: { bloc: PrivacyBloc }) {
+  const state = useStateHolder(bloc);
+  const theme = useTTheme();
+  const colors = useAppColors();
+  const route = useRouteContext();
+  const block = (width: number, height: number, style?: CSSProperties) => (
+    <Placeholder width={width} height={height} color={colors.loadingBackground} gradient={colors.loadingGradient} style={style} />
+  );
+  const visible = anonymizedAreas.filter((area) => area.visible);
+
+  let body: ReactNode;
+  if (state.loadFailed) {
+    body = <ErrorStateContainer onRetry={() => void bloc.retry()} />;
+  } else if (state.isLoading) {
+    body = (
+      <div data-testid="privacy-loading">
+        {block(132, 32, { margin: '8px 24px 24px' })}
+        {visible.map((area) => (
+          <div key={area.key} style={{ display: 'flex' }}>
+            {block(40, 24, { margin: '8px 24px 0' })}
+            <div style={{ flex: 1, minWidth: 0 }}>
+              {block(72, 28, { marginRight: 24, marginBottom: 4 })}
+              {block(700, 18, { marginRight: 24, marginBottom: 4 })}
+              {block(700, 18, { marginRight: 24, marginBottom: 24 })}
+            </div>
+          </div>
+        ))}
+      </div>
+    );
+  } else {
+    body = (
+      <div>
+        <div style={{ margin: '8px 24px 24px' }}>
+          <TText text={S.title} variant={TTextVariant.h2} />
+        </div>
+        {visible.map((area) => {
+          const shown = !state.userAnonymizedAreas.includes(area.key);
+          return (
+            <div key={area.key} data-testid={`privacy-area-${area.key}`} style={{ display: 'flex' }}>
+              <div style={{ margin: '8px 24px 0' }}>
+                <TToggle
+                  testId={`privacy-toggle-${area.key}`}
+                  value={shown}
+                  onChanged={(on) => void (on ? bloc.removeAnonymizedArea(area.key) : bloc.addAnonymizedArea(area.key))}
+                />
+              </div>
+              <div style={{ flex: 1, minWidth: 0, margin: '0 24px 24px 0' }}>
+                <TText text={area.title} variant={TTextVariant.h3} />
+                <TText text={area.description} variant={TTextVariant.b2} />
+              </div>
+            </div>
+          );
+        })}
+      </div>
+    );
+  }
+
+  return (
+    <main data-testid="privacy-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(colors.background) }}>
+      <header style={{ flex: 'none', minHeight: 56, paddingTop: 'env(safe-area-inset-top)', display: 'flex', alignItems: 'center' }}>
+        <button
+          type="button"
+          data-testid="privacy_back_button"
+          aria-label="Voltar"
+          onClick={() => route.close()}
+          style={{ width: 56, height: 56, border: 'none', background: 'none', padding: 0, cursor: 'pointer', display: 'grid', placeItems: 'center' }}
+        >
+          <Icon icon={Tesselcons.back} color={colors.appBarForeground} />
+        </button>
+      </header>
+      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1 }}>{body}</div>
+        <div style={{ background: cssColor(theme.isDark ? theme.grey.shade300 : 0xffffffff), padding: '16px 24px calc(16px + env(safe-area-inset-bottom))' }}>
+          <TButton testId="privacy-policy-button" text={S.privacyPolicy} onPressed={() => bloc.openPrivacyPolicy()} />
+        </div>
+      </div>
+    </main>
+  );
+}
