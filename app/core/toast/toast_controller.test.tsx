@@ -1,7 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TTheme } from '@design_system/theme';
-import { TThemeProvider } from '@design_system/theme/t_theme_provider';
+import { renderWithTheme } from '@design_system/theme/render_with_theme';
 import { noOverlayMessage, TToastOverlayProvider } from '@design_system/v2/components/toast/t_toast';
 import { TToastOverlay } from '@design_system/v2/components/toast/t_toast_overlay';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
@@ -9,11 +8,7 @@ import { ToastController } from './toast_controller';
 
 function renderLayer() {
   const overlay = new TToastOverlay();
-  render(
-    <TThemeProvider theme={TTheme.alvora(true)}>
-      <TToastOverlayProvider overlay={overlay} />
-    </TThemeProvider>,
-  );
+  renderWithTheme(<TToastOverlayProvider overlay={overlay} />, { dark: true });
   return { overlay, controller: new ToastController(overlay) };
 }
 

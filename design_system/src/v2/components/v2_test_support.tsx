@@ -1,10 +1,9 @@
 import type { RenderResult } from '@testing-library/react';
-import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { Color } from '../../theme/color';
 import { cssColor } from '../../theme/color';
-import { TTheme } from '../../theme/t_theme';
-import { TThemeProvider } from '../../theme/t_theme_provider';
+import { renderWithTheme } from '../../theme/render_with_theme';
+import type { TTheme } from '../../theme/t_theme';
 import type { TBuildContext } from './modal/t_modal_host';
 import { TModalHost, useTBuildContext } from './modal/t_modal_host';
 
@@ -22,13 +21,12 @@ export function renderWithHost(ui: ReactElement, { dark = false, theme }: { dark
     captured = useTBuildContext();
     return null;
   }
-  const result: RenderResult = render(
-    <TThemeProvider theme={theme ?? TTheme.alvora(dark)}>
-      <TModalHost>
-        <Capture />
-        {ui}
-      </TModalHost>
-    </TThemeProvider>,
+  const result: RenderResult = renderWithTheme(
+    <TModalHost>
+      <Capture />
+      {ui}
+    </TModalHost>,
+    { dark, theme },
   );
   return {
     ...result,

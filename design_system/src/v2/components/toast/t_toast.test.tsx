@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderWithTheme } from '../../../theme/render_with_theme';
 import { TTheme } from '../../../theme/t_theme';
-import { TThemeProvider } from '../../../theme/t_theme_provider';
 import { TToastType } from '../../tokens/enumerations';
 import { domColor } from '../v2_test_support';
 import { noOverlayMessage, TToast, TToastOverlayProvider } from './t_toast';
@@ -9,11 +9,7 @@ import { TToastOverlay } from './t_toast_overlay';
 
 function renderLayer(dark = false) {
   const overlay = new TToastOverlay();
-  render(
-    <TThemeProvider theme={TTheme.alvora(dark)}>
-      <TToastOverlayProvider overlay={overlay} />
-    </TThemeProvider>,
-  );
+  renderWithTheme(<TToastOverlayProvider overlay={overlay} />, { dark });
   return overlay;
 }
 
@@ -88,11 +84,7 @@ describe('TToast', () => {
   ])('$type is $palette shade300 with icon $icon; text and icons white in both styles', ({ type, palette, icon }) => {
     for (const dark of [true, false]) {
       const theme = TTheme.alvora(dark);
-      const { unmount } = render(
-        <TThemeProvider theme={theme}>
-          <TToast type={type} message="Mensagem" onClose={() => {}} />
-        </TThemeProvider>,
-      );
+      const { unmount } = renderWithTheme(<TToast type={type} message="Mensagem" onClose={() => {}} />, { theme });
       const toast = screen.getByTestId('t-toast');
       expect((toast.firstChild as HTMLElement).style.background).toBe(domColor(theme[palette].shade300));
       expect(toast.querySelector(`[data-icon="${icon}"]`)).not.toBeNull();
