@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DesignSystemIcons } from '../icon/t_icon';
 import type { TMediaQueryData } from '../modal/media_query';
 import { TMediaQueryProvider } from '../modal/media_query';
 import { useTModalRoute } from '../modal/modal_route';
 import { useTBuildContext } from '../modal/t_modal_host';
 import { TDrawerModal } from '../drawer/t_drawer_modal';
+import { removeModals, stubMatchMedia } from '../../../foundation/testing/ionic_in_jsdom';
 import { renderWithHost } from '../v2_test_support';
 import { TBottomSheet } from './t_bottom_sheet';
 import { TBottomSheetContent } from './t_bottom_sheet_content';
@@ -31,11 +32,10 @@ const metrics = (bottom: number, keyboard = 0): TMediaQueryData => ({
 });
 
 beforeAll(() => {
-  // jsdom has no media queries; Ionic asks one when it lays out a page-style modal.
-  vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} }));
+  stubMatchMedia();
 });
 
-afterEach(() => document.querySelectorAll('ion-modal').forEach((m) => m.remove()));
+afterEach(removeModals);
 
 describe('TOptionsBottomSheet', () => {
   const options = [

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { TTheme } from '../../../theme/t_theme';
 import { ImageMode } from '../../tokens/enumerations';
 import { TImageSourceProvider } from '../image/t_image';
+import { removeModals, stubMatchMedia } from '../../../foundation/testing/ionic_in_jsdom';
 import { renderWithHost } from '../v2_test_support';
 import { cleanHtml, replaceToHigherResolutionImageUrl } from './clean_html';
 import { THtmlView } from './t_html_view';
@@ -11,9 +12,9 @@ const white = 0xffffffff;
 const view = () => screen.getByTestId('t-html-view');
 
 beforeAll(() => {
-  vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} }));
+  stubMatchMedia();
 });
-afterEach(() => document.querySelectorAll('ion-modal').forEach((m) => m.remove()));
+afterEach(removeModals);
 
 describe('cleanHtml', () => {
   it.each([
