@@ -1,9 +1,8 @@
-import { cssColor } from '../../theme/color';
 import type { Color } from '../../theme/color';
 import type { TextAlign, TextOverflow } from '../../v2/tokens/t_text';
-import { overflowCss } from '../../v2/tokens/t_text';
+import { TextSpan } from '../../v2/tokens/t_text';
 import { useTheme } from '../theme/theme';
-import { textStyleCss, TextVariant, TypeScale, VariantStyle } from './typography';
+import { TextVariant, TypeScale, VariantStyle } from './typography';
 
 export interface TextProps {
   text: string;
@@ -18,19 +17,5 @@ export function Text({ text, variant = TextVariant.b3, color, align, overflow }:
   const theme = useTheme();
   const shown = color ?? (theme.isDark ? theme.grey.shade000 : theme.grey.shade400);
   const style = VariantStyle.styleWithTypeScale(variant, TypeScale.Medium);
-  return (
-    <span
-      data-variant={variant}
-      style={{
-        display: 'block',
-        ...textStyleCss(style),
-        color: cssColor(shown),
-        textAlign: align,
-        ...overflowCss(overflow, undefined),
-        margin: 0,
-      }}
-    >
-      {text}
-    </span>
-  );
+  return <TextSpan text={text} variant={variant} style={style} color={shown} align={align} overflow={overflow} />;
 }

@@ -3,6 +3,7 @@ import { cssColor } from '../../theme/color';
 import type { Color } from '../../theme/color';
 import { useTTheme } from '../../theme/t_theme_provider';
 import type { TTheme } from '../../theme/t_theme';
+import type { TTextStyle } from './typography';
 import { textStyleCss, TTextVariant, TTypeScale, TVariantStyle } from './typography';
 
 export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
@@ -51,18 +52,26 @@ export function overflowCss(overflow: TextOverflow | undefined, maxLines: number
   return css;
 }
 
-export function TText({ text, variant = TTextVariant.b3, color, align, overflow, maxLines }: TTextProps) {
-  const theme = useTTheme();
-  const shown =
-    color ?? (variant === TTextVariant.hyperlink ? defaultLinkTextColor(theme) : defaultTextColor(theme));
-  const style = TVariantStyle.styleWithTypeScale(variant, TTypeScale.Medium);
+export interface TextSpanProps {
+  text: string;
+  /** Written to `data-variant`, so tests can tell the variant drawn. */
+  variant: string;
+  style: TTextStyle;
+  color: Color;
+  align?: TextAlign;
+  overflow?: TextOverflow;
+  maxLines?: number;
+}
+
+/** The text element of both generations; each picks its own style and default colour. */
+export function TextSpan({ text, variant, style, color, align, overflow, maxLines }: TextSpanProps) {
   return (
     <span
       data-variant={variant}
       style={{
         display: 'block',
         ...textStyleCss(style),
-        color: cssColor(shown),
+        color: cssColor(color),
         textAlign: align,
         ...overflowCss(overflow, maxLines),
         margin: 0,
@@ -71,4 +80,12 @@ export function TText({ text, variant = TTextVariant.b3, color, align, overflow,
       {text}
     </span>
   );
+}
+
+export function TText({ text, variant = TTextVariant.b3, color, align, overflow, maxLines }: TTextProps) {
+  const theme = useTTheme();
+  const shown =
+    color ?? (variant === TTextVariant.hyperlink ? defaultLinkTextColor(theme) : defaultTextColor(theme));
+  const style = TVariantStyle.styleWithTypeScale(variant, TTypeScale.Medium);
+  return <TextSpan text={text} variant={variant} style={style} color={shown} align={align} overflow={overflow} maxLines={maxLines} />;
 }
