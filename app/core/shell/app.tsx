@@ -1,37 +1,69 @@
+import { TModalHost } from '@design_system/v2/components/modal/t_modal_host';
+import { TToastOverlayProvider } from '@design_system/v2/components/toast/t_toast';
+import type { TToastOverlay } from '@design_system/v2/components/toast/t_toast_overlay';
+import { OverlayHost } from '@design_system/v1/layouts/overlay';
 import { useEffect, useState } from 'react';
-import type { SecureStorePort } from '../../platform/secure_store';
-import { AnalyticsManager } from '../analytics/analytics_manager';
+import { PlayerContainer } from '../../modules/cast/screens/player/player_container';
+import type { AnalyticsManager } from '../analytics/analytics_manager';
 import { appOpenedEvent } from '../analytics/common_events';
-import type { Configuration } from '../configurations/configuration';
+import { WidgetProvidersContainer } from '../providers/container_widgets';
+import type { ObjectTree } from '../providers/object_tree';
 import { ObjectTreeProvider } from '../providers/object_tree';
-import { AppRouter } from '../router/app_router';
+import type { AppRouter } from '../router/app_router';
 import type { PageMode } from '../router/page_transition';
+import type { SecureStorage } from '../secure_storage/secure_storage';
+import { DarkModeSwitcherWidget } from '../theme/dark_mode_switcher';
+import { ErrorViewBoundary } from './error_boundary';
+import { FirstScreen } from './first_screen';
+import { FixedTextScale } from './fixed_text_scale';
 import { InnerShell } from './inner_shell';
-import { buildShellTree } from './shell_tree';
+import { KeyboardDismissOnTap } from './keyboard_dismiss';
+
+export interface AppProps {
+  router: AppRouter;
+  analyticsManager: AnalyticsManager;
+  secureStorage: SecureStorage;
+  appTree: ObjectTree;
+  toastOverlay: TToastOverlay;
+  mode: PageMode;
+}
 
 /**
- * The app view: builds the services once, reports that the app opened and starts listening for
- * links (the router does that only once), then draws the study screens' navigator.
+ * The app view: reports that the app opened and starts listening for links (the router does that
+ * only once), then draws the outer shell. The view-level services and the wait for the first
+ * screen are made once per app view, so a change of colour style, which rebuilds the shells,
+ * keeps them.
  */
-export function App({
-  configuration,
-  secureStore,
-  mode,
-}: {
-  configuration: Configuration;
-  secureStore: SecureStorePort;
-  mode: PageMode;
-}) {
-  const [tree] = useState(() => buildShellTree(configuration, secureStore));
+export function App({ router, analyticsManager, secureStorage, appTree, toastOverlay, mode }: AppProps) {
+  const [widgetTree] = useState(() => WidgetProvidersContainer.build(appTree, toastOverlay));
+  const [firstScreen] = useState(() => new FirstScreen(router));
 
   useEffect(() => {
-    void tree.get(AnalyticsManager).sendEvent(appOpenedEvent());
-    void tree.get(AppRouter).startDeepLinkMonitoring();
-  }, [tree]);
+    void analyticsManager.sendEvent(appOpenedEvent());
+    void router.startDeepLinkMonitoring();
+  }, [analyticsManager, router]);
 
   return (
-    <ObjectTreeProvider tree={tree}>
-      <InnerShell mode={mode} />
-    </ObjectTreeProvider>
+    <DarkModeSwitcherWidget secureStorage={secureStorage}>
+      <FixedTextScale>
+        <KeyboardDismissOnTap>
+          <ObjectTreeProvider tree={widgetTree}>
+            <TToastOverlayProvider overlay={toastOverlay}>
+              <OverlayHost>
+                <TModalHost>
+                  <ErrorViewBoundary>
+                    <PlayerContainer>
+                      <ErrorViewBoundary>
+                        <InnerShell router={router} firstScreen={firstScreen} mode={mode} />
+                      </ErrorViewBoundary>
+                    </PlayerContainer>
+                  </ErrorViewBoundary>
+                </TModalHost>
+              </OverlayHost>
+            </TToastOverlayProvider>
+          </ObjectTreeProvider>
+        </KeyboardDismissOnTap>
+      </FixedTextScale>
+    </DarkModeSwitcherWidget>
   );
 }

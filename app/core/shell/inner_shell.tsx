@@ -1,53 +1,38 @@
-import { useEffect, useState } from 'react';
-import { VerticalExtension } from '../configurations/vertical';
+import { useStateHolder } from '@design_system/foundation/state_holder';
+import { useEffect } from 'react';
+import { ErrorStateContainer } from '../../shared/widgets/error_state_container';
 import { Configuration } from '../configurations/configuration';
+import { VerticalExtension } from '../configurations/vertical';
 import { useProvided } from '../providers/object_tree';
-import { AppRouter } from '../router/app_router';
+import type { AppRouter } from '../router/app_router';
 import { PageStackView } from '../router/page_stack_view';
 import type { PageMode } from '../router/page_transition';
+import { FixedTextScale } from './fixed_text_scale';
+import type { FirstScreen } from './first_screen';
 
-type FirstScreen = 'waiting' | 'ready' | 'failed';
+/** The colour of the plain box shown until the first screen is known. */
+export const waitingBoxColor = '#FAFAFA';
 
 /**
- * The study screens' navigator: waits for the router's first screen, places it as the stack's
- * home, then draws the stack. Until the first screen is known only a plain light box shows.
+ * The study screens' navigator, driven by the router. Until the first screen is known only a
+ * plain box shows; when it cannot be computed, the generic error state does.
  */
-export function InnerShell({ mode }: { mode: PageMode }) {
-  const router = useProvided(AppRouter);
+export function InnerShell({ router, firstScreen, mode }: { router: AppRouter; firstScreen: FirstScreen; mode: PageMode }) {
   const configuration = useProvided(Configuration);
-  const [first, setFirst] = useState<FirstScreen>('waiting');
+  const state = useStateHolder(firstScreen);
 
   useEffect(() => {
     document.title = VerticalExtension.fullName(configuration.vertical);
   }, [configuration]);
 
-  useEffect(() => {
-    let live = true;
-    router.initialScreen().then(
-      (route) => {
-        if (!live) return;
-        router.navigator.setHome(route);
-        setFirst('ready');
-      },
-      (error: unknown) => {
-        console.error(error);
-        if (live) setFirst('failed');
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [router]);
+  useEffect(() => firstScreen.start(), [firstScreen]);
 
   return (
-    <div data-testid="first-screen" style={{ position: 'fixed', inset: 0, background: '#FAFAFA' }}>
-      {first === 'ready' && <PageStackView stack={router.navigator} mode={mode} />}
-      {first === 'failed' && (
-        <div role="alert" style={{ padding: 24, textAlign: 'center', fontFamily: 'sans-serif' }}>
-          <p>Tivemos um problema :(</p>
-          <p>Por favor, tente novamente em alguns minutos</p>
-        </div>
-      )}
-    </div>
+    <FixedTextScale>
+      <div data-testid="first-screen" data-state={state} style={{ position: 'fixed', inset: 0, background: waitingBoxColor }}>
+        {state === 'ready' && <PageStackView stack={router.navigator} mode={mode} />}
+        {state === 'failed' && <ErrorStateContainer />}
+      </div>
+    </FixedTextScale>
   );
 }

@@ -1,5 +1,8 @@
 import { AppRoute } from '../../../core/router/app_route';
+import type { UpdateDetails } from '../../../core/update/details';
 import { PlaceholderScreen } from '../screens/placeholder_screen';
+import { SupportContainer } from '../screens/support/support_container';
+import { UpdateContainer } from '../screens/update/update_container';
 import { staticFileUrl, termsFileName } from './static_files';
 
 /** Until the in-app web page view exists its route shows the page's address. */
@@ -12,12 +15,11 @@ function webPageRoute(name: string, url: string): AppRoute {
 /** The common module's routes; each call builds a new route object. */
 export const CommonRoutes = {
   update<D>(details: D): AppRoute {
-    return new AppRoute('app_update', true, () => (
-      <PlaceholderScreen testId="update-screen" title="Atualização" data-details={JSON.stringify(details) ?? ''} />
-    ));
+    // The router hands over the update check's own details.
+    return new AppRoute('app_update', true, () => <UpdateContainer details={details as UpdateDetails} />);
   },
   get support(): AppRoute {
-    return new AppRoute('support', false, () => <PlaceholderScreen testId="support-screen" title="Suporte" />);
+    return new AppRoute('support', false, () => <SupportContainer />);
   },
   get licenses(): AppRoute {
     return webPageRoute('licenses', staticFileUrl('licenses.html'));

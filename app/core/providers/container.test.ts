@@ -1,0 +1,132 @@
+// @vitest-environment node
+import { ClientsEnvironment } from '@clients/clients_environment';
+import { TToastOverlay } from '@design_system/v2/components/toast/t_toast_overlay';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { useLocalApi as startLocalApiForFile } from '../../../test_support/local_api';
+import { FakeAppStoreVersion } from '../../platform/app_store_version';
+import { FakeDeepLinks } from '../../platform/deep_links';
+import { FakeDevicePlatform } from '../../platform/device_platform';
+import { FakeDocumentsDirectory } from '../../platform/documents_directory';
+import { FakeExternalBrowser } from '../../platform/external_browser';
+import { FakeFiles } from '../../platform/files';
+import { FakeNpsSurvey } from '../../platform/nps_survey';
+import { FakeSecureStore } from '../../platform/secure_store';
+import { clientsBuild } from '../clients/clients_build';
+import { Configuration } from '../configurations/configuration';
+import { Environment } from '../configurations/environment';
+import { Vertical } from '../configurations/vertical';
+import { ConnectivityManager } from '../connectivity/connectivity_manager';
+import { ConnectivityManagerBloc } from '../connectivity/connectivity_manager_bloc';
+import { PersistenceManager } from '../persistence/manager';
+import { AppRouter } from '../router/app_router';
+import { StringReplacements } from '../strings/string_replacements_bloc';
+import { placeholderEntryRoutes } from '../shell/placeholder_routes';
+import { buildAppTree } from '../shell/app_container';
+import { LDIStorage } from '../../modules/ldi/storage/ldi_storage';
+import { LDIDownloadBloc } from '../../modules/ldi/blocs/ldi_download_bloc/ldi_download_bloc';
+import { ToastController } from '../toast/toast_controller';
+import { WidgetProvidersContainer } from './container_widgets';
+
+const api = startLocalApiForFile();
+
+function appTree() {
+  const hosts = {
+    bff: {
+      [ClientsEnvironment.local]: api().bffUrl,
+      [ClientsEnvironment.qa]: api().bffUrl,
+      [ClientsEnvironment.sandbox]: api().bffUrl,
+      [ClientsEnvironment.production]: api().bffUrl,
+    },
+    accounts: {
+      [ClientsEnvironment.qa]: api().accountsUrl,
+      [ClientsEnvironment.sandbox]: api().accountsUrl,
+      [ClientsEnvironment.production]: api().accountsUrl,
+    },
+  };
+  const configuration = new Configuration('br.com.velorumeduca.alvora', Vertical.alvora, Environment.production);
+  const toastOverlay = new TToastOverlay();
+  const tree = buildAppTree(configuration, {
+    ports: {
+      secureStore: new FakeSecureStore(),
+      documents: new FakeDocumentsDirectory(),
+      device: new FakeDevicePlatform('android'),
+      storeVersion: new FakeAppStoreVersion(undefined),
+      deepLinks: new FakeDeepLinks(),
+      browser: new FakeExternalBrowser(),
+      npsSurvey: new FakeNpsSurvey(),
+    },
+    entryRoutes: placeholderEntryRoutes,
+    linkMatchers: [],
+    toastOverlay,
+    npsSurveySettings: { clientId: 'c', accountToken: 't' },
+    clients: () => clientsBuild(hosts, () => new FakeFiles()),
+  });
+  return { tree, toastOverlay };
+}
+
+const appServices = [
+  'Configuration',
+  'SecureStorage',
+  'AccountsClient',
+  'BffClient',
+  'MobileBffClient',
+  'StringReplacements',
+  'AnalyticsManager',
+  'PersistenceManager',
+  'DownloadManager',
+  'FeatureManager',
+  'UpdateManager',
+  'AppRouter',
+  'ConnectivityManager',
+];
+const lastServices = ['WootricBloc', 'CastDownloadManager', 'AudioPlayerManager', 'CoursesDownloadManager', 'ConnectivityManagerBloc', 'LDIStorage'];
+
+describe('the app object tree', () => {
+  beforeAll(async () => {
+    Configuration.currentVertical = Vertical.alvora;
+    Configuration.currentEnvironment = Environment.production;
+    await PersistenceManager.setup(new FakeDocumentsDirectory());
+  });
+  afterEach(() => ConnectivityManager.reset());
+
+  it('places every app service in its order, the accounts services between connectivity and the survey', () => {
+    const names = appTree().tree.providedNames;
+    expect(names.slice(0, appServices.length)).toEqual(appServices);
+    expect(names.slice(-lastServices.length)).toEqual(lastServices);
+    const accounts = names.slice(appServices.length, -lastServices.length);
+    expect(accounts.slice(0, 4)).toEqual(['AccountsEventsRepository', 'LoggedUserBloc', 'StudentRepository', 'StudentPresenter']);
+    expect(accounts).toContain('SocialLoginPresenter');
+  });
+
+  it('creates only the server texts (and what they need) when built, and they have asked the server already', async () => {
+    const { tree } = appTree();
+    expect(tree.createdNames).toEqual(['Configuration', 'SecureStorage', 'MobileBffClient', 'StringReplacements']);
+    await tree.get(StringReplacements).loaded;
+    expect(api().state.log.all().some((r) => r.path === '/bff-mobile/content/strings')).toBe(true);
+  });
+
+  it('makes each service once however often it is read; the first router read brings the update check and its parts', () => {
+    const { tree } = appTree();
+    const router = tree.get(AppRouter);
+    expect(tree.get(AppRouter)).toBe(router);
+    expect(tree.createdNames).toEqual(
+      expect.arrayContaining(['UpdateManager', 'BffClient', 'PersistenceManager', 'AppRouter']),
+    );
+    expect(tree.createdNames.indexOf('UpdateManager')).toBeLessThan(tree.createdNames.indexOf('AppRouter'));
+    const bloc = tree.get(ConnectivityManagerBloc);
+    expect(tree.get(ConnectivityManagerBloc)).toBe(bloc);
+    expect(new Set(tree.createdNames).size).toBe(tree.createdNames.length);
+  });
+
+  it('the view-level tree adds the asset cache, the toast controller and the book downloads, over the app services', () => {
+    const { tree, toastOverlay } = appTree();
+    const widgets = WidgetProvidersContainer.build(tree, toastOverlay);
+    expect(widgets.providedNames).toEqual(['AssetsCacheProvider', 'ToastController', 'LDIDownloadBloc']);
+    const downloads = widgets.get(LDIDownloadBloc);
+    expect(widgets.get(LDIDownloadBloc)).toBe(downloads);
+    expect(downloads.dependencies.storage).toBe(tree.get(LDIStorage));
+    expect(downloads.dependencies.connectivityManagerBloc).toBe(tree.get(ConnectivityManagerBloc));
+    expect(downloads.dependencies.toastController).toBe(widgets.get(ToastController));
+    expect(tree.find(LDIDownloadBloc)).toBeUndefined();
+  });
+});

@@ -1,0 +1,143 @@
+import { TToastOverlay } from '@design_system/v2/components/toast/t_toast_overlay';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IdlePlayerDelegate } from '../../modules/cast/screens/player/player_container';
+import { FakeAnalytics } from '../../platform/analytics';
+import { FakeSecureStore } from '../../platform/secure_store';
+import { usePlayerStateDelegate } from '../../shared/utils/player_state_controller';
+import { AnalyticsManager } from '../analytics/analytics_manager';
+import { FirebaseAnalyticsService } from '../analytics/analytics_service';
+import { Configuration } from '../configurations/configuration';
+import { Environment } from '../configurations/environment';
+import { Vertical } from '../configurations/vertical';
+import { ObjectTree } from '../providers/object_tree';
+import { AppRoute } from '../router/app_route';
+import { AppRouter } from '../router/app_router';
+import { makeRouter } from '../router/router_test_kit';
+import { SecureStorage } from '../secure_storage/secure_storage';
+import { App } from './app';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+function HomeScreen() {
+  const delegate = usePlayerStateDelegate();
+  return (
+    <main data-testid="home-screen" data-player={delegate instanceof IdlePlayerDelegate ? 'idle' : 'none'}>
+      <input aria-label="busca" />
+      <button type="button">Buscar</button>
+      <p>Texto</p>
+    </main>
+  );
+}
+
+function renderApp(options: { update?: Promise<string | undefined>; token?: Promise<string | undefined> } = {}) {
+  const { router, deepLinks } = makeRouter({
+    overrides: {
+      updateManager: { getUpdateDetails: () => options.update ?? Promise.resolve(undefined) },
+      secureStorage: { getToken: () => options.token ?? Promise.resolve('token') },
+      routes: {
+        login: () => new AppRoute('login', false, () => <main data-testid="login-screen" />),
+        desktop: () => new AppRoute('desktop', true, () => <HomeScreen />),
+        logout: () => new AppRoute('logout', false, () => null),
+        update: () => new AppRoute('app_update', true, () => <main data-testid="update-screen" />),
+      },
+    },
+  });
+  const secureStorage = new SecureStorage(new FakeSecureStore());
+  const analyticsManager = new AnalyticsManager(secureStorage);
+  const tree = new ObjectTree();
+  tree.provide(Configuration, new Configuration('br.com.velorumeduca.alvora', Vertical.alvora, Environment.production));
+  tree.provide(SecureStorage, secureStorage);
+  tree.provide(AppRouter, router as unknown as AppRouter);
+  render(
+    <App
+      router={router as unknown as AppRouter}
+      analyticsManager={analyticsManager}
+      secureStorage={secureStorage}
+      appTree={tree}
+      toastOverlay={new TToastOverlay()}
+      mode="md"
+    />,
+  );
+  return { router, deepLinks };
+}
+
+const firstScreen = () => screen.findByTestId('first-screen');
+
+describe('the app shells', () => {
+  let analytics: FakeAnalytics;
+  beforeEach(() => {
+    analytics = new FakeAnalytics();
+    AnalyticsManager.setService(new FirebaseAnalyticsService(analytics));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    AnalyticsManager.setService(undefined);
+    vi.restoreAllMocks();
+  });
+
+  it('shows only the plain FAFAFA box until both the update check and the stored token are known', async () => {
+    const update = deferred<string | undefined>();
+    const token = deferred<string | undefined>();
+    renderApp({ update: update.promise, token: token.promise });
+    const box = await firstScreen();
+    expect(box).toHaveStyle({ background: '#FAFAFA' });
+    expect(box).toHaveAttribute('data-state', 'waiting');
+
+    await act(async () => update.resolve(undefined));
+    expect(box).toHaveAttribute('data-state', 'waiting');
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+
+    await act(async () => token.resolve('token'));
+    expect(await screen.findByTestId('home-screen')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['an update is due', Promise.resolve('4.13.0'), Promise.resolve('token'), 'update-screen'],
+    ['no token is stored', Promise.resolve(undefined), Promise.resolve(undefined), 'login-screen'],
+  ])('opens on the right first screen when %s', async (_, update, token, testId) => {
+    renderApp({ update, token });
+    expect(await screen.findByTestId(testId)).toBeInTheDocument();
+  });
+
+  it('shows the generic error state when the first screen cannot be computed', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderApp({ token: Promise.reject(new Error('secure store locked')) });
+    expect(await screen.findByTestId('error-state')).toBeInTheDocument();
+  });
+
+  it('reports that the app opened once and starts listening for links', async () => {
+    const { deepLinks } = renderApp();
+    await screen.findByTestId('home-screen');
+    expect(analytics.events.map((e) => e.name)).toEqual(['abriu_o_app']);
+    expect((deepLinks as unknown as { listeners: Set<unknown> }).listeners.size).toBe(1);
+  });
+
+  it('gives screens the player above them and fixes the text scale at 1', async () => {
+    renderApp();
+    const home = await screen.findByTestId('home-screen');
+    expect(home).toHaveAttribute('data-player', 'idle');
+    expect(home.closest('[data-text-scale="1"]')).not.toBeNull();
+  });
+
+  // A bare click moves no focus by itself (as on a phone's web view), so only the shell can blur.
+  it('a tap on empty space closes the keyboard; a tap on a control does not', async () => {
+    renderApp();
+    await screen.findByTestId('home-screen');
+    const input = screen.getByLabelText('busca');
+    input.focus();
+    fireEvent.click(screen.getByRole('button', { name: 'Buscar' }));
+    fireEvent.click(input);
+    expect(input).toHaveFocus();
+    fireEvent.click(screen.getByText('Texto'));
+    expect(input).not.toHaveFocus();
+  });
+});

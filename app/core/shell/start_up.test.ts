@@ -1,0 +1,130 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeAnalytics } from '../../platform/analytics';
+import { FakeBackgroundDownloader } from '../../platform/background_downloader';
+import { FakeConnectivity } from '../../platform/connectivity';
+import { FakeCrashReports } from '../../platform/crash_reports';
+import { FakeDevicePlatform } from '../../platform/device_platform';
+import { FakeDocumentsDirectory } from '../../platform/documents_directory';
+import { FakeLocalNotifications } from '../../platform/local_notifications';
+import { FakeOrientation } from '../../platform/orientation';
+import { FakePackageInfo } from '../../platform/package_info';
+import { FakePushMessaging } from '../../platform/push_messaging';
+import { FakeSecureStore } from '../../platform/secure_store';
+import { Configuration } from '../configurations/configuration';
+import { Environment } from '../configurations/environment';
+import { UnsupportedPlatformError } from '../configurations/platform';
+import { Vertical } from '../configurations/vertical';
+import { KeyValueStore } from '../persistence/store/key_value_store';
+import { ConnectivityManager } from '../connectivity/connectivity_manager';
+import { ConnectivityManagerBloc } from '../connectivity/connectivity_manager_bloc';
+import { installErrorServices } from './error_handlers';
+import type { StartUpServices } from './start_up';
+import { startUp } from './start_up';
+
+let stores = 0;
+
+/** Fakes for every facility, each noting in `steps` what start-up asked of it, in order. */
+function services(overrides: Partial<StartUpServices> & { stored?: Record<string, string>; os?: string } = {}) {
+  const steps: string[] = [];
+  const crashReports = new FakeCrashReports();
+  const enable = crashReports.setCollectionEnabled.bind(crashReports);
+  crashReports.setCollectionEnabled = async (on) => {
+    steps.push(`crash reports ${on ? 'on' : 'off'}`);
+    await enable(on);
+  };
+  const orientation = new FakeOrientation();
+  const push = new FakePushMessaging();
+  const all: StartUpServices = {
+    device: new FakeDevicePlatform(overrides.os ?? 'android'),
+    packageInfo: new FakePackageInfo({ packageName: 'br.com.velorumeduca.alvora', version: '4.12.0', buildNumber: '412' }),
+    flavour: { vertical: Vertical.alvora, environment: Environment.production },
+    analytics: new FakeAnalytics(),
+    crashReports,
+    downloader: new FakeBackgroundDownloader(),
+    documents: new FakeDocumentsDirectory(),
+    secureStore: new FakeSecureStore(overrides.stored ?? {}),
+    connectivity: new FakeConnectivity('wifi'),
+    push,
+    localNotifications: new FakeLocalNotifications(),
+    orientation,
+    media: () => ({ width: 390, height: 844 }),
+    precacheImages: async () => {
+      steps.push('precache');
+    },
+    render: (configuration) => steps.push(`render ${configuration.vertical}`),
+    log: (line) => steps.push(line),
+    guard: () => steps.push('guard'),
+    store: new KeyValueStore(`start_up_${++stores}`),
+    ...overrides,
+  };
+  return { all, steps, orientation, push, crashReports };
+}
+
+describe('startUp', () => {
+  afterEach(() => {
+    ConnectivityManager.reset();
+    installErrorServices(undefined);
+    Configuration.resetForTests();
+  });
+
+  it('runs its steps in order and draws the root view last', async () => {
+    const { all, steps, orientation, push, crashReports } = services();
+    await startUp(all);
+    expect(steps.filter((s) => !s.startsWith('Notification: '))).toEqual([
+      'Vertical: Velorum Alvora',
+      'Environment: production',
+      'crash reports on',
+      'precache',
+      'guard',
+      'render alvora',
+    ]);
+    expect(crashReports.enabled).toBe(true);
+    expect(orientation.requests).toEqual([['portraitUp']]);
+    expect(Configuration.currentVertical).toBe(Vertical.alvora);
+    await vi.waitFor(() => expect(push.topics).toEqual(['students', 'android']));
+  });
+
+  it.each([
+    ['"true" starts offline', { force_offline_mode: 'true' }, true],
+    ['a missing flag starts online', {}, false],
+  ])('a stored forced-offline flag: %s', async (_, stored, offline) => {
+    const { all } = services({ stored });
+    await startUp(all);
+    await vi.waitFor(() => expect(new ConnectivityManager({ currentToastOverlay: () => undefined }).latestConnection).toBeDefined());
+    const bloc = new ConnectivityManagerBloc(new ConnectivityManager({ currentToastOverlay: () => undefined }));
+    expect(bloc.isForcingOfflineMode).toBe(offline);
+    expect(bloc.isOffline).toBe(offline);
+  });
+
+  it('stops on a system other than Android or iOS, before anything is drawn', async () => {
+    const { all, steps } = services({ os: 'windows' });
+    await expect(startUp(all)).rejects.toBeInstanceOf(UnsupportedPlatformError);
+    expect(steps).toEqual([]);
+  });
+
+  it('draws nothing until the illustrations are cached', async () => {
+    let cached!: () => void;
+    const { all, steps } = services({ precacheImages: () => new Promise<void>((done) => (cached = done)) });
+    const running = startUp(all);
+    await vi.waitFor(() => expect(cached).toBeDefined());
+    expect(steps.some((s) => s.startsWith('render'))).toBe(false);
+    cached();
+    await running;
+    expect(steps.at(-1)).toBe('render alvora');
+  });
+
+  it('a failed illustration cache stops start-up', async () => {
+    const failing = services({ precacheImages: () => Promise.reject(new Error('no assets')) });
+    await expect(startUp(failing.all)).rejects.toThrow('no assets');
+    expect(failing.steps.some((s) => s.startsWith('render'))).toBe(false);
+  });
+
+  it.each([
+    [599, 900, ['portraitUp']],
+    [600, 960, ['portraitUp', 'landscapeLeft', 'landscapeRight']],
+  ])('a screen whose shortest side is %i (long side %i) allows %j', async (shortest, longest, orientations) => {
+    const { all, orientation } = services({ media: () => ({ width: longest, height: shortest }) });
+    await startUp(all);
+    expect(orientation.requests).toEqual([orientations]);
+  });
+});

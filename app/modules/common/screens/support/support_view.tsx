@@ -1,0 +1,105 @@
+import { cssColor } from '@design_system/theme/color';
+import type { Color } from '@design_system/theme/color';
+import type { TTheme } from '@design_system/theme/t_theme';
+import { Icon } from '@design_system/v1/assets/icon';
+import { Button } from '@design_system/v1/buttons/button';
+import { Toast, ToastType } from '@design_system/v1/feedback/toast';
+import { useBuildContext } from '@design_system/v1/layouts/build_context';
+import { useTheme } from '@design_system/v1/theme/theme';
+import { Text } from '@design_system/v1/tokens/text';
+import { textStyleCss, TextVariant, VariantStyle } from '@design_system/v1/tokens/typography';
+import { useMemo, useState } from 'react';
+import { Configuration } from '../../../../core/configurations/configuration';
+import { settings } from '../../../../core/configurations/settings';
+import { useViewBinding } from '../../../../core/presentation/view_binding';
+import { useSharedThemeColors, useThemeAssets } from '../../../../shared/theme/theme_extensions';
+import { PlayerSafeArea } from '../../../../shared/widgets/player_safe_area';
+import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
+import type { SupportViewContract } from './support_contract';
+import { supportMailbox } from './support_mailbox';
+import type { SupportPresenter } from './support_presenter';
+import { backGlyph, SupportTexts } from './support_texts';
+
+export const SupportThemeColors = {
+  actionButtonText: (theme: TTheme): Color => (theme.isDark ? theme.grey.shade000 : theme.grey.shade100),
+  text: (theme: TTheme): Color => (theme.isDark ? theme.grey.shade000 : theme.grey.shade400),
+  address: (theme: TTheme): Color => (theme.isDark ? theme.grey.shade100 : theme.grey.shade300),
+};
+
+/** Tells the student that support is by e-mail, shows the edition's mailbox and opens a message to it. */
+export function SupportView({ presenter }: { presenter: SupportPresenter }) {
+  const theme = useTheme();
+  const colors = useSharedThemeColors();
+  const assets = useThemeAssets();
+  const context = useBuildContext();
+  const close = usePopCurrentRoute();
+  // The edition is fixed for the build, so the mailbox is chosen once.
+  const [mailbox] = useState(() => supportMailbox(Configuration.currentVertical, settings.supportEmails));
+
+  const view = useMemo<SupportViewContract>(
+    () => ({
+      onErrorSendEmail: () => Toast.showCustomToast(context, SupportTexts.noMailClient, { type: ToastType.error }),
+    }),
+    [context],
+  );
+  useViewBinding(presenter, view);
+
+  const textColor = cssColor(SupportThemeColors.text(theme));
+  const b2 = textStyleCss(VariantStyle.style(TextVariant.b2));
+  return (
+    <div
+      data-testid="support-screen"
+      data-status-bar={theme.isDark ? 'light' : 'dark'}
+      style={{ background: cssColor(colors.background), height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <header
+        style={{
+          background: cssColor(colors.background),
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          flex: 'none',
+        }}
+      >
+        <button
+          type="button"
+          data-testid="back_button"
+          aria-label="Voltar"
+          onClick={close}
+          style={{ background: 'none', border: 'none', width: 56, height: 56, padding: 16, cursor: 'pointer' }}
+        >
+          <Icon icon={backGlyph} color={colors.backButton} />
+        </button>
+      </header>
+      <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+        <div style={{ padding: '32px 67px 0 67px', display: 'flex', justifyContent: 'center' }}>
+          <img data-part="illustration" src={'/' + assets.supportImage} alt="" style={{ maxWidth: '100%', objectFit: 'contain' }} />
+        </div>
+        <div style={{ padding: 32 }}>
+          <Text text={SupportTexts.title} variant={TextVariant.h2} color={SupportThemeColors.text(theme)} align="center" />
+        </div>
+        <p data-part="intro" style={{ ...b2, color: textColor, textAlign: 'center', margin: 0, padding: '0 32px' }}>
+          {SupportTexts.intro.map((run) => (
+            <span key={run.text} style={{ fontWeight: run.bold ? 900 : b2.fontWeight }}>
+              {run.text}
+            </span>
+          ))}
+        </p>
+        <div data-testid="send_email_button" style={{ padding: '24px 32px' }}>
+          <Text text={mailbox} variant={TextVariant.b1} color={SupportThemeColors.address(theme)} align="center" />
+        </div>
+      </div>
+      <div style={{ padding: '0 32px 16px 32px', paddingBottom: 'calc(16px + env(safe-area-inset-bottom, 0px))', flex: 'none' }}>
+        <Button
+          testId="support-send-email"
+          text={SupportTexts.sendEmail}
+          color={colors.button}
+          textColor={SupportThemeColors.actionButtonText(theme)}
+          onPress={() => presenter.onClickSendEmail(mailbox)}
+        />
+      </div>
+      <PlayerSafeArea />
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+import { cssColor } from '@design_system/theme/color';
+import { Icon } from '@design_system/v1/assets/icon';
+import { Button } from '@design_system/v1/buttons/button';
+import { useTheme } from '@design_system/v1/theme/theme';
+import { Text } from '@design_system/v1/tokens/text';
+import { TextVariant } from '@design_system/v1/tokens/typography';
+import { useEffect, useRef } from 'react';
+import type { UpdateDetails } from '../../../../core/update/details';
+import { useThemeAssets } from '../../../../shared/theme/theme_extensions';
+import type { UpdatePresenter } from './update_presenter';
+import { UpdateThemeColors } from './update_theme_colors';
+import { mandatoryTitleGlyph, UpdateTexts } from './update_texts';
+
+/** Tells the student an update is required or recommended, and sends them to the store. */
+export function UpdateView({ presenter, details }: { presenter: UpdatePresenter; details: UpdateDetails }) {
+  const theme = useTheme();
+  const colors = new UpdateThemeColors(theme);
+  const assets = useThemeAssets();
+  const mandatory = details.mandatory;
+
+  // One load event per display of the screen, also when the view is drawn again.
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    presenter.onLoad();
+  }, [presenter]);
+
+  return (
+    <div
+      data-testid="update-screen"
+      data-mandatory={mandatory ? 'true' : 'false'}
+      data-status-bar={theme.isDark ? 'light' : 'dark'}
+      style={{
+        background: cssColor(colors.background),
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
+      <div
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: '36px 25px 16px 25px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <div data-part="title" style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+          {mandatory && (
+            <>
+              <Icon icon={mandatoryTitleGlyph} size={16} color={colors.mandatoryTitleIcon} />
+              <div style={{ width: 5 }} />
+            </>
+          )}
+          <Text
+            text={mandatory ? UpdateTexts.mandatoryTitle : UpdateTexts.optionalTitle}
+            variant={TextVariant.h3}
+            color={colors.text}
+            align="center"
+          />
+        </div>
+        <div style={{ height: 24 }} />
+        <img data-part="illustration" src={'/' + assets.appUpdateIllustration} alt="" />
+        <div style={{ height: 20 }} />
+        <div data-part="message" style={{ whiteSpace: 'pre-line', textAlign: 'center' }}>
+          <Text
+            text={mandatory ? UpdateTexts.mandatoryMessage : UpdateTexts.optionalMessage}
+            variant={TextVariant.b2}
+            color={colors.text}
+            align="center"
+          />
+        </div>
+      </div>
+      <div
+        data-part="actions"
+        style={{ background: cssColor(colors.actionsBackground), padding: '16px 25px', display: 'flex', flexDirection: 'row' }}
+      >
+        {!mandatory && (
+          <>
+            <div style={{ flex: 1 }}>
+              <Button
+                testId="postpone-button"
+                text={UpdateTexts.postpone}
+                outline
+                color={colors.postponeButtonColor}
+                textColor={colors.postponeButtonColor}
+                onPress={() => presenter.postpone(details)}
+              />
+            </div>
+            <div data-part="gap" style={{ width: 8 }} />
+          </>
+        )}
+        <div style={{ flex: 1 }}>
+          <Button
+            testId="update-button"
+            text={mandatory ? UpdateTexts.mandatoryUpdate : UpdateTexts.optionalUpdate}
+            color={colors.updateButtonColor}
+            textColor={colors.updateButtonTextColor}
+            onPress={() => presenter.update(details)}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
