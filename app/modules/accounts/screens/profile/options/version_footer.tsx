@@ -1,0 +1,24 @@
+import { Text } from '@design_system/v1/tokens/text';
+import { TextVariant } from '@design_system/v1/tokens/typography';
+import { useEffect, useState } from 'react';
+import { ProfileOptionsStrings as S } from './profile_options_strings';
+
+/** Asks for the version each time it is built; "Carregando..." until it is known. */
+export function VersionFooter({ readVersion }: { readVersion: () => Promise<string> }) {
+  const [version, setVersion] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    readVersion().then(
+      (value) => live && setVersion(value),
+      (error: unknown) => console.error('The app version could not be read', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [readVersion]);
+  return (
+    <div data-testid="profile-options-version" style={{ padding: '24px 100px 8px 24px' }}>
+      <Text text={version === undefined ? S.loadingVersion : S.versionPrefix + version} variant={TextVariant.b3} align="left" />
+    </div>
+  );
+}

@@ -1,0 +1,258 @@
+import { cssColor } from '@design_system/theme';
+import { useTTheme } from '@design_system/theme';
+import { Avatar } from '@design_system/v1/addons/avatar';
+import { AvatarSize } from '@design_system/v1/addons/avatar_initials';
+import { Icon } from '@design_system/v1/assets/icon';
+import { Button } from '@design_system/v1/buttons/button';
+import { Toast, ToastType } from '@design_system/v1/feedback/toast';
+import { TextField } from '@design_system/v1/forms/text_field';
+import { TextFieldResources } from '@design_system/v1/forms/text_field_resources';
+import { TextFieldState, TextFieldType } from '@design_system/v1/forms/text_field_state_controller';
+import { useBuildContext } from '@design_system/v1/layouts/build_context';
+import { dismissKeyboard } from '@design_system/v1/layouts/keyboard';
+import { Text } from '@design_system/v1/tokens/text';
+import { TextVariant } from '@design_system/v1/tokens/typography';
+import { useEffect, useRef, useState } from 'react';
+import { useDarkModeSwitcher } from '../../../../core/theme/dark_mode_switcher';
+import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
+import { SharedConstants } from '../../../../shared/utils/shared_constants';
+import { usePlayerAwareContext } from '../../../../shared/utils/player_state_controller';
+import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
+import { PlayerSafeArea } from '../../../../shared/widgets/player_safe_area';
+import { Student } from '../../models/student';
+import { FadeInUp } from '../../shared/widgets/animations/fade_in_up';
+import { ScaleAnimation } from '../../shared/widgets/animations/scale_animation';
+import { AccountsAppBar } from '../../shared/widgets/accounts_app_bar';
+import { defaultBirthdayPickerDate, formatBrDate, parseBrDate } from '../../shared/widgets/date_format';
+import { showDatePicker } from '../../shared/widgets/date_picker/date_picker';
+import { phoneMask } from '../../shared/widgets/input_mask';
+import { TappableField } from '../../shared/widgets/tappable_field';
+import type { InputError } from './input_error';
+import { showProfileOptions } from './options/profile_options_menu';
+import type { IProfilePresenter, IProfileView } from './profile_contracts';
+import { ProfileSkeletonLoadingContent } from './profile_skeleton';
+import { ProfileStrings as S } from './profile_strings';
+import { ProfileThemeColors } from './profile_theme_colors';
+
+class ProfileFields {
+  readonly mask = phoneMask();
+  readonly name = new TextFieldResources();
+  readonly phone = new TextFieldResources({ inputFormatters: [this.mask.formatter] });
+  readonly email = new TextFieldResources();
+  readonly birthday = new TextFieldResources();
+
+  dispose(): void {
+    [this.name, this.phone, this.email, this.birthday].forEach((field) => field.dispose());
+  }
+}
+
+function onBlur(field: TextFieldResources, check: () => void): () => void {
+  return field.focusNode.addListener(() => {
+    if (!field.focusNode.hasFocus) check();
+  });
+}
+
+export interface ProfileViewProps {
+  presenter: IProfilePresenter;
+  readVersion: () => Promise<string>;
+}
+
+export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
+  const theme = useTTheme();
+  const colors = useSharedThemeColors();
+  const switcher = useDarkModeSwitcher();
+  const context = usePlayerAwareContext(useBuildContext());
+  const contextRef = useRef(context);
+  contextRef.current = context;
+  const [fields] = useState(() => new ProfileFields());
+  const [containerState, setContainerState] = useState(ContainerState.loading);
+  const [student, setStudent] = useState<Student | undefined>(undefined);
+  const [headerName, setHeaderName] = useState('');
+  const [saving, setSaving] = useState(false);
+  const mounted = useRef(true);
+
+  const [view] = useState<IProfileView>(() => {
+    const show = (field: TextFieldResources, error: InputError | undefined, resetOnPass = false) => {
+      if (error) {
+        field.stateController.showError(error.message);
+        setSaving(false);
+      } else if (resetOnPass) {
+        field.stateController.changeState(TextFieldState.normal);
+      }
+    };
+    return {
+      showStudentData: (shown) => {
+        if (!mounted.current) return;
+        setContainerState(ContainerState.normal);
+        setStudent(shown);
+        fields.name.textController.text = shown.name ?? '';
+        fields.email.textController.text = shown.email ?? '';
+        fields.birthday.textController.text = shown.birthday ? formatBrDate(shown.birthday) : '';
+        fields.phone.textController.text = fields.mask.formatter(shown.phone ?? '', '');
+        presenter.isNameValid(fields.name.textController.text);
+        presenter.isCellphoneValid(fields.mask.unmask(fields.phone.textController.text));
+        presenter.isBirthdayValid(fields.birthday.textController.text);
+        presenter.onFormaterName(shown.name);
+      },
+      showError: () => {
+        setSaving(false);
+        setContainerState(ContainerState.error);
+      },
+      showAlertToast: (saved, failed) => {
+        Toast.showCustomToast(contextRef.current, failed ? S.saveFailed : S.saved, { type: failed ? ToastType.error : ToastType.success });
+        setSaving(false);
+        setStudent(saved);
+        presenter.onFormaterName(saved.name);
+      },
+      setFormattedName: (text) => setHeaderName(text),
+      showErrorOrSuccessName: (error) => show(fields.name, error),
+      showErrorOrSuccessCellphone: (error) => show(fields.phone, error),
+      showErrorOrSuccessEmail: (error) => show(fields.email, error),
+      showErrorOrSuccessBirthday: (error) => show(fields.birthday, error, true),
+    };
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    presenter.bindView(view);
+    presenter.askForStudentData();
+    const stops = [
+      onBlur(fields.name, () => presenter.isNameValid(fields.name.textController.text)),
+      onBlur(fields.phone, () => presenter.isCellphoneValid(fields.mask.unmask(fields.phone.textController.text))),
+    ];
+    return () => {
+      mounted.current = false;
+      stops.forEach((stop) => stop());
+      presenter.unbindView();
+    };
+  }, [presenter, view, fields]);
+  useEffect(() => () => fields.dispose(), [fields]);
+
+  const save = () => {
+    if (saving) return;
+    setSaving(true);
+    const form = new Student({ name: fields.name.textController.text, email: fields.email.textController.text, phone: fields.phone.textController.text, cpf: '' });
+    const birthday = fields.birthday.textController.text;
+    form.birthday = birthday !== '' ? parseBrDate(birthday) : undefined;
+    presenter.onUpdateStudent(form);
+  };
+
+  const pickBirthday = async () => {
+    const text = fields.birthday.textController.text;
+    const chosen = await showDatePicker(contextRef.current, {
+      initialDate: (text !== '' ? parseBrDate(text) : undefined) ?? defaultBirthdayPickerDate(),
+      firstDate: SharedConstants.minDateForDatepicker,
+      lastDate: SharedConstants.maxDateForDatepicker,
+    });
+    if (chosen) fields.birthday.textController.text = formatBrDate(chosen);
+    presenter.isBirthdayValid(fields.birthday.textController.text);
+  };
+
+  const openOptions = () => {
+    presenter.onSendOpenMenuKebab();
+    showProfileOptions({
+      context: contextRef.current,
+      presenter,
+      isDark: switcher.isDark,
+      toggleDarkMode: () => switcher.toggleDarkMode(),
+      readVersion,
+    });
+  };
+
+  const retry = () => {
+    setContainerState(ContainerState.loading);
+    presenter.askForStudentData();
+  };
+
+  const imageURL = student?.imageURL ? student.imageURL : undefined;
+  const content = (
+    <div data-testid="profile-content" style={{ height: '100%', overflowY: 'auto' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <ScaleAnimation>
+          <div data-testid="profile_header_student_avatar" data-image={imageURL ?? ''}>
+            <Avatar size={AvatarSize.extraLarge} url={imageURL} name={headerName} />
+          </div>
+        </ScaleAnimation>
+        <div style={{ margin: '16px 24px 8px' }}>
+          <FadeInUp factor={0.5}>
+            <div data-testid="profile_header_student_name">
+              <Text text={headerName} variant={TextVariant.h2} align="center" color={colors.title} />
+            </div>
+          </FadeInUp>
+        </div>
+      </div>
+      <form
+        noValidate
+        onSubmit={(event) => event.preventDefault()}
+        style={{ margin: '34px 24px 24px', display: 'flex', flexDirection: 'column' }}
+      >
+        <FadeInUp factor={1.5}>
+          <Text text={S.formTitle} variant={TextVariant.h3} color={ProfileThemeColors.formTitle(theme)} align="left" />
+        </FadeInUp>
+        <div style={{ height: 16 }} />
+        <FadeInUp factor={2}>
+          <div data-testid="profile_form_student_name">
+            <TextField label={S.nameLabel} resources={fields.name} style={{ inputIcon: 0xe0e3 }} />
+          </div>
+        </FadeInUp>
+        <div style={{ height: 24 }} />
+        <FadeInUp factor={3}>
+          <TappableField testId="birthday_input" onTap={() => void pickBirthday()}>
+            <TextField label={S.birthdayLabel} resources={fields.birthday} style={{ inputIcon: 0xe01d }} />
+          </TappableField>
+        </FadeInUp>
+        <div style={{ height: 24 }} />
+        <FadeInUp factor={3}>
+          <div data-testid="profile_form_student_phone">
+            <TextField
+              label={S.cellphoneLabel}
+              resources={fields.phone}
+              type={TextFieldType.number}
+              style={{ inputIcon: 0xe0d1 }}
+              onSubmitted={() => {
+                dismissKeyboard();
+                save();
+              }}
+            />
+          </div>
+        </FadeInUp>
+        <div style={{ height: 24 }} />
+        <FadeInUp factor={3.5}>
+          <div data-testid="profile_form_student_email">
+            <TextField label={S.emailLabel} resources={fields.email} type={TextFieldType.email} enabled={false} style={{ inputIcon: 0xe091 }} />
+          </div>
+        </FadeInUp>
+        <div style={{ height: 48 }} />
+        <FadeInUp factor={4}>
+          <Button testId="profile_form_button" text={S.save} isLoading={saving} onPress={save} />
+        </FadeInUp>
+      </form>
+    </div>
+  );
+
+  return (
+    <main data-testid="profile-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(colors.background) }}>
+      <AccountsAppBar
+        backTestId="profile_back_button"
+        onBack={() => presenter.onSelectDesktop()}
+        background={colors.background}
+        foreground={colors.title}
+        actions={
+          <button
+            type="button"
+            data-testid="profile_kebab_menu"
+            aria-label="Opções"
+            onClick={openOptions}
+            style={{ width: 56, height: 56, border: 'none', background: 'none', padding: 0, cursor: 'pointer', display: 'grid', placeItems: 'center' }}
+          >
+            <Icon icon={0xe07b} color={colors.title} />
+          </button>
+        }
+      />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <MultiStateContainer state={containerState} content={content} loading={<ProfileSkeletonLoadingContent />} onRetry={retry} />
+      </div>
+      <PlayerSafeArea />
+    </main>
+  );
+}
