@@ -1,13 +1,14 @@
 import { AppRoute } from '../../../core/router/app_route';
-import { PlaceholderScreen } from '../../common/screens/placeholder_screen';
 import { DesktopContainer } from '../screens/desktop/desktop_container';
+import { EmailConfirmationLoginContainer } from '../screens/email_confirmation_login/email_confirmation_login_container';
+import { EmailConfirmationRegistrationContainer } from '../screens/email_confirmation_registration/email_confirmation_registration_container';
 import { LoginContainer } from '../screens/login/login_container';
 import { LogoutContainer } from '../screens/logout/logout_container';
-
-// Screens of the registration, confirmation, reset, profile and privacy work stand here as plain
-// pages under their own route names until those screens exist.
-const pending = (name: string, requiresCredentials: boolean, title: string, data: Record<`data-${string}`, string> = {}) =>
-  new AppRoute(name, requiresCredentials, () => <PlaceholderScreen testId={`${name}-screen`} title={title} {...data} />);
+import { PrivacyContainer } from '../screens/privacy/privacy_container';
+import { ProfileContainer } from '../screens/profile/profile_container';
+import { RegistrationContainer } from '../screens/registration/registration_container';
+import { ResetPasswordContainer } from '../screens/reset_password/reset_password_container';
+import { SocialLoginEmailRegistrationContainer } from '../screens/social_login_email_registration/social_login_email_registration_container';
 
 /** The accounts module's screens. Every read builds a new route object. */
 export const AccountsRoutes = {
@@ -18,31 +19,30 @@ export const AccountsRoutes = {
     return new AppRoute('desktop', true, () => <DesktopContainer />);
   },
   get profile(): AppRoute {
-    return pending('profile', true, 'Perfil');
+    return new AppRoute('profile', true, () => <ProfileContainer />);
   },
   get logout(): AppRoute {
     return new AppRoute('logout', false, () => <LogoutContainer />);
   },
   get registration(): AppRoute {
-    return pending('registration', false, 'Crie sua conta');
+    return new AppRoute('registration', false, () => <RegistrationContainer />);
   },
   privacy(): AppRoute {
-    return pending('privacy', true, 'Privacidade');
+    return new AppRoute('privacy', true, () => <PrivacyContainer />);
   },
   resetPassword(email: string): AppRoute {
-    return pending('reset_password', false, 'Esqueci minha senha', { 'data-email': email });
+    return new AppRoute('reset_password', false, () => <ResetPasswordContainer email={email} />);
   },
   emailConfirmationLogin(email: string): AppRoute {
-    return pending('email_confirmation_login', false, 'Confirme seu email', { 'data-email': email });
+    return new AppRoute('email_confirmation_login', false, () => <EmailConfirmationLoginContainer email={email} />);
   },
   emailConfirmationRegistration(email: string): AppRoute {
-    return pending('email_confirmation_registration', false, 'Confirme seu email', { 'data-email': email });
+    return new AppRoute('email_confirmation_registration', false, () => <EmailConfirmationRegistrationContainer email={email} />);
   },
   socialLoginEmailRegistration(providerName: string, token: string): AppRoute {
-    return pending('social_login_email_registration', false, 'Preencha seu email', {
-      'data-provider': providerName,
-      'data-token': token,
-    });
+    return new AppRoute('social_login_email_registration', false, () => (
+      <SocialLoginEmailRegistrationContainer providerName={providerName} token={token} />
+    ));
   },
   /** The accounts module claims no link. */
   routeForUri(_uri: URL): AppRoute | undefined {
