@@ -1,12 +1,7 @@
-export type Connection = 'wifiOrEthernet' | 'mobile' | 'none';
+import type { ConnectivityManagerBloc } from '../../../../core/connectivity/connectivity_manager_bloc';
 
-/** What the home menu reads of the app's connectivity state and its forced offline mode. */
-export interface DesktopConnectivity {
-  /** The latest connection; `none` before the first result. */
-  readonly connection: Connection | undefined;
-  readonly isForcingOfflineMode: boolean;
-  /** No connection, or the forced mode on. */
-  readonly hasNotConnectivity: boolean;
-  /** Sets the process-wide flag; notifies nobody. */
-  setForceOfflineMode(value: boolean): void;
-}
+/** What the home menu reads of the app's connectivity state and sets of its forced offline mode. */
+export type DesktopConnectivity = Pick<
+  ConnectivityManagerBloc,
+  'connection' | 'isForcingOfflineMode' | 'hasNotConnectivity' | 'setForceOfflineMode'
+>;

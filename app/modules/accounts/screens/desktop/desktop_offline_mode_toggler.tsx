@@ -67,25 +67,3 @@ export function DesktopOfflineModeToggler({
     </div>
   );
 }
-
-/** The bottom bar telling that the app works offline. */
-export function OfflineModeDisclaimer({ text, extraBottomSpace }: { text: string; extraBottomSpace: boolean }) {
-  const theme = useTTheme();
-  return (
-    <div
-      data-testid="offline-mode-disclaimer"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        padding: `8px 24px ${extraBottomSpace ? 32 : 2}px`,
-        background: cssColor(theme.grey.shade500),
-        color: cssColor(theme.grey.shade000),
-      }}
-    >
-      <TIcon icon={DesignSystemIcons.of(62354)} size={TIconSize.small} color={theme.grey.shade000} />
-      <TText text={text.toUpperCase()} variant={TTextVariant.label} color={theme.grey.shade000} />
-    </div>
-  );
-}

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppRoute } from '../../../../core/router/app_route';
-import type { Connection } from './desktop_connectivity';
+import { Connection } from '../../../../core/connectivity/connection';
 import { DesktopFeature } from './desktop_feature';
 import { DesktopPresenter } from './desktop_presenter';
 import { greeting } from './desktop_strings';
@@ -10,7 +10,7 @@ function setUp(connection: Connection, forced = false) {
     connection,
     isForcingOfflineMode: forced,
     get hasNotConnectivity() {
-      return this.connection === 'none' || this.isForcingOfflineMode;
+      return this.connection === Connection.none || this.isForcingOfflineMode;
     },
     setForceOfflineMode: vi.fn(function (this: { isForcingOfflineMode: boolean }, value: boolean) {
       this.isForcingOfflineMode = value;
@@ -38,19 +38,19 @@ const enabledOf = (p: DesktopPresenter) => all.filter((f) => p.isFeatureAvailabl
 
 describe('DesktopPresenter', () => {
   it.each([
-    ['wifiOrEthernet' as const, false, all],
-    ['mobile' as const, false, all],
-    ['none' as const, false, [DesktopFeature.ldi, DesktopFeature.myCourses, DesktopFeature.cast]],
-    ['wifiOrEthernet' as const, true, [DesktopFeature.ldi, DesktopFeature.myCourses, DesktopFeature.cast]],
+    [Connection.wifiOrEthernet, false, all],
+    [Connection.mobile, false, all],
+    [Connection.none, false, [DesktopFeature.ldi, DesktopFeature.myCourses, DesktopFeature.cast]],
+    [Connection.wifiOrEthernet, true, [DesktopFeature.ldi, DesktopFeature.myCourses, DesktopFeature.cast]],
   ])('%s, forced %s: usable areas', (connection, forced, usable) => {
     expect(enabledOf(setUp(connection, forced).presenter)).toEqual(usable);
   });
 
   it.each([
-    ['wifiOrEthernet' as const, false, true, 'home'],
-    ['wifiOrEthernet' as const, true, true, 'library'],
-    ['none' as const, false, true, 'library'],
-    ['none' as const, false, false, 'home'],
+    [Connection.wifiOrEthernet, false, true, 'home'],
+    [Connection.wifiOrEthernet, true, true, 'library'],
+    [Connection.none, false, true, 'library'],
+    [Connection.none, false, false, 'home'],
   ])('cast tile, %s forced %s downloads %s → %s', (connection, forced, downloads, route) => {
     const { presenter, opened, repository } = setUp(connection, forced);
     presenter.onSelectCastItem(downloads);
@@ -59,7 +59,7 @@ describe('DesktopPresenter', () => {
   });
 
   it('routes opened through the router refetch the student when they close; goals tabs do not', () => {
-    const { presenter, opened, pushed, onBackToDesktop } = setUp('wifiOrEthernet');
+    const { presenter, opened, pushed, onBackToDesktop } = setUp(Connection.wifiOrEthernet);
     presenter.onSelectProfile();
     presenter.onSelectQuestionsSearchItem();
     presenter.onSelectNotebooksItem();
@@ -71,7 +71,7 @@ describe('DesktopPresenter', () => {
   });
 
   it('stores the offline choice before setting the flag, and leaves the flag when the write fails', async () => {
-    const { presenter, storage, connectivity } = setUp('wifiOrEthernet');
+    const { presenter, storage, connectivity } = setUp(Connection.wifiOrEthernet);
     await presenter.toggleOfflineMode(true);
     expect(storage.writeBool).toHaveBeenCalledWith('force_offline_mode', true);
     expect(presenter.isForcingOfflineMode()).toBe(true);

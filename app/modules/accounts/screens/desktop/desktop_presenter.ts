@@ -1,3 +1,4 @@
+import { Connection } from '../../../../core/connectivity/connection';
 import { ViewBinding } from '../../../../core/presentation/view_binding';
 import type { AppRoute } from '../../../../core/router/app_route';
 import type { AppRouter } from '../../../../core/router/app_router';
@@ -29,7 +30,7 @@ export class DesktopPresenter extends ViewBinding<DesktopViewContract> {
   /** A real connection, whatever the forced mode says. */
   hasConnectivity(): boolean {
     const connection = this.connectivity.connection;
-    return connection === 'wifiOrEthernet' || connection === 'mobile';
+    return connection === Connection.wifiOrEthernet || connection === Connection.mobile;
   }
 
   isForcingOfflineMode(): boolean {

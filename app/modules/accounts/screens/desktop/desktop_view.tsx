@@ -1,6 +1,7 @@
 import { Feature } from '@clients/bff/features/models/feature';
 import { cssColor } from '@design_system/theme';
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { OfflineModeDisclaimer } from '../../../../core/connectivity/offline_mode_disclaimer';
 import { FeatureWidget } from '../../../../core/feature/widget';
 import { useStrings } from '../../../../core/strings/use_strings';
 import { useSharedThemeColors, useThemeAssets } from '../../../../shared/theme/theme_extensions';
@@ -13,7 +14,7 @@ import type { StudentPresenter, StudentViewContract } from '../../services/stude
 import { DesktopFeature } from './desktop_feature';
 import { DesktopHeaderSliver } from './desktop_header';
 import { DesktopItem } from './desktop_item';
-import { DesktopOfflineModeToggler, OfflineModeDisclaimer } from './desktop_offline_mode_toggler';
+import { DesktopOfflineModeToggler } from './desktop_offline_mode_toggler';
 import type { DesktopPresenter, DesktopViewContract } from './desktop_presenter';
 import { DesktopSkeletonLoading } from './desktop_skeleton_loading';
 import { DesktopStrings } from './desktop_strings';
@@ -186,7 +187,7 @@ function DesktopContent({
       </div>
       <FeatureWidget feature={Feature.ldi}>
         <DesktopOfflineModeToggler value={state.forcingOfflineMode} label={DesktopStrings.offlineToggleLabel} onToggle={onOfflineToggle} />
-        {showDisclaimer && <OfflineModeDisclaimer text={DesktopStrings.offlineDisclaimer} extraBottomSpace />}
+        {showDisclaimer && <OfflineModeDisclaimer label={DesktopStrings.offlineDisclaimer} extraBottomPadding />}
       </FeatureWidget>
       <PlayerSafeArea />
     </div>
