@@ -1,13 +1,10 @@
 import DOMPurify from 'dompurify';
 
+// Both generations open the same large rendition of a tapped image.
+export { replaceToHigherResolutionImageUrl } from '../../v2/components/html/clean_html';
+
 /** No-break spaces become ordinary ones, so lines may wrap there. */
 export const cleanHtml = (html: string): string => html.replace(/\u00a0/g, ' ');
-
-/**
- * The address of an image's large rendition: a trailing "-<digits>.<suffix>" becomes "-1600.<suffix>";
- * any other address is kept.
- */
-export const replaceToHigherResolutionImageUrl = (url: string): string => url.replace(/-\d+\.(\w+)$/, '-1600.$1');
 
 const safeLink = /^(https?:|mailto:|tel:|#|\/)/i;
 
