@@ -20,7 +20,8 @@ const blankAsAbsent: MiddlewareHandler<Env> = async (c, next) => {
   if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
     const fields = body as Record<string, unknown>;
     for (const key of optionalFields) if (fields[key] === '') delete fields[key];
-    c.req.bodyCache.text = Promise.resolve(JSON.stringify(fields));
+    // The request keeps the promise of each body form it has read; the handlers read "text".
+    (c.req.bodyCache as Record<string, Promise<unknown>>).text = Promise.resolve(JSON.stringify(fields));
   }
   return next();
 };
