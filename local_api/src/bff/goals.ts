@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { bffError, data, pageOf } from '../core/envelope';
+import { bffError, data, pageOf, pagedData } from '../core/envelope';
 import type { LocalApiState } from '../core/local_api_state';
 import type { Env } from '../core/middleware';
 import { withStudent } from '../core/middleware';
@@ -38,14 +38,12 @@ export function registerGoalsRoutes(app: Hono<Env>, state: LocalApiState): void 
     return type;
   };
 
-  const listReply = (c: Context, userId: string, items: CatalogueItem[], perPage: number) => {
-    const page = pageOf(c, { page: 1, perPage });
-    const start = (page.page - 1) * page.perPage;
-    return c.json({
-      data: items.slice(start, start + page.perPage).map((i) => itemJson(i, userId, marks())),
-      meta: { page: page.page, per_page: page.perPage, total: items.length },
-    });
-  };
+  const listReply = (c: Context, userId: string, items: CatalogueItem[], perPage: number) =>
+    pagedData(
+      c,
+      items.map((i) => itemJson(i, userId, marks())),
+      pageOf(c, { page: 1, perPage }),
+    );
 
   const favorite = (on: boolean) =>
     withStudent(state, 'bff', (c, userId) => {
@@ -124,12 +122,7 @@ export function registerGoalsRoutes(app: Hono<Env>, state: LocalApiState): void 
           };
         })
         .filter((shelf) => shelf.pagination.value > 0);
-      const page = pageOf(c, { page: 1, perPage: 15 });
-      const start = (page.page - 1) * page.perPage;
-      return c.json({
-        data: shelves.slice(start, start + page.perPage),
-        meta: { page: page.page, per_page: page.perPage, total: shelves.length },
-      });
+      return pagedData(c, shelves, pageOf(c, { page: 1, perPage: 15 }));
     });
   app.get('/bff-mobile/goals/:goalId/courses/by-classification', byClassification('courses'));
   app.get('/bff-mobile/goals/:goalId/ldis/by-classification', byClassification('ldis'));
