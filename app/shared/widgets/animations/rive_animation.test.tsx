@@ -4,11 +4,15 @@ import { renderWithTheme } from '@design_system/theme/render_with_theme';
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ThemeAnimation } from '../../theme/shared_theme_animations';
+import type { ColorReplacement } from '../rive/rive_recolor';
 import { RiveAnimation } from './rive_animation';
 import type { VectorComponent } from './vector_animation_recolor';
 import { recolorComponent, replacementColor } from './vector_animation_recolor';
 import type { VectorAnimationFile, VectorAnimationRuntime, VectorArtboard } from './vector_animation_runtime';
-import { VectorAnimationRuntimeProvider } from './vector_animation_runtime';
+import {
+  unavailableVectorAnimationRuntime,
+  VectorAnimationRuntimeProvider,
+} from './vector_animation_runtime';
 
 const half = (color: number) => ((0x80 << 24) | (color & 0xffffff)) >>> 0;
 const light = palettes.lightAlvora;
@@ -42,7 +46,10 @@ describe('recolorComponent', () => {
     const tree: VectorComponent = {
       children: [
         { color: 0xff8f72dc },
-        { paint: { color: half(0xff4d3ebe) }, children: [{}, { children: [{ color: 0xffffffff }, { paint: { color: 0xff7e65d4 } }] }] },
+        {
+          paint: { color: half(0xff4d3ebe) },
+          children: [{}, { children: [{ color: 0xffffffff }, { paint: { color: 0xff7e65d4 } }] }],
+        },
       ],
     };
     recolorComponent(tree, light, target);
@@ -55,10 +62,12 @@ describe('recolorComponent', () => {
 
 class FakeRuntime implements VectorAnimationRuntime {
   readonly imported: Uint8Array[] = [];
+  readonly replacements: ColorReplacement[] = [];
   readonly controllers: string[] = [];
   constructor(private readonly file: () => VectorAnimationFile) {}
-  async importFile(bytes: Uint8Array) {
+  async importFile(bytes: Uint8Array, recolor: ColorReplacement) {
     this.imported.push(bytes);
+    this.replacements.push(recolor);
     if (bytes.length === 0) throw new Error('not an animation file');
     return this.file();
   }
@@ -66,16 +75,38 @@ class FakeRuntime implements VectorAnimationRuntime {
     this.controllers.push(animationName);
     return { animationName, attach() {} };
   }
-  ArtboardView = ({ artboard, controller, fit }: { artboard: VectorArtboard; controller: { animationName: string }; fit: string }) => (
-    <canvas data-testid="artboard" data-animation={controller.animationName} data-fit={fit} data-fill={String(artboard.children[0].paint?.color)} />
+  ArtboardView = ({
+    artboard,
+    controller,
+    fit,
+  }: {
+    artboard: VectorArtboard;
+    controller: { animationName: string };
+    fit: string;
+  }) => (
+    <canvas
+      data-testid="artboard"
+      data-animation={controller.animationName}
+      data-fit={fit}
+      data-fill={String(artboard.children[0].paint?.color)}
+    />
   );
 }
 
 describe('RiveAnimation', () => {
-  it('without a bundled runtime it stays empty and reads nothing', async () => {
+  it('where no runtime can run it stays empty and reads nothing', async () => {
     const loadBytes = vi.fn(async () => new Uint8Array([1]));
     const onError = vi.fn();
-    renderWithTheme(<RiveAnimation animation={new ThemeAnimation('tutorial.riv', false, 'tutorial_dark.riv')} animationName="01" loadBytes={loadBytes} onError={onError} />);
+    renderWithTheme(
+      <VectorAnimationRuntimeProvider value={unavailableVectorAnimationRuntime}>
+        <RiveAnimation
+          animation={new ThemeAnimation('tutorial.riv', false, 'tutorial_dark.riv')}
+          animationName="01"
+          loadBytes={loadBytes}
+          onError={onError}
+        />
+      </VectorAnimationRuntimeProvider>,
+    );
     await new Promise((r) => setTimeout(r, 20));
     expect(screen.getByTestId('rive-animation-empty')).toBeInTheDocument();
     expect(loadBytes).not.toHaveBeenCalled();
@@ -84,7 +115,15 @@ describe('RiveAnimation', () => {
 
   const tutorial = (isDark: boolean) => new ThemeAnimation('tutorial.riv', isDark, 'tutorial_dark.riv');
 
-  function renderAnimation(runtime: FakeRuntime, { loadBytes = async () => new Uint8Array([1]), isDark = false, theme = TTheme.dorv(false), onError = vi.fn() } = {}) {
+  function renderAnimation(
+    runtime: FakeRuntime,
+    {
+      loadBytes = async () => new Uint8Array([1]),
+      isDark = false,
+      theme = TTheme.dorv(false),
+      onError = vi.fn(),
+    } = {},
+  ) {
     const loads: string[] = [];
     renderWithTheme(
       <VectorAnimationRuntimeProvider value={runtime}>
@@ -104,7 +143,9 @@ describe('RiveAnimation', () => {
   }
 
   it('is empty until the file has loaded, then plays the named animation recoloured for the edition', async () => {
-    const runtime = new FakeRuntime(() => ({ mainArtboard: { children: [{ paint: { color: 0xff6e58cd } }] } }));
+    const runtime = new FakeRuntime(() => ({
+      mainArtboard: { children: [{ paint: { color: 0xff6e58cd } }] },
+    }));
     const { loads } = renderAnimation(runtime);
     expect(screen.getByTestId('rive-animation-empty')).toBeInTheDocument();
     const artboard = await screen.findByTestId('artboard');
@@ -112,10 +153,16 @@ describe('RiveAnimation', () => {
     expect(artboard.dataset.animation).toBe('02');
     expect(artboard.dataset.fit).toBe('cover');
     expect(artboard.dataset.fill).toBe(String(TTheme.dorv(false).primary.shade300));
+    // A runtime that recolours the bytes themselves gets the same replacement.
+    const [replace] = runtime.replacements;
+    expect(replace(half(0xff6e58cd))).toBe(half(TTheme.dorv(false).primary.shade300));
+    expect(replace(0xffffffff)).toBe(0xffffffff);
   });
 
   it('reads the dark file against the dark base palette', async () => {
-    const runtime = new FakeRuntime(() => ({ mainArtboard: { children: [{ paint: { color: 0xff59329d } }] } }));
+    const runtime = new FakeRuntime(() => ({
+      mainArtboard: { children: [{ paint: { color: 0xff59329d } }] },
+    }));
     const { loads } = renderAnimation(runtime, { isDark: true, theme: TTheme.dorv(true) });
     const artboard = await screen.findByTestId('artboard');
     expect(loads).toEqual(['assets/animations/tutorial_dark.riv']);
@@ -123,8 +170,16 @@ describe('RiveAnimation', () => {
   });
 
   it.each([
-    ['a missing asset', () => Promise.reject(new Error('Asset not found')), () => ({ mainArtboard: { children: [] } })],
-    ['an unreadable file', () => Promise.resolve(new Uint8Array()), () => ({ mainArtboard: { children: [] } })],
+    [
+      'a missing asset',
+      () => Promise.reject(new Error('Asset not found')),
+      () => ({ mainArtboard: { children: [] } }),
+    ],
+    [
+      'an unreadable file',
+      () => Promise.resolve(new Uint8Array()),
+      () => ({ mainArtboard: { children: [] } }),
+    ],
     ['a file without a main artboard', () => Promise.resolve(new Uint8Array([1])), () => ({})],
   ])('%s leaves it empty and reports the error', async (_, loadBytes, file) => {
     const runtime = new FakeRuntime(file);

@@ -1,9 +1,10 @@
+import type { Color } from '@design_system/theme/color';
 import { palettes } from '@design_system/theme/palettes';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { useEffect, useState } from 'react';
 import { WebAssetBundle } from '../../../core/assets/asset_bundle';
 import type { ThemeAnimation } from '../../theme/shared_theme_animations';
-import { recolorComponent } from './vector_animation_recolor';
+import { recolorComponent, replacementColor } from './vector_animation_recolor';
 import type { AnimationFit, VectorAnimationController, VectorArtboard } from './vector_animation_runtime';
 import { unavailableVectorAnimationRuntime, useVectorAnimationRuntime } from './vector_animation_runtime';
 
@@ -37,7 +38,13 @@ export interface RiveAnimationProps {
  * current edition's primary palette. It stays empty until loaded, and for good when the load fails.
  * A change of theme while shown does not recolour it again.
  */
-export function RiveAnimation({ animation, animationName, fit = 'cover', loadBytes = loadBundledBytes, onError = reportUncaught }: RiveAnimationProps) {
+export function RiveAnimation({
+  animation,
+  animationName,
+  fit = 'cover',
+  loadBytes = loadBundledBytes,
+  onError = reportUncaught,
+}: RiveAnimationProps) {
   const runtime = useVectorAnimationRuntime();
   const theme = useTTheme();
   const [loaded, setLoaded] = useState<{ artboard: VectorArtboard; controller: VectorAnimationController }>();
@@ -51,7 +58,8 @@ export function RiveAnimation({ animation, animationName, fit = 'cover', loadByt
     const base = file.isDark ? palettes.darkAlvora : palettes.lightAlvora;
     (async () => {
       const bytes = await start.loadBytes(file.path);
-      const imported = await start.runtime.importFile(bytes);
+      const replace = (color: Color) => replacementColor(color, base, shownTheme.primary);
+      const imported = await start.runtime.importFile(bytes, replace);
       const artboard = imported.mainArtboard;
       if (!artboard) throw new Error(`${file.path} has no main artboard`);
       for (const child of artboard.children) recolorComponent(child, base, shownTheme.primary);
@@ -69,7 +77,16 @@ export function RiveAnimation({ animation, animationName, fit = 'cover', loadByt
   if (!loaded) return <div data-testid="rive-animation-empty" />;
   const View = runtime.ArtboardView;
   return (
-    <div data-testid="rive-animation" style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="rive-animation"
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <View artboard={loaded.artboard} controller={loaded.controller} fit={fit} />
     </div>
   );

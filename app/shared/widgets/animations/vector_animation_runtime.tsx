@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { createContext, useContext } from 'react';
+import { canvasVectorAnimationRuntime } from '../rive/canvas_vector_animation_runtime';
+import type { ColorReplacement } from '../rive/rive_recolor';
 import type { VectorComponent } from './vector_animation_recolor';
 
 export type AnimationFit = 'cover' | 'contain' | 'fill';
@@ -21,15 +23,23 @@ export interface VectorAnimationController {
 
 /** The vector-animation facility: file import, the one-animation controller and the view that draws. */
 export interface VectorAnimationRuntime {
-  /** Fails on bytes that are not an animation file. */
-  importFile(bytes: Uint8Array): Promise<VectorAnimationFile>;
+  /**
+   * Fails on bytes that are not an animation file. A runtime whose components script cannot reach
+   * applies `recolor` to the file's colours before it imports them, and hands out an artboard
+   * without children; one that exposes its components leaves the recolouring to the walk over them.
+   */
+  importFile(bytes: Uint8Array, recolor: ColorReplacement): Promise<VectorAnimationFile>;
   createController(animationName: string): VectorAnimationController;
-  readonly ArtboardView: ComponentType<{ artboard: VectorArtboard; controller: VectorAnimationController; fit: AnimationFit }>;
+  readonly ArtboardView: ComponentType<{
+    artboard: VectorArtboard;
+    controller: VectorAnimationController;
+    fit: AnimationFit;
+  }>;
 }
 
 /**
- * The build carries no vector-animation runtime yet: the animation view keeps its empty place
- * without trying to load, and any direct import fails.
+ * Where no vector-animation runtime can run: the animation view keeps its empty place without
+ * trying to load, and any direct import fails.
  */
 export const unavailableVectorAnimationRuntime: VectorAnimationRuntime = {
   importFile: () => Promise.reject(new Error('No vector-animation runtime is bundled with this build')),
@@ -37,7 +47,7 @@ export const unavailableVectorAnimationRuntime: VectorAnimationRuntime = {
   ArtboardView: () => null,
 };
 
-const RuntimeContext = createContext<VectorAnimationRuntime>(unavailableVectorAnimationRuntime);
+const RuntimeContext = createContext<VectorAnimationRuntime>(canvasVectorAnimationRuntime);
 export const VectorAnimationRuntimeProvider = RuntimeContext.Provider;
 
 export function useVectorAnimationRuntime(): VectorAnimationRuntime {
