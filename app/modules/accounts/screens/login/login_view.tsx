@@ -34,7 +34,7 @@ export function LoginView({ bloc }: { bloc: LoginBloc }) {
   const [available, setAvailable] = useState(() => window.innerHeight);
   useEffect(() => {
     const element = body.current;
-    if (!element) return;
+    if (!element || typeof ResizeObserver === 'undefined') return;
     const measure = () => setAvailable(element.clientHeight);
     measure();
     const observer = new ResizeObserver(measure);
