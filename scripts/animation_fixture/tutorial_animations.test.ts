@@ -1,0 +1,33 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { readRiveFileLayout } from '../../app/shared/widgets/rive/rive_file_layout';
+import { propertyKeys, typeKeys } from './minimal_animation';
+import { tutorialAnimationFiles, tutorialAnimationFills } from './tutorial_animations';
+
+const folder = new URL('../../app/public/assets/animations/', import.meta.url);
+
+describe('the tutorial animation files', () => {
+  it.each(Object.keys(tutorialAnimationFills))('%s in the bundle is what the encoder writes now', (name) => {
+    expect(new Uint8Array(readFileSync(fileURLToPath(new URL(name, folder))))).toEqual(
+      tutorialAnimationFiles()[name],
+    );
+  });
+
+  it.each(Object.entries(tutorialAnimationFills))(
+    '%s has one artboard, a solid fill in its Alvora shade and the animation "01"',
+    (name, fill) => {
+      const bytes = tutorialAnimationFiles()[name];
+      const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+      const layout = readRiveFileLayout(bytes);
+      expect(layout.objects.filter((o) => o.typeKey === typeKeys.artboard)).toHaveLength(1);
+      const solid = layout.objects.find((o) => o.typeKey === typeKeys.solidColor)!;
+      const color = solid.properties.find((p) => p.key === propertyKeys.colorValue)!;
+      expect(view.getUint32(color.offset, true)).toBe(fill);
+      const animation = layout.objects.find((o) => o.typeKey === typeKeys.linearAnimation)!;
+      const nameAt = animation.properties.find((p) => p.key === propertyKeys.animationName)!.offset;
+      // A one-byte length, then the UTF-8 text.
+      expect(new TextDecoder().decode(bytes.subarray(nameAt + 1, nameAt + 1 + bytes[nameAt]))).toBe('01');
+    },
+  );
+});
