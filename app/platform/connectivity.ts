@@ -80,8 +80,15 @@ export class WebConnectivity implements ConnectivityPort {
     return this.read();
   }
 
+  /** One loss of the network fires both "offline" and the connection's "change": it is reported once. */
   listen(listener: (kind: NetworkKind) => void): () => void {
-    const changed = () => listener(this.read());
+    let last = this.read();
+    const changed = () => {
+      const kind = this.read();
+      if (kind === last) return;
+      last = kind;
+      listener(kind);
+    };
     this.events.addEventListener('online', changed);
     this.events.addEventListener('offline', changed);
     this.browser.connection?.addEventListener('change', changed);
