@@ -66,6 +66,18 @@ describe('sign-in, home menu and logout', () => {
     expect(log.filter((r) => r.path === '/auth/login')).toEqual([]);
   });
 
+  it('a press on "Entrar" while a field shows its error still signs in', async () => {
+    const { page } = app();
+    await page.goto(appUrl());
+    await page.getByTestId('login-button').waitFor();
+    await page.getByTestId('login-button').click();
+    await page.getByText('Insira um email válido').waitFor();
+    await page.locator('[data-testid="login-email"] input').fill('ana.souza@exemplo.com.br');
+    await page.locator('[data-testid="login-password"] input').fill('Estudo@2024');
+    await page.getByTestId('login-button').click();
+    await homeNormal(page);
+  });
+
   it('a wrong password shows "Email e/ou senha incorretos" and stays on the login screen', async () => {
     const { page } = app();
     await signIn(page, 'ana.souza@exemplo.com.br', 'senha-errada');

@@ -14,7 +14,12 @@ export function DesktopContainer() {
   const tree = useObjectTree();
   const [presenter] = useState(() => {
     const repository = new DesktopRepository(tree.get(AnalyticsManager));
-    return new DesktopPresenter(tree.get(AppRouter), repository, tree.get(ConnectivityManagerBloc), tree.get(SecureStorage));
+    return new DesktopPresenter(
+      tree.get(AppRouter),
+      repository,
+      tree.get(ConnectivityManagerBloc),
+      tree.get(SecureStorage),
+    );
   });
   return <DesktopView presenter={presenter} studentPresenter={tree.get(StudentPresenter)} />;
 }

@@ -1,4 +1,5 @@
 import { cssColor, useTTheme } from '@design_system/theme';
+import { TTextVariant, TVariantStyle, textStyleCss } from '@design_system/v2/tokens/typography';
 import { StudentAvatar } from '../../../../shared/widgets/student_avatar';
 import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
 import { FadeInUp } from '../../shared/widgets/animations/fade_in_up';
@@ -29,6 +30,8 @@ export function DesktopHeaderSliver({
   const shared = useSharedThemeColors();
   const t = headerCollapse(scrollOffset);
   const color = cssColor(DesktopThemeColors.headerText(theme));
+  // Sizes and weights are the header's own; the face is the app's body face.
+  const { fontFamily } = textStyleCss(TVariantStyle.style(TTextVariant.b2));
   return (
     <div
       data-testid="desktop-header"
@@ -41,9 +44,29 @@ export function DesktopHeaderSliver({
       }}
     >
       <FadeInUp factor={0}>
-        <div style={{ height: headerExpandedHeight - collapseRange * t, padding: '0 24px', display: 'flex', alignItems: 'center', gap: 8 }}>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-            <div data-testid="desktop-greeting" style={{ height: 24 * (1 - t), opacity: 1 - t, overflow: 'hidden', fontSize: 18, color }}>
+        <div
+          style={{
+            height: headerExpandedHeight - collapseRange * t,
+            padding: '0 24px',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+          }}
+        >
+          <div
+            style={{
+              flex: 1,
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+              fontFamily,
+            }}
+          >
+            <div
+              data-testid="desktop-greeting"
+              style={{ height: 24 * (1 - t), opacity: 1 - t, overflow: 'hidden', fontSize: 18, color }}
+            >
               {greeting()},
             </div>
             <div
@@ -61,7 +84,14 @@ export function DesktopHeaderSliver({
               {name}
             </div>
           </div>
-          <StudentAvatar testId="student_avatar" name={name} imageUrl={imageURL} radius={24 - 8 * t} initialsFontSize={13 - 4 * t} onTap={onAvatarTap} />
+          <StudentAvatar
+            testId="student_avatar"
+            name={name}
+            imageUrl={imageURL}
+            radius={24 - 8 * t}
+            initialsFontSize={13 - 4 * t}
+            onTap={onAvatarTap}
+          />
         </div>
       </FadeInUp>
     </div>

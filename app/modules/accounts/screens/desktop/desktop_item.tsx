@@ -46,10 +46,19 @@ export function DesktopItem({ title, illustration, onTap, enabled, delayFactor, 
       <div
         data-testid={testId}
         data-enabled={enabled}
-        style={{ marginBottom: 8, borderRadius: 8, overflow: 'hidden', background: cssColor(DesktopThemeColors.itemBackground(theme)) }}
+        style={{
+          marginBottom: 8,
+          borderRadius: 8,
+          overflow: 'hidden',
+          background: cssColor(DesktopThemeColors.itemBackground(theme)),
+        }}
       >
         {enabled ? (
-          <button type="button" onClick={onTap} style={{ all: 'unset', display: 'block', width: '100%', cursor: 'pointer' }}>
+          <button
+            type="button"
+            onClick={onTap}
+            style={{ all: 'unset', display: 'block', width: '100%', cursor: 'pointer' }}
+          >
             {content}
           </button>
         ) : (

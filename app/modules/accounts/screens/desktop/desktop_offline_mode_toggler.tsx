@@ -1,5 +1,13 @@
 import { cssColor, useTTheme } from '@design_system/theme';
-import { DesignSystemIcons, Glyph, TBottomSheet, TBottomSheetContent, TIcon, TToggle, useTBuildContext } from '@design_system/v2/components';
+import {
+  DesignSystemIcons,
+  Glyph,
+  TBottomSheet,
+  TBottomSheetContent,
+  TIcon,
+  TToggle,
+  useTBuildContext,
+} from '@design_system/v2/components';
 import { TIconSize, TTextVariant } from '@design_system/v2/tokens/enumerations';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { DesktopStrings } from './desktop_strings';
@@ -10,8 +18,15 @@ export function OfflineModeBottomSheetContent() {
   return (
     <TBottomSheetContent
       content={
-        <div data-testid="offline-mode-sheet" style={{ padding: 12, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <Glyph icon={DesignSystemIcons.of(62354)} pixels={76} color={OfflineModeBottomSheetContentColors.offlineModeBottomSheetIconColor(theme)} />
+        <div
+          data-testid="offline-mode-sheet"
+          style={{ padding: 12, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        >
+          <Glyph
+            icon={DesignSystemIcons.of(62354)}
+            pixels={76}
+            color={OfflineModeBottomSheetContentColors.offlineModeBottomSheetIconColor(theme)}
+          />
           <div style={{ margin: '12px 0' }}>
             <TText
               text={DesktopStrings.offlineSheetText}
@@ -58,8 +73,17 @@ export function DesktopOfflineModeToggler({
         alignItems: 'center',
       }}
     >
-      <TText text={label} variant={TTextVariant.b2} color={DesktopOfflineModeTogglerColors.offlineModeTogglerLabelColor(theme)} />
-      <button type="button" data-testid="offline-mode-info" onClick={info} style={{ all: 'unset', margin: '0 8px', cursor: 'pointer', lineHeight: 0 }}>
+      <TText
+        text={label}
+        variant={TTextVariant.b2}
+        color={DesktopOfflineModeTogglerColors.offlineModeTogglerLabelColor(theme)}
+      />
+      <button
+        type="button"
+        data-testid="offline-mode-info"
+        onClick={info}
+        style={{ all: 'unset', margin: '0 8px', cursor: 'pointer', lineHeight: 0 }}
+      >
         <TIcon icon={DesignSystemIcons.of(63700)} size={TIconSize.medium} />
       </button>
       <div style={{ flex: 1 }} />

@@ -4,9 +4,14 @@ import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions'
 export function DesktopSkeletonLoading() {
   const colors = useSharedThemeColors();
   const fill = cssColor(colors.skeletonElements);
-  const bar = (width: number, height: number) => <div style={{ width, height, borderRadius: 4, background: fill }} />;
+  const bar = (width: number, height: number) => (
+    <div style={{ width, height, borderRadius: 4, background: fill }} />
+  );
   return (
-    <div data-testid="desktop-skeleton" style={{ background: cssColor(colors.background), padding: '0 24px', height: '100%' }}>
+    <div
+      data-testid="desktop-skeleton"
+      style={{ background: cssColor(colors.background), padding: '0 24px', height: '100%' }}
+    >
       <div style={{ padding: '28px 0 16px', display: 'flex', alignItems: 'center', gap: 8 }}>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
           {bar(80, 16)}

@@ -16,12 +16,23 @@ import { DesktopPresenter } from './desktop_presenter';
 import { DesktopStrings } from './desktop_strings';
 import { DesktopView } from './desktop_view';
 
-async function setUp(options: { connection?: Connection; forced?: boolean; player?: FakePlayerDelegate; flags?: Map<Feature, boolean> } = {}) {
+async function setUp(
+  options: {
+    connection?: Connection;
+    forced?: boolean;
+    player?: FakePlayerDelegate;
+    flags?: Map<Feature, boolean>;
+  } = {},
+) {
   const features = await setUpFeatures();
   features.client.reply = options.flags ?? new Map(Object.values(Feature).map((f) => [f, true]));
   const tree = new ObjectTree();
   tree.provide(FeatureManager, features.manager);
-  const strings = new StringReplacements({ content: { getStrings: async () => new Map() } }, { vertical: Vertical.alvora }, { onBackgroundError: () => undefined });
+  const strings = new StringReplacements(
+    { content: { getStrings: async () => new Map() } },
+    { vertical: Vertical.alvora },
+    { onBackgroundError: () => undefined },
+  );
   tree.provide(StringReplacements, strings);
   const connectivity = {
     connection: options.connection ?? Connection.wifiOrEthernet,
@@ -46,8 +57,12 @@ async function setUp(options: { connection?: Connection; forced?: boolean; playe
     return student;
   });
   let student = new Student();
-  const studentPresenter = new StudentPresenter(router, { fetchStudentData: (actions) => fetchStudentData().then((s) => actions.onSuccess?.(s)) });
-  const presenter = new DesktopPresenter(router as never, { sendCastEvent: vi.fn() }, connectivity, { writeBool: vi.fn(async () => undefined) });
+  const studentPresenter = new StudentPresenter(router, {
+    fetchStudentData: (actions) => fetchStudentData().then((s) => actions.onSuccess?.(s)),
+  });
+  const presenter = new DesktopPresenter(router as never, { sendCastEvent: vi.fn() }, connectivity, {
+    writeBool: vi.fn(async () => undefined),
+  });
   renderWithWidgets(
     <ObjectTreeProvider tree={tree}>
       <DesktopView presenter={presenter} studentPresenter={studentPresenter} />
@@ -77,10 +92,15 @@ describe('DesktopView', () => {
     await arrive(new Student({ name: 'Ana' }));
     await waitFor(() => expect(tile('cast_item')).toBeInTheDocument());
     const states = Object.fromEntries(
-      ['goals_item', 'ldis_item', 'trails_item', 'courses_item', 'questions_search_item', 'notebooks_item', 'cast_item'].map((id) => [
-        id,
-        tile(id).getAttribute('data-enabled'),
-      ]),
+      [
+        'goals_item',
+        'ldis_item',
+        'trails_item',
+        'courses_item',
+        'questions_search_item',
+        'notebooks_item',
+        'cast_item',
+      ].map((id) => [id, tile(id).getAttribute('data-enabled')]),
     );
     expect(states).toEqual({
       goals_item: 'false',

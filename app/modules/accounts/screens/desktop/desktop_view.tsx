@@ -35,18 +35,31 @@ const playerShutdownSettings = new ConfirmationModalSettings({
 });
 
 /** The home menu: greeting, study-area tiles and the offline switch. */
-export function DesktopView({ presenter, studentPresenter }: { presenter: DesktopPresenter; studentPresenter: StudentPresenter }) {
+export function DesktopView({
+  presenter,
+  studentPresenter,
+}: {
+  presenter: DesktopPresenter;
+  studentPresenter: StudentPresenter;
+}) {
   const [state, setState] = useState<DesktopViewState>({
     containerState: ContainerState.loading,
     forcingOfflineMode: false,
     hasConnectivity: true,
   });
-  const update = useCallback((changes: Partial<DesktopViewState>) => setState((s) => ({ ...s, ...changes })), []);
+  const update = useCallback(
+    (changes: Partial<DesktopViewState>) => setState((s) => ({ ...s, ...changes })),
+    [],
+  );
   const colors = useSharedThemeColors();
   const player = usePlayerStateDelegate();
 
   const getConnectivity = useCallback(
-    () => update({ hasConnectivity: presenter.hasConnectivity(), forcingOfflineMode: presenter.isForcingOfflineMode() }),
+    () =>
+      update({
+        hasConnectivity: presenter.hasConnectivity(),
+        forcingOfflineMode: presenter.isForcingOfflineMode(),
+      }),
     [presenter, update],
   );
 
@@ -96,7 +109,11 @@ export function DesktopView({ presenter, studentPresenter }: { presenter: Deskto
   };
 
   return (
-    <div data-testid="home-screen" data-state={state.containerState} style={{ height: '100%', background: cssColor(colors.background) }}>
+    <div
+      data-testid="home-screen"
+      data-state={state.containerState}
+      style={{ height: '100%', background: cssColor(colors.background) }}
+    >
       <MultiStateContainer
         state={state.containerState}
         loadingBuilder={() => <DesktopSkeletonLoading />}
@@ -131,8 +148,20 @@ function DesktopContent({
   const showDisclaimer = state.forcingOfflineMode || !state.hasConnectivity;
   const enabled = (feature: DesktopFeature) => presenter.isFeatureAvailableOffline(feature);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
-      <div data-testid="desktop-scroll" style={{ flex: 1, overflowY: 'scroll' }} onScroll={(e) => setScrollOffset(e.currentTarget.scrollTop)}>
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        paddingTop: 'env(safe-area-inset-top)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        data-testid="desktop-scroll"
+        style={{ flex: 1, overflowY: 'scroll' }}
+        onScroll={(e) => setScrollOffset(e.currentTarget.scrollTop)}
+      >
         <DesktopHeaderSliver
           name={state.name ?? ''}
           imageURL={state.imageURL}
@@ -141,16 +170,40 @@ function DesktopContent({
         />
         <div data-testid="desktop-items" style={{ padding: '0 24px 16px' }}>
           <FeatureWidget feature={Feature.goals}>
-            <DesktopItem testId="goals_item" title={strings.horizontalNamesGoals} illustration={assets.desktopGoalItem} enabled={enabled(DesktopFeature.goals)} onTap={() => presenter.onSelectGoalsSearch('goals')} />
+            <DesktopItem
+              testId="goals_item"
+              title={strings.horizontalNamesGoals}
+              illustration={assets.desktopGoalItem}
+              enabled={enabled(DesktopFeature.goals)}
+              onTap={() => presenter.onSelectGoalsSearch('goals')}
+            />
           </FeatureWidget>
           <FeatureWidget feature={Feature.ldi}>
-            <DesktopItem testId="ldis_item" title={strings.horizontalNamesLdis} illustration={assets.desktopLDIItem} enabled={enabled(DesktopFeature.ldi)} onTap={() => presenter.onSelectGoalsSearch('ldis')} />
+            <DesktopItem
+              testId="ldis_item"
+              title={strings.horizontalNamesLdis}
+              illustration={assets.desktopLDIItem}
+              enabled={enabled(DesktopFeature.ldi)}
+              onTap={() => presenter.onSelectGoalsSearch('ldis')}
+            />
           </FeatureWidget>
           <FeatureWidget feature={Feature.trails}>
-            <DesktopItem testId="trails_item" title={strings.horizontalNamesTrails} illustration={assets.desktopTrailsItem} enabled={enabled(DesktopFeature.trails)} onTap={() => presenter.onSelectGoalsSearch('trails')} />
+            <DesktopItem
+              testId="trails_item"
+              title={strings.horizontalNamesTrails}
+              illustration={assets.desktopTrailsItem}
+              enabled={enabled(DesktopFeature.trails)}
+              onTap={() => presenter.onSelectGoalsSearch('trails')}
+            />
           </FeatureWidget>
           <FeatureWidget feature={Feature.cursos}>
-            <DesktopItem testId="courses_item" title={strings.horizontalNamesCursos} illustration={assets.desktopMyCoursesItem} enabled onTap={() => presenter.onSelectGoalsSearch('courses')} />
+            <DesktopItem
+              testId="courses_item"
+              title={strings.horizontalNamesCursos}
+              illustration={assets.desktopMyCoursesItem}
+              enabled
+              onTap={() => presenter.onSelectGoalsSearch('courses')}
+            />
           </FeatureWidget>
           <DesktopItem
             testId="questions_search_item"
@@ -186,8 +239,14 @@ function DesktopContent({
         </div>
       </div>
       <FeatureWidget feature={Feature.ldi}>
-        <DesktopOfflineModeToggler value={state.forcingOfflineMode} label={DesktopStrings.offlineToggleLabel} onToggle={onOfflineToggle} />
-        {showDisclaimer && <OfflineModeDisclaimer label={DesktopStrings.offlineDisclaimer} extraBottomPadding />}
+        <DesktopOfflineModeToggler
+          value={state.forcingOfflineMode}
+          label={DesktopStrings.offlineToggleLabel}
+          onToggle={onOfflineToggle}
+        />
+        {showDisclaimer && (
+          <OfflineModeDisclaimer label={DesktopStrings.offlineDisclaimer} extraBottomPadding />
+        )}
       </FeatureWidget>
       <PlayerSafeArea />
     </div>

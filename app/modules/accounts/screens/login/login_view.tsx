@@ -24,7 +24,13 @@ function LoginIllustration({ height }: { height: number }) {
   );
 }
 
-const link = { background: 'none', border: 'none', padding: 0, cursor: 'pointer', textAlign: 'left' } as const;
+const link = {
+  background: 'none',
+  border: 'none',
+  padding: 0,
+  cursor: 'pointer',
+  textAlign: 'left',
+} as const;
 
 export function LoginView({ bloc }: { bloc: LoginBloc }) {
   const state = useStateHolder(bloc);
@@ -75,37 +81,59 @@ export function LoginView({ bloc }: { bloc: LoginBloc }) {
         onFocusOut={() => bloc.validatePassword()}
         onSubmit={() => void bloc.login()}
       />
-      <div style={{ marginTop: 24, marginLeft: 2 }}>
-        <button type="button" data-testid="forgot-password" style={link} onClick={() => bloc.openResetPasswordPage()}>
-          <TText text={LoginStrings.forgotPassword} variant={TTextVariant.hyperlink} align="left" />
+      {/*
+        A press below the fields keeps the focus where it is: otherwise the field's focus-out check
+        would add or remove its message mid-press, move the button away from under the pointer and
+        lose the press. Signing in checks both fields anyway.
+      */}
+      <div onMouseDown={(event) => event.preventDefault()}>
+        <div style={{ marginTop: 24, marginLeft: 2 }}>
+          <button
+            type="button"
+            data-testid="forgot-password"
+            style={link}
+            onClick={() => bloc.openResetPasswordPage()}
+          >
+            <TText text={LoginStrings.forgotPassword} variant={TTextVariant.hyperlink} align="left" />
+          </button>
+        </div>
+        <div style={{ margin: '16px 0' }}>
+          <TButton
+            testId="login-button"
+            text={LoginStrings.signIn}
+            isLoading={state.isLoading}
+            onPressed={() => void bloc.login()}
+          />
+        </div>
+        <div style={{ marginTop: 12 }}>
+          <SocialLoginButtons
+            providers={state.availableProviders}
+            showContinueWithMessage
+            onTap={(type) => void bloc.authenticateWithSocialLogin(type)}
+          />
+        </div>
+        <button
+          type="button"
+          data-testid="registration-link"
+          onClick={() => bloc.openRegistrationPage()}
+          style={{ ...link, marginTop: 24, width: '100%', display: 'flex', justifyContent: 'center', gap: 8 }}
+        >
+          <TText text={LoginStrings.newHere} variant={TTextVariant.b2} />
+          <TText text={LoginStrings.createAccount} variant={TTextVariant.hyperlink} />
+        </button>
+        <button
+          type="button"
+          data-testid="privacy-link"
+          style={{ ...link, display: 'block', padding: 12 }}
+          onClick={() => bloc.openPrivacyPolicy()}
+        >
+          <TText
+            text={LoginStrings.privacyPolicy}
+            variant={TTextVariant.hyperlink}
+            color={theme.isDark ? theme.grey.shade000 : theme.grey.shade400}
+          />
         </button>
       </div>
-      <div style={{ margin: '16px 0' }}>
-        <TButton testId="login-button" text={LoginStrings.signIn} isLoading={state.isLoading} onPressed={() => void bloc.login()} />
-      </div>
-      <div style={{ marginTop: 12 }}>
-        <SocialLoginButtons
-          providers={state.availableProviders}
-          showContinueWithMessage
-          onTap={(type) => void bloc.authenticateWithSocialLogin(type)}
-        />
-      </div>
-      <button
-        type="button"
-        data-testid="registration-link"
-        onClick={() => bloc.openRegistrationPage()}
-        style={{ ...link, marginTop: 24, width: '100%', display: 'flex', justifyContent: 'center', gap: 8 }}
-      >
-        <TText text={LoginStrings.newHere} variant={TTextVariant.b2} />
-        <TText text={LoginStrings.createAccount} variant={TTextVariant.hyperlink} />
-      </button>
-      <button type="button" data-testid="privacy-link" style={{ ...link, display: 'block', padding: 12 }} onClick={() => bloc.openPrivacyPolicy()}>
-        <TText
-          text={LoginStrings.privacyPolicy}
-          variant={TTextVariant.hyperlink}
-          color={theme.isDark ? theme.grey.shade000 : theme.grey.shade400}
-        />
-      </button>
     </main>
   );
 }
