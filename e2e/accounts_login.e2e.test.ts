@@ -3,8 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { appUrl, control, useApp } from './support/browser';
 
 // The browser stand-in of the secure store keeps its entries in localStorage under this prefix.
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`velorum_secure.${k}`), key);
-const routes = (page: Page) => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`velorum_secure.${k}`), key);
+const routes = (page: Page) =>
+  page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 const topRoute = async (page: Page) => (await routes(page)).at(-1);
 
 /** Keys of the key-value store's IndexedDB entries, as text. */
@@ -48,7 +50,9 @@ describe('sign-in, home menu and logout', () => {
     await signIn(page, 'ana.souza@exemplo.com.br', 'Estudo@2024');
     await homeNormal(page);
     expect(await page.getByTestId('desktop-student-name').textContent()).toBe('Ana Conceição Souza');
-    expect(await page.getByTestId('desktop-greeting').textContent()).toMatch(/^(Bom dia|Boa tarde|Boa noite),$/);
+    expect(await page.getByTestId('desktop-greeting').textContent()).toMatch(
+      /^(Bom dia|Boa tarde|Boa noite),$/,
+    );
     await expect.poll(() => routes(page)).toEqual(['desktop']);
     expect(await stored(page, 'token')).toBeTruthy();
     expect(await stored(page, 'studentId')).toBe('stu-ana');
@@ -97,11 +101,11 @@ describe('sign-in, home menu and logout', () => {
     const { page } = app();
     await page.goto(appUrl());
     await page.getByTestId('google_field').waitFor();
-    expect(await page.locator('[data-testid$="_field"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual([
-      'facebook_field',
-      'google_field',
-      'apple_field',
-    ]);
+    expect(
+      await page
+        .locator('[data-testid$="_field"]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))),
+    ).toEqual(['facebook_field', 'google_field', 'apple_field']);
     page.once('dialog', (dialog) => void dialog.accept('google-ana'));
     await page.getByTestId('google_field').click();
     await homeNormal(page);
@@ -132,7 +136,11 @@ describe('sign-in, home menu and logout', () => {
     await homeNormal(page);
     await page.getByTestId('offline-mode-toggle').waitFor();
     const enabled = () =>
-      page.locator('[data-testid$="_item"]').evaluateAll((els) => Object.fromEntries(els.map((e) => [e.getAttribute('data-testid'), e.getAttribute('data-enabled')])));
+      page
+        .locator('[data-testid$="_item"]')
+        .evaluateAll((els) =>
+          Object.fromEntries(els.map((e) => [e.getAttribute('data-testid'), e.getAttribute('data-enabled')])),
+        );
     await expect.poll(enabled).toMatchObject({ goals_item: 'true', questions_search_item: 'true' });
 
     await page.getByTestId('offline-mode-toggle').click();
@@ -175,11 +183,19 @@ describe('sign-in, home menu and logout', () => {
     await signIn(page, 'ana.souza@exemplo.com.br', 'Estudo@2024');
     await homeNormal(page);
     await page.getByTestId('cast_item').waitFor();
-    await expect.poll(async () => (await storedEntryKeys(page)).some((k) => k.includes('student_data'))).toBe(true);
-    await expect.poll(async () => (await storedEntryKeys(page)).some((k) => k.includes('features'))).toBe(true);
+    await expect
+      .poll(async () => (await storedEntryKeys(page)).some((k) => k.includes('student_data')))
+      .toBe(true);
+    await expect
+      .poll(async () => (await storedEntryKeys(page)).some((k) => k.includes('features')))
+      .toBe(true);
 
     // The token expires while the student studies: the refetch on returning home signs out.
-    await control('POST', '/switches', { method: 'GET', path: '/user/me', fault: { kind: 'error', status: 401, tag: 'Não autorizado' } });
+    await control('POST', '/switches', {
+      method: 'GET',
+      path: '/user/me',
+      fault: { kind: 'error', status: 401, tag: 'Não autorizado' },
+    });
     await control('DELETE', '/log');
     await page.getByTestId('questions_search_item').click();
     await expect.poll(() => topRoute(page)).toBe('questions_search');

@@ -8,7 +8,8 @@ export class DevelopmentSocialSignIn {
 
   constructor(
     readonly provider: 'google' | 'facebook' | 'apple',
-    private readonly ask: (question: string, suggestion: string) => string | null = (q, s) => globalThis.prompt(q, s),
+    private readonly ask: (question: string, suggestion: string) => string | null = (q, s) =>
+      globalThis.prompt(q, s),
   ) {}
 
   /** The token of the account chosen last, until signed out. */

@@ -21,7 +21,9 @@ export class CapacitorGoogleSignIn implements GoogleSignInPort {
   private initialized?: Promise<void>;
 
   async signIn(options: GoogleSignInOptions): Promise<{ idToken?: string } | undefined> {
-    this.initialized ??= SocialLogin.initialize({ google: { webClientId: options.clientId, iOSClientId: options.clientId } });
+    this.initialized ??= SocialLogin.initialize({
+      google: { webClientId: options.clientId, iOSClientId: options.clientId },
+    });
     await this.initialized;
     try {
       const { result } = await SocialLogin.login({ provider: 'google', options: { scopes: options.scopes } });

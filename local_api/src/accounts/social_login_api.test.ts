@@ -11,7 +11,8 @@ describe('accounts stand-in: social sign-in', () => {
     });
     return { status: reply.status, json: (await reply.json()) as Record<string, unknown> };
   };
-  const dataOf = (json: Record<string, unknown>) => json['data'] as { token: string; user: { id: string; email: string }; action_type: string };
+  const dataOf = (json: Record<string, unknown>) =>
+    json['data'] as { token: string; user: { id: string; email: string }; action_type: string };
 
   it.each([
     ['google-ana', 'google', 'login'],
@@ -43,6 +44,8 @@ describe('accounts stand-in: social sign-in', () => {
   });
 
   it('names the unconfirmed address in the reply', async () => {
-    expect((await authenticate('google-joao', 'google')).json['meta']).toEqual({ email: 'joao.pereira@exemplo.com.br' });
+    expect((await authenticate('google-joao', 'google')).json['meta']).toEqual({
+      email: 'joao.pereira@exemplo.com.br',
+    });
   });
 });

@@ -8,9 +8,12 @@ export const AccountsEvents = {
   get manualLoginDone() {
     return new AnalyticsEvent('logou_manualmente');
   },
-  socialLoginRegistrationDone: (providerName: string) => new AnalyticsEvent('cadastrou_com_rede_social', platform(providerName)),
-  socialLoginBindingDone: (providerName: string) => new AnalyticsEvent('vinculou_rede_social', platform(providerName)),
-  socialLoginLoginDone: (providerName: string) => new AnalyticsEvent('logou_com_rede_social', platform(providerName)),
+  socialLoginRegistrationDone: (providerName: string) =>
+    new AnalyticsEvent('cadastrou_com_rede_social', platform(providerName)),
+  socialLoginBindingDone: (providerName: string) =>
+    new AnalyticsEvent('vinculou_rede_social', platform(providerName)),
+  socialLoginLoginDone: (providerName: string) =>
+    new AnalyticsEvent('logou_com_rede_social', platform(providerName)),
   get manualRegistrationDone() {
     return new AnalyticsEvent('cadastrou_manualmente');
   },

@@ -32,7 +32,11 @@ function tree() {
   AccountsServicesContainer.provideIn(t, {
     providers: () => {
       made += 1;
-      return new SocialLoginProvidersContainer(new FakeProvider('facebook'), new FakeProvider('google'), new FakeProvider('apple'));
+      return new SocialLoginProvidersContainer(
+        new FakeProvider('facebook'),
+        new FakeProvider('google'),
+        new FakeProvider('apple'),
+      );
     },
   });
   return { t, made: () => made };

@@ -11,7 +11,10 @@ import { StudentServiceContainer } from './student/student_service_container';
  * `AnalyticsManager`, `PersistenceManager` and `AppRouter`, which must be placed before it.
  */
 export const AccountsServicesContainer = {
-  provideIn(tree: ObjectTree, options: { providers?: (tree: ObjectTree) => SocialLoginProvidersContainer } = {}): void {
+  provideIn(
+    tree: ObjectTree,
+    options: { providers?: (tree: ObjectTree) => SocialLoginProvidersContainer } = {},
+  ): void {
     tree.provideLazy(AccountsEventsRepository, (t) => new AccountsEventsRepository(t.get(AnalyticsManager)));
     StudentServiceContainer.provideIn(tree);
     SocialLoginServiceContainer.provideIn(tree, options.providers);

@@ -6,7 +6,11 @@ export type CredentialsStore = Pick<SecureStorage, 'setToken' | 'setStudentId'>;
  * Stores the token, then the student id. When the id cannot be stored the token is removed again,
  * so a failed sign-in never leaves a token without its student behind.
  */
-export async function storeCredentials(store: CredentialsStore, token: string | undefined, studentId: string | undefined): Promise<void> {
+export async function storeCredentials(
+  store: CredentialsStore,
+  token: string | undefined,
+  studentId: string | undefined,
+): Promise<void> {
   await store.setToken(token);
   try {
     await store.setStudentId(studentId);

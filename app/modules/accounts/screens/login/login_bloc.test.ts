@@ -1,9 +1,16 @@
 import { LoginEntity } from '@clients/accounts/models/login_entity';
-import { InvalidPasswordException, SocialLoginProviderTemporarilyUnavailableException, UnconfirmedEmailException } from '@clients/errors/api_errors';
+import {
+  InvalidPasswordException,
+  SocialLoginProviderTemporarilyUnavailableException,
+  UnconfirmedEmailException,
+} from '@clients/errors/api_errors';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppRoute } from '../../../../core/router/app_route';
-import { ProviderNotAvailableException, SocialLoginProviderMissingEmailException } from '../../services/social_login/social_login_errors';
+import {
+  ProviderNotAvailableException,
+  SocialLoginProviderMissingEmailException,
+} from '../../services/social_login/social_login_errors';
 import { MemoryCredentials, RecordingAnalytics } from '../../services/social_login/social_login_test_kit';
 import { SocialLoginType } from '../../services/social_login/social_login_type';
 import { AccountsRoutes } from '../../routes/accounts_routes';
@@ -21,9 +28,13 @@ function setUp(options: { providersFailure?: Error } = {}) {
   };
   const credentials = new MemoryCredentials();
   const analytics = new RecordingAnalytics();
-  const accountsClient = { passwordLoginAuthenticate: vi.fn(async () => new LoginEntity('stu-ana', 'app-token')) };
+  const accountsClient = {
+    passwordLoginAuthenticate: vi.fn(async () => new LoginEntity('stu-ana', 'app-token')),
+  };
   const toasts: [TToastType, string][] = [];
-  const toastController = { showToast: vi.fn(async (type: TToastType, message: string) => void toasts.push([type, message])) };
+  const toastController = {
+    showToast: vi.fn(async (type: TToastType, message: string) => void toasts.push([type, message])),
+  };
   const socialLoginBloc = {
     getAvailableProviders: vi.fn(async () => {
       if (options.providersFailure) throw options.providersFailure;
@@ -45,7 +56,18 @@ function setUp(options: { providersFailure?: Error } = {}) {
     bloc.emailController.text = email;
     bloc.passwordController.text = password;
   };
-  return { bloc, router, routes, credentials, analytics, accountsClient, toasts, socialLoginBloc, uncaught, fill };
+  return {
+    bloc,
+    router,
+    routes,
+    credentials,
+    analytics,
+    accountsClient,
+    toasts,
+    socialLoginBloc,
+    uncaught,
+    fill,
+  };
 }
 
 describe('LoginBloc password sign-in', () => {
@@ -53,7 +75,10 @@ describe('LoginBloc password sign-in', () => {
     const { bloc, fill, credentials, analytics, router, accountsClient } = setUp();
     fill('ana.souza@exemplo.com.br ', 'Estudo@2024');
     await bloc.login();
-    expect(accountsClient.passwordLoginAuthenticate).toHaveBeenCalledWith('ana.souza@exemplo.com.br ', 'Estudo@2024');
+    expect(accountsClient.passwordLoginAuthenticate).toHaveBeenCalledWith(
+      'ana.souza@exemplo.com.br ',
+      'Estudo@2024',
+    );
     expect(credentials).toMatchObject({ token: 'app-token', studentId: 'stu-ana' });
     expect(analytics.names).toEqual(['logou_manualmente']);
     expect(router.goToInitialScreen).toHaveBeenCalledOnce();
@@ -93,7 +118,9 @@ describe('LoginBloc password sign-in', () => {
   it('an unconfirmed account opens the confirmation route with the e-mail as typed', async () => {
     const { bloc, fill, accountsClient, routes, toasts } = setUp();
     const confirmation = vi.spyOn(AccountsRoutes, 'emailConfirmationLogin');
-    accountsClient.passwordLoginAuthenticate.mockRejectedValue(new UnconfirmedEmailException({ email: 'other@x.com' }));
+    accountsClient.passwordLoginAuthenticate.mockRejectedValue(
+      new UnconfirmedEmailException({ email: 'other@x.com' }),
+    );
     fill('Joao.Pereira@exemplo.com.br', 'Estudo@2024');
     await bloc.login();
     expect(routes.map((r) => r.route.name)).toEqual(['email_confirmation_login']);
@@ -141,7 +168,9 @@ describe('LoginBloc social sign-in', () => {
   it('loads the providers once, after construction', async () => {
     const { bloc } = setUp();
     expect(bloc.state.availableProviders).toBeUndefined();
-    await vi.waitFor(() => expect(bloc.state.availableProviders).toEqual([SocialLoginType.Facebook, SocialLoginType.Google]));
+    await vi.waitFor(() =>
+      expect(bloc.state.availableProviders).toEqual([SocialLoginType.Facebook, SocialLoginType.Google]),
+    );
   });
 
   it('a failed provider load leaves the logos out and reaches the uncaught-error handler', async () => {
@@ -152,9 +181,17 @@ describe('LoginBloc social sign-in', () => {
   });
 
   it.each([
-    [new SocialLoginProviderMissingEmailException(SocialLoginType.Facebook, 'fb-token'), 'social_login_email_registration', undefined],
+    [
+      new SocialLoginProviderMissingEmailException(SocialLoginType.Facebook, 'fb-token'),
+      'social_login_email_registration',
+      undefined,
+    ],
     [new UnconfirmedEmailException({ email: 'ana@exemplo.com' }), 'email_confirmation_login', undefined],
-    [new SocialLoginProviderTemporarilyUnavailableException(), undefined, LoginStrings.socialTemporarilyUnavailable],
+    [
+      new SocialLoginProviderTemporarilyUnavailableException(),
+      undefined,
+      LoginStrings.socialTemporarilyUnavailable,
+    ],
     [new ProviderNotAvailableException(SocialLoginType.Google), undefined, LoginStrings.socialGeneric],
   ])('reacts to %s', async (error, routeName, message) => {
     const { bloc, socialLoginBloc, routes, toasts } = setUp();
@@ -168,7 +205,9 @@ describe('LoginBloc social sign-in', () => {
   it('carries the provider name and token to the e-mail registration route', async () => {
     const { bloc, socialLoginBloc } = setUp();
     const registration = vi.spyOn(AccountsRoutes, 'socialLoginEmailRegistration');
-    socialLoginBloc.authenticateWithSocialLogin.mockRejectedValue(new SocialLoginProviderMissingEmailException(SocialLoginType.Apple, 'apple-tk'));
+    socialLoginBloc.authenticateWithSocialLogin.mockRejectedValue(
+      new SocialLoginProviderMissingEmailException(SocialLoginType.Apple, 'apple-tk'),
+    );
     await bloc.authenticateWithSocialLogin(SocialLoginType.Apple);
     expect(registration).toHaveBeenCalledWith('apple', 'apple-tk');
     registration.mockRestore();

@@ -104,7 +104,9 @@ export class LoginBloc extends StateHolder<LoginState> {
   }
 
   openResetPasswordPage(): void {
-    void this.deps.router.goTo(AccountsRoutes.resetPassword(this.emailController.text), { shouldShowModal: true });
+    void this.deps.router.goTo(AccountsRoutes.resetPassword(this.emailController.text), {
+      shouldShowModal: true,
+    });
   }
 
   openRegistrationPage(): void {
@@ -117,7 +119,9 @@ export class LoginBloc extends StateHolder<LoginState> {
 
   private onSocialLoginError(error: unknown): void {
     if (error instanceof SocialLoginProviderMissingEmailException) {
-      void this.deps.router.goTo(AccountsRoutes.socialLoginEmailRegistration(error.providerName, error.token));
+      void this.deps.router.goTo(
+        AccountsRoutes.socialLoginEmailRegistration(error.providerName, error.token),
+      );
     } else if (error instanceof UnconfirmedEmailException) {
       void this.deps.router.goTo(AccountsRoutes.emailConfirmationLogin(unconfirmedEmail(error)));
     } else if (error instanceof SocialLoginProviderTemporarilyUnavailableException) {

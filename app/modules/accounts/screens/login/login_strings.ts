@@ -10,6 +10,7 @@ export const LoginStrings = {
   createAccount: 'Crie sua conta',
   privacyPolicy: 'Política de privacidade',
   wrongCredentials: 'Email e/ou senha incorretos',
-  socialTemporarilyUnavailable: 'Login com rede social temporariamente indisponível. Tente novamente em alguns instantes.',
+  socialTemporarilyUnavailable:
+    'Login com rede social temporariamente indisponível. Tente novamente em alguns instantes.',
   socialGeneric: 'Ocorreu um erro, tente novamente.',
 };

@@ -15,7 +15,12 @@ export function LogoutView({ presenter }: { presenter: LogoutPresenter }) {
   useEffect(() => {
     void presenter.logout();
   }, [presenter]);
-  return <div data-testid="logout-screen" style={{ width: '100%', height: '100%', background: cssColor(colors.background) }} />;
+  return (
+    <div
+      data-testid="logout-screen"
+      style={{ width: '100%', height: '100%', background: cssColor(colors.background) }}
+    />
+  );
 }
 
 export function LogoutContainer() {

@@ -56,7 +56,9 @@ describe('LogoutPresenter', () => {
   it('waits for the deletions before the login opens', async () => {
     const { presenter, storage, steps } = setUp('tk');
     let release!: () => void;
-    storage.setToken.mockImplementation(() => new Promise<void>((done) => (release = () => done(void steps.push('token')))));
+    storage.setToken.mockImplementation(
+      () => new Promise<void>((done) => (release = () => done(void steps.push('token')))),
+    );
     const done = presenter.logout();
     await new Promise((r) => setTimeout(r, 0));
     expect(steps).not.toContain('goTo:login');

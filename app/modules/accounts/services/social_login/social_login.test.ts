@@ -23,7 +23,11 @@ function setUp(options: { appleEnabled?: boolean } = {}) {
   const container = new SocialLoginProvidersContainer(facebook, google, apple);
   const credentials = new MemoryCredentials();
   const analytics = new RecordingAnalytics();
-  const client = { socialLoginAuthenticate: vi.fn(async () => reply({ token: 'app-token', user: { id: 'stu-1' }, action_type: 'login' })) };
+  const client = {
+    socialLoginAuthenticate: vi.fn(async () =>
+      reply({ token: 'app-token', user: { id: 'stu-1' }, action_type: 'login' }),
+    ),
+  };
   const bloc = new SocialLoginBloc(container.providers, client, credentials, analytics);
   return { calls, facebook, google, apple, container, credentials, analytics, client, bloc };
 }
@@ -60,10 +64,14 @@ describe('social login providers', () => {
   });
 
   it('prints the error forms with the enum names', () => {
-    expect(String(new ProviderNotAvailableException(SocialLoginType.Google))).toBe('Provider SocialLoginType.Google not available');
-    expect(String(new ProviderConfigurationNotFoundException(SocialLoginType.Apple, Vertical.alvora, Environment.qa))).toBe(
-      'Provider SocialLoginType.Apple configuration not found for Vertical.alvora / Environment.qa',
+    expect(String(new ProviderNotAvailableException(SocialLoginType.Google))).toBe(
+      'Provider SocialLoginType.Google not available',
     );
+    expect(
+      String(
+        new ProviderConfigurationNotFoundException(SocialLoginType.Apple, Vertical.alvora, Environment.qa),
+      ),
+    ).toBe('Provider SocialLoginType.Apple configuration not found for Vertical.alvora / Environment.qa');
     expect(String(new SocialLoginProviderMissingEmailException(SocialLoginType.Facebook, 't'))).toBe(
       'Social login SocialLoginType.Facebook missing email',
     );
@@ -78,7 +86,9 @@ describe('SocialLoginBloc', () => {
     [undefined, ['logou_com_rede_social']],
   ])('a reply with action %s sends %j', async (action, names) => {
     const { bloc, client, analytics, credentials } = setUp();
-    client.socialLoginAuthenticate.mockResolvedValue(reply({ token: 'app-token', user: { id: 'stu-1' }, action_type: action ?? null }));
+    client.socialLoginAuthenticate.mockResolvedValue(
+      reply({ token: 'app-token', user: { id: 'stu-1' }, action_type: action ?? null }),
+    );
     await bloc.authenticateWithSocialLogin(SocialLoginType.Google);
     expect(client.socialLoginAuthenticate).toHaveBeenCalledWith('google', 'google-token');
     expect(analytics.names).toEqual(names);
@@ -89,7 +99,9 @@ describe('SocialLoginBloc', () => {
   it('a cancelled provider sign-in raises ProviderNotAvailableException without asking the service', async () => {
     const { bloc, client, google } = setUp();
     google.token = undefined;
-    await expect(bloc.authenticateWithSocialLogin(SocialLoginType.Google)).rejects.toBeInstanceOf(ProviderNotAvailableException);
+    await expect(bloc.authenticateWithSocialLogin(SocialLoginType.Google)).rejects.toBeInstanceOf(
+      ProviderNotAvailableException,
+    );
     expect(client.socialLoginAuthenticate).not.toHaveBeenCalled();
   });
 

@@ -6,7 +6,10 @@ import type { CredentialsStore } from '../credentials';
 import { storeCredentials } from '../credentials';
 import type { AccountsEventSink } from '../events/accounts_events_repository';
 import { availableProviders } from './available_providers';
-import { ProviderNotAvailableException, SocialLoginProviderMissingEmailException } from './social_login_errors';
+import {
+  ProviderNotAvailableException,
+  SocialLoginProviderMissingEmailException,
+} from './social_login_errors';
 import type { SocialLoginProviders } from './social_login_provider';
 import type { SocialLoginType } from './social_login_type';
 import { getAnalyticsEvent, SocialLoginTypeName } from './social_login_type';

@@ -25,8 +25,16 @@ function setUp() {
     }),
     goToInitialScreen: vi.fn(async () => undefined),
   };
-  const repository = { socialLoginAuthenticate: vi.fn(async () => SocialLoginUserAuth.fromJson({ token: 't', user: { id: 'u' } })) };
-  const events = { sendSocialLoginRegistrationEvent: vi.fn(), sendSocialLoginBindingEvent: vi.fn(), sendSocialLoginLoginEvent: vi.fn() };
+  const repository = {
+    socialLoginAuthenticate: vi.fn(async () =>
+      SocialLoginUserAuth.fromJson({ token: 't', user: { id: 'u' } }),
+    ),
+  };
+  const events = {
+    sendSocialLoginRegistrationEvent: vi.fn(),
+    sendSocialLoginBindingEvent: vi.fn(),
+    sendSocialLoginLoginEvent: vi.fn(),
+  };
   const presenter = new SocialLoginPresenter(router as never, repository, events, providers);
   const log: string[] = [];
   const view: ISocialLoginView = {
@@ -51,7 +59,11 @@ describe('SocialLoginPresenter', () => {
   it.each([
     [new SocialLoginProviderWithoutEmailException(), 'social_login_email_registration', undefined],
     [new UnconfirmedEmailException({ email: 'ana@exemplo.com' }), 'email_confirmation_login', undefined],
-    [new SocialLoginProviderTemporarilyUnavailableException(), undefined, socialLoginMessages.temporarilyUnavailable],
+    [
+      new SocialLoginProviderTemporarilyUnavailableException(),
+      undefined,
+      socialLoginMessages.temporarilyUnavailable,
+    ],
     [new Error('network'), undefined, socialLoginMessages.generic],
   ])('handles %s', async (error, routeName, message) => {
     const { presenter, repository, log, routes } = setUp();

@@ -1,4 +1,7 @@
-import { SocialLoginProviderTemporarilyUnavailableException, UnconfirmedEmailException } from '@clients/errors/api_errors';
+import {
+  SocialLoginProviderTemporarilyUnavailableException,
+  UnconfirmedEmailException,
+} from '@clients/errors/api_errors';
 import { SocialLoginProviderWithoutEmailException } from '@clients/errors/api_errors';
 import type { ActionType } from '@clients/accounts/models/user_auth';
 import { ActionType as Action } from '@clients/accounts/models/user_auth';
@@ -22,12 +25,16 @@ export interface ISocialLoginView {
 }
 
 export const socialLoginMessages = {
-  temporarilyUnavailable: 'Login com rede social temporariamente indisponível. Tente novamente em alguns instantes.',
+  temporarilyUnavailable:
+    'Login com rede social temporariamente indisponível. Tente novamente em alguns instantes.',
   generic: 'Ocorreu um erro, tente novamente.',
 };
 
 type Router = Pick<AppRouter, 'goTo' | 'goToInitialScreen'>;
-type Events = Pick<AccountsEventsRepository, 'sendSocialLoginRegistrationEvent' | 'sendSocialLoginBindingEvent' | 'sendSocialLoginLoginEvent'>;
+type Events = Pick<
+  AccountsEventsRepository,
+  'sendSocialLoginRegistrationEvent' | 'sendSocialLoginBindingEvent' | 'sendSocialLoginLoginEvent'
+>;
 
 /** The registration screen's social sign-in: handles its own errors and navigation. */
 export class SocialLoginPresenter extends ViewBinding<ISocialLoginView> {

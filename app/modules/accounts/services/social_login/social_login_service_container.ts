@@ -26,10 +26,18 @@ export function createSocialLoginProviders(tree: ObjectTree): SocialLoginProvide
   const configuration = tree.get(Configuration);
   const accountsClient = tree.get(AccountsClient);
   const platform = currentPlatform(createDevicePlatform(settings.devicePlatform));
-  const providerConfiguration = { environment: configuration.environment, vertical: configuration.vertical, platform };
+  const providerConfiguration = {
+    environment: configuration.environment,
+    vertical: configuration.vertical,
+    platform,
+  };
   return new SocialLoginProvidersContainer(
     new FacebookProvider(createFacebookLogin(settings.socialLogin.facebookAppId)),
-    new GoogleProvider(providerConfiguration, googleClientIdTable(settings.socialLogin), createGoogleSignIn()),
+    new GoogleProvider(
+      providerConfiguration,
+      googleClientIdTable(settings.socialLogin),
+      createGoogleSignIn(),
+    ),
     new AppleProvider({
       apple: createAppleSignIn(platform === Platform.ios),
       accountsClient,
@@ -43,9 +51,15 @@ export function createSocialLoginProviders(tree: ObjectTree): SocialLoginProvide
 
 /** The social-login services, each made at its first read and kept for the app's life. */
 export const SocialLoginServiceContainer = {
-  provideIn(tree: ObjectTree, providers: (tree: ObjectTree) => SocialLoginProvidersContainer = createSocialLoginProviders): void {
+  provideIn(
+    tree: ObjectTree,
+    providers: (tree: ObjectTree) => SocialLoginProvidersContainer = createSocialLoginProviders,
+  ): void {
     tree.provideLazy(SocialLoginProvidersContainer, providers);
-    tree.provideLazy(SocialLoginRepository, (t) => new SocialLoginRepository(t.get(AccountsClient), t.get(SecureStorage)));
+    tree.provideLazy(
+      SocialLoginRepository,
+      (t) => new SocialLoginRepository(t.get(AccountsClient), t.get(SecureStorage)),
+    );
     tree.provideLazy(
       SocialLoginBloc,
       (t) =>

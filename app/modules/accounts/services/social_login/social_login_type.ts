@@ -28,7 +28,10 @@ export const socialLoginDisplayOrder: readonly SocialLoginType[] = [
 ];
 
 /** The event that tells a new account or a new link apart from a plain sign-in. */
-export function getAnalyticsEvent(type: ActionType | undefined, providerName: string): AnalyticsEvent | undefined {
+export function getAnalyticsEvent(
+  type: ActionType | undefined,
+  providerName: string,
+): AnalyticsEvent | undefined {
   if (type === ActionType.registration) return AccountsEvents.socialLoginRegistrationDone(providerName);
   if (type === ActionType.binding) return AccountsEvents.socialLoginBindingDone(providerName);
   return undefined;

@@ -16,6 +16,9 @@ export const StudentServiceContainer = {
         (t) => new LoggedUserBloc(t.get(AccountsClient), t.get(PersistenceManager), t.get(SecureStorage)),
       );
     tree.provideLazy(StudentRepository, (t) => new StudentRepository(t.get(LoggedUserBloc)));
-    tree.provideLazy(StudentPresenter, (t) => new StudentPresenter(t.get(AppRouter), t.get(StudentRepository)));
+    tree.provideLazy(
+      StudentPresenter,
+      (t) => new StudentPresenter(t.get(AppRouter), t.get(StudentRepository)),
+    );
   },
 };

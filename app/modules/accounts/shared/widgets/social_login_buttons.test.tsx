@@ -8,21 +8,30 @@ import { SocialLoginButtons } from './social_login_buttons';
 const logos = () => screen.queryAllByRole('button').map((b) => b.getAttribute('data-testid'));
 
 describe('SocialLoginButtons', () => {
-  it.each([[undefined], [[] as SocialLoginType[]]])('with providers %j shows only the rules and the text', (providers) => {
-    renderWithTheme(<SocialLoginButtons onTap={vi.fn()} providers={providers} showContinueWithMessage />);
-    expect(logos()).toEqual([]);
-    expect(screen.getByText('Ou continue com')).toBeInTheDocument();
-  });
+  it.each([[undefined], [[] as SocialLoginType[]]])(
+    'with providers %j shows only the rules and the text',
+    (providers) => {
+      renderWithTheme(<SocialLoginButtons onTap={vi.fn()} providers={providers} showContinueWithMessage />);
+      expect(logos()).toEqual([]);
+      expect(screen.getByText('Ou continue com')).toBeInTheDocument();
+    },
+  );
 
   it('draws the logos in the order given, each keyed by its provider, and reports one tap', () => {
     const onTap = vi.fn();
     renderWithTheme(
-      <SocialLoginButtons onTap={onTap} providers={[SocialLoginType.Apple, SocialLoginType.Google]} showContinueWithMessage={false} />,
+      <SocialLoginButtons
+        onTap={onTap}
+        providers={[SocialLoginType.Apple, SocialLoginType.Google]}
+        showContinueWithMessage={false}
+      />,
       { dark: true },
     );
     expect(logos()).toEqual(['apple_field', 'google_field']);
     expect(screen.queryByText('Ou continue com')).toBeNull();
-    expect(screen.getByTestId('apple_field').querySelector('img')!.getAttribute('src')).toBe('/assets/images/shared/dark_apple_logo.svg');
+    expect(screen.getByTestId('apple_field').querySelector('img')!.getAttribute('src')).toBe(
+      '/assets/images/shared/dark_apple_logo.svg',
+    );
     fireEvent.click(screen.getByTestId('apple_field'));
     expect(onTap).toHaveBeenCalledExactlyOnceWith(SocialLoginType.Apple);
   });

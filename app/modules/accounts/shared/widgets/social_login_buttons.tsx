@@ -5,7 +5,11 @@ import { useAppColors, useThemeAssets } from '../../../../shared/theme/theme_ext
 import type { SocialLoginType } from '../../services/social_login/social_login_type';
 import { SocialLoginTypeName } from '../../services/social_login/social_login_type';
 
-const logoFiles: Record<string, string> = { google: 'google_logo.svg', facebook: 'facebook_logo.svg', apple: 'apple_logo.svg' };
+const logoFiles: Record<string, string> = {
+  google: 'google_logo.svg',
+  facebook: 'facebook_logo.svg',
+  apple: 'apple_logo.svg',
+};
 
 export const SocialLoginTypeLogo = {
   logo: (type: SocialLoginType): string => logoFiles[SocialLoginTypeName.name(type)]!,
@@ -24,7 +28,10 @@ export function SocialLoginButtons({ onTap, providers, showContinueWithMessage }
   const assets = useThemeAssets();
   const rule = <div style={{ flex: 1, height: 1, marginTop: 4, background: cssColor(colors.divider) }} />;
   return (
-    <div data-testid="social-login-buttons" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="social-login-buttons"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       {rule}
       <div style={{ width: 24 }} />
       {showContinueWithMessage && (
@@ -40,7 +47,14 @@ export function SocialLoginButtons({ onTap, providers, showContinueWithMessage }
           data-testid={`${SocialLoginTypeName.name(type)}_field`}
           aria-label={SocialLoginTypeName.name(type)}
           onClick={() => onTap(type)}
-          style={{ margin: '0 8px', padding: 0, border: 'none', background: 'none', cursor: 'pointer', lineHeight: 0 }}
+          style={{
+            margin: '0 8px',
+            padding: 0,
+            border: 'none',
+            background: 'none',
+            cursor: 'pointer',
+            lineHeight: 0,
+          }}
         >
           <img src={'/' + assets.get(SocialLoginTypeLogo.logo(type))} alt="" width={40} height={40} />
         </button>

@@ -44,13 +44,24 @@ export class AppleProvider implements SocialLoginProvider {
       const packageName = await this.deps.packageName();
       const serviceId = this.deps.serviceIds[configuration.environment];
       if (!serviceId)
-        throw new ProviderConfigurationNotFoundException(SocialLoginType.Apple, configuration.vertical, configuration.environment);
+        throw new ProviderConfigurationNotFoundException(
+          SocialLoginType.Apple,
+          configuration.vertical,
+          configuration.environment,
+        );
       state = JSON.stringify({ app_id: packageName, response_mode: 'intent' });
-      webAuthenticationOptions = { clientId: serviceId, redirectUri: `${this.deps.accountsUrl ?? ''}/oauth/apple-callback` };
+      webAuthenticationOptions = {
+        clientId: serviceId,
+        redirectUri: `${this.deps.accountsUrl ?? ''}/oauth/apple-callback`,
+      };
     }
     let credential: AppleIDCredential;
     try {
-      credential = await this.deps.apple.getAppleIDCredential({ scopes: ['email', 'fullName'], state, webAuthenticationOptions });
+      credential = await this.deps.apple.getAppleIDCredential({
+        scopes: ['email', 'fullName'],
+        state,
+        webAuthenticationOptions,
+      });
     } catch (error) {
       if (error instanceof AppleAuthorizationError && error.code === 'canceled') return undefined;
       throw error;

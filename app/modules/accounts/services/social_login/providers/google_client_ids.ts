@@ -18,7 +18,10 @@ const editionKey: Record<Vertical, keyof SocialLoginSettings['googleClientIds'][
 export function googleClientIdTable(from: SocialLoginSettings): GoogleClientIdTable {
   const forEnvironment = (ids: SocialLoginSettings['googleClientIds']['sandbox']) =>
     Object.fromEntries(
-      Object.values(Vertical).map((v) => [v, { [Platform.android]: ids.android, [Platform.ios]: ids.ios[editionKey[v]] }]),
+      Object.values(Vertical).map((v) => [
+        v,
+        { [Platform.android]: ids.android, [Platform.ios]: ids.ios[editionKey[v]] },
+      ]),
     ) as Record<Vertical, Record<Platform, string>>;
   return {
     [Environment.sandbox]: forEnvironment(from.googleClientIds.sandbox),
@@ -27,5 +30,8 @@ export function googleClientIdTable(from: SocialLoginSettings): GoogleClientIdTa
 }
 
 export function appleServiceIdTable(from: SocialLoginSettings): Partial<Record<Environment, string>> {
-  return { [Environment.sandbox]: from.appleServiceIds.sandbox, [Environment.production]: from.appleServiceIds.production };
+  return {
+    [Environment.sandbox]: from.appleServiceIds.sandbox,
+    [Environment.production]: from.appleServiceIds.production,
+  };
 }

@@ -11,7 +11,10 @@ export interface ProviderConfiguration {
   platform: Platform;
 }
 
-export function googleClientId(table: GoogleClientIdTable, configuration: ProviderConfiguration): string | undefined {
+export function googleClientId(
+  table: GoogleClientIdTable,
+  configuration: ProviderConfiguration,
+): string | undefined {
   const id = table[configuration.environment]?.[configuration.vertical]?.[configuration.platform];
   return id ? id : undefined;
 }
@@ -40,4 +43,3 @@ export class GoogleProvider implements SocialLoginProvider {
     return this.google.signOut();
   }
 }
-

@@ -19,7 +19,11 @@ const socialSettings = readSettings({
   VITE_APPLE_SERVICE_ID_PRODUCTION: 'apple-service-prod',
 }).socialLogin;
 const table = googleClientIdTable(socialSettings);
-const config = (environment: Environment, platform: Platform, vertical = Vertical.alvora) => ({ environment, platform, vertical });
+const config = (environment: Environment, platform: Platform, vertical = Vertical.alvora) => ({
+  environment,
+  platform,
+  vertical,
+});
 
 describe('GoogleProvider', () => {
   it.each([
@@ -63,9 +67,14 @@ describe('FacebookProvider', () => {
     expect(facebook.logIns).toEqual([['email']]);
   });
 
-  it.each(['failed', 'operationInProgress'] as const)('a %s login fails with a plain error', async (status) => {
-    await expect(new FacebookProvider(new FakeFacebookLogin({ status })).authenticate()).rejects.toBeInstanceOf(FacebookLoginFailedError);
-  });
+  it.each(['failed', 'operationInProgress'] as const)(
+    'a %s login fails with a plain error',
+    async (status) => {
+      await expect(
+        new FacebookProvider(new FakeFacebookLogin({ status })).authenticate(),
+      ).rejects.toBeInstanceOf(FacebookLoginFailedError);
+    },
+  );
 
   it('logout forgets the held token, so the next sign-in asks again', async () => {
     const facebook = new FakeFacebookLogin();
@@ -98,7 +107,10 @@ describe('AppleProvider', () => {
     expect(apple.requests[0]).toEqual({
       scopes: ['email', 'fullName'],
       state: '{"app_id":"br.com.app","response_mode":"intent"}',
-      webAuthenticationOptions: { clientId: 'apple-service-prod', redirectUri: 'https://accounts.example/oauth/apple-callback' },
+      webAuthenticationOptions: {
+        clientId: 'apple-service-prod',
+        redirectUri: 'https://accounts.example/oauth/apple-callback',
+      },
     });
     expect(accountsClient.callAppleOauthCallback).not.toHaveBeenCalled();
   });
@@ -114,8 +126,17 @@ describe('AppleProvider', () => {
   it('on iOS trades the credential at the callback, with empty texts for what Apple left out', async () => {
     const { provider, apple, accountsClient } = make(Environment.qa, Platform.ios);
     expect(await provider.authenticate()).toBe('callback-token');
-    expect(apple.requests[0]).toEqual({ scopes: ['email', 'fullName'], state: undefined, webAuthenticationOptions: undefined });
-    expect(accountsClient.callAppleOauthCallback).toHaveBeenCalledWith({ idToken: 'apple-token', firstName: '', lastName: '', email: '' });
+    expect(apple.requests[0]).toEqual({
+      scopes: ['email', 'fullName'],
+      state: undefined,
+      webAuthenticationOptions: undefined,
+    });
+    expect(accountsClient.callAppleOauthCallback).toHaveBeenCalledWith({
+      idToken: 'apple-token',
+      firstName: '',
+      lastName: '',
+      email: '',
+    });
   });
 
   it('a cancelled request gives no token; other failures pass on', async () => {
@@ -128,6 +149,8 @@ describe('AppleProvider', () => {
   });
 
   it('is offered only where Sign in with Apple is available', async () => {
-    expect(await make(Environment.production, Platform.ios, new FakeAppleSignIn(false)).provider.isEnabled()).toBe(false);
+    expect(
+      await make(Environment.production, Platform.ios, new FakeAppleSignIn(false)).provider.isEnabled(),
+    ).toBe(false);
   });
 });

@@ -12,7 +12,15 @@ export function fadeInUpDelayMs(factor: number | undefined): number {
  * Fades its child in (500 ms, linear) while it rises 60 px into place (300 ms, ease-out), after a
  * delay of 300 ms per unit of factor. Plays once; a change of `restart` plays it again from the start.
  */
-export function FadeInUp({ factor, children, restart }: { factor?: number; children?: ReactNode; restart?: unknown }) {
+export function FadeInUp({
+  factor,
+  children,
+  restart,
+}: {
+  factor?: number;
+  children?: ReactNode;
+  restart?: unknown;
+}) {
   const [shown, setShown] = useState(false);
   const delay = fadeInUpDelayMs(factor);
   useEffect(() => {
