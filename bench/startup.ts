@@ -48,12 +48,25 @@ const markFirstScreen = `
       requestAnimationFrame(() => setTimeout(() => { window.__firstScreen = performance.now(); }, 0));
     });
     observer.observe(document, { childList: true, subtree: true, attributes: true });
+    // Phase marks from the app's own console lines: start-up running, then the app view created.
+    window.__phases = {};
+    const marks = { 'Vertical: ': 'startUp', 'Analytics (web): abriu_o_app': 'appView' };
+    for (const level of ['log', 'debug']) {
+      const original = console[level].bind(console);
+      console[level] = (...args) => {
+        const text = String(args[0]);
+        for (const [prefix, name] of Object.entries(marks))
+          if (text.startsWith(prefix) && window.__phases[name] === undefined) window.__phases[name] = performance.now();
+        original(...args);
+      };
+    }
   })();
 `;
 
 interface Load {
   firstScreenMs: number;
   scripts: string[];
+  phases: { startUp?: number; appView?: number };
 }
 
 const median = (values: number[]) => {
@@ -92,7 +105,7 @@ async function main(): Promise<void> {
           .map((e) => new URL(e.name).pathname);
         const entry = document.querySelector('script[type="module"][src]');
         if (entry) scripts.push(new URL(entry.src).pathname);
-        return { firstScreenMs: at, scripts };
+        return { firstScreenMs: at, scripts, phases: window.__phases };
       })()`)) as Load;
       loads.push(load);
       process.stdout.write(`  load ${i + 1}: ${load.firstScreenMs.toFixed(0)} ms\n`);
@@ -116,6 +129,8 @@ async function main(): Promise<void> {
 
   console.log(`\nStart-up, ${runs} cold loads, ${cpuThrottling}x CPU throttling, 390x844 mobile viewport`);
   console.log(`  navigation -> first screen drawn: median ${median(times).toFixed(0)} ms, min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms, std dev ${spread.toFixed(0)} ms`);
+  const phase = (name: 'startUp' | 'appView') => median(loads.map((l) => l.phases[name] ?? NaN));
+  console.log(`  phases (median): start-up code running at ${phase('startUp').toFixed(0)} ms, app view created (illustrations cached) at ${phase('appView').toFixed(0)} ms`);
   console.log(`  JavaScript before the first screen: ${scripts.length} files, ${totalKb.toFixed(1)} KB gzipped`);
   scripts.forEach((path, i) => console.log(`    ${path}  ${(gzipped[i] / 1024).toFixed(1)} KB`));
 }
