@@ -9,12 +9,14 @@ interface Logged {
   headers: [string, string][];
 }
 
-const routes = (page: Page) => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+const routes = (page: Page) =>
+  page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 const topRoute = async (page: Page) => (await routes(page)).at(-1);
 const requests = async (method: string, path: string) =>
   ((await control('GET', '/log')) as Logged[]).filter((r) => r.method === method && r.path === path);
 // While the colour style cross-fades two copies of the app exist; the live one is the one fading in.
-const live = (page: Page, testId: string) => page.locator(`[data-fade="in"] [data-testid="${testId}"]`).first();
+const live = (page: Page, testId: string) =>
+  page.locator(`[data-fade="in"] [data-testid="${testId}"]`).first();
 const field = (page: Page, testId: string) => live(page, testId).locator('input');
 const press = (page: Page, testId: string) => live(page, testId).locator('button').first().click();
 
@@ -28,7 +30,9 @@ async function signIn(page: Page) {
   await page.locator('[data-fade="in"] [data-testid="login-email"] input').fill('ana.souza@exemplo.com.br');
   await page.locator('[data-fade="in"] [data-testid="login-password"] input').fill('Estudo@2024');
   await live(page, 'login-button').click();
-  await page.locator('[data-fade="in"] [data-testid="home-screen"][data-state="ContainerState.normal"]').waitFor();
+  await page
+    .locator('[data-fade="in"] [data-testid="home-screen"][data-state="ContainerState.normal"]')
+    .waitFor();
 }
 
 async function openProfile(page: Page) {
@@ -51,7 +55,9 @@ describe('registration, confirmation and reset', () => {
     await openLogin(page);
     await live(page, 'registration-link').click();
     await live(page, 'registration-screen').waitFor();
-    await expect.poll(() => live(page, 'register_button').locator('button').getAttribute('aria-disabled')).toBe('true');
+    await expect
+      .poll(() => live(page, 'register_button').locator('button').getAttribute('aria-disabled'))
+      .toBe('true');
 
     await live(page, 'terms_checkbox').locator('[role="checkbox"]').click();
     await expect.poll(() => live(page, 'terms_checkbox').getAttribute('data-checked')).toBe('true');
@@ -89,12 +95,18 @@ describe('registration, confirmation and reset', () => {
       birthday: '1990-01-25',
       password: 'Forte1234',
     });
-    await expect.poll(() => live(page, 'email-confirmation-subtitle').textContent()).toContain('marina.nova@exemplo.com.br');
+    await expect
+      .poll(() => live(page, 'email-confirmation-subtitle').textContent())
+      .toContain('marina.nova@exemplo.com.br');
 
     await press(page, 'resend_email_button');
     await page.getByText('Link de ativação reenviado para o seu email.').waitFor();
-    expect((await requests('POST', '/auth/email-confirmation/resend')).map((r) => r.body)).toEqual([{ email: 'marina.nova@exemplo.com.br' }]);
-    await expect.poll(() => live(page, 'resend_email_button').locator('button').getAttribute('aria-disabled')).toBe('true');
+    expect((await requests('POST', '/auth/email-confirmation/resend')).map((r) => r.body)).toEqual([
+      { email: 'marina.nova@exemplo.com.br' },
+    ]);
+    await expect
+      .poll(() => live(page, 'resend_email_button').locator('button').getAttribute('aria-disabled'))
+      .toBe('true');
   });
 
   it('asks for a reset link with the e-mail typed on the login screen', async () => {
@@ -102,12 +114,16 @@ describe('registration, confirmation and reset', () => {
     await openLogin(page);
     await page.locator('[data-fade="in"] [data-testid="login-email"] input').fill('ana.souza@exemplo.com.br');
     await live(page, 'forgot-password').click();
-    await expect.poll(() => page.locator('[data-testid="reset_email_text_input"] input').inputValue()).toBe('ana.souza@exemplo.com.br');
+    await expect
+      .poll(() => page.locator('[data-testid="reset_email_text_input"] input').inputValue())
+      .toBe('ana.souza@exemplo.com.br');
     await control('DELETE', '/log');
     await page.locator('[data-testid="reset_button"] button').click();
     await page.getByText('Enviamos um link de redefinição de senha').waitFor();
     await expect.poll(() => page.getByTestId('reset-password-sheet').count()).toBe(0);
-    expect((await requests('POST', '/auth/reset-token')).map((r) => r.body)).toEqual([{ email: 'ana.souza@exemplo.com.br' }]);
+    expect((await requests('POST', '/auth/reset-token')).map((r) => r.body)).toEqual([
+      { email: 'ana.souza@exemplo.com.br' },
+    ]);
   });
 
   it('a provider account without e-mail completes its registration', async () => {
@@ -154,9 +170,9 @@ describe('profile, privacy and the options menu', () => {
     await live(page, 'privacy-toggle-ranking_simulados').waitFor();
     await control('DELETE', '/log');
     await live(page, 'privacy-toggle-ranking_simulados').click();
-    await expect.poll(async () => (await requests('PUT', '/user/me/privacy')).map((r) => r.body)).toEqual([
-      { anonymized_areas: ['ranking_simulados'] },
-    ]);
+    await expect
+      .poll(async () => (await requests('PUT', '/user/me/privacy')).map((r) => r.body))
+      .toEqual([{ anonymized_areas: ['ranking_simulados'] }]);
     await live(page, 'privacy-toggle-ranking_simulados').waitFor();
     await expect.poll(async () => (await requests('GET', '/user/me')).length).toBeGreaterThan(0);
   });
@@ -171,7 +187,11 @@ describe('profile, privacy and the options menu', () => {
     await expect
       .poll(() => page.locator('[data-fade="in"] .t-theme').first().getAttribute('data-brightness'))
       .toBe('light');
-    await expect.poll(async () => (await page.evaluate(() => localStorage.getItem('velorum_secure.currentColorStyle')))?.toLowerCase()).toBe('light');
+    await expect
+      .poll(async () =>
+        (await page.evaluate(() => localStorage.getItem('velorum_secure.currentColorStyle')))?.toLowerCase(),
+      )
+      .toBe('light');
     await openOptions(page);
     expect(await page.getByTestId('dark_light_item_key').textContent()).toContain('Modo escuro');
   });
@@ -184,7 +204,9 @@ describe('profile, privacy and the options menu', () => {
     await page.getByTestId('delete_account_item').click();
     await page.getByText('Tem certeza de que deseja excluir sua conta?').waitFor();
     await page.locator('[data-testid="delete-account-yes"] button').click();
-    await page.getByText('Por favor, aguarde contato do suporte para confirmar a exclusão de sua conta.').waitFor();
+    await page
+      .getByText('Por favor, aguarde contato do suporte para confirmar a exclusão de sua conta.')
+      .waitFor();
     const asked = await requests('POST', '/user/me/request-deactivation');
     expect(asked).toHaveLength(1);
     expect(asked[0]!.headers.find(([name]) => name === 'x-vertical')?.[1]).toBe('alvora');

@@ -7,9 +7,13 @@ import { EmailConfirmationRegistrationRepository } from '../email_confirmation_r
 import { EmailConfirmationRegistrationStrings } from '../email_confirmation_registration/email_confirmation_registration_strings';
 import type { IEmailConfirmationView } from './email_confirmation_contracts';
 
-type RepositoryClass = typeof EmailConfirmationLoginRepository | typeof EmailConfirmationRegistrationRepository;
+type RepositoryClass =
+  typeof EmailConfirmationLoginRepository | typeof EmailConfirmationRegistrationRepository;
 
-function setUp(resend: () => Promise<void> = async () => undefined, Repository: RepositoryClass = EmailConfirmationLoginRepository) {
+function setUp(
+  resend: () => Promise<void> = async () => undefined,
+  Repository: RepositoryClass = EmailConfirmationLoginRepository,
+) {
   const sent: AnalyticsEvent[] = [];
   const client = { requestResendEmailConfirmation: vi.fn(resend) };
   const repository = new Repository(client, { sendEvent: async (event) => void sent.push(event) });
@@ -33,7 +37,9 @@ describe('e-mail confirmation presenter', () => {
     await presenter.resendEmail('ana@exemplo.com');
     expect(client.requestResendEmailConfirmation).toHaveBeenCalledWith('ana@exemplo.com');
     expect(calls).toEqual(['start', 'disable', 'success', 'stop']);
-    expect(sent.map((e) => [e.name, e.parameters])).toEqual([['reenviar_email', { screen: 'confirmacao_email_login' }]]);
+    expect(sent.map((e) => [e.name, e.parameters])).toEqual([
+      ['reenviar_email', { screen: 'confirmacao_email_login' }],
+    ]);
   });
 
   it('keeps the button enabled and sends no event when the resend fails', async () => {
@@ -79,6 +85,8 @@ describe('e-mail confirmation presenter', () => {
 
   it('puts the e-mail in the subtitle as given, even when empty', () => {
     expect(EmailConfirmationLoginStrings.subtitle('')).toContain('o link para .\n\nCaso');
-    expect(EmailConfirmationRegistrationStrings.subtitle('Ana@X.com')).toContain('da conta para Ana@X.com.\n\nPor favor');
+    expect(EmailConfirmationRegistrationStrings.subtitle('Ana@X.com')).toContain(
+      'da conta para Ana@X.com.\n\nPor favor',
+    );
   });
 });

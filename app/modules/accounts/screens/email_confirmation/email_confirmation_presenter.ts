@@ -1,8 +1,15 @@
 import { ViewBinding } from '../../../../core/presentation/view_binding';
 import type { AppRouter } from '../../../../core/router/app_router';
-import type { IEmailConfirmationPresenter, IEmailConfirmationRepository, IEmailConfirmationView } from './email_confirmation_contracts';
+import type {
+  IEmailConfirmationPresenter,
+  IEmailConfirmationRepository,
+  IEmailConfirmationView,
+} from './email_confirmation_contracts';
 
-export class EmailConfirmationPresenter extends ViewBinding<IEmailConfirmationView> implements IEmailConfirmationPresenter {
+export class EmailConfirmationPresenter
+  extends ViewBinding<IEmailConfirmationView>
+  implements IEmailConfirmationPresenter
+{
   private sending = false;
 
   constructor(

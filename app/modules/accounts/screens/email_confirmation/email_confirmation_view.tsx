@@ -21,7 +21,17 @@ export interface EmailConfirmationLayout {
 function Illustration({ testId, maxHeight }: { testId: string; maxHeight: number }) {
   const assets = useThemeAssets();
   return (
-    <div data-testid={testId} style={{ flex: '0 1 auto', height: maxHeight, minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+    <div
+      data-testid={testId}
+      style={{
+        flex: '0 1 auto',
+        height: maxHeight,
+        minHeight: 0,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+      }}
+    >
       <img src={'/' + assets.emailllustration} alt="" style={{ maxHeight: '100%', maxWidth: '100%' }} />
     </div>
   );
@@ -66,7 +76,15 @@ export function EmailConfirmationView({
       onPress={() => void presenter.resendEmail(email)}
     />
   );
-  const login = <Button key="login" testId="go_to_login_button" text={S.goToLogin} outline={layout.resendFirst} onPress={() => presenter.backToLogin()} />;
+  const login = (
+    <Button
+      key="login"
+      testId="go_to_login_button"
+      text={S.goToLogin}
+      outline={layout.resendFirst}
+      onPress={() => presenter.backToLogin()}
+    />
+  );
 
   return (
     <main
@@ -89,7 +107,9 @@ export function EmailConfirmationView({
         </div>
       </div>
       <Illustration testId={layout.illustrationTestId} maxHeight={layout.maxIllustrationHeight} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 24 }}>{layout.resendFirst ? [resend, login] : [login, resend]}</div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 24 }}>
+        {layout.resendFirst ? [resend, login] : [login, resend]}
+      </div>
     </main>
   );
 }

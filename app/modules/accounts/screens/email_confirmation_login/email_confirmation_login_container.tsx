@@ -10,7 +10,10 @@ import { EmailConfirmationLoginView } from './email_confirmation_login_view';
 export function EmailConfirmationLoginContainer({ email }: { email: string }) {
   const tree = useObjectTree();
   const [presenter] = useState(() => {
-    const repository = new EmailConfirmationLoginRepository(tree.get(AccountsClient), tree.get(AnalyticsManager));
+    const repository = new EmailConfirmationLoginRepository(
+      tree.get(AccountsClient),
+      tree.get(AnalyticsManager),
+    );
     return new EmailConfirmationLoginPresenter(tree.get(AppRouter), repository);
   });
   return <EmailConfirmationLoginView presenter={presenter} email={email} />;

@@ -1,4 +1,7 @@
-import type { IEmailConfirmationPresenter, IEmailConfirmationView } from '../email_confirmation/email_confirmation_contracts';
+import type {
+  IEmailConfirmationPresenter,
+  IEmailConfirmationView,
+} from '../email_confirmation/email_confirmation_contracts';
 import { EmailConfirmationPresenter } from '../email_confirmation/email_confirmation_presenter';
 
 export type IEmailConfirmationLoginPresenter = IEmailConfirmationPresenter;

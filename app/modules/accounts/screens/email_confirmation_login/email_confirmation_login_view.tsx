@@ -1,8 +1,17 @@
 import { EmailConfirmationView } from '../email_confirmation/email_confirmation_view';
 import type { IEmailConfirmationLoginPresenter } from './email_confirmation_login_presenter';
-import { EmailConfirmationLoginlDimens, EmailConfirmationLoginStrings } from './email_confirmation_login_strings';
+import {
+  EmailConfirmationLoginlDimens,
+  EmailConfirmationLoginStrings,
+} from './email_confirmation_login_strings';
 
-export function EmailConfirmationLoginView({ presenter, email }: { presenter: IEmailConfirmationLoginPresenter; email: string }) {
+export function EmailConfirmationLoginView({
+  presenter,
+  email,
+}: {
+  presenter: IEmailConfirmationLoginPresenter;
+  email: string;
+}) {
   return (
     <EmailConfirmationView
       presenter={presenter}

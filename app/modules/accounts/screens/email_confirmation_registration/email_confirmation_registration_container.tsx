@@ -10,7 +10,10 @@ import { EmailConfirmationRegistrationView } from './email_confirmation_registra
 export function EmailConfirmationRegistrationContainer({ email }: { email: string }) {
   const tree = useObjectTree();
   const [presenter] = useState(() => {
-    const repository = new EmailConfirmationRegistrationRepository(tree.get(AccountsClient), tree.get(AnalyticsManager));
+    const repository = new EmailConfirmationRegistrationRepository(
+      tree.get(AccountsClient),
+      tree.get(AnalyticsManager),
+    );
     return new EmailConfirmationRegistrationPresenter(tree.get(AppRouter), repository);
   });
   return <EmailConfirmationRegistrationView presenter={presenter} email={email} />;

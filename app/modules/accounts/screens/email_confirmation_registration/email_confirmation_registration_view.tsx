@@ -1,8 +1,17 @@
 import { EmailConfirmationView } from '../email_confirmation/email_confirmation_view';
 import type { IEmailConfirmationRegistrationPresenter } from './email_confirmation_registration_presenter';
-import { EmailConfirmationRegistrationDimens, EmailConfirmationRegistrationStrings } from './email_confirmation_registration_strings';
+import {
+  EmailConfirmationRegistrationDimens,
+  EmailConfirmationRegistrationStrings,
+} from './email_confirmation_registration_strings';
 
-export function EmailConfirmationRegistrationView({ presenter, email }: { presenter: IEmailConfirmationRegistrationPresenter; email: string }) {
+export function EmailConfirmationRegistrationView({
+  presenter,
+  email,
+}: {
+  presenter: IEmailConfirmationRegistrationPresenter;
+  email: string;
+}) {
   return (
     <EmailConfirmationView
       presenter={presenter}

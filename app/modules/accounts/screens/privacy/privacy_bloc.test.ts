@@ -53,7 +53,10 @@ describe('PrivacyBloc', () => {
     const { bloc, service } = setUp(['forum_questoes']);
     await settle();
     const pending = bloc.addAnonymizedArea('ranking_simulados');
-    expect(bloc.state).toMatchObject({ isLoading: true, userAnonymizedAreas: ['forum_questoes', 'ranking_simulados'] });
+    expect(bloc.state).toMatchObject({
+      isLoading: true,
+      userAnonymizedAreas: ['forum_questoes', 'ranking_simulados'],
+    });
     await pending;
     expect(service.sent).toEqual([['forum_questoes', 'ranking_simulados']]);
     expect(service.getLoggedUser).toHaveBeenCalledTimes(2);
@@ -74,7 +77,11 @@ describe('PrivacyBloc', () => {
     expect(bloc.state).toMatchObject({ isLoading: false, loadFailed: true });
     service.failLoad = false;
     await bloc.retry();
-    expect(bloc.state).toEqual({ isLoading: false, loadFailed: false, userAnonymizedAreas: ['ranking_simulados'] });
+    expect(bloc.state).toEqual({
+      isLoading: false,
+      loadFailed: false,
+      userAnonymizedAreas: ['ranking_simulados'],
+    });
   });
 
   it('ignores a change while a request runs', async () => {

@@ -11,7 +11,12 @@ export function PrivacyContainer() {
   const tree = useObjectTree();
   const overlay = useTToastOverlay();
   const [bloc] = useState(
-    () => new PrivacyBloc(tree.get(AccountsClient), tree.get(AppRouter), tree.find(ToastController) ?? new ToastController(overlay)),
+    () =>
+      new PrivacyBloc(
+        tree.get(AccountsClient),
+        tree.get(AppRouter),
+        tree.find(ToastController) ?? new ToastController(overlay),
+      ),
   );
   useEffect(() => () => bloc.dispose(), [bloc]);
   return <PrivacyView bloc={bloc} />;

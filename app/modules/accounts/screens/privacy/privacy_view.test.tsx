@@ -10,8 +10,15 @@ import { PrivacyView } from './privacy_view';
 describe('privacy view', () => {
   it('shows only the ranking switch, off when hidden, and sends the change', async () => {
     const update = vi.fn(async () => undefined);
-    const client = { getLoggedUser: vi.fn(async () => new UserDetails({ anonymizedAreas: ['ranking_simulados'] })), updateLoggedUserPrivacy: update };
-    const bloc = new PrivacyBloc(client, { goTo: async () => undefined }, { showToast: async () => undefined });
+    const client = {
+      getLoggedUser: vi.fn(async () => new UserDetails({ anonymizedAreas: ['ranking_simulados'] })),
+      updateLoggedUserPrivacy: update,
+    };
+    const bloc = new PrivacyBloc(
+      client,
+      { goTo: async () => undefined },
+      { showToast: async () => undefined },
+    );
     renderWithWidgets(
       <RouteContextReact.Provider value={{ close: () => undefined } as never}>
         <PrivacyView bloc={bloc} />
@@ -27,8 +34,15 @@ describe('privacy view', () => {
   });
 
   it('offers a retry when the load fails', async () => {
-    const client = { getLoggedUser: vi.fn(async (): Promise<UserDetails> => Promise.reject(new Error('offline'))), updateLoggedUserPrivacy: vi.fn() };
-    const bloc = new PrivacyBloc(client, { goTo: async () => undefined }, { showToast: async () => undefined });
+    const client = {
+      getLoggedUser: vi.fn(async (): Promise<UserDetails> => Promise.reject(new Error('offline'))),
+      updateLoggedUserPrivacy: vi.fn(),
+    };
+    const bloc = new PrivacyBloc(
+      client,
+      { goTo: async () => undefined },
+      { showToast: async () => undefined },
+    );
     renderWithWidgets(
       <RouteContextReact.Provider value={{ close: () => undefined } as never}>
         <PrivacyView bloc={bloc} />

@@ -15,11 +15,28 @@ import { anonymizedAreas } from './anonymized_area';
 import type { PrivacyBloc } from './privacy_bloc';
 import { PrivacyStrings as S } from './privacy_strings';
 
-function Placeholder({ width, height, color, gradient, style }: { width: number; height: number; color: Color; gradient: Color; style?: CSSProperties }) {
+function Placeholder({
+  width,
+  height,
+  color,
+  gradient,
+  style,
+}: {
+  width: number;
+  height: number;
+  color: Color;
+  gradient: Color;
+  style?: CSSProperties;
+}) {
   return (
     <div style={{ maxWidth: '100%', overflow: 'hidden', ...style }}>
-      <SkeletonLoading style={{ speed: SkeletonLoadingAnimationSpeed.fast, gradientColor: gradient, widthFactor: 0.8 }}>
-        <div data-testid="privacy-placeholder" style={{ width, maxWidth: '100%', height, borderRadius: 4, background: cssColor(color) }} />
+      <SkeletonLoading
+        style={{ speed: SkeletonLoadingAnimationSpeed.fast, gradientColor: gradient, widthFactor: 0.8 }}
+      >
+        <div
+          data-testid="privacy-placeholder"
+          style={{ width, maxWidth: '100%', height, borderRadius: 4, background: cssColor(color) }}
+        />
       </SkeletonLoading>
     </div>
   );
@@ -31,7 +48,13 @@ export function PrivacyView({ bloc }: { bloc: PrivacyBloc }) {
   const colors = useAppColors();
   const route = useRouteContext();
   const block = (width: number, height: number, style?: CSSProperties) => (
-    <Placeholder width={width} height={height} color={colors.loadingBackground} gradient={colors.loadingGradient} style={style} />
+    <Placeholder
+      width={width}
+      height={height}
+      color={colors.loadingBackground}
+      gradient={colors.loadingGradient}
+      style={style}
+    />
   );
   const visible = anonymizedAreas.filter((area) => area.visible);
 
@@ -68,7 +91,9 @@ export function PrivacyView({ bloc }: { bloc: PrivacyBloc }) {
                 <TToggle
                   testId={`privacy-toggle-${area.key}`}
                   value={shown}
-                  onChanged={(on) => void (on ? bloc.removeAnonymizedArea(area.key) : bloc.addAnonymizedArea(area.key))}
+                  onChanged={(on) =>
+                    void (on ? bloc.removeAnonymizedArea(area.key) : bloc.addAnonymizedArea(area.key))
+                  }
                 />
               </div>
               <div style={{ flex: 1, minWidth: 0, margin: '0 24px 24px 0' }}>
@@ -83,22 +108,56 @@ export function PrivacyView({ bloc }: { bloc: PrivacyBloc }) {
   }
 
   return (
-    <main data-testid="privacy-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(colors.background) }}>
-      <header style={{ flex: 'none', minHeight: 56, paddingTop: 'env(safe-area-inset-top)', display: 'flex', alignItems: 'center' }}>
+    <main
+      data-testid="privacy-screen"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(colors.background),
+      }}
+    >
+      <header
+        style={{
+          flex: 'none',
+          minHeight: 56,
+          paddingTop: 'env(safe-area-inset-top)',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
         <button
           type="button"
           data-testid="privacy_back_button"
           aria-label="Voltar"
           onClick={() => route.close()}
-          style={{ width: 56, height: 56, border: 'none', background: 'none', padding: 0, cursor: 'pointer', display: 'grid', placeItems: 'center' }}
+          style={{
+            width: 56,
+            height: 56,
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            cursor: 'pointer',
+            display: 'grid',
+            placeItems: 'center',
+          }}
         >
           <Icon icon={Tesselcons.back} color={colors.appBarForeground} />
         </button>
       </header>
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1 }}>{body}</div>
-        <div style={{ background: cssColor(theme.isDark ? theme.grey.shade300 : 0xffffffff), padding: '16px 24px calc(16px + env(safe-area-inset-bottom))' }}>
-          <TButton testId="privacy-policy-button" text={S.privacyPolicy} onPressed={() => bloc.openPrivacyPolicy()} />
+        <div
+          style={{
+            background: cssColor(theme.isDark ? theme.grey.shade300 : 0xffffffff),
+            padding: '16px 24px calc(16px + env(safe-area-inset-bottom))',
+          }}
+        >
+          <TButton
+            testId="privacy-policy-button"
+            text={S.privacyPolicy}
+            onPressed={() => bloc.openPrivacyPolicy()}
+          />
         </div>
       </div>
     </main>

@@ -17,7 +17,11 @@ export function ProfileContainer() {
     return new ProfilePresenter(repository, tree.get(AppRouter), new ProfileInteractor());
   });
   const [packageInfo] = useState(() =>
-    createPackageInfo({ packageName: settings.appId, version: settings.appVersion, buildNumber: settings.appBuildNumber }),
+    createPackageInfo({
+      packageName: settings.appId,
+      version: settings.appVersion,
+      buildNumber: settings.appBuildNumber,
+    }),
   );
   const readVersion = useCallback(async () => (await packageInfo.read()).version, [packageInfo]);
   return <ProfileView presenter={presenter} readVersion={readVersion} />;

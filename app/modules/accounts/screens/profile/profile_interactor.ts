@@ -29,7 +29,9 @@ export class ProfileInteractor {
 
   /** Unlike the validator alone, an empty name fails: the registration requires one too. */
   validateName(text: string): InputError | undefined {
-    return text.trim() !== '' && this.fullnameValidator.isFullnameValid(text) ? undefined : new InputError(S.nameError);
+    return text.trim() !== '' && this.fullnameValidator.isFullnameValid(text)
+      ? undefined
+      : new InputError(S.nameError);
   }
 
   validateCellphone(text: string): InputError | undefined {

@@ -1,5 +1,9 @@
 import { UserDetails } from '@clients/accounts/models/user_details';
-import { InternalServerErrorException, NotAuthorizedException, UnknownError } from '@clients/errors/api_errors';
+import {
+  InternalServerErrorException,
+  NotAuthorizedException,
+  UnknownError,
+} from '@clients/errors/api_errors';
 import { describe, expect, it, vi } from 'vitest';
 import type { AnalyticsEvent } from '../../../../core/analytics/analytics_event';
 import { Student } from '../../models/student';
@@ -12,9 +16,17 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function fakeClient() {
   return {
-    user: new UserDetails({ id: 'stu-1', fullName: 'Ana Souza', email: 'ana@exemplo.com', mobile: '11987654321' }),
+    user: new UserDetails({
+      id: 'stu-1',
+      fullName: 'Ana Souza',
+      email: 'ana@exemplo.com',
+      mobile: '11987654321',
+    }),
     getLoggedUser: vi.fn(async (): Promise<UserDetails> => client.user),
-    updateLoggedUser: vi.fn(async (_name: string | undefined, _mobile: string | undefined, _birthday: Date | undefined) => undefined),
+    updateLoggedUser: vi.fn(
+      async (_name: string | undefined, _mobile: string | undefined, _birthday: Date | undefined) =>
+        undefined,
+    ),
     requestAccountDeactivation: vi.fn(async (_vertical: string) => undefined),
   };
 }
@@ -23,8 +35,14 @@ let client: ReturnType<typeof fakeClient>;
 function setUp() {
   client = fakeClient();
   const events: string[] = [];
-  const repository = new ProfileRepository(client, { sendEvent: async (e: AnalyticsEvent) => void events.push(e.name) });
-  const router = { goTo: vi.fn(async (_route: { name: string }) => undefined), goBack: vi.fn(), logout: vi.fn(async () => undefined) };
+  const repository = new ProfileRepository(client, {
+    sendEvent: async (e: AnalyticsEvent) => void events.push(e.name),
+  });
+  const router = {
+    goTo: vi.fn(async (_route: { name: string }) => undefined),
+    goBack: vi.fn(),
+    logout: vi.fn(async () => undefined),
+  };
   const presenter = new ProfilePresenter(repository, router, new ProfileInteractor(), () => 'alvora');
   const calls: string[] = [];
   const view: IProfileView = {
@@ -42,7 +60,12 @@ function setUp() {
 }
 
 const form = (fields: Partial<{ name: string; phone: string; email: string; birthday: Date }> = {}) => {
-  const student = new Student({ name: fields.name ?? 'Ana Lima', phone: fields.phone ?? '(11) 9 8765-4321', email: fields.email ?? 'ana@exemplo.com', cpf: '' });
+  const student = new Student({
+    name: fields.name ?? 'Ana Lima',
+    phone: fields.phone ?? '(11) 9 8765-4321',
+    email: fields.email ?? 'ana@exemplo.com',
+    cpf: '',
+  });
   student.birthday = fields.birthday;
   return student;
 };

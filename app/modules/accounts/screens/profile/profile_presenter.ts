@@ -50,7 +50,12 @@ export class ProfilePresenter extends ViewBinding<IProfileView> implements IProf
    */
   onUpdateStudent(student: Student): void {
     if (this.saving) return;
-    const form = new Student({ name: student.name, email: student.email, phone: this.cellphoneValidator.unmask(student.phone), cpf: '' });
+    const form = new Student({
+      name: student.name,
+      email: student.email,
+      phone: this.cellphoneValidator.unmask(student.phone),
+      cpf: '',
+    });
     form.birthday = student.birthday;
     const nameError = this.interactor.validateName(form.name ?? '');
     const phoneError = this.interactor.validateCellphone(form.phone ?? '');

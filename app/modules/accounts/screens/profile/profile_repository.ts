@@ -1,5 +1,9 @@
 import type { AccountsClient } from '@clients/accounts/accounts_client';
-import { InternalServerErrorException, NotAuthorizedException, StudentNotFoundException } from '@clients/errors/api_errors';
+import {
+  InternalServerErrorException,
+  NotAuthorizedException,
+  StudentNotFoundException,
+} from '@clients/errors/api_errors';
 import type { AnalyticsEvent } from '../../../../core/analytics/analytics_event';
 import { AccountsEvents } from '../../analytics/accounts_events';
 import { Student } from '../../models/student';
@@ -36,7 +40,8 @@ export class ProfileRepository implements IProfileRepository {
       await this.accountsClient.updateLoggedUser(student.name, student.phone, student.birthday);
     } catch (error) {
       if (error instanceof NotAuthorizedException) presenter.onNeedToAuthenticate();
-      else if (error instanceof InternalServerErrorException || error instanceof StudentNotFoundException) presenter.onFailToRequestStudentData();
+      else if (error instanceof InternalServerErrorException || error instanceof StudentNotFoundException)
+        presenter.onFailToRequestStudentData();
       else presenter.onFailToUpdateStudentData(student);
       return;
     }

@@ -7,13 +7,29 @@ import { ProfileDimens } from './profile_theme_colors';
 export function ProfileSkeletonLoadingContent() {
   const colors = useSharedThemeColors();
   const bar = (style: CSSProperties) => (
-    <div style={{ height: 56, borderRadius: ProfileDimens.skeletonBorderInputForm, background: cssColor(colors.skeletonElements), ...style }} />
+    <div
+      style={{
+        height: 56,
+        borderRadius: ProfileDimens.skeletonBorderInputForm,
+        background: cssColor(colors.skeletonElements),
+        ...style,
+      }}
+    />
   );
   return (
     <div data-testid="profile-skeleton" style={{ height: '100%', overflowY: 'auto' }}>
-      <SkeletonLoading style={{ speed: SkeletonLoadingAnimationSpeed.normal, gradientColor: colors.background }}>
+      <SkeletonLoading
+        style={{ speed: SkeletonLoadingAnimationSpeed.normal, gradientColor: colors.background }}
+      >
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <div style={{ width: 160, height: 160, borderRadius: 80, background: cssColor(colors.skeletonElements) }} />
+          <div
+            style={{
+              width: 160,
+              height: 160,
+              borderRadius: 80,
+              background: cssColor(colors.skeletonElements),
+            }}
+          />
         </div>
         <div style={{ margin: '32px 50px 39px 49px', display: 'flex', justifyContent: 'center' }}>
           {bar({ width: 312, maxWidth: '100%', height: 32 })}

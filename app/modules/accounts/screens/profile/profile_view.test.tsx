@@ -21,8 +21,14 @@ function renderProfile(user: UserDetails, { failFirst = false } = {}) {
     requestAccountDeactivation: vi.fn(async () => undefined),
   };
   if (failFirst) client.getLoggedUser.mockRejectedValueOnce(new UnknownError());
-  const repository = new ProfileRepository(client, { sendEvent: async (e: AnalyticsEvent) => void events.push(e.name) });
-  const router = { goTo: vi.fn(async () => undefined), goBack: vi.fn(), logout: vi.fn(async () => undefined) };
+  const repository = new ProfileRepository(client, {
+    sendEvent: async (e: AnalyticsEvent) => void events.push(e.name),
+  });
+  const router = {
+    goTo: vi.fn(async () => undefined),
+    goBack: vi.fn(),
+    logout: vi.fn(async () => undefined),
+  };
   const presenter = new ProfilePresenter(repository, router, new ProfileInteractor(), () => 'alvora');
   renderWithWidgets(
     <DarkModeSwitcherWidget secureStorage={new SecureStorage(new FakeSecureStore())}>
@@ -33,7 +39,12 @@ function renderProfile(user: UserDetails, { failFirst = false } = {}) {
   return { client, events, input };
 }
 
-const ana = new UserDetails({ fullName: 'ana maria souza', email: 'ana-sem-dominio', mobile: '1198765432', birthday: new Date(1994, 2, 5) });
+const ana = new UserDetails({
+  fullName: 'ana maria souza',
+  email: 'ana-sem-dominio',
+  mobile: '1198765432',
+  birthday: new Date(1994, 2, 5),
+});
 
 afterEach(() => removeModals());
 
@@ -54,19 +65,33 @@ describe('profile view', () => {
     await screen.findByTestId('profile-content');
     await userEvent.type(input('Celular (opcional)'), '1');
     await userEvent.click(screen.getByText('Salvar dados'));
-    expect(client.updateLoggedUser).toHaveBeenCalledWith('ana maria souza', '11987654321', new Date(1994, 2, 5));
+    expect(client.updateLoggedUser).toHaveBeenCalledWith(
+      'ana maria souza',
+      '11987654321',
+      new Date(1994, 2, 5),
+    );
     expect(await screen.findByText('Dados alterados com sucesso!')).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByTestId('profile_form_button').querySelector('button')).toHaveAttribute('aria-busy', 'false'));
+    await waitFor(() =>
+      expect(screen.getByTestId('profile_form_button').querySelector('button')).toHaveAttribute(
+        'aria-busy',
+        'false',
+      ),
+    );
     expect(events).toEqual(['entrar_no_perfil', 'salvar_alteracoes_perfil']);
   });
 
   it('refuses an empty name and turns the spinner off', async () => {
-    const { input, client } = renderProfile(new UserDetails({ fullName: 'Ana Souza', mobile: '11987654321' }));
+    const { input, client } = renderProfile(
+      new UserDetails({ fullName: 'Ana Souza', mobile: '11987654321' }),
+    );
     await screen.findByTestId('profile-content');
     await userEvent.clear(input('Nome completo'));
     await userEvent.click(screen.getByText('Salvar dados'));
     expect(await screen.findByText('Insira o nome completo')).toBeInTheDocument();
-    expect(screen.getByTestId('profile_form_button').querySelector('button')).toHaveAttribute('aria-busy', 'false');
+    expect(screen.getByTestId('profile_form_button').querySelector('button')).toHaveAttribute(
+      'aria-busy',
+      'false',
+    );
     expect(client.updateLoggedUser).not.toHaveBeenCalled();
   });
 

@@ -99,7 +99,9 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
         setContainerState(ContainerState.error);
       },
       showAlertToast: (saved, failed) => {
-        Toast.showCustomToast(contextRef.current, failed ? S.saveFailed : S.saved, { type: failed ? ToastType.error : ToastType.success });
+        Toast.showCustomToast(contextRef.current, failed ? S.saveFailed : S.saved, {
+          type: failed ? ToastType.error : ToastType.success,
+        });
         setSaving(false);
         setStudent(saved);
         presenter.onFormaterName(saved.name);
@@ -118,7 +120,9 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
     presenter.askForStudentData();
     const stops = [
       onBlur(fields.name, () => presenter.isNameValid(fields.name.textController.text)),
-      onBlur(fields.phone, () => presenter.isCellphoneValid(fields.mask.unmask(fields.phone.textController.text))),
+      onBlur(fields.phone, () =>
+        presenter.isCellphoneValid(fields.mask.unmask(fields.phone.textController.text)),
+      ),
     ];
     return () => {
       mounted.current = false;
@@ -131,7 +135,12 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
   const save = () => {
     if (saving) return;
     setSaving(true);
-    const form = new Student({ name: fields.name.textController.text, email: fields.email.textController.text, phone: fields.phone.textController.text, cpf: '' });
+    const form = new Student({
+      name: fields.name.textController.text,
+      email: fields.email.textController.text,
+      phone: fields.phone.textController.text,
+      cpf: '',
+    });
     const birthday = fields.birthday.textController.text;
     form.birthday = birthday !== '' ? parseBrDate(birthday) : undefined;
     presenter.onUpdateStudent(form);
@@ -187,7 +196,12 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
         style={{ margin: '34px 24px 24px', display: 'flex', flexDirection: 'column' }}
       >
         <FadeInUp factor={1.5}>
-          <Text text={S.formTitle} variant={TextVariant.h3} color={ProfileThemeColors.formTitle(theme)} align="left" />
+          <Text
+            text={S.formTitle}
+            variant={TextVariant.h3}
+            color={ProfileThemeColors.formTitle(theme)}
+            align="left"
+          />
         </FadeInUp>
         <div style={{ height: 16 }} />
         <FadeInUp factor={2}>
@@ -219,7 +233,13 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
         <div style={{ height: 24 }} />
         <FadeInUp factor={3.5}>
           <div data-testid="profile_form_student_email">
-            <TextField label={S.emailLabel} resources={fields.email} type={TextFieldType.email} enabled={false} style={{ inputIcon: 0xe091 }} />
+            <TextField
+              label={S.emailLabel}
+              resources={fields.email}
+              type={TextFieldType.email}
+              enabled={false}
+              style={{ inputIcon: 0xe091 }}
+            />
           </div>
         </FadeInUp>
         <div style={{ height: 48 }} />
@@ -231,7 +251,15 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
   );
 
   return (
-    <main data-testid="profile-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(colors.background) }}>
+    <main
+      data-testid="profile-screen"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(colors.background),
+      }}
+    >
       <AccountsAppBar
         backTestId="profile_back_button"
         onBack={() => presenter.onSelectDesktop()}
@@ -243,14 +271,28 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
             data-testid="profile_kebab_menu"
             aria-label="Opções"
             onClick={openOptions}
-            style={{ width: 56, height: 56, border: 'none', background: 'none', padding: 0, cursor: 'pointer', display: 'grid', placeItems: 'center' }}
+            style={{
+              width: 56,
+              height: 56,
+              border: 'none',
+              background: 'none',
+              padding: 0,
+              cursor: 'pointer',
+              display: 'grid',
+              placeItems: 'center',
+            }}
           >
             <Icon icon={0xe07b} color={colors.title} />
           </button>
         }
       />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <MultiStateContainer state={containerState} content={content} loading={<ProfileSkeletonLoadingContent />} onRetry={retry} />
+        <MultiStateContainer
+          state={containerState}
+          content={content}
+          loading={<ProfileSkeletonLoadingContent />}
+          onRetry={retry}
+        />
       </div>
       <PlayerSafeArea />
     </main>

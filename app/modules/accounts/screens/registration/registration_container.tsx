@@ -12,7 +12,12 @@ export function RegistrationContainer() {
   const tree = useObjectTree();
   const [presenter] = useState(() => {
     const repository = new RegistrationRepository(tree.get(AccountsClient));
-    return new RegistrationPresenter(tree.get(AppRouter), repository, tree.get(AccountsEventsRepository), tree.get(SocialLoginPresenter));
+    return new RegistrationPresenter(
+      tree.get(AppRouter),
+      repository,
+      tree.get(AccountsEventsRepository),
+      tree.get(SocialLoginPresenter),
+    );
   });
   return <RegistrationView presenter={presenter} />;
 }

@@ -6,7 +6,10 @@ import { RegistrationPresenter } from './registration_presenter';
 
 function recordingView() {
   const calls: string[] = [];
-  const record = (name: string) => (...args: unknown[]) => void calls.push(args.length ? `${name}:${args.join('|')}` : name);
+  const record =
+    (name: string) =>
+    (...args: unknown[]) =>
+      void calls.push(args.length ? `${name}:${args.join('|')}` : name);
   const view = new Proxy({} as IRegistrationView, { get: (_, key) => record(String(key)) });
   return { view, calls };
 }
@@ -14,8 +17,17 @@ function recordingView() {
 function setUp(createUser: (user: UserDetails, password: string) => Promise<UserDetails> = async (u) => u) {
   const router = { goTo: vi.fn(async (_route: unknown, _options?: unknown) => undefined) };
   const repository = { createUser: vi.fn(createUser) };
-  const events = { sendOpenRegistrationPageEvent: vi.fn(), sendManualRegistrationEvent: vi.fn(), sendTermsOpenedEvent: vi.fn() };
-  const social = { bind: vi.fn(), unbind: vi.fn(), requestAvailableProviders: vi.fn(async () => undefined), authenticateWithSocialLogin: vi.fn(async () => undefined) };
+  const events = {
+    sendOpenRegistrationPageEvent: vi.fn(),
+    sendManualRegistrationEvent: vi.fn(),
+    sendTermsOpenedEvent: vi.fn(),
+  };
+  const social = {
+    bind: vi.fn(),
+    unbind: vi.fn(),
+    requestAvailableProviders: vi.fn(async () => undefined),
+    authenticateWithSocialLogin: vi.fn(async () => undefined),
+  };
   const presenter = new RegistrationPresenter(router, repository, events, social);
   const { view, calls } = recordingView();
   presenter.bindView(view);
@@ -73,7 +85,12 @@ describe('RegistrationPresenter field checks', () => {
 
   it('runs every check in order so every field shows its state', () => {
     const { presenter, calls } = setUp();
-    const ok = presenter.isFormValid({ ...valid, name: 'Maria', birthday: '31/02/1990', passwordConfirmation: '' });
+    const ok = presenter.isFormValid({
+      ...valid,
+      name: 'Maria',
+      birthday: '31/02/1990',
+      passwordConfirmation: '',
+    });
     expect(ok).toBe(false);
     expect(calls).toEqual([
       'showNameError',
@@ -124,9 +141,21 @@ describe('RegistrationPresenter.register', () => {
   });
 
   it.each([
-    ['a taken e-mail', new EmailAlreadyExistsException(), 'showEmailError:O email informado já está cadastrado'],
-    ['a weak password', new WeakPasswordException({ errors: ['um', 'dois', 'três'] }), 'showPasswordError:um\ndois\ntrês'],
-    ['a weak password without messages', new WeakPasswordException({}), 'showError:Ocorreu um erro, tente novamente.'],
+    [
+      'a taken e-mail',
+      new EmailAlreadyExistsException(),
+      'showEmailError:O email informado já está cadastrado',
+    ],
+    [
+      'a weak password',
+      new WeakPasswordException({ errors: ['um', 'dois', 'três'] }),
+      'showPasswordError:um\ndois\ntrês',
+    ],
+    [
+      'a weak password without messages',
+      new WeakPasswordException({}),
+      'showError:Ocorreu um erro, tente novamente.',
+    ],
     ['anything else', new UnknownError(), 'showError:Ocorreu um erro, tente novamente.'],
   ])('on %s turns loading off and reports it', async (_, error, shown) => {
     const { presenter, router, calls } = setUp(async () => Promise.reject(error));

@@ -11,11 +11,22 @@ import { CellphoneValidator } from '../../shared/validators/cellphone_validator'
 import { DateValidator } from '../../shared/validators/date_validator';
 import { EmailValidator } from '../../shared/validators/email_validator';
 import { FullnameValidator } from '../../shared/validators/fullname_validator';
-import type { IRegistrationPresenter, IRegistrationRepository, IRegistrationView, RegistrationForm } from './registration_contracts';
+import type {
+  IRegistrationPresenter,
+  IRegistrationRepository,
+  IRegistrationView,
+  RegistrationForm,
+} from './registration_contracts';
 import { RegistrationStrings } from './registration_strings';
 
-type Events = Pick<AccountsEventsRepository, 'sendOpenRegistrationPageEvent' | 'sendManualRegistrationEvent' | 'sendTermsOpenedEvent'>;
-type SocialLogin = Pick<SocialLoginPresenter, 'bind' | 'unbind' | 'requestAvailableProviders' | 'authenticateWithSocialLogin'>;
+type Events = Pick<
+  AccountsEventsRepository,
+  'sendOpenRegistrationPageEvent' | 'sendManualRegistrationEvent' | 'sendTermsOpenedEvent'
+>;
+type SocialLogin = Pick<
+  SocialLoginPresenter,
+  'bind' | 'unbind' | 'requestAvailableProviders' | 'authenticateWithSocialLogin'
+>;
 
 /** "1990-12-25" → that day at local midnight. */
 function isoDay(text: string): Date | undefined {
@@ -52,7 +63,9 @@ export class RegistrationPresenter extends ViewBinding<IRegistrationView> implem
 
   onLoad(): void {
     this.events.sendOpenRegistrationPageEvent();
-    void this.socialLoginPresenter.requestAvailableProviders().catch((error: unknown) => console.error(error));
+    void this.socialLoginPresenter
+      .requestAvailableProviders()
+      .catch((error: unknown) => console.error(error));
   }
 
   onInformName(name: string): boolean {

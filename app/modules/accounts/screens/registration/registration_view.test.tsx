@@ -16,8 +16,17 @@ function renderScreen() {
     requestAvailableProviders: vi.fn(async () => undefined),
     authenticateWithSocialLogin: vi.fn(async () => undefined),
   };
-  const events = { sendOpenRegistrationPageEvent: vi.fn(), sendManualRegistrationEvent: vi.fn(), sendTermsOpenedEvent: vi.fn() };
-  const presenter = new RegistrationPresenter({ goTo: vi.fn(async () => undefined) }, { createUser }, events, social);
+  const events = {
+    sendOpenRegistrationPageEvent: vi.fn(),
+    sendManualRegistrationEvent: vi.fn(),
+    sendTermsOpenedEvent: vi.fn(),
+  };
+  const presenter = new RegistrationPresenter(
+    { goTo: vi.fn(async () => undefined) },
+    { createUser },
+    events,
+    social,
+  );
   renderWithWidgets(
     <RouteContextReact.Provider value={{ close: () => undefined } as never}>
       <RegistrationView presenter={presenter} />
@@ -66,12 +75,17 @@ describe('registration view', () => {
     await userEvent.click(screen.getByTestId('date-picker-cancel').querySelector('button')!);
     await waitFor(() => expect(screen.queryByTestId('date-picker')).toBeNull());
     expect(input('Data de nascimento').value).toBe('25/01/1990');
-    expect(screen.getByTestId('birthday_input').querySelector('[data-state]')).toHaveAttribute('data-state', 'TextFieldState.success');
+    expect(screen.getByTestId('birthday_input').querySelector('[data-state]')).toHaveAttribute(
+      'data-state',
+      'TextFieldState.success',
+    );
   });
 
   it('draws the providers the social login delivers and signs in with a tapped one', async () => {
     const { social } = renderScreen();
-    const view = social.bind.mock.calls[0]![0] as { showAvailableProviders: (list: SocialLoginType[]) => void };
+    const view = social.bind.mock.calls[0]![0] as {
+      showAvailableProviders: (list: SocialLoginType[]) => void;
+    };
     view.showAvailableProviders([SocialLoginType.Google]);
     await userEvent.click(await screen.findByTestId('google_field'));
     expect(social.authenticateWithSocialLogin).toHaveBeenCalledWith(SocialLoginType.Google);

@@ -72,7 +72,8 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
     showPasswordSuccess: () => fields.password.stateController.showSuccess(),
     showPasswordError: (message) => fields.password.stateController.showError(message),
     showPasswordConfirmationSuccess: () => fields.confirmation.stateController.showSuccess(),
-    showPasswordConfirmationError: () => fields.confirmation.stateController.showError(S.passwordConfirmationError),
+    showPasswordConfirmationError: () =>
+      fields.confirmation.stateController.showError(S.passwordConfirmationError),
     onEventStart: () => setLoading(true),
     onEventStop: () => setLoading(false),
     showError: (message) => Toast.showCustomToast(contextRef.current, message, { type: ToastType.error }),
@@ -85,10 +86,15 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
     const stops = [
       onBlur(fields.name, () => presenter.onInformName(fields.name.textController.text)),
       onBlur(fields.email, () => presenter.onInformEmail(fields.email.textController.text)),
-      onBlur(fields.cellphone, () => presenter.onInformCellphone(fields.mask.unmask(fields.cellphone.textController.text))),
+      onBlur(fields.cellphone, () =>
+        presenter.onInformCellphone(fields.mask.unmask(fields.cellphone.textController.text)),
+      ),
       onBlur(fields.password, () => presenter.onInformPassword()),
       onBlur(fields.confirmation, () =>
-        presenter.onInformPasswordConfirmation(fields.confirmation.textController.text, fields.password.textController.text),
+        presenter.onInformPasswordConfirmation(
+          fields.confirmation.textController.text,
+          fields.password.textController.text,
+        ),
       ),
     ];
     return () => {
@@ -132,7 +138,15 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
   };
 
   return (
-    <main data-testid="registration-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(colors.background) }}>
+    <main
+      data-testid="registration-screen"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(colors.background),
+      }}
+    >
       <AccountsAppBar
         backTestId="registration_back_button"
         onBack={() => route.close()}
@@ -140,7 +154,11 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
         foreground={colors.title}
         shadow={flags.shadow}
         title={
-          <div data-testid="registration-app-bar-title" data-shown={flags.title} style={{ opacity: flags.title ? 1 : 0, transition: 'opacity 200ms' }}>
+          <div
+            data-testid="registration-app-bar-title"
+            data-shown={flags.title}
+            style={{ opacity: flags.title ? 1 : 0, transition: 'opacity 200ms' }}
+          >
             <Text text={S.title} variant={TextVariant.h3} color={colors.title} />
           </div>
         }
@@ -161,7 +179,12 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
         />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 24, marginTop: 24 }}>
           <div data-testid="name_input">
-            <TextField label={S.nameLabel} resources={fields.name} nextFocus={fields.email.focusNode} style={{ inputIcon: 57571 }} />
+            <TextField
+              label={S.nameLabel}
+              resources={fields.name}
+              nextFocus={fields.email.focusNode}
+              style={{ inputIcon: 57571 }}
+            />
           </div>
           <div data-testid="email_input">
             <TextField
@@ -185,10 +208,20 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
             <TextField label={S.birthdayLabel} resources={fields.birthday} style={{ inputIcon: 57373 }} />
           </TappableField>
           <div data-testid="password_input" style={{ whiteSpace: 'pre-line' }}>
-            <TextField label={S.passwordLabel} resources={fields.password} type={TextFieldType.password} nextFocus={fields.confirmation.focusNode} />
+            <TextField
+              label={S.passwordLabel}
+              resources={fields.password}
+              type={TextFieldType.password}
+              nextFocus={fields.confirmation.focusNode}
+            />
           </div>
           <div data-testid="password_confirmation_input">
-            <TextField label={S.passwordConfirmationLabel} resources={fields.confirmation} type={TextFieldType.password} onSubmitted={submit} />
+            <TextField
+              label={S.passwordConfirmationLabel}
+              resources={fields.confirmation}
+              type={TextFieldType.password}
+              onSubmitted={submit}
+            />
           </div>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '24px 0' }}>
@@ -200,13 +233,24 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
           </span>
           <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline' }}>
             <Text text={S.termsPrefix} variant={TextVariant.b2} />
-            <button type="button" data-testid="terms_link" onClick={openTerms} style={{ border: 'none', background: 'none', padding: '0 0 0 4px', cursor: 'pointer' }}>
+            <button
+              type="button"
+              data-testid="terms_link"
+              onClick={openTerms}
+              style={{ border: 'none', background: 'none', padding: '0 0 0 4px', cursor: 'pointer' }}
+            >
               <Text text={S.termsLink} variant={TextVariant.hyperlink} color={colors.title} />
             </button>
             <Text text={S.termsSuffix} variant={TextVariant.b2} />
           </span>
         </div>
-        <Button testId="register_button" text={S.register} disabled={!termsAccepted} isLoading={loading} onPress={submit} />
+        <Button
+          testId="register_button"
+          text={S.register}
+          disabled={!termsAccepted}
+          isLoading={loading}
+          onPress={submit}
+        />
       </div>
     </main>
   );

@@ -10,7 +10,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function setUp(request: (email: string) => Promise<void> = async () => undefined) {
   const sent: string[] = [];
   const client = { requestResetPasswordEmail: vi.fn(request) };
-  const repository = new ResetPasswordRepository(client, { sendEvent: async (e: AnalyticsEvent) => void sent.push(e.name) });
+  const repository = new ResetPasswordRepository(client, {
+    sendEvent: async (e: AnalyticsEvent) => void sent.push(e.name),
+  });
   const router = { goBack: vi.fn() };
   const presenter = new ResetPasswordPresenter(router, new ResetPasswordInteractor(), repository);
   const calls: string[] = [];

@@ -7,7 +7,10 @@ import type {
   IResetPasswordView,
 } from './reset_password_contracts';
 
-export class ResetPasswordPresenter extends ViewBinding<IResetPasswordView> implements IResetPasswordPresenter {
+export class ResetPasswordPresenter
+  extends ViewBinding<IResetPasswordView>
+  implements IResetPasswordPresenter
+{
   private sending = false;
 
   constructor(

@@ -1,6 +1,7 @@
 export const ResetPasswordStrings = {
   title: 'Esqueci a senha',
-  description: 'Tudo bem! Insira seu endereço de email cadastrado para receber um link de redefinição de senha.',
+  description:
+    'Tudo bem! Insira seu endereço de email cadastrado para receber um link de redefinição de senha.',
   emailLabel: 'E-mail',
   send: 'Enviar',
   invalidEmail: 'Insira um email válido',

@@ -9,7 +9,10 @@ import { ResetPasswordView } from './reset_password_view';
 
 function renderSheet(email: string, request = vi.fn(async (_email: string) => undefined)) {
   const router = { goBack: vi.fn() };
-  const repository = new ResetPasswordRepository({ requestResetPasswordEmail: request }, { sendEvent: async () => undefined });
+  const repository = new ResetPasswordRepository(
+    { requestResetPasswordEmail: request },
+    { sendEvent: async () => undefined },
+  );
   const presenter = new ResetPasswordPresenter(router, new ResetPasswordInteractor(), repository);
   renderWithWidgets(<ResetPasswordView presenter={presenter} email={email} />);
   return { router, request, input: screen.getByLabelText('E-mail') };

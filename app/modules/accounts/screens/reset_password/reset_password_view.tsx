@@ -13,7 +13,13 @@ import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions'
 import type { IResetPasswordPresenter, IResetPasswordView } from './reset_password_contracts';
 import { ResetPasswordStrings as S } from './reset_password_strings';
 
-export function ResetPasswordView({ presenter, email }: { presenter: IResetPasswordPresenter; email: string }) {
+export function ResetPasswordView({
+  presenter,
+  email,
+}: {
+  presenter: IResetPasswordPresenter;
+  email: string;
+}) {
   const colors = useSharedThemeColors();
   const keyboard = useKeyboardInset();
   const context = useBuildContext();
@@ -46,7 +52,8 @@ export function ResetPasswordView({ presenter, email }: { presenter: IResetPassw
     field.textController.text = email;
     field.focusNode.requestFocus();
     const stop = field.focusNode.addListener(() => {
-      if (!field.focusNode.hasFocus && !sendingRef.current) presenter.onInformEmail(field.textController.text);
+      if (!field.focusNode.hasFocus && !sendingRef.current)
+        presenter.onInformEmail(field.textController.text);
     });
     return () => {
       stop();
@@ -62,16 +69,33 @@ export function ResetPasswordView({ presenter, email }: { presenter: IResetPassw
   return (
     <div
       data-testid="reset-password-sheet"
-      style={{ background: cssColor(colors.background), borderRadius: '16px 16px 0 0', overflow: 'hidden', paddingBottom: keyboard, transition: 'padding-bottom 200ms' }}
+      style={{
+        background: cssColor(colors.background),
+        borderRadius: '16px 16px 0 0',
+        overflow: 'hidden',
+        paddingBottom: keyboard,
+        transition: 'padding-bottom 200ms',
+      }}
     >
       <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}>
         <Text text={S.title} variant={TextVariant.h2} color={colors.title} />
         <Text text={S.description} variant={TextVariant.b2} />
         <div data-testid="reset_email_text_input">
-          <TextField label={S.emailLabel} resources={field} type={TextFieldType.email} onSubmitted={reset} style={{ inputIcon: 57489 }} />
+          <TextField
+            label={S.emailLabel}
+            resources={field}
+            type={TextFieldType.email}
+            onSubmitted={reset}
+            style={{ inputIcon: 57489 }}
+          />
         </div>
       </div>
-      <div style={{ padding: '16px 24px calc(16px + env(safe-area-inset-bottom))', boxShadow: '0 16px 48px rgba(34, 34, 34, 0.157)' }}>
+      <div
+        style={{
+          padding: '16px 24px calc(16px + env(safe-area-inset-bottom))',
+          boxShadow: '0 16px 48px rgba(34, 34, 34, 0.157)',
+        }}
+      >
         <Button testId="reset_button" text={S.send} isLoading={sending} disabled={sending} onPress={reset} />
       </div>
     </div>

@@ -7,11 +7,23 @@ import { SocialLoginEmailRegistrationPresenter } from './social_login_email_regi
 import { SocialLoginEmailRegistrationRepository } from './social_login_email_registration_repository';
 import { SocialLoginEmailRegistrationView } from './social_login_email_registration_view';
 
-export function SocialLoginEmailRegistrationContainer({ providerName, token }: { providerName: string; token: string }) {
+export function SocialLoginEmailRegistrationContainer({
+  providerName,
+  token,
+}: {
+  providerName: string;
+  token: string;
+}) {
   const tree = useObjectTree();
   const [presenter] = useState(() => {
     const repository = new SocialLoginEmailRegistrationRepository(tree.get(AccountsClient));
-    return new SocialLoginEmailRegistrationPresenter(tree.get(AppRouter), tree.get(AccountsEventsRepository), repository, providerName, token);
+    return new SocialLoginEmailRegistrationPresenter(
+      tree.get(AppRouter),
+      tree.get(AccountsEventsRepository),
+      repository,
+      providerName,
+      token,
+    );
   });
   return <SocialLoginEmailRegistrationView presenter={presenter} />;
 }

@@ -6,9 +6,18 @@ import { SocialLoginEmailRegistrationPresenter } from './social_login_email_regi
 
 function setUp(register: () => Promise<UserAuth> = async () => new UserAuth()) {
   const router = { goTo: vi.fn(async (_route: { name: string }) => undefined) };
-  const events = { sendOpenSocialLoginEmailRegistrationPageEvent: vi.fn(), sendSocialLoginRegistrationEvent: vi.fn() };
+  const events = {
+    sendOpenSocialLoginEmailRegistrationPageEvent: vi.fn(),
+    sendSocialLoginRegistrationEvent: vi.fn(),
+  };
   const repository = { socialLoginRegister: vi.fn(register) };
-  const presenter = new SocialLoginEmailRegistrationPresenter(router, events, repository, 'facebook', 'tok-1');
+  const presenter = new SocialLoginEmailRegistrationPresenter(
+    router,
+    events,
+    repository,
+    'facebook',
+    'tok-1',
+  );
   const calls: string[] = [];
   const view: ISocialLoginEmailRegistrationView = {
     onEventStart: () => calls.push('start'),

@@ -11,7 +11,10 @@ import type {
 } from './social_login_email_registration_contracts';
 import { SocialLoginEmailRegistrationStrings as S } from './social_login_email_registration_strings';
 
-type Events = Pick<AccountsEventsRepository, 'sendOpenSocialLoginEmailRegistrationPageEvent' | 'sendSocialLoginRegistrationEvent'>;
+type Events = Pick<
+  AccountsEventsRepository,
+  'sendOpenSocialLoginEmailRegistrationPageEvent' | 'sendSocialLoginRegistrationEvent'
+>;
 
 /** Registers a provider account that came without an e-mail; nothing is stored, the student signs in after confirming. */
 export class SocialLoginEmailRegistrationPresenter

@@ -12,10 +12,17 @@ import { useEffect, useRef, useState } from 'react';
 import { useRouteContext } from '../../../../core/router/route_context';
 import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
 import { AccountsAppBar } from '../../shared/widgets/accounts_app_bar';
-import type { ISocialLoginEmailRegistrationPresenter, ISocialLoginEmailRegistrationView } from './social_login_email_registration_contracts';
+import type {
+  ISocialLoginEmailRegistrationPresenter,
+  ISocialLoginEmailRegistrationView,
+} from './social_login_email_registration_contracts';
 import { SocialLoginEmailRegistrationStrings as S } from './social_login_email_registration_strings';
 
-export function SocialLoginEmailRegistrationView({ presenter }: { presenter: ISocialLoginEmailRegistrationPresenter }) {
+export function SocialLoginEmailRegistrationView({
+  presenter,
+}: {
+  presenter: ISocialLoginEmailRegistrationPresenter;
+}) {
   const theme = useTheme();
   const colors = useSharedThemeColors();
   const route = useRouteContext();
@@ -49,7 +56,12 @@ export function SocialLoginEmailRegistrationView({ presenter }: { presenter: ISo
   return (
     <main
       data-testid="social_login_email_registration-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(colors.background) }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(colors.background),
+      }}
     >
       <AccountsAppBar
         backTestId="social_login_email_registration_back_button"
@@ -57,14 +69,31 @@ export function SocialLoginEmailRegistrationView({ presenter }: { presenter: ISo
         background={colors.background}
         foreground={theme.isDark ? theme.grey.shade000 : theme.grey.shade400}
       />
-      <div style={{ flex: 1, overflowY: 'auto', padding: '8px 24px calc(24px + env(safe-area-inset-bottom))', boxSizing: 'border-box' }}>
+      <div
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: '8px 24px calc(24px + env(safe-area-inset-bottom))',
+          boxSizing: 'border-box',
+        }}
+      >
         <div style={{ minHeight: 'max(254px, 100%)', display: 'flex', flexDirection: 'column' }}>
           <Text text={S.title} variant={TextVariant.h2} color={colors.title} align="left" />
           <div style={{ marginTop: 8 }}>
-            <Text text={S.description} variant={TextVariant.b2} color={theme.isDark ? theme.grey.shade100 : theme.grey.shade300} align="left" />
+            <Text
+              text={S.description}
+              variant={TextVariant.b2}
+              color={theme.isDark ? theme.grey.shade100 : theme.grey.shade300}
+              align="left"
+            />
           </div>
           <div data-testid="email_input" style={{ marginTop: 16, flex: 1 }}>
-            <TextField label={S.emailLabel} resources={field} type={TextFieldType.email} style={{ inputIcon: 0xe091 }} />
+            <TextField
+              label={S.emailLabel}
+              resources={field}
+              type={TextFieldType.email}
+              style={{ inputIcon: 0xe091 }}
+            />
           </div>
           <div style={{ marginTop: 44 }}>
             <Button

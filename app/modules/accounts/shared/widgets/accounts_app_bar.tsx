@@ -16,7 +16,15 @@ export interface AccountsAppBarProps {
 }
 
 /** The plain top bar of the accounts screens: a back glyph, an optional title and actions. */
-export function AccountsAppBar({ backTestId, onBack, background, foreground, title, shadow = false, actions }: AccountsAppBarProps) {
+export function AccountsAppBar({
+  backTestId,
+  onBack,
+  background,
+  foreground,
+  title,
+  shadow = false,
+  actions,
+}: AccountsAppBarProps) {
   return (
     <header
       data-shadow={shadow}
@@ -37,7 +45,16 @@ export function AccountsAppBar({ backTestId, onBack, background, foreground, tit
         data-testid={backTestId}
         aria-label="Voltar"
         onClick={onBack}
-        style={{ width: 56, height: 56, border: 'none', background: 'none', padding: 0, cursor: 'pointer', display: 'grid', placeItems: 'center' }}
+        style={{
+          width: 56,
+          height: 56,
+          border: 'none',
+          background: 'none',
+          padding: 0,
+          cursor: 'pointer',
+          display: 'grid',
+          placeItems: 'center',
+        }}
       >
         <Icon icon={Tesselcons.back} color={foreground} />
       </button>

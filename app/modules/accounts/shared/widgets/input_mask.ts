@@ -20,7 +20,10 @@ export class InputMask {
 
   /** The accepted characters alone, at most as many as the pattern has places for. */
   unmask(text: string): string {
-    return [...text].filter((c) => this.filter.test(c)).slice(0, this.slots).join('');
+    return [...text]
+      .filter((c) => this.filter.test(c))
+      .slice(0, this.slots)
+      .join('');
   }
 
   mask(text: string): string {

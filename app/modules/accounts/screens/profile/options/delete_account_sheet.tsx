@@ -28,10 +28,21 @@ function DeleteAccountFooter({ onConfirm }: { onConfirm: () => Promise<boolean> 
   return (
     <div ref={anchor} style={{ display: 'flex', gap: 8 }}>
       <div style={{ flex: 1 }}>
-        <Button testId="delete-account-no" text={S.no} disabled={requesting} onPress={() => route?.pop(undefined)} />
+        <Button
+          testId="delete-account-no"
+          text={S.no}
+          disabled={requesting}
+          onPress={() => route?.pop(undefined)}
+        />
       </div>
       <div style={{ flex: 1 }}>
-        <Button testId="delete-account-yes" text={S.yes} outline isLoading={requesting} onPress={() => void confirm()} />
+        <Button
+          testId="delete-account-yes"
+          text={S.yes}
+          outline
+          isLoading={requesting}
+          onPress={() => void confirm()}
+        />
       </div>
     </div>
   );

@@ -79,10 +79,23 @@ describe('profile options', () => {
     await userEvent.click(yes);
     await userEvent.click(yes);
     expect(deps.requestAccountDeactivation).toHaveBeenCalledOnce();
-    expect(screen.getByTestId('delete-account-no').querySelector('button')).toHaveAttribute('aria-disabled', 'true');
-    expect((screen.getByTestId('delete-account-sheet').closest('ion-modal') as HTMLElement & { canDismiss?: boolean }).canDismiss).toBe(false);
+    expect(screen.getByTestId('delete-account-no').querySelector('button')).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    expect(
+      (
+        screen.getByTestId('delete-account-sheet').closest('ion-modal') as HTMLElement & {
+          canDismiss?: boolean;
+        }
+      ).canDismiss,
+    ).toBe(false);
     finish(true);
-    expect(await screen.findByText('Por favor, aguarde contato do suporte para confirmar a exclusão de sua conta.')).toBeInTheDocument();
+    expect(
+      await screen.findByText(
+        'Por favor, aguarde contato do suporte para confirmar a exclusão de sua conta.',
+      ),
+    ).toBeInTheDocument();
     await waitFor(() => expect(player.state).toBe(PlayerViewState.minimized));
   });
 

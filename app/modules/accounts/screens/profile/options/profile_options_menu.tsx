@@ -13,7 +13,15 @@ import { VersionFooter } from './version_footer';
 
 export interface ProfileOptionsDependencies {
   context: BuildContext & PlayerAwareContext;
-  presenter: Pick<IProfilePresenter, 'onRequestTerms' | 'onRequestLicence' | 'onRequestPrivacy' | 'onClickSupport' | 'onLogout' | 'requestAccountDeactivation'>;
+  presenter: Pick<
+    IProfilePresenter,
+    | 'onRequestTerms'
+    | 'onRequestLicence'
+    | 'onRequestPrivacy'
+    | 'onClickSupport'
+    | 'onLogout'
+    | 'requestAccountDeactivation'
+  >;
   isDark: boolean;
   toggleDarkMode: () => void;
   readVersion: () => Promise<string>;
@@ -38,12 +46,42 @@ export function profileOptionRows(deps: ProfileOptionsDependencies): Row[] {
       closesWith: true,
       action: deps.toggleDarkMode,
     },
-    { testId: 'terms_item_key', title: S.terms, icon: 0xe04b, closesWith: true, action: () => presenter.onRequestTerms() },
-    { testId: 'licenses_item_key', title: S.licenses, icon: 0xe093, closesWith: true, action: () => presenter.onRequestLicence() },
-    { testId: 'privacy_item_key', title: S.privacy, icon: 0xe08d, closesWith: true, action: () => presenter.onRequestPrivacy() },
-    { testId: 'support_item_key', title: S.support, icon: 0xe070, closesWith: true, action: () => presenter.onClickSupport() },
+    {
+      testId: 'terms_item_key',
+      title: S.terms,
+      icon: 0xe04b,
+      closesWith: true,
+      action: () => presenter.onRequestTerms(),
+    },
+    {
+      testId: 'licenses_item_key',
+      title: S.licenses,
+      icon: 0xe093,
+      closesWith: true,
+      action: () => presenter.onRequestLicence(),
+    },
+    {
+      testId: 'privacy_item_key',
+      title: S.privacy,
+      icon: 0xe08d,
+      closesWith: true,
+      action: () => presenter.onRequestPrivacy(),
+    },
+    {
+      testId: 'support_item_key',
+      title: S.support,
+      icon: 0xe070,
+      closesWith: true,
+      action: () => presenter.onClickSupport(),
+    },
     { title: S.deleteAccount, icon: 0xe0dc, closesWith: false, action: () => showDeleteAccount(deps) },
-    { testId: 'logout_item_key', title: S.logout, icon: 0xe08f, closesWith: false, action: () => showLogout(deps) },
+    {
+      testId: 'logout_item_key',
+      title: S.logout,
+      icon: 0xe08f,
+      closesWith: false,
+      action: () => showLogout(deps),
+    },
   ];
 }
 
@@ -53,7 +91,12 @@ export function showProfileOptions(deps: ProfileOptionsDependencies): void {
     context: deps.context,
     items: profileOptionRows(deps).map((row) => (
       <div key={row.title} data-testid={row.testId ?? 'delete_account_item'}>
-        <ActionSheetItem icon={row.icon} title={row.title} callsOnClose={row.closesWith} action={row.action} />
+        <ActionSheetItem
+          icon={row.icon}
+          title={row.title}
+          callsOnClose={row.closesWith}
+          action={row.action}
+        />
       </div>
     )),
     footer: <VersionFooter readVersion={deps.readVersion} />,

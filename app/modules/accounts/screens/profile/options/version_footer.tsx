@@ -18,7 +18,11 @@ export function VersionFooter({ readVersion }: { readVersion: () => Promise<stri
   }, [readVersion]);
   return (
     <div data-testid="profile-options-version" style={{ padding: '24px 100px 8px 24px' }}>
-      <Text text={version === undefined ? S.loadingVersion : S.versionPrefix + version} variant={TextVariant.b3} align="left" />
+      <Text
+        text={version === undefined ? S.loadingVersion : S.versionPrefix + version}
+        variant={TextVariant.b3}
+        align="left"
+      />
     </div>
   );
 }

@@ -71,12 +71,22 @@ export function DatePickerContent({ initialDate, firstDate, lastDate }: DatePick
         onClick={() => setMode(mode === 'year' ? 'day' : 'year')}
         style={{ ...plain, display: 'block', marginTop: 8 }}
       >
-        <Text text={`${selected.getDate()} de ${ptMonthNames[selected.getMonth()]} de ${selected.getFullYear()}`} variant={TextVariant.h3} />
+        <Text
+          text={`${selected.getDate()} de ${ptMonthNames[selected.getMonth()]} de ${selected.getFullYear()}`}
+          variant={TextVariant.h3}
+        />
       </button>
       {mode === 'year' ? (
         <div
           data-testid="date-picker-years"
-          style={{ marginTop: 16, height: 240, overflowY: 'auto', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 }}
+          style={{
+            marginTop: 16,
+            height: 240,
+            overflowY: 'auto',
+            display: 'grid',
+            gridTemplateColumns: 'repeat(3, 1fr)',
+            gap: 8,
+          }}
         >
           {yearsBetween(firstDate, lastDate).map((year) => {
             const current = year === selected.getFullYear();
@@ -88,7 +98,13 @@ export function DatePickerContent({ initialDate, firstDate, lastDate }: DatePick
                 data-testid={`date-picker-year-${year}`}
                 aria-pressed={current}
                 onClick={() => pickYear(year)}
-                style={{ ...plain, height: 36, borderRadius: 18, background: current ? accent : 'none', color: current ? '#fff' : text }}
+                style={{
+                  ...plain,
+                  height: 36,
+                  borderRadius: 18,
+                  background: current ? accent : 'none',
+                  color: current ? '#fff' : text,
+                }}
               >
                 {year}
               </button>
@@ -100,15 +116,35 @@ export function DatePickerContent({ initialDate, firstDate, lastDate }: DatePick
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <Text text={`${ptMonthNames[shown.month]} de ${shown.year}`} variant={TextVariant.subtitle} />
             <span style={{ display: 'flex', gap: 16 }}>
-              <button type="button" aria-label={DatePickerStrings.previousMonth} disabled={!canMove(-1)} onClick={() => moveMonth(-1)} style={plain}>
+              <button
+                type="button"
+                aria-label={DatePickerStrings.previousMonth}
+                disabled={!canMove(-1)}
+                onClick={() => moveMonth(-1)}
+                style={plain}
+              >
                 <Icon icon={Tesselcons.back} color={theme.primary.shade300} />
               </button>
-              <button type="button" aria-label={DatePickerStrings.nextMonth} disabled={!canMove(1)} onClick={() => moveMonth(1)} style={plain}>
+              <button
+                type="button"
+                aria-label={DatePickerStrings.nextMonth}
+                disabled={!canMove(1)}
+                onClick={() => moveMonth(1)}
+                style={plain}
+              >
                 <Icon icon={Tesselcons.forward} color={theme.primary.shade300} />
               </button>
             </span>
           </div>
-          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: 4, marginTop: 8, textAlign: 'center' }}>
+          <div
+            style={{
+              display: 'grid',
+              gridTemplateColumns: 'repeat(7, 1fr)',
+              gap: 4,
+              marginTop: 8,
+              textAlign: 'center',
+            }}
+          >
             {ptWeekdayInitials.map((initial, index) => (
               <span key={`w${index}`} style={{ color: text, opacity: 0.6 }}>
                 {initial}
@@ -144,10 +180,19 @@ export function DatePickerContent({ initialDate, firstDate, lastDate }: DatePick
       )}
       <div style={{ display: 'flex', gap: 8, marginTop: 24 }}>
         <div style={{ flex: 1 }}>
-          <Button testId="date-picker-cancel" outline text={DatePickerStrings.cancel} onPress={() => route?.pop(undefined)} />
+          <Button
+            testId="date-picker-cancel"
+            outline
+            text={DatePickerStrings.cancel}
+            onPress={() => route?.pop(undefined)}
+          />
         </div>
         <div style={{ flex: 1 }}>
-          <Button testId="date-picker-confirm" text={DatePickerStrings.confirm} onPress={() => route?.pop(selected)} />
+          <Button
+            testId="date-picker-confirm"
+            text={DatePickerStrings.confirm}
+            onPress={() => route?.pop(selected)}
+          />
         </div>
       </div>
     </div>
@@ -155,8 +200,15 @@ export function DatePickerContent({ initialDate, firstDate, lastDate }: DatePick
 }
 
 /** Resolves with the chosen day at local midnight, or undefined when the picker was cancelled or dismissed. */
-export async function showDatePicker(context: BuildContext, options: DatePickerOptions): Promise<Date | undefined> {
-  const sheet = new BottomSheet({ context, content: <DatePickerContent {...options} />, style: { contentPadding: EdgeInsets.zero } });
+export async function showDatePicker(
+  context: BuildContext,
+  options: DatePickerOptions,
+): Promise<Date | undefined> {
+  const sheet = new BottomSheet({
+    context,
+    content: <DatePickerContent {...options} />,
+    style: { contentPadding: EdgeInsets.zero },
+  });
   const result = await sheet.show();
   return result instanceof Date ? result : undefined;
 }
