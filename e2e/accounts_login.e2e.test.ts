@@ -163,6 +163,22 @@ describe('sign-in, home menu and logout', () => {
     await expect.poll(enabled).toEqual(offline);
   });
 
+  it('the offline information sheet opens from the strip and closes leaving the home menu as it was', async () => {
+    const { page } = app();
+    await signIn(page, 'ana.souza@exemplo.com.br', 'Estudo@2024');
+    await homeNormal(page);
+    await page.getByTestId('offline-mode-info').click();
+    await page
+      .getByText('No Modo Offline os downloads de conteúdo ficam suspensos', { exact: false })
+      .waitFor();
+    // Once the sheet has slid in, a tap above it, on the dimmed home menu, closes it.
+    await page.waitForTimeout(600);
+    await page.mouse.click(195, 40);
+    await expect.poll(() => page.getByTestId('offline-mode-sheet').count(), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => routes(page)).toEqual(['desktop']);
+    expect(await page.getByTestId('offline-mode-toggle').getAttribute('aria-checked')).not.toBe('true');
+  });
+
   it('a 401 from "/user/me" ends on the login screen with the token removed', async () => {
     const { page, context } = app();
     await context.addInitScript(() => {
