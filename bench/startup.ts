@@ -22,7 +22,19 @@ function build(): void {
   const hosts = { bff: `http://127.0.0.1:${ports.bff}`, accounts: `http://127.0.0.1:${ports.accounts}` };
   const result = spawnSync(
     'npx',
-    ['vite', 'build', '--config', 'app/vite.config.ts', '--mode', 'local_api', '--logLevel', 'error', '--outDir', distFolder, '--emptyOutDir'],
+    [
+      'vite',
+      'build',
+      '--config',
+      'app/vite.config.ts',
+      '--mode',
+      'local_api',
+      '--logLevel',
+      'error',
+      '--outDir',
+      distFolder,
+      '--emptyOutDir',
+    ],
     {
       cwd: root,
       stdio: 'inherit',
@@ -79,7 +91,11 @@ async function main(): Promise<void> {
   build();
   const api = await startLocalApi({ bffPort: ports.bff, accountsPort: ports.accounts });
   const server = await serveStatic(distFolder, ports.app);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: chromiumArgs,
+    headless: true,
+  });
   const loads: Load[] = [];
   try {
     for (let i = 0; i < runs; i++) {
@@ -128,10 +144,16 @@ async function main(): Promise<void> {
   const totalKb = gzipped.reduce((a, b) => a + b, 0) / 1024;
 
   console.log(`\nStart-up, ${runs} cold loads, ${cpuThrottling}x CPU throttling, 390x844 mobile viewport`);
-  console.log(`  navigation -> first screen drawn: median ${median(times).toFixed(0)} ms, min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms, std dev ${spread.toFixed(0)} ms`);
+  console.log(
+    `  navigation -> first screen drawn: median ${median(times).toFixed(0)} ms, min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms, std dev ${spread.toFixed(0)} ms`,
+  );
   const phase = (name: 'startUp' | 'appView') => median(loads.map((l) => l.phases[name] ?? NaN));
-  console.log(`  phases (median): start-up code running at ${phase('startUp').toFixed(0)} ms, app view created (illustrations cached) at ${phase('appView').toFixed(0)} ms`);
-  console.log(`  JavaScript before the first screen: ${scripts.length} files, ${totalKb.toFixed(1)} KB gzipped`);
+  console.log(
+    `  phases (median): start-up code running at ${phase('startUp').toFixed(0)} ms, app view created (illustrations cached) at ${phase('appView').toFixed(0)} ms`,
+  );
+  console.log(
+    `  JavaScript before the first screen: ${scripts.length} files, ${totalKb.toFixed(1)} KB gzipped`,
+  );
   scripts.forEach((path, i) => console.log(`    ${path}  ${(gzipped[i] / 1024).toFixed(1)} KB`));
 }
 

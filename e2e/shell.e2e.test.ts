@@ -5,7 +5,8 @@ import { e2eHosts } from './support/ports';
 
 // The browser stand-in of the secure store keeps its entries in localStorage under this prefix.
 const secure = 'velorum_secure.';
-const routes = (page: Page) => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+const routes = (page: Page) =>
+  page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
 /** Waits for the first screen (a cold load takes a while), then checks it is the only page. */
 async function onlyScreenIs(page: Page, name: string) {
@@ -100,7 +101,9 @@ describe('app shell and start-up', () => {
     const { page, context } = app();
     await signedIn(context);
     // The page itself still loads; the app is told it has no network from its first look on.
-    await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
+    await context.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
+    );
     await page.goto(appUrl());
     await onlyScreenIs(page, 'desktop');
     const bar = page.getByTestId('offline-mode-disclaimer');
@@ -128,7 +131,11 @@ describe('app shell and start-up', () => {
       }, 0);
       void Promise.reject(new Error('promessa rejeitada'));
     });
-    await expect.poll(() => console.filter((l) => l.startsWith('Error caught by application: ')).length).toBe(2);
-    expect(console.some((l) => l.startsWith('Error caught by application: Error: falha de teste. Error Stack:\n'))).toBe(true);
+    await expect
+      .poll(() => console.filter((l) => l.startsWith('Error caught by application: ')).length)
+      .toBe(2);
+    expect(
+      console.some((l) => l.startsWith('Error caught by application: Error: falha de teste. Error Stack:\n')),
+    ).toBe(true);
   });
 });

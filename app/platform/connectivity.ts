@@ -35,7 +35,9 @@ export class CapacitorConnectivity implements ConnectivityPort {
   }
 
   listen(listener: (kind: NetworkKind) => void): () => void {
-    const handle = Network.addListener('networkStatusChange', (status) => listener(kindOfNetworkStatus(status)));
+    const handle = Network.addListener('networkStatusChange', (status) =>
+      listener(kindOfNetworkStatus(status)),
+    );
     return () => void handle.then((h) => h.remove());
   }
 }

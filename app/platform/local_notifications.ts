@@ -36,7 +36,10 @@ const payloadKey = 'payload';
 const maxImportance = 5;
 
 export class CapacitorLocalNotifications implements LocalNotificationsPort {
-  async initialize(_init: LocalNotificationsInit, onTap: (payload: string | undefined) => void): Promise<void> {
+  async initialize(
+    _init: LocalNotificationsInit,
+    onTap: (payload: string | undefined) => void,
+  ): Promise<void> {
     // The small icon is a build setting of the plugin (capacitor.config), not a call.
     await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
       const extra = action.notification.extra as Record<string, unknown> | undefined;
@@ -87,7 +90,10 @@ export class FakeLocalNotifications implements LocalNotificationsPort {
   readonly shown = new Map<number, LocalNotification>();
   private onTap?: (payload: string | undefined) => void;
 
-  async initialize(init: LocalNotificationsInit, onTap: (payload: string | undefined) => void): Promise<void> {
+  async initialize(
+    init: LocalNotificationsInit,
+    onTap: (payload: string | undefined) => void,
+  ): Promise<void> {
     this.init = init;
     this.onTap = onTap;
   }

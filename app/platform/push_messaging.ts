@@ -37,7 +37,10 @@ interface NativeMessaging {
 }
 
 export function pushMessageOf(notification: NativeNotification): PushMessage {
-  const data = notification.data && typeof notification.data === 'object' ? (notification.data as Record<string, unknown>) : {};
+  const data =
+    notification.data && typeof notification.data === 'object'
+      ? (notification.data as Record<string, unknown>)
+      : {};
   const hasNotification = notification.title !== undefined || notification.body !== undefined;
   return {
     messageId: notification.id,
@@ -54,7 +57,9 @@ export class CapacitorPushMessaging implements PushMessagingPort {
   constructor(private readonly plugin = registerPlugin<NativeMessaging>('FirebaseMessaging')) {}
 
   onMessage(listener: (message: PushMessage) => void): void {
-    void this.plugin.addListener('notificationReceived', ({ notification }) => listener(pushMessageOf(notification)));
+    void this.plugin.addListener('notificationReceived', ({ notification }) =>
+      listener(pushMessageOf(notification)),
+    );
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): void {

@@ -76,7 +76,11 @@ export class ConnectivityManager {
 
   get hasConnectivity(): boolean {
     const latest = ConnectivityManager.latestConnection;
-    return latest !== undefined && ConnectionHelper.hasConnectivity(latest) && !ConnectivityManager.forceOfflineMode;
+    return (
+      latest !== undefined &&
+      ConnectionHelper.hasConnectivity(latest) &&
+      !ConnectivityManager.forceOfflineMode
+    );
   }
 
   get hasNotConnectivity(): boolean {

@@ -14,33 +14,50 @@ describe('connectivity views', () => {
   it.each([
     [true, '32px'],
     [false, '2px'],
-  ])('the offline bar shows its label in upper case; extra bottom padding %s gives %s below', (extra, padding) => {
-    render(
-      <TThemeProvider theme={TTheme.alvora(true)}>
-        <OfflineModeDisclaimer label="Modo offline" extraBottomPadding={extra} />
-      </TThemeProvider>,
-    );
-    const bar = screen.getByTestId('offline-mode-disclaimer');
-    expect(bar).toHaveTextContent('MODO OFFLINE');
-    expect(bar).toHaveStyle({ paddingTop: '2px', paddingBottom: padding, paddingLeft: '0px', paddingRight: '0px' });
-    expect(bar.querySelector('[data-icon="62354"]')).not.toBeNull();
-  });
+  ])(
+    'the offline bar shows its label in upper case; extra bottom padding %s gives %s below',
+    (extra, padding) => {
+      render(
+        <TThemeProvider theme={TTheme.alvora(true)}>
+          <OfflineModeDisclaimer label="Modo offline" extraBottomPadding={extra} />
+        </TThemeProvider>,
+      );
+      const bar = screen.getByTestId('offline-mode-disclaimer');
+      expect(bar).toHaveTextContent('MODO OFFLINE');
+      expect(bar).toHaveStyle({
+        paddingTop: '2px',
+        paddingBottom: padding,
+        paddingLeft: '0px',
+        paddingRight: '0px',
+      });
+      expect(bar.querySelector('[data-icon="62354"]')).not.toBeNull();
+    },
+  );
 
   it.each([
     [true, 0xff000000, (t: TTheme) => t.grey.shade000],
     [false, undefined, (t: TTheme) => t.grey.shade100],
   ])('the bar colours in the dark style %s', (dark, container, label) => {
     const theme = TTheme.alvora(dark);
-    expect(OfflineModeDisclaimerColors.offlineModeDisclaimerContainerColor(theme)).toBe(container ?? theme.grey.shade300);
+    expect(OfflineModeDisclaimerColors.offlineModeDisclaimerContainerColor(theme)).toBe(
+      container ?? theme.grey.shade300,
+    );
     expect(OfflineModeDisclaimerColors.offlineModeDisclaimerLabelColor(theme)).toBe(label(theme));
-    expect(cssColor(OfflineModeDisclaimerColors.offlineModeDisclaimerIconColor(theme))).toBe(cssColor(theme.red.shade300));
+    expect(cssColor(OfflineModeDisclaimerColors.offlineModeDisclaimerIconColor(theme))).toBe(
+      cssColor(theme.red.shade300),
+    );
   });
 
   it('the stream builder draws the latest connection first, then each new one', async () => {
     const port = new FakeConnectivity('mobile');
     await ConnectivityManager.setup(false, port);
     const manager = new ConnectivityManager({ currentToastOverlay: () => undefined });
-    render(<ConnectivityStreamBuilder manager={manager} builder={(c) => <span data-testid="connection">{c}</span>} />);
+    render(
+      <ConnectivityStreamBuilder
+        manager={manager}
+        builder={(c) => <span data-testid="connection">{c}</span>}
+      />,
+    );
     expect(screen.getByTestId('connection')).toHaveTextContent('Connection.mobile');
     await act(async () => {
       port.change('none');

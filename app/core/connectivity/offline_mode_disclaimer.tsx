@@ -11,14 +11,22 @@ const opaqueBlack: Color = 0xff000000;
 
 export const OfflineModeDisclaimerColors = {
   offlineModeDisclaimerIconColor: (theme: TTheme): Color => theme.red.shade300,
-  offlineModeDisclaimerContainerColor: (theme: TTheme): Color => (theme.isDark ? opaqueBlack : theme.grey.shade300),
-  offlineModeDisclaimerLabelColor: (theme: TTheme): Color => (theme.isDark ? theme.grey.shade000 : theme.grey.shade100),
+  offlineModeDisclaimerContainerColor: (theme: TTheme): Color =>
+    theme.isDark ? opaqueBlack : theme.grey.shade300,
+  offlineModeDisclaimerLabelColor: (theme: TTheme): Color =>
+    theme.isDark ? theme.grey.shade000 : theme.grey.shade100,
 };
 
 export const offlineIcon = DesignSystemIcons.of(62354);
 
 /** The bar at the foot of a screen that tells the app is in offline mode. */
-export function OfflineModeDisclaimer({ label, extraBottomPadding }: { label: string; extraBottomPadding: boolean }) {
+export function OfflineModeDisclaimer({
+  label,
+  extraBottomPadding,
+}: {
+  label: string;
+  extraBottomPadding: boolean;
+}) {
   const theme = useTTheme();
   return (
     <div
@@ -38,7 +46,11 @@ export function OfflineModeDisclaimer({ label, extraBottomPadding }: { label: st
         }}
       >
         <span style={{ paddingRight: 4, paddingBottom: 2, display: 'inline-flex' }}>
-          <TIcon icon={offlineIcon} size={TIconSize.small} color={OfflineModeDisclaimerColors.offlineModeDisclaimerIconColor(theme)} />
+          <TIcon
+            icon={offlineIcon}
+            size={TIconSize.small}
+            color={OfflineModeDisclaimerColors.offlineModeDisclaimerIconColor(theme)}
+          />
         </span>
         <TText
           text={label.toUpperCase()}

@@ -17,7 +17,11 @@ async function configured(platform: Platform, onSelect = vi.fn()) {
   return { push, local, log, onSelect };
 }
 
-const push = (title: string, body: string) => ({ messageId: 'm-1', data: { course: '42' }, notification: { title, body } });
+const push = (title: string, body: string) => ({
+  messageId: 'm-1',
+  data: { course: '42' },
+  notification: { title, body },
+});
 
 describe('NotificationManager', () => {
   it.each([
@@ -26,7 +30,8 @@ describe('NotificationManager', () => {
   ])('on %s subscribes to the topics %j and says so', async (platform, topics) => {
     const { push: messaging, log } = await configured(platform);
     expect(messaging.topics).toEqual(topics);
-    for (const topic of topics) expect(log).toContain(`Notification: Realizada a inscrição no tópico '${topic}'.`);
+    for (const topic of topics)
+      expect(log).toContain(`Notification: Realizada a inscrição no tópico '${topic}'.`);
   });
 
   it('asks for the push permission on iOS only, and never prints the push token', async () => {
@@ -88,7 +93,10 @@ describe('NotificationManager', () => {
 
   it("a tap hands the message's JSON object to the callback, which start-up prints in two lines", async () => {
     const lines: string[] = [];
-    const { push: messaging, local } = await configured(Platform.android, vi.fn(onSelectNotification((l) => lines.push(l))));
+    const { push: messaging, local } = await configured(
+      Platform.android,
+      vi.fn(onSelectNotification((l) => lines.push(l))),
+    );
     messaging.deliver(push('a', 'b'));
     await settle();
     local.tap(0);

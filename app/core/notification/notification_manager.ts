@@ -25,7 +25,10 @@ export class NotificationManager {
   private static onSelectNotification?: SelectNotificationCallback;
   private static services?: NotificationServices;
 
-  static async configure(onSelect: SelectNotificationCallback, services: NotificationServices): Promise<void> {
+  static async configure(
+    onSelect: SelectNotificationCallback,
+    services: NotificationServices,
+  ): Promise<void> {
     NotificationManager.onSelectNotification = onSelect;
     NotificationManager.services = services;
     await NotificationManager.setupLocalNotifications(services);
@@ -44,7 +47,9 @@ export class NotificationManager {
   }
 
   private static async setupLocalNotifications(services: NotificationServices): Promise<void> {
-    await services.local.initialize({ androidSmallIcon }, (payload) => NotificationManager.onTapLocal(payload));
+    await services.local.initialize({ androidSmallIcon }, (payload) =>
+      NotificationManager.onTapLocal(payload),
+    );
     if (services.platform === Platform.android) await services.local.ensureChannel(notificationChannel);
   }
 
@@ -80,7 +85,10 @@ export class NotificationManager {
       decoded = {};
     }
     // Only a JSON object is a payload; anything else reaches the callback as an empty map.
-    const map = decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded) ? (decoded as NotificationPayload) : {};
+    const map =
+      decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)
+        ? (decoded as NotificationPayload)
+        : {};
     NotificationManager.onSelectNotification?.(map);
   }
 

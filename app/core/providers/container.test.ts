@@ -43,7 +43,11 @@ function appTree() {
       [ClientsEnvironment.production]: api().accountsUrl,
     },
   };
-  const configuration = new Configuration('br.com.velorumeduca.alvora', Vertical.alvora, Environment.production);
+  const configuration = new Configuration(
+    'br.com.velorumeduca.alvora',
+    Vertical.alvora,
+    Environment.production,
+  );
   const toastOverlay = new TToastOverlay();
   const tree = buildAppTree(configuration, {
     ports: {
@@ -79,7 +83,14 @@ const appServices = [
   'AppRouter',
   'ConnectivityManager',
 ];
-const lastServices = ['WootricBloc', 'CastDownloadManager', 'AudioPlayerManager', 'CoursesDownloadManager', 'ConnectivityManagerBloc', 'LDIStorage'];
+const lastServices = [
+  'WootricBloc',
+  'CastDownloadManager',
+  'AudioPlayerManager',
+  'CoursesDownloadManager',
+  'ConnectivityManagerBloc',
+  'LDIStorage',
+];
 
 describe('the app object tree', () => {
   beforeAll(async () => {
@@ -94,15 +105,29 @@ describe('the app object tree', () => {
     expect(names.slice(0, appServices.length)).toEqual(appServices);
     expect(names.slice(-lastServices.length)).toEqual(lastServices);
     const accounts = names.slice(appServices.length, -lastServices.length);
-    expect(accounts.slice(0, 4)).toEqual(['AccountsEventsRepository', 'LoggedUserBloc', 'StudentRepository', 'StudentPresenter']);
+    expect(accounts.slice(0, 4)).toEqual([
+      'AccountsEventsRepository',
+      'LoggedUserBloc',
+      'StudentRepository',
+      'StudentPresenter',
+    ]);
     expect(accounts).toContain('SocialLoginPresenter');
   });
 
   it('creates only the server texts (and what they need) when built, and they have asked the server already', async () => {
     const { tree } = appTree();
-    expect(tree.createdNames).toEqual(['Configuration', 'SecureStorage', 'MobileBffClient', 'StringReplacements']);
+    expect(tree.createdNames).toEqual([
+      'Configuration',
+      'SecureStorage',
+      'MobileBffClient',
+      'StringReplacements',
+    ]);
     await tree.get(StringReplacements).loaded;
-    expect(api().state.log.all().some((r) => r.path === '/bff-mobile/content/strings')).toBe(true);
+    expect(
+      api()
+        .state.log.all()
+        .some((r) => r.path === '/bff-mobile/content/strings'),
+    ).toBe(true);
   });
 
   it('makes each service once however often it is read; the first router read brings the update check and its parts', () => {

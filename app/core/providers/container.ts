@@ -83,10 +83,16 @@ export const CoreProvidersContainer = {
     tree.provideLazy(SecureStorage, () => new SecureStorage(ports.secureStore));
     AccountsClientProvider.provideIn(tree, clients);
     BffClientProvider.provideIn(tree, clients);
-    tree.provideLazy(StringReplacements, (t) => new StringReplacements(t.get(MobileBffClient), t.get(Configuration)));
+    tree.provideLazy(
+      StringReplacements,
+      (t) => new StringReplacements(t.get(MobileBffClient), t.get(Configuration)),
+    );
     tree.get(StringReplacements);
     tree.provideLazy(AnalyticsManager, (t) => new AnalyticsManager(t.get(SecureStorage)));
-    tree.provideLazy(PersistenceManager, (t) => new PersistenceManager(t.get(SecureStorage), { documents: ports.documents }));
+    tree.provideLazy(
+      PersistenceManager,
+      (t) => new PersistenceManager(t.get(SecureStorage), { documents: ports.documents }),
+    );
     tree.provideLazy(DownloadManager, (t) => new DownloadManager(t.get(SecureStorage), ports.documents));
     tree.provideLazy(
       FeatureManager,

@@ -38,7 +38,9 @@ function HomeScreen() {
   );
 }
 
-function renderApp(options: { update?: Promise<string | undefined>; token?: Promise<string | undefined> } = {}) {
+function renderApp(
+  options: { update?: Promise<string | undefined>; token?: Promise<string | undefined> } = {},
+) {
   const { router, deepLinks } = makeRouter({
     overrides: {
       updateManager: { getUpdateDetails: () => options.update ?? Promise.resolve(undefined) },
@@ -54,7 +56,10 @@ function renderApp(options: { update?: Promise<string | undefined>; token?: Prom
   const secureStorage = new SecureStorage(new FakeSecureStore());
   const analyticsManager = new AnalyticsManager(secureStorage);
   const tree = new ObjectTree();
-  tree.provide(Configuration, new Configuration('br.com.velorumeduca.alvora', Vertical.alvora, Environment.production));
+  tree.provide(
+    Configuration,
+    new Configuration('br.com.velorumeduca.alvora', Vertical.alvora, Environment.production),
+  );
   tree.provide(SecureStorage, secureStorage);
   tree.provide(AppRouter, router as unknown as AppRouter);
   render(

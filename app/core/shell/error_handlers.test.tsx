@@ -24,11 +24,17 @@ describe('error handlers', () => {
     const { crashReports, lines } = installed();
     onError(new Error('boom'), 'at work (app.ts:1)');
     expect(lines).toEqual(['Error caught by application: Error: boom. Error Stack:\nat work (app.ts:1)']);
-    expect(crashReports.reports).toEqual([{ error: 'Error: boom', stack: 'at work (app.ts:1)', fromUi: false }]);
+    expect(crashReports.reports).toEqual([
+      { error: 'Error: boom', stack: 'at work (app.ts:1)', fromUi: false },
+    ]);
   });
 
   it.each([
-    ['an uncaught error', () => new ErrorEvent('error', { error: new TypeError('x is undefined'), cancelable: true }), 'TypeError: x is undefined'],
+    [
+      'an uncaught error',
+      () => new ErrorEvent('error', { error: new TypeError('x is undefined'), cancelable: true }),
+      'TypeError: x is undefined',
+    ],
     [
       'an unhandled rejection',
       () => Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason: 'offline' }),
@@ -59,8 +65,12 @@ describe('error handlers', () => {
       </TThemeProvider>,
     );
     expect(screen.getByTestId('error-state')).toHaveTextContent('Tivemos um problema :(');
-    expect(screen.getByTestId('error-state')).toHaveTextContent('Por favor, tente novamente em alguns minutos');
+    expect(screen.getByTestId('error-state')).toHaveTextContent(
+      'Por favor, tente novamente em alguns minutos',
+    );
     expect(screen.queryByRole('button')).toBeNull();
-    expect(crashReports.reports).toEqual([expect.objectContaining({ error: 'Error: cannot draw', fromUi: true })]);
+    expect(crashReports.reports).toEqual([
+      expect.objectContaining({ error: 'Error: cannot draw', fromUi: true }),
+    ]);
   });
 });

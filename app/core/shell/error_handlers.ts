@@ -49,7 +49,9 @@ export function onError(error: unknown, stack?: string): void {
  * The guarded zone of the web: uncaught errors and unhandled promise rejections of the page go to
  * `onError`, and the browser's own report of them is suppressed. Returns the way to remove it.
  */
-export function runGuarded(target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window): () => void {
+export function runGuarded(
+  target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
+): () => void {
   const uncaught = (event: ErrorEvent) => {
     event.preventDefault();
     onError(event.error ?? event.message);

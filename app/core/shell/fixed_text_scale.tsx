@@ -9,7 +9,14 @@ export function FixedTextScale({ children }: { children?: ReactNode }) {
   return (
     <div
       data-text-scale="1"
-      style={{ height: '100%', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%', fontSize: 16 } as React.CSSProperties}
+      style={
+        {
+          height: '100%',
+          WebkitTextSizeAdjust: '100%',
+          textSizeAdjust: '100%',
+          fontSize: 16,
+        } as React.CSSProperties
+      }
     >
       {children}
     </div>

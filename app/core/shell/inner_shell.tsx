@@ -17,7 +17,15 @@ export const waitingBoxColor = '#FAFAFA';
  * The study screens' navigator, driven by the router. Until the first screen is known only a
  * plain box shows; when it cannot be computed, the generic error state does.
  */
-export function InnerShell({ router, firstScreen, mode }: { router: AppRouter; firstScreen: FirstScreen; mode: PageMode }) {
+export function InnerShell({
+  router,
+  firstScreen,
+  mode,
+}: {
+  router: AppRouter;
+  firstScreen: FirstScreen;
+  mode: PageMode;
+}) {
   const configuration = useProvided(Configuration);
   const state = useStateHolder(firstScreen);
 
@@ -29,7 +37,11 @@ export function InnerShell({ router, firstScreen, mode }: { router: AppRouter; f
 
   return (
     <FixedTextScale>
-      <div data-testid="first-screen" data-state={state} style={{ position: 'fixed', inset: 0, background: waitingBoxColor }}>
+      <div
+        data-testid="first-screen"
+        data-state={state}
+        style={{ position: 'fixed', inset: 0, background: waitingBoxColor }}
+      >
         {state === 'ready' && <PageStackView stack={router.navigator} mode={mode} />}
         {state === 'failed' && <ErrorStateContainer />}
       </div>

@@ -1,7 +1,8 @@
 import type { MouseEvent, ReactNode } from 'react';
 
 // Controls that take the tap themselves; a tap anywhere else is a tap on empty space.
-const claimsTap = 'input, textarea, select, button, a[href], label, [contenteditable=""], [contenteditable="true"], [role="button"], [tabindex]:not([tabindex="-1"])';
+const claimsTap =
+  'input, textarea, select, button, a[href], label, [contenteditable=""], [contenteditable="true"], [role="button"], [tabindex]:not([tabindex="-1"])';
 
 function isEditing(element: Element | null): element is HTMLElement {
   if (!(element instanceof HTMLElement)) return false;

@@ -27,7 +27,8 @@ function SignOutScreen() {
  */
 export const placeholderEntryRoutes: EntryRoutes = {
   login: () => new AppRoute('login', false, () => <PlaceholderScreen testId="login-screen" title="Entrar" />),
-  desktop: () => new AppRoute('desktop', true, () => <PlaceholderScreen testId="home-screen" title="Início" />),
+  desktop: () =>
+    new AppRoute('desktop', true, () => <PlaceholderScreen testId="home-screen" title="Início" />),
   logout: () => new AppRoute('logout', false, () => <SignOutScreen />),
   update: (details) => CommonRoutes.update(details),
 };

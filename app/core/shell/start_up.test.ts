@@ -24,7 +24,9 @@ import { startUp } from './start_up';
 let stores = 0;
 
 /** Fakes for every facility, each noting in `steps` what start-up asked of it, in order. */
-function services(overrides: Partial<StartUpServices> & { stored?: Record<string, string>; os?: string } = {}) {
+function services(
+  overrides: Partial<StartUpServices> & { stored?: Record<string, string>; os?: string } = {},
+) {
   const steps: string[] = [];
   const crashReports = new FakeCrashReports();
   const enable = crashReports.setCollectionEnabled.bind(crashReports);
@@ -36,7 +38,11 @@ function services(overrides: Partial<StartUpServices> & { stored?: Record<string
   const push = new FakePushMessaging();
   const all: StartUpServices = {
     device: new FakeDevicePlatform(overrides.os ?? 'android'),
-    packageInfo: new FakePackageInfo({ packageName: 'br.com.velorumeduca.alvora', version: '4.12.0', buildNumber: '412' }),
+    packageInfo: new FakePackageInfo({
+      packageName: 'br.com.velorumeduca.alvora',
+      version: '4.12.0',
+      buildNumber: '412',
+    }),
     flavour: { vertical: Vertical.alvora, environment: Environment.production },
     analytics: new FakeAnalytics(),
     crashReports,
@@ -90,8 +96,14 @@ describe('startUp', () => {
   ])('a stored forced-offline flag: %s', async (_, stored, offline) => {
     const { all } = services({ stored });
     await startUp(all);
-    await vi.waitFor(() => expect(new ConnectivityManager({ currentToastOverlay: () => undefined }).latestConnection).toBeDefined());
-    const bloc = new ConnectivityManagerBloc(new ConnectivityManager({ currentToastOverlay: () => undefined }));
+    await vi.waitFor(() =>
+      expect(
+        new ConnectivityManager({ currentToastOverlay: () => undefined }).latestConnection,
+      ).toBeDefined(),
+    );
+    const bloc = new ConnectivityManagerBloc(
+      new ConnectivityManager({ currentToastOverlay: () => undefined }),
+    );
     expect(bloc.isForcingOfflineMode).toBe(offline);
     expect(bloc.isOffline).toBe(offline);
   });
@@ -122,9 +134,12 @@ describe('startUp', () => {
   it.each([
     [599, 900, ['portraitUp']],
     [600, 960, ['portraitUp', 'landscapeLeft', 'landscapeRight']],
-  ])('a screen whose shortest side is %i (long side %i) allows %j', async (shortest, longest, orientations) => {
-    const { all, orientation } = services({ media: () => ({ width: longest, height: shortest }) });
-    await startUp(all);
-    expect(orientation.requests).toEqual([orientations]);
-  });
+  ])(
+    'a screen whose shortest side is %i (long side %i) allows %j',
+    async (shortest, longest, orientations) => {
+      const { all, orientation } = services({ media: () => ({ width: longest, height: shortest }) });
+      await startUp(all);
+      expect(orientation.requests).toEqual([orientations]);
+    },
+  );
 });

@@ -85,7 +85,9 @@ export async function startUp(services: StartUpServices): Promise<void> {
   void PersistenceManager.setup(services.documents, services.store);
   SecureStorage.setup(services.secureStore);
 
-  const forceOffline = await new SecureStorage(services.secureStore).readBool(SecureStorageKeys.forceOfflineMode);
+  const forceOffline = await new SecureStorage(services.secureStore).readBool(
+    SecureStorageKeys.forceOfflineMode,
+  );
   void ConnectivityManager.setup(forceOffline, services.connectivity);
 
   void NotificationManager.configure(onSelectNotification(log), {
@@ -97,7 +99,9 @@ export async function startUp(services: StartUpServices): Promise<void> {
 
   await services.precacheImages();
 
-  void services.orientation.setPreferredOrientations(new MediaQueryOrientation(services.media()).preferredOrientations);
+  void services.orientation.setPreferredOrientations(
+    new MediaQueryOrientation(services.media()).preferredOrientations,
+  );
 
   (services.guard ?? runGuarded)();
   services.render(configuration, platform);

@@ -24,7 +24,9 @@ export class MediaQueryOrientation {
 
   /** Set while a video is full screen; `preferredOrientations` again afterwards. */
   get fullscreenVideoOrientations(): DeviceOrientation[] {
-    return this.isTablet ? ['portraitUp', 'landscapeLeft', 'landscapeRight'] : ['landscapeLeft', 'landscapeRight'];
+    return this.isTablet
+      ? ['portraitUp', 'landscapeLeft', 'landscapeRight']
+      : ['landscapeLeft', 'landscapeRight'];
   }
 
   /** The app window's size, read before any view exists. */

@@ -12,7 +12,8 @@ export const CastServicesContainer = {
   provideIn(tree: ObjectTree): void {
     tree.provideLazy(
       CastDownloadManager,
-      (t) => new CastDownloadManager(t.get(DownloadManager), t.get(PersistenceManager), t.get(AnalyticsManager)),
+      (t) =>
+        new CastDownloadManager(t.get(DownloadManager), t.get(PersistenceManager), t.get(AnalyticsManager)),
     );
     tree.provideLazy(
       AudioPlayerManager,

@@ -6,6 +6,9 @@ import { CoursesDownloadManager } from './courses_download_manager';
 /** One lazy provider of the course download manager. */
 export const CoursesServicesContainer = {
   provideIn(tree: ObjectTree): void {
-    tree.provideLazy(CoursesDownloadManager, (t) => new CoursesDownloadManager(t.get(DownloadManager), t.get(PersistenceManager)));
+    tree.provideLazy(
+      CoursesDownloadManager,
+      (t) => new CoursesDownloadManager(t.get(DownloadManager), t.get(PersistenceManager)),
+    );
   },
 };

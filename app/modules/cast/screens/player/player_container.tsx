@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import type { PlayerShutdownOptions, PlayerStateDelegate } from '../../../../shared/utils/player_state_controller';
+import type {
+  PlayerShutdownOptions,
+  PlayerStateDelegate,
+} from '../../../../shared/utils/player_state_controller';
 import {
   PlayerStateController,
   PlayerStateControllerProvider,

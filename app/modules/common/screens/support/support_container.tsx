@@ -11,7 +11,8 @@ import { SupportView } from './support_view';
 export function SupportContainer({ emailComposer }: { emailComposer?: EmailComposerPort }) {
   const analyticsManager = useProvided(AnalyticsManager);
   const [presenter] = useState(
-    () => new SupportPresenter(new SupportRepository(analyticsManager, emailComposer ?? createEmailComposer())),
+    () =>
+      new SupportPresenter(new SupportRepository(analyticsManager, emailComposer ?? createEmailComposer())),
   );
   return <SupportView presenter={presenter} />;
 }

@@ -61,7 +61,11 @@ describe('the support screen', () => {
     const { events, composer } = supportScreen();
     await userEvent.click(screen.getByRole('button', { name: 'Enviar email para o suporte' }));
     await userEvent.click(screen.getByRole('button', { name: 'Enviar email para o suporte' }));
-    expect(events).toEqual(['ver_suporte_ao_cliente', 'enviar_email_para_o_suporte', 'enviar_email_para_o_suporte']);
+    expect(events).toEqual([
+      'ver_suporte_ao_cliente',
+      'enviar_email_para_o_suporte',
+      'enviar_email_para_o_suporte',
+    ]);
     expect(composer.messages[0]).toEqual({
       to: [settings.supportEmails.alvora],
       cc: [],

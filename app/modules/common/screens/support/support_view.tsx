@@ -38,7 +38,8 @@ export function SupportView({ presenter }: { presenter: SupportPresenter }) {
 
   const view = useMemo<SupportViewContract>(
     () => ({
-      onErrorSendEmail: () => Toast.showCustomToast(context, SupportTexts.noMailClient, { type: ToastType.error }),
+      onErrorSendEmail: () =>
+        Toast.showCustomToast(context, SupportTexts.noMailClient, { type: ToastType.error }),
     }),
     [context],
   );
@@ -50,7 +51,12 @@ export function SupportView({ presenter }: { presenter: SupportPresenter }) {
     <div
       data-testid="support-screen"
       data-status-bar={theme.isDark ? 'light' : 'dark'}
-      style={{ background: cssColor(colors.background), height: '100%', display: 'flex', flexDirection: 'column' }}
+      style={{
+        background: cssColor(colors.background),
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <header
         style={{
@@ -67,19 +73,39 @@ export function SupportView({ presenter }: { presenter: SupportPresenter }) {
           data-testid="back_button"
           aria-label="Voltar"
           onClick={close}
-          style={{ background: 'none', border: 'none', width: 56, height: 56, padding: 16, cursor: 'pointer' }}
+          style={{
+            background: 'none',
+            border: 'none',
+            width: 56,
+            height: 56,
+            padding: 16,
+            cursor: 'pointer',
+          }}
         >
           <Icon icon={backGlyph} color={colors.backButton} />
         </button>
       </header>
       <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
         <div style={{ padding: '32px 67px 0 67px', display: 'flex', justifyContent: 'center' }}>
-          <img data-part="illustration" src={'/' + assets.supportImage} alt="" style={{ maxWidth: '100%', objectFit: 'contain' }} />
+          <img
+            data-part="illustration"
+            src={'/' + assets.supportImage}
+            alt=""
+            style={{ maxWidth: '100%', objectFit: 'contain' }}
+          />
         </div>
         <div style={{ padding: 32 }}>
-          <Text text={SupportTexts.title} variant={TextVariant.h2} color={SupportThemeColors.text(theme)} align="center" />
+          <Text
+            text={SupportTexts.title}
+            variant={TextVariant.h2}
+            color={SupportThemeColors.text(theme)}
+            align="center"
+          />
         </div>
-        <p data-part="intro" style={{ ...b2, color: textColor, textAlign: 'center', margin: 0, padding: '0 32px' }}>
+        <p
+          data-part="intro"
+          style={{ ...b2, color: textColor, textAlign: 'center', margin: 0, padding: '0 32px' }}
+        >
           {SupportTexts.intro.map((run) => (
             <span key={run.text} style={{ fontWeight: run.bold ? 900 : b2.fontWeight }}>
               {run.text}
@@ -87,10 +113,21 @@ export function SupportView({ presenter }: { presenter: SupportPresenter }) {
           ))}
         </p>
         <div data-testid="send_email_button" style={{ padding: '24px 32px' }}>
-          <Text text={mailbox} variant={TextVariant.b1} color={SupportThemeColors.address(theme)} align="center" />
+          <Text
+            text={mailbox}
+            variant={TextVariant.b1}
+            color={SupportThemeColors.address(theme)}
+            align="center"
+          />
         </div>
       </div>
-      <div style={{ padding: '0 32px 16px 32px', paddingBottom: 'calc(16px + env(safe-area-inset-bottom, 0px))', flex: 'none' }}>
+      <div
+        style={{
+          padding: '0 32px 16px 32px',
+          paddingBottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+          flex: 'none',
+        }}
+      >
         <Button
           testId="support-send-email"
           text={SupportTexts.sendEmail}

@@ -13,6 +13,8 @@ export function UpdateContainer({ details }: { details: UpdateDetails }) {
   const analyticsManager = useProvided(AnalyticsManager);
   const updateManager = useProvided(UpdateManager);
   const router = useProvided(AppRouter);
-  const [presenter] = useState(() => new UpdatePresenter(router, new UpdateRepository(analyticsManager, updateManager)));
+  const [presenter] = useState(
+    () => new UpdatePresenter(router, new UpdateRepository(analyticsManager, updateManager)),
+  );
   return <UpdateView presenter={presenter} details={details} />;
 }

@@ -48,7 +48,10 @@ describe('the update screen', () => {
     expect(root).toHaveTextContent('Atualização disponível');
     expect(root.querySelector('[data-part="title"] [data-icon]')).toBeNull();
     const actions = root.querySelector('[data-part="actions"]')!;
-    expect([...actions.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['Depois', 'Atualizar']);
+    expect([...actions.querySelectorAll('button')].map((b) => b.textContent)).toEqual([
+      'Depois',
+      'Atualizar',
+    ]);
     expect(actions.querySelector('[data-part="gap"]')).toHaveStyle({ width: '8px' });
     expect(root).toHaveTextContent('Recomendamos que atualize este aplicativo para a versão mais recente.');
   });

@@ -51,7 +51,10 @@ export function UpdateView({ presenter, details }: { presenter: UpdatePresenter;
           alignItems: 'center',
         }}
       >
-        <div data-part="title" style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          data-part="title"
+          style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
+        >
           {mandatory && (
             <>
               <Icon icon={mandatoryTitleGlyph} size={16} color={colors.mandatoryTitleIcon} />
@@ -79,7 +82,12 @@ export function UpdateView({ presenter, details }: { presenter: UpdatePresenter;
       </div>
       <div
         data-part="actions"
-        style={{ background: cssColor(colors.actionsBackground), padding: '16px 25px', display: 'flex', flexDirection: 'row' }}
+        style={{
+          background: cssColor(colors.actionsBackground),
+          padding: '16px 25px',
+          display: 'flex',
+          flexDirection: 'row',
+        }}
       >
         {!mandatory && (
           <>
