@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { appUrl, useApp } from './support/browser';
+import { signInSampleStudent } from './support/session';
 
 const notebookId = '0f8fad5b-d9cb-469f-a165-70867728950e';
 const examId = '6ba7b810-9dad-41d1-80b4-00c04fd430c8';
 
-// The browser stand-in of the secure store keeps its entries in localStorage under this prefix.
-const signIn = `localStorage.setItem('velorum_secure.token', 'e2e-token');`;
 
 describe('router and deep links', () => {
   const app = useApp();
@@ -16,7 +15,7 @@ describe('router and deep links', () => {
     await page.getByTestId('login-screen').waitFor();
     await expect.poll(() => console).toContain("Evento 'abriu_o_app' enviado para o Firebase com os parâmetros '{}'");
 
-    await context.addInitScript(signIn);
+    await signInSampleStudent(context);
     await page.reload();
     await page.getByTestId('home-screen').waitFor();
     expect(await page.getByTestId('login-screen').count()).toBe(0);
@@ -24,7 +23,7 @@ describe('router and deep links', () => {
 
   it('a "cadernos" link opens the notebook route, and the back button returns to the home menu', async () => {
     const { page, context } = app();
-    await context.addInitScript(signIn);
+    await signInSampleStudent(context);
     await page.goto(appUrl());
     await page.getByTestId('home-screen').waitFor();
     await page.waitForFunction(() => typeof window.velorumOpenLink === 'function');
@@ -60,7 +59,7 @@ describe('router and deep links', () => {
 
   it('reads the launch link 2 s after start and prints links no module claims', async () => {
     const { page, console } = app();
-    await page.context().addInitScript(signIn);
+    await signInSampleStudent(page.context());
     await page.goto(appUrl(`/?deep_link=${encodeURIComponent(`https://app.example/simulados/${examId}`)}`));
     await page.getByTestId('home-screen').waitFor();
     const screen = page.getByTestId('solve-questions-screen');

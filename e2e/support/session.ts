@@ -1,0 +1,22 @@
+import type { BrowserContext } from 'playwright-core';
+import { e2eHosts } from './ports';
+
+// The browser stand-in of the secure store keeps its entries in localStorage under this prefix.
+export const secureStorePrefix = 'velorum_secure.';
+
+/** Signs the confirmed sample student in against the accounts stand-in and stores the token before the app starts. */
+export async function signInSampleStudent(context: BrowserContext, extra: Record<string, string> = {}): Promise<void> {
+  const reply = await fetch(`${e2eHosts.accounts}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'ana.souza@exemplo.com.br', password: 'Estudo@2024' }),
+  });
+  if (!reply.ok) throw new Error(`sample sign-in failed: ${reply.status}`);
+  const { data } = (await reply.json()) as { data: { id: string; token: string } };
+  await context.addInitScript(
+    ({ prefix, values }) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value);
+    },
+    { prefix: secureStorePrefix, values: { token: data.token, studentId: data.id, ...extra } },
+  );
+}
