@@ -80,6 +80,31 @@ describe('precache', () => {
     expect(log).toHaveBeenCalledWith('Não foi possível executar o precache da imagem: dark_logo.svg');
   });
 
+  it('loads every illustration at once and still prints its lines in the list order', async () => {
+    const pending: (() => void)[] = [];
+    const slow = {
+      loads: [] as string[],
+      loadString(path: string): Promise<string> {
+        this.loads.push(path);
+        // The first requests finish last, as a slow first connection would.
+        return new Promise((_resolve, reject) => pending.unshift(() => reject(new Error(`${path} not found`))));
+      },
+    };
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const done = SharedThemeAssets.precache(new PictureCache(slow, decode));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(slow.loads).toHaveLength(precachedImages.length * 2);
+    while (pending.length > 0) {
+      pending.shift()!();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await done;
+    expect(log.mock.calls.slice(0, 2)).toEqual([
+      ['Não foi possível executar o precache da imagem: error_image.svg'],
+      ['Não foi possível executar o precache da imagem: dark_error_image.svg'],
+    ]);
+  });
+
   it('treats a file that does not decode as missing', async () => {
     const bundle = new FakeAssetBundle({ 'assets/images/alvora/logo.svg': 'not an image' });
     const cache = new PictureCache(bundle, async () => {

@@ -133,23 +133,27 @@ export class SharedThemeAssets {
    * too costs one console line.
    */
   static async precache(cache: PictureCache = pictureCache): Promise<void> {
-    for (const name of precachedImages) {
-      await precacheImage(cache, name);
-      await precacheImage(cache, name, { dark: true });
-    }
+    // All loads run at once (one after another they cost seconds at start-up on a slow phone);
+    // the console lines still come out in the list's order, light before dark.
+    const failures = await Promise.all(
+      precachedImages.flatMap((name) => [precacheImage(cache, name), precacheImage(cache, name, { dark: true })]),
+    );
+    for (const failure of failures) if (failure) console.log(failure);
   }
 }
 
+/** Loads one illustration, falling back to the shared folder; gives the console line of a failure. */
 async function precacheImage(
   cache: PictureCache,
   name: string,
   { dark = false, shared = false }: { dark?: boolean; shared?: boolean } = {},
-): Promise<void> {
+): Promise<string | undefined> {
   const asset = shared ? Asset.shared(name, dark) : Asset.theme(name, dark);
   try {
     await cache.load(asset.path);
+    return undefined;
   } catch {
     if (!shared) return precacheImage(cache, name, { dark, shared: true });
-    console.log(`Não foi possível executar o precache da imagem: ${dark ? darkPrefix : ''}${name}`);
+    return `Não foi possível executar o precache da imagem: ${dark ? darkPrefix : ''}${name}`;
   }
 }
