@@ -16,6 +16,8 @@ async function shownStyle(page: Page): Promise<string | null> {
 }
 
 async function settled(page: Page): Promise<void> {
+  // A cold start under load can take seconds before the page draws at all.
+  await page.locator(live).waitFor();
   await expect.poll(() => page.locator('[data-fade="out"]').count()).toBe(0);
   // Past the 500 ms fade-in of the new tree.
   await page.waitForTimeout(600);

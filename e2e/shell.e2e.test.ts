@@ -1,10 +1,8 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, control, useApp } from './support/browser';
-import { e2eHosts } from './support/ports';
+import { signInSampleStudent } from './support/session';
 
-// The browser stand-in of the secure store keeps its entries in localStorage under this prefix.
-const secure = 'velorum_secure.';
 const routes = (page: Page) =>
   page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
@@ -12,23 +10,6 @@ const routes = (page: Page) =>
 async function onlyScreenIs(page: Page, name: string) {
   await page.locator(`[data-route="${name}"]`).waitFor();
   await expect.poll(() => routes(page)).toEqual([name]);
-}
-
-/** Signs a sample student in against the accounts stand-in and stores the token before the app starts. */
-async function signedIn(context: BrowserContext, extra: Record<string, string> = {}) {
-  const reply = await fetch(`${e2eHosts.accounts}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'ana.souza@exemplo.com.br', password: 'Estudo@2024' }),
-  });
-  const { data } = (await reply.json()) as { data: { id: string; token: string } };
-  const entries = { token: data.token, studentId: data.id, ...extra };
-  await context.addInitScript(
-    ({ prefix, values }) => {
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value);
-    },
-    { prefix: secure, values: entries },
-  );
 }
 
 const offlineToast = 'Você está acessando o app offline';
@@ -43,7 +24,7 @@ describe('app shell and start-up', () => {
 
     const other = await context.browser()!.newContext({ viewport: { width: 390, height: 844 } });
     try {
-      await signedIn(other);
+      await signInSampleStudent(other);
       const home = await other.newPage();
       await home.goto(appUrl());
       await onlyScreenIs(home, 'desktop');
@@ -55,7 +36,7 @@ describe('app shell and start-up', () => {
   it('a mandatory update published by the server opens the update screen, which cannot be left', async () => {
     const { page, context } = app();
     await control('POST', '/app-update', { update: 'mandatory', version: '4.13.0' });
-    await signedIn(context);
+    await signInSampleStudent(context);
     await page.goto(appUrl());
     const update = page.getByTestId('update-screen');
     await update.waitFor();
@@ -73,7 +54,7 @@ describe('app shell and start-up', () => {
   it('an optional update can be postponed, and the same store version is not offered again', async () => {
     const { page, context } = app();
     await control('POST', '/app-update', { update: 'optional', version: '4.13.0' });
-    await signedIn(context);
+    await signInSampleStudent(context);
     await page.goto(appUrl());
     await page.getByTestId('update-screen').waitFor();
     await page.getByRole('button', { name: 'Depois' }).click();
@@ -86,7 +67,7 @@ describe('app shell and start-up', () => {
 
   it('losing the network in the browser shows the offline toast, once', async () => {
     const { page, context } = app();
-    await signedIn(context);
+    await signInSampleStudent(context);
     await page.goto(appUrl());
     await onlyScreenIs(page, 'desktop');
     await page.waitForTimeout(300);
@@ -99,7 +80,7 @@ describe('app shell and start-up', () => {
 
   it('a browser without a network starts offline, with the offline bar on the home menu', async () => {
     const { page, context } = app();
-    await signedIn(context);
+    await signInSampleStudent(context);
     // The page itself still loads; the app is told it has no network from its first look on.
     await context.addInitScript(() =>
       Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
@@ -113,7 +94,7 @@ describe('app shell and start-up', () => {
 
   it('a stored forced-offline flag starts the app offline, without the lost-connection toast', async () => {
     const { page, context } = app();
-    await signedIn(context, { force_offline_mode: 'true' });
+    await signInSampleStudent(context, { force_offline_mode: 'true' });
     await page.goto(appUrl());
     await onlyScreenIs(page, 'desktop');
     await page.getByTestId('offline-mode-disclaimer').waitFor();
