@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { removeModals, stubMatchMedia } from '@design_system/foundation/testing/ionic_in_jsdom';
 import { TTheme } from '@design_system/theme/t_theme';
 import { TThemeProvider } from '@design_system/theme/t_theme_provider';
 import type { BuildContext } from '@design_system/v1/layouts/build_context';
@@ -9,21 +10,6 @@ import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_h
 import { TModalHost, useTBuildContext } from '@design_system/v2/components/modal/t_modal_host';
 import type { PlayerAwareContext, PlayerStateDelegate } from '../../utils/player_state_controller';
 import { PlayerStateController, PlayerStateControllerProvider, usePlayerAwareContext } from '../../utils/player_state_controller';
-
-/** Ionic asks the media queries for the safe areas; jsdom has none. */
-export function stubMatchMedia(): void {
-  if (typeof window.matchMedia === 'function') return;
-  window.matchMedia = ((query: string) => ({
-    matches: false,
-    media: query,
-    onchange: null,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia;
-}
 
 export interface HarnessOptions {
   dark?: boolean;
@@ -62,6 +48,4 @@ export function renderWithWidgets(ui: ReactNode, { dark = false, theme, player, 
   return { ...result, v1: () => v1!, v2: () => v2! };
 }
 
-export function removeModals(): void {
-  document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
-}
+export { removeModals };
