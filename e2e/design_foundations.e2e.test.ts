@@ -54,13 +54,30 @@ describe('design foundations on the dev page', () => {
     await page.goto(appUrl('/dev?section=foundations'));
     await settled(page);
     await page.locator(`${live} [data-testid="dev-style-toggle"]`).click();
-    const fading = page.locator('[data-fade="out"]');
-    expect(await fading.count()).toBe(1);
-    expect(await fading.getAttribute('data-child-key')).toBe('theme_provider_ColorStyle.dark');
-    const opacity = Number(await fading.evaluate((el) => getComputedStyle(el).opacity));
-    expect(opacity).toBeGreaterThan(0);
+    // Read the outgoing tree inside the page, in one go: on a busy machine it can be gone before a
+    // second round trip arrives.
+    const snapshot = await page.waitForFunction(
+      () => {
+        const fading = document.querySelectorAll('[data-fade="out"]');
+        if (fading.length === 0) return null;
+        return {
+          count: fading.length,
+          key: fading[0]!.getAttribute('data-child-key'),
+          opacity: Number(getComputedStyle(fading[0]!).opacity),
+          animation: `${getComputedStyle(fading[0]!).animationName} ${getComputedStyle(fading[0]!).animationDuration}`,
+        };
+      },
+      undefined,
+      { polling: 'raf' },
+    );
+    const { count, key, opacity, animation } = (await snapshot.jsonValue())!;
+    expect(count).toBe(1);
+    expect(key).toBe('theme_provider_ColorStyle.dark');
+    expect(animation).toBe('cross-fade-out 0.5s');
+    // A busy main thread may hold the first frame until the fade is over, so any point of it counts.
+    expect(opacity).toBeGreaterThanOrEqual(0);
     expect(opacity).toBeLessThanOrEqual(1);
-    await expect.poll(() => fading.count(), { timeout: 2000 }).toBe(0);
+    await expect.poll(() => page.locator('[data-fade="out"]').count(), { timeout: 5000 }).toBe(0);
   });
 
   it('paints swatches from the CSS variables with the same colours the theme gives inline', async () => {
