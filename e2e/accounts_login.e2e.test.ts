@@ -167,12 +167,19 @@ describe('sign-in, home menu and logout', () => {
     const { page } = app();
     await signIn(page, 'ana.souza@exemplo.com.br', 'Estudo@2024');
     await homeNormal(page);
+    const presented = page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          document.addEventListener('ionModalDidPresent', () => done(), { once: true });
+          setTimeout(done, 5000);
+        }),
+    );
     await page.getByTestId('offline-mode-info').click();
     await page
       .getByText('No Modo Offline os downloads de conteúdo ficam suspensos', { exact: false })
       .waitFor();
     // Once the sheet has slid in, a tap above it, on the dimmed home menu, closes it.
-    await page.waitForTimeout(600);
+    await presented;
     await page.mouse.click(195, 40);
     await expect.poll(() => page.getByTestId('offline-mode-sheet').count(), { timeout: 5000 }).toBe(0);
     await expect.poll(() => routes(page)).toEqual(['desktop']);
