@@ -1,7 +1,69 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileSystem } from '@clients/http/memory_file_system';
 import type { DownloaderRequest } from './background_downloader';
-import { WebBackgroundDownloader } from './background_downloader';
+import { CapacitorBackgroundDownloader, WebBackgroundDownloader } from './background_downloader';
+
+type Location = { path: string; directory?: string };
+
+/** A recording stand-in for the file system plugin: files are sizes keyed by "directory:path". */
+const plugin = vi.hoisted(() => {
+  const state = {
+    calls: [] as [string, unknown][],
+    files: new Map<string, number>(),
+    listener: undefined as
+      ((event: { url: string; bytes: number; contentLength: number }) => void) | undefined,
+    pending: undefined as { path: string; done: () => void } | undefined,
+    reset() {
+      state.calls = [];
+      state.files.clear();
+      state.listener = undefined;
+      state.pending = undefined;
+    },
+    progress(bytes: number, contentLength: number) {
+      state.listener?.({ url: 'https://cdn.example/a.mp3', bytes, contentLength });
+    },
+    finishDownload(size: number) {
+      const pending = state.pending!;
+      state.files.set(pending.path, size);
+      pending.done();
+    },
+  };
+  const key = (l: Location) => `${l.directory}:${l.path}`;
+  const Filesystem = {
+    getUri: async () => ({ uri: 'file:///data/user/0/br.com.velorumeduca.alvora/files/' }),
+    addListener: async (_event: string, listener: typeof state.listener) => {
+      state.listener = listener;
+      return { remove: async () => undefined };
+    },
+    downloadFile: (options: Location) => {
+      state.calls.push(['downloadFile', options]);
+      return new Promise<object>(
+        (resolve) => (state.pending = { path: key(options), done: () => resolve({}) }),
+      );
+    },
+    stat: async (l: Location) => {
+      state.calls.push(['stat', l]);
+      const size = state.files.get(key(l));
+      if (size === undefined) throw new Error('File does not exist');
+      return { type: 'file', size };
+    },
+    deleteFile: async (l: Location) => {
+      state.calls.push(['deleteFile', l]);
+      state.files.delete(key(l));
+    },
+    rename: async (o: { from: string; to: string; directory: string; toDirectory: string }) => {
+      state.calls.push(['rename', o]);
+      const size = state.files.get(`${o.directory}:${o.from}`)!;
+      state.files.delete(`${o.directory}:${o.from}`);
+      state.files.set(`${o.toDirectory}:${o.to}`, size);
+    },
+    mkdir: async (o: unknown) => {
+      state.calls.push(['mkdir', o]);
+    },
+  };
+  return Object.assign(state, { Filesystem });
+});
+vi.mock('@capacitor/filesystem', () => ({ Filesystem: plugin.Filesystem, Directory: { Data: 'DATA' } }));
 
 const request = (url: string): DownloaderRequest => ({
   url,
@@ -72,7 +134,150 @@ describe('WebBackgroundDownloader', () => {
     await expect.poll(() => reports.length).toBe(2);
     await downloader.remove(id!, true);
     await expect.poll(() => reports.at(-1)?.[1]).toBe(5);
-    expect(files.deleted).toEqual([path]);
+    expect(files.deleted).toEqual([`${path}.part`]);
     expect(await files.exists(path)).toBe(false);
+  });
+});
+
+describe('WebBackgroundDownloader keeps whole files only', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('sends the request headers and writes through "<name>.part"', async () => {
+    let headers: HeadersInit | undefined;
+    const files = new MemoryFileSystem();
+    const downloader = new WebBackgroundDownloader(files, async (_url, init) => {
+      headers = init?.headers;
+      return new Response('abc', { headers: { 'content-length': '3' } });
+    });
+    const reports: number[] = [];
+    downloader.registerCallback((_id, status) => reports.push(status));
+    await downloader.enqueue({ ...request('https://cdn.example/a.mp3'), headers: { 'X-Chave': '1' } });
+    await expect.poll(() => reports.at(-1)).toBe(3);
+    expect(headers).toEqual({ 'X-Chave': '1' });
+    expect([...files.files.keys()]).toEqual([path]);
+  });
+
+  it.each<[string, (signal: AbortSignal) => Promise<Response>]>([
+    ['a body shorter than announced', async () => new Response('ab', { headers: { 'content-length': '9' } })],
+    ['a 503 reply', async () => new Response('manutenção', { status: 503 })],
+  ])('a re-download failing on %s reports failed and keeps the good copy', async (_, reply) => {
+    const { files, downloader, reports } = setUp(reply);
+    await (await files.create(path)).write(new TextEncoder().encode('boa'));
+    const id = await downloader.enqueue(request('https://cdn.example/a.mp3'));
+    await expect.poll(() => reports.at(-1)?.[1]).toBe(4);
+    expect(reports.at(-1)?.[0]).toBe(id);
+    expect(files.text(path)).toBe('boa');
+    expect([...files.files.keys()]).toEqual([path]);
+  });
+
+  it('fails a transfer that receives nothing for 30 s', async () => {
+    vi.useFakeTimers();
+    const { files, downloader, reports } = setUp(
+      async () =>
+        new Response(new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('a')) }), {
+          headers: { 'content-length': '2' },
+        }),
+    );
+    await downloader.enqueue(request('https://cdn.example/a.mp3'));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(reports.map((r) => r[1])).toEqual([1, 2]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(reports.map((r) => r[1])).toEqual([1, 2, 4]);
+    expect(files.files.size).toBe(0);
+  });
+});
+
+describe('CapacitorBackgroundDownloader', () => {
+  const root = '/data/user/0/br.com.velorumeduca.alvora/files';
+  const savedDir = `${root}/downloads/alvora/s/cast/audios`;
+  const relative = 'downloads/alvora/s/cast/audios/a.mp3';
+
+  beforeEach(() => plugin.reset());
+  afterEach(() => vi.useRealTimers());
+
+  function setUpDevice() {
+    const downloader = new CapacitorBackgroundDownloader();
+    const reports: [number, number][] = [];
+    downloader.registerCallback((_id, status, progress) => reports.push([status, progress]));
+    const enqueue = () => downloader.enqueue({ ...request('https://cdn.example/a.mp3'), savedDir });
+    return { downloader, reports, enqueue };
+  }
+
+  it('gives the plugin the data directory and a relative ".part" path, then renames the whole file', async () => {
+    const { reports, enqueue } = setUpDevice();
+    await enqueue();
+    plugin.progress(2, 4);
+    plugin.finishDownload(4);
+    await expect.poll(() => reports.at(-1)).toEqual([3, 100]);
+    await expect
+      .poll(() => plugin.calls)
+      .toEqual([
+        [
+          'downloadFile',
+          {
+            url: 'https://cdn.example/a.mp3',
+            path: `${relative}.part`,
+            directory: 'DATA',
+            headers: {},
+            progress: true,
+            recursive: true,
+          },
+        ],
+        ['stat', { path: `${relative}.part`, directory: 'DATA' }],
+        ['stat', { path: relative, directory: 'DATA' }],
+        ['rename', { from: `${relative}.part`, to: relative, directory: 'DATA', toDirectory: 'DATA' }],
+        ['stat', { path: `${relative}.part`, directory: 'DATA' }],
+      ]);
+    expect(reports).toEqual([
+      [1, 0],
+      [2, 50],
+      [3, 100],
+    ]);
+    expect([...plugin.files.keys()]).toEqual([`DATA:${relative}`]);
+  });
+
+  it('reports a file of another size than announced as failed and keeps the good copy', async () => {
+    plugin.files.set(`DATA:${relative}`, 3);
+    const { reports, enqueue } = setUpDevice();
+    await enqueue();
+    plugin.progress(1, 4);
+    plugin.finishDownload(2);
+    await expect.poll(() => reports.at(-1)).toEqual([4, 0]);
+    await expect.poll(() => [...plugin.files.entries()]).toEqual([[`DATA:${relative}`, 3]]);
+    expect(plugin.calls.map(([name]) => name)).not.toContain('rename');
+  });
+
+  it('fails a transfer silent for 30 s and drops its file when it lands later', async () => {
+    vi.useFakeTimers();
+    const { reports, enqueue } = setUpDevice();
+    await enqueue();
+    await vi.advanceTimersByTimeAsync(20_000);
+    plugin.progress(1, 4);
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(reports.map(([status]) => status)).toEqual([1, 2]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(reports.at(-1)).toEqual([4, 0]);
+    plugin.finishDownload(4);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(plugin.files.size).toBe(0);
+    expect(reports).toHaveLength(3);
+  });
+
+  it('refuses a folder outside the documents directory before calling the plugin', async () => {
+    const downloader = new CapacitorBackgroundDownloader();
+    await expect(
+      downloader.enqueue({ ...request('https://cdn.example/a.mp3'), savedDir: '/sdcard/Download' }),
+    ).rejects.toThrow();
+    await expect(
+      downloader.enqueue({ ...request('https://cdn.example/a.mp3'), savedDir: `${root}/../x` }),
+    ).rejects.toThrow();
+    expect(plugin.calls).toEqual([]);
+  });
+
+  it('creates directories in the data directory by their relative path', async () => {
+    await new CapacitorBackgroundDownloader().createDirectory(savedDir);
+    expect(plugin.calls).toEqual([
+      ['mkdir', { path: 'downloads/alvora/s/cast/audios', directory: 'DATA', recursive: true }],
+    ]);
   });
 });

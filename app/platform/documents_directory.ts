@@ -12,10 +12,34 @@ export interface DocumentsDirectoryPort {
  * Android (the public Documents folder there is readable by other apps, so it is not used).
  */
 export class CapacitorDocumentsDirectory implements DocumentsDirectoryPort {
-  async path(): Promise<string> {
-    const { uri } = await Filesystem.getUri({ directory: Directory.Data, path: '' });
-    return uri.replace(/^file:\/\//, '').replace(/\/+$/, '');
+  private root?: Promise<string>;
+
+  path(): Promise<string> {
+    this.root ??= Filesystem.getUri({ directory: Directory.Data, path: '' }).then(({ uri }) =>
+      uri.replace(/^file:\/\//, '').replace(/\/+$/, ''),
+    );
+    // A failed look-up is not kept, so the next call asks again.
+    this.root.catch(() => (this.root = undefined));
+    return this.root;
   }
+
+  /**
+   * Where the file plugins find `path`: the data directory and the path below it. Given an absolute
+   * path and no directory, Android refuses the call and iOS writes somewhere the app never reads.
+   */
+  async locate(path: string): Promise<DataDirectoryLocation> {
+    if (!path.startsWith('/')) return { directory: Directory.Data, path };
+    const root = await this.path();
+    if (!path.startsWith(`${root}/`) || path.length === root.length + 1)
+      throw new Error(`${JSON.stringify(path)} is not below the app's documents directory`);
+    return { directory: Directory.Data, path: path.slice(root.length + 1) };
+  }
+}
+
+/** A file as the file plugins address it. */
+export interface DataDirectoryLocation {
+  directory: Directory;
+  path: string;
 }
 
 /** A browser has no file system; the stores use the name as their root, below the page's origin. */

@@ -3,11 +3,14 @@ import type { FileSink, FileSystemPort } from '@clients/http/file_system_port';
 import { MemoryFileSystem } from '@clients/http/memory_file_system';
 import type { DBSchema, IDBPDatabase } from 'idb';
 import { openDB } from 'idb';
+import type { DataDirectoryLocation } from './documents_directory';
+import { CapacitorDocumentsDirectory } from './documents_directory';
 import { choosePort } from './native';
 
 /**
  * The files the app downloads: create (with missing parent directories), write in chunks, delete,
- * test existence. Paths are absolute, below the documents directory (see documents_directory.ts).
+ * test existence, rename. Paths are absolute, below the documents directory (see
+ * documents_directory.ts).
  */
 export type FilesPort = FileSystemPort;
 
@@ -27,37 +30,68 @@ function toBase64(bytes: Uint8Array): string {
 
 /**
  * Capacitor's Filesystem plugin. Each chunk crosses the bridge on its own, so no whole file is ever
- * held in memory or encoded at once.
+ * held in memory or encoded at once. The plugin is given the data directory and a path below it.
  */
 export class CapacitorFiles implements FilesPort {
-  private uri(path: string): string {
-    const checked = checkedFilePath(path);
-    return checked.startsWith('/') ? `file://${checked}` : checked;
+  constructor(private readonly documents: CapacitorDocumentsDirectory = new CapacitorDocumentsDirectory()) {}
+
+  private locate(path: string): Promise<DataDirectoryLocation> {
+    return this.documents.locate(checkedFilePath(path));
   }
 
   async create(path: string): Promise<FileSink> {
-    const uri = this.uri(path);
-    await Filesystem.writeFile({ path: uri, data: '', recursive: true });
+    const location = await this.locate(path);
+    await Filesystem.writeFile({ ...location, data: '', recursive: true });
     return {
       write: async (chunk) => {
-        await Filesystem.appendFile({ path: uri, data: toBase64(chunk) });
+        await Filesystem.appendFile({ ...location, data: toBase64(chunk) });
       },
       close: async () => undefined,
     };
   }
 
   async delete(path: string): Promise<void> {
-    await Filesystem.deleteFile({ path: this.uri(path) });
+    await Filesystem.deleteFile(await this.locate(path));
   }
 
   async exists(path: string): Promise<boolean> {
+    const location = await this.locate(path);
     try {
-      const stat = await Filesystem.stat({ path: this.uri(path) });
+      const stat = await Filesystem.stat(location);
       return stat.type === 'file';
     } catch {
+      // The plugin reports a missing file only as a failed stat.
       return false;
     }
   }
+
+  async rename(from: string, to: string): Promise<void> {
+    const source = await this.locate(from);
+    const target = await this.locate(to);
+    await replaceFile(source, target);
+  }
+}
+
+/**
+ * Moves `source` over `target`. iOS refuses to move onto an existing file, so the old one is
+ * deleted first; the new file is whole by then, so nothing good is lost.
+ */
+export async function replaceFile(
+  source: DataDirectoryLocation,
+  target: DataDirectoryLocation,
+): Promise<void> {
+  const existing = await Filesystem.stat(target).then(
+    (stat) => stat.type === 'file',
+    // A failed stat is how the plugin says there is no such file.
+    () => false,
+  );
+  if (existing) await Filesystem.deleteFile(target);
+  await Filesystem.rename({
+    from: source.path,
+    to: target.path,
+    directory: source.directory,
+    toDirectory: target.directory,
+  });
 }
 
 interface FilesSchema extends DBSchema {
@@ -101,7 +135,9 @@ export class WebFiles implements FilesPort {
         const entry = await writeTx.objectStore('files').get(path);
         if (!entry) throw new Error(`${path} was deleted while open`);
         await writeTx.objectStore('chunks').put(chunk.slice(), [path, entry.chunks]);
-        await writeTx.objectStore('files').put({ path, chunks: entry.chunks + 1, bytes: entry.bytes + chunk.byteLength });
+        await writeTx
+          .objectStore('files')
+          .put({ path, chunks: entry.chunks + 1, bytes: entry.bytes + chunk.byteLength });
         await writeTx.done;
       },
       close: async () => undefined,
@@ -121,12 +157,46 @@ export class WebFiles implements FilesPort {
     checkedFilePath(path);
     return (await (await this.open()).get('files', path)) !== undefined;
   }
+
+  /** One transaction: a reader sees the old file or the new one, never a mix or nothing. */
+  async rename(from: string, to: string): Promise<void> {
+    checkedFilePath(from);
+    checkedFilePath(to);
+    const db = await this.open();
+    const tx = db.transaction(['files', 'chunks'], 'readwrite');
+    const entry = await tx.objectStore('files').get(from);
+    if (!entry) {
+      tx.abort();
+      // The abort's own rejection says nothing more than the error below.
+      await tx.done.catch(() => undefined);
+      throw new Error(`${from} does not exist`);
+    }
+    const chunks = tx.objectStore('chunks');
+    await chunks.delete(WebFiles.chunkRange(to));
+    // Chunk by chunk, so no whole file is gathered in memory.
+    for (
+      let cursor = await chunks.openCursor(WebFiles.chunkRange(from));
+      cursor;
+      cursor = await cursor.continue()
+    ) {
+      const [, index] = cursor.key as [string, number];
+      await chunks.put(cursor.value, [to, index]);
+      await cursor.delete();
+    }
+    await tx.objectStore('files').delete(from);
+    await tx.objectStore('files').put({ ...entry, path: to });
+    await tx.done;
+  }
 }
 
 /** In-memory files for tests, with the same path rule as the device. */
 export class FakeFiles extends MemoryFileSystem implements FilesPort {
   override async create(path: string): Promise<FileSink> {
     return super.create(checkedFilePath(path));
+  }
+
+  override async rename(from: string, to: string): Promise<void> {
+    return super.rename(checkedFilePath(from), checkedFilePath(to));
   }
 }
 

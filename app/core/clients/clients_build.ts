@@ -42,12 +42,56 @@ export function clientsHosts(from: Pick<AppSettings, 'bffHosts' | 'accountsHosts
   };
 }
 
-export function clientsBuild(hosts: ClientsHosts, files: () => FilesPort): ClientsBuild {
-  return { urls: new ClientsEnvironmentUrls(hosts), newHttpClient: () => new HttpClient(files()) };
+/** A shipped build configured with an API address that is not HTTPS: tokens would travel in the clear. */
+export class InsecureApiHostError extends Error {
+  constructor(readonly url: string) {
+    super(`API address ${JSON.stringify(url)} is not HTTPS; a production build talks to HTTPS hosts only`);
+    this.name = 'InsecureApiHostError';
+  }
+}
+
+function requireHttps(url: string): string {
+  let protocol: string | undefined;
+  try {
+    protocol = new URL(url).protocol;
+  } catch {
+    // An address that does not parse is no HTTPS address either; the error below names it.
+  }
+  if (protocol !== 'https:') throw new InsecureApiHostError(url);
+  return url;
+}
+
+/** The base URLs, each refused when it is not HTTPS, at the moment a client is configured with it. */
+class HttpsOnlyUrls extends ClientsEnvironmentUrls {
+  override bffURL(env: ClientsEnvironment): string {
+    return requireHttps(super.bffURL(env));
+  }
+
+  override mobileBffURL(env: ClientsEnvironment): string {
+    return requireHttps(super.mobileBffURL(env));
+  }
+
+  override accountsURL(env: ClientsEnvironment): string | undefined {
+    const url = super.accountsURL(env);
+    return url === undefined ? undefined : requireHttps(url);
+  }
+}
+
+/**
+ * `httpsOnly`: production builds refuse API hosts that are not HTTPS; the local backend's builds are
+ * not production builds.
+ */
+export function clientsBuild(
+  hosts: ClientsHosts,
+  files: () => FilesPort,
+  options: { httpsOnly?: boolean } = {},
+): ClientsBuild {
+  const urls = options.httpsOnly ? new HttpsOnlyUrls(hosts) : new ClientsEnvironmentUrls(hosts);
+  return { urls, newHttpClient: () => new HttpClient(files()) };
 }
 
 /** The build's own hosts and the device's files, looked up only when a client is first made. */
 export function defaultClientsBuild(): ClientsBuild {
   let files: FilesPort | undefined;
-  return clientsBuild(clientsHosts(settings), () => (files ??= createFiles()));
+  return clientsBuild(clientsHosts(settings), () => (files ??= createFiles()), { httpsOnly: !__DEV_TOOLS__ });
 }

@@ -19,7 +19,7 @@ import { SecureStorage } from '../secure_storage/secure_storage';
 import { AccountsClientProvider } from './accounts_client_provider';
 import { BffClientProvider } from './bff_client_provider';
 import type { ClientsBuild } from './clients_build';
-import { clientsBuild, clientsHosts } from './clients_build';
+import { clientsBuild, clientsHosts, InsecureApiHostError } from './clients_build';
 
 const hosts = clientsHosts({
   bffHosts: {
@@ -114,6 +114,45 @@ describe('the three API clients', () => {
     expect(urls.bffURL(ClientsEnvironment.production)).toMatch(/^https:\/\/[^/]+\/bff$/);
   });
 
+  describe('a production build', () => {
+    const build = (overrides: { bff?: string; accounts?: string }) =>
+      clientsBuild(
+        clientsHosts({
+          bffHosts: {
+            local: 'http://localhost:8080',
+            qa: '',
+            sandbox: '',
+            production: overrides.bff ?? 'https://api.test',
+          },
+          accountsHosts: { qa: '', sandbox: '', production: overrides.accounts ?? 'https://contas.test' },
+        }),
+        () => new FakeFiles(),
+        { httpsOnly: true },
+      );
+
+    it.each<[string, { bff?: string; accounts?: string }, (tree: ObjectTree) => unknown]>([
+      ['an http BFF host', { bff: 'http://api.test' }, (tree) => tree.get(BffClient)],
+      [
+        'an http BFF host, for the mobile BFF',
+        { bff: 'http://api.test' },
+        (tree) => tree.get(MobileBffClient),
+      ],
+      ['an http accounts host', { accounts: 'http://contas.test' }, (tree) => tree.get(AccountsClient)],
+      ['a host without a scheme', { bff: 'api.test' }, (tree) => tree.get(BffClient)],
+      ['a ws host', { accounts: 'wss://contas.test' }, (tree) => tree.get(AccountsClient)],
+    ])('refuses %s when the client is configured', (_, hosts, read) => {
+      const { tree } = treeFor(Environment.production, build(hosts));
+      expect(() => read(tree)).toThrow(InsecureApiHostError);
+    });
+
+    it('takes HTTPS hosts, and ignores the hosts of environments it does not use', () => {
+      const { tree } = treeFor(Environment.production, build({}));
+      expect(tree.get(BffClient).config.baseUrl).toBe('https://api.test/bff');
+      expect(tree.get(MobileBffClient).config.baseUrl).toBe('https://api.test/bff-mobile');
+      expect(tree.get(AccountsClient).baseUrl).toBe('https://contas.test');
+    });
+  });
+
   it('fails every accounts call in the local environment', async () => {
     const { tree } = treeFor(Environment.local);
     await expect(tree.get(AccountsClient).getLoggedUser()).rejects.toBeInstanceOf(UnknownError);
@@ -147,7 +186,10 @@ describe('the three API clients', () => {
         ['accounts', '/user/me'],
       ]);
       for (const request of sent)
-        expect(request.headers).toContainEqual(['authorization', `Bearer ${token}`]);
+        expect(request.headers).toContainEqual([
+          'authorization',
+          `Bearer ${api().state.log.redacted(token)}`,
+        ]);
       expect(sent[0]!.headers).toContainEqual(['x-requester-id', packageName]);
       expect(sent[0]!.headers).toContainEqual(['x-vertical', 'galdrin']);
       expect(sent[2]!.headers).toContainEqual(['x-source', packageName]);

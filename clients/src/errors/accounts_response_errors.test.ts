@@ -34,8 +34,16 @@ describe('accounts error mapping over HTTP', () => {
       tokenGetter: async () => undefined,
       userIdGetter: async () => undefined,
     });
-  const failure = async (status: number, body: unknown, call = (c: AccountsClient) => c.requestResetPasswordEmail('a@b.c')) => {
-    api().state.switches.set({ method: 'POST', path: '/auth/reset-token', fault: { kind: 'reply', status, body } });
+  const failure = async (
+    status: number,
+    body: unknown,
+    call = (c: AccountsClient) => c.requestResetPasswordEmail('a@b.c'),
+  ) => {
+    api().state.switches.set({
+      method: 'POST',
+      path: '/auth/reset-token',
+      fault: { kind: 'reply', status, body },
+    });
     return call(client()).then(
       () => undefined,
       (error: unknown) => error,
@@ -71,9 +79,24 @@ describe('accounts error mapping over HTTP', () => {
   });
 
   it.each<[string, number, unknown, ErrorClass | undefined]>([
-    ['the tag wins over the first message', 400, { error: { tag: 'Erro de validação' }, errors: ['Erro de validação: CPF inválido'] }, EmailAlreadyExistsException],
-    ['only the first message counts', 400, { errors: ['Telefone inválido', 'Arquivo inválido'] }, InvalidMobileException],
-    ['an unlisted tag falls back to the message', 401, { error: { tag: 'X' }, errors: ['Password Inválido'] }, InvalidPasswordException],
+    [
+      'the tag wins over the first message',
+      400,
+      { error: { tag: 'Erro de validação' }, errors: ['Erro de validação: CPF inválido'] },
+      EmailAlreadyExistsException,
+    ],
+    [
+      'only the first message counts',
+      400,
+      { errors: ['Telefone inválido', 'Arquivo inválido'] },
+      InvalidMobileException,
+    ],
+    [
+      'an unlisted tag falls back to the message',
+      401,
+      { error: { tag: 'X' }, errors: ['Password Inválido'] },
+      InvalidPasswordException,
+    ],
     ['a key of another status', 404, { error: { tag: 'Password Inválido' } }, UnknownError],
     ['no table for 403', 403, { error: { tag: 'Não autorizado' } }, UnknownError],
     ['no maintenance error for 503', 503, { error: { tag: 'VERTICAL_UNDER_MAINTENANCE' } }, UnknownError],
@@ -81,12 +104,32 @@ describe('accounts error mapping over HTTP', () => {
     ['an empty body at 500', 500, undefined, UnknownError],
     ['an array body at 200', 200, [1], UnknownError],
     ['an "error" that is not an object', 400, { error: 'Erro Interno' }, UnknownError],
-    ['"errors" that is not a list is ignored', 401, { error: { tag: 'Token inválido' }, errors: 'x' }, NotAuthorizedException],
+    [
+      '"errors" that is not a list is ignored',
+      401,
+      { error: { tag: 'Token inválido' }, errors: 'x' },
+      NotAuthorizedException,
+    ],
     ['a listed tag at 200 returns', 200, { error: { tag: 'Token inválido' } }, undefined],
     ['an empty body at 204', 204, undefined, undefined],
     ['a null body at 200', 200, null, undefined],
     ['a null body at 401', 401, null, UnknownError],
     ['an unmatched body at 299', 299, { error: { tag: 'X' } }, undefined],
+    // A tag that is not text matches nothing, as a missing tag: the first message still counts.
+    [
+      'a numeric tag leaves the first message to decide',
+      401,
+      { error: { tag: 401 }, errors: ['Token inválido'] },
+      NotAuthorizedException,
+    ],
+    [
+      'an object tag leaves the first message to decide',
+      400,
+      { error: { tag: { t: 1 } }, errors: ['Telefone inválido'] },
+      InvalidMobileException,
+    ],
+    ['a numeric tag with no message', 401, { error: { tag: 401 } }, UnknownError],
+    ['a numeric tag at 200', 200, { error: { tag: 500 } }, undefined],
   ])('%s', async (_, status, body, type) => {
     const error = await failure(status, body);
     expect(error?.constructor).toBe(type);
@@ -104,10 +147,15 @@ describe('accounts error mapping over HTTP', () => {
 
   it('lists the texts of a weak password, and fails on a non-text element', async () => {
     const tag = { error: { tag: 'PASSWORD_REQUIREMENTS_FAIL' } };
-    const weak = (await failure(400, { ...tag, errors: ['Mínimo de 8 caracteres', 'Use um número'] })) as WeakPasswordException;
+    const weak = (await failure(400, {
+      ...tag,
+      errors: ['Mínimo de 8 caracteres', 'Use um número'],
+    })) as WeakPasswordException;
     expect(weak).toBeInstanceOf(WeakPasswordException);
     expect(weak.messages).toEqual(['Mínimo de 8 caracteres', 'Use um número']);
     expect((await failure(400, { ...tag })) as WeakPasswordException).toHaveProperty('messages', undefined);
-    expect((await failure(400, { ...tag, errors: ['Mínimo de 8 caracteres', 8] }))?.constructor).toBe(UnknownError);
+    expect((await failure(400, { ...tag, errors: ['Mínimo de 8 caracteres', 8] }))?.constructor).toBe(
+      UnknownError,
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { JsonReader } from '../json/json_reader';
+import { textTag } from './error_tag';
 import type { KnownError } from './api_errors';
 import {
   CpfAlreadyExistsException,
@@ -57,14 +58,16 @@ const errorMap: Record<number, Record<string, Factory>> = {
 };
 
 function entry(table: Record<string, Factory> | undefined, key: string | undefined): Factory | undefined {
-  return table && key !== undefined && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  return table && key !== undefined && Object.prototype.hasOwnProperty.call(table, key)
+    ? table[key]
+    : undefined;
 }
 
 /**
  * Chooses the accounts error of a reply from its status, its error tag and its first error message
- * (the tag wins). There is no table by status alone: an unmatched status of 400 or more is
- * `UnknownError`. A body that is not an object, or a non-text element of "errors", throws
- * `JsonFormatError`, which the client reports as `UnknownError`.
+ * (the tag wins; a tag that is not text counts as none). There is no table by status alone: an
+ * unmatched status of 400 or more is `UnknownError`. A body that is not an object, or a non-text
+ * element of "errors", throws `JsonFormatError`, which the client reports as `UnknownError`.
  */
 export function checkForResponseErrors(statusCode: number, json: unknown): void {
   let tag: string | undefined;
@@ -73,7 +76,7 @@ export function checkForResponseErrors(statusCode: number, json: unknown): void 
     const reader = JsonReader.of(json);
     const errors = reader.value('errors');
     const messages = Array.isArray(errors.value) ? errors.asList((m) => m.asString()) : undefined;
-    tag = reader.object('error', (e) => e.string('tag'));
+    tag = reader.object('error', textTag);
     firstMessage = messages?.[0];
   }
   const table = errorMap[statusCode];

@@ -14,6 +14,17 @@ export class ClientError extends Error {
 /** A failure no table explains: time-out, no connection, malformed reply, unmapped status. */
 export class UnknownError extends ClientError {}
 
+/**
+ * An id, slug or key that cannot be one segment of a request path (empty, "." or ".."). Nothing is
+ * sent; callers that tell only known errors apart see it as an `UnknownError`.
+ */
+export class InvalidPathSegmentError extends UnknownError {
+  constructor(readonly segment: string) {
+    super();
+    this.message = `Refused path segment ${JSON.stringify(segment)}`;
+  }
+}
+
 /** The base of every mapped error; never raised by itself. */
 export abstract class KnownError extends ClientError {}
 
@@ -59,7 +70,10 @@ export class WeakPasswordException extends KnownError {
 
   /** The texts of the reply's "errors" array, in order; absent without such an array. */
   get messages(): string[] | undefined {
-    const errors = typeof this.reply === 'object' && this.reply !== null ? (this.reply as { errors?: unknown }).errors : undefined;
+    const errors =
+      typeof this.reply === 'object' && this.reply !== null
+        ? (this.reply as { errors?: unknown }).errors
+        : undefined;
     return Array.isArray(errors) ? errors.map((e) => String(e)) : undefined;
   }
 }

@@ -3,6 +3,7 @@ import { useLocalApi } from '../../../test_support/local_api';
 import { BaseService } from '../bff/common/base_service';
 import { HttpClient } from '../http/http_client';
 import { MemoryFileSystem } from '../http/memory_file_system';
+import { checkForResponseErrors } from './bff_response_errors';
 import type { ClientError } from './api_errors';
 import {
   BindErrorException,
@@ -89,7 +90,14 @@ describe('BFF error mapping over HTTP', () => {
     [400, [1, 2], UnknownError],
     [400, 'texto', UnknownError],
     [500, { error: 'INTERNAL_SERVER_ERROR' }, UnknownError],
-    [500, tagged(7), UnknownError],
+    // A tag that is not text matches no entry; the status decides as for a missing tag.
+    [500, tagged(7), InternalServerErrorException],
+    [401, tagged(401), NotAuthorizedException],
+    [503, tagged(503), SystemMaintenanceException],
+    [503, tagged({ name: 'VERTICAL_UNDER_MAINTENANCE' }), SystemMaintenanceException],
+    [404, tagged(['ITEM_NOT_FOUND']), NotFoundException],
+    [400, tagged(true), BindErrorException],
+    [403, tagged(403), UnknownError],
   ])('%i with the body %j raises %O by status', async (status, body, type) => {
     const { error } = (await outcome(status, body)) as { error: unknown };
     expect((error as Error).constructor).toBe(type);
@@ -102,11 +110,26 @@ describe('BFF error mapping over HTTP', () => {
     }
   });
 
+  it('returns the body of a success even when it holds a listed tag', async () => {
+    expect(await outcome(200, tagged('BIND_ERROR'))).toEqual({ value: tagged('BIND_ERROR') });
+  });
+
+  // Over HTTP a 3xx never reaches the checker: the transport refuses redirects.
   it.each([
-    [200, tagged('BIND_ERROR')],
     [302, [1]],
     [399, 'texto'],
-  ])('%i with the body %j returns the body', async (status, body) => {
-    expect(await outcome(status, body)).toEqual({ value: body });
+    [200, tagged(503)],
+  ])('the checker returns for %i whatever the body %j holds', (status, body) => {
+    expect(() => checkForResponseErrors(status, body)).not.toThrow();
+  });
+
+  it('fails a redirect with UnknownError instead of following it', async () => {
+    api().state.switches.set({
+      method: 'GET',
+      path: '/bff/probe',
+      fault: { kind: 'reply', status: 302, body: [1] },
+    });
+    const { error } = (await outcome(302, [1])) as { error: unknown };
+    expect((error as Error).constructor).toBe(UnknownError);
   });
 });

@@ -1,4 +1,5 @@
 import { JsonReader } from '../json/json_reader';
+import { textTag } from './error_tag';
 import type { KnownError } from './api_errors';
 import {
   BindErrorException,
@@ -54,18 +55,24 @@ const statusErrorMap: Record<number, Factory> = {
   400: () => new BindErrorException(),
 };
 
-function own<T>(table: Record<string | number, T> | undefined, key: string | number | undefined): T | undefined {
-  return table && key !== undefined && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+function own<T>(
+  table: Record<string | number, T> | undefined,
+  key: string | number | undefined,
+): T | undefined {
+  return table && key !== undefined && Object.prototype.hasOwnProperty.call(table, key)
+    ? table[key]
+    : undefined;
 }
 
 /**
- * Chooses the BFF error of a reply from its status and the tag under "error". A status below 400
- * returns whatever the body holds. A body that is not an object, or an "error" that is not one,
- * throws `JsonFormatError`, which the pipeline reports as `UnknownError`.
+ * Chooses the BFF error of a reply from its status and the tag under "error"; a tag that is not
+ * text counts as none. A status below 400 returns whatever the body holds. A body that is not an
+ * object, or an "error" that is not one, throws `JsonFormatError`, which the pipeline reports as
+ * `UnknownError`.
  */
 export function checkForResponseErrors(statusCode: number, json: unknown): void {
   if (statusCode < 400) return;
-  const tag = json === undefined || json === null ? undefined : JsonReader.of(json).object('error', (e) => e.string('tag'));
+  const tag = json === undefined || json === null ? undefined : JsonReader.of(json).object('error', textTag);
   const factory = own(errorMap[statusCode], tag) ?? own(statusErrorMap, statusCode);
   throw factory ? factory(json) : new UnknownError();
 }

@@ -1,6 +1,8 @@
 import type { Observable } from 'rxjs';
 import { BehaviorSubject, distinctUntilChanged } from 'rxjs';
 import type { FileSink, FileSystemPort } from './file_system_port';
+import { partialFilePath } from './file_system_port';
+import { DownloadStalledError, downloadStallTimeoutMs, StallTimer } from './stall_timer';
 
 /** A file download that reports its progress and can be cancelled. */
 export interface CancellableDownload {
@@ -29,6 +31,35 @@ export class DownloadStatusError extends Error {
   }
 }
 
+/** A reply that ended with another number of bytes than it announced: the file is not whole. */
+export class DownloadLengthError extends Error {
+  constructor(
+    readonly url: string,
+    readonly announced: number,
+    readonly received: number,
+  ) {
+    super(`Download of ${url} announced ${announced} bytes and delivered ${received}`);
+    this.name = 'DownloadLengthError';
+  }
+}
+
+/**
+ * The body's length as announced, when the byte count can be held against it: a compressed reply
+ * announces the compressed size while `fetch` hands over the decoded bytes.
+ */
+export function announcedBodyLength(headers: Headers): number | undefined {
+  const encoding = headers.get('content-encoding')?.trim().toLowerCase();
+  if (encoding && encoding !== 'identity') return undefined;
+  const length = headers.get('content-length')?.trim();
+  return length !== undefined && /^\d+$/.test(length) ? Number(length) : undefined;
+}
+
+export interface CancellableDownloadOptions {
+  /** Sent with the GET; the API clients' downloads send none. */
+  headers?: Record<string, string>;
+  stallTimeoutMs?: number;
+}
+
 type Outcome = { file: string | undefined } | { error: unknown };
 
 export class CancellableDownloadImplementation implements CancellableDownload {
@@ -46,13 +77,19 @@ export class CancellableDownloadImplementation implements CancellableDownload {
   /** File work runs one step after another, so a delete never races a write that recreates the file. */
   private io: Promise<unknown> = Promise.resolve();
   private sink: FileSink | undefined;
+  private reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
+  private stall: StallTimer | undefined;
+  /** Written until whole, then renamed to `path`, so a good earlier copy survives a failure. */
+  private readonly partPath: string;
 
   constructor(
     private readonly url: string,
     private readonly path: string,
     private readonly files: FileSystemPort,
     private readonly fetcher: typeof fetch = (...args) => globalThis.fetch(...args),
+    private readonly options: CancellableDownloadOptions = {},
   ) {
+    this.partPath = partialFilePath(path);
     this.completion = new Promise<Outcome>((resolve) => (this.finish = resolve)).then((outcome) => {
       if ('error' in outcome) throw outcome.error;
       return outcome.file;
@@ -108,14 +145,29 @@ export class CancellableDownloadImplementation implements CancellableDownload {
   }
 
   private async transfer(): Promise<void> {
+    const limitMs = this.options.stallTimeoutMs ?? downloadStallTimeoutMs;
+    let giveUp!: (error: Error) => void;
+    const stalled = new Promise<never>((_, reject) => (giveUp = reject));
+    // Raced against each wait below; it must not surface as unhandled when nothing waits on it.
+    stalled.catch(() => undefined);
+    const stall = new StallTimer(limitMs, () => {
+      giveUp(new DownloadStalledError(this.url, limitMs));
+      this.abort.abort();
+    });
+    this.stall = stall;
     try {
-      const reply = this.fetcher(this.url, { method: 'GET', signal: this.abort.signal });
+      const reply = this.fetcher(this.url, {
+        method: 'GET',
+        headers: this.options.headers,
+        signal: this.abort.signal,
+      });
       // Keeps an early abort from surfacing as an unhandled rejection while the file is created.
       reply.catch(() => undefined);
-      this.sink = await this.queue(() => this.files.create(this.path));
+      this.sink = await this.queue(() => this.files.create(this.partPath));
       if (this.stopped) return;
-      const response = await reply;
+      const response = await Promise.race([reply, stalled]);
       if (this.stopped) return;
+      stall.touch();
       if (!response.ok) {
         await response.body?.cancel().catch(() => undefined);
         throw new DownloadStatusError(response.status, this.url);
@@ -123,10 +175,11 @@ export class CancellableDownloadImplementation implements CancellableDownload {
       const length = Number.parseInt(response.headers.get('content-length') ?? '', 10);
       this.setBytesTotal(Number.isFinite(length) ? length : undefined);
       if (response.body) {
-        const reader = response.body.getReader();
+        this.reader = response.body.getReader();
         for (;;) {
-          const { done, value } = await reader.read();
+          const { done, value } = await Promise.race([this.reader.read(), stalled]);
           if (done || this.stopped) break;
+          stall.touch();
           // Listeners hear of the chunk before it is written, as a progress bar should.
           this.setBytesReceived(this.received + value.byteLength);
           const sink = this.sink;
@@ -134,14 +187,30 @@ export class CancellableDownloadImplementation implements CancellableDownload {
         }
       }
       if (this.stopped) return;
+      stall.stop();
       const sink = this.sink;
       await this.queue(() => sink.close());
+      const announced = announcedBodyLength(response.headers);
+      if (announced !== undefined && announced !== this.received)
+        throw new DownloadLengthError(this.url, announced, this.received);
+      if (this.stopped) return;
+      await this.queue(() => this.files.rename(this.partPath, this.path));
       this.complete({ file: this.path });
     } catch (error) {
       if (this.stopped) return;
+      this.stopReading();
       await this.removeFile();
       this.complete({ error });
+    } finally {
+      stall.stop();
     }
+  }
+
+  /** A body that ignores the abort signal is let go of here as well. */
+  private stopReading(): void {
+    this.stall?.stop();
+    // The transfer is over either way; a failed cancel of its body changes nothing.
+    this.reader?.cancel().catch(() => undefined);
   }
 
   private async removeFile(): Promise<void> {
@@ -150,9 +219,9 @@ export class CancellableDownloadImplementation implements CancellableDownload {
     await this.queue(async () => {
       await sink?.close().catch(() => undefined);
       try {
-        if (await this.files.exists(this.path)) await this.files.delete(this.path);
+        if (await this.files.exists(this.partPath)) await this.files.delete(this.partPath);
       } catch (error) {
-        console.log(`Não foi possível excluir o arquivo ${this.path} : ${String(error)}`);
+        console.log(`Não foi possível excluir o arquivo ${this.partPath} : ${String(error)}`);
       }
     });
   }
@@ -161,6 +230,7 @@ export class CancellableDownloadImplementation implements CancellableDownload {
     if (this.isCancelled) return;
     this.isCancelled = true;
     this.abort.abort();
+    this.stopReading();
     void this.removeFile().then(() => this.complete({ file: undefined }));
   }
 
@@ -168,6 +238,7 @@ export class CancellableDownloadImplementation implements CancellableDownload {
     if (this.isDisposed) return;
     this.isDisposed = true;
     this.abort.abort();
+    this.stopReading();
     // A transfer cut short leaves no half-written file that could pass for a whole one.
     if (this.started && !this.settled && !this.isCancelled) void this.removeFile();
     this.progressValue.complete();

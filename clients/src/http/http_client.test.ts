@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import type { Server } from 'node:http';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { useLocalApi } from '../../../test_support/local_api';
-import { HttpClient } from './http_client';
+import { HttpClient, RedirectRefusedError } from './http_client';
 import { HttpClientMethod, HttpClientRequestBodyContentType } from './http_client_method';
 import { MemoryFileSystem } from './memory_file_system';
 import { decodeReplyText } from './reply_text';
@@ -24,7 +27,11 @@ describe('HttpClient', () => {
       ['leave it alone when absent', undefined, '/x?a=1'],
       ['repeat a key per list element', { id: ['a', 'b'] }, '/x?id=a&id=b'],
       ['send an absent value as null', { id: undefined }, '/x?id=null'],
-      ['write booleans and numbers as text, spaces as +', { q: 'a b&c', ok: true, n: 1.5 }, '/x?q=a+b%26c&ok=true&n=1.5'],
+      [
+        'write booleans and numbers as text, spaces as +',
+        { q: 'a b&c', ok: true, n: 1.5 },
+        '/x?q=a+b%26c&ok=true&n=1.5',
+      ],
     ])('%s', async (_, queryParams, expected) => {
       await client.request(HttpClientMethod.get, url('/x?a=1'), { queryParams });
       expect(lastSent().endsWith(expected)).toBe(true);
@@ -38,7 +45,9 @@ describe('HttpClient', () => {
 
   describe('bodies', () => {
     it('sends a missing JSON body as null with the JSON content type', async () => {
-      await client.request(HttpClientMethod.post, url('/p'), { contentType: HttpClientRequestBodyContentType.json });
+      await client.request(HttpClientMethod.post, url('/p'), {
+        contentType: HttpClientRequestBodyContentType.json,
+      });
       expect(logged().body).toBeNull();
       expect(header('content-type')).toBe('application/json; charset=utf-8');
     });
@@ -74,7 +83,7 @@ describe('HttpClient', () => {
       });
       expect(raw).toBe('id_token=a+b&user=%7B%22email%22%3A%22%C3%A9%22%7D');
       expect(header('content-type')).toBe('application/x-www-form-urlencoded; charset=utf-8');
-      expect(logged().body).toEqual({ id_token: 'a b', user: '{"email":"é"}' });
+      expect(logged().body).toEqual({ id_token: api().state.log.redacted('a b'), user: '{"email":"é"}' });
     });
 
     it('sends a GET with the caller headers only, without body or content type', async () => {
@@ -91,7 +100,9 @@ describe('HttpClient', () => {
     it('fails on a body that JSON cannot hold', async () => {
       const cyclic: Record<string, unknown> = {};
       cyclic['self'] = cyclic;
-      await expect(client.request(HttpClientMethod.post, url('/p'), { body: cyclic })).rejects.toThrow(TypeError);
+      await expect(client.request(HttpClientMethod.post, url('/p'), { body: cyclic })).rejects.toThrow(
+        TypeError,
+      );
     });
   });
 
@@ -103,7 +114,11 @@ describe('HttpClient', () => {
     });
 
     it('reads a JSON reply without a character set as UTF-8', async () => {
-      api().state.switches.set({ method: 'GET', path: '/j', fault: { kind: 'reply', status: 200, body: { t: 'Atenção, ç' } } });
+      api().state.switches.set({
+        method: 'GET',
+        path: '/j',
+        fault: { kind: 'reply', status: 200, body: { t: 'Atenção, ç' } },
+      });
       const reply = await client.request(HttpClientMethod.get, url('/j'));
       expect(JSON.parse(reply.body)).toEqual({ t: 'Atenção, ç' });
     });
@@ -112,6 +127,40 @@ describe('HttpClient', () => {
       await expect(client.request(HttpClientMethod.get, 'not a url')).rejects.toThrow();
       api().state.switches.set({ method: 'GET', path: '/d', fault: { kind: 'drop' } });
       await expect(client.request(HttpClientMethod.get, url('/d'))).rejects.toThrow();
+    });
+
+    describe('redirects', () => {
+      let server: Server;
+      let origin = '';
+      const seen: string[] = [];
+      beforeAll(async () => {
+        server = createServer((req, res) => {
+          seen.push(req.url ?? '');
+          if (req.url === '/moved') res.writeHead(302, { location: '/elsewhere' }).end('movido');
+          else res.writeHead(200, { 'content-type': 'application/json' }).end('{"outro":true}');
+        });
+        await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+        origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+      });
+      afterAll(() => new Promise<void>((done) => server.close(() => done())));
+
+      it('refuses a redirect without following it', async () => {
+        seen.length = 0;
+        const error = await client
+          .request(HttpClientMethod.post, `${origin}/moved`, { body: { a: 1 } })
+          .catch((e: unknown) => e);
+        expect(error).toBeInstanceOf(RedirectRefusedError);
+        expect((error as RedirectRefusedError).statusCode).toBe(302);
+        expect(seen).toEqual(['/moved']);
+      });
+
+      it("refuses the browser's opaque form of a redirect too", async () => {
+        const opaque = { type: 'opaqueredirect', status: 0, body: null } as unknown as Response;
+        const browser = new HttpClient(new MemoryFileSystem(), async () => opaque);
+        await expect(browser.request(HttpClientMethod.get, `${origin}/moved`)).rejects.toBeInstanceOf(
+          RedirectRefusedError,
+        );
+      });
     });
 
     it('stops the transfer when the signal aborts', async () => {

@@ -60,8 +60,29 @@ function encodeBody(
 }
 
 /**
- * The app's transport on `fetch`. It tests no status, decodes no JSON and adds no authentication:
- * the API clients do that. It applies no time-out of its own; callers pass a signal for theirs.
+ * A request answered with a redirect. The API hosts never redirect, so one is refused instead of
+ * followed: following could carry the request to another host or off HTTPS.
+ */
+export class RedirectRefusedError extends Error {
+  constructor(
+    /** 0 where the platform hides the redirect's status. */
+    readonly statusCode: number,
+    readonly url: string,
+  ) {
+    super(`Request to ${url} was redirected (${statusCode}); redirects are not followed`);
+    this.name = 'RedirectRefusedError';
+  }
+}
+
+/** A browser hides a redirect it did not follow as an opaque reply with status 0. */
+function isRedirect(reply: Response): boolean {
+  return reply.type === 'opaqueredirect' || (reply.status >= 300 && reply.status < 400);
+}
+
+/**
+ * The app's transport on `fetch`. Apart from refusing redirects it tests no status, decodes no JSON
+ * and adds no authentication: the API clients do that. It applies no time-out of its own; callers
+ * pass a signal for theirs.
  */
 export class HttpClient implements HttpClientInterface {
   constructor(
@@ -71,7 +92,7 @@ export class HttpClient implements HttpClientInterface {
 
   async request(method: HttpClientMethod, url: string, options: HttpRequestOptions = {}): Promise<HttpClientResponse> {
     const target = buildUrl(url, convertQuery(options.queryParams));
-    const init: RequestInit = { method, signal: options.signal };
+    const init: RequestInit = { method, signal: options.signal, redirect: 'manual' };
     if (method === HttpClientMethod.get) {
       init.headers = options.headers;
     } else {
@@ -80,6 +101,11 @@ export class HttpClient implements HttpClientInterface {
       init.body = encoded.body;
     }
     const reply = await this.fetcher(target, init);
+    if (isRedirect(reply)) {
+      // The redirect's own body is of no use; the error carries what the caller needs.
+      await reply.body?.cancel().catch(() => undefined);
+      throw new RedirectRefusedError(reply.status, target.href);
+    }
     const bytes = new Uint8Array(await reply.arrayBuffer());
     return new HttpClientResponse(reply.status, decodeReplyText(bytes, reply.headers.get('content-type')));
   }

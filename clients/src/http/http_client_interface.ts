@@ -17,7 +17,10 @@ export interface HttpRequestOptions {
 /** The transport the API clients depend on. */
 export interface HttpClientInterface {
   request(method: HttpClientMethod, url: string, options?: HttpRequestOptions): Promise<HttpClientResponse>;
-  /** Downloads `url` into `path` and gives back that path. */
+  /**
+   * Downloads `url` into `path` and gives back that path. The body goes to "<path>.part" first and
+   * replaces `path` only when whole, so a failure leaves an earlier copy as it was.
+   */
   download(url: string, path: string): Promise<string>;
   /** A download that has not started yet: nothing is sent until `start()`. */
   cancellableDownload(url: string, path: string): CancellableDownload;

@@ -25,6 +25,13 @@ export class MemoryFileSystem implements FileSystemPort {
     this.deleted.push(path);
   }
 
+  async rename(from: string, to: string): Promise<void> {
+    const chunks = this.files.get(from);
+    if (!chunks) throw new Error(`${from} does not exist`);
+    this.files.delete(from);
+    this.files.set(to, chunks);
+  }
+
   async exists(path: string): Promise<boolean> {
     return this.files.has(path);
   }

@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useLocalApi } from '../../../../test_support/local_api';
-import { NotFoundException, UnknownError } from '../../errors/api_errors';
+import {
+  InvalidPathSegmentError,
+  NotFoundException,
+  NotAuthorizedException,
+  SystemMaintenanceException,
+  UnknownError,
+} from '../../errors/api_errors';
 import type { QueryParams } from '../../http/http_client';
 import { HttpClient } from '../../http/http_client';
 import { MemoryFileSystem } from '../../http/memory_file_system';
@@ -12,7 +18,12 @@ import { BaseService } from './base_service';
 import { Response } from './response';
 
 class ProbeService extends BaseService {
-  get_<T>(path: string, parser: (json: unknown) => T, extra?: Record<string, string>, queryParams?: QueryParams) {
+  get_<T>(
+    path: string,
+    parser: (json: unknown) => T,
+    extra?: Record<string, string>,
+    queryParams?: QueryParams,
+  ) {
     return this.get(path, parser, { additionalHeaders: extra, queryParams });
   }
   post_(path: string, body?: unknown) {
@@ -64,17 +75,24 @@ describe('BaseService', () => {
       expect(headersOf()).toEqual([
         ['x-requester-id', 'br.com.velorumeduca.alvora'],
         ['x-vertical', 'alvora'],
-        ['authorization', 'Bearer tok-1'],
+        ['authorization', `Bearer ${api().state.log.redacted('tok-1')}`],
         ['x-ldi-type', 'ldi'],
       ]);
       await probe.post_('/features', { a: 1 });
-      expect(headersOf().map(([n]) => n)).toEqual(['x-requester-id', 'x-vertical', 'authorization', 'content-type']);
+      expect(headersOf().map(([n]) => n)).toEqual([
+        'x-requester-id',
+        'x-vertical',
+        'authorization',
+        'content-type',
+      ]);
       expect(api().state.log.last()!.path).toBe('/bff/features');
     });
 
     it.each([undefined, ''])('sends no Authorization header for the token %j', async (stored) => {
       token = stored;
-      await service().get_('/x', identity).catch(() => undefined);
+      await service()
+        .get_('/x', identity)
+        .catch(() => undefined);
       expect(headersOf().map(([n]) => n)).toEqual(['x-requester-id', 'x-vertical']);
     });
 
@@ -84,7 +102,7 @@ describe('BaseService', () => {
       await probe.get_('/x', identity);
       token = 'later';
       await probe.get_('/x', identity);
-      expect(headersOf()).toContainEqual(['authorization', 'Bearer later']);
+      expect(headersOf()).toContainEqual(['authorization', `Bearer ${api().state.log.redacted('later')}`]);
     });
 
     it('lets an extra header replace a standard one in its place', async () => {
@@ -113,27 +131,47 @@ describe('BaseService', () => {
   describe('paths and queries', () => {
     it('glues the path to the base URL as it is and keeps encoded segments intact', async () => {
       reply('*', 200, {});
-      await service().get_(`/courses/${encodePathSegment('a/../b?c')}/items`, identity, undefined, { page: 2 });
+      await service().get_(`/courses/${encodePathSegment('a/../b?c')}/items`, identity, undefined, {
+        page: 2,
+      });
       expect(api().state.log.last()!.path).toBe('/bff/courses/a%2F..%2Fb%3Fc/items');
       expect(api().state.log.last()!.query).toEqual({ page: '2' });
-      await service().get_('x', identity).catch(() => undefined);
+      await service()
+        .get_('x', identity)
+        .catch(() => undefined);
       expect(api().state.log.last()!.path).toBe('/bffx');
     });
 
     it.each([
-      ['..', '%2E%2E'],
-      ['.', '%2E'],
       [42, '42'],
       ['questões de português', 'quest%C3%B5es%20de%20portugu%C3%AAs'],
+      ['...', '...'],
+      ['%2E', '%252E'],
     ])('encodes the segment %j as %s', (value, encoded) => {
       expect(encodePathSegment(value)).toBe(encoded);
+    });
+
+    // URL parsing collapses "." and ".." even when percent-encoded, and "" drops a segment.
+    it.each(['', '.', '..'])('refuses the segment %j with a named error', (value) => {
+      const error = (() => {
+        try {
+          return encodePathSegment(value);
+        } catch (e) {
+          return e;
+        }
+      })();
+      expect(error).toBeInstanceOf(InvalidPathSegmentError);
+      expect(error).toBeInstanceOf(UnknownError);
+      expect((error as InvalidPathSegmentError).segment).toBe(value);
     });
   });
 
   describe('replies', () => {
     it('gives the parser the whole reply, which steps into the envelope itself', async () => {
       reply('/x', 200, { data: { id: 'ç' }, meta: { page: 1, per_page: 15, total: 40 } });
-      const parsed = await service().get_('/x', (json) => Response.fromJson(json, (d) => JsonReader.of(d).string('id')));
+      const parsed = await service().get_('/x', (json) =>
+        Response.fromJson(json, (d) => JsonReader.of(d).string('id')),
+      );
       expect(parsed?.data).toBe('ç');
       expect(parsed?.meta?.toJson()).toEqual({ page: 1, per_page: 15, total: 40 });
     });
@@ -155,15 +193,48 @@ describe('BaseService', () => {
 
     it.each([
       ['an array for an object parser', () => reply('/x', 200, [1, 2])],
-      ['a malformed body', () => api().state.switches.set({ method: 'GET', path: '/bff/x', fault: { kind: 'malformed' } })],
-      ['an HTML error page', () => undefined],
-      ['a dropped connection', () => api().state.switches.set({ method: 'GET', path: '/bff/x', fault: { kind: 'drop' } })],
+      [
+        'a malformed body',
+        () => api().state.switches.set({ method: 'GET', path: '/bff/x', fault: { kind: 'malformed' } }),
+      ],
+      [
+        'a dropped connection',
+        () => api().state.switches.set({ method: 'GET', path: '/bff/x', fault: { kind: 'drop' } }),
+      ],
     ])('fails with UnknownError on %s', async (_, arrange) => {
       arrange();
       const error = await service()
         .get_('/x', (json) => JsonReader.of(json).string('id'))
         .catch((e: unknown) => e);
       expect(error).toBeInstanceOf(UnknownError);
+    });
+
+    describe('error replies whose body is not JSON, read by their status', () => {
+      const page = (status: number, body: string, contentType = 'text/html; charset=utf-8') =>
+        service({
+          httpClient: new HttpClient(
+            files,
+            async () => new globalThis.Response(body, { status, headers: { 'content-type': contentType } }),
+          ),
+        });
+      const html = '<!DOCTYPE html><html><body><h1>Erro</h1></body></html>';
+
+      it.each<[number, string, abstract new (...args: never[]) => Error]>([
+        [401, html, NotAuthorizedException],
+        [503, html, SystemMaintenanceException],
+        [404, '404 Not Found', NotFoundException],
+        [502, html, UnknownError],
+      ])('%i with a page that is not JSON raises %O', async (status, body, type) => {
+        const error = await page(status, body)
+          .get_('/x', identity)
+          .catch((e: unknown) => e);
+        expect((error as Error).constructor).toBe(type);
+      });
+
+      it('still fails a success whose body is not JSON, instead of passing it off as empty', async () => {
+        const put = page(200, html).put_('/x', { a: 1 });
+        await expect(put).rejects.toBeInstanceOf(UnknownError);
+      });
     });
 
     it('lets a known error through unchanged', async () => {
@@ -204,7 +275,9 @@ describe('BaseService', () => {
     });
 
     it('reports a failed download as UnknownError and keeps no file', async () => {
-      await expect(service().download_(`${api().bffUrl}/missing`, 'm.json')).rejects.toBeInstanceOf(UnknownError);
+      await expect(service().download_(`${api().bffUrl}/missing`, 'm.json')).rejects.toBeInstanceOf(
+        UnknownError,
+      );
       expect(await files.exists('m.json')).toBe(false);
     });
   });

@@ -26,7 +26,7 @@ export class AlbumService extends BaseService {
     });
   }
 
-  readOne(albumId: number): Promise<Album | undefined> {
+  async readOne(albumId: number): Promise<Album | undefined> {
     return this.get(`${albums}/published/${encodePathSegment(albumId)}?platform=mobile`, (json) =>
       JsonReader.of(json).requiredObject('data', Album.read),
     );

@@ -12,7 +12,7 @@ export class ShelfService extends BaseService {
     });
   }
 
-  readOne(shelfId: number): Promise<Shelf | undefined> {
+  async readOne(shelfId: number): Promise<Shelf | undefined> {
     return this.get(`/cast/shelves/${encodePathSegment(shelfId)}`, (json) =>
       JsonReader.of(json).requiredObject('data', Shelf.read),
     );

@@ -4,7 +4,7 @@ import { BaseService } from '../../common/base_service';
 import { Course } from '../models/course';
 
 export class CoursesService extends BaseService {
-  getCourseBySlug(slug: string): Promise<Course | undefined> {
+  async getCourseBySlug(slug: string): Promise<Course | undefined> {
     return this.get(`/courses/slug/${encodePathSegment(slug)}`, (json) =>
       JsonReader.of(json).requiredObject('data', Course.read),
     );

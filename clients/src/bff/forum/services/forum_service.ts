@@ -23,7 +23,7 @@ function commentBody(body: string, link: string | undefined): Record<string, str
 const commentUnderData = (json: unknown) => JsonReader.of(json).requiredObject('data', ForumComment.read);
 
 export class ForumService extends BaseService {
-  getComments(forumId: string, page = 1): Promise<ForumCommentList> {
+  async getComments(forumId: string, page = 1): Promise<ForumCommentList> {
     return this.read(
       this.get(forumPath(forumId, '/comments'), ForumCommentList.fromJson, {
         queryParams: { per_page: commentsPageSize, page: String(page) },
@@ -32,7 +32,7 @@ export class ForumService extends BaseService {
   }
 
   /** The replies of one comment. */
-  getThread(commentId: string): Promise<ForumCommentList> {
+  async getThread(commentId: string): Promise<ForumCommentList> {
     return this.read(this.get(`/forum/thread/${encodePathSegment(commentId)}`, ForumCommentList.fromJson));
   }
 
@@ -44,11 +44,11 @@ export class ForumService extends BaseService {
     await this.post(commentPath(forumId, commentId, '/reply'), { body: commentBody(body, link) });
   }
 
-  likeComment(forumId: string, commentId: string): Promise<ForumComment> {
+  async likeComment(forumId: string, commentId: string): Promise<ForumComment> {
     return this.read(this.post(commentPath(forumId, commentId, '/like'), { parser: commentUnderData }));
   }
 
-  dislikeComment(forumId: string, commentId: string): Promise<ForumComment> {
+  async dislikeComment(forumId: string, commentId: string): Promise<ForumComment> {
     return this.read(this.post(commentPath(forumId, commentId, '/dislike'), { parser: commentUnderData }));
   }
 

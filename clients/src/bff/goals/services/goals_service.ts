@@ -44,7 +44,7 @@ export class GoalsService extends BaseService {
   }
 
   /** `search` narrows the goal's contents; an empty text is sent as it is. */
-  getGoalDetails(goalId: string, search?: string): Promise<Response<GoalDetails>> {
+  async getGoalDetails(goalId: string, search?: string): Promise<Response<GoalDetails>> {
     return this.read(
       this.get(goalPath(goalId), (json) => Response.fromJson(json, GoalDetails.fromJson), {
         queryParams: query([['query', search]]),
@@ -52,7 +52,7 @@ export class GoalsService extends BaseService {
     );
   }
 
-  getGoalContentsCourses(goalId: string, courseType: CourseType | undefined, page: number) {
+  async getGoalContentsCourses(goalId: string, courseType: CourseType | undefined, page: number) {
     return this.read(
       this.get(goalPath(goalId, '/courses'), GoalContentsCoursesResponse.parse, {
         queryParams: contentsQuery(courseType, page),
@@ -60,7 +60,7 @@ export class GoalsService extends BaseService {
     );
   }
 
-  getGoalContentsLDIs(goalId: string, courseType: CourseType | undefined, page: number) {
+  async getGoalContentsLDIs(goalId: string, courseType: CourseType | undefined, page: number) {
     return this.read(
       this.get(goalPath(goalId, '/ldis'), GoalContentsLDIsResponse.parse, {
         queryParams: contentsQuery(courseType, page),
@@ -68,7 +68,11 @@ export class GoalsService extends BaseService {
     );
   }
 
-  getGoalContentsCoursesByClassification(goalId: string, courseType: CourseType | undefined, page: number) {
+  async getGoalContentsCoursesByClassification(
+    goalId: string,
+    courseType: CourseType | undefined,
+    page: number,
+  ) {
     return this.read(
       this.get(
         goalPath(goalId, '/courses/by-classification'),
@@ -80,7 +84,11 @@ export class GoalsService extends BaseService {
     );
   }
 
-  getGoalContentsLDIsByClassification(goalId: string, courseType: CourseType | undefined, page: number) {
+  async getGoalContentsLDIsByClassification(
+    goalId: string,
+    courseType: CourseType | undefined,
+    page: number,
+  ) {
     return this.read(
       this.get(goalPath(goalId, '/ldis/by-classification'), GoalContentsLDIsByClassificationResponse.parse, {
         queryParams: contentsQuery(courseType, page),
@@ -89,7 +97,11 @@ export class GoalsService extends BaseService {
   }
 
   /** A macro goal's sub-goals, searched by `query`. */
-  getGoalContentsSubGoals(goalId: string, page: number, search?: string): Promise<GoalContentsGoalsResponse> {
+  async getGoalContentsSubGoals(
+    goalId: string,
+    page: number,
+    search?: string,
+  ): Promise<GoalContentsGoalsResponse> {
     return this.read(
       this.get(goalPath(goalId, '/subgoals'), GoalContentsGoalsResponse.parse, {
         queryParams: query([

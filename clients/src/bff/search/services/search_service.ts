@@ -111,7 +111,7 @@ export class SearchService extends BaseService {
     );
   }
 
-  getAvailableFilterOptions(
+  async getAvailableFilterOptions(
     entityType: EntityType,
     filterId: string,
     classifications: Classifications | undefined,
@@ -162,7 +162,7 @@ export class SearchService extends BaseService {
     ]);
   }
 
-  private shelf<T extends SearchItem>(
+  private async shelf<T extends SearchItem>(
     kind: string,
     readItem: SearchItemReader<T>,
     shelfId: string,
