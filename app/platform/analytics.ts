@@ -41,6 +41,7 @@ export class FakeAnalytics implements AnalyticsPort {
 export function createAnalytics(): AnalyticsPort {
   return choosePort<AnalyticsPort>(
     () => new CapacitorAnalytics(),
-    () => new ConsoleAnalytics(),
+    // The parameters carry the student's id: only a development build prints them.
+    () => new ConsoleAnalytics(import.meta.env.DEV ? undefined : () => undefined),
   );
 }

@@ -4,29 +4,31 @@ import { FakeSecureStore } from '../../platform/secure_store';
 import { SecureStorage } from '../secure_storage/secure_storage';
 import { AnalyticsEvent } from './analytics_event';
 import { AnalyticsManager } from './analytics_manager';
-import { FirebaseAnalyticsService } from './analytics_service';
+import { buildPrintOptions, FirebaseAnalyticsService } from './analytics_service';
 import { CommonEvents } from './common_events';
 
 const flush = () => new Promise((done) => setTimeout(done, 0));
 
-function setUp(stored: Record<string, string> = {}) {
+function setUp(stored: Record<string, string> = {}, withBackend = true) {
   const store = new FakeSecureStore(stored);
   const backend = new FakeAnalytics();
-  AnalyticsManager.setService(new FirebaseAnalyticsService(backend));
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  return { manager: new AnalyticsManager(new SecureStorage(store)), backend, log, store };
+  const service = withBackend ? new FirebaseAnalyticsService(backend) : undefined;
+  return { manager: new AnalyticsManager(new SecureStorage(store), service), backend, log, store };
 }
 
 describe('AnalyticsManager', () => {
-  afterEach(() => {
-    AnalyticsManager.setService(undefined);
-    vi.restoreAllMocks();
-  });
+  afterEach(() => vi.restoreAllMocks());
 
   it.each([
     ['no stored student: the parameters as built', {}, { tela: 'home' }, { tela: 'home' }],
     ['adds the stored student', { studentId: 's-1' }, { tela: 'home' }, { tela: 'home', student: 's-1' }],
-    ['replaces a student given by the caller', { studentId: 's-1' }, { student: 'other' }, { student: 's-1' }],
+    [
+      'replaces a student given by the caller',
+      { studentId: 's-1' },
+      { student: 'other' },
+      { student: 's-1' },
+    ],
   ])('%s', async (_, stored, parameters, sent) => {
     const { manager, backend } = setUp(stored);
     await manager.sendEvent(new AnalyticsEvent('download_cast', { parameters }));
@@ -37,12 +39,13 @@ describe('AnalyticsManager', () => {
   it('prints what it sent, the parameters as a map text', async () => {
     const { manager, log } = setUp({ studentId: '42' });
     await manager.sendEvent(new AnalyticsEvent('abriu', { parameters: { a: '1', b: 'dois' } }));
-    expect(log).toHaveBeenCalledWith("Evento 'abriu' enviado para o Firebase com os parâmetros '{a: 1, b: dois, student: 42}'");
+    expect(log).toHaveBeenCalledWith(
+      "Evento 'abriu' enviado para o Firebase com os parâmetros '{a: 1, b: dois, student: 42}'",
+    );
   });
 
   it('without a back end reads nothing and prints nothing', async () => {
-    const { manager, log, store } = setUp({ studentId: '42' });
-    AnalyticsManager.setService(undefined);
+    const { manager, log, store } = setUp({ studentId: '42' }, false);
     store.failure = new Error('must not be read');
     await expect(manager.sendEvent(CommonEvents.didShowSupport)).resolves.toBeUndefined();
     expect(log).not.toHaveBeenCalled();
@@ -57,6 +60,23 @@ describe('AnalyticsManager', () => {
     await flush();
     process.off('unhandledRejection', unhandled);
     expect(unhandled).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('FirebaseAnalyticsService', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a development build prints each event', true],
+    ['another build never prints, the student id being among the parameters', false],
+  ])('%s', (_, development) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const backend = new FakeAnalytics();
+    new FirebaseAnalyticsService(backend, buildPrintOptions(development)).sendEvent(
+      new AnalyticsEvent('abriu', { parameters: { student: 'stu-ana' } }),
+    );
+    expect(backend.events).toEqual([{ name: 'abriu', parameters: { student: 'stu-ana' } }]);
+    expect(log.mock.calls.length).toBe(development ? 1 : 0);
   });
 });
 

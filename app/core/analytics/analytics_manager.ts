@@ -6,19 +6,18 @@ export interface StudentIdSource {
   getStudentId(): Promise<string | undefined>;
 }
 
-/** The one sender of analytics events; adds the signed-in student's id as "student". */
+/**
+ * The one sender of analytics events; adds the signed-in student's id as "student". Without a back
+ * end (start-up gives it one) events are dropped.
+ */
 export class AnalyticsManager {
-  // Process-wide: start-up sets the back end once; until then events are dropped.
-  private static service: AnalyticsService | undefined;
-
-  constructor(private readonly secureStorage: StudentIdSource) {}
-
-  static setService(service: AnalyticsService | undefined): void {
-    AnalyticsManager.service = service;
-  }
+  constructor(
+    private readonly secureStorage: StudentIdSource,
+    private readonly service?: AnalyticsService,
+  ) {}
 
   async sendEvent(event: AnalyticsEvent): Promise<void> {
-    const service = AnalyticsManager.service;
+    const service = this.service;
     if (!service) return;
     const studentId = await this.secureStorage.getStudentId();
     if (studentId !== undefined) event.parameters.student = studentId;

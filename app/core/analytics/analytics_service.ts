@@ -7,13 +7,33 @@ export interface AnalyticsService {
   sendEvent(event: AnalyticsEvent): void;
 }
 
+export interface FirebaseAnalyticsOptions {
+  /**
+   * Where each sent event is printed. The parameters carry the student's id, so only a
+   * development build prints them; the console of a shipped build can be read by others.
+   */
+  print?: (line: string) => void;
+}
+
+/** The console only for a development build. */
+export function buildPrintOptions(development: boolean = import.meta.env.DEV): FirebaseAnalyticsOptions {
+  return development ? { print: (line) => console.log(line) } : {};
+}
+
 export class FirebaseAnalyticsService implements AnalyticsService {
-  constructor(private readonly analytics: AnalyticsPort) {}
+  private readonly print?: (line: string) => void;
+
+  constructor(
+    private readonly analytics: AnalyticsPort,
+    options: FirebaseAnalyticsOptions = buildPrintOptions(),
+  ) {
+    this.print = options.print;
+  }
 
   /** Logs without waiting: a failing back end reaches only the handler of unhandled errors. */
   sendEvent(event: AnalyticsEvent): void {
     void this.analytics.logEvent(event.name, { ...event.parameters });
-    console.log(
+    this.print?.(
       `Evento '${event.name}' enviado para o Firebase com os parâmetros '${parametersText(event.parameters)}'`,
     );
   }

@@ -30,14 +30,8 @@ describe('ConnectionParser', () => {
 });
 
 describe('ConnectivityManager and its bloc', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    ConnectivityManager.reset();
-  });
-  afterEach(() => {
-    ConnectivityManager.reset();
-    vi.useRealTimers();
-  });
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
 
   it('before any platform answer is offline with no connection, and the re-broadcast shows the toast once a screen is there', async () => {
     const overlay = new TToastOverlay();
@@ -67,9 +61,9 @@ describe('ConnectivityManager and its bloc', () => {
 
   it('forced offline on Wi-Fi: offline everywhere, connection still Wi-Fi, and no toast', async () => {
     const port = new FakeConnectivity('wifi');
-    await ConnectivityManager.setup(true, port);
     const overlay = new TToastOverlay();
     const manager = managerWith(overlay);
+    await manager.setup(true, port);
     const bloc = new ConnectivityManagerBloc(manager);
     manager.setupToast();
     await vi.advanceTimersByTimeAsync(200);
@@ -84,9 +78,9 @@ describe('ConnectivityManager and its bloc', () => {
 
   it('a lost connection shows the toast even when the mode is not forced; Bluetooth only counts as lost', async () => {
     const port = new FakeConnectivity('wifi');
-    await ConnectivityManager.setup(false, port);
     const overlay = new TToastOverlay();
     const manager = managerWith(overlay);
+    await manager.setup(false, port);
     manager.setupToast();
     await vi.advanceTimersByTimeAsync(200);
     expect(overlay.state).toEqual([]);
@@ -102,7 +96,7 @@ describe('ConnectivityManager and its bloc', () => {
     const manager = managerWith(undefined);
     const seen: Connection[] = [];
     manager.stream.subscribe((c) => seen.push(c));
-    await ConnectivityManager.setup(false, port);
+    await manager.setup(false, port);
     await delivered();
     expect(seen).toEqual([]);
     expect(manager.latestConnection).toBe(Connection.mobile);
@@ -114,12 +108,12 @@ describe('ConnectivityManager and its bloc', () => {
     expect(seen).toEqual([Connection.mobile, Connection.wifiOrEthernet]);
   });
 
-  it('runs set-up once per process: a second call changes nothing, even with another flag', async () => {
+  it('runs set-up once per manager: a second call changes nothing, even with another flag', async () => {
     const first = new FakeConnectivity('wifi');
     const second = new FakeConnectivity('none');
-    await ConnectivityManager.setup(false, first);
-    await ConnectivityManager.setup(true, second);
     const manager = managerWith(undefined);
+    await manager.setup(false, first);
+    await manager.setup(true, second);
     expect(manager.forceOfflineMode).toBe(false);
     expect(manager.latestConnection).toBe(Connection.wifiOrEthernet);
     expect(second.listenerCount).toBe(0);
@@ -128,16 +122,18 @@ describe('ConnectivityManager and its bloc', () => {
   it('a failed platform query leaves the app offline and listens to no change', async () => {
     const port = new FakeConnectivity('wifi');
     port.failure = new Error('no network service');
-    await expect(ConnectivityManager.setup(false, port)).rejects.toThrow('no network service');
-    const bloc = new ConnectivityManagerBloc(managerWith(undefined));
+    const manager = managerWith(undefined);
+    await expect(manager.setup(false, port)).rejects.toThrow('no network service');
+    const bloc = new ConnectivityManagerBloc(manager);
     expect(bloc.isOffline).toBe(true);
     expect(port.listenerCount).toBe(0);
   });
 
   it('setForceOfflineMode notifies nobody; the next stream value does, even a repeated one', async () => {
     const port = new FakeConnectivity('wifi');
-    await ConnectivityManager.setup(false, port);
-    const bloc = new ConnectivityManagerBloc(managerWith(undefined));
+    const manager = managerWith(undefined);
+    await manager.setup(false, port);
+    const bloc = new ConnectivityManagerBloc(manager);
     const listener = vi.fn();
     bloc.subscribe(listener);
 
@@ -154,8 +150,9 @@ describe('ConnectivityManager and its bloc', () => {
 
   it('a disposed bloc stops listening', async () => {
     const port = new FakeConnectivity('wifi');
-    await ConnectivityManager.setup(false, port);
-    const bloc = new ConnectivityManagerBloc(managerWith(undefined));
+    const manager = managerWith(undefined);
+    await manager.setup(false, port);
+    const bloc = new ConnectivityManagerBloc(manager);
     const listener = vi.fn();
     bloc.subscribe(listener);
     bloc.dispose();

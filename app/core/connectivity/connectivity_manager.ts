@@ -16,71 +16,59 @@ export interface ToastNavigator {
   currentToastOverlay(): TToastOverlay | undefined;
 }
 
+const noScreen: ToastNavigator = { currentToastOverlay: () => undefined };
+
 /**
- * The connection state of the process. The state is shared by every manager object: the platform
- * is asked once per process, and the forced offline mode chosen at start-up holds for all.
+ * The connection state of the app. Start-up sets the app's one manager up, so the forced offline
+ * mode chosen in an earlier run holds before the first screen; the object tree hands that manager
+ * the router's navigator for the offline toast.
  */
 export class ConnectivityManager {
-  private static setupInvoked = false;
-  private static forceOfflineMode = false;
-  private static latestConnection: Connection | undefined;
-  private static connections = new Subject<Connection>();
-  private static stopListening?: () => void;
+  private setupInvoked = false;
+  private forced = false;
+  private latest: Connection | undefined;
+  private readonly connections = new Subject<Connection>();
+  private stopListening?: () => void;
 
   private toastSubscription?: Subscription;
   private rebroadcastTimer?: ReturnType<typeof setTimeout>;
 
-  constructor(private readonly navigator: ToastNavigator) {}
+  constructor(private navigator: ToastNavigator = noScreen) {}
 
-  /** Once per process; a later call changes nothing, whatever flag it carries. */
-  static async setup(forced: boolean, port: ConnectivityPort = createConnectivity()): Promise<void> {
-    if (ConnectivityManager.setupInvoked) return;
-    ConnectivityManager.setupInvoked = true;
-    ConnectivityManager.forceOfflineMode = forced;
+  /** Once per manager; a later call changes nothing, whatever flag it carries. */
+  async setup(forced: boolean, port: ConnectivityPort = createConnectivity()): Promise<void> {
+    if (this.setupInvoked) return;
+    this.setupInvoked = true;
+    this.forced = forced;
     // The first answer is kept but not sent: listeners learn it from the re-broadcast of setupToast.
-    ConnectivityManager.latestConnection = ConnectionParser.parse(await port.current());
-    ConnectivityManager.stopListening = port.listen((kind) => {
+    this.latest = ConnectionParser.parse(await port.current());
+    this.stopListening = port.listen((kind) => {
       const connection = ConnectionParser.parse(kind);
-      ConnectivityManager.latestConnection = connection;
-      ConnectivityManager.connections.next(connection);
+      this.latest = connection;
+      this.connections.next(connection);
     });
-  }
-
-  /** Back to a process that has not set up yet (tests start each case from there). */
-  static reset(): void {
-    ConnectivityManager.stopListening?.();
-    ConnectivityManager.stopListening = undefined;
-    ConnectivityManager.setupInvoked = false;
-    ConnectivityManager.forceOfflineMode = false;
-    ConnectivityManager.latestConnection = undefined;
-    ConnectivityManager.connections.complete();
-    ConnectivityManager.connections = new Subject<Connection>();
   }
 
   /** Every current subscriber gets each value later, on the event loop, in order. */
   get stream(): Observable<Connection> {
-    return ConnectivityManager.connections.pipe(observeOn(asapScheduler));
+    return this.connections.pipe(observeOn(asapScheduler));
   }
 
   get latestConnection(): Connection | undefined {
-    return ConnectivityManager.latestConnection;
+    return this.latest;
   }
 
   get forceOfflineMode(): boolean {
-    return ConnectivityManager.forceOfflineMode;
+    return this.forced;
   }
 
   set forceOfflineMode(forced: boolean) {
-    ConnectivityManager.forceOfflineMode = forced;
+    this.forced = forced;
   }
 
   get hasConnectivity(): boolean {
-    const latest = ConnectivityManager.latestConnection;
-    return (
-      latest !== undefined &&
-      ConnectionHelper.hasConnectivity(latest) &&
-      !ConnectivityManager.forceOfflineMode
-    );
+    const latest = this.latest;
+    return latest !== undefined && ConnectionHelper.hasConnectivity(latest) && !this.forced;
   }
 
   get hasNotConnectivity(): boolean {
@@ -90,8 +78,10 @@ export class ConnectivityManager {
   /**
    * The warning toast on every lost connection, whether or not the mode is forced, and one
    * re-broadcast of the current state 200 ms later so that the toast and every listener learn it.
+   * `navigator`, when given, is where the toast shows from now on.
    */
-  setupToast(): void {
+  setupToast(navigator?: ToastNavigator): void {
+    if (navigator) this.navigator = navigator;
     this.toastSubscription?.unsubscribe();
     this.toastSubscription = this.stream.subscribe((connection) => {
       if (ConnectionHelper.hasConnectivity(connection)) return;
@@ -100,12 +90,16 @@ export class ConnectivityManager {
     });
     clearTimeout(this.rebroadcastTimer);
     this.rebroadcastTimer = setTimeout(() => {
-      ConnectivityManager.connections.next(ConnectivityManager.latestConnection ?? Connection.none);
+      this.connections.next(this.latest ?? Connection.none);
     }, rebroadcastDelayMs);
   }
 
+  /** Stops the toast and the platform's reports; the stream ends. */
   dispose(): void {
     this.toastSubscription?.unsubscribe();
     clearTimeout(this.rebroadcastTimer);
+    this.stopListening?.();
+    this.stopListening = undefined;
+    this.connections.complete();
   }
 }

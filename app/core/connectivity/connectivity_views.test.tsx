@@ -2,15 +2,13 @@ import { cssColor } from '@design_system/theme/color';
 import { TTheme } from '@design_system/theme/t_theme';
 import { TThemeProvider } from '@design_system/theme/t_theme_provider';
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeConnectivity } from '../../platform/connectivity';
 import { ConnectivityManager } from './connectivity_manager';
 import { ConnectivityStreamBuilder } from './connectivity_stream_builder';
 import { OfflineModeDisclaimer, OfflineModeDisclaimerColors } from './offline_mode_disclaimer';
 
 describe('connectivity views', () => {
-  afterEach(() => ConnectivityManager.reset());
-
   it.each([
     [true, '32px'],
     [false, '2px'],
@@ -50,8 +48,8 @@ describe('connectivity views', () => {
 
   it('the stream builder draws the latest connection first, then each new one', async () => {
     const port = new FakeConnectivity('mobile');
-    await ConnectivityManager.setup(false, port);
     const manager = new ConnectivityManager({ currentToastOverlay: () => undefined });
+    await manager.setup(false, port);
     render(
       <ConnectivityStreamBuilder
         manager={manager}

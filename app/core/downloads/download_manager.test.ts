@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackgroundDownloader } from '../../platform/background_downloader';
 import { FakeSecureStore } from '../../platform/secure_store';
-import { Configuration } from '../configurations/configuration';
 import { Vertical } from '../configurations/vertical';
 import { SecureStorage } from '../secure_storage/secure_storage';
 import type { DownloadQueueItem } from './download';
@@ -22,43 +21,55 @@ class VideoDownload extends Download {
 const documents = { path: async () => '/data/documents' };
 const later = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
-async function setUp(options: { android?: boolean; stored?: Record<string, string> } = {}) {
+const managers: DownloadManager[] = [];
+
+function newManager(stored: Record<string, string>, vertical: Vertical | undefined) {
+  const manager = new DownloadManager(new SecureStorage(new FakeSecureStore(stored)), documents, vertical);
+  managers.push(manager);
+  return manager;
+}
+
+async function setUp(
+  options: { android?: boolean; stored?: Record<string, string>; vertical?: Vertical } = {},
+) {
   const downloader = new FakeBackgroundDownloader();
-  await DownloadManager.setup(downloader, { android: options.android ?? true });
-  const store = new FakeSecureStore(options.stored ?? { studentId: 'stu-7' });
-  const manager = new DownloadManager(new SecureStorage(store), documents);
+  const manager = newManager(
+    options.stored ?? { studentId: 'stu-7' },
+    'vertical' in options ? options.vertical : Vertical.alvora,
+  );
+  await manager.setup(downloader, { android: options.android ?? true });
   const seen: { status?: DownloadStatus; progress: number; id?: string }[] = [];
-  const record = (item: DownloadQueueItem) => seen.push({ status: item.status, progress: item.progress, id: item.download.id });
-  return { downloader, manager, store, seen, record };
+  const record = (item: DownloadQueueItem) =>
+    seen.push({ status: item.status, progress: item.progress, id: item.download.id });
+  return { downloader, manager, seen, record };
 }
 
 describe('DownloadManager', () => {
   beforeEach(() => {
-    Configuration.currentVertical = Vertical.alvora;
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {
-    DownloadManager.resetForTests();
-    Configuration.resetForTests();
+    managers.splice(0).forEach((manager) => manager.dispose());
     vi.restoreAllMocks();
   });
 
   describe('set-up', () => {
-    it('initialises, drops earlier tasks and registers the callback, once per process', async () => {
-      const { downloader } = await setUp();
+    it('initialises, drops earlier tasks and registers the callback, once per manager', async () => {
+      const { downloader, manager } = await setUp();
       expect(downloader.calls).toEqual(['initialize', 'cancelAll', 'registerCallback']);
       const other = new FakeBackgroundDownloader();
-      await DownloadManager.setup(other, { android: true });
+      await manager.setup(other, { android: true });
       expect(other.calls).toEqual([]);
     });
 
     it('a failed initialisation stops the set-up and can be retried', async () => {
+      const manager = newManager({ studentId: 'stu-7' }, Vertical.alvora);
       const broken = new FakeBackgroundDownloader();
       broken.initializeFailure = new Error('no service');
-      await expect(DownloadManager.setup(broken, { android: true })).rejects.toThrow('no service');
+      await expect(manager.setup(broken, { android: true })).rejects.toThrow('no service');
       expect(broken.calls).toEqual(['initialize']);
       const working = new FakeBackgroundDownloader();
-      await DownloadManager.setup(working, { android: true });
+      await manager.setup(working, { android: true });
       expect(working.calls).toEqual(['initialize', 'cancelAll', 'registerCallback']);
     });
   });
@@ -134,7 +145,9 @@ describe('DownloadManager', () => {
       manager.genericListen(TrackDownload, record);
       const item = await manager.enqueue(new TrackDownload('a.mp3'));
       expect(item.status).toBe(DownloadStatus.failed);
-      await vi.waitFor(() => expect(seen).toEqual([{ status: DownloadStatus.failed, progress: 0, id: undefined }]));
+      await vi.waitFor(() =>
+        expect(seen).toEqual([{ status: DownloadStatus.failed, progress: 0, id: undefined }]),
+      );
       expect(manager.queue(TrackDownload)).toEqual([]);
     });
 
@@ -208,14 +221,19 @@ describe('DownloadManager', () => {
     });
 
     it('falls back to the stored edition, by its identifier', async () => {
-      Configuration.resetForTests();
-      const { manager } = await setUp({ stored: { studentId: 's', app_vertical: 'emmara-fennica' } });
+      const { manager } = await setUp({
+        stored: { studentId: 's', app_vertical: 'emmara-fennica' },
+        vertical: undefined,
+      });
       await expect(manager.downloadPath('x')).resolves.toBe('/data/documents/downloads/emmara-fennica/s/x');
     });
 
-    it.each([[{}], [{ studentId: '..' }], [{ studentId: 'a/b' }]])('refuses a folder without a usable student (%o)', async (stored) => {
-      const { manager } = await setUp({ stored });
-      await expect(manager.downloadPath('cast/audios')).rejects.toThrow(/student/);
-    });
+    it.each([[{}], [{ studentId: '..' }], [{ studentId: 'a/b' }]])(
+      'refuses a folder without a usable student (%o)',
+      async (stored) => {
+        const { manager } = await setUp({ stored });
+        await expect(manager.downloadPath('cast/audios')).rejects.toThrow(/student/);
+      },
+    );
   });
 });

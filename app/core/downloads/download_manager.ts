@@ -1,7 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { asapScheduler, observeOn, Subject } from 'rxjs';
 import type { BackgroundDownloaderPort } from '../../platform/background_downloader';
-import { Configuration } from '../configurations/configuration';
 import type { Vertical } from '../configurations/vertical';
 import { VerticalExtension } from '../configurations/vertical';
 import type { Download } from './download';
@@ -14,6 +13,7 @@ import {
   pathSeparator,
   UnsafeDownloadNameError,
 } from './download';
+import { isSafeDownloadFileName } from './download_file_name';
 
 export const downloadManagerPortName = 'download_manager_background';
 const initialNotificationDelayMs = 50;
@@ -44,75 +44,78 @@ function isPortMessage(data: unknown): data is PortMessage {
 
 /**
  * Queues single-file downloads with the platform's background downloader and turns its reports
- * into status updates. The queue, the stream and the port are process-wide: every manager object
- * shares them, and nothing of the queue outlives the process.
+ * into status updates. Start-up sets the app's one manager up; nothing of the queue outlives the
+ * process.
  */
 export class DownloadManager {
-  private static queueItems: DownloadQueueItem[] = [];
-  private static notifications = new Subject<DownloadQueueItem>();
-  private static downloader: BackgroundDownloaderPort | undefined;
-  private static setupRun: Promise<void> | undefined;
-  private static ready = false;
-  private static sendsAtOnce = false;
-  private static backgroundPort: BroadcastChannel | undefined;
-  private static backgroundSender: BroadcastChannel | undefined;
+  private queueItems: DownloadQueueItem[] = [];
+  private readonly notifications = new Subject<DownloadQueueItem>();
+  private downloader: BackgroundDownloaderPort | undefined;
+  private setupRun: Promise<void> | undefined;
+  private ready = false;
+  private sendsAtOnce = false;
+  private backgroundPort: BroadcastChannel | undefined;
+  private backgroundSender: BroadcastChannel | undefined;
 
+  /** `vertical`: the build's edition; without it the edition recorded in secure storage is used. */
   constructor(
     private readonly secureStorage: DownloadStorage,
     private readonly documents: DocumentsDirectory,
+    private readonly vertical?: Vertical,
   ) {}
 
   /**
-   * Sets the downloader and the port up once per process, dropping tasks left from an earlier run.
-   * A set-up that failed can be run again. `android`: new items are announced at once (on iOS the
-   * first report does that).
+   * Sets the downloader and the port up once, dropping tasks left from an earlier run. A set-up
+   * that failed can be run again. `android`: new items are announced at once (on iOS the first
+   * report does that).
    */
-  static setup(downloader: BackgroundDownloaderPort, options: { android: boolean }): Promise<void> {
-    if (DownloadManager.setupRun) return DownloadManager.setupRun;
-    DownloadManager.downloader = downloader;
-    DownloadManager.sendsAtOnce = options.android;
+  setup(downloader: BackgroundDownloaderPort, options: { android: boolean }): Promise<void> {
+    if (this.setupRun) return this.setupRun;
+    this.downloader = downloader;
+    this.sendsAtOnce = options.android;
     const run = (async () => {
       await downloader.initialize({ debug: false, ignoreSsl: false });
-      await DownloadManager.reportFailure(() => downloader.cancelAll());
-      DownloadManager.setupNotifications(downloader);
-      DownloadManager.ready = true;
+      await this.reportFailure(() => downloader.cancelAll());
+      this.setupNotifications(downloader);
+      this.ready = true;
     })();
-    DownloadManager.setupRun = run.catch((error: unknown) => {
-      DownloadManager.setupRun = undefined;
+    this.setupRun = run.catch((error: unknown) => {
+      this.setupRun = undefined;
       throw error;
     });
-    return DownloadManager.setupRun;
+    return this.setupRun;
   }
 
-  private static setupNotifications(downloader: BackgroundDownloaderPort): void {
-    DownloadManager.backgroundPort?.close();
+  private setupNotifications(downloader: BackgroundDownloaderPort): void {
+    this.backgroundPort?.close();
     const port = new BroadcastChannel(downloadManagerPortName);
-    port.onmessage = (event: MessageEvent) => DownloadManager.onReceiveInMainIsolate(event.data);
-    DownloadManager.backgroundPort = port;
-    downloader.registerCallback(DownloadManager.onReceiveInBackgroundIsolate);
+    port.onmessage = (event: MessageEvent) => this.onReceiveInMainIsolate(event.data);
+    this.backgroundPort = port;
+    downloader.registerCallback((taskId, status, progress) =>
+      this.onReceiveInBackgroundIsolate(taskId, status, progress),
+    );
   }
 
   /** The downloader's side: its reports reach the app only through the named port. */
-  private static onReceiveInBackgroundIsolate(taskId: string, status: number, progress: number): void {
-    DownloadManager.backgroundSender ??= new BroadcastChannel(downloadManagerPortName);
-    DownloadManager.backgroundSender.postMessage([taskId, status, progress]);
+  private onReceiveInBackgroundIsolate(taskId: string, status: number, progress: number): void {
+    this.backgroundSender ??= new BroadcastChannel(downloadManagerPortName);
+    this.backgroundSender.postMessage([taskId, status, progress]);
   }
 
-  private static onReceiveInMainIsolate(message: unknown): void {
+  private onReceiveInMainIsolate(message: unknown): void {
     if (!isPortMessage(message)) return;
     const [taskId, code, percent] = message;
-    const index = DownloadManager.queueItems.findIndex((item) => item.download.id === taskId);
-    if (index < 0) return;
-    const item = DownloadManager.queueItems[index];
+    const item = this.queueItems.find((queued) => queued.download.id === taskId);
+    if (!item) return;
     item.status = parseDownloadStatus(code);
     item.progress = percent / 100;
-    DownloadManager.notifications.next(item);
+    this.notifications.next(item);
     if (item.status !== DownloadStatus.enqueued && item.status !== DownloadStatus.downloading) {
-      DownloadManager.queueItems.splice(DownloadManager.queueItems.indexOf(item), 1);
+      this.queueItems.splice(this.queueItems.indexOf(item), 1);
     }
   }
 
-  private static async reportFailure<R>(call: () => Promise<R>): Promise<R | undefined> {
+  private async reportFailure<R>(call: () => Promise<R>): Promise<R | undefined> {
     try {
       return await call();
     } catch (error) {
@@ -126,13 +129,14 @@ export class DownloadManager {
    * failed and never queued, so nobody waits on a report that cannot come.
    */
   async enqueue<T extends Download>(download: T): Promise<DownloadQueueItem<T>> {
-    if (!isSafePathSegment(download.fileName)) throw new UnsafeDownloadNameError(download.fileName);
+    if (!isSafeDownloadFileName(download.fileName)) throw new UnsafeDownloadNameError(download.fileName);
     const directory = await this.downloadPath(download.subdir, { createIfNeeded: true });
-    await DownloadManager.setupRun?.catch(() => undefined);
-    const downloader = DownloadManager.ready ? DownloadManager.downloader : undefined;
+    // A failed set-up shows as no downloader below, and the download is announced as failed.
+    await this.setupRun?.catch(() => undefined);
+    const downloader = this.ready ? this.downloader : undefined;
     const taskId =
       downloader &&
-      (await DownloadManager.reportFailure(() =>
+      (await this.reportFailure(() =>
         downloader.enqueue({
           url: download.url,
           savedDir: directory,
@@ -146,24 +150,24 @@ export class DownloadManager {
       ));
     if (!taskId) {
       const failed = new DownloadQueueItem<T>(download, DownloadStatus.failed, 0);
-      DownloadManager.notifications.next(failed);
+      this.notifications.next(failed);
       return failed;
     }
     assignTaskId(download, taskId);
     const item = new DownloadQueueItem<T>(download, DownloadStatus.enqueued, 0);
-    DownloadManager.queueItems.push(item);
-    if (DownloadManager.sendsAtOnce) DownloadManager.notifications.next(item);
+    this.queueItems.push(item);
+    if (this.sendsAtOnce) this.notifications.next(item);
     return item;
   }
 
   /** Asks the downloader to drop the task (and its file); the queue itself is left alone. */
   async removeDownload(taskId: string, deleteFile: boolean): Promise<void> {
-    const downloader = DownloadManager.downloader;
-    if (downloader) await DownloadManager.reportFailure(() => downloader.remove(taskId, deleteFile));
+    const downloader = this.downloader;
+    if (downloader) await this.reportFailure(() => downloader.remove(taskId, deleteFile));
   }
 
   queue<T extends Download>(type: DownloadType<T>): DownloadQueueItem<T>[] {
-    return DownloadManager.queueItems.filter((item): item is DownloadQueueItem<T> => item.download instanceof type);
+    return this.queueItems.filter((item): item is DownloadQueueItem<T> => item.download instanceof type);
   }
 
   /**
@@ -171,14 +175,17 @@ export class DownloadManager {
    * the queue, so a screen opened while downloads run learns their state; a subscription cancelled
    * by then gets nothing.
    */
-  genericListen<T extends Download>(type: DownloadType<T>, listener: (item: DownloadQueueItem<T>) => void): Subscription {
+  genericListen<T extends Download>(
+    type: DownloadType<T>,
+    listener: (item: DownloadQueueItem<T>) => void,
+  ): Subscription {
     const filter = (item: DownloadQueueItem) => {
       if (item.download instanceof type) listener(item as DownloadQueueItem<T>);
     };
-    const subscription = DownloadManager.notifications.pipe(observeOn(asapScheduler)).subscribe(filter);
+    const subscription = this.notifications.pipe(observeOn(asapScheduler)).subscribe(filter);
     const replay = setTimeout(() => {
       if (subscription.closed) return;
-      for (const item of [...DownloadManager.queueItems]) filter(item);
+      for (const item of [...this.queueItems]) filter(item);
     }, initialNotificationDelayMs);
     subscription.add(() => clearTimeout(replay));
     return subscription;
@@ -187,7 +194,7 @@ export class DownloadManager {
   /** The student's download folder, with `subdirectory` appended when it is not empty. */
   async downloadPath(subdirectory: string, options: { createIfNeeded?: boolean } = {}): Promise<string> {
     const documents = await this.documents.path();
-    const vertical = Configuration.currentVertical ?? (await this.secureStorage.getVertical());
+    const vertical = this.vertical ?? (await this.secureStorage.getVertical());
     if (vertical === undefined) throw new Error('No edition is known for the download folder');
     const studentId = await this.secureStorage.getStudentId();
     if (!isSafePathSegment(studentId)) throw new Error('No signed-in student for the download folder');
@@ -195,24 +202,19 @@ export class DownloadManager {
     if (subdirectory !== '') parts.push(subdirectory);
     const path = parts.join(pathSeparator);
     if (options.createIfNeeded) {
-      const downloader = DownloadManager.downloader;
+      const downloader = this.downloader;
       if (!downloader) throw new Error('The download manager is not set up');
       await downloader.createDirectory(path);
     }
     return path;
   }
 
-  /** Only for tests: the process-wide state as before the first set-up. */
-  static resetForTests(): void {
-    DownloadManager.backgroundPort?.close();
-    DownloadManager.backgroundSender?.close();
-    DownloadManager.backgroundPort = undefined;
-    DownloadManager.backgroundSender = undefined;
-    DownloadManager.queueItems = [];
-    DownloadManager.notifications.complete();
-    DownloadManager.notifications = new Subject<DownloadQueueItem>();
-    DownloadManager.downloader = undefined;
-    DownloadManager.setupRun = undefined;
-    DownloadManager.ready = false;
+  /** Closes the port and ends the stream; the downloader's tasks are left as they are. */
+  dispose(): void {
+    this.backgroundPort?.close();
+    this.backgroundSender?.close();
+    this.backgroundPort = undefined;
+    this.backgroundSender = undefined;
+    this.notifications.complete();
   }
 }

@@ -136,4 +136,49 @@ describe('LoggedUserBloc', () => {
     expect(write).toHaveBeenCalled();
     expect(f.backgroundErrors).toEqual([new Error('keystore full')]);
   });
+
+  describe('a refresh that ends after logout', () => {
+    /** What logout does to the holder and the credentials. */
+    const logout = async (f: Awaited<ReturnType<typeof setUp>>) => {
+      f.bloc.reset();
+      await f.secureStorage.setToken(undefined);
+      await f.secureStorage.setStudentId(undefined);
+    };
+
+    it('brings back neither the student id nor the record, and keeps no copy', async () => {
+      const f = await setUp({ token: 't' });
+      let reply!: (user: UserDetails) => void;
+      f.accounts.getLoggedUser = () => new Promise((done) => (reply = done));
+      const slow = f.bloc.fetchStudentData();
+      await logout(f);
+      reply(new UserDetails({ id: 'u1', fullName: 'Ana Remota', email: 'ana@exemplo.com' }));
+      await expect(slow).resolves.toMatchObject({ id: 'u1' });
+      await settle();
+      expect(f.bloc.student).toBeUndefined();
+      expect(f.secureStore.values.has('studentId')).toBe(false);
+      expect(await f.store.rawEntries()).toEqual([]);
+    });
+
+    it('deletes the id again when logout ran while it was being written', async () => {
+      const f = await setUp({ token: 't' });
+      const write = f.secureStorage.setStudentId.bind(f.secureStorage);
+      let release!: () => void;
+      const gate = new Promise<void>((done) => (release = done));
+      let first = true;
+      vi.spyOn(f.secureStorage, 'setStudentId').mockImplementation(async (id) => {
+        if (first) {
+          first = false;
+          await gate;
+        }
+        return write(id);
+      });
+      await f.bloc.fetchStudentData();
+      await logout(f);
+      release();
+      await settle();
+      expect(f.secureStore.values.has('studentId')).toBe(false);
+      expect(f.bloc.student).toBeUndefined();
+      expect(await f.store.rawEntries()).toEqual([]);
+    });
+  });
 });

@@ -26,6 +26,9 @@ export interface LoggedUserState {
  * "student_data" when the service cannot be reached for an ordinary reason.
  */
 export class LoggedUserBloc extends StateHolder<LoggedUserState> {
+  // Bumped by reset, so that a fetch that was under way at logout cannot bring its student back.
+  private generation = 0;
+
   constructor(
     private readonly accountsClient: Pick<AccountsClient, 'getLoggedUser'>,
     private readonly persistenceManager: PersistenceManager,
@@ -39,7 +42,12 @@ export class LoggedUserBloc extends StateHolder<LoggedUserState> {
     return this.state.student;
   }
 
+  /**
+   * A fetch that ends after `reset` still answers its caller, but keeps nothing: neither the
+   * student id nor the record come back after a logout.
+   */
   async fetchStudentData(): Promise<Student> {
+    const generation = this.generation;
     let student: Student;
     try {
       student = await this.fetchStudentDataFromRemote();
@@ -50,12 +58,19 @@ export class LoggedUserBloc extends StateHolder<LoggedUserState> {
       )
         throw error;
       const stored = await this.fetchStudentDataFromLocal();
-      this.emit({ student: stored });
+      if (generation === this.generation) this.emit({ student: stored });
       return stored;
     }
-    this.saveStudentData(student).catch(this.onBackgroundError);
+    if (generation !== this.generation) return student;
+    this.saveStudentData(student, generation).catch(this.onBackgroundError);
     this.emit({ student });
     return student;
+  }
+
+  /** At logout: forgets the student; fetches under way keep nothing when they end. */
+  reset(): void {
+    this.generation++;
+    this.emit({});
   }
 
   private async fetchStudentDataFromRemote(): Promise<Student> {
@@ -82,9 +97,16 @@ export class LoggedUserBloc extends StateHolder<LoggedUserState> {
     return this.persistenceManager.get<Student>(id, DataSource.studentData);
   }
 
-  /** The id goes first, so that the copy lands in that student's own folder. */
-  private async saveStudentData(student: Student): Promise<void> {
+  /**
+   * The id goes first, so that the copy lands in that student's own folder. A logout while the id
+   * is being written may have deleted it first: the id is then deleted again.
+   */
+  private async saveStudentData(student: Student, generation: number): Promise<void> {
     await this.secureStorage.setStudentId(student.id);
+    if (generation !== this.generation) {
+      await this.secureStorage.setStudentId(undefined);
+      return;
+    }
     if (student.id === undefined) return;
     await this.persistenceManager.save(student.id, student, DataSource.studentData);
   }

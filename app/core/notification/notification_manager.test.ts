@@ -12,7 +12,7 @@ async function configured(platform: Platform, onSelect = vi.fn()) {
   const push = new FakePushMessaging();
   const local = new FakeLocalNotifications();
   const log: string[] = [];
-  await NotificationManager.configure(onSelect, { platform, push, local, log: (line) => log.push(line) });
+  await new NotificationManager({ platform, push, local, log: (line) => log.push(line) }).configure(onSelect);
   await settle();
   return { push, local, log, onSelect };
 }

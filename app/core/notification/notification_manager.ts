@@ -18,54 +18,50 @@ export interface NotificationServices {
 const localNotificationId = 0;
 
 /**
- * Push topics, the local notification channel and the foreground pushes, set up once per process.
- * The set-up calls that nobody waits for report their failures as unhandled errors.
+ * Push topics, the local notification channel and the foreground pushes; start-up configures the
+ * app's one manager. The set-up calls that nobody waits for report their failures as unhandled
+ * errors.
  */
 export class NotificationManager {
-  private static onSelectNotification?: SelectNotificationCallback;
-  private static services?: NotificationServices;
+  private onSelectNotification?: SelectNotificationCallback;
 
-  static async configure(
-    onSelect: SelectNotificationCallback,
-    services: NotificationServices,
-  ): Promise<void> {
-    NotificationManager.onSelectNotification = onSelect;
-    NotificationManager.services = services;
-    await NotificationManager.setupLocalNotifications(services);
-    NotificationManager.setupPushNotifications(services);
-    NotificationManager.subscribeToTopic(NotificationTopic.students);
-    NotificationManager.subscribeToTopic(
+  constructor(private readonly services: NotificationServices) {}
+
+  async configure(onSelect: SelectNotificationCallback): Promise<void> {
+    const services = this.services;
+    this.onSelectNotification = onSelect;
+    await this.setupLocalNotifications(services);
+    this.setupPushNotifications(services);
+    this.subscribeToTopic(NotificationTopic.students);
+    this.subscribeToTopic(
       services.platform === Platform.ios ? NotificationTopic.ios : NotificationTopic.android,
     );
   }
 
-  static subscribeToTopic(topic: NotificationTopic): void {
-    const services = NotificationManager.requireServices();
-    void services.push.subscribeToTopic(topic.name).then(() => {
-      NotificationManager.log(`Notification: Realizada a inscrição no tópico '${topic.name}'.`);
+  subscribeToTopic(topic: NotificationTopic): void {
+    void this.services.push.subscribeToTopic(topic.name).then(() => {
+      this.log(`Notification: Realizada a inscrição no tópico '${topic.name}'.`);
     });
   }
 
-  private static async setupLocalNotifications(services: NotificationServices): Promise<void> {
-    await services.local.initialize({ androidSmallIcon }, (payload) =>
-      NotificationManager.onTapLocal(payload),
-    );
+  private async setupLocalNotifications(services: NotificationServices): Promise<void> {
+    await services.local.initialize({ androidSmallIcon }, (payload) => this.onTapLocal(payload));
     if (services.platform === Platform.android) await services.local.ensureChannel(notificationChannel);
   }
 
-  private static setupPushNotifications(services: NotificationServices): void {
-    services.push.onMessage((message) => void NotificationManager.onForegroundMessage(message));
+  private setupPushNotifications(services: NotificationServices): void {
+    services.push.onMessage((message) => void this.onForegroundMessage(message));
     services.push.onMessageOpenedApp(() => {
-      NotificationManager.log("Notification: Notificação recebida via handler 'onMessageOpenedApp'");
+      this.log("Notification: Notificação recebida via handler 'onMessageOpenedApp'");
     });
     if (services.platform === Platform.ios) void services.push.requestPermission();
     // The token itself never reaches the console.
-    void services.push.getToken().then(() => NotificationManager.log('Notification: Recebido token FCM '));
+    void services.push.getToken().then(() => this.log('Notification: Recebido token FCM '));
   }
 
-  private static async onForegroundMessage(message: PushMessage): Promise<void> {
-    NotificationManager.log("Notification: Notificação recebida via handler 'onMessage'");
-    const services = NotificationManager.requireServices();
+  private async onForegroundMessage(message: PushMessage): Promise<void> {
+    this.log("Notification: Notificação recebida via handler 'onMessage'");
+    const services = this.services;
     // iOS shows nothing for a push in the foreground; a data-only push has nothing to show.
     if (services.platform !== Platform.android || !message.notification) return;
     await services.local.show({
@@ -74,10 +70,10 @@ export class NotificationManager {
       payload: JSON.stringify(message),
       channelId: notificationChannel.id,
     });
-    NotificationManager.log('Notification: Sucesso ao disparar a notificação local.');
+    this.log('Notification: Sucesso ao disparar a notificação local.');
   }
 
-  private static onTapLocal(payload: string | undefined): void {
+  private onTapLocal(payload: string | undefined): void {
     let decoded: unknown;
     try {
       decoded = payload === undefined ? {} : JSON.parse(payload);
@@ -89,16 +85,10 @@ export class NotificationManager {
       decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)
         ? (decoded as NotificationPayload)
         : {};
-    NotificationManager.onSelectNotification?.(map);
+    this.onSelectNotification?.(map);
   }
 
-  private static requireServices(): NotificationServices {
-    const services = NotificationManager.services;
-    if (!services) throw new Error('NotificationManager.configure has not run');
-    return services;
-  }
-
-  private static log(line: string): void {
-    (NotificationManager.services?.log ?? console.log)(line);
+  private log(line: string): void {
+    (this.services.log ?? console.log)(line);
   }
 }

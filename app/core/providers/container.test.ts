@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { ClientsEnvironment } from '@clients/clients_environment';
 import { TToastOverlay } from '@design_system/v2/components/toast/t_toast_overlay';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { useLocalApi as startLocalApiForFile } from '../../../test_support/local_api';
 import { FakeAppStoreVersion } from '../../platform/app_store_version';
 import { FakeDeepLinks } from '../../platform/deep_links';
@@ -15,12 +15,11 @@ import { clientsBuild } from '../clients/clients_build';
 import { Configuration } from '../configurations/configuration';
 import { Environment } from '../configurations/environment';
 import { Vertical } from '../configurations/vertical';
-import { ConnectivityManager } from '../connectivity/connectivity_manager';
 import { ConnectivityManagerBloc } from '../connectivity/connectivity_manager_bloc';
 import { PersistenceManager } from '../persistence/manager';
 import { AppRouter } from '../router/app_router';
 import { StringReplacements } from '../strings/string_replacements_bloc';
-import { placeholderEntryRoutes } from '../shell/placeholder_routes';
+import { shellEntryRoutes } from '../shell/entry_routes';
 import { buildAppTree } from '../shell/app_container';
 import { LDIStorage } from '../../modules/ldi/storage/ldi_storage';
 import { LDIDownloadBloc } from '../../modules/ldi/blocs/ldi_download_bloc/ldi_download_bloc';
@@ -59,7 +58,7 @@ function appTree() {
       browser: new FakeExternalBrowser(),
       npsSurvey: new FakeNpsSurvey(),
     },
-    entryRoutes: placeholderEntryRoutes,
+    entryRoutes: shellEntryRoutes,
     linkMatchers: [],
     toastOverlay,
     npsSurveySettings: { clientId: 'c', accountToken: 't' },
@@ -98,15 +97,15 @@ describe('the app object tree', () => {
     Configuration.currentEnvironment = Environment.production;
     await PersistenceManager.setup(new FakeDocumentsDirectory());
   });
-  afterEach(() => ConnectivityManager.reset());
 
   it('places every app service in its order, the accounts services between connectivity and the survey', () => {
     const names = appTree().tree.providedNames;
     expect(names.slice(0, appServices.length)).toEqual(appServices);
     expect(names.slice(-lastServices.length)).toEqual(lastServices);
     const accounts = names.slice(appServices.length, -lastServices.length);
-    expect(accounts.slice(0, 4)).toEqual([
+    expect(accounts.slice(0, 5)).toEqual([
       'AccountsEventsRepository',
+      'LoggedStudentSource',
       'LoggedUserBloc',
       'StudentRepository',
       'StudentPresenter',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ObjectTree } from './object_tree';
+import { ObjectTree, Token } from './object_tree';
 
 class A {}
 class B {
@@ -29,5 +29,21 @@ describe('ObjectTree', () => {
     expect(inner.get(A)).toBe(a);
     expect(() => outer.provide(A, new A())).toThrow(/already/);
     expect(() => inner.get(C)).toThrow(/No C/);
+  });
+
+  it('holds objects of an interface by token, each token its own key even under the same name', () => {
+    interface Clock {
+      now(): number;
+    }
+    const clock = new Token<Clock>('Clock');
+    const other = new Token<Clock>('Clock');
+    const outer = new ObjectTree();
+    outer.provideLazy(clock, () => ({ now: () => 42 }));
+    const inner = new ObjectTree(outer);
+    expect(inner.get(clock).now()).toBe(42);
+    expect(inner.has(clock)).toBe(true);
+    expect(inner.has(other)).toBe(false);
+    expect(() => inner.get(other)).toThrow(/No Clock/);
+    expect(outer.createdNames).toEqual(['Clock']);
   });
 });

@@ -5,67 +5,85 @@ import { createContext, useContext } from 'react';
 export type ServiceType<T> = abstract new (...args: any[]) => T;
 
 /**
- * The app-wide services, found by their class. Built once by the app container; screens read
- * what they need with `useProvided`.
+ * The key of an object that has no class of its own to be found by, such as a platform port
+ * (an interface): the type parameter ties the key to what it finds.
+ */
+export class Token<T> {
+  declare private readonly found?: T;
+
+  constructor(readonly name: string) {}
+}
+
+/** What the tree finds an object by: its class, or a token. */
+export type TreeKey<T> = ServiceType<T> | Token<T>;
+
+/**
+ * The app-wide services, found by their class or token. Built once by the app container; screens
+ * read what they need with `useProvided`.
  */
 export class ObjectTree {
-  private readonly services = new Map<ServiceType<unknown>, unknown>();
-  private readonly factories = new Map<ServiceType<unknown>, (tree: ObjectTree) => unknown>();
-  private readonly order: ServiceType<unknown>[] = [];
-  private readonly created: ServiceType<unknown>[] = [];
-  private readonly creating = new Set<ServiceType<unknown>>();
+  private readonly services = new Map<TreeKey<unknown>, unknown>();
+  private readonly factories = new Map<TreeKey<unknown>, (tree: ObjectTree) => unknown>();
+  private readonly order: TreeKey<unknown>[] = [];
+  private readonly created: TreeKey<unknown>[] = [];
+  private readonly creating = new Set<TreeKey<unknown>>();
 
   constructor(private readonly parent?: ObjectTree) {}
 
   /** Places a ready object. */
-  provide<T>(type: ServiceType<T>, instance: T): T {
-    this.register(type);
-    this.services.set(type, instance);
-    this.created.push(type);
+  provide<T>(key: TreeKey<T>, instance: T): T {
+    this.register(key);
+    this.services.set(key, instance);
+    this.created.push(key);
     return instance;
   }
 
   /** Places an object made at its first read; the factory may read only what was placed before it. */
-  provideLazy<T>(type: ServiceType<T>, create: (tree: ObjectTree) => T): void {
-    this.register(type);
-    this.factories.set(type, create);
+  provideLazy<T>(key: TreeKey<T>, create: (tree: ObjectTree) => T): void {
+    this.register(key);
+    this.factories.set(key, create);
   }
 
-  private register(type: ServiceType<unknown>): void {
-    if (this.order.includes(type)) throw new Error(`${type.name} is already provided`);
-    this.order.push(type);
+  private register(key: TreeKey<unknown>): void {
+    if (this.order.includes(key)) throw new Error(`${key.name} is already provided`);
+    this.order.push(key);
   }
 
-  find<T>(type: ServiceType<T>): T | undefined {
-    if (this.services.has(type)) return this.services.get(type) as T;
-    const create = this.factories.get(type);
-    if (!create) return this.parent?.find(type);
-    if (this.creating.has(type)) throw new Error(`${type.name} depends on itself`);
-    this.creating.add(type);
+  /** Whether this level, or one around it, places `key`; nothing is made by asking. */
+  has(key: TreeKey<unknown>): boolean {
+    return this.order.includes(key) || (this.parent?.has(key) ?? false);
+  }
+
+  find<T>(key: TreeKey<T>): T | undefined {
+    if (this.services.has(key)) return this.services.get(key) as T;
+    const create = this.factories.get(key);
+    if (!create) return this.parent?.find(key);
+    if (this.creating.has(key)) throw new Error(`${key.name} depends on itself`);
+    this.creating.add(key);
     try {
       const instance = create(this) as T;
-      this.services.set(type, instance);
-      this.created.push(type);
+      this.services.set(key, instance);
+      this.created.push(key);
       return instance;
     } finally {
-      this.creating.delete(type);
+      this.creating.delete(key);
     }
   }
 
-  get<T>(type: ServiceType<T>): T {
-    const found = this.find(type);
-    if (found === undefined) throw new Error(`No ${type.name} in the object tree`);
+  get<T>(key: TreeKey<T>): T {
+    const found = this.find(key);
+    if (found === undefined) throw new Error(`No ${key.name} in the object tree`);
     return found;
   }
 
   /** Names in the order they were placed (this level only). */
   get providedNames(): string[] {
-    return this.order.map((t) => t.name);
+    return this.order.map((key) => key.name);
   }
 
   /** Names in the order their objects came into being (this level only). */
   get createdNames(): string[] {
-    return this.created.map((t) => t.name);
+    return this.created.map((key) => key.name);
   }
 }
 
@@ -81,6 +99,6 @@ export function useObjectTree(): ObjectTree {
   return tree;
 }
 
-export function useProvided<T>(type: ServiceType<T>): T {
-  return useObjectTree().get(type);
+export function useProvided<T>(key: TreeKey<T>): T {
+  return useObjectTree().get(key);
 }

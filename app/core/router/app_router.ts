@@ -3,7 +3,7 @@ import type { DeepLinkPort } from '../../platform/deep_links';
 import type { ExternalBrowserPort } from '../../platform/external_browser';
 import type { AppRoute } from './app_route';
 import type { LinkMatcher } from './deep_link_uri';
-import { linkText, matchLink, parseLink, rebuildUri } from './deep_link_uri';
+import { linkTextWithoutQuery, matchLink, parseLink, rebuildUri } from './deep_link_uri';
 import { chooseInitialScreen, hasToken } from './initial_screen';
 import type { PageStack } from './page_stack';
 
@@ -145,7 +145,7 @@ export class AppRouter<D = unknown> {
       route = undefined;
     }
     if (route) void this.goTo(route);
-    else console.log(`URI not handled by any module:\n${linkText(rebuilt)}`);
+    else console.log(`URI not handled by any module:\n${linkTextWithoutQuery(rebuilt)}`);
     try {
       await this.deps.closeDocumentViewer?.();
     } catch {

@@ -14,9 +14,14 @@ function pathSegments(uri: URL): string[] {
 
 /** Text form of a link made of scheme, host, non-empty path segments and query. */
 export function linkText(uri: URL): string {
+  return linkTextWithoutQuery(uri) + uri.search;
+}
+
+/** The link as it may be logged: a query can carry tokens or personal data, so it is left out. */
+export function linkTextWithoutQuery(uri: URL): string {
   const segments = pathSegments(uri);
   const path = segments.length > 0 ? `/${segments.join('/')}` : '';
-  return `${uri.protocol}//${uri.hostname}${path}${uri.search}`;
+  return `${uri.protocol}//${uri.hostname}${path}`;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SolveQuestionsPageRoute } from '../../modules/questions/routes/solve_questions_page_route';
-import { linkText, rebuildUri } from './deep_link_uri';
+import { linkText, linkTextWithoutQuery, rebuildUri } from './deep_link_uri';
 import { flush, makeRouter, route } from './router_test_kit';
 
 const id = '0f8fad5b-d9cb-469f-a165-70867728950e';
@@ -51,7 +51,15 @@ describe('offering links to the modules', () => {
   ])('%s is claimed by no module', async (link) => {
     const { names, log } = await openLink(link);
     expect(names()).toEqual(['desktop']);
-    expect(log).toHaveBeenCalledWith(`URI not handled by any module:\n${linkText(rebuildUri(new URL(link)))}`);
+    expect(log).toHaveBeenCalledWith(
+      `URI not handled by any module:\n${linkTextWithoutQuery(rebuildUri(new URL(link)))}`,
+    );
+  });
+
+  it('logs an unclaimed link without its query, which may carry a token', async () => {
+    const { log } = await openLink('https://app.example//outra//pagina/?token=segredo&email=ana%40ex.com#x');
+    expect(log).toHaveBeenCalledWith('URI not handled by any module:\nhttps://app.example/outra/pagina');
+    expect(log.mock.calls.flat().join('\n')).not.toMatch(/segredo|ana/);
   });
 
   it('a mock-exam link while signed out clears the stack to the login screen', async () => {
@@ -109,7 +117,10 @@ describe('deep-link monitoring', () => {
   it('handles arriving links at once and reads the launch link 2 s later, once', async () => {
     vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { router, navigator, deepLinks, names } = makeRouter({ token: 'tok', overrides: { wait: undefined } });
+    const { router, navigator, deepLinks, names } = makeRouter({
+      token: 'tok',
+      overrides: { wait: undefined },
+    });
     navigator.setHome(route('desktop'));
     deepLinks.launch = `https://app.example/simulados/${id}`;
     const started = router.startDeepLinkMonitoring();
@@ -120,7 +131,11 @@ describe('deep-link monitoring', () => {
     await vi.advanceTimersByTimeAsync(1);
     await started;
     await flush();
-    expect(names()).toEqual(['desktop', 'solve_questions_from_notebook', 'solve_questions_from_student_exam']);
+    expect(names()).toEqual([
+      'desktop',
+      'solve_questions_from_notebook',
+      'solve_questions_from_student_exam',
+    ]);
 
     await router.startDeepLinkMonitoring();
     await vi.advanceTimersByTimeAsync(3000);

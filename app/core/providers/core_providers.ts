@@ -1,0 +1,163 @@
+import { BffClient } from '@clients/bff/bff_client';
+import { MobileBffClient } from '@clients/bff/mobile_bff_client';
+import type { TToastOverlay } from '@design_system/v2/components/toast/t_toast_overlay';
+import { AnalyticsManager } from '../analytics/analytics_manager';
+import { Configuration } from '../configurations/configuration';
+import { ConnectivityManager } from '../connectivity/connectivity_manager';
+import { ConnectivityManagerBloc } from '../connectivity/connectivity_manager_bloc';
+import { DownloadManager } from '../downloads/download_manager';
+import { FeatureManager } from '../feature/manager';
+import { LoggedUserBloc } from '../logged_user/logged_user_bloc';
+import { PersistenceManager } from '../persistence/manager';
+import { AppRouter } from '../router/app_router';
+import type { EntryRoutes } from '../router/app_router';
+import type { LinkMatcher } from '../router/deep_link_uri';
+import { PageStack } from '../router/page_stack';
+import { SecureStorage } from '../secure_storage/secure_storage';
+import { StringReplacements } from '../strings/string_replacements_bloc';
+import { UpdateManager } from '../update/manager';
+import type { NpsSurveySettings, SurveyStudentSource } from '../wootric/wootric_bloc';
+import { WootricBloc } from '../wootric/wootric_bloc';
+import type { ObjectTree } from './object_tree';
+import { PortTokens } from './port_tokens';
+import type { StartedServices } from './started_services';
+
+// One provider per app-lifetime service: each places its service, made at the first read from
+// what was placed before it, unless it says otherwise.
+
+export class SecureStorageProvider {
+  static provideIn(tree: ObjectTree): void {
+    tree.provideLazy(SecureStorage, (t) => new SecureStorage(t.get(PortTokens.secureStore)));
+  }
+}
+
+/** Eager: the server's texts start loading as soon as the tree exists. */
+export class StringReplacementsProvider {
+  static provideIn(tree: ObjectTree): void {
+    tree.provideLazy(
+      StringReplacements,
+      (t) => new StringReplacements(t.get(MobileBffClient), t.get(Configuration)),
+    );
+    tree.get(StringReplacements);
+  }
+}
+
+export class AnalyticsManagerProvider {
+  static provideIn(tree: ObjectTree, started: StartedServices): void {
+    tree.provideLazy(
+      AnalyticsManager,
+      (t) => new AnalyticsManager(t.get(SecureStorage), started.analyticsService),
+    );
+  }
+}
+
+export class PersistenceManagerProvider {
+  static provideIn(tree: ObjectTree): void {
+    tree.provideLazy(
+      PersistenceManager,
+      (t) => new PersistenceManager(t.get(SecureStorage), { documents: t.get(PortTokens.documents) }),
+    );
+  }
+}
+
+export class DownloadManagerProvider {
+  static provideIn(tree: ObjectTree, started: StartedServices): void {
+    tree.provideLazy(
+      DownloadManager,
+      (t) =>
+        started.downloadManager ??
+        new DownloadManager(t.get(SecureStorage), t.get(PortTokens.documents), t.get(Configuration).vertical),
+    );
+  }
+}
+
+export class FeatureManagerProvider {
+  static provideIn(tree: ObjectTree): void {
+    tree.provideLazy(
+      FeatureManager,
+      (t) => new FeatureManager(t.get(MobileBffClient), t.get(PersistenceManager), t.get(SecureStorage)),
+    );
+  }
+}
+
+export class UpdateManagerProvider {
+  static provideIn(tree: ObjectTree): void {
+    tree.provideLazy(
+      UpdateManager,
+      (t) =>
+        new UpdateManager(t.get(BffClient), t.get(PersistenceManager), {
+          storeVersion: t.get(PortTokens.storeVersion),
+          device: t.get(PortTokens.device),
+        }),
+    );
+  }
+}
+
+export class AppRouterProvider {
+  static provideIn(
+    tree: ObjectTree,
+    options: { entryRoutes: EntryRoutes; linkMatchers: readonly LinkMatcher[] },
+  ): void {
+    tree.provideLazy(
+      AppRouter,
+      (t) =>
+        new AppRouter({
+          secureStorage: t.get(SecureStorage),
+          updateManager: t.get(UpdateManager),
+          navigator: new PageStack(),
+          routes: options.entryRoutes,
+          linkMatchers: options.linkMatchers,
+          deepLinks: t.get(PortTokens.deepLinks),
+          browser: t.get(PortTokens.browser),
+          backButton: t.find(PortTokens.backButton),
+        }),
+    );
+  }
+}
+
+/** The manager start-up set up, given the router's screens for its offline toast. */
+export class ConnectivityManagerProvider {
+  static provideIn(tree: ObjectTree, started: StartedServices, toastOverlay: TToastOverlay): void {
+    tree.provideLazy(ConnectivityManager, (t) => {
+      const router = t.get(AppRouter);
+      const manager = started.connectivityManager ?? new ConnectivityManager();
+      manager.setupToast({
+        // Only over a shown screen: before the first one there is nowhere to put the toast.
+        currentToastOverlay: () => (router.navigator.depth > 0 ? toastOverlay : undefined),
+      });
+      return manager;
+    });
+  }
+}
+
+/** The survey reads only students that have an id. */
+function surveyStudents(bloc: LoggedUserBloc): SurveyStudentSource {
+  return {
+    get student() {
+      const student = bloc.student;
+      return student?.id ? { id: student.id, email: student.email, createdAt: student.createdAt } : undefined;
+    },
+    subscribe: (listener) => bloc.subscribe(listener),
+  };
+}
+
+export class WootricServiceContainer {
+  static provideIn(tree: ObjectTree, settings: NpsSurveySettings): void {
+    tree.provideLazy(
+      WootricBloc,
+      (t) =>
+        new WootricBloc(
+          t.get(Configuration),
+          surveyStudents(t.get(LoggedUserBloc)),
+          t.get(PortTokens.npsSurvey),
+          settings,
+        ),
+    );
+  }
+}
+
+export class ConnectivityManagerBlocProvider {
+  static provideIn(tree: ObjectTree): void {
+    tree.provideLazy(ConnectivityManagerBloc, (t) => new ConnectivityManagerBloc(t.get(ConnectivityManager)));
+  }
+}

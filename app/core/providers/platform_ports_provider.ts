@@ -1,0 +1,85 @@
+import { createAppleSignIn } from '../../platform/apple_sign_in';
+import type { AppStoreVersionPort } from '../../platform/app_store_version';
+import type { AppleSignInPort } from '../../platform/apple_sign_in';
+import type { BackButtonPort } from '../../platform/back_button';
+import type { DeepLinkPort } from '../../platform/deep_links';
+import type { DevicePlatformPort } from '../../platform/device_platform';
+import type { DocumentsDirectoryPort } from '../../platform/documents_directory';
+import type { EmailComposerPort } from '../../platform/email_composer';
+import { createEmailComposer } from '../../platform/email_composer';
+import type { ExternalBrowserPort } from '../../platform/external_browser';
+import type { FacebookLoginPort } from '../../platform/facebook_login';
+import { createFacebookLogin } from '../../platform/facebook_login';
+import type { GoogleSignInPort } from '../../platform/google_sign_in';
+import { createGoogleSignIn } from '../../platform/google_sign_in';
+import type { NpsSurveyPort } from '../../platform/nps_survey';
+import type { PackageInfoPort } from '../../platform/package_info';
+import { createPackageInfo } from '../../platform/package_info';
+import type { SecureStorePort } from '../../platform/secure_store';
+import { currentPlatform, Platform } from '../configurations/platform';
+import { settings } from '../configurations/settings';
+import { NotificationManager } from '../notification/notification_manager';
+import { ObjectTree } from './object_tree';
+import { PortTokens } from './port_tokens';
+import type { StartedServices } from './started_services';
+
+/** The device facilities the app's services and screens are made with. */
+export interface CorePorts {
+  secureStore: SecureStorePort;
+  documents: DocumentsDirectoryPort;
+  device: DevicePlatformPort;
+  storeVersion: AppStoreVersionPort;
+  deepLinks: DeepLinkPort;
+  browser: ExternalBrowserPort;
+  backButton?: BackButtonPort;
+  npsSurvey: NpsSurveyPort;
+  // Made from the build's settings at their first read when not given.
+  packageInfo?: PackageInfoPort;
+  emailComposer?: EmailComposerPort;
+  googleSignIn?: GoogleSignInPort;
+  appleSignIn?: AppleSignInPort;
+  facebookLogin?: FacebookLoginPort;
+}
+
+/**
+ * The level of the tree below every app service: the platform's ports, each under its token, and
+ * the notification manager start-up configured. The sign-in ports are made only when the login
+ * asks for them, so their SDKs stay out of start-up.
+ */
+export class PlatformPortsProvider {
+  static build(ports: CorePorts, started: StartedServices = {}): ObjectTree {
+    const tree = new ObjectTree();
+    tree.provide(PortTokens.secureStore, ports.secureStore);
+    tree.provide(PortTokens.documents, ports.documents);
+    tree.provide(PortTokens.device, ports.device);
+    tree.provideLazy(
+      PortTokens.packageInfo,
+      () =>
+        ports.packageInfo ??
+        createPackageInfo({
+          packageName: settings.appId,
+          version: settings.appVersion,
+          buildNumber: settings.appBuildNumber,
+        }),
+    );
+    tree.provide(PortTokens.storeVersion, ports.storeVersion);
+    tree.provide(PortTokens.deepLinks, ports.deepLinks);
+    tree.provide(PortTokens.browser, ports.browser);
+    if (ports.backButton) tree.provide(PortTokens.backButton, ports.backButton);
+    tree.provide(PortTokens.npsSurvey, ports.npsSurvey);
+    tree.provideLazy(PortTokens.emailComposer, () => ports.emailComposer ?? createEmailComposer());
+    tree.provideLazy(PortTokens.googleSignIn, () => ports.googleSignIn ?? createGoogleSignIn());
+    tree.provideLazy(
+      PortTokens.appleSignIn,
+      (t) =>
+        ports.appleSignIn ?? createAppleSignIn(currentPlatform(t.get(PortTokens.device)) === Platform.ios),
+    );
+    tree.provideLazy(
+      PortTokens.facebookLogin,
+      () => ports.facebookLogin ?? createFacebookLogin(settings.socialLogin.facebookAppId),
+    );
+    const notifications = started.notificationManager;
+    if (notifications) tree.provide(NotificationManager, notifications);
+    return tree;
+  }
+}

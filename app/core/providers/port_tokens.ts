@@ -1,0 +1,31 @@
+import type { AppStoreVersionPort } from '../../platform/app_store_version';
+import type { AppleSignInPort } from '../../platform/apple_sign_in';
+import type { BackButtonPort } from '../../platform/back_button';
+import type { DeepLinkPort } from '../../platform/deep_links';
+import type { DevicePlatformPort } from '../../platform/device_platform';
+import type { DocumentsDirectoryPort } from '../../platform/documents_directory';
+import type { EmailComposerPort } from '../../platform/email_composer';
+import type { ExternalBrowserPort } from '../../platform/external_browser';
+import type { FacebookLoginPort } from '../../platform/facebook_login';
+import type { GoogleSignInPort } from '../../platform/google_sign_in';
+import type { NpsSurveyPort } from '../../platform/nps_survey';
+import type { PackageInfoPort } from '../../platform/package_info';
+import type { SecureStorePort } from '../../platform/secure_store';
+import { Token } from './object_tree';
+
+/** The platform's facilities as the object tree holds them: one token per port. */
+export const PortTokens = {
+  secureStore: new Token<SecureStorePort>('SecureStorePort'),
+  documents: new Token<DocumentsDirectoryPort>('DocumentsDirectoryPort'),
+  device: new Token<DevicePlatformPort>('DevicePlatformPort'),
+  packageInfo: new Token<PackageInfoPort>('PackageInfoPort'),
+  storeVersion: new Token<AppStoreVersionPort>('AppStoreVersionPort'),
+  deepLinks: new Token<DeepLinkPort>('DeepLinkPort'),
+  browser: new Token<ExternalBrowserPort>('ExternalBrowserPort'),
+  backButton: new Token<BackButtonPort>('BackButtonPort'),
+  npsSurvey: new Token<NpsSurveyPort>('NpsSurveyPort'),
+  emailComposer: new Token<EmailComposerPort>('EmailComposerPort'),
+  googleSignIn: new Token<GoogleSignInPort>('GoogleSignInPort'),
+  appleSignIn: new Token<AppleSignInPort>('AppleSignInPort'),
+  facebookLogin: new Token<FacebookLoginPort>('FacebookLoginPort'),
+};
