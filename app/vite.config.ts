@@ -1,15 +1,57 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import type { Plugin } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { aliases } from '../aliases';
+import { contentSecurityPolicy } from './core/shell/content_security_policy';
 
-export default defineConfig(({ mode }) => ({
-  root: __dirname,
-  envDir: __dirname,
-  plugins: [react()],
-  resolve: { alias: aliases },
-  // Development-only pages are compiled out of the shipped bundle.
-  define: { __DEV_TOOLS__: JSON.stringify(mode !== 'production') },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { outDir: 'dist', emptyOutDir: true, target: 'es2022', sourcemap: false },
-}));
+/**
+ * Puts the page's Content-Security-Policy right after its character set, ahead of every script and
+ * style, built from this build's host settings. Built pages only: the development server's hot
+ * reload runs an inline script and a socket of its own.
+ */
+function contentSecurityPolicyMeta(mode: string, devTools: boolean): Plugin {
+  const charset = '<meta charset="UTF-8" />';
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => {
+        if (!html.includes(charset)) throw new Error('index.html lost its charset line');
+        const policy = contentSecurityPolicy(loadEnv(mode, __dirname, 'VITE_'), { devTools });
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" />`;
+        return html.replace(charset, `${charset}\n    ${meta}`);
+      },
+    },
+  };
+}
+
+/**
+ * The kit's modules do nothing when imported but define components (style sheets aside, and the
+ * font faces, imported for that alone), so the first screen's code keeps only the parts it uses.
+ */
+function kitModuleHasEffects(id: string): boolean {
+  if (!id.includes('/design_system/src/') || !/\.tsx?$/.test(id)) return true;
+  return id.endsWith('/design_system/src/theme/fonts.ts');
+}
+
+export default defineConfig(({ mode }) => {
+  const devTools = mode !== 'production';
+  return {
+    root: __dirname,
+    envDir: __dirname,
+    plugins: [react(), contentSecurityPolicyMeta(mode, devTools)],
+    resolve: { alias: aliases },
+    // Development-only pages are compiled out of the shipped bundle.
+    define: { __DEV_TOOLS__: JSON.stringify(devTools) },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    build: {
+      outDir: 'dist',
+      emptyOutDir: true,
+      target: 'es2022',
+      sourcemap: false,
+      rollupOptions: { treeshake: { moduleSideEffects: kitModuleHasEffects } },
+    },
+  };
+});

@@ -32,6 +32,9 @@ function webStoreInfo(link: string) {
   return { localVersion: settings.appVersion, storeVersion: settings.webStoreVersion, appStoreLink: link };
 }
 
+/** The other screens' illustrations, warmed in idle time once the first screen is painted. */
+const precacheIllustrations = (isDark: boolean) => SharedThemeAssets.precache({ isDark });
+
 /** Start-up with the device's own facilities. */
 export async function run(): Promise<void> {
   const device = createDevicePlatform(settings.devicePlatform);
@@ -55,8 +58,7 @@ export async function run(): Promise<void> {
     localNotifications: createLocalNotifications(),
     orientation: createOrientation(),
     media: () => ({ width: window.innerWidth, height: window.innerHeight }),
-    precacheImages: () => SharedThemeAssets.precache(),
-    render: async (configuration, platform) => {
+    render: async (configuration, platform, colorStyle, started) => {
       // Ionic's components take the platform's look: md on Android, ios on iOS.
       const mode = platform === Platform.ios ? 'ios' : 'md';
       initialize({ mode });
@@ -72,7 +74,10 @@ export async function run(): Promise<void> {
         <AppContainer
           configuration={configuration}
           mode={mode}
+          initialColorStyle={colorStyle}
+          precacheImages={precacheIllustrations}
           options={{
+            started,
             ports: {
               secureStore,
               documents,

@@ -1,6 +1,8 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { controlSecretHeader } from '../../local_api/src/core/guards';
+import { redactedForm } from '../../local_api/src/core/redaction';
 import { chromiumArgs, findChromium } from './chromium';
 import { e2eHosts } from './ports';
 
@@ -18,19 +20,34 @@ export interface AppSession {
 export function useApp(): () => AppSession {
   let browser: Browser | undefined;
   let session: AppSession | undefined;
+  let violations: string[] = [];
   beforeAll(async () => {
     browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });
   });
   beforeEach(async () => {
     await control('POST', '/reset');
     const context = await browser!.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
+    // Every page runs under the built page's Content-Security-Policy; a violation fails the test.
+    await context.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (event) =>
+        console.error(`CSP violation: ${event.effectiveDirective} blocked ${event.blockedURI || 'inline'}`),
+      ),
+    );
     const page = await context.newPage();
     const lines: string[] = [];
-    page.on('console', (message) => lines.push(message.text()));
+    violations = [];
+    page.on('console', (message) => {
+      const text = message.text();
+      lines.push(text);
+      if (text.startsWith('CSP violation: ') || text.includes('Content Security Policy'))
+        violations.push(text);
+    });
     session = { page, context, console: lines };
   });
   afterEach(async () => {
     await session?.context.close();
+    if (violations.length > 0)
+      throw new Error(`Content-Security-Policy violations:\n${violations.join('\n')}`);
   });
   afterAll(async () => {
     await browser?.close();
@@ -45,10 +62,14 @@ export function useApp(): () => AppSession {
 export async function control(method: string, path: string, body?: unknown): Promise<unknown> {
   const reply = await fetch(`${e2eHosts.bff}/__control${path}`, {
     method,
+    headers: { [controlSecretHeader]: inject('localApiControlSecret') },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!reply.ok) throw new Error(`control ${method} ${path}: ${reply.status}`);
   return reply.status === 204 ? undefined : reply.json();
 }
+
+/** What the stand-in's request log shows in place of this password or token. */
+export const redacted = (secret: string): string => redactedForm(inject('localApiControlSecret'), secret);
 
 export const appUrl = (path = '/') => e2eHosts.app + path;

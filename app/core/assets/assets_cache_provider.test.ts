@@ -38,8 +38,8 @@ describe('SVG recolouring', () => {
     expect(getShade(light.grey, 'constructor')).toBeUndefined();
   });
 
-  it('strips scripts and handlers from an SVG text', () => {
-    const clean = sanitizeSvg(
+  it('strips scripts and handlers from an SVG text', async () => {
+    const clean = await sanitizeSvg(
       '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script><rect onclick="x()" width="2"/></svg>',
     );
     expect(clean).not.toMatch(/script|onclick/);

@@ -36,7 +36,7 @@ export class AssetsCacheProvider extends StateHolder<number> {
     const text = await this.bundle.loadString(path);
     // Web servers answer an unknown path with the app's page; that is a missing file, not a picture.
     if (!/<svg[\s>]/i.test(text)) throw new Error(`Asset ${path} is not an SVG file`);
-    const clean = sanitizeSvg(recolorSvg(text, theme));
+    const clean = await sanitizeSvg(recolorSvg(text, theme));
     let paths = this.byBrightness.get(theme.isDark);
     if (!paths) {
       paths = new Map();

@@ -3,7 +3,6 @@ import { blueOf, greenOf, redOf } from '@design_system/theme/color';
 import { ColorShades } from '@design_system/theme/enumerations';
 import type { TTheme } from '@design_system/theme/t_theme';
 import type { TThemeColor } from '@design_system/theme/t_theme_color';
-import DOMPurify from 'dompurify';
 
 /** A palette by the name the SVG files use. */
 export function getThemeColor(theme: TTheme, name: string): TThemeColor | undefined {
@@ -55,7 +54,11 @@ export function recolorSvg(text: string, theme: TTheme): string {
   });
 }
 
-/** Scripts, event handlers and foreign content never reach the DOM, whatever the file holds. */
-export function sanitizeSvg(text: string): string {
+/**
+ * Scripts, event handlers and foreign content never reach the DOM, whatever the file holds. The
+ * sanitiser loads with the first recoloured picture, not with the first screen.
+ */
+export async function sanitizeSvg(text: string): Promise<string> {
+  const { default: DOMPurify } = await import('dompurify');
   return DOMPurify.sanitize(text, { USE_PROFILES: { svg: true, svgFilters: true } });
 }

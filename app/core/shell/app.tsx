@@ -12,6 +12,8 @@ import { ObjectTreeProvider } from '../providers/object_tree';
 import type { AppRouter } from '../router/app_router';
 import type { PageMode } from '../router/page_transition';
 import type { SecureStorage } from '../secure_storage/secure_storage';
+import { ColorStyle } from '../secure_storage/secure_storage';
+import { afterNextPaint } from '../../shared/theme/idle_moments';
 import { DarkModeSwitcherWidget } from '../theme/dark_mode_switcher';
 import { ErrorViewBoundary } from './error_boundary';
 import { FirstScreen } from './first_screen';
@@ -26,17 +28,51 @@ export interface AppProps {
   appTree: ObjectTree;
   toastOverlay: TToastOverlay;
   mode: PageMode;
+  /** The colour style start-up read; absent, the switcher reads it itself. */
+  initialColorStyle?: ColorStyle;
+  /**
+   * Warms the other screens' illustrations, started once the first screen is painted, in the
+   * colour style it was drawn in.
+   */
+  precacheImages?: (isDark: boolean) => Promise<void>;
 }
 
 /**
  * The app view: reports that the app opened and starts listening for links (the router does that
  * only once), then draws the outer shell. The view-level services and the wait for the first
  * screen are made once per app view, so a change of colour style, which rebuilds the shells,
- * keeps them.
+ * keeps them. The wait starts as the view is made, so the update check is on its way while the
+ * shells are still being drawn.
  */
-export function App({ router, analyticsManager, secureStorage, appTree, toastOverlay, mode }: AppProps) {
+export function App({
+  router,
+  analyticsManager,
+  secureStorage,
+  appTree,
+  toastOverlay,
+  mode,
+  initialColorStyle,
+  precacheImages,
+}: AppProps) {
   const [widgetTree] = useState(() => WidgetProvidersContainer.build(appTree, toastOverlay));
-  const [firstScreen] = useState(() => new FirstScreen(router));
+  const [firstScreen] = useState(() => new FirstScreen(router).start());
+  const isDark = initialColorStyle !== ColorStyle.light;
+
+  useEffect(() => {
+    if (!precacheImages) return;
+    let started = false;
+    const begin = () => {
+      if (started || firstScreen.state !== 'ready') return;
+      started = true;
+      unsubscribe();
+      void afterNextPaint()
+        .then(() => precacheImages(isDark))
+        .catch((error: unknown) => console.error('Could not warm the illustrations:', error));
+    };
+    const unsubscribe = firstScreen.subscribe(begin);
+    begin();
+    return unsubscribe;
+  }, [firstScreen, precacheImages, isDark]);
 
   useEffect(() => {
     void analyticsManager.sendEvent(appOpenedEvent());
@@ -44,7 +80,7 @@ export function App({ router, analyticsManager, secureStorage, appTree, toastOve
   }, [analyticsManager, router]);
 
   return (
-    <DarkModeSwitcherWidget secureStorage={secureStorage}>
+    <DarkModeSwitcherWidget secureStorage={secureStorage} initialStyle={initialColorStyle}>
       <FixedTextScale>
         <KeyboardDismissOnTap>
           <ObjectTreeProvider tree={widgetTree}>

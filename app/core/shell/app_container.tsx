@@ -3,18 +3,20 @@ import { useState } from 'react';
 import { AnalyticsManager } from '../analytics/analytics_manager';
 import { Configuration } from '../configurations/configuration';
 import type { CoreProvidersOptions } from '../providers/container';
-import { CoreProvidersContainer } from '../providers/container';
+import { buildFoundationTree, CoreProvidersContainer } from '../providers/container';
 import { ObjectTree, ObjectTreeProvider } from '../providers/object_tree';
 import { AppRouter } from '../router/app_router';
 import type { PageMode } from '../router/page_transition';
 import { SecureStorage } from '../secure_storage/secure_storage';
+import type { AppProps } from './app';
 import { App } from './app';
 
 export type AppContainerOptions = Omit<CoreProvidersOptions, 'toastOverlay'>;
 
 /** The configuration first, then every app-lifetime service, built once for the life of the app. */
 export function buildAppTree(configuration: Configuration, options: CoreProvidersOptions): ObjectTree {
-  const tree = new ObjectTree();
+  // The platform's ports sit one level below, so the app services keep the tree's own order.
+  const tree = new ObjectTree(buildFoundationTree(options));
   tree.provide(Configuration, configuration);
   CoreProvidersContainer.provideIn(tree, options);
   return tree;
@@ -25,11 +27,13 @@ export function AppContainer({
   configuration,
   options,
   mode,
+  initialColorStyle,
+  precacheImages,
 }: {
   configuration: Configuration;
   options: AppContainerOptions;
   mode: PageMode;
-}) {
+} & Pick<AppProps, 'initialColorStyle' | 'precacheImages'>) {
   const [built] = useState(() => {
     const toastOverlay = new TToastOverlay();
     return { toastOverlay, tree: buildAppTree(configuration, { ...options, toastOverlay }) };
@@ -44,6 +48,8 @@ export function AppContainer({
         appTree={tree}
         toastOverlay={toastOverlay}
         mode={mode}
+        initialColorStyle={initialColorStyle}
+        precacheImages={precacheImages}
       />
     </ObjectTreeProvider>
   );

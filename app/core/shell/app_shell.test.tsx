@@ -14,7 +14,7 @@ import { ObjectTree } from '../providers/object_tree';
 import { AppRoute } from '../router/app_route';
 import { AppRouter } from '../router/app_router';
 import { makeRouter } from '../router/router_test_kit';
-import { SecureStorage } from '../secure_storage/secure_storage';
+import { ColorStyle, SecureStorage } from '../secure_storage/secure_storage';
 import { App } from './app';
 
 function deferred<T>() {
@@ -38,15 +38,27 @@ function HomeScreen() {
   );
 }
 
+let analyticsService: FirebaseAnalyticsService | undefined;
+
 function renderApp(
-  options: { update?: Promise<string | undefined>; token?: Promise<string | undefined> } = {},
+  options: {
+    update?: Promise<string | undefined>;
+    token?: Promise<string | undefined>;
+    precacheImages?: (isDark: boolean) => Promise<void>;
+    initialColorStyle?: ColorStyle;
+  } = {},
 ) {
   const { router, deepLinks } = makeRouter({
     overrides: {
       updateManager: { getUpdateDetails: () => options.update ?? Promise.resolve(undefined) },
       secureStorage: { getToken: () => options.token ?? Promise.resolve('token') },
       routes: {
-        login: () => new AppRoute('login', false, () => <main data-testid="login-screen" />),
+        login: () =>
+          new AppRoute('login', false, () => (
+            <main data-testid="login-screen">
+              <img alt="" src="/assets/images/alvora/dark_login_illustration.svg" />
+            </main>
+          )),
         desktop: () => new AppRoute('desktop', true, () => <HomeScreen />),
         logout: () => new AppRoute('logout', false, () => null),
         update: () => new AppRoute('app_update', true, () => <main data-testid="update-screen" />),
@@ -54,7 +66,7 @@ function renderApp(
     },
   });
   const secureStorage = new SecureStorage(new FakeSecureStore());
-  const analyticsManager = new AnalyticsManager(secureStorage);
+  const analyticsManager = new AnalyticsManager(secureStorage, analyticsService);
   const tree = new ObjectTree();
   tree.provide(
     Configuration,
@@ -70,6 +82,8 @@ function renderApp(
       appTree={tree}
       toastOverlay={new TToastOverlay()}
       mode="md"
+      initialColorStyle={options.initialColorStyle}
+      precacheImages={options.precacheImages}
     />,
   );
   return { router, deepLinks };
@@ -81,28 +95,73 @@ describe('the app shells', () => {
   let analytics: FakeAnalytics;
   beforeEach(() => {
     analytics = new FakeAnalytics();
-    AnalyticsManager.setService(new FirebaseAnalyticsService(analytics));
+    analyticsService = new FirebaseAnalyticsService(analytics);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {
-    AnalyticsManager.setService(undefined);
+    analyticsService = undefined;
     vi.restoreAllMocks();
   });
 
-  it('shows only the plain FAFAFA box until both the update check and the stored token are known', async () => {
-    const update = deferred<string | undefined>();
-    const token = deferred<string | undefined>();
-    renderApp({ update: update.promise, token: token.promise });
-    const box = await firstScreen();
-    expect(box).toHaveStyle({ background: '#FAFAFA' });
-    expect(box).toHaveAttribute('data-state', 'waiting');
+  it.each([
+    [ColorStyle.dark, '#121520'],
+    [ColorStyle.light, '#FAFAFA'],
+  ])(
+    'shows only a plain box in the %s screen background until both the update check and the stored token are known',
+    async (initialColorStyle, background) => {
+      const update = deferred<string | undefined>();
+      const token = deferred<string | undefined>();
+      renderApp({ update: update.promise, token: token.promise, initialColorStyle });
+      const box = await firstScreen();
+      expect(box).toHaveStyle({ background });
+      expect(box).toHaveAttribute('data-state', 'waiting');
 
-    await act(async () => update.resolve(undefined));
-    expect(box).toHaveAttribute('data-state', 'waiting');
-    expect(screen.queryByTestId('home-screen')).toBeNull();
+      await act(async () => update.resolve(undefined));
+      expect(box).toHaveAttribute('data-state', 'waiting');
+      expect(screen.queryByTestId('home-screen')).toBeNull();
 
-    await act(async () => token.resolve('token'));
-    expect(await screen.findByTestId('home-screen')).toBeInTheDocument();
+      await act(async () => token.resolve('token'));
+      expect(await screen.findByTestId('home-screen')).toBeInTheDocument();
+    },
+  );
+
+  it('keeps the first screen hidden until its illustrations are decoded, then warms the rest once', async () => {
+    const decoded = deferred<void>();
+    const decode = vi.fn(() => decoded.promise);
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', { value: decode, configurable: true });
+    const precacheImages = vi.fn(async () => {});
+    try {
+      renderApp({ token: Promise.resolve(undefined), precacheImages });
+      const login = await screen.findByTestId('login-screen');
+      const box = await firstScreen();
+      await vi.waitFor(() => expect(decode).toHaveBeenCalledTimes(1));
+      expect(box).toHaveAttribute('data-state', 'drawing');
+      expect(login.parentElement!.closest('[style*="visibility: hidden"]')).not.toBeNull();
+      expect(precacheImages).not.toHaveBeenCalled();
+
+      await act(async () => decoded.resolve());
+      expect(box).toHaveAttribute('data-state', 'ready');
+      expect(login.closest('[style*="visibility: hidden"]')).toBeNull();
+      await vi.waitFor(() => expect(precacheImages).toHaveBeenCalledWith(true));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(precacheImages).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+    }
+  });
+
+  it('shows the first screen even when one of its illustrations fails to decode', async () => {
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      value: () => Promise.reject(new Error('broken')),
+      configurable: true,
+    });
+    try {
+      renderApp({ token: Promise.resolve(undefined) });
+      const box = await firstScreen();
+      await vi.waitFor(() => expect(box).toHaveAttribute('data-state', 'ready'));
+    } finally {
+      delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+    }
   });
 
   it.each([

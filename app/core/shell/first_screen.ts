@@ -1,11 +1,16 @@
 import { StateHolder } from '@design_system/foundation/state_holder';
 import type { AppRouter } from '../router/app_router';
 
-export type FirstScreenState = 'waiting' | 'ready' | 'failed';
+/**
+ * `drawing`: the screen is chosen and laid out, still hidden, while its own illustrations decode;
+ * `ready`: it is shown.
+ */
+export type FirstScreenState = 'waiting' | 'drawing' | 'ready' | 'failed';
 
 /**
  * The wait for the router's first screen, once per app view: the screen is chosen only when the
- * update check and the stored token are both known, and placed as the navigator's home.
+ * update check and the stored token are both known, and placed as the navigator's home. It is
+ * shown once its illustrations are decoded, so it never appears with empty picture boxes.
  */
 export class FirstScreen extends StateHolder<FirstScreenState> {
   private started = false;
@@ -14,19 +19,26 @@ export class FirstScreen extends StateHolder<FirstScreenState> {
     super('waiting');
   }
 
-  start(): void {
-    if (this.started) return;
+  /** Starts the wait (once); returns itself so the view can start it as it is made. */
+  start(): this {
+    if (this.started) return this;
     this.started = true;
     this.router.initialScreen().then(
       (route) => {
         if (this.isDisposed) return;
         this.router.navigator.setHome(route);
-        this.emit('ready');
+        this.emit('drawing');
       },
       (error: unknown) => {
         console.error(error);
         this.emit('failed');
       },
     );
+    return this;
+  }
+
+  /** The hidden screen's illustrations are decoded (or have failed on their own): show it. */
+  drawn(): void {
+    if (this.state === 'drawing') this.emit('ready');
   }
 }

@@ -1,5 +1,7 @@
 import { useStateHolder } from '@design_system/foundation/state_holder';
-import { useEffect } from 'react';
+import { cssColor } from '@design_system/theme';
+import { useEffect, useRef } from 'react';
+import { useAppColors } from '../../shared/theme/theme_extensions';
 import { ErrorStateContainer } from '../../shared/widgets/error_state_container';
 import { Configuration } from '../configurations/configuration';
 import { VerticalExtension } from '../configurations/vertical';
@@ -9,13 +11,13 @@ import { PageStackView } from '../router/page_stack_view';
 import type { PageMode } from '../router/page_transition';
 import { FixedTextScale } from './fixed_text_scale';
 import type { FirstScreen } from './first_screen';
-
-/** The colour of the plain box shown until the first screen is known. */
-export const waitingBoxColor = '#FAFAFA';
+import { imagesDecoded } from './first_screen_images';
 
 /**
  * The study screens' navigator, driven by the router. Until the first screen is known only a
- * plain box shows; when it cannot be computed, the generic error state does.
+ * plain box in the screens' background shows (never a light box before a dark screen); the chosen
+ * screen is laid out hidden until its illustrations are decoded; when it cannot be computed, the
+ * generic error state shows.
  */
 export function InnerShell({
   router,
@@ -28,21 +30,37 @@ export function InnerShell({
 }) {
   const configuration = useProvided(Configuration);
   const state = useStateHolder(firstScreen);
+  const colors = useAppColors();
+  const screenBox = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     document.title = VerticalExtension.fullName(configuration.vertical);
   }, [configuration]);
 
-  useEffect(() => firstScreen.start(), [firstScreen]);
+  useEffect(() => void firstScreen.start(), [firstScreen]);
 
+  useEffect(() => {
+    const box = screenBox.current;
+    if (state !== 'drawing' || !box) return;
+    void imagesDecoded(box).then(() => firstScreen.drawn());
+  }, [state, firstScreen]);
+
+  const shown = state === 'drawing' || state === 'ready';
   return (
     <FixedTextScale>
       <div
         data-testid="first-screen"
         data-state={state}
-        style={{ position: 'fixed', inset: 0, background: waitingBoxColor }}
+        style={{ position: 'fixed', inset: 0, background: cssColor(colors.background) }}
       >
-        {state === 'ready' && <PageStackView stack={router.navigator} mode={mode} />}
+        {shown && (
+          <div
+            ref={screenBox}
+            style={{ height: '100%', visibility: state === 'drawing' ? 'hidden' : undefined }}
+          >
+            <PageStackView stack={router.navigator} mode={mode} />
+          </div>
+        )}
         {state === 'failed' && <ErrorStateContainer />}
       </div>
     </FixedTextScale>

@@ -15,9 +15,10 @@ import { Environment } from '../configurations/environment';
 import { UnsupportedPlatformError } from '../configurations/platform';
 import { Vertical } from '../configurations/vertical';
 import { KeyValueStore } from '../persistence/store/key_value_store';
-import { ConnectivityManager } from '../connectivity/connectivity_manager';
+import { ColorStyle } from '../secure_storage/secure_storage';
 import { ConnectivityManagerBloc } from '../connectivity/connectivity_manager_bloc';
 import { installErrorServices } from './error_handlers';
+import type { StartedServices } from '../providers/started_services';
 import type { StartUpServices } from './start_up';
 import { startUp } from './start_up';
 
@@ -36,6 +37,7 @@ function services(
   };
   const orientation = new FakeOrientation();
   const push = new FakePushMessaging();
+  const handed: { started?: StartedServices } = {};
   const all: StartUpServices = {
     device: new FakeDevicePlatform(overrides.os ?? 'android'),
     packageInfo: new FakePackageInfo({
@@ -54,21 +56,20 @@ function services(
     localNotifications: new FakeLocalNotifications(),
     orientation,
     media: () => ({ width: 390, height: 844 }),
-    precacheImages: async () => {
-      steps.push('precache');
+    render: (configuration, _platform, colorStyle, started) => {
+      handed.started = started;
+      steps.push(`render ${configuration.vertical} ${colorStyle ?? 'unread'}`);
     },
-    render: (configuration) => steps.push(`render ${configuration.vertical}`),
     log: (line) => steps.push(line),
     guard: () => steps.push('guard'),
     store: new KeyValueStore(`start_up_${++stores}`),
     ...overrides,
   };
-  return { all, steps, orientation, push, crashReports };
+  return { all, steps, orientation, push, crashReports, handed };
 }
 
 describe('startUp', () => {
   afterEach(() => {
-    ConnectivityManager.reset();
     installErrorServices(undefined);
     Configuration.resetForTests();
   });
@@ -80,9 +81,8 @@ describe('startUp', () => {
       'Vertical: Velorum Alvora',
       'Environment: production',
       'crash reports on',
-      'precache',
       'guard',
-      'render alvora',
+      `render alvora ${ColorStyle.dark}`,
     ]);
     expect(crashReports.enabled).toBe(true);
     expect(orientation.requests).toEqual([['portraitUp']]);
@@ -94,16 +94,12 @@ describe('startUp', () => {
     ['"true" starts offline', { force_offline_mode: 'true' }, true],
     ['a missing flag starts online', {}, false],
   ])('a stored forced-offline flag: %s', async (_, stored, offline) => {
-    const { all } = services({ stored });
+    const { all, handed } = services({ stored });
     await startUp(all);
-    await vi.waitFor(() =>
-      expect(
-        new ConnectivityManager({ currentToastOverlay: () => undefined }).latestConnection,
-      ).toBeDefined(),
-    );
-    const bloc = new ConnectivityManagerBloc(
-      new ConnectivityManager({ currentToastOverlay: () => undefined }),
-    );
+    const manager = handed.started?.connectivityManager;
+    if (!manager) throw new Error('start-up handed no connectivity manager to the root view');
+    await vi.waitFor(() => expect(manager.latestConnection).toBeDefined());
+    const bloc = new ConnectivityManagerBloc(manager);
     expect(bloc.isForcingOfflineMode).toBe(offline);
     expect(bloc.isOffline).toBe(offline);
   });
@@ -114,21 +110,29 @@ describe('startUp', () => {
     expect(steps).toEqual([]);
   });
 
-  it('draws nothing until the illustrations are cached', async () => {
-    let cached!: () => void;
-    const { all, steps } = services({ precacheImages: () => new Promise<void>((done) => (cached = done)) });
-    const running = startUp(all);
-    await vi.waitFor(() => expect(cached).toBeDefined());
-    expect(steps.some((s) => s.startsWith('render'))).toBe(false);
-    cached();
-    await running;
-    expect(steps.at(-1)).toBe('render alvora');
-  });
+  it.each([
+    ['LIGHT', ColorStyle.light],
+    ['DARK', ColorStyle.dark],
+    [undefined, ColorStyle.dark],
+  ])(
+    'hands the stored colour style %s to the root view, so it draws in %s at once',
+    async (stored, style) => {
+      const { all, steps } = services({ stored: stored === undefined ? {} : { currentColorStyle: stored } });
+      await startUp(all);
+      expect(steps.find((s) => s.startsWith('render'))).toBe(`render alvora ${style}`);
+    },
+  );
 
-  it('a failed illustration cache stops start-up', async () => {
-    const failing = services({ precacheImages: () => Promise.reject(new Error('no assets')) });
-    await expect(startUp(failing.all)).rejects.toThrow('no assets');
-    expect(failing.steps.some((s) => s.startsWith('render'))).toBe(false);
+  it('still draws when the colour style cannot be read, leaving the read to the switcher', async () => {
+    const store = new FakeSecureStore();
+    const read = store.read.bind(store);
+    store.read = (key) => (key === 'currentColorStyle' ? Promise.reject(new Error('locked')) : read(key));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { all, steps } = services({ secureStore: store });
+    await startUp(all);
+    expect(steps.find((s) => s.startsWith('render'))).toBe('render alvora unread');
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
   });
 
   it.each([

@@ -11,7 +11,6 @@ import type { AnalyticsPort } from '../../platform/analytics';
 import type { BackgroundDownloaderPort } from '../../platform/background_downloader';
 import { MediaQueryOrientation } from '../../shared/utils/mediaquery_utils';
 import type { MediaData } from '../../shared/utils/mediaquery_utils';
-import { AnalyticsManager } from '../analytics/analytics_manager';
 import { FirebaseAnalyticsService } from '../analytics/analytics_service';
 import type { BuildFlavour } from '../configurations/build_flavour';
 import { Configuration } from '../configurations/configuration';
@@ -23,7 +22,9 @@ import type { NotificationPayload } from '../notification/notification_manager';
 import { NotificationManager } from '../notification/notification_manager';
 import { PersistenceManager } from '../persistence/manager';
 import type { KeyValueStore } from '../persistence/store/key_value_store';
+import type { ColorStyle } from '../secure_storage/secure_storage';
 import { SecureStorage, SecureStorageKeys } from '../secure_storage/secure_storage';
+import type { StartedServices } from '../providers/started_services';
 import { installErrorServices, runGuarded } from './error_handlers';
 
 /** Everything start-up reaches outside itself; start-up proper makes these from the platform. */
@@ -42,10 +43,16 @@ export interface StartUpServices {
   orientation: OrientationPort;
   /** The window's media data, read before any view exists. */
   media: () => MediaData;
-  /** Warms the illustration cache; waited for, so the first screen never draws without them. */
-  precacheImages: () => Promise<void>;
-  /** Draws the root view with the configuration of this run. */
-  render: (configuration: Configuration, platform: Platform) => void;
+  /**
+   * Draws the root view with the configuration of this run and the stored colour style (absent
+   * when it could not be read), so the first frame is drawn in that style.
+   */
+  render: (
+    configuration: Configuration,
+    platform: Platform,
+    colorStyle: ColorStyle | undefined,
+    started: StartedServices,
+  ) => void;
   log?: (line: string) => void;
   /** The guarded zone; the page's error events by default. */
   guard?: () => void;
@@ -79,30 +86,56 @@ export async function startUp(services: StartUpServices): Promise<void> {
   installErrorServices({ crashReports: services.crashReports });
   await services.crashReports.setCollectionEnabled(true);
 
-  AnalyticsManager.setService(new FirebaseAnalyticsService(services.analytics));
+  // The app's one instance of each of these is made here and handed to the object tree.
+  const analyticsService = new FirebaseAnalyticsService(services.analytics);
 
-  void DownloadManager.setup(services.downloader, { android: platform === Platform.android });
+  const downloadManager = new DownloadManager(
+    new SecureStorage(services.secureStore),
+    services.documents,
+    configuration.vertical,
+  );
+  void downloadManager.setup(services.downloader, { android: platform === Platform.android });
   void PersistenceManager.setup(services.documents, services.store);
   SecureStorage.setup(services.secureStore);
 
   const forceOffline = await new SecureStorage(services.secureStore).readBool(
     SecureStorageKeys.forceOfflineMode,
   );
-  void ConnectivityManager.setup(forceOffline, services.connectivity);
+  const connectivityManager = new ConnectivityManager();
+  void connectivityManager.setup(forceOffline, services.connectivity);
 
-  void NotificationManager.configure(onSelectNotification(log), {
+  const notificationManager = new NotificationManager({
     platform,
     push: services.push,
     local: services.localNotifications,
     log,
   });
+  void notificationManager.configure(onSelectNotification(log));
 
-  await services.precacheImages();
+  // The illustrations are no longer warmed here: the first screen waits for its own, and the rest
+  // load in idle time after it is painted. The colour style is read instead, so the first frame is
+  // already in it.
+  const colorStyle = await readColorStyle(services.secureStore);
 
   void services.orientation.setPreferredOrientations(
     new MediaQueryOrientation(services.media()).preferredOrientations,
   );
 
   (services.guard ?? runGuarded)();
-  services.render(configuration, platform);
+  services.render(configuration, platform, colorStyle, {
+    analyticsService,
+    downloadManager,
+    connectivityManager,
+    notificationManager,
+  });
+}
+
+/** An unreadable style must not stop the app: the colour style switcher then reads it again. */
+async function readColorStyle(store: SecureStorePort): Promise<ColorStyle | undefined> {
+  try {
+    return await new SecureStorage(store).getColorStyle();
+  } catch (error: unknown) {
+    console.error('Could not read the colour style at start-up:', error);
+    return undefined;
+  }
 }

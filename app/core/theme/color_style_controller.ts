@@ -8,15 +8,19 @@ export interface ColorStyleState {
 }
 
 /**
- * The app's colour style. The store is read once; afterwards the style lives here and every toggle
- * both changes it and writes it back.
+ * The app's colour style. The store is read once (start-up may have read it already and hand it
+ * over, so the first frame is drawn in it); afterwards the style lives here and every toggle both
+ * changes it and writes it back.
  */
 export class ColorStyleController extends StateHolder<ColorStyleState> {
   private reading?: Promise<ColorStyle>;
   private writes: Promise<void> = Promise.resolve();
 
-  constructor(private readonly storage: SecureStorage) {
-    super({});
+  constructor(
+    private readonly storage: SecureStorage,
+    initialStyle?: ColorStyle,
+  ) {
+    super({ style: initialStyle });
   }
 
   currentStyle(): Promise<ColorStyle> {

@@ -6,6 +6,8 @@ export const crossFadeDuration = 500;
 interface Entry {
   id: number;
   key: string;
+  /** Fades in; the first child, which replaces nothing, is drawn at once. */
+  fades: boolean;
   /** Set once the entry is on its way out: the tree it showed when it was replaced. */
   leaving?: { node: ReactNode; since: number };
 }
@@ -19,7 +21,8 @@ let nextId = 0;
 
 /**
  * Shows its child; when `childKey` changes it fades the new child in over the old one, which fades
- * out and is then dropped. An entry keeps its React key from start to end, so the outgoing tree is
+ * out and is then dropped. The first child replaces nothing and is drawn at once, so the app's first
+ * frame already shows it in full. An entry keeps its React key from start to end, so the outgoing tree is
  * not remounted while it fades. All children share one grid cell, so the box is as large as the
  * largest of them.
  */
@@ -35,7 +38,7 @@ export function CrossFadeSwitcher({
   style?: CSSProperties;
 }) {
   const [entries, setEntries] = useState<Entry[]>(() =>
-    childKey === undefined ? [] : [{ id: nextId++, key: childKey }],
+    childKey === undefined ? [] : [{ id: nextId++, key: childKey, fades: false }],
   );
   const committed = useRef<ReactNode>(children);
   useEffect(() => {
@@ -48,7 +51,7 @@ export function CrossFadeSwitcher({
     const old = committed.current;
     setEntries((list) => [
       ...list.map((e) => (e.leaving ? e : { ...e, leaving: { node: old, since: now } })),
-      ...(childKey === undefined ? [] : [{ id: nextId++, key: childKey }]),
+      ...(childKey === undefined ? [] : [{ id: nextId++, key: childKey, fades: list.length > 0 }]),
     ]);
   }
 
@@ -86,7 +89,7 @@ export function CrossFadeSwitcher({
             key={entry.id}
             data-fade="in"
             data-child-key={entry.key}
-            style={{ ...cell, animation: `cross-fade-in ${duration}ms linear` }}
+            style={entry.fades ? { ...cell, animation: `cross-fade-in ${duration}ms linear` } : cell}
           >
             {children}
           </div>

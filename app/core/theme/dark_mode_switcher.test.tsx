@@ -69,6 +69,32 @@ describe('DarkModeSwitcherWidget', () => {
     expect(container.firstElementChild).toHaveStyle({ background: '#fafafa' });
   });
 
+  it.each([ColorStyle.light, ColorStyle.dark])(
+    'draws the style start-up read (%s) in the first frame, with no fade and no read of its own',
+    (initialStyle) => {
+      const store = new FakeSecureStore({ currentColorStyle: 'LIGHT' });
+      const read = vi.spyOn(store, 'read');
+      const { container } = render(
+        <DarkModeSwitcherWidget secureStorage={new SecureStorage(store)} initialStyle={initialStyle}>
+          <Probe />
+        </DarkModeSwitcherWidget>,
+      );
+      expect(live()).toHaveAttribute('data-dark', String(initialStyle === ColorStyle.dark));
+      const shown = container.querySelector<HTMLElement>('[data-fade="in"]')!;
+      expect(shown.style.animation).toBe('');
+      expect(read).not.toHaveBeenCalled();
+    },
+  );
+
+  it('draws the style read from the store without a fade: only a change of style fades', async () => {
+    const { container } = await mount('LIGHT');
+    expect(container.querySelector<HTMLElement>('[data-fade="in"]')!.style.animation).toBe('');
+    fireEvent.click(live());
+    expect(container.querySelector<HTMLElement>('[data-fade="in"]')!.style.animation).toContain(
+      'cross-fade-in 500ms',
+    );
+  });
+
   it('toggles, stores the style and cross-fades the old tree out in 500 ms', async () => {
     const { store, container } = await mount('LIGHT');
     vi.useFakeTimers();

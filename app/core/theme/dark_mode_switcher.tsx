@@ -29,18 +29,20 @@ export const themeProviderKey = (style: ColorStyle): string => `theme_provider_C
 export const switcherBackground = '#fafafa';
 
 /**
- * Sits around all app content: reads the stored style once, provides the edition's theme in that
- * style, and cross-fades the whole app into a newly built tree (with a new theme provider) on every
- * change of style.
+ * Sits around all app content: reads the stored style once (unless start-up has read it and passes
+ * it as `initialStyle`), provides the edition's theme in that style, and cross-fades the whole app
+ * into a newly built tree (with a new theme provider) on every change of style.
  */
 export function DarkModeSwitcherWidget({
   secureStorage,
+  initialStyle,
   children,
 }: {
   secureStorage: SecureStorage;
+  initialStyle?: ColorStyle;
   children?: ReactNode;
 }) {
-  const [controller] = useState(() => new ColorStyleController(secureStorage));
+  const [controller] = useState(() => new ColorStyleController(secureStorage, initialStyle));
   const { style } = useStateHolder(controller);
   useEffect(() => {
     void controller.currentStyle();

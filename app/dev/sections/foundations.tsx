@@ -8,7 +8,7 @@ import { TextVariant } from '@design_system/v1/tokens/typography';
 import { TDimensionsShortcuts } from '@design_system/v2/tokens/edge_insets';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { recolorSvg, sanitizeSvg } from '../../core/assets/svg_recolor';
 import { SharedThemeAssets } from '../../shared/theme/shared_theme_assets';
 import { useAppColors, useThemeAssets } from '../../shared/theme/theme_extensions';
@@ -94,7 +94,17 @@ const recolorSample = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height
 function Illustrations() {
   const assets = useThemeAssets();
   const theme = useTTheme();
-  const recoloured = useMemo(() => sanitizeSvg(recolorSvg(recolorSample, theme)), [theme]);
+  const [recoloured, setRecoloured] = useState('');
+  useEffect(() => {
+    let live = true;
+    sanitizeSvg(recolorSvg(recolorSample, theme)).then(
+      (svg) => live && setRecoloured(svg),
+      (error: unknown) => console.error(error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [theme]);
   const shown = [
     assets.genericError,
     assets.empty,

@@ -1,17 +1,17 @@
-import type { AssetBundle } from '../../core/assets/asset_bundle';
 import { rootBundle, WebAssetBundle } from '../../core/assets/asset_bundle';
 
-/** Turns an SVG text into a ready-to-draw picture; rejects when the text is no image. */
-export type PictureDecoder = (path: string, text: string) => Promise<unknown>;
+/** Loads one illustration and decodes it; rejects when the file is missing or is no image. */
+export type PictureLoader = (path: string) => Promise<unknown>;
 
 /**
- * Decodes through an image element on the asset's own address, so the browser's image cache holds
- * the decoded picture when a view later draws that address.
+ * One request per illustration: an image element on the asset's own address, decoded. The element
+ * is kept, so the page's list of available images holds the picture and a view that later draws the
+ * same address gets it complete on its first frame.
  */
-export const browserDecoder =
+export const browserPictureLoader =
   (
     bundle: WebAssetBundle = rootBundle instanceof WebAssetBundle ? rootBundle : new WebAssetBundle(),
-  ): PictureDecoder =>
+  ): PictureLoader =>
   async (path) => {
     const image = new Image();
     image.src = bundle.url(path);
@@ -23,19 +23,16 @@ export const browserDecoder =
 export class PictureCache {
   private readonly pictures = new Map<string, unknown>();
 
-  constructor(
-    readonly bundle: AssetBundle = rootBundle,
-    private readonly decode: PictureDecoder = browserDecoder(),
-  ) {}
+  constructor(private readonly loader: PictureLoader = browserPictureLoader()) {}
 
   has(path: string): boolean {
     return this.pictures.has(path);
   }
 
-  /** Loads the file (failing when it does not exist), decodes it and keeps the picture. */
+  /** Loads and decodes the file once (failing when it does not exist) and keeps the picture. */
   async load(path: string): Promise<void> {
-    const text = await this.bundle.loadString(path);
-    this.pictures.set(path, await this.decode(path, text));
+    if (this.pictures.has(path)) return;
+    this.pictures.set(path, await this.loader(path));
   }
 }
 

@@ -1,7 +1,6 @@
 import { TTheme } from '@design_system/theme/t_theme';
 import { ThemedWidgetMixin, themedWidgetMessage } from '@design_system/v1/theme/theme';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeAssetBundle } from '../../core/assets/asset_bundle';
 import { Configuration } from '../../core/configurations/configuration';
 import { Vertical } from '../../core/configurations/vertical';
 import { Asset } from './asset';
@@ -45,75 +44,93 @@ describe('themed illustrations', () => {
   });
 });
 
-describe('precache', () => {
-  const decode = async () => ({});
+/** A loader over a set of existing files, noting every request. */
+function fakeLoader(files: Iterable<string>) {
+  const present = new Set(files);
+  const loads: string[] = [];
+  const load = async (path: string) => {
+    loads.push(path);
+    if (!present.has(path)) throw new Error(`${path} is no image`);
+    return {};
+  };
+  return { loads, load };
+}
 
-  it('warms every common illustration light then dark, falling back to the shared folder', async () => {
-    const files: Record<string, string> = {};
+const noWait = async () => {};
+
+describe('precache', () => {
+  it('warms every common illustration in the current brightness, then the other, falling back to the shared folder', async () => {
+    const files: string[] = [];
     for (const name of precachedImages) {
       const folder = name === 'image_album_error.svg' ? 'shared' : 'alvora';
-      files[`assets/images/${folder}/${name}`] = '<svg/>';
-      files[`assets/images/${folder}/dark_${name}`] = '<svg/>';
+      files.push(`assets/images/${folder}/${name}`, `assets/images/${folder}/dark_${name}`);
     }
-    const bundle = new FakeAssetBundle(files);
-    const cache = new PictureCache(bundle, decode);
+    const loader = fakeLoader(files);
+    const cache = new PictureCache(loader.load);
     const log = vi.spyOn(console, 'log');
-    await SharedThemeAssets.precache(cache);
+    await SharedThemeAssets.precache({ isDark: false, cache, idle: noWait });
     expect(log).not.toHaveBeenCalled();
-    expect(bundle.loads.slice(0, 4)).toEqual([
+    expect(loader.loads.slice(0, 2)).toEqual([
       'assets/images/alvora/error_image.svg',
-      'assets/images/alvora/dark_error_image.svg',
       'assets/images/alvora/support_image.svg',
-      'assets/images/alvora/dark_support_image.svg',
     ]);
-    expect(bundle.loads).toContain('assets/images/shared/dark_image_album_error.svg');
+    const firstDark = loader.loads.findIndex((path) => path.includes('/dark_'));
+    // Every light file, plus the one edition-folder miss before the shared album error image.
+    expect(firstDark).toBe(precachedImages.length + 1);
+    expect(loader.loads[firstDark]).toBe('assets/images/alvora/dark_error_image.svg');
     expect(cache.has('assets/images/shared/dark_image_album_error.svg')).toBe(true);
-    expect(bundle.loads).not.toContain('assets/images/alvora/desktop_trails_item.svg');
+    expect(loader.loads).not.toContain('assets/images/alvora/desktop_trails_item.svg');
+    // One request per file and brightness: nothing is asked for twice.
+    expect(new Set(loader.loads).size).toBe(loader.loads.length);
   });
 
   it('never fails and prints one line per missing image and brightness', async () => {
-    const bundle = new FakeAssetBundle({ 'assets/images/alvora/logo.svg': '<svg/>' });
+    const cache = new PictureCache(fakeLoader(['assets/images/alvora/logo.svg']).load);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    await expect(SharedThemeAssets.precache(new PictureCache(bundle, decode))).resolves.toBeUndefined();
+    await expect(SharedThemeAssets.precache({ cache, idle: noWait })).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledTimes(precachedImages.length * 2 - 1);
     expect(log).toHaveBeenCalledWith('Não foi possível executar o precache da imagem: error_image.svg');
     expect(log).toHaveBeenCalledWith('Não foi possível executar o precache da imagem: dark_logo.svg');
   });
 
-  it('loads every illustration at once and still prints its lines in the list order', async () => {
-    const pending: (() => void)[] = [];
-    const slow = {
-      loads: [] as string[],
-      loadString(path: string): Promise<string> {
-        this.loads.push(path);
-        // The first requests finish last, as a slow first connection would.
-        return new Promise((_resolve, reject) => pending.unshift(() => reject(new Error(`${path} not found`))));
-      },
-    };
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const done = SharedThemeAssets.precache(new PictureCache(slow, decode));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(slow.loads).toHaveLength(precachedImages.length * 2);
-    while (pending.length > 0) {
-      pending.shift()!();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+  it('loads one illustration at a time, each in an idle moment of its own', async () => {
+    const moments: (() => void)[] = [];
+    const idle = () => new Promise<void>((resolve) => moments.push(resolve));
+    const loader = fakeLoader(precachedImages.map((name) => `assets/images/alvora/dark_${name}`));
+    const done = SharedThemeAssets.precache({ isDark: true, cache: new PictureCache(loader.load), idle });
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
+    expect(loader.loads).toEqual([]);
+    for (const name of precachedImages.slice(0, 3)) {
+      moments.shift()!();
+      await settle();
+      expect(loader.loads.at(-1)).toBe(`assets/images/alvora/dark_${name}`);
+      expect(moments).toHaveLength(1);
+    }
+    expect(loader.loads).toHaveLength(3);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    while (moments.length > 0) {
+      moments.shift()!();
+      await settle();
     }
     await done;
-    expect(log.mock.calls.slice(0, 2)).toEqual([
-      ['Não foi possível executar o precache da imagem: error_image.svg'],
-      ['Não foi possível executar o precache da imagem: dark_error_image.svg'],
-    ]);
   });
 
   it('treats a file that does not decode as missing', async () => {
-    const bundle = new FakeAssetBundle({ 'assets/images/alvora/logo.svg': 'not an image' });
-    const cache = new PictureCache(bundle, async () => {
-      throw new Error('bad image');
-    });
+    const loader = fakeLoader([]);
+    const cache = new PictureCache(loader.load);
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    await SharedThemeAssets.precache(cache);
+    await SharedThemeAssets.precache({ isDark: false, cache, idle: noWait });
     expect(cache.has('assets/images/alvora/logo.svg')).toBe(false);
-    expect(bundle.loads).toContain('assets/images/shared/logo.svg');
+    expect(loader.loads).toContain('assets/images/shared/logo.svg');
+  });
+
+  it('keeps a decoded picture and never asks for it again', async () => {
+    const loader = fakeLoader(['assets/images/alvora/logo.svg']);
+    const cache = new PictureCache(loader.load);
+    await cache.load('assets/images/alvora/logo.svg');
+    await cache.load('assets/images/alvora/logo.svg');
+    expect(loader.loads).toEqual(['assets/images/alvora/logo.svg']);
   });
 });
 

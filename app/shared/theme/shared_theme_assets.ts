@@ -1,8 +1,10 @@
 import { Asset, darkPrefix } from './asset';
+import type { IdleMoment } from './idle_moments';
+import { nextIdleMoment } from './idle_moments';
 import type { PictureCache } from './picture_cache';
 import { pictureCache } from './picture_cache';
 
-/** Warmed before the first screen, in this order, light then dark. */
+/** Warmed in idle time after the first screen, in this order. */
 export const precachedImages = [
   'error_image.svg',
   'support_image.svg',
@@ -128,17 +130,25 @@ export class SharedThemeAssets {
   }
 
   /**
-   * Warms the picture cache with the common illustrations in both brightnesses. Never fails: a
-   * file missing from the edition's folder is looked for in the shared one, and one missing there
-   * too costs one console line.
+   * Warms the picture cache with the common illustrations, one at a time, each in an idle moment, so
+   * the screen already drawn keeps the main thread: first every name in the current brightness, then
+   * in the other one (needed only after a change of colour style). Start it once the first screen
+   * is painted; the first screen draws its own illustrations itself. Never fails: a file missing
+   * from the edition's folder is looked for in the shared one, and one missing there too costs one
+   * console line.
    */
-  static async precache(cache: PictureCache = pictureCache): Promise<void> {
-    // All loads run at once (one after another they cost seconds at start-up on a slow phone);
-    // the console lines still come out in the list's order, light before dark.
-    const failures = await Promise.all(
-      precachedImages.flatMap((name) => [precacheImage(cache, name), precacheImage(cache, name, { dark: true })]),
-    );
-    for (const failure of failures) if (failure) console.log(failure);
+  static async precache({
+    isDark = true,
+    cache = pictureCache,
+    idle = nextIdleMoment,
+  }: { isDark?: boolean; cache?: PictureCache; idle?: IdleMoment } = {}): Promise<void> {
+    for (const dark of [isDark, !isDark]) {
+      for (const name of precachedImages) {
+        await idle();
+        const failure = await precacheImage(cache, name, { dark });
+        if (failure) console.log(failure);
+      }
+    }
   }
 }
 

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { appUrl, useApp } from './support/browser';
+import { signInSampleStudent } from './support/session';
+
+// The dark illustrations are warmed first (the app starts dark); this one comes last among them.
+const lastDarkIllustration = '/assets/images/alvora/dark_logo_white.svg';
+const supportIllustration = '/assets/images/alvora/dark_support_image.svg';
+
+/** Requests the page made for one address so far. */
+const requestsFor = (path: string) => `performance.getEntriesByType('resource')
+  .filter((e) => new URL(e.name).pathname === ${JSON.stringify(path)}).length`;
+
+// Notes, at the moment each picture enters the document (before any frame is drawn with it), whether
+// it is already complete with its natural size. Kept as text: see the benchmark's first-screen mark.
+const watchPictures = `(() => {
+  window.__pictures = [];
+  new MutationObserver((records) => {
+    for (const record of records)
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        const images = node instanceof HTMLImageElement ? [node] : [...node.querySelectorAll('img')];
+        for (const image of images)
+          window.__pictures.push({
+            path: new URL(image.src).pathname,
+            complete: image.complete,
+            width: image.naturalWidth,
+          });
+      }
+  }).observe(document.body, { childList: true, subtree: true });
+})()`;
+
+describe('illustrations cached in idle time', () => {
+  const app = useApp();
+
+  it('a screen opened after start-up draws its illustration on its first frame, without asking for it again', async () => {
+    const { page, context } = app();
+    await signInSampleStudent(context);
+    await page.goto(appUrl());
+    await page.locator('[data-fade="in"] [data-testid="home-screen"]').waitFor();
+    // The first screen is up; the others' illustrations arrive one by one in idle moments.
+    await expect.poll(() => page.evaluate(requestsFor(lastDarkIllustration)), { timeout: 20_000 }).toBe(1);
+    expect(await page.evaluate(requestsFor(supportIllustration))).toBe(1);
+
+    await page.evaluate(watchPictures);
+    await page.locator('[data-fade="in"] [data-testid="student_avatar"]').click();
+    await page.locator('[data-fade="in"] [data-testid="profile_kebab_menu"]').click();
+    await page.getByText('Suporte ao cliente').click();
+    await page.locator('[data-fade="in"] [data-testid="support-screen"]').waitFor();
+
+    const pictures = (await page.evaluate('window.__pictures')) as {
+      path: string;
+      complete: boolean;
+      width: number;
+    }[];
+    const support = pictures.filter((p) => p.path === supportIllustration);
+    expect(support.length).toBeGreaterThan(0);
+    for (const picture of support) {
+      expect(picture.complete).toBe(true);
+      expect(picture.width).toBeGreaterThan(0);
+    }
+    expect(await page.evaluate(requestsFor(supportIllustration))).toBe(1);
+  });
+});
