@@ -43,9 +43,10 @@ function tree() {
 }
 
 describe('AccountsServicesContainer', () => {
-  it('places the events sender, the student services, then the social-login services', () => {
-    expect(tree().t.providedNames.slice(-8)).toEqual([
+  it('places the events sender, the student resource and services, then the social-login services', () => {
+    expect(tree().t.providedNames.slice(-9)).toEqual([
       'AccountsEventsRepository',
+      'LoggedStudentSource',
       'LoggedUserBloc',
       'StudentRepository',
       'StudentPresenter',

@@ -1,15 +1,13 @@
 import { AppRoute } from '../../../core/router/app_route';
 import type { UpdateDetails } from '../../../core/update/details';
-import { PlaceholderScreen } from '../screens/placeholder_screen';
+import { ExternalContent } from '../../../shared/widgets/external_content';
 import { SupportContainer } from '../screens/support/support_container';
 import { UpdateContainer } from '../screens/update/update_container';
 import { staticFileUrl, termsFileName } from './static_files';
 
-/** Until the in-app web page view exists its route shows the page's address. */
+/** A static page of the static-files host, shown inside the app. */
 function webPageRoute(name: string, url: string): AppRoute {
-  return new AppRoute(name, false, () => (
-    <PlaceholderScreen testId="external-content" title={url} data-url={url} />
-  ));
+  return new AppRoute(name, false, () => <ExternalContent url={url} />);
 }
 
 /** The common module's routes; each call builds a new route object. */

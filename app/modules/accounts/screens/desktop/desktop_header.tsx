@@ -3,7 +3,8 @@ import { TTextVariant, TVariantStyle, textStyleCss } from '@design_system/v2/tok
 import { StudentAvatar } from '../../../../shared/widgets/student_avatar';
 import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
 import { FadeInUp } from '../../shared/widgets/animations/fade_in_up';
-import { greeting } from './desktop_strings';
+import { DesktopStrings, greeting } from './desktop_strings';
+import '@design_system/foundation/foundation.css';
 import { DesktopThemeColors } from './desktop_theme_colors';
 
 export const headerExpandedHeight = 100;
@@ -84,14 +85,22 @@ export function DesktopHeaderSliver({
               {name}
             </div>
           </div>
-          <StudentAvatar
-            testId="student_avatar"
-            name={name}
-            imageUrl={imageURL}
-            radius={24 - 8 * t}
-            initialsFontSize={13 - 4 * t}
-            onTap={onAvatarTap}
-          />
+          {/* The avatar itself is only a picture; the native button around it is what Tab and a screen reader reach. */}
+          <button
+            type="button"
+            className="t-pressable"
+            data-testid="student_avatar"
+            aria-label={DesktopStrings.profileLabel}
+            onClick={onAvatarTap}
+            style={{ display: 'inline-flex', borderRadius: '50%' }}
+          >
+            <StudentAvatar
+              name={name}
+              imageUrl={imageURL}
+              radius={24 - 8 * t}
+              initialsFontSize={13 - 4 * t}
+            />
+          </button>
         </div>
       </FadeInUp>
     </div>

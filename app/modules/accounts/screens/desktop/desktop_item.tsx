@@ -1,6 +1,8 @@
 import { cssColor, useTTheme } from '@design_system/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
+import '@design_system/foundation/foundation.css';
+import type { ReactNode } from 'react';
 import { FadeInUp } from '../../shared/widgets/animations/fade_in_up';
 import { DesktopThemeColors } from './desktop_theme_colors';
 
@@ -56,8 +58,10 @@ export function DesktopItem({ title, illustration, onTap, enabled, delayFactor, 
         {enabled ? (
           <button
             type="button"
+            className="t-pressable"
             onClick={onTap}
-            style={{ all: 'unset', display: 'block', width: '100%', cursor: 'pointer' }}
+            // Inside the tile's rounded clip, so the focus ring is drawn within it.
+            style={{ display: 'block', width: '100%', outlineOffset: -3, borderRadius: 8 }}
           >
             {content}
           </button>
@@ -66,5 +70,18 @@ export function DesktopItem({ title, illustration, onTap, enabled, delayFactor, 
         )}
       </div>
     </FadeInUp>
+  );
+}
+
+/** The tiles, in the order given, as a list that sizes itself to its content on a transparent surface. */
+export function DesktopItemList({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <nav
+      data-testid="desktop-items"
+      aria-label={label}
+      style={{ padding: '0 24px 16px', background: 'transparent' }}
+    >
+      {children}
+    </nav>
   );
 }

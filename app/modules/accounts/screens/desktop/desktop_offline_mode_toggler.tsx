@@ -1,3 +1,4 @@
+import { IconButton } from '@design_system/foundation/icon_button';
 import { cssColor, useTTheme } from '@design_system/theme';
 import {
   DesignSystemIcons,
@@ -49,11 +50,14 @@ export class OfflineModeBottomSheet extends TBottomSheet<void> {
 export function DesktopOfflineModeToggler({
   value,
   label,
+  infoLabel,
   onToggle,
   onInfoTap,
 }: {
   value: boolean;
   label: string;
+  /** The information icon's accessible name. */
+  infoLabel: string;
   onToggle: () => void;
   onInfoTap?: () => void;
 }) {
@@ -78,16 +82,13 @@ export function DesktopOfflineModeToggler({
         variant={TTextVariant.b2}
         color={DesktopOfflineModeTogglerColors.offlineModeTogglerLabelColor(theme)}
       />
-      <button
-        type="button"
-        data-testid="offline-mode-info"
-        onClick={info}
-        style={{ all: 'unset', margin: '0 8px', cursor: 'pointer', lineHeight: 0 }}
-      >
-        <TIcon icon={DesignSystemIcons.of(63700)} size={TIconSize.medium} />
-      </button>
+      <span data-testid="offline-mode-info" style={{ display: 'inline-flex', margin: '0 8px' }}>
+        <IconButton label={infoLabel} onClick={info}>
+          <TIcon icon={DesignSystemIcons.of(63700)} size={TIconSize.medium} />
+        </IconButton>
+      </span>
       <div style={{ flex: 1 }} />
-      <TToggle testId="offline-mode-toggle" value={value} onChanged={() => onToggle()} />
+      <TToggle testId="offline-mode-toggle" label={label} value={value} onChanged={() => onToggle()} />
     </div>
   );
 }

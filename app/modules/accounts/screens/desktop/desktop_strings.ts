@@ -11,6 +11,9 @@ export const DesktopStrings = {
   questionsSearchItemTitle: 'Buscar questões',
   castItemTitle: 'Velorum Cast',
   offlineToggleLabel: 'Estudar em Modo Offline',
+  offlineInfoLabel: 'Sobre o Modo Offline',
+  itemListLabel: 'Áreas de estudo',
+  profileLabel: 'Abrir perfil',
   offlineDisclaimer: 'Modo offline',
   offlineSheetText:
     'No Modo Offline os downloads de conteúdo ficam suspensos e você acessa somente os LDIs previamente baixados. Perfeito para quem quer estudar sem consumir a internet do celular.',

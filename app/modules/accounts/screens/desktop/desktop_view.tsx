@@ -13,11 +13,12 @@ import type { Student } from '../../models/student';
 import type { StudentPresenter, StudentViewContract } from '../../services/student/student_presenter';
 import { DesktopFeature } from './desktop_feature';
 import { DesktopHeaderSliver } from './desktop_header';
-import { DesktopItem } from './desktop_item';
+import { DesktopItem, DesktopItemList } from './desktop_item';
 import { DesktopOfflineModeToggler } from './desktop_offline_mode_toggler';
 import type { DesktopPresenter, DesktopViewContract } from './desktop_presenter';
 import { DesktopSkeletonLoading } from './desktop_skeleton_loading';
 import { DesktopStrings } from './desktop_strings';
+import { useViewBinding } from '../../../../core/presentation/view_binding';
 
 interface DesktopViewState {
   name?: string;
@@ -77,16 +78,11 @@ export function DesktopView({
     [studentPresenter, update],
   );
 
+  useViewBinding<DesktopViewContract & StudentViewContract>([presenter, studentPresenter], contract);
   useEffect(() => {
-    presenter.bind(contract);
-    studentPresenter.bind(contract);
     getConnectivity();
     contract.onBackToDesktop();
-    return () => {
-      presenter.unbind(contract);
-      studentPresenter.unbind(contract);
-    };
-  }, [presenter, studentPresenter, contract, getConnectivity]);
+  }, [contract, getConnectivity]);
 
   const onOfflineToggle = async () => {
     try {
@@ -109,7 +105,7 @@ export function DesktopView({
   };
 
   return (
-    <div
+    <main
       data-testid="home-screen"
       data-state={state.containerState}
       style={{ height: '100%', background: cssColor(colors.background) }}
@@ -127,7 +123,7 @@ export function DesktopView({
           />
         )}
       />
-    </div>
+    </main>
   );
 }
 
@@ -168,7 +164,7 @@ function DesktopContent({
           scrollOffset={scrollOffset}
           onAvatarTap={() => presenter.onSelectProfile()}
         />
-        <div data-testid="desktop-items" style={{ padding: '0 24px 16px' }}>
+        <DesktopItemList label={DesktopStrings.itemListLabel}>
           <FeatureWidget feature={Feature.goals}>
             <DesktopItem
               testId="goals_item"
@@ -236,12 +232,13 @@ function DesktopContent({
               )}
             />
           </FeatureWidget>
-        </div>
+        </DesktopItemList>
       </div>
       <FeatureWidget feature={Feature.ldi}>
         <DesktopOfflineModeToggler
           value={state.forcingOfflineMode}
           label={DesktopStrings.offlineToggleLabel}
+          infoLabel={DesktopStrings.offlineInfoLabel}
           onToggle={onOfflineToggle}
         />
         {showDisclaimer && (

@@ -1,3 +1,4 @@
+import type { ViewBindable } from '../../../../core/presentation/view_binding';
 export interface IEmailConfirmationView {
   onStartSendingRequest(): void;
   onStopSendingRequest(): void;
@@ -6,9 +7,7 @@ export interface IEmailConfirmationView {
   showError(): void;
 }
 
-export interface IEmailConfirmationPresenter {
-  bindView(view: IEmailConfirmationView): void;
-  unbindView(): void;
+export interface IEmailConfirmationPresenter extends ViewBindable<IEmailConfirmationView> {
   resendEmail(email: string): Promise<void>;
   backToLogin(): void;
 }

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AnalyticsEvent } from '../../../../core/analytics/analytics_event';
-import { EmailConfirmationLoginPresenter } from '../email_confirmation_login/email_confirmation_login_presenter';
-import { EmailConfirmationLoginRepository } from '../email_confirmation_login/email_confirmation_login_repository';
-import { EmailConfirmationLoginStrings } from '../email_confirmation_login/email_confirmation_login_strings';
-import { EmailConfirmationRegistrationRepository } from '../email_confirmation_registration/email_confirmation_registration_repository';
-import { EmailConfirmationRegistrationStrings } from '../email_confirmation_registration/email_confirmation_registration_strings';
+import { EmailConfirmationLoginPresenter } from './email_confirmation_login_presenter';
+import { EmailConfirmationLoginRepository } from './email_confirmation_login_repository';
+import { EmailConfirmationLoginStrings } from './email_confirmation_login_strings';
+import { EmailConfirmationRegistrationRepository } from './email_confirmation_registration_repository';
+import { EmailConfirmationRegistrationStrings } from './email_confirmation_registration_strings';
 import type { IEmailConfirmationView } from './email_confirmation_contracts';
 
 type RepositoryClass =
@@ -27,7 +27,7 @@ function setUp(
     showSuccess: () => calls.push('success'),
     showError: () => calls.push('error'),
   };
-  presenter.bindView(view);
+  presenter.bind(view);
   return { presenter, client, router, sent, calls };
 }
 
@@ -53,7 +53,7 @@ describe('e-mail confirmation presenter', () => {
     let finish!: () => void;
     const { presenter, calls, sent } = setUp(() => new Promise<void>((resolve) => (finish = resolve)));
     const pending = presenter.resendEmail('a@b.c');
-    presenter.unbindView();
+    presenter.unbind();
     finish();
     await pending;
     expect(calls).toEqual(['start']);

@@ -19,14 +19,6 @@ export class EmailConfirmationPresenter
     super();
   }
 
-  bindView(view: IEmailConfirmationView): void {
-    this.bind(view);
-  }
-
-  unbindView(): void {
-    this.unbind();
-  }
-
   /** A press while a resend is under way is ignored, so one tap sends one e-mail. */
   async resendEmail(email: string): Promise<void> {
     if (this.sending) return;

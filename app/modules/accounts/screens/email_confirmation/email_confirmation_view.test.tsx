@@ -2,9 +2,9 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithWidgets } from '../../../../shared/widgets/testing/widgets_harness';
-import { EmailConfirmationRegistrationPresenter } from '../email_confirmation_registration/email_confirmation_registration_presenter';
-import { EmailConfirmationRegistrationRepository } from '../email_confirmation_registration/email_confirmation_registration_repository';
-import { EmailConfirmationRegistrationView } from '../email_confirmation_registration/email_confirmation_registration_view';
+import { EmailConfirmationRegistrationPresenter } from './email_confirmation_registration_presenter';
+import { EmailConfirmationRegistrationRepository } from './email_confirmation_registration_repository';
+import { EmailConfirmationRegistrationView } from './email_confirmation_registration_view';
 
 describe('e-mail confirmation view', () => {
   it('orders the buttons by screen, resends once and shows the toast', async () => {

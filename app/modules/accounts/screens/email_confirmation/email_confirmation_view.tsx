@@ -4,10 +4,11 @@ import { Toast, ToastType } from '@design_system/v1/feedback/toast';
 import { useBuildContext } from '@design_system/v1/layouts/build_context';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useSharedThemeColors, useThemeAssets } from '../../../../shared/theme/theme_extensions';
 import type { IEmailConfirmationPresenter, IEmailConfirmationView } from './email_confirmation_contracts';
 import { EmailConfirmationStrings as S } from './email_confirmation_strings';
+import { useViewBinding } from '../../../../core/presentation/view_binding';
 
 export interface EmailConfirmationLayout {
   testId: string;
@@ -60,10 +61,7 @@ export function EmailConfirmationView({
     showSuccess: () => Toast.showCustomToast(contextRef.current, S.resent, { type: ToastType.success }),
     showError: () => Toast.showCustomToast(contextRef.current, S.error, { type: ToastType.error }),
   }));
-  useEffect(() => {
-    presenter.bindView(view);
-    return () => presenter.unbindView();
-  }, [presenter, view]);
+  useViewBinding(presenter, view);
 
   const resend = (
     <Button

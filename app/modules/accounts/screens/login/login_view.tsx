@@ -1,66 +1,60 @@
+import { HSpace, VSpace } from '@design_system/foundation/spacing';
 import { useStateHolder } from '@design_system/foundation/state_holder';
+import '@design_system/foundation/foundation.css';
+import { FocusNode } from '@design_system/v1/forms/focus_node';
 import { cssColor } from '@design_system/theme';
 import { TButton, TPasswordField, TTextField, Tesselcons } from '@design_system/v2/components';
 import { TTextFieldState, TTextVariant } from '@design_system/v2/tokens/enumerations';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { useTTheme } from '@design_system/theme';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useAppColors, useThemeAssets } from '../../../../shared/theme/theme_extensions';
+import { AccountsScreen } from '../../shared/widgets/accounts_screen';
 import { SocialLoginButtons } from '../../shared/widgets/social_login_buttons';
 import type { LoginBloc } from './login_bloc';
 import { LoginStrings } from './login_strings';
 
+const formHeight = 410;
+const minIllustrationHeight = 128;
+
 /** The illustration takes what the form leaves of the body's height, but never less than 128. */
 export function loginIllustrationHeight(availableHeight: number): number {
-  return Math.max(availableHeight - 410, 128);
+  return Math.max(availableHeight - formHeight, minIllustrationHeight);
 }
 
-function LoginIllustration({ height }: { height: number }) {
+/** The same rule laid out by the browser against the body's height, so no script measures it. */
+const illustrationHeightCss = `max(calc(100% - ${formHeight}px), ${minIllustrationHeight}px)`;
+
+function LoginIllustration() {
   const assets = useThemeAssets();
   return (
-    <div data-testid="login-illustration" style={{ height, display: 'flex', justifyContent: 'center' }}>
+    <div
+      data-testid="login-illustration"
+      style={{ height: illustrationHeightCss, display: 'flex', justifyContent: 'center' }}
+    >
       <img src={'/' + assets.loginIllustration} alt="" style={{ height: '100%', maxWidth: '100%' }} />
     </div>
   );
 }
 
-const link = {
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  cursor: 'pointer',
-  textAlign: 'left',
-} as const;
-
 export function LoginView({ bloc }: { bloc: LoginBloc }) {
   const state = useStateHolder(bloc);
   const colors = useAppColors();
   const theme = useTTheme();
-  const body = useRef<HTMLDivElement>(null);
-  const [available, setAvailable] = useState(() => window.innerHeight);
-  useEffect(() => {
-    const element = body.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const measure = () => setAvailable(element.clientHeight);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  // The e-mail field's "next" action moves the focus here.
+  const [passwordFocus] = useState(() => new FocusNode());
 
   return (
-    <main
-      data-testid="login-screen"
-      ref={body}
+    <AccountsScreen
+      testId="login-screen"
       style={{
-        height: '100%',
+        display: 'block',
         overflowY: 'auto',
-        boxSizing: 'border-box',
         background: cssColor(colors.background),
         padding: 'env(safe-area-inset-top) 24px env(safe-area-inset-bottom)',
       }}
     >
-      <LoginIllustration height={loginIllustrationHeight(available)} />
+      <LoginIllustration />
       <TTextField
         testId="login-email"
         controller={bloc.emailController}
@@ -71,10 +65,12 @@ export function LoginView({ bloc }: { bloc: LoginBloc }) {
         state={state.hasEmailError ? TTextFieldState.Error : TTextFieldState.Normal}
         infoMessage={state.hasEmailError ? LoginStrings.invalidEmail : undefined}
         onFocusOut={() => bloc.validateEmail()}
+        onSubmit={() => passwordFocus.requestFocus()}
       />
-      <div style={{ height: 24 }} />
+      <VSpace size={24} />
       <TPasswordField
         testId="login-password"
+        focusNode={passwordFocus}
         controller={bloc.passwordController}
         state={state.hasPasswordError ? TTextFieldState.Error : TTextFieldState.Normal}
         infoMessage={state.hasPasswordError ? LoginStrings.invalidPassword : undefined}
@@ -87,44 +83,47 @@ export function LoginView({ bloc }: { bloc: LoginBloc }) {
         lose the press. Signing in checks both fields anyway.
       */}
       <div onMouseDown={(event) => event.preventDefault()}>
-        <div style={{ marginTop: 24, marginLeft: 2 }}>
-          <button
-            type="button"
-            data-testid="forgot-password"
-            style={link}
-            onClick={() => bloc.openResetPasswordPage()}
-          >
-            <TText text={LoginStrings.forgotPassword} variant={TTextVariant.hyperlink} align="left" />
-          </button>
-        </div>
-        <div style={{ margin: '16px 0' }}>
-          <TButton
-            testId="login-button"
-            text={LoginStrings.signIn}
-            isLoading={state.isLoading}
-            onPressed={() => void bloc.login()}
-          />
-        </div>
-        <div style={{ marginTop: 12 }}>
-          <SocialLoginButtons
-            providers={state.availableProviders}
-            showContinueWithMessage
-            onTap={(type) => void bloc.authenticateWithSocialLogin(type)}
-          />
-        </div>
+        <VSpace size={24} />
         <button
           type="button"
+          className="t-pressable"
+          data-testid="forgot-password"
+          style={{ marginLeft: 2 }}
+          onClick={() => bloc.openResetPasswordPage()}
+        >
+          <TText text={LoginStrings.forgotPassword} variant={TTextVariant.hyperlink} align="left" />
+        </button>
+        <VSpace size={16} />
+        <TButton
+          testId="login-button"
+          text={LoginStrings.signIn}
+          isLoading={state.isLoading}
+          onPressed={() => void bloc.login()}
+        />
+        <VSpace size={16} />
+        <VSpace size={12} />
+        <SocialLoginButtons
+          providers={state.availableProviders}
+          showContinueWithMessage
+          onTap={(type) => void bloc.authenticateWithSocialLogin(type)}
+        />
+        <VSpace size={24} />
+        <button
+          type="button"
+          className="t-pressable"
           data-testid="registration-link"
           onClick={() => bloc.openRegistrationPage()}
-          style={{ ...link, marginTop: 24, width: '100%', display: 'flex', justifyContent: 'center', gap: 8 }}
+          style={{ width: '100%', display: 'flex', justifyContent: 'center' }}
         >
           <TText text={LoginStrings.newHere} variant={TTextVariant.b2} />
+          <HSpace size={8} />
           <TText text={LoginStrings.createAccount} variant={TTextVariant.hyperlink} />
         </button>
         <button
           type="button"
+          className="t-pressable"
           data-testid="privacy-link"
-          style={{ ...link, display: 'block', padding: 12 }}
+          style={{ display: 'block', padding: 12 }}
           onClick={() => bloc.openPrivacyPolicy()}
         >
           <TText
@@ -134,6 +133,6 @@ export function LoginView({ bloc }: { bloc: LoginBloc }) {
           />
         </button>
       </div>
-    </main>
+    </AccountsScreen>
   );
 }

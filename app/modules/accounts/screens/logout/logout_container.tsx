@@ -2,6 +2,7 @@ import { AccountsClient } from '@clients/accounts/accounts_client';
 import { cssColor } from '@design_system/theme';
 import { useEffect, useState } from 'react';
 import { FeatureManager } from '../../../../core/feature/manager';
+import { LoggedUserBloc } from '../../../../core/logged_user/logged_user_bloc';
 import { useObjectTree } from '../../../../core/providers/object_tree';
 import { AppRouter } from '../../../../core/router/app_router';
 import { SecureStorage } from '../../../../core/secure_storage/secure_storage';
@@ -33,6 +34,7 @@ export function LogoutContainer() {
         tree.get(SecureStorage),
         new LogoutRepository(tree.get(AccountsClient)),
         tree.get(FeatureManager),
+        tree.get(LoggedUserBloc),
       ),
   );
   return <LogoutView presenter={presenter} />;

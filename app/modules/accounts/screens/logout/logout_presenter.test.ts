@@ -21,17 +21,26 @@ function setUp(token: string | undefined) {
   };
   const client = { logout: vi.fn(async () => void steps.push('server')) };
   const features = { reset: vi.fn(() => void steps.push('features')) };
-  const presenter = new LogoutPresenter(router, social, storage, new LogoutRepository(client), features);
+  const student = { reset: vi.fn(() => void steps.push('student')) };
+  const presenter = new LogoutPresenter(
+    router,
+    social,
+    storage,
+    new LogoutRepository(client),
+    features,
+    student,
+  );
   return { presenter, steps, routes, social, storage, client, features };
 }
 
 describe('LogoutPresenter', () => {
-  it('signs out of providers and server, then clears flags, token and id before opening the login alone', async () => {
+  it('signs out of providers and server, then clears flags, student, token and id before opening the login alone', async () => {
     const { presenter, steps, routes } = setUp('tk');
     await presenter.logout();
     expect(steps.slice(0, 2).sort()).toEqual(['providers', 'server']);
-    expect(steps.slice(2, 5).sort()).toEqual(['features', 'studentId', 'token']);
-    expect(steps[5]).toBe('goTo:login');
+    expect(steps.slice(2, 6).sort()).toEqual(['features', 'student', 'studentId', 'token']);
+    expect(steps.indexOf('student')).toBeLessThan(steps.indexOf('studentId'));
+    expect(steps[6]).toBe('goTo:login');
     expect(routes[0]!.options).toEqual({ shouldRemoveUntil: true });
   });
 

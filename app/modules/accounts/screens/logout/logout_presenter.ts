@@ -1,4 +1,5 @@
 import type { FeatureManager } from '../../../../core/feature/manager';
+import type { LoggedUserBloc } from '../../../../core/logged_user/logged_user_bloc';
 import { hasToken } from '../../../../core/router/initial_screen';
 import type { AppRouter } from '../../../../core/router/app_router';
 import type { SecureStorage } from '../../../../core/secure_storage/secure_storage';
@@ -14,7 +15,7 @@ const settle = async (work: () => Promise<unknown>): Promise<void> => {
   }
 };
 
-/** Signs the student out of the providers and the service, forgets the flags and credentials, then shows the login. */
+/** Signs the student out of the providers and the service, forgets the flags, the student and the credentials, then shows the login. */
 export class LogoutPresenter {
   constructor(
     private readonly router: Pick<AppRouter, 'goTo'>,
@@ -22,6 +23,7 @@ export class LogoutPresenter {
     private readonly secureStorage: Pick<SecureStorage, 'getToken' | 'setToken' | 'setStudentId'>,
     private readonly repository: Pick<LogoutRepository, 'logout'>,
     private readonly featureManager: Pick<FeatureManager, 'reset'>,
+    private readonly loggedUser: Pick<LoggedUserBloc, 'reset'>,
   ) {}
 
   /**
@@ -40,6 +42,8 @@ export class LogoutPresenter {
     }
     await Promise.all([
       settle(async () => this.featureManager.reset()),
+      // Before the id is deleted, so a student refresh under way cannot write it back.
+      settle(async () => this.loggedUser.reset()),
       settle(() => this.secureStorage.setToken(undefined)),
       settle(() => this.secureStorage.setStudentId(undefined)),
     ]);

@@ -1,6 +1,7 @@
 import type { AccountsClient } from '@clients/accounts/accounts_client';
 import { StateHolder } from '@design_system/foundation/state_holder';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
+import { LoggedStudentSource } from '../../../../core/logged_user/logged_student_source';
 import type { AppRouter } from '../../../../core/router/app_router';
 import type { ToastController } from '../../../../core/toast/toast_controller';
 import { CommonRoutes } from '../../../common/routes/routes';
@@ -20,6 +21,11 @@ export class PrivacyBloc extends StateHolder<PrivacyState> {
     private readonly accountsClient: Pick<AccountsClient, 'getLoggedUser' | 'updateLoggedUserPrivacy'>,
     private readonly router: Pick<AppRouter, 'goTo'>,
     private readonly toastController: Pick<ToastController, 'showToast'>,
+    /** The app's one student resource, shared with the logged-user holder and the profile screen. */
+    private readonly loggedStudent: Pick<
+      LoggedStudentSource,
+      'getLoggedUser' | 'refetchLoggedUser'
+    > = new LoggedStudentSource(accountsClient),
   ) {
     super({ isLoading: true, loadFailed: false, userAnonymizedAreas: [] });
     void this.loadUserData();
@@ -55,10 +61,12 @@ export class PrivacyBloc extends StateHolder<PrivacyState> {
     return this.loadUserData();
   }
 
-  private async loadUserData(): Promise<void> {
+  private async loadUserData(afterChange = false): Promise<void> {
     this.patch({ isLoading: true, loadFailed: false });
     try {
-      const user = await this.accountsClient.getLoggedUser();
+      const user = afterChange
+        ? await this.loggedStudent.refetchLoggedUser()
+        : await this.loggedStudent.getLoggedUser();
       this.patch({ isLoading: false, userAnonymizedAreas: user.anonymizedAreas ?? [] });
     } catch {
       this.patch({ isLoading: false, loadFailed: true });
@@ -72,6 +80,6 @@ export class PrivacyBloc extends StateHolder<PrivacyState> {
     } catch {
       this.toastController.showToast(TToastType.error, PrivacyStrings.updateFailed).catch(() => undefined);
     }
-    await this.loadUserData();
+    await this.loadUserData(true);
   }
 }

@@ -1,6 +1,7 @@
 import { AccountsClient } from '@clients/accounts/accounts_client';
 import { useTToastOverlay } from '@design_system/v2/components';
 import { useEffect, useState } from 'react';
+import { LoggedStudentSource } from '../../../../core/logged_user/logged_student_source';
 import { useObjectTree } from '../../../../core/providers/object_tree';
 import { AppRouter } from '../../../../core/router/app_router';
 import { ToastController } from '../../../../core/toast/toast_controller';
@@ -16,6 +17,7 @@ export function PrivacyContainer() {
         tree.get(AccountsClient),
         tree.get(AppRouter),
         tree.find(ToastController) ?? new ToastController(overlay),
+        tree.get(LoggedStudentSource),
       ),
   );
   useEffect(() => () => bloc.dispose(), [bloc]);

@@ -1,7 +1,7 @@
+import { AccountsAppBar } from '../../shared/widgets/accounts_app_bar';
+import { AccountsScreen } from '../../shared/widgets/accounts_screen';
 import { useStateHolder } from '@design_system/foundation/state_holder';
 import { cssColor, useTTheme } from '@design_system/theme';
-import { Icon } from '@design_system/v1/assets/icon';
-import { Tesselcons } from '@design_system/v1/assets/tesselcons';
 import { SkeletonLoading, SkeletonLoadingAnimationSpeed } from '@design_system/v1/feedback/skeleton_loading';
 import { TButton, TToggle } from '@design_system/v2/components';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
@@ -90,6 +90,7 @@ export function PrivacyView({ bloc }: { bloc: PrivacyBloc }) {
               <div style={{ margin: '8px 24px 0' }}>
                 <TToggle
                   testId={`privacy-toggle-${area.key}`}
+                  label={area.title}
                   value={shown}
                   onChanged={(on) =>
                     void (on ? bloc.removeAnonymizedArea(area.key) : bloc.addAnonymizedArea(area.key))
@@ -108,43 +109,17 @@ export function PrivacyView({ bloc }: { bloc: PrivacyBloc }) {
   }
 
   return (
-    <main
-      data-testid="privacy-screen"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(colors.background),
-      }}
+    <AccountsScreen
+      testId="privacy-screen"
+      appBar={
+        <AccountsAppBar
+          backTestId="privacy_back_button"
+          onBack={() => route.close()}
+          background={colors.background}
+          foreground={colors.appBarForeground}
+        />
+      }
     >
-      <header
-        style={{
-          flex: 'none',
-          minHeight: 56,
-          paddingTop: 'env(safe-area-inset-top)',
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <button
-          type="button"
-          data-testid="privacy_back_button"
-          aria-label="Voltar"
-          onClick={() => route.close()}
-          style={{
-            width: 56,
-            height: 56,
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            cursor: 'pointer',
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          <Icon icon={Tesselcons.back} color={colors.appBarForeground} />
-        </button>
-      </header>
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1 }}>{body}</div>
         <div
@@ -160,6 +135,6 @@ export function PrivacyView({ bloc }: { bloc: PrivacyBloc }) {
           />
         </div>
       </div>
-    </main>
+    </AccountsScreen>
   );
 }

@@ -1,3 +1,4 @@
+import type { ViewBindable } from '../../../../core/presentation/view_binding';
 import type { Student } from '../../models/student';
 import type { InputError } from './input_error';
 
@@ -21,9 +22,7 @@ export interface ProfileRepositoryListener {
   onFailToUpdateStudentData(student: Student): void;
 }
 
-export interface IProfilePresenter extends ProfileRepositoryListener {
-  bindView(view: IProfileView): void;
-  unbindView(): void;
+export interface IProfilePresenter extends ProfileRepositoryListener, ViewBindable<IProfileView> {
   askForStudentData(): void;
   onUpdateStudent(student: Student): void;
   isNameValid(text: string): void;

@@ -55,7 +55,7 @@ function setUp() {
     showErrorOrSuccessEmail: (e) => calls.push(`email:${e?.message ?? 'ok'}`),
     showErrorOrSuccessBirthday: (e) => calls.push(`birthday:${e?.message ?? 'ok'}`),
   };
-  presenter.bindView(view);
+  presenter.bind(view);
   return { presenter, router, events, calls };
 }
 
@@ -94,7 +94,7 @@ describe('ProfilePresenter fetch', () => {
   it('ignores a fetch that ends after the screen closed', async () => {
     const { presenter, calls } = setUp();
     presenter.askForStudentData();
-    presenter.unbindView();
+    presenter.unbind();
     await settle();
     expect(calls).toEqual([]);
   });

@@ -30,14 +30,6 @@ export class ProfilePresenter extends ViewBinding<IProfileView> implements IProf
     super();
   }
 
-  bindView(view: IProfileView): void {
-    this.bind(view);
-  }
-
-  unbindView(): void {
-    this.unbind();
-  }
-
   askForStudentData(): void {
     void this.repository.fetchStudentData(this);
     this.repository.sendShowProfile();

@@ -5,23 +5,27 @@ import {
   StudentNotFoundException,
 } from '@clients/errors/api_errors';
 import type { AnalyticsEvent } from '../../../../core/analytics/analytics_event';
+import { LoggedStudentSource } from '../../../../core/logged_user/logged_student_source';
 import { AccountsEvents } from '../../analytics/accounts_events';
 import { Student } from '../../models/student';
 import type { AccountsEventSink } from '../../services/events/accounts_events_repository';
 import type { IProfileRepository, ProfileRepositoryListener } from './profile_contracts';
 
 type Client = Pick<AccountsClient, 'getLoggedUser' | 'updateLoggedUser' | 'requestAccountDeactivation'>;
+export type StudentRecordSource = Pick<LoggedStudentSource, 'getLoggedUser' | 'refetchLoggedUser'>;
 
 export class ProfileRepository implements IProfileRepository {
   constructor(
     private readonly accountsClient: Client,
     private readonly analyticsManager: AccountsEventSink,
+    /** The app's one student resource, shared with the logged-user holder and the privacy screen. */
+    private readonly loggedStudent: StudentRecordSource = new LoggedStudentSource(accountsClient),
   ) {}
 
   async fetchStudentData(presenter: ProfileRepositoryListener): Promise<void> {
     let student: Student;
     try {
-      student = Student.fromAccounts(await this.accountsClient.getLoggedUser());
+      student = Student.fromAccounts(await this.loggedStudent.getLoggedUser());
     } catch (error) {
       if (error instanceof NotAuthorizedException) presenter.onNeedToAuthenticate();
       else presenter.onFailToRequestStudentData();
@@ -48,7 +52,7 @@ export class ProfileRepository implements IProfileRepository {
     // The change is saved even when it cannot be read back; the save then ends with what was sent.
     let saved = student;
     try {
-      saved = Student.fromAccounts(await this.accountsClient.getLoggedUser());
+      saved = Student.fromAccounts(await this.loggedStudent.refetchLoggedUser());
     } catch {
       // Keeps the student built from the form.
     }

@@ -1,5 +1,6 @@
 export const ProfileStrings = {
   formTitle: 'Meus dados',
+  optionsLabel: 'Opções do perfil',
   nameLabel: 'Nome completo',
   birthdayLabel: 'Data de nascimento',
   cellphoneLabel: 'Celular (opcional)',

@@ -1,7 +1,6 @@
-import { cssColor } from '@design_system/theme';
 import { useTTheme } from '@design_system/theme';
-import { Avatar } from '@design_system/v1/addons/avatar';
-import { AvatarSize } from '@design_system/v1/addons/avatar_initials';
+import { IconButton } from '@design_system/foundation/icon_button';
+import { VSpace } from '@design_system/foundation/spacing';
 import { Icon } from '@design_system/v1/assets/icon';
 import { Button } from '@design_system/v1/buttons/button';
 import { Toast, ToastType } from '@design_system/v1/feedback/toast';
@@ -21,8 +20,8 @@ import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/
 import { PlayerSafeArea } from '../../../../shared/widgets/player_safe_area';
 import { Student } from '../../models/student';
 import { FadeInUp } from '../../shared/widgets/animations/fade_in_up';
-import { ScaleAnimation } from '../../shared/widgets/animations/scale_animation';
 import { AccountsAppBar } from '../../shared/widgets/accounts_app_bar';
+import { AccountsScreen } from '../../shared/widgets/accounts_screen';
 import { defaultBirthdayPickerDate, formatBrDate, parseBrDate } from '../../shared/widgets/date_format';
 import { showDatePicker } from '../../shared/widgets/date_picker/date_picker';
 import { phoneMask } from '../../shared/widgets/input_mask';
@@ -30,9 +29,11 @@ import { TappableField } from '../../shared/widgets/tappable_field';
 import type { InputError } from './input_error';
 import { showProfileOptions } from './options/profile_options_menu';
 import type { IProfilePresenter, IProfileView } from './profile_contracts';
+import { ProfileHeader } from './profile_header';
 import { ProfileSkeletonLoadingContent } from './profile_skeleton';
 import { ProfileStrings as S } from './profile_strings';
 import { ProfileThemeColors } from './profile_theme_colors';
+import { useViewBinding } from '../../../../core/presentation/view_binding';
 
 class ProfileFields {
   readonly mask = phoneMask();
@@ -69,7 +70,7 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
   const [student, setStudent] = useState<Student | undefined>(undefined);
   const [headerName, setHeaderName] = useState('');
   const [saving, setSaving] = useState(false);
-  const mounted = useRef(true);
+  const [birthdayError, setBirthdayError] = useState<string | undefined>(undefined);
 
   const [view] = useState<IProfileView>(() => {
     const show = (field: TextFieldResources, error: InputError | undefined, resetOnPass = false) => {
@@ -79,10 +80,10 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
       } else if (resetOnPass) {
         field.stateController.changeState(TextFieldState.normal);
       }
+      if (field === fields.birthday) setBirthdayError(error?.message);
     };
     return {
       showStudentData: (shown) => {
-        if (!mounted.current) return;
         setContainerState(ContainerState.normal);
         setStudent(shown);
         fields.name.textController.text = shown.name ?? '';
@@ -114,9 +115,8 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
     };
   });
 
+  useViewBinding(presenter, view);
   useEffect(() => {
-    mounted.current = true;
-    presenter.bindView(view);
     presenter.askForStudentData();
     const stops = [
       onBlur(fields.name, () => presenter.isNameValid(fields.name.textController.text)),
@@ -124,12 +124,8 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
         presenter.isCellphoneValid(fields.mask.unmask(fields.phone.textController.text)),
       ),
     ];
-    return () => {
-      mounted.current = false;
-      stops.forEach((stop) => stop());
-      presenter.unbindView();
-    };
-  }, [presenter, view, fields]);
+    return () => stops.forEach((stop) => stop());
+  }, [presenter, fields]);
   useEffect(() => () => fields.dispose(), [fields]);
 
   const save = () => {
@@ -173,23 +169,10 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
     presenter.askForStudentData();
   };
 
-  const imageURL = student?.imageURL ? student.imageURL : undefined;
+  const imageURL = student?.imageURL;
   const content = (
     <div data-testid="profile-content" style={{ height: '100%', overflowY: 'auto' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <ScaleAnimation>
-          <div data-testid="profile_header_student_avatar" data-image={imageURL ?? ''}>
-            <Avatar size={AvatarSize.extraLarge} url={imageURL} name={headerName} />
-          </div>
-        </ScaleAnimation>
-        <div style={{ margin: '16px 24px 8px' }}>
-          <FadeInUp factor={0.5}>
-            <div data-testid="profile_header_student_name">
-              <Text text={headerName} variant={TextVariant.h2} align="center" color={colors.title} />
-            </div>
-          </FadeInUp>
-        </div>
-      </div>
+      <ProfileHeader name={headerName} imageURL={imageURL} />
       <form
         noValidate
         onSubmit={(event) => event.preventDefault()}
@@ -203,19 +186,25 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
             align="left"
           />
         </FadeInUp>
-        <div style={{ height: 16 }} />
+        <VSpace size={16} />
         <FadeInUp factor={2}>
           <div data-testid="profile_form_student_name">
             <TextField label={S.nameLabel} resources={fields.name} style={{ inputIcon: 0xe0e3 }} />
           </div>
         </FadeInUp>
-        <div style={{ height: 24 }} />
+        <VSpace size={24} />
         <FadeInUp factor={3}>
-          <TappableField testId="birthday_input" onTap={() => void pickBirthday()}>
+          <TappableField
+            testId="birthday_input"
+            label={S.birthdayLabel}
+            controller={fields.birthday.textController}
+            error={birthdayError}
+            onTap={() => void pickBirthday()}
+          >
             <TextField label={S.birthdayLabel} resources={fields.birthday} style={{ inputIcon: 0xe01d }} />
           </TappableField>
         </FadeInUp>
-        <div style={{ height: 24 }} />
+        <VSpace size={24} />
         <FadeInUp factor={3}>
           <div data-testid="profile_form_student_phone">
             <TextField
@@ -230,7 +219,7 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
             />
           </div>
         </FadeInUp>
-        <div style={{ height: 24 }} />
+        <VSpace size={24} />
         <FadeInUp factor={3.5}>
           <div data-testid="profile_form_student_email">
             <TextField
@@ -242,7 +231,7 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
             />
           </div>
         </FadeInUp>
-        <div style={{ height: 48 }} />
+        <VSpace size={48} />
         <FadeInUp factor={4}>
           <Button testId="profile_form_button" text={S.save} isLoading={saving} onPress={save} />
         </FadeInUp>
@@ -251,41 +240,24 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
   );
 
   return (
-    <main
-      data-testid="profile-screen"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(colors.background),
-      }}
+    <AccountsScreen
+      testId="profile-screen"
+      appBar={
+        <AccountsAppBar
+          backTestId="profile_back_button"
+          onBack={() => presenter.onSelectDesktop()}
+          background={colors.background}
+          foreground={colors.title}
+          actions={
+            <span data-testid="profile_kebab_menu" style={{ display: 'inline-flex' }}>
+              <IconButton label={S.optionsLabel} onClick={openOptions} size={56}>
+                <Icon icon={0xe07b} color={colors.title} />
+              </IconButton>
+            </span>
+          }
+        />
+      }
     >
-      <AccountsAppBar
-        backTestId="profile_back_button"
-        onBack={() => presenter.onSelectDesktop()}
-        background={colors.background}
-        foreground={colors.title}
-        actions={
-          <button
-            type="button"
-            data-testid="profile_kebab_menu"
-            aria-label="Opções"
-            onClick={openOptions}
-            style={{
-              width: 56,
-              height: 56,
-              border: 'none',
-              background: 'none',
-              padding: 0,
-              cursor: 'pointer',
-              display: 'grid',
-              placeItems: 'center',
-            }}
-          >
-            <Icon icon={0xe07b} color={colors.title} />
-          </button>
-        }
-      />
       <div style={{ flex: 1, minHeight: 0 }}>
         <MultiStateContainer
           state={containerState}
@@ -295,6 +267,6 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
         />
       </div>
       <PlayerSafeArea />
-    </main>
+    </AccountsScreen>
   );
 }

@@ -1,3 +1,4 @@
+import type { ViewBindable } from '../../../../core/presentation/view_binding';
 import type { UserDetails } from '@clients/accounts/models/user_details';
 import type { SocialLoginType } from '../../services/social_login/social_login_type';
 import type { ISocialLoginView } from '../../services/social_login/social_login_presenter';
@@ -27,9 +28,7 @@ export interface IRegistrationView extends ISocialLoginView {
   showPasswordConfirmationError(): void;
 }
 
-export interface IRegistrationPresenter {
-  bindView(view: IRegistrationView): void;
-  unbindView(): void;
+export interface IRegistrationPresenter extends ViewBindable<IRegistrationView> {
   onLoad(): void;
   onInformName(name: string): boolean;
   onInformCellphone(digits: string): boolean;

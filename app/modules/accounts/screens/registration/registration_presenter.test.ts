@@ -30,7 +30,7 @@ function setUp(createUser: (user: UserDetails, password: string) => Promise<User
   };
   const presenter = new RegistrationPresenter(router, repository, events, social);
   const { view, calls } = recordingView();
-  presenter.bindView(view);
+  presenter.bind(view);
   return { presenter, router, repository, events, social, view, calls };
 }
 
@@ -180,7 +180,7 @@ describe('RegistrationPresenter.register', () => {
     let finish!: (user: UserDetails) => void;
     const { presenter, router, calls } = setUp(() => new Promise((resolve) => (finish = resolve)));
     const pending = presenter.register(valid);
-    presenter.unbindView();
+    presenter.unbind();
     const seen = calls.length;
     finish(new UserDetails());
     await pending;
@@ -196,7 +196,7 @@ describe('RegistrationPresenter binding and links', () => {
     expect(social.bind.mock.calls[0]![0]).toBe(view);
     expect(events.sendOpenRegistrationPageEvent).toHaveBeenCalledOnce();
     expect(social.requestAvailableProviders).toHaveBeenCalledOnce();
-    presenter.unbindView();
+    presenter.unbind();
     expect(social.unbind.mock.calls[0]![0]).toBe(view);
   });
 

@@ -50,15 +50,13 @@ export class RegistrationPresenter extends ViewBinding<IRegistrationView> implem
     super();
   }
 
-  bindView(view: IRegistrationView): void {
-    this.bind(view);
+  /** The social-login buttons of the screen answer to the same view. */
+  protected override onBind(view: IRegistrationView): void {
     this.socialLoginPresenter.bind(view);
   }
 
-  unbindView(): void {
-    const view = this.view;
-    this.unbind();
-    if (view) this.socialLoginPresenter.unbind(view);
+  protected override onUnbind(view: IRegistrationView): void {
+    this.socialLoginPresenter.unbind(view);
   }
 
   onLoad(): void {

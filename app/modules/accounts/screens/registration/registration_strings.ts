@@ -16,6 +16,7 @@ export const RegistrationStrings = {
   termsPrefix: 'Li e aceito os ',
   termsLink: 'termos de uso',
   termsSuffix: '.*',
+  termsCheckboxLabel: 'Li e aceito os termos de uso',
   register: 'Cadastrar',
   genericError: 'Ocorreu um erro, tente novamente.',
 };

@@ -8,6 +8,8 @@ import { TextFieldResources } from '@design_system/v1/forms/text_field_resources
 import { useBuildContext } from '@design_system/v1/layouts/build_context';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
+import { VSpace } from '@design_system/foundation/spacing';
+import '@design_system/foundation/foundation.css';
 import { useEffect, useRef, useState } from 'react';
 import { useRouteContext } from '../../../../core/router/route_context';
 import { SharedConstants } from '../../../../shared/utils/shared_constants';
@@ -22,6 +24,7 @@ import { TappableField } from '../../shared/widgets/tappable_field';
 import type { IRegistrationPresenter, IRegistrationView } from './registration_contracts';
 import { registrationAppBarFlags } from './registration_app_bar_rules';
 import { RegistrationStrings as S } from './registration_strings';
+import { useViewBinding } from '../../../../core/presentation/view_binding';
 
 class RegistrationFields {
   readonly mask = phoneMask();
@@ -59,6 +62,7 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
   const [loading, setLoading] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [providers, setProviders] = useState<SocialLoginType[] | undefined>(undefined);
+  const [birthdayError, setBirthdayError] = useState<string | undefined>(undefined);
 
   const [view] = useState<IRegistrationView>(() => ({
     showNameSuccess: () => fields.name.stateController.showSuccess(),
@@ -67,8 +71,14 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
     showEmailError: (message) => fields.email.stateController.showError(message),
     showCellphoneSuccess: () => fields.cellphone.stateController.showSuccess(),
     showCellphoneError: () => fields.cellphone.stateController.showError(S.cellphoneError),
-    showBirthdaySuccess: () => fields.birthday.stateController.showSuccess(),
-    showBirthdayError: () => fields.birthday.stateController.showError(S.birthdayError),
+    showBirthdaySuccess: () => {
+      fields.birthday.stateController.showSuccess();
+      setBirthdayError(undefined);
+    },
+    showBirthdayError: () => {
+      fields.birthday.stateController.showError(S.birthdayError);
+      setBirthdayError(S.birthdayError);
+    },
     showPasswordSuccess: () => fields.password.stateController.showSuccess(),
     showPasswordError: (message) => fields.password.stateController.showError(message),
     showPasswordConfirmationSuccess: () => fields.confirmation.stateController.showSuccess(),
@@ -80,8 +90,8 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
     showAvailableProviders: (list) => setProviders(list),
   }));
 
+  useViewBinding(presenter, view);
   useEffect(() => {
-    presenter.bindView(view);
     presenter.onLoad();
     const stops = [
       onBlur(fields.name, () => presenter.onInformName(fields.name.textController.text)),
@@ -97,11 +107,8 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
         ),
       ),
     ];
-    return () => {
-      stops.forEach((stop) => stop());
-      presenter.unbindView();
-    };
-  }, [presenter, view, fields]);
+    return () => stops.forEach((stop) => stop());
+  }, [presenter, fields]);
   useEffect(() => () => fields.dispose(), [fields]);
 
   const submit = () => {
@@ -168,10 +175,12 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
         onScroll={(event) => onScroll(event.currentTarget.scrollTop)}
         style={{ flex: 1, overflowY: 'auto', padding: '8px 24px calc(24px + env(safe-area-inset-bottom))' }}
       >
-        <Text text={S.title} variant={TextVariant.h2} color={colors.title} />
-        <div style={{ height: 8 }} />
+        <h1 style={{ margin: 0 }}>
+          <Text text={S.title} variant={TextVariant.h2} color={colors.title} />
+        </h1>
+        <VSpace size={8} />
         <Text text={S.socialLine} variant={TextVariant.b2} />
-        <div style={{ height: 16 }} />
+        <VSpace size={16} />
         <SocialLoginButtons
           providers={providers}
           showContinueWithMessage={false}
@@ -204,7 +213,13 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
               style={{ inputIcon: 57553 }}
             />
           </div>
-          <TappableField testId="birthday_input" onTap={() => void pickBirthday()}>
+          <TappableField
+            testId="birthday_input"
+            label={S.birthdayLabel}
+            controller={fields.birthday.textController}
+            error={birthdayError}
+            onTap={() => void pickBirthday()}
+          >
             <TextField label={S.birthdayLabel} resources={fields.birthday} style={{ inputIcon: 57373 }} />
           </TappableField>
           <div data-testid="password_input" style={{ whiteSpace: 'pre-line' }}>
@@ -212,6 +227,7 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
               label={S.passwordLabel}
               resources={fields.password}
               type={TextFieldType.password}
+              autoComplete="new-password"
               nextFocus={fields.confirmation.focusNode}
             />
           </div>
@@ -220,6 +236,7 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
               label={S.passwordConfirmationLabel}
               resources={fields.confirmation}
               type={TextFieldType.password}
+              autoComplete="new-password"
               onSubmitted={submit}
             />
           </div>
@@ -229,6 +246,7 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
             <Checkbox
               state={termsAccepted ? CheckboxState.checked : CheckboxState.unchecked}
               onChanged={() => setTermsAccepted((accepted) => !accepted)}
+              label={S.termsCheckboxLabel}
             />
           </span>
           <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline' }}>
@@ -236,8 +254,9 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
             <button
               type="button"
               data-testid="terms_link"
+              className="t-pressable"
               onClick={openTerms}
-              style={{ border: 'none', background: 'none', padding: '0 0 0 4px', cursor: 'pointer' }}
+              style={{ paddingLeft: 4 }}
             >
               <Text text={S.termsLink} variant={TextVariant.hyperlink} color={colors.title} />
             </button>

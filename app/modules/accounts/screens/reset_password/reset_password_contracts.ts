@@ -1,3 +1,4 @@
+import type { ViewBindable } from '../../../../core/presentation/view_binding';
 export interface IResetPasswordView {
   onStartSendingRequest(): void;
   onStopSendingRequest(): void;
@@ -12,9 +13,7 @@ export interface ResetPasswordListener {
   onFailToSend(): void;
 }
 
-export interface IResetPasswordPresenter extends ResetPasswordListener {
-  bindView(view: IResetPasswordView): void;
-  unbindView(): void;
+export interface IResetPasswordPresenter extends ResetPasswordListener, ViewBindable<IResetPasswordView> {
   onLoad(): void;
   reset(email: string): void;
   onInformEmail(email: string): void;

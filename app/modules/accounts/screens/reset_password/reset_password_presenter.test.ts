@@ -26,7 +26,7 @@ function setUp(request: (email: string) => Promise<void> = async () => undefined
       presenter.onBack();
     },
   };
-  presenter.bindView(view);
+  presenter.bind(view);
   return { presenter, client, router, sent, calls };
 }
 
@@ -81,7 +81,7 @@ describe('ResetPasswordPresenter', () => {
   it('still sends the event when the sheet went away before the reply', async () => {
     const { presenter, sent, calls } = setUp();
     presenter.reset('ana@exemplo.com');
-    presenter.unbindView();
+    presenter.unbind();
     await settle();
     expect(calls).toEqual(['start']);
     expect(sent).toEqual(['enviou_o_reset_de_senha']);

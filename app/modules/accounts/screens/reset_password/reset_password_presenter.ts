@@ -21,14 +21,6 @@ export class ResetPasswordPresenter
     super();
   }
 
-  bindView(view: IResetPasswordView): void {
-    this.bind(view);
-  }
-
-  unbindView(): void {
-    this.unbind();
-  }
-
   onLoad(): void {
     this.repository.sendLoadEvent();
   }

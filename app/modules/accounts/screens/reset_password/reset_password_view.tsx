@@ -12,6 +12,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
 import type { IResetPasswordPresenter, IResetPasswordView } from './reset_password_contracts';
 import { ResetPasswordStrings as S } from './reset_password_strings';
+import { useViewBinding } from '../../../../core/presentation/view_binding';
 
 export function ResetPasswordView({
   presenter,
@@ -46,8 +47,8 @@ export function ResetPasswordView({
     },
   }));
 
+  useViewBinding(presenter, view);
   useEffect(() => {
-    presenter.bindView(view);
     presenter.onLoad();
     field.textController.text = email;
     field.focusNode.requestFocus();
@@ -55,10 +56,7 @@ export function ResetPasswordView({
       if (!field.focusNode.hasFocus && !sendingRef.current)
         presenter.onInformEmail(field.textController.text);
     });
-    return () => {
-      stop();
-      presenter.unbindView();
-    };
+    return stop;
     // The route's e-mail is written once, when the sheet opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [presenter, view, field]);

@@ -1,3 +1,4 @@
+import type { ViewBindable } from '../../../../core/presentation/view_binding';
 import type { UserAuth } from '@clients/accounts/models/user_auth';
 
 export interface ISocialLoginEmailRegistrationView {
@@ -9,9 +10,7 @@ export interface ISocialLoginEmailRegistrationView {
   showEmailError(message: string): void;
 }
 
-export interface ISocialLoginEmailRegistrationPresenter {
-  bindView(view: ISocialLoginEmailRegistrationView): void;
-  unbindView(): void;
+export interface ISocialLoginEmailRegistrationPresenter extends ViewBindable<ISocialLoginEmailRegistrationView> {
   onLoad(): void;
   onInformEmail(email: string): boolean;
   submitEmail(email: string): Promise<void>;

@@ -27,7 +27,7 @@ function setUp(register: () => Promise<UserAuth> = async () => new UserAuth()) {
     showEmailSuccess: () => calls.push('emailOk'),
     showEmailError: (m) => calls.push(`emailError:${m}`),
   };
-  presenter.bindView(view);
+  presenter.bind(view);
   return { presenter, router, events, repository, calls };
 }
 

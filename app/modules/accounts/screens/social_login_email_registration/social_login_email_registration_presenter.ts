@@ -34,14 +34,6 @@ export class SocialLoginEmailRegistrationPresenter
     super();
   }
 
-  bindView(view: ISocialLoginEmailRegistrationView): void {
-    this.bind(view);
-  }
-
-  unbindView(): void {
-    this.unbind();
-  }
-
   onLoad(): void {
     this.events.sendOpenSocialLoginEmailRegistrationPageEvent();
   }

@@ -1,4 +1,5 @@
-import { cssColor } from '@design_system/theme';
+import { VSpace } from '@design_system/foundation/spacing';
+import { AccountsScreen } from '../../shared/widgets/accounts_screen';
 import { Button } from '@design_system/v1/buttons/button';
 import { Toast, ToastType } from '@design_system/v1/feedback/toast';
 import { TextField } from '@design_system/v1/forms/text_field';
@@ -17,6 +18,7 @@ import type {
   ISocialLoginEmailRegistrationView,
 } from './social_login_email_registration_contracts';
 import { SocialLoginEmailRegistrationStrings as S } from './social_login_email_registration_strings';
+import { useViewBinding } from '../../../../core/presentation/view_binding';
 
 export function SocialLoginEmailRegistrationView({
   presenter,
@@ -40,35 +42,28 @@ export function SocialLoginEmailRegistrationView({
     showEmailError: (message) => field.stateController.showError(message),
   }));
 
+  useViewBinding(presenter, view);
   useEffect(() => {
-    presenter.bindView(view);
     presenter.onLoad();
     const stop = field.focusNode.addListener(() => {
       if (!field.focusNode.hasFocus) presenter.onInformEmail(field.textController.text);
     });
-    return () => {
-      stop();
-      presenter.unbindView();
-    };
-  }, [presenter, view, field]);
+    return stop;
+  }, [presenter, field]);
   useEffect(() => () => field.dispose(), [field]);
 
   return (
-    <main
-      data-testid="social_login_email_registration-screen"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(colors.background),
-      }}
+    <AccountsScreen
+      testId="social_login_email_registration-screen"
+      appBar={
+        <AccountsAppBar
+          backTestId="social_login_email_registration_back_button"
+          onBack={() => route.close()}
+          background={colors.background}
+          foreground={theme.isDark ? theme.grey.shade000 : theme.grey.shade400}
+        />
+      }
     >
-      <AccountsAppBar
-        backTestId="social_login_email_registration_back_button"
-        onBack={() => route.close()}
-        background={colors.background}
-        foreground={theme.isDark ? theme.grey.shade000 : theme.grey.shade400}
-      />
       <div
         style={{
           flex: 1,
@@ -78,16 +73,18 @@ export function SocialLoginEmailRegistrationView({
         }}
       >
         <div style={{ minHeight: 'max(254px, 100%)', display: 'flex', flexDirection: 'column' }}>
-          <Text text={S.title} variant={TextVariant.h2} color={colors.title} align="left" />
-          <div style={{ marginTop: 8 }}>
-            <Text
-              text={S.description}
-              variant={TextVariant.b2}
-              color={theme.isDark ? theme.grey.shade100 : theme.grey.shade300}
-              align="left"
-            />
-          </div>
-          <div data-testid="email_input" style={{ marginTop: 16, flex: 1 }}>
+          <h1 style={{ margin: 0 }}>
+            <Text text={S.title} variant={TextVariant.h2} color={colors.title} align="left" />
+          </h1>
+          <VSpace size={8} />
+          <Text
+            text={S.description}
+            variant={TextVariant.b2}
+            color={theme.isDark ? theme.grey.shade100 : theme.grey.shade300}
+            align="left"
+          />
+          <VSpace size={16} />
+          <div data-testid="email_input" style={{ flex: 1 }}>
             <TextField
               label={S.emailLabel}
               resources={field}
@@ -95,7 +92,8 @@ export function SocialLoginEmailRegistrationView({
               style={{ inputIcon: 0xe091 }}
             />
           </div>
-          <div style={{ marginTop: 44 }}>
+          <VSpace size={44} />
+          <div>
             <Button
               testId="submit_button"
               text={S.submit}
@@ -107,6 +105,6 @@ export function SocialLoginEmailRegistrationView({
           </div>
         </div>
       </div>
-    </main>
+    </AccountsScreen>
   );
 }

@@ -2,15 +2,11 @@ import { AccountsClient } from '@clients/accounts/accounts_client';
 import { AnalyticsManager } from '../../../../core/analytics/analytics_manager';
 import { Configuration } from '../../../../core/configurations/configuration';
 import { currentPlatform } from '../../../../core/configurations/platform';
-import { Platform } from '../../../../core/configurations/platform';
 import { settings } from '../../../../core/configurations/settings';
 import type { ObjectTree } from '../../../../core/providers/object_tree';
+import { PortTokens } from '../../../../core/providers/port_tokens';
 import { AppRouter } from '../../../../core/router/app_router';
 import { SecureStorage } from '../../../../core/secure_storage/secure_storage';
-import { createAppleSignIn } from '../../../../platform/apple_sign_in';
-import { createDevicePlatform } from '../../../../platform/device_platform';
-import { createFacebookLogin } from '../../../../platform/facebook_login';
-import { createGoogleSignIn } from '../../../../platform/google_sign_in';
 import { AccountsEventsRepository } from '../events/accounts_events_repository';
 import { AppleProvider } from './providers/apple_provider';
 import { FacebookProvider } from './providers/facebook_provider';
@@ -25,21 +21,21 @@ import { SocialLoginRepository } from './social_login_repository';
 export function createSocialLoginProviders(tree: ObjectTree): SocialLoginProvidersContainer {
   const configuration = tree.get(Configuration);
   const accountsClient = tree.get(AccountsClient);
-  const platform = currentPlatform(createDevicePlatform(settings.devicePlatform));
+  const platform = currentPlatform(tree.get(PortTokens.device));
   const providerConfiguration = {
     environment: configuration.environment,
     vertical: configuration.vertical,
     platform,
   };
   return new SocialLoginProvidersContainer(
-    new FacebookProvider(createFacebookLogin(settings.socialLogin.facebookAppId)),
+    new FacebookProvider(tree.get(PortTokens.facebookLogin)),
     new GoogleProvider(
       providerConfiguration,
       googleClientIdTable(settings.socialLogin),
-      createGoogleSignIn(),
+      tree.get(PortTokens.googleSignIn),
     ),
     new AppleProvider({
-      apple: createAppleSignIn(platform === Platform.ios),
+      apple: tree.get(PortTokens.appleSignIn),
       accountsClient,
       configuration: providerConfiguration,
       serviceIds: appleServiceIdTable(settings.socialLogin),

@@ -1,4 +1,5 @@
 import { AccountsClient } from '@clients/accounts/accounts_client';
+import { LoggedStudentSource } from '../../../../core/logged_user/logged_student_source';
 import { LoggedUserBloc } from '../../../../core/logged_user/logged_user_bloc';
 import { PersistenceManager } from '../../../../core/persistence/manager';
 import type { ObjectTree } from '../../../../core/providers/object_tree';
@@ -9,11 +10,14 @@ import { StudentRepository } from './student_repository';
 
 export const StudentServiceContainer = {
   provideIn(tree: ObjectTree): void {
+    if (!tree.has(LoggedStudentSource))
+      tree.provideLazy(LoggedStudentSource, (t) => new LoggedStudentSource(t.get(AccountsClient)));
     // The app tree may already hold the signed-in student's holder; one is kept for the whole app.
-    if (!tree.providedNames.includes(LoggedUserBloc.name))
+    if (!tree.has(LoggedUserBloc))
       tree.provideLazy(
         LoggedUserBloc,
-        (t) => new LoggedUserBloc(t.get(AccountsClient), t.get(PersistenceManager), t.get(SecureStorage)),
+        (t) =>
+          new LoggedUserBloc(t.get(LoggedStudentSource), t.get(PersistenceManager), t.get(SecureStorage)),
       );
     tree.provideLazy(StudentRepository, (t) => new StudentRepository(t.get(LoggedUserBloc)));
     tree.provideLazy(

@@ -4,6 +4,13 @@ import { TTextVariant } from '@design_system/v2/tokens/enumerations';
 import { useAppColors, useThemeAssets } from '../../../../shared/theme/theme_extensions';
 import type { SocialLoginType } from '../../services/social_login/social_login_type';
 import { SocialLoginTypeName } from '../../services/social_login/social_login_type';
+import { SocialLoginButtonsStrings as S } from './social_login_buttons_strings';
+
+/**
+ * Small enough that three logos and the text leave the rules a visible length on a 320-wide phone
+ * (the rules give way first, and at 40 they shrank to dots).
+ */
+const logoSize = 32;
 
 const logoFiles: Record<string, string> = {
   google: 'google_logo.svg',
@@ -26,7 +33,12 @@ export interface SocialLoginButtonsProps {
 export function SocialLoginButtons({ onTap, providers, showContinueWithMessage }: SocialLoginButtonsProps) {
   const colors = useAppColors();
   const assets = useThemeAssets();
-  const rule = <div style={{ flex: 1, height: 1, marginTop: 4, background: cssColor(colors.divider) }} />;
+  const rule = (
+    <div
+      aria-hidden="true"
+      style={{ flex: '1 1 0', minWidth: 16, height: 1, marginTop: 4, background: cssColor(colors.divider) }}
+    />
+  );
   return (
     <div
       data-testid="social-login-buttons"
@@ -36,7 +48,9 @@ export function SocialLoginButtons({ onTap, providers, showContinueWithMessage }
       <div style={{ width: 24 }} />
       {showContinueWithMessage && (
         <>
-          <TText text="Ou continue com" variant={TTextVariant.b2} />
+          <span style={{ flex: 'none', whiteSpace: 'nowrap' }}>
+            <TText text={S.continueWith} variant={TTextVariant.b2} />
+          </span>
           <div style={{ width: 8 }} />
         </>
       )}
@@ -45,9 +59,10 @@ export function SocialLoginButtons({ onTap, providers, showContinueWithMessage }
           key={type}
           type="button"
           data-testid={`${SocialLoginTypeName.name(type)}_field`}
-          aria-label={SocialLoginTypeName.name(type)}
+          aria-label={S.signInWith(type)}
           onClick={() => onTap(type)}
           style={{
+            flex: 'none',
             margin: '0 8px',
             padding: 0,
             border: 'none',
@@ -56,7 +71,12 @@ export function SocialLoginButtons({ onTap, providers, showContinueWithMessage }
             lineHeight: 0,
           }}
         >
-          <img src={'/' + assets.get(SocialLoginTypeLogo.logo(type))} alt="" width={40} height={40} />
+          <img
+            src={'/' + assets.get(SocialLoginTypeLogo.logo(type))}
+            alt=""
+            width={logoSize}
+            height={logoSize}
+          />
         </button>
       ))}
       <div style={{ width: 24 }} />

@@ -1,23 +1,60 @@
+import { useStateHolder } from '@design_system/foundation/state_holder';
+import type { TextEditingController } from '@design_system/v1/forms/text_editing_controller';
 import type { ReactNode } from 'react';
+import { useId } from 'react';
+import '@design_system/foundation/foundation.css';
+
+const emptyValue = 'escolher data';
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
 
 /**
  * A field filled only through a picker: the field itself takes no pointer input or focus, and a
- * tap anywhere on it opens the picker.
+ * tap anywhere on it opens the picker. A native button laid over it is what the keyboard and the
+ * screen reader reach; it says the field's name, its value and its error, which the inert field
+ * below can no longer tell them.
  */
 export function TappableField({
   testId,
+  label,
+  controller,
+  error,
   onTap,
   children,
 }: {
   testId: string;
+  label: string;
+  controller: TextEditingController;
+  /** The message the field shows while it is in its error state. */
+  error?: string;
   onTap: () => void;
   children: ReactNode;
 }) {
+  const value = useStateHolder(controller);
+  const descriptionId = useId();
   return (
-    <div data-testid={testId} role="button" tabIndex={-1} onClick={onTap} style={{ cursor: 'pointer' }}>
+    // The tap lands on the wrapper whether it came from the pointer, or from Enter or Space on the button.
+    <div data-testid={testId} onClick={onTap} style={{ position: 'relative', cursor: 'pointer' }}>
       <div style={{ pointerEvents: 'none' }} inert>
         {children}
       </div>
+      <button
+        type="button"
+        className="t-pressable"
+        aria-label={`${label}: ${value === '' ? emptyValue : value}`}
+        aria-describedby={descriptionId}
+        style={{ position: 'absolute', inset: 0, borderRadius: 4 }}
+      />
+      <span id={descriptionId} aria-live="polite" style={visuallyHidden}>
+        {error ?? ''}
+      </span>
     </div>
   );
 }

@@ -1,18 +1,17 @@
 import { useState } from 'react';
 import { AnalyticsManager } from '../../../../core/analytics/analytics_manager';
 import { useProvided } from '../../../../core/providers/object_tree';
-import type { EmailComposerPort } from '../../../../platform/email_composer';
-import { createEmailComposer } from '../../../../platform/email_composer';
+import { PortTokens } from '../../../../core/providers/port_tokens';
 import { SupportPresenter } from './support_presenter';
 import { SupportRepository } from './support_repository';
 import { SupportView } from './support_view';
 
-/** Builds the screen's repository and presenter from the app-wide analytics, once. */
-export function SupportContainer({ emailComposer }: { emailComposer?: EmailComposerPort }) {
+/** Builds the screen's repository and presenter from the app-wide analytics and mail port, once. */
+export function SupportContainer() {
   const analyticsManager = useProvided(AnalyticsManager);
+  const emailComposer = useProvided(PortTokens.emailComposer);
   const [presenter] = useState(
-    () =>
-      new SupportPresenter(new SupportRepository(analyticsManager, emailComposer ?? createEmailComposer())),
+    () => new SupportPresenter(new SupportRepository(analyticsManager, emailComposer)),
   );
   return <SupportView presenter={presenter} />;
 }

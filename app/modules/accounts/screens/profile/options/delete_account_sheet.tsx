@@ -1,3 +1,4 @@
+import { holdModalOpen } from '@design_system/foundation/ion_modal';
 import { Button } from '@design_system/v1/buttons/button';
 import { BottomSheet } from '@design_system/v1/layouts/bottom_sheet';
 import type { BuildContext } from '@design_system/v1/layouts/build_context';
@@ -8,9 +9,6 @@ import { EdgeInsets } from '@design_system/v2/tokens/edge_insets';
 import { useRef, useState } from 'react';
 import { ProfileOptionsStrings as S } from './profile_options_strings';
 
-/** The modal element the sheet content sits in; it refuses to close while `canDismiss` is false. */
-type DismissGuard = HTMLElement & { canDismiss?: boolean };
-
 function DeleteAccountFooter({ onConfirm }: { onConfirm: () => Promise<boolean> }) {
   const route = useModalRoute();
   const [requesting, setRequesting] = useState(false);
@@ -19,10 +17,9 @@ function DeleteAccountFooter({ onConfirm }: { onConfirm: () => Promise<boolean> 
     if (requesting) return;
     setRequesting(true);
     // A barrier tap or a drag during the request would leave its outcome without a sheet to close.
-    const modal = anchor.current?.closest('ion-modal') as DismissGuard | null | undefined;
-    if (modal) modal.canDismiss = false;
+    const release = holdModalOpen(anchor.current);
     const requested = await onConfirm();
-    if (modal) modal.canDismiss = true;
+    release();
     route?.pop(requested);
   };
   return (

@@ -1,4 +1,4 @@
-import { EmailConfirmationView } from '../email_confirmation/email_confirmation_view';
+import { EmailConfirmationView } from './email_confirmation_view';
 import type { IEmailConfirmationLoginPresenter } from './email_confirmation_login_presenter';
 import {
   EmailConfirmationLoginlDimens,

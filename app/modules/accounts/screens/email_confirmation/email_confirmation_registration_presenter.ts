@@ -1,8 +1,5 @@
-import type {
-  IEmailConfirmationPresenter,
-  IEmailConfirmationView,
-} from '../email_confirmation/email_confirmation_contracts';
-import { EmailConfirmationPresenter } from '../email_confirmation/email_confirmation_presenter';
+import type { IEmailConfirmationPresenter, IEmailConfirmationView } from './email_confirmation_contracts';
+import { EmailConfirmationPresenter } from './email_confirmation_presenter';
 
 export type IEmailConfirmationRegistrationPresenter = IEmailConfirmationPresenter;
 export type IEmailConfirmationRegistrationView = IEmailConfirmationView;

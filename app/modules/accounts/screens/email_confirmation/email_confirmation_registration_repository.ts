@@ -1,7 +1,7 @@
 import type { AnalyticsEvent } from '../../../../core/analytics/analytics_event';
 import { AccountsEvents } from '../../analytics/accounts_events';
-import type { IEmailConfirmationRepository } from '../email_confirmation/email_confirmation_contracts';
-import { EmailConfirmationRepository } from '../email_confirmation/email_confirmation_repository';
+import type { IEmailConfirmationRepository } from './email_confirmation_contracts';
+import { EmailConfirmationRepository } from './email_confirmation_repository';
 
 export type IEmailConfirmationRegistrationRepository = IEmailConfirmationRepository;
 

@@ -1,4 +1,4 @@
-import { EmailConfirmationView } from '../email_confirmation/email_confirmation_view';
+import { EmailConfirmationView } from './email_confirmation_view';
 import type { IEmailConfirmationRegistrationPresenter } from './email_confirmation_registration_presenter';
 import {
   EmailConfirmationRegistrationDimens,

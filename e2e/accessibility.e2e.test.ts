@@ -1,0 +1,173 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  live,
+  openHome,
+  openLogin,
+  openOptions,
+  openProfile,
+  samplePassword,
+} from './support/accounts_steps';
+import { appUrl, control, useApp } from './support/browser';
+import { secureStorePrefix, signInSampleStudent } from './support/session';
+
+// The palettes' own colours are the edition's and stay as they are; the text scale is held by
+// design, so the viewport forbids zooming. Every other rule must pass.
+const allowedRules = ['color-contrast', 'meta-viewport'];
+
+interface Screen {
+  name: string;
+  signedIn?: boolean;
+  before?: () => Promise<unknown>;
+  open: (page: Page) => Promise<void>;
+}
+
+async function fillRegistration(page: Page) {
+  const screen = live(page);
+  await screen.getByLabel('Nome completo').fill('Marina Lima');
+  await screen.getByLabel('Email').fill(`marina.${Date.now()}@exemplo.com.br`);
+  await screen.getByLabel('Senha', { exact: true }).fill('Forte1234');
+  await screen.getByLabel('Confirmar Senha').fill('Forte1234');
+  await screen.getByRole('checkbox', { name: 'Li e aceito os termos de uso' }).click();
+  await screen.getByRole('button', { name: 'Cadastrar' }).click();
+}
+
+/** Every screen built so far, reached as a student would reach it; later screens join this table. */
+const screens: Screen[] = [
+  { name: 'login', open: openLogin },
+  {
+    name: 'login with its field errors',
+    open: async (page) => {
+      await openLogin(page);
+      await live(page).getByRole('button', { name: 'Entrar' }).click();
+      await live(page).getByText('Insira um email válido').waitFor();
+    },
+  },
+  {
+    name: 'password reset sheet',
+    open: async (page) => {
+      await openLogin(page);
+      await live(page).getByRole('button', { name: 'Esqueci minha senha' }).click();
+      await page.getByTestId('reset-password-sheet').waitFor();
+    },
+  },
+  {
+    name: 'registration',
+    open: async (page) => {
+      await openLogin(page);
+      await live(page)
+        .getByRole('button', { name: /Crie sua conta/ })
+        .click();
+      await live(page).getByTestId('registration-screen').waitFor();
+    },
+  },
+  {
+    name: 'registration e-mail confirmation',
+    open: async (page) => {
+      await openLogin(page);
+      await live(page)
+        .getByRole('button', { name: /Crie sua conta/ })
+        .click();
+      await fillRegistration(page);
+      await live(page).getByTestId('email_confirmation_registration-screen').waitFor();
+    },
+  },
+  {
+    name: 'login e-mail confirmation',
+    open: async (page) => {
+      await openLogin(page);
+      await live(page).getByLabel('Email').fill('joao.pereira@exemplo.com.br');
+      await live(page).getByLabel('Senha', { exact: true }).fill(samplePassword);
+      await live(page).getByRole('button', { name: 'Entrar' }).click();
+      await live(page).getByTestId('email_confirmation_login-screen').waitFor();
+    },
+  },
+  {
+    name: 'social e-mail registration',
+    open: async (page) => {
+      await openLogin(page);
+      page.once('dialog', (dialog) => void dialog.accept('facebook-sem-email'));
+      await live(page).getByRole('button', { name: 'Entrar com Facebook' }).click();
+      await live(page).getByTestId('social_login_email_registration-screen').waitFor();
+    },
+  },
+  {
+    name: 'privacy policy page',
+    open: async (page) => {
+      await openLogin(page);
+      await live(page).getByRole('button', { name: 'Política de privacidade' }).click();
+      await live(page).getByTestId('web-view-cover').waitFor({ state: 'detached' });
+    },
+  },
+  { name: 'home menu', signedIn: true, open: openHome },
+  {
+    name: 'offline mode sheet',
+    signedIn: true,
+    open: async (page) => {
+      await openHome(page);
+      await live(page).getByRole('button', { name: 'Sobre o Modo Offline' }).click();
+      await page.getByTestId('offline-mode-sheet').waitFor();
+    },
+  },
+  { name: 'profile', signedIn: true, open: openProfile },
+  { name: 'profile options', signedIn: true, open: openOptions },
+  {
+    name: 'privacy',
+    signedIn: true,
+    open: async (page) => {
+      await openOptions(page);
+      await page.getByTestId('privacy_item_key').click();
+      await live(page).getByTestId('privacy-screen').waitFor();
+      await live(page).getByRole('switch').first().waitFor();
+    },
+  },
+  {
+    name: 'support',
+    signedIn: true,
+    open: async (page) => {
+      await openOptions(page);
+      await page.getByTestId('support_item_key').click();
+      await live(page).getByTestId('support-screen').waitFor();
+    },
+  },
+  {
+    name: 'update',
+    signedIn: true,
+    before: () => control('POST', '/app-update', { update: 'optional', version: '4.13.0' }),
+    open: async (page) => {
+      await page.goto(appUrl());
+      await live(page).getByTestId('update-screen').waitFor();
+    },
+  },
+];
+
+describe('every screen passes the accessibility rules', () => {
+  const app = useApp();
+
+  describe.each([
+    ['dark', undefined],
+    ['light', 'LIGHT'],
+  ])('in the %s colour style', (_style, stored) => {
+    it.each(screens)('$name', async (screen) => {
+      const { page, context } = app();
+      if (stored) {
+        await context.addInitScript(({ key, value }) => localStorage.setItem(key, value), {
+          key: `${secureStorePrefix}currentColorStyle`,
+          value: stored,
+        });
+      }
+      await screen.before?.();
+      if (screen.signedIn) await signInSampleStudent(context);
+      await screen.open(page);
+      // Entrance animations and the colour fade settle before the page is read.
+      await page.waitForTimeout(1500);
+      const results = await new AxeBuilder({ page }).disableRules(allowedRules).analyze();
+      const violations = results.violations.map((v) => ({
+        rule: v.id,
+        nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 5),
+      }));
+      expect(violations).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,41 @@
+import type { Page } from 'playwright-core';
+import { appUrl } from './browser';
+
+// While the colour style cross-fades two copies of the app exist; the live one is the one fading in.
+export const live = (page: Page) => page.locator('[data-fade="in"]').last();
+
+export const sampleEmail = 'ana.souza@exemplo.com.br';
+export const samplePassword = 'Estudo@2024';
+
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto(appUrl());
+  await live(page).getByTestId('login-screen').waitFor();
+}
+
+/** The home menu of a student whose token is stored, with the student shown. */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto(appUrl());
+  await live(page).locator('[data-testid="home-screen"][data-state="ContainerState.normal"]').waitFor();
+}
+
+export async function openProfile(page: Page): Promise<void> {
+  await openHome(page);
+  await live(page).getByRole('button', { name: 'Abrir perfil' }).click();
+  await live(page).getByTestId('profile-content').waitFor();
+}
+
+export async function openOptions(page: Page): Promise<void> {
+  await openProfile(page);
+  await live(page).getByRole('button', { name: 'Opções do perfil' }).click();
+  await page.getByTestId('terms_item_key').waitFor();
+}
+
+/** The in-app web page is up once its page has loaded and its cover is gone. */
+export async function staticPageLoaded(page: Page, file: string): Promise<string> {
+  const frame = live(page).locator('[data-testid="external-content"] iframe');
+  await frame.waitFor();
+  await live(page).getByTestId('web-view-cover').waitFor({ state: 'detached' });
+  const src = (await frame.getAttribute('src')) ?? '';
+  if (!new URL(src).pathname.endsWith('/' + file)) throw new Error(`the page shown is ${src}, not ${file}`);
+  return src;
+}
