@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useCallback, useSyncExternalStore } from 'react';
 import type { Feature } from '@clients/bff/features/models/feature';
+import { useStateHolder } from '@design_system/foundation/state_holder';
 import { useProvided } from '../providers/object_tree';
 import { FeatureManager } from './manager';
 
@@ -15,10 +15,7 @@ type FeatureWidgetProps =
 export function FeatureWidget(props: FeatureWidgetProps) {
   const manager = useProvided(FeatureManager);
   const { feature } = props;
-  const enabled = useSyncExternalStore(
-    manager.subscribe,
-    useCallback(() => manager.hasFeature(feature), [manager, feature]),
-  );
+  const enabled = useStateHolder(manager, () => manager.hasFeature(feature));
   if (props.builder) return <>{props.builder(enabled)}</>;
   return enabled ? <>{props.children}</> : null;
 }

@@ -1,4 +1,4 @@
-import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+import { IonModal } from '@design_system/foundation/ion_modal';
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { StackEntry } from './page_stack';
@@ -22,44 +22,51 @@ export function SheetHost({
   const [host, setHost] = useState<HTMLElement>();
 
   useEffect(() => {
-    defineCustomElement();
-    const modal = document.createElement('ion-modal');
-    modal.breakpoints = [0, 1];
-    modal.initialBreakpoint = 1;
-    modal.style.setProperty('--background', 'transparent');
-    modal.style.setProperty('--height', 'auto');
-    modal.style.setProperty('--max-height', '100%');
-    modal.dataset.route = entry.route.name;
-    copyThemeVariables(anchor, modal);
-    const content = document.createElement('div');
-    content.className = 'ion-page';
-    content.style.position = 'relative';
-    content.style.contain = 'content';
-    modal.appendChild(content);
-    const dismissed = () => onDismissed(entry.key);
-    modal.addEventListener('ionModalDidDismiss', dismissed);
-    document.body.appendChild(modal);
-    setHost(content);
+    const modal = new IonModal({
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+      styleProperties: {
+        '--background': 'transparent',
+        '--height': 'auto',
+        '--max-height': '100%',
+        ...themeVariables(anchor),
+      },
+      colorScheme: themeColorScheme(anchor),
+      data: { route: entry.route.name },
+      containerClassName: 'ion-page',
+      containerStyle: { position: 'relative', contain: 'content' },
+    });
+    const stopListening = modal.onDismissed(() => onDismissed(entry.key));
+    setHost(modal.container);
     void modal.present();
     return () => {
-      modal.removeEventListener('ionModalDidDismiss', dismissed);
-      void modal.dismiss().finally(() => modal.remove());
+      stopListening();
+      void modal.close();
     };
   }, [entry, anchor, onDismissed]);
 
   if (!host) return null;
   return createPortal(
-    <RouteContextReact.Provider value={entry.context}>{entry.route.builder(entry.context)}</RouteContextReact.Provider>,
+    <RouteContextReact.Provider value={entry.context}>
+      {entry.route.builder(entry.context)}
+    </RouteContextReact.Provider>,
     host,
   );
 }
 
+const themedElement = (anchor: HTMLElement | null) => anchor?.closest<HTMLElement>('.t-theme') ?? undefined;
+
 /** The theme's custom properties live on the theme provider's element, which the modal leaves. */
-function copyThemeVariables(anchor: HTMLElement | null, modal: HTMLElement): void {
-  const themed = anchor?.closest<HTMLElement>('.t-theme');
-  if (!themed) return;
+function themeVariables(anchor: HTMLElement | null): Record<string, string> {
+  const themed = themedElement(anchor);
+  const variables: Record<string, string> = {};
+  if (!themed) return variables;
   for (const name of Array.from(themed.style)) {
-    if (name.startsWith('--')) modal.style.setProperty(name, themed.style.getPropertyValue(name));
+    if (name.startsWith('--')) variables[name] = themed.style.getPropertyValue(name);
   }
-  if (themed.style.colorScheme) modal.style.colorScheme = themed.style.colorScheme;
+  return variables;
+}
+
+function themeColorScheme(anchor: HTMLElement | null): string | undefined {
+  return themedElement(anchor)?.style.colorScheme || undefined;
 }

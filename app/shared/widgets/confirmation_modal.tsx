@@ -9,6 +9,7 @@ import { TextVariant } from '@design_system/v1/tokens/typography';
 import { EdgeInsets } from '@design_system/v2/tokens/edge_insets';
 import { showAppBottomSheet } from './app_bottom_sheet';
 import type { ConfirmationModalSettings } from './confirmation_modal_settings';
+import { VSpace } from '@design_system/foundation/spacing';
 
 export { ConfirmationModalSettings } from './confirmation_modal_settings';
 
@@ -27,14 +28,27 @@ export function ConfirmationModal({ settings }: { settings: ConfirmationModalSet
   const theme = useTheme();
   const route = useModalRoute();
   return (
-    <div data-testid="confirmation-modal" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <Text text={settings.title} variant={TextVariant.h2} color={ConfirmationModalColors.title(theme)} align="center" />
+    <div
+      data-testid="confirmation-modal"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <Text
+        text={settings.title}
+        variant={TextVariant.h2}
+        color={ConfirmationModalColors.title(theme)}
+        align="center"
+      />
       {settings.hasDescription ? (
         <div data-part="description" style={{ paddingTop: 16 }}>
-          <Text text={settings.description!} variant={TextVariant.b2} color={ConfirmationModalColors.description(theme)} align="center" />
+          <Text
+            text={settings.description!}
+            variant={TextVariant.b2}
+            color={ConfirmationModalColors.description(theme)}
+            align="center"
+          />
         </div>
       ) : (
-        <div style={{ height: 0 }} />
+        <VSpace size={0} />
       )}
       <div style={{ paddingTop: 40, display: 'flex', gap: 8, width: '100%' }}>
         <div style={{ flex: 1 }}>

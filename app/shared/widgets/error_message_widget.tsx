@@ -5,10 +5,13 @@ import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { useAppColors, useThemeAssets } from '../theme/theme_extensions';
 import { ErrorStateTexts } from './error_state_container';
+import { VSpace } from '@design_system/foundation/spacing';
 
 /** The maintenance errors (the edition's and a feature's included) get their own title. */
 export function errorMessageTitle(error: unknown): string {
-  return error instanceof SystemMaintenanceException ? ErrorStateTexts.maintenanceTitle : ErrorStateTexts.errorTitle;
+  return error instanceof SystemMaintenanceException
+    ? ErrorStateTexts.maintenanceTitle
+    : ErrorStateTexts.errorTitle;
 }
 
 /** The second-generation error block, titled by the kind of error the screen caught. */
@@ -19,16 +22,38 @@ export function ErrorMessageWidget({ error, onRetry }: { error?: unknown; onRetr
   return (
     <div
       data-testid="error-message"
-      style={{ padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}
+      style={{
+        padding: 24,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+      }}
     >
-      <img src={'/' + assets.genericError} alt="" width={168} height={128} style={{ width: 168, height: 128, objectFit: 'fill' }} />
-      <div style={{ height: 24 }} />
+      <img
+        src={'/' + assets.genericError}
+        alt=""
+        width={168}
+        height={128}
+        style={{ width: 168, height: 128, objectFit: 'fill' }}
+      />
+      <VSpace size={24} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <TText text={errorMessageTitle(error)} variant={TTextVariant.subtitle} color={theme.isDark ? theme.grey.shade000 : theme.grey.shade400} />
-        <div style={{ height: 4 }} />
-        <TText text={ErrorStateTexts.errorMessage} variant={TTextVariant.b2} align="center" color={colors.subtitle} />
+        <TText
+          text={errorMessageTitle(error)}
+          variant={TTextVariant.subtitle}
+          color={theme.isDark ? theme.grey.shade000 : theme.grey.shade400}
+        />
+        <VSpace size={4} />
+        <TText
+          text={ErrorStateTexts.errorMessage}
+          variant={TTextVariant.b2}
+          align="center"
+          color={colors.subtitle}
+        />
       </div>
-      <div style={{ height: 24 }} />
+      <VSpace size={24} />
       {onRetry ? <TButton text={ErrorStateTexts.retry} onPressed={onRetry} /> : <div />}
     </div>
   );

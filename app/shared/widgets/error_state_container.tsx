@@ -4,6 +4,7 @@ import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
 import { useSharedThemeColors, useThemeAssets } from '../theme/theme_extensions';
 import { usePopCurrentRoute } from './pop_current_route';
+import { VSpace } from '@design_system/foundation/spacing';
 
 export const ErrorStateTexts = {
   errorTitle: 'Tivemos um problema :(',
@@ -40,18 +41,29 @@ function StateScreen({ testId, title, message, button }: StateScreenProps) {
       }}
     >
       <div style={{ flex: '0 1 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <img src={'/' + assets.genericError} alt="" width={168} height={128} style={{ width: 168, height: 128, objectFit: 'fill' }} />
-        <div style={{ height: 24 }} />
+        <img
+          src={'/' + assets.genericError}
+          alt=""
+          width={168}
+          height={128}
+          style={{ width: 168, height: 128, objectFit: 'fill' }}
+        />
+        <VSpace size={24} />
         <div style={{ height: 28, display: 'flex', alignItems: 'center' }}>
           <Text text={title} variant={TextVariant.subtitle} color={colors.title} />
         </div>
-        <div style={{ height: 4 }} />
+        <VSpace size={4} />
         <Text text={message} variant={TextVariant.b2} color={colors.subtitle} align="center" />
       </div>
       <div data-part="button-row" style={{ display: 'flex', width: '100%' }}>
         {button ? (
           <div style={{ flex: 1 }}>
-            <Button text={button.text} onPress={button.onPress} color={colors.button} textColor={colors.genericErrorButtonText} />
+            <Button
+              text={button.text}
+              onPress={button.onPress}
+              color={colors.button}
+              textColor={colors.genericErrorButtonText}
+            />
           </div>
         ) : (
           <div />

@@ -13,6 +13,8 @@ import { TextVariant } from '@design_system/v1/tokens/typography';
 import { EdgeInsets } from '@design_system/v2/tokens/edge_insets';
 import { usePlayerAwareContext } from '../utils/player_state_controller';
 import { showAppBottomSheet } from './app_bottom_sheet';
+import { IconButton } from '@design_system/foundation/icon_button';
+import { pressableClass } from '@design_system/foundation/pressable';
 
 export const OptionsModalColors = {
   modalBackground: (t: Theme): Color => (t.isDark ? t.grey.shade400 : t.grey.shade100),
@@ -43,23 +45,20 @@ export function Option({ testId, text, icon, action }: OptionProps) {
   if (!action) return null;
   const tint = OptionsModalColors.modalTint(theme);
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
+      className={pressableClass}
       data-testid={testId ?? 'option'}
       onClick={() => route?.pop(action)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') route?.pop(action);
-      }}
       style={{
         minHeight: 56,
+        width: '100%',
         boxSizing: 'border-box',
         padding: '14px 24px',
-        background: 'transparent',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        cursor: 'pointer',
+        textAlign: 'left',
       }}
     >
       <span style={{ display: 'inline-flex', width: 24, height: 24, flex: 'none' }}>
@@ -68,18 +67,28 @@ export function Option({ testId, text, icon, action }: OptionProps) {
       <span style={{ flex: 1, minWidth: 0, paddingLeft: 16 }}>
         <Text text={text} variant={TextVariant.b1} color={tint} />
       </span>
-    </div>
+    </button>
   );
 }
 
 export function OptionsModal({ options }: { options: readonly OptionProps[] }) {
   const theme = useTheme();
   return (
-    <div data-testid="options-modal" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <div
+      data-testid="options-modal"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+    >
       <div style={{ padding: '40px 24px 0 24px', alignSelf: 'stretch' }}>
-        <Text text="Mais opções" variant={TextVariant.h2} color={OptionsModalColors.modalTint(theme)} align="left" />
+        <Text
+          text="Mais opções"
+          variant={TextVariant.h2}
+          color={OptionsModalColors.modalTint(theme)}
+          align="left"
+        />
       </div>
-      <div style={{ padding: '24px 0 50px 0', alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{ padding: '24px 0 50px 0', alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}
+      >
         {options.map((option, i) => (
           <Option key={option.testId ?? i} {...option} />
         ))}
@@ -92,7 +101,15 @@ export function OptionsModal({ options }: { options: readonly OptionProps[] }) {
  * The "more options" icon button. The chosen row's action runs once the sheet has gone and the
  * mini player is back; closing without a choice runs nothing.
  */
-export function OptionsModalButton({ options, brightness, testId }: { options: readonly OptionProps[]; brightness?: TThemeBrightness; testId?: string }) {
+export function OptionsModalButton({
+  options,
+  brightness,
+  testId,
+}: {
+  options: readonly OptionProps[];
+  brightness?: TThemeBrightness;
+  testId?: string;
+}) {
   const theme = useTheme();
   const context = usePlayerAwareContext(useBuildContext());
   const open = () => {
@@ -108,14 +125,18 @@ export function OptionsModalButton({ options, brightness, testId }: { options: r
     });
   };
   return (
-    <button
-      type="button"
+    <IconButton
       data-testid={testId ?? 'options-modal-button'}
-      aria-label="Mais opções"
+      label="Mais opções"
+      size={48}
       onClick={open}
-      style={{ width: 48, height: 48, padding: 12, border: 'none', background: 'transparent', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: cssColor(OptionsModalColors.buttonTintForBrightness(theme, brightness)) }}
+      style={{ padding: 12, color: cssColor(OptionsModalColors.buttonTintForBrightness(theme, brightness)) }}
     >
-      <Icon icon={moreOptionsIcon} size={24} color={OptionsModalColors.buttonTintForBrightness(theme, brightness)} />
-    </button>
+      <Icon
+        icon={moreOptionsIcon}
+        size={24}
+        color={OptionsModalColors.buttonTintForBrightness(theme, brightness)}
+      />
+    </IconButton>
   );
 }

@@ -3,6 +3,7 @@ import type { TTheme } from '@design_system/theme/t_theme';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { useStateHolder } from '@design_system/foundation/state_holder';
 import type { PageController } from './page_controller';
+import { pressableClass } from '@design_system/foundation/pressable';
 
 export const indicatorColor = (theme: TTheme) => theme.grey.shade000;
 
@@ -15,7 +16,13 @@ export interface PageIndicatorProps {
 }
 
 /** One dot per page under a paged view; the current page's is opaque. It never moves the page itself. */
-export function PageIndicator({ controller, itemCount, onPageSelected, dotSize, dotSpacing }: PageIndicatorProps) {
+export function PageIndicator({
+  controller,
+  itemCount,
+  onPageSelected,
+  dotSize,
+  dotSpacing,
+}: PageIndicatorProps) {
   const theme = useTTheme();
   const page = useStateHolder(controller);
   const current = Math.trunc(page ?? 0);
@@ -23,12 +30,16 @@ export function PageIndicator({ controller, itemCount, onPageSelected, dotSize, 
   return (
     <div data-testid="page-indicator" style={{ display: 'flex', justifyContent: 'center' }}>
       {Array.from({ length: itemCount }, (_, index) => (
-        <div
+        <button
+          type="button"
           key={index}
+          className={pressableClass}
           data-testid="page-indicator-dot"
           data-current={index === current}
+          aria-label={`Página ${index + 1}`}
+          aria-current={index === current ? 'true' : undefined}
           onClick={() => onPageSelected?.(index)}
-          style={{ width: dotSpacing, display: 'flex', justifyContent: 'center', alignItems: 'center', cursor: 'pointer' }}
+          style={{ width: dotSpacing, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
         >
           <span
             style={{
@@ -38,7 +49,7 @@ export function PageIndicator({ controller, itemCount, onPageSelected, dotSize, 
               background: cssColor(index === current ? color : withAlpha(color, Math.round(0.32 * 255))),
             }}
           />
-        </div>
+        </button>
       ))}
     </div>
   );

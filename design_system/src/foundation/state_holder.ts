@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 
 export type Listener = () => void;
 
@@ -50,6 +50,39 @@ export abstract class StateHolder<S> {
   protected onDispose(): void {}
 }
 
-export function useStateHolder<S>(holder: StateHolder<S>): S {
-  return useSyncExternalStore(holder.subscribe, () => holder.state, () => holder.state);
+const noHolder = (): (() => void) => () => {};
+
+/**
+ * The holder's state, or the part of it that `select` picks: the view re-renders only when that
+ * part changes (`Object.is`). A selector that builds a new object on each call re-renders on every
+ * notification, so pick values or sub-objects the holder keeps. An absent holder reads as
+ * `undefined`, for views whose holder comes and goes with a parent (the audio player).
+ */
+export function useStateHolder<S>(holder: StateHolder<S>): S;
+export function useStateHolder<S, T>(holder: StateHolder<S>, select: (state: S) => T): T;
+export function useStateHolder<S>(holder: StateHolder<S> | undefined): S | undefined;
+export function useStateHolder<S, T>(
+  holder: StateHolder<S> | undefined,
+  select: (state: S) => T,
+): T | undefined;
+export function useStateHolder<S, T>(
+  holder: StateHolder<S> | undefined,
+  select?: (state: S) => T,
+): S | T | undefined {
+  // A selection is recomputed only for a new state or a new selector, so React sees the same
+  // snapshot for as long as neither changes.
+  const last = useRef<
+    { holder: StateHolder<S>; state: S; select?: (state: S) => T; picked: S | T } | undefined
+  >(undefined);
+  const read = (): S | T | undefined => {
+    if (!holder) return undefined;
+    const state = holder.state;
+    const cached = last.current;
+    if (cached && cached.holder === holder && cached.select === select && Object.is(cached.state, state))
+      return cached.picked;
+    const picked = select ? select(state) : state;
+    last.current = { holder, state, select, picked };
+    return picked;
+  };
+  return useSyncExternalStore(holder?.subscribe ?? noHolder, read, read);
 }

@@ -5,11 +5,18 @@ import { useAppColors } from '../../theme/theme_extensions';
 import { usePopCurrentRoute } from '../pop_current_route';
 import { CollapsingAppBar } from './collapsing_app_bar';
 import { DynamicFlexibleSpaceBarTitle } from './dynamic_flexible_space_bar_title';
+import { IconButton } from '@design_system/foundation/icon_button';
 
 export const backGlyph = DesignSystemIcons.of(63563);
 
 /** The pinned collapsing bar with a back button and a title that slides beside it as the bar collapses. */
-export function FlexibleAppBar({ expandedHeight = 120, title }: { expandedHeight?: number; title: ReactNode }) {
+export function FlexibleAppBar({
+  expandedHeight = 120,
+  title,
+}: {
+  expandedHeight?: number;
+  title: ReactNode;
+}) {
   const theme = useTTheme();
   const colors = useAppColors();
   const pop = usePopCurrentRoute();
@@ -21,15 +28,9 @@ export function FlexibleAppBar({ expandedHeight = 120, title }: { expandedHeight
       background={colors.background}
       statusBarStyle={theme.isDark ? 'light' : 'dark'}
       leading={
-        <button
-          type="button"
-          data-testid="flexible-app-bar-back"
-          aria-label="Voltar"
-          onClick={pop}
-          style={{ width: 56, height: 56, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
-        >
+        <IconButton data-testid="flexible-app-bar-back" label="Voltar" size={56} onClick={pop}>
           <TIcon icon={backGlyph} color={theme.isDark ? theme.grey.shade000 : theme.grey.shade400} />
-        </button>
+        </IconButton>
       }
       flexibleSpace={<DynamicFlexibleSpaceBarTitle title={title} />}
     />

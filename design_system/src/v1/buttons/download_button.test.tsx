@@ -80,4 +80,14 @@ describe('DownloadButton', () => {
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
     expect(screen.getByTestId('download-square')).toHaveStyle({ background: 'rgb(204, 204, 204)' });
   });
+
+  it('draws the progress set before it was mounted and ignores a disposed controller', () => {
+    const controller = new DownloadButtonController(DownloadButtonState.downloading);
+    controller.progress = 0.3;
+    renderWithTheme(<DownloadButton controller={controller} />);
+    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0.3');
+    controller.dispose();
+    act(() => void (controller.progress = 0.9));
+    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0.3');
+  });
 });

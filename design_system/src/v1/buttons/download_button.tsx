@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useStateHolder } from '../../foundation/state_holder';
 import { cssColor } from '../../theme/color';
 import { Icon } from '../assets/icon';
 import { Tesselcons } from '../assets/tesselcons';
@@ -13,27 +13,6 @@ export interface DownloadButtonProps {
   onTapNonDownloaded?: () => void;
   onTapDownloading?: () => void;
   onTapDownloaded?: () => void;
-}
-
-/** Follows the controller's announcements, starting from its current values. */
-function useAnnounced(controller: DownloadButtonController): { state: DownloadButtonState; progress: number } {
-  const [state, setState] = useState(controller.state);
-  const [progress, setProgress] = useState(controller.progress);
-  useEffect(() => {
-    setState(controller.state);
-    setProgress(controller.progress);
-    const states = controller.stateStream.subscribe((next) => {
-      setState(next);
-      // The controller has reset its progress with the new state.
-      setProgress(controller.progress);
-    });
-    const progresses = controller.progressStream.subscribe(setProgress);
-    return () => {
-      states.unsubscribe();
-      progresses.unsubscribe();
-    };
-  }, [controller]);
-  return { state, progress };
 }
 
 const ringSize = 20;
@@ -53,8 +32,20 @@ function ProgressRing({ theme, progress }: { theme: Theme; progress: number }) {
       aria-valuenow={value}
       style={{ position: 'relative', display: 'inline-flex', width: ringSize, height: ringSize }}
     >
-      <svg width={ringSize} height={ringSize} viewBox={`0 0 ${ringSize} ${ringSize}`} style={{ transform: 'rotate(-90deg)' }}>
-        <circle cx={ringSize / 2} cy={ringSize / 2} r={radius} fill="none" stroke={track} strokeWidth={ringStroke} />
+      <svg
+        width={ringSize}
+        height={ringSize}
+        viewBox={`0 0 ${ringSize} ${ringSize}`}
+        style={{ transform: 'rotate(-90deg)' }}
+      >
+        <circle
+          cx={ringSize / 2}
+          cy={ringSize / 2}
+          r={radius}
+          fill="none"
+          stroke={track}
+          strokeWidth={ringStroke}
+        />
         <circle
           data-testid="download-ring"
           cx={ringSize / 2}
@@ -84,9 +75,14 @@ function ProgressRing({ theme, progress }: { theme: Theme; progress: number }) {
 }
 
 /** The 24-pixel download indicator of tracks and classes; one tap action per state. */
-export function DownloadButton({ controller, onTapNonDownloaded, onTapDownloading, onTapDownloaded }: DownloadButtonProps) {
+export function DownloadButton({
+  controller,
+  onTapNonDownloaded,
+  onTapDownloading,
+  onTapDownloaded,
+}: DownloadButtonProps) {
   const theme = useTheme();
-  const { state, progress } = useAnnounced(controller);
+  const { state, progress } = useStateHolder(controller.value);
   const tap: Record<DownloadButtonState, (() => void) | undefined> = {
     [DownloadButtonState.nonDownloaded]: onTapNonDownloaded,
     [DownloadButtonState.enqueued]: undefined,
@@ -96,7 +92,9 @@ export function DownloadButton({ controller, onTapNonDownloaded, onTapDownloadin
   const content = () => {
     switch (state) {
       case DownloadButtonState.nonDownloaded:
-        return <Icon icon={Tesselcons.download} color={theme.isDark ? theme.grey.shade000 : theme.grey.shade400} />;
+        return (
+          <Icon icon={Tesselcons.download} color={theme.isDark ? theme.grey.shade000 : theme.grey.shade400} />
+        );
       case DownloadButtonState.enqueued:
         return <Spinner size={20} color={theme.primary.shade300} />;
       case DownloadButtonState.downloading:

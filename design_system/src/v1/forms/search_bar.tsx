@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useStateHolder } from '../../foundation/state_holder';
 import type { Color } from '../../theme/color';
 import { cssColor } from '../../theme/color';
 import { Icon } from '../assets/icon';
@@ -9,6 +10,7 @@ import { Text } from '../tokens/text';
 import { textStyleCss, TextVariant, TypeScale, VariantStyle } from '../tokens/typography';
 import type { SearchBarAttachment, SearchBarController } from './search_bar_controller';
 import { TextEditingController } from './text_editing_controller';
+import { pressableClass } from '../../foundation/pressable';
 
 export const SearchBarTheme = {
   backgroundColor: (theme: Theme): Color => (theme.isDark ? theme.grey.shade500 : theme.grey.shade000),
@@ -90,7 +92,7 @@ export function SearchBar(props: SearchBarProps) {
   const theme = useTheme();
   const [logic] = useState(() => new SearchBarLogic());
   logic.props = props;
-  const text = useSyncExternalStore(logic.text.subscribe, () => logic.text.text, () => logic.text.text);
+  const text = useStateHolder(logic.text);
   const input = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
@@ -116,7 +118,11 @@ export function SearchBar(props: SearchBarProps) {
         gap: 8,
       }}
     >
-      <Icon icon={Tesselcons.magnifier} size={16} color={style.iconColor ?? SearchBarTheme.iconColor(theme)} />
+      <Icon
+        icon={Tesselcons.magnifier}
+        size={16}
+        color={style.iconColor ?? SearchBarTheme.iconColor(theme)}
+      />
       <style>{`[data-search-input]::placeholder { color: ${cssColor(style.hintColor ?? SearchBarTheme.hintColor(theme))}; opacity: 1; }`}</style>
       <input
         ref={input}
@@ -152,17 +158,22 @@ export function SearchBar(props: SearchBarProps) {
         }}
       />
       {style.suffixText !== undefined && (
-        <span
-          role="button"
-          tabIndex={0}
+        <button
+          type="button"
+          className={pressableClass}
           onClick={() => {
             logic.text.clear();
             input.current?.focus();
           }}
-          style={{ cursor: 'pointer', flex: 'none' }}
+          style={{ flex: 'none' }}
         >
-          <Text text={style.suffixText} variant={TextVariant.b1} color={style.suffixColor ?? SearchBarTheme.suffixTextColor(theme)} align="left" />
-        </span>
+          <Text
+            text={style.suffixText}
+            variant={TextVariant.b1}
+            color={style.suffixColor ?? SearchBarTheme.suffixTextColor(theme)}
+            align="left"
+          />
+        </button>
       )}
     </div>
   );

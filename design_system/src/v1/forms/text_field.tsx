@@ -1,5 +1,6 @@
 import type { KeyboardEvent } from 'react';
-import { useCallback, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useId, useReducer, useState } from 'react';
+import { useStateHolder } from '../../foundation/state_holder';
 import type { Color } from '../../theme/color';
 import { cssColor } from '../../theme/color';
 import { Icon } from '../assets/icon';
@@ -45,6 +46,8 @@ export interface TextFieldProps {
   onSubmitted?: (text: string) => void;
   style?: TextFieldStyle;
   type?: TextFieldType;
+  /** The browser's autofill hint; e-mail fields default to "email", password fields to "current-password". */
+  autoComplete?: string;
 }
 
 /** Border, label and trailing icon colour of a state; no state looks normal. */
@@ -63,6 +66,11 @@ export function stateColor(theme: Theme, style: TextFieldStyle, state: TextField
 
 const highlighted = (state: TextFieldState | undefined) =>
   state === TextFieldState.focus || state === TextFieldState.error || state === TextFieldState.success;
+
+const defaultAutoComplete: Partial<Record<TextFieldType, string>> = {
+  [TextFieldType.email]: 'email',
+  [TextFieldType.password]: 'current-password',
+};
 
 /** What the platform keyboard is asked for, per field type. */
 const inputAttributes = (type: TextFieldType, obscured: boolean) => {
@@ -93,14 +101,19 @@ export function TextField({
   onSubmitted,
   style = {},
   type = TextFieldType.text,
+  autoComplete,
 }: TextFieldProps) {
+  const infoId = useId();
   const theme = useTheme();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [obscured, setObscured] = useState(true);
   const { stateController, focusNode, textController } = resources;
-  const text = useSyncExternalStore(textController.subscribe, () => textController.text, () => textController.text);
+  const text = useStateHolder(textController);
   // Stable, so the element stays attached across redraws (React runs the returned cleanup on unmount).
-  const attachInput = useCallback((element: HTMLInputElement | null) => (element ? focusNode.attach(element) : undefined), [focusNode]);
+  const attachInput = useCallback(
+    (element: HTMLInputElement | null) => (element ? focusNode.attach(element) : undefined),
+    [focusNode],
+  );
 
   useEffect(() => {
     const input = {
@@ -140,7 +153,10 @@ export function TextField({
       : style.inputIcon;
   const message = stateController.message;
   const showInfo = state === TextFieldState.error && !!message;
-  const labelStyle = VariantStyle.styleWithTypeScale(labelUp ? TextVariant.label : TextVariant.b2, TypeScale.Medium);
+  const labelStyle = VariantStyle.styleWithTypeScale(
+    labelUp ? TextVariant.label : TextVariant.b2,
+    TypeScale.Medium,
+  );
   const darkKeyboard = style.darkKeyboard ?? theme.isDark;
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -198,9 +214,12 @@ export function TextField({
             <input
               ref={attachInput}
               aria-label={label}
+              aria-invalid={state === TextFieldState.error || undefined}
+              aria-describedby={showInfo ? infoId : undefined}
               value={text}
               disabled={disabled}
               {...inputAttributes(type, hidden)}
+              autoComplete={autoComplete ?? defaultAutoComplete[type]}
               enterKeyHint={nextFocus ? 'next' : 'done'}
               autoCorrect={hidden ? 'off' : 'on'}
               autoCapitalize="off"
@@ -232,40 +251,59 @@ export function TextField({
         </div>
         {trailing === undefined ? (
           <span data-testid="text-field-no-icon" />
+        ) : !isPassword ? (
+          // Only the password eye acts; any other icon is decoration and stays out of the focus order.
+          <span aria-hidden="true" style={{ alignSelf: 'center', display: 'inline-flex' }}>
+            <Icon icon={trailing} size={24} color={color} />
+          </span>
         ) : (
           <button
             type="button"
-            tabIndex={-1}
-            aria-label={isPassword ? (obscured ? 'Mostrar senha' : 'Ocultar senha') : undefined}
+            aria-label={obscured ? 'Mostrar senha' : 'Ocultar senha'}
             onClick={(event) => {
               event.stopPropagation();
               if (isPassword) setObscured((value) => !value);
             }}
-            style={{ alignSelf: 'center', padding: 0, border: 'none', background: 'transparent', display: 'inline-flex', cursor: isPassword ? 'pointer' : 'default' }}
+            style={{
+              alignSelf: 'center',
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              display: 'inline-flex',
+              cursor: isPassword ? 'pointer' : 'default',
+            }}
           >
             <Icon icon={trailing} size={24} color={color} />
           </button>
         )}
       </div>
-      {showInfo && (
-        <div data-testid="text-field-info" style={{ marginTop: 8, display: 'flex', alignItems: 'flex-start' }}>
-          <Icon
-            icon={style.errorInfoIcon ?? Tesselcons.warning}
-            size={14}
-            color={style.errorStateColor ?? TextFieldTheme.textFieldErrorStateColor(theme)}
-            style={{ marginTop: 1, marginRight: 6 }}
-          />
-          <span style={{ flex: 1, minWidth: 0 }}>
-            <Text
-              text={message}
-              variant={TextVariant.label}
+      {/* Always present, so that a message appearing in it is announced. */}
+      <div id={infoId} aria-live="polite">
+        {showInfo && (
+          <div
+            data-testid="text-field-info"
+            style={{ marginTop: 8, display: 'flex', alignItems: 'flex-start' }}
+          >
+            <Icon
+              icon={style.errorInfoIcon ?? Tesselcons.warning}
+              size={14}
               color={style.errorStateColor ?? TextFieldTheme.textFieldErrorStateColor(theme)}
+              style={{ marginTop: 1, marginRight: 6 }}
             />
-          </span>
-        </div>
-      )}
+            <span style={{ flex: 1, minWidth: 0 }}>
+              <Text
+                text={message}
+                variant={TextVariant.label}
+                color={style.errorStateColor ?? TextFieldTheme.textFieldErrorStateColor(theme)}
+              />
+            </span>
+          </div>
+        )}
+      </div>
     </div>
   );
 }
 
-export const PasswordField = (props: Omit<TextFieldProps, 'type'>) => <TextField {...props} type={TextFieldType.password} />;
+export const PasswordField = (props: Omit<TextFieldProps, 'type'>) => (
+  <TextField {...props} type={TextFieldType.password} />
+);

@@ -11,6 +11,8 @@ import { BottomSheet } from './bottom_sheet';
 import type { BuildContext } from './build_context';
 import { useModalRoute } from './modal_route';
 import { ActionSheetTheme } from './sheet_theme';
+import { pressableClass } from '../../foundation/pressable';
+import { HSpace } from '../../foundation/spacing';
 
 export interface ActionSheetStyle {
   bodyBackground?: Color;
@@ -40,21 +42,23 @@ export function ActionSheetItem({ icon, title, color, action, callsOnClose = tru
   const route = useModalRoute();
   const shown = color ?? ActionSheetTheme.textColor(theme);
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
+      className={pressableClass}
       onClick={() => {
         route?.pop(callsOnClose);
         action?.();
       }}
-      style={{ display: 'flex', alignItems: 'center', padding: '14px 24px', cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'center', width: '100%', padding: '14px 24px' }}
     >
       <Icon icon={icon} color={shown} />
-      <span style={{ width: 16, flex: 'none' }} />
-      <span style={{ flex: 1, minHeight: 28, display: 'flex', alignItems: 'center', background: 'transparent' }}>
+      <HSpace size={16} />
+      <span
+        style={{ flex: 1, minHeight: 28, display: 'flex', alignItems: 'center', background: 'transparent' }}
+      >
         <Text text={title} variant={TextVariant.subtitle} color={shown} align="left" />
       </span>
-    </div>
+    </button>
   );
 }
 
@@ -107,7 +111,8 @@ export class ActionSheet implements BottomSheetPresentable {
     });
     const result = await sheet.show();
     const closedWith = result ?? true;
-    if (typeof closedWith !== 'boolean') throw new TypeError(`An action sheet closes with true or false, not ${String(closedWith)}.`);
+    if (typeof closedWith !== 'boolean')
+      throw new TypeError(`An action sheet closes with true or false, not ${String(closedWith)}.`);
     if (closedWith) onClose?.();
     return closedWith;
   }

@@ -66,7 +66,14 @@ describe('BottomSheet', () => {
 
   it('takes the overlay colour and opacity of its style', async () => {
     const { context } = renderSheetHost();
-    act(() => void new BottomSheet({ context, content: <p>x</p>, style: { overlayColor: 0xff0000ff, overlayOpacity: 0.3 } }).show());
+    act(
+      () =>
+        void new BottomSheet({
+          context,
+          content: <p>x</p>,
+          style: { overlayColor: 0xff0000ff, overlayOpacity: 0.3 },
+        }).show(),
+    );
     await screen.findByText('x');
     expect(modal().style.getPropertyValue('--ion-backdrop-color')).toBe('rgb(0, 0, 255)');
     expect(modal().style.getPropertyValue('--backdrop-opacity')).toBe('0.302');
@@ -76,14 +83,25 @@ describe('BottomSheet', () => {
     const { context } = renderSheetHost();
     act(() => void new BottomSheet({ context, content: <p>corpo</p>, footer: <p>rodapé</p> }).show());
     await screen.findByText('rodapé');
-    expect(screen.getByTestId('bottom-sheet')).toHaveStyle({ maxHeight: '90vh', borderRadius: '16px 16px 0 0' });
-    expect(screen.getByTestId('bottom-sheet-footer').firstElementChild).toHaveStyle({ padding: '16px 24px 16px 24px' });
+    expect(screen.getByTestId('bottom-sheet')).toHaveStyle({
+      maxHeight: '90vh',
+      borderRadius: '16px 16px 0 0',
+    });
+    expect(screen.getByTestId('bottom-sheet-footer').firstElementChild).toHaveStyle({
+      padding: '16px 24px 16px 24px',
+    });
   });
 });
 
 describe('ActionSheet', () => {
   const rows = (action = vi.fn(), callsOnClose = true) => [
-    <ActionSheetItem key="a" icon={Tesselcons.download} title="Baixar" action={action} callsOnClose={callsOnClose} />,
+    <ActionSheetItem
+      key="a"
+      icon={Tesselcons.download}
+      title="Baixar"
+      action={action}
+      callsOnClose={callsOnClose}
+    />,
   ];
 
   it('closes on a row tap, runs the row action, then calls onClose', async () => {
@@ -98,6 +116,21 @@ describe('ActionSheet', () => {
     await userEvent.click(await screen.findByText('Baixar'));
     await shown;
     expect(order).toEqual(['action', 'onClose']);
+  });
+
+  it('a row is a native button that the keyboard presses', async () => {
+    const { context } = renderSheetHost();
+    const action = vi.fn();
+    let shown!: Promise<unknown>;
+    act(() => {
+      shown = new ActionSheet({ context, items: rows(action) }).show();
+    });
+    const row = await screen.findByRole('button', { name: 'Baixar' });
+    expect(row.tagName).toBe('BUTTON');
+    row.focus();
+    await userEvent.keyboard('{Enter}');
+    await shown;
+    expect(action).toHaveBeenCalledTimes(1);
   });
 
   it('calls onClose when the barrier dismisses it', async () => {

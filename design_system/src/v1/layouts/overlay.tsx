@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { StateHolder, useStateHolder } from '../../foundation/state_holder';
 import type { TTheme } from '../../theme/t_theme';
 import { TThemeProvider, useTTheme } from '../../theme/t_theme_provider';
 
@@ -23,50 +24,43 @@ interface Item {
   container?: HTMLElement;
 }
 
-class OverlayStore implements OverlayState {
-  private items: readonly Item[] = [];
+class OverlayStore extends StateHolder<readonly Item[]> implements OverlayState {
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
 
-  get snapshot(): readonly Item[] {
-    return this.items;
+  constructor() {
+    super([]);
   }
-
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   insert(content: ReactNode, container?: HTMLElement): OverlayEntry {
     const id = this.nextId++;
-    this.set([...this.items, { id, content, container }]);
-    const isMounted = () => this.items.some((item) => item.id === id);
+    this.emit([...this.state, { id, content, container }]);
+    const isMounted = () => this.state.some((item) => item.id === id);
     return {
       get mounted() {
         return isMounted();
       },
       remove: () => {
-        if (isMounted()) this.set(this.items.filter((item) => item.id !== id));
+        if (isMounted()) this.emit(this.state.filter((item) => item.id !== id));
       },
     };
-  }
-
-  private set(items: readonly Item[]): void {
-    this.items = items;
-    for (const listener of [...this.listeners]) listener();
   }
 }
 
 const OverlayContext = createContext<OverlayState | undefined>(undefined);
 
 function OverlayLayer({ store }: { store: OverlayStore }) {
-  const items = useSyncExternalStore(store.subscribe, () => store.snapshot, () => store.snapshot);
+  const items = useStateHolder(store);
   return (
     <>
-      <div data-testid="overlay-layer" style={{ position: 'fixed', left: 0, top: 0, right: 0, zIndex: 30000 }}>
-        {items.filter((item) => !item.container).map((item) => (
-          <div key={item.id}>{item.content}</div>
-        ))}
+      <div
+        data-testid="overlay-layer"
+        style={{ position: 'fixed', left: 0, top: 0, right: 0, zIndex: 30000 }}
+      >
+        {items
+          .filter((item) => !item.container)
+          .map((item) => (
+            <div key={item.id}>{item.content}</div>
+          ))}
       </div>
       {items
         .filter((item) => item.container)

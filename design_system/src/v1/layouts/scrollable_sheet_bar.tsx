@@ -8,6 +8,7 @@ import { Tesselcons } from '../assets/tesselcons';
 import { useTheme } from '../theme/theme';
 import { useModalRoute } from './modal_route';
 import { ScrollableSheetTheme } from './sheet_theme';
+import { IconButton } from '../../foundation/icon_button';
 
 export interface ScrollableSheetBarStyle {
   height?: number;
@@ -92,14 +93,12 @@ export function ScrollableSheetBar({
       }}
     >
       <div style={{ height: 56, display: 'flex', alignItems: 'center', background }}>
-        <button
-          type="button"
-          aria-label="Fechar"
-          onClick={() => route?.pop()}
-          style={{ width: 56, height: 56, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
-        >
-          <Icon icon={Tesselcons.close} color={barStyle.tintColor ?? ScrollableSheetTheme.barTintColor(theme)} />
-        </button>
+        <IconButton label="Fechar" size={56} onClick={() => route?.pop()}>
+          <Icon
+            icon={Tesselcons.close}
+            color={barStyle.tintColor ?? ScrollableSheetTheme.barTintColor(theme)}
+          />
+        </IconButton>
         {barStyle.title !== undefined && <div style={{ flex: 1, minWidth: 0 }}>{barStyle.title}</div>}
       </div>
     </div>

@@ -1,6 +1,6 @@
 import { createAnimation } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import type { ReactNode } from 'react';
+import { IonModal } from '../../foundation/ion_modal';
 import type { Color } from '../../theme/color';
 import { alphaOf, blueOf, greenOf, redOf } from '../../theme/color';
 import type { ModalRoute } from './modal_route';
@@ -32,13 +32,13 @@ ion-modal.v1-fixed-sheet::part(content) { opacity: 1; }
 ion-modal.v1-draggable-sheet { --background: transparent; --border-radius: 0; --box-shadow: none; }
 ion-modal.v1-draggable-sheet .ion-page, ion-modal.v1-fullscreen .ion-page { height: 100%; }
 ion-modal.v1-fullscreen { --width: 100%; --height: 100%; --border-radius: 0; --background: #000; }
+ion-modal.v1-fullscreen::part(content) { opacity: 1; }
 `;
 
 let prepared = false;
 function prepare(): void {
   if (prepared) return;
   prepared = true;
-  defineCustomElement();
   const style = document.createElement('style');
   style.dataset.v1Sheets = '';
   style.textContent = styles;
@@ -51,19 +51,30 @@ function slide(entering: boolean) {
     const root = base.shadowRoot;
     const backdrop = root?.querySelector('ion-backdrop');
     const wrapper = root?.querySelector('.modal-wrapper');
-    const animation = createAnimation().addElement(base).easing('cubic-bezier(0.32, 0.72, 0, 1)').duration(250);
+    const animation = createAnimation()
+      .addElement(base)
+      .easing('cubic-bezier(0.32, 0.72, 0, 1)')
+      .duration(250);
     if (backdrop) {
       animation.addAnimation(
         createAnimation()
           .addElement(backdrop)
-          .fromTo('opacity', entering ? '0.01' : 'var(--backdrop-opacity)', entering ? 'var(--backdrop-opacity)' : '0'),
+          .fromTo(
+            'opacity',
+            entering ? '0.01' : 'var(--backdrop-opacity)',
+            entering ? 'var(--backdrop-opacity)' : '0',
+          ),
       );
     }
     if (wrapper) {
       animation.addAnimation(
         createAnimation()
           .addElement(wrapper)
-          .fromTo('transform', entering ? 'translateY(100%)' : 'translateY(0)', entering ? 'translateY(0)' : 'translateY(100%)'),
+          .fromTo(
+            'transform',
+            entering ? 'translateY(100%)' : 'translateY(0)',
+            entering ? 'translateY(0)' : 'translateY(100%)',
+          ),
       );
     }
     return animation;
@@ -83,43 +94,46 @@ export async function presentSheetModal(
   { kind, overlayColor, initialSize = 1, onResize }: SheetModalOptions,
 ): Promise<unknown> {
   prepare();
-  const modal = document.createElement('ion-modal');
-  modal.classList.add(`v1-${kind}${kind === 'fullscreen' ? '' : '-sheet'}`);
-  const container = document.createElement('div');
-  container.className = 'v1-sheet-container';
-  container.style.height = kind === 'fixed' ? 'auto' : '100%';
-  modal.appendChild(container);
-  modal.style.setProperty('--ion-backdrop-color', `rgb(${cssRgb(overlayColor)})`);
-  modal.style.setProperty('--backdrop-opacity', String(Math.round((alphaOf(overlayColor) / 255) * 1000) / 1000));
-  modal.backdropDismiss = true;
-  modal.showBackdrop = kind !== 'fullscreen';
-  if (kind === 'draggable') {
-    modal.breakpoints = [0, initialSize, 1];
-    modal.initialBreakpoint = initialSize;
-    modal.backdropBreakpoint = 0;
-    modal.handle = false;
+  const draggable = kind === 'draggable';
+  const modal = new IonModal({
+    className: `v1-${kind}${kind === 'fullscreen' ? '' : '-sheet'}`,
+    containerClassName: 'v1-sheet-container',
+    containerStyle: { height: kind === 'fixed' ? 'auto' : '100%' },
+    styleProperties: {
+      '--ion-backdrop-color': `rgb(${cssRgb(overlayColor)})`,
+      '--backdrop-opacity': String(Math.round((alphaOf(overlayColor) / 255) * 1000) / 1000),
+    },
+    backdropDismiss: true,
+    showBackdrop: kind !== 'fullscreen',
+    ...(draggable
+      ? {
+          breakpoints: [0, initialSize, 1],
+          initialBreakpoint: initialSize,
+          backdropBreakpoint: 0,
+          handle: false,
+        }
+      : { enterAnimation: slide(true), leaveAnimation: slide(false) }),
+  });
+  if (draggable) {
+    const { element, container } = modal;
     const report = () => {
       const top = container.getBoundingClientRect().top;
       onResize?.(Math.max(0, window.innerHeight - top));
     };
-    modal.addEventListener('ionDragMove', report);
-    modal.addEventListener('ionBreakpointDidChange', () => requestAnimationFrame(report));
-    modal.addEventListener('ionModalDidPresent', report);
-  } else {
-    modal.enterAnimation = slide(true);
-    modal.leaveAnimation = slide(false);
+    element.addEventListener('ionDragMove', report);
+    element.addEventListener('ionBreakpointDidChange', () => requestAnimationFrame(report));
+    element.addEventListener('ionModalDidPresent', report);
   }
-  const route: ModalRoute = { pop: (value) => void modal.dismiss(value, 'pop') };
-  const entry = overlay.insert(<ModalRouteContext.Provider value={route}>{content}</ModalRouteContext.Provider>, container);
-  document.body.appendChild(modal);
+  const route: ModalRoute = { pop: (value) => modal.pop(value) };
+  const entry = overlay.insert(
+    <ModalRouteContext.Provider value={route}>{content}</ModalRouteContext.Provider>,
+    modal.container,
+  );
   try {
     await modal.present();
-    const { data, role } = await modal.onDidDismiss();
-    return role === 'pop' ? data : undefined;
+    return await modal.result;
   } finally {
     entry.remove();
     modal.remove();
-    // Ionic puts an inline modal back where it found it once its leave completes; take it out again.
-    setTimeout(() => modal.remove(), 0);
   }
 }

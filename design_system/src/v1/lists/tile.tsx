@@ -4,6 +4,7 @@ import { cssColor, withAlpha } from '../../theme/color';
 import { EdgeInsets } from '../../v2/tokens/edge_insets';
 import type { Theme } from '../theme/theme';
 import { useTheme } from '../theme/theme';
+import { HSpace } from '../../foundation/spacing';
 
 /** Every field overrides one default of the theme. */
 export interface TileStyle {
@@ -66,7 +67,7 @@ export function Tile({ settings, leading, main }: TileProps) {
           <div data-part="leading" style={{ flex: 'none', display: 'flex' }}>
             {hasLeading ? leading : null}
           </div>
-          <div style={{ flex: 'none', width: spacing }} />
+          <HSpace size={spacing} />
           <div data-part="main" style={{ flex: '1 1 0', minWidth: 0 }}>
             {main}
           </div>

@@ -3,8 +3,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { renderWithTheme } from '../../theme/render_with_theme';
 import { ScreenAwakeCoordinator } from '../../v2/components/video_player/screen_awake';
 import { fakePlayers, flush } from '../../v2/components/video_player/testing/fake_players';
-import type { DeviceOrientation, VideoSystemUi } from '../../v2/components/video_player/video_player_platform';
-import { createVideoPlayerPlatform, VideoPlayerPlatformProvider } from '../../v2/components/video_player/video_player_platform';
+import type {
+  DeviceOrientation,
+  VideoSystemUi,
+} from '../../v2/components/video_player/video_player_platform';
+import {
+  createVideoPlayerPlatform,
+  VideoPlayerPlatformProvider,
+} from '../../v2/components/video_player/video_player_platform';
 import { OverlayHost } from '../layouts/overlay';
 import { removeModals, stubMatchMedia } from '../layouts/testing/sheet_harness';
 import { VideoPlayer } from './video_player';
@@ -28,11 +34,19 @@ async function renderPlayer(duration = 600) {
   stubMatchMedia();
   const players = fakePlayers();
   const systemUi = new RecordingSystemUi();
-  const platform = createVideoPlayerPlatform({ createPlayer: players.factory, screenAwake: new ScreenAwakeCoordinator(), systemUi });
+  const platform = createVideoPlayerPlatform({
+    createPlayer: players.factory,
+    screenAwake: new ScreenAwakeCoordinator(),
+    systemUi,
+  });
   renderWithTheme(
     <VideoPlayerPlatformProvider platform={platform}>
       <OverlayHost>
-        <VideoPlayer dataSource="https://videos.test/aula.webm" portraitOrientations={['portraitUp']} fullscreenOrientations={['landscapeLeft', 'landscapeRight']} />
+        <VideoPlayer
+          dataSource="https://videos.test/aula.webm"
+          portraitOrientations={['portraitUp']}
+          fullscreenOrientations={['landscapeLeft', 'landscapeRight']}
+        />
       </OverlayHost>
     </VideoPlayerPlatformProvider>,
     { dark: true },
@@ -65,8 +79,26 @@ describe('VideoPlayer', () => {
     fireEvent.click(screen.getByTestId('v1-video-options'));
     fireEvent.click(await screen.findByText('Velocidade de reprodução'));
     const rows = await screen.findAllByTestId('v1-video-speed');
-    expect(rows.map((row) => row.textContent)).toEqual(['0.25x', '0.5x', '0.75x', 'Normal', '1.25x', '1.5x', '1.75x', '2.0x']);
-    expect(rows.map((row) => row.dataset.selected)).toEqual(['false', 'false', 'false', 'true', 'false', 'false', 'false', 'false']);
+    expect(rows.map((row) => row.textContent)).toEqual([
+      '0.25x',
+      '0.5x',
+      '0.75x',
+      'Normal',
+      '1.25x',
+      '1.5x',
+      '1.75x',
+      '2.0x',
+    ]);
+    expect(rows.map((row) => row.dataset.selected)).toEqual([
+      'false',
+      'false',
+      'false',
+      'true',
+      'false',
+      'false',
+      'false',
+      'false',
+    ]);
     fireEvent.click(rows[5]);
     await waitFor(() => expect(element.playbackRate).toBe(1.5));
   });

@@ -3,7 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useStateHolder } from '../../foundation/state_holder';
 import { cssColor, withAlpha } from '../../theme/color';
 import type { DeviceOrientation } from '../../v2/components/video_player/video_player_platform';
-import { useVideoPlayerPlatform, VideoPlayerPlatformProvider } from '../../v2/components/video_player/video_player_platform';
+import {
+  useVideoPlayerPlatform,
+  VideoPlayerPlatformProvider,
+} from '../../v2/components/video_player/video_player_platform';
 import { VideoSurface } from '../../v2/components/video_player/video_surface';
 import { Icon } from '../assets/icon';
 import type { BuildContext } from '../layouts/build_context';
@@ -14,11 +17,13 @@ import { useTheme } from '../theme/theme';
 import { Text } from '../tokens/text';
 import { TextVariant } from '../tokens/typography';
 import { videoTimeText } from './duration_to_time_string';
-import { injectFullscreenPageStyle, VideoPlayerFullscreen } from './video_player_fullscreen';
+import type { FullscreenPlayerConfig } from './video_player_fullscreen';
+import { VideoPlayerFullscreen } from './video_player_fullscreen';
 import { chooseVideoSpeed } from './video_player_sheets';
 import type { VideoPlayerConfig } from './video_player_state';
 import { VideoPlayerState } from './video_player_state';
 import { centrePlayColor, pausedVeilColor, VideoPlayerIcons, VideoPlayerTheme } from './video_player_theme';
+import { HSpace } from '../../foundation/spacing';
 
 export interface VideoPlayerProps {
   /** Network address, or a local file path when `isFile`. */
@@ -37,7 +42,17 @@ export interface VideoPlayerProps {
 const defaultPortrait: readonly DeviceOrientation[] = ['portraitUp'];
 const defaultLandscape: readonly DeviceOrientation[] = ['landscapeLeft', 'landscapeRight'];
 
-function ActionButton({ icon, label, testId, onTap }: { icon: number; label: string; testId: string; onTap: () => void }) {
+function ActionButton({
+  icon,
+  label,
+  testId,
+  onTap,
+}: {
+  icon: number;
+  label: string;
+  testId: string;
+  onTap: () => void;
+}) {
   const theme = useTheme();
   return (
     <button
@@ -56,7 +71,10 @@ function ActionButton({ icon, label, testId, onTap }: { icon: number; label: str
 function MoreVertical({ color }: { color: string }) {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" data-icon="more-vert">
-      <path fill={color} d="M12 8a2 2 0 1 0 0-4 2 2 0 0 0 0 4zm0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm0 6a2 2 0 1 0 0 4 2 2 0 0 0 0-4z" />
+      <path
+        fill={color}
+        d="M12 8a2 2 0 1 0 0-4 2 2 0 0 0 0 4zm0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm0 6a2 2 0 1 0 0 4 2 2 0 0 0 0-4z"
+      />
     </svg>
   );
 }
@@ -68,7 +86,8 @@ function ProgressBar({ state }: { state: VideoPlayerState }) {
   const value = state.controller?.value;
   const duration = value?.duration ?? 0;
   const played = duration > 0 ? Math.min(1, (value?.position ?? 0) / duration) : 0;
-  const buffered = duration > 0 ? Math.min(1, Math.max(0, ...(value?.buffered ?? []).map((r) => r.end)) / duration) : 0;
+  const buffered =
+    duration > 0 ? Math.min(1, Math.max(0, ...(value?.buffered ?? []).map((r) => r.end)) / duration) : 0;
   const seekAt = (event: ReactPointerEvent) => {
     const box = bar.current?.getBoundingClientRect();
     if (!box || box.width === 0 || !Number.isFinite(event.clientX)) return;
@@ -93,39 +112,85 @@ function ProgressBar({ state }: { state: VideoPlayerState }) {
         onPointerMove={(event) => dragging.current && seekAt(event)}
         onPointerUp={() => (dragging.current = false)}
         onPointerCancel={() => (dragging.current = false)}
-        style={{ position: 'relative', height: 5, cursor: 'pointer', touchAction: 'none', background: cssColor(VideoPlayerTheme.videoPlayerprogressBarColor(theme)) }}
+        style={{
+          position: 'relative',
+          height: 5,
+          cursor: 'pointer',
+          touchAction: 'none',
+          background: cssColor(VideoPlayerTheme.videoPlayerprogressBarColor(theme)),
+        }}
       >
-        <div style={{ position: 'absolute', inset: 0, width: `${buffered * 100}%`, background: cssColor(withAlpha(VideoPlayerTheme.videoPlayerBufferedColor(theme), Math.round(0.32 * 255))) }} />
-        <div data-testid="v1-video-played" style={{ position: 'absolute', inset: 0, width: `${played * 100}%`, background: cssColor(color) }} />
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: `${buffered * 100}%`,
+            background: cssColor(
+              withAlpha(VideoPlayerTheme.videoPlayerBufferedColor(theme), Math.round(0.32 * 255)),
+            ),
+          }}
+        />
+        <div
+          data-testid="v1-video-played"
+          style={{ position: 'absolute', inset: 0, width: `${played * 100}%`, background: cssColor(color) }}
+        />
       </div>
     </div>
   );
 }
 
-function Toolbar({ state, onFullscreen, onOptions }: { state: VideoPlayerState; onFullscreen: () => void; onOptions: () => void }) {
+function Toolbar({
+  state,
+  onFullscreen,
+  onOptions,
+}: {
+  state: VideoPlayerState;
+  onFullscreen: () => void;
+  onOptions: () => void;
+}) {
   const theme = useTheme();
   const { toolbarVisible } = useStateHolder(state);
   const value = state.controller?.value;
   const playing = value?.isPlaying ?? false;
   const textColor = VideoPlayerTheme.videoPlayerTextColor(theme);
   return (
-    <div data-testid="v1-video-toolbar" style={{ width: '100%', background: cssColor(VideoPlayerTheme.videoPlayerBackgroundColor(theme)) }}>
+    <div
+      data-testid="v1-video-toolbar"
+      style={{ width: '100%', background: cssColor(VideoPlayerTheme.videoPlayerBackgroundColor(theme)) }}
+    >
       <ProgressBar state={state} />
       {toolbarVisible && (
-        <div data-testid="v1-video-toolbar-row" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div
+          data-testid="v1-video-toolbar-row"
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+        >
           <ActionButton
             icon={playing ? VideoPlayerIcons.pause : VideoPlayerIcons.play}
             label={playing ? 'Pausar' : 'Reproduzir'}
             testId="v1-video-play-pause"
             onTap={() => state.togglePlayPause()}
           />
-          <ActionButton icon={VideoPlayerIcons.skipBack} label="Voltar 10 segundos" testId="v1-video-skip-back" onTap={() => void state.skipBackward()} />
-          <ActionButton icon={VideoPlayerIcons.skipForward} label="Avançar 10 segundos" testId="v1-video-skip-forward" onTap={() => void state.skipForward()} />
+          <ActionButton
+            icon={VideoPlayerIcons.skipBack}
+            label="Voltar 10 segundos"
+            testId="v1-video-skip-back"
+            onTap={() => void state.skipBackward()}
+          />
+          <ActionButton
+            icon={VideoPlayerIcons.skipForward}
+            label="Avançar 10 segundos"
+            testId="v1-video-skip-forward"
+            onTap={() => void state.skipForward()}
+          />
           <div style={{ flex: 1 }} />
           <div data-testid="v1-video-time">
-            <Text text={videoTimeText(value?.position ?? 0, value?.duration ?? 0)} variant={TextVariant.b2} color={textColor} />
+            <Text
+              text={videoTimeText(value?.position ?? 0, value?.duration ?? 0)}
+              variant={TextVariant.b2}
+              color={textColor}
+            />
           </div>
-          <div style={{ width: 8 }} />
+          <HSpace size={8} />
           <ActionButton
             icon={state.isFullscreen ? VideoPlayerIcons.leaveFullscreen : VideoPlayerIcons.enterFullscreen}
             label={state.isFullscreen ? 'Sair da tela cheia' : 'Tela cheia'}
@@ -137,7 +202,13 @@ function Toolbar({ state, onFullscreen, onOptions }: { state: VideoPlayerState; 
             aria-label="Opções"
             data-testid="v1-video-options"
             onClick={onOptions}
-            style={{ display: 'inline-flex', padding: 12, border: 0, background: 'transparent', cursor: 'pointer' }}
+            style={{
+              display: 'inline-flex',
+              padding: 12,
+              border: 0,
+              background: 'transparent',
+              cursor: 'pointer',
+            }}
           >
             <MoreVertical color={cssColor(textColor)} />
           </button>
@@ -150,7 +221,12 @@ function Toolbar({ state, onFullscreen, onOptions }: { state: VideoPlayerState; 
 function ControlsOverlay({ state }: { state: VideoPlayerState }) {
   const paused = !(state.controller?.value.isPlaying ?? false);
   return (
-    <div data-testid="v1-video-overlay" data-paused={String(paused)} onClick={() => state.tapVideo()} style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}>
+    <div
+      data-testid="v1-video-overlay"
+      data-paused={String(paused)}
+      onClick={() => state.tapVideo()}
+      style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}
+    >
       <div
         style={{
           position: 'absolute',
@@ -164,7 +240,15 @@ function ControlsOverlay({ state }: { state: VideoPlayerState }) {
         }}
       >
         {paused && (
-          <div style={{ display: 'inline-flex', padding: 12, borderRadius: 30, border: '1px solid #fff', background: '#fff' }}>
+          <div
+            style={{
+              display: 'inline-flex',
+              padding: 12,
+              borderRadius: 30,
+              border: '1px solid #fff',
+              background: '#fff',
+            }}
+          >
             <Icon icon={VideoPlayerIcons.centrePlay} color={centrePlayColor} />
           </div>
         )}
@@ -173,8 +257,12 @@ function ControlsOverlay({ state }: { state: VideoPlayerState }) {
   );
 }
 
-async function openFullscreen(state: VideoPlayerState, context: BuildContext, props: VideoPlayerProps, platform: ReturnType<typeof useVideoPlayerPlatform>) {
-  injectFullscreenPageStyle();
+async function openFullscreen(
+  state: VideoPlayerState,
+  context: BuildContext,
+  props: VideoPlayerProps,
+  platform: ReturnType<typeof useVideoPlayerPlatform>,
+) {
   const request = state.openFullscreen();
   const result = await presentSheetModal(
     context.overlay,
@@ -186,12 +274,25 @@ async function openFullscreen(state: VideoPlayerState, context: BuildContext, pr
         isFile={request.isFile}
         portraitOrientations={props.portraitOrientations ?? defaultPortrait}
         fullscreenOrientations={props.fullscreenOrientations ?? defaultLandscape}
+        player={fullscreenPlayer}
       />
     </VideoPlayerPlatformProvider>,
     { kind: 'fullscreen', overlayColor: 0xff000000 },
   );
   // Closed by the system back action: the inline player stays paused where it was.
   if (typeof result === 'number') await state.updateInformation(result);
+}
+
+/** The full-screen page's own player, turned back to portrait when it closes. */
+function fullscreenPlayer(config: FullscreenPlayerConfig) {
+  return (
+    <VideoPlayer
+      {...config}
+      isFullscreen
+      portraitOrientations={['portraitUp', 'portraitDown']}
+      fullscreenOrientations={['landscapeLeft', 'landscapeRight']}
+    />
+  );
 }
 
 /** The first-generation player: picture with the tap-to-play veil above the progress bar and toolbar. */
@@ -211,14 +312,26 @@ export function VideoPlayer(props: VideoPlayerProps) {
   const value = state.controller?.value;
   const ratio = value && value.size.width > 0 && value.size.height > 0 ? value.aspectRatio : 1;
   const closeWithPosition = () => route?.pop(state.position);
-  const fullscreen = () => (isFullscreen ? closeWithPosition() : void openFullscreen(state, context, props, platform));
+  const fullscreen = () =>
+    isFullscreen ? closeWithPosition() : void openFullscreen(state, context, props, platform);
   const options = () =>
     void chooseVideoSpeed(context, () => state.speed).then((rate) => {
       if (rate !== undefined) state.setSpeed(rate);
     });
   return (
-    <div data-testid="v1-video-player" data-fullscreen={String(isFullscreen)} style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
-      <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', containerType: 'inline-size' }}>
+    <div
+      data-testid="v1-video-player"
+      data-fullscreen={String(isFullscreen)}
+      style={{ display: 'flex', flexDirection: 'column', width: '100%' }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          justifyContent: 'center',
+          containerType: 'inline-size',
+        }}
+      >
         <div
           data-testid="v1-video-frame"
           style={{
@@ -238,9 +351,20 @@ export function VideoPlayer(props: VideoPlayerProps) {
             aria-label="Fechar"
             data-testid="v1-video-close"
             onClick={closeWithPosition}
-            style={{ position: 'absolute', left: 0, top: 0, padding: 12, border: 0, background: 'transparent', cursor: 'pointer' }}
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              padding: 12,
+              border: 0,
+              background: 'transparent',
+              cursor: 'pointer',
+            }}
           >
-            <Icon icon={VideoPlayerIcons.close} color={VideoPlayerTheme.videoPlayerBottomSheetTextColor(theme)} />
+            <Icon
+              icon={VideoPlayerIcons.close}
+              color={VideoPlayerTheme.videoPlayerBottomSheetTextColor(theme)}
+            />
           </button>
         )}
       </div>

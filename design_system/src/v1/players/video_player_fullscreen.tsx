@@ -1,7 +1,7 @@
+import type { ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 import type { DeviceOrientation } from '../../v2/components/video_player/video_player_platform';
 import { useVideoPlayerPlatform } from '../../v2/components/video_player/video_player_platform';
-import { VideoPlayer } from './video_player';
 
 export interface VideoPlayerFullscreenProps {
   dataSource: string;
@@ -12,21 +12,16 @@ export interface VideoPlayerFullscreenProps {
   isFile: boolean;
   portraitOrientations: readonly DeviceOrientation[];
   fullscreenOrientations: readonly DeviceOrientation[];
+  /** Draws the page's own player; given by the inline player, which this page must not import back. */
+  player: (config: FullscreenPlayerConfig) => ReactNode;
 }
 
-let styled = false;
-
-/**
- * Ionic's md look starts a full-screen modal's wrapper almost transparent and fades it in with its
- * own animation; the kit slides its pages in instead, so the wrapper is made opaque here.
- */
-export function injectFullscreenPageStyle(): void {
-  if (styled || typeof document === 'undefined') return;
-  styled = true;
-  const style = document.createElement('style');
-  style.dataset.v1VideoFullscreen = '';
-  style.textContent = 'ion-modal.v1-fullscreen::part(content) { opacity: 1; }';
-  document.head.appendChild(style);
+/** What the page's player starts from. */
+export interface FullscreenPlayerConfig {
+  dataSource: string;
+  startAt: number;
+  autoPlay: boolean;
+  isFile: boolean;
 }
 
 /** The landscape page of a second player; it closes with the position its player stood at. */
@@ -45,17 +40,21 @@ export function VideoPlayerFullscreen(props: VideoPlayerFullscreenProps) {
   return (
     <div
       data-testid="v1-video-fullscreen-page"
-      style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#000',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
-      <VideoPlayer
-        dataSource={props.dataSource}
-        startAt={props.startAt}
-        autoPlay={props.isPlaying}
-        isFullscreen
-        isFile={props.isFile}
-        portraitOrientations={['portraitUp', 'portraitDown']}
-        fullscreenOrientations={['landscapeLeft', 'landscapeRight']}
-      />
+      {props.player({
+        dataSource: props.dataSource,
+        startAt: props.startAt,
+        autoPlay: props.isPlaying,
+        isFile: props.isFile,
+      })}
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { Text } from '../tokens/text';
 import { TextVariant } from '../tokens/typography';
 import { speedLabel, videoSpeeds } from './duration_to_time_string';
 import { VideoPlayerIcons, VideoPlayerTheme } from './video_player_theme';
+import { pressableClass } from '../../foundation/pressable';
 
 const openSpeeds = 'speeds';
 
@@ -17,16 +18,16 @@ function OptionsRow() {
   const color = VideoPlayerTheme.videoPlayerBottomSheetTextColor(theme);
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap' }}>
-      <div
-        role="button"
-        tabIndex={0}
+      <button
+        type="button"
+        className={pressableClass}
         data-testid="v1-video-speed-option"
         onClick={() => route?.pop(openSpeeds)}
-        style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '16px 24px', width: '100%', cursor: 'pointer' }}
+        style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '16px 24px', width: '100%' }}
       >
         <Icon icon={VideoPlayerIcons.playbackSpeed} color={color} />
         <Text text="Velocidade de reprodução" variant={TextVariant.subtitle} color={color} />
-      </div>
+      </button>
     </div>
   );
 }
@@ -38,29 +39,37 @@ function SpeedRows({ current }: { current: number }) {
   return (
     <div data-testid="v1-video-speeds" style={{ overflowY: 'auto' }}>
       {videoSpeeds.map((rate) => (
-        <div
+        <button
+          type="button"
           key={rate}
-          role="button"
-          tabIndex={0}
+          className={pressableClass}
           data-testid="v1-video-speed"
           data-selected={String(rate === current)}
+          aria-pressed={rate === current}
           onClick={() => route?.pop(rate)}
-          style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '16px 24px', cursor: 'pointer' }}
+          style={{ display: 'flex', alignItems: 'center', gap: 16, width: '100%', padding: '16px 24px' }}
         >
           <span style={{ display: 'inline-flex', width: 24, height: 24 }}>
             {rate === current && <Icon icon={VideoPlayerIcons.selectedSpeed} color={color} />}
           </span>
           <Text text={speedLabel(rate)} variant={TextVariant.subtitle} color={color} />
-        </div>
+        </button>
       ))}
     </div>
   );
 }
 
 /** The options sheet, then the speed sheet when its row is chosen: resolves with the rate picked, if any. */
-export async function chooseVideoSpeed(context: BuildContext, current: () => number): Promise<number | undefined> {
+export async function chooseVideoSpeed(
+  context: BuildContext,
+  current: () => number,
+): Promise<number | undefined> {
   const choice = await new BottomSheet({ context, content: <OptionsRow /> }).show();
   if (choice !== openSpeeds) return undefined;
-  const rate = await new ScrollableSheet({ context, initialSize: 0.6, contentBuilder: () => <SpeedRows current={current()} /> }).show();
+  const rate = await new ScrollableSheet({
+    context,
+    initialSize: 0.6,
+    contentBuilder: () => <SpeedRows current={current()} />,
+  }).show();
   return typeof rate === 'number' ? rate : undefined;
 }

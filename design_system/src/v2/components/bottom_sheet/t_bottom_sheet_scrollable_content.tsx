@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { IconButton } from '../../../foundation/icon_button';
 import { useStateHolder } from '../../../foundation/state_holder';
 import { TIconSize } from '../../tokens/enumerations';
 import { TIcon, Tesselcons } from '../icon/t_icon';
@@ -26,7 +27,11 @@ export interface TBottomSheetScrollableContentProps {
 const ms = `${transitionMs}ms`;
 
 /** A sheet body for long content: it grows to the full screen once the user scrolls down. */
-export function TBottomSheetScrollableContent({ builder, height = 400, title }: TBottomSheetScrollableContentProps) {
+export function TBottomSheetScrollableContent({
+  builder,
+  height = 400,
+  title,
+}: TBottomSheetScrollableContentProps) {
   const route = useTModalRoute();
   const metrics = useTMediaQuery();
   const [rules] = useState(() => new ScrollableSheetRules(() => route.pop()));
@@ -49,7 +54,12 @@ export function TBottomSheetScrollableContent({ builder, height = 400, title }: 
     <div
       data-testid="t-bottom-sheet-scrollable"
       data-expanded={isExpanded}
-      style={{ height: isExpanded ? metrics.height : height, transition: `height ${ms}`, display: 'flex', flexDirection: 'column' }}
+      style={{
+        height: isExpanded ? metrics.height : height,
+        transition: `height ${ms}`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <div
         data-part="header"
@@ -63,10 +73,12 @@ export function TBottomSheetScrollableContent({ builder, height = 400, title }: 
           flex: 'none',
         }}
       >
-        <div
+        <IconButton
           data-part="close"
-          role="button"
+          label="Fechar"
+          // Collapsed, the control has no width: it is neither seen nor reached by Tab.
           aria-hidden={!isExpanded}
+          tabIndex={isExpanded ? undefined : -1}
           onClick={() => {
             if (rules.state.isExpanded) rules.close();
           }}
@@ -76,15 +88,12 @@ export function TBottomSheetScrollableContent({ builder, height = 400, title }: 
             paddingLeft: isExpanded ? 24 : 0,
             width: isExpanded ? 48 : 0,
             maxHeight: isExpanded ? 56 : 0,
-            display: 'flex',
-            alignItems: 'center',
             alignSelf: 'stretch',
             transition: `width ${ms}, max-height ${ms}, padding ${ms}`,
-            cursor: 'pointer',
           }}
         >
           <TIcon icon={collapseGlyph} size={TIconSize.medium} />
-        </div>
+        </IconButton>
         {title !== undefined && <div style={{ flex: 1, minWidth: 0, padding: 24 }}>{title}</div>}
       </div>
       <div

@@ -1,3 +1,4 @@
+import { pressableClass } from '../../../foundation/pressable';
 import { TText } from '../../tokens/t_text';
 import { TIconSize } from '../../tokens/enumerations';
 import { TTextVariant } from '../../tokens/typography';
@@ -19,15 +20,18 @@ export type BottomSheetOption<T> = TBottomSheetOption<T>;
 function TOptionButton<T>({ option }: { option: TBottomSheetOption<T> }) {
   const route = useTModalRoute();
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
+      className={pressableClass}
       data-testid="t-option"
       onClick={() => route.pop(option.value)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') route.pop(option.value);
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        padding: '16px 24px',
+        textAlign: 'left',
       }}
-      style={{ display: 'flex', alignItems: 'center', padding: '16px 24px', background: 'transparent', cursor: 'pointer' }}
     >
       {option.icon && (
         <span style={{ display: 'inline-flex', width: 24, height: 24, marginRight: 16, flex: 'none' }}>
@@ -37,7 +41,7 @@ function TOptionButton<T>({ option }: { option: TBottomSheetOption<T> }) {
       <span style={{ flex: 1, minWidth: 0 }}>
         <TText text={option.label} variant={TTextVariant.b1} />
       </span>
-    </div>
+    </button>
   );
 }
 
@@ -60,7 +64,12 @@ export class TOptionsBottomSheet<T> extends TBottomSheet<T> {
   readonly options: readonly TBottomSheetOption<T>[];
 
   constructor(options: readonly TBottomSheetOption<T>[], testId?: string) {
-    super({ body: <TOptionsBottomSheetView options={options} />, dismissible: true, inheritsMediaQuery: true, testId });
+    super({
+      body: <TOptionsBottomSheetView options={options} />,
+      dismissible: true,
+      inheritsMediaQuery: true,
+      testId,
+    });
     this.options = options;
   }
 }

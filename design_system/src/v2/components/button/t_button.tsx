@@ -1,3 +1,4 @@
+import { pressableClass } from '../../../foundation/pressable';
 import type { Color } from '../../../theme/color';
 import { cssColor, transparent } from '../../../theme/color';
 import { TThemeColorType } from '../../../theme/enumerations';
@@ -56,20 +57,15 @@ export function TButton({
     if (!disabled && onPressed) onPressed();
   };
   return (
-    <div
-      role="button"
-      tabIndex={inactive ? -1 : 0}
+    <button
+      type="button"
+      className={pressableClass}
+      disabled={inactive}
       aria-disabled={inactive}
       aria-busy={isLoading}
       data-testid={testId}
       data-loading={isLoading}
       onClick={pressHandler}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          pressHandler();
-        }
-      }}
       style={{
         opacity: inactive ? 0.4 : 1,
         transition: `opacity ${duration}`,
@@ -140,6 +136,6 @@ export function TButton({
           <TSpinner size={16} color={textColor} />
         </div>
       </div>
-    </div>
+    </button>
   );
 }

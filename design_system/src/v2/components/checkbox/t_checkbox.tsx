@@ -1,3 +1,4 @@
+import { pressableClass } from '../../../foundation/pressable';
 import type { Color } from '../../../theme/color';
 import { cssColor } from '../../../theme/color';
 import type { TTheme } from '../../../theme/t_theme';
@@ -9,18 +10,24 @@ import { CheckboxTheme } from '../theme/component_themes';
 export const checkGlyph = DesignSystemIcons.of(63598);
 
 export const TCheckboxSizeHelpers = {
-  boxSize: (size: TCheckboxSize): number => ({ [TCheckboxSize.small]: 16, [TCheckboxSize.medium]: 24, [TCheckboxSize.large]: 32 })[size],
+  boxSize: (size: TCheckboxSize): number =>
+    ({ [TCheckboxSize.small]: 16, [TCheckboxSize.medium]: 24, [TCheckboxSize.large]: 32 })[size],
   borderSize: (size: TCheckboxSize): number => (size === TCheckboxSize.small ? 1 : 2),
   radius: (size: TCheckboxSize): number => (size === TCheckboxSize.small ? 2 : 4),
-  iconSize: (size: TCheckboxSize): TIconSize => (size === TCheckboxSize.large ? TIconSize.large : TIconSize.small),
+  iconSize: (size: TCheckboxSize): TIconSize =>
+    size === TCheckboxSize.large ? TIconSize.large : TIconSize.small,
 };
 
 export function getCheckboxBackgroundColor(theme: TTheme, value: TCheckboxValue): Color {
-  return value === TCheckboxValue.unchecked ? CheckboxTheme.uncheckedBackground(theme) : CheckboxTheme.checkedColor(theme);
+  return value === TCheckboxValue.unchecked
+    ? CheckboxTheme.uncheckedBackground(theme)
+    : CheckboxTheme.checkedColor(theme);
 }
 
 export function getCheckboxBorderColor(theme: TTheme, value: TCheckboxValue): Color {
-  return value === TCheckboxValue.unchecked ? CheckboxTheme.uncheckedBorder(theme) : CheckboxTheme.checkedColor(theme);
+  return value === TCheckboxValue.unchecked
+    ? CheckboxTheme.uncheckedBorder(theme)
+    : CheckboxTheme.checkedColor(theme);
 }
 
 export interface TCheckboxProps {
@@ -28,28 +35,27 @@ export interface TCheckboxProps {
   size?: TCheckboxSize;
   onTap?: () => void;
   testId?: string;
+  /** Accessible name, in Portuguese, when no visible label names the box. */
+  label?: string;
 }
 
 /** Shows `value` and reports taps; the caller owns the value and redraws it. */
-export function TCheckbox({ value, size = TCheckboxSize.medium, onTap, testId }: TCheckboxProps) {
+export function TCheckbox({ value, size = TCheckboxSize.medium, onTap, testId, label }: TCheckboxProps) {
   const theme = useTTheme();
   const box = TCheckboxSizeHelpers.boxSize(size);
   const indicator = CheckboxTheme.indicatorColor(theme);
   return (
-    <div
+    <button
+      type="button"
       role="checkbox"
+      className={pressableClass}
       aria-checked={value === TCheckboxValue.partial ? 'mixed' : value === TCheckboxValue.checked}
+      aria-label={label}
+      disabled={!onTap}
       aria-disabled={!onTap}
-      tabIndex={onTap ? 0 : -1}
       data-testid={testId}
       data-value={value}
       onClick={() => onTap?.()}
-      onKeyDown={(event) => {
-        if (event.key === ' ' || event.key === 'Enter') {
-          event.preventDefault();
-          onTap?.();
-        }
-      }}
       style={{
         display: 'inline-flex',
         opacity: onTap ? 1 : 0.32,
@@ -73,11 +79,16 @@ export function TCheckbox({ value, size = TCheckboxSize.medium, onTap, testId }:
           transition: 'background-color 100ms, border-color 100ms, width 100ms, height 100ms',
         }}
       >
-        {value === TCheckboxValue.checked && <TIcon icon={checkGlyph} size={TCheckboxSizeHelpers.iconSize(size)} color={indicator} />}
+        {value === TCheckboxValue.checked && (
+          <TIcon icon={checkGlyph} size={TCheckboxSizeHelpers.iconSize(size)} color={indicator} />
+        )}
         {value === TCheckboxValue.partial && (
-          <div data-part="bar" style={{ alignSelf: 'center', flex: 1, height: 2, margin: 2, background: cssColor(indicator) }} />
+          <div
+            data-part="bar"
+            style={{ alignSelf: 'center', flex: 1, height: 2, margin: 2, background: cssColor(indicator) }}
+          />
         )}
       </div>
-    </div>
+    </button>
   );
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { Animation } from '@ionic/core/components';
 import { createAnimation } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+import { IonModal } from '../../../foundation/ion_modal';
 import { themeCssVariables } from '../../../theme/theme_css';
 import type { TMediaQueryData } from './media_query';
 import { TMediaQueryProvider } from './media_query';
@@ -10,9 +10,6 @@ import type { TModalRoute } from './modal_route';
 import { TModalRouteContext } from './modal_route';
 import type { TBuildContext } from './t_modal_host';
 import '../v2_components.css';
-
-/** The role of a close that carries a value; every other close (barrier, drag, back) gives none. */
-const popRole = 'pop';
 
 export type ModalKind = 'sheet' | 'drawer' | 'page';
 
@@ -28,13 +25,6 @@ export interface ModalOptions {
   testId?: string;
 }
 
-let defined = false;
-function defineModal(): void {
-  if (defined) return;
-  defineCustomElement();
-  defined = true;
-}
-
 /** The drawer enters from one own width to the right and leaves the same way. */
 function drawerEnter(baseEl: HTMLElement): Animation {
   const root = baseEl.shadowRoot ?? baseEl;
@@ -46,7 +36,11 @@ function drawerEnter(baseEl: HTMLElement): Animation {
     .fromTo('transform', 'translateX(100%)', 'translateX(0)')
     // Ionic's own modal styles start the wrapper almost transparent and leave it to the animation.
     .fromTo('opacity', '1', '1');
-  return createAnimation().addElement(baseEl).easing('ease-out').duration(200).addAnimation([backdrop, wrapper]);
+  return createAnimation()
+    .addElement(baseEl)
+    .easing('ease-out')
+    .duration(200)
+    .addAnimation([backdrop, wrapper]);
 }
 
 const drawerLeave = (baseEl: HTMLElement): Animation => drawerEnter(baseEl).direction('reverse');
@@ -62,54 +56,38 @@ const classes: Record<ModalKind, string> = {
  * with nothing when it was dismissed by the barrier, a drag or the back action.
  */
 export async function presentModal<T>(context: TBuildContext, options: ModalOptions): Promise<T | undefined> {
-  defineModal();
-  const modal = document.createElement('ion-modal');
-  modal.classList.add(classes[options.kind]);
-  if (options.testId) modal.dataset.testid = options.testId;
-  modal.backdropDismiss = options.dismissible;
-  if (options.kind === 'sheet') {
-    modal.breakpoints = [0, 1];
-    modal.initialBreakpoint = 1;
-    modal.handle = false;
-  }
-  if (options.kind === 'drawer') {
-    modal.style.setProperty('--width', `${options.widthPercentage ?? 66}%`);
-    modal.enterAnimation = drawerEnter;
-    modal.leaveAnimation = drawerLeave;
-  }
+  const styleProperties: Record<string, string> = {};
+  if (options.kind === 'drawer') styleProperties['--width'] = `${options.widthPercentage ?? 66}%`;
   for (const [name, value] of Object.entries(themeCssVariables(context.theme))) {
-    if (name.startsWith('--')) modal.style.setProperty(name, String(value));
+    if (name.startsWith('--')) styleProperties[name] = String(value);
   }
+  const modal = new IonModal({
+    className: classes[options.kind],
+    testId: options.testId,
+    backdropDismiss: options.dismissible,
+    styleProperties,
+    containerClassName: 'ion-page t-modal-page',
+    ...(options.kind === 'sheet' && { breakpoints: [0, 1], initialBreakpoint: 1, handle: false }),
+    ...(options.kind === 'drawer' && { enterAnimation: drawerEnter, leaveAnimation: drawerLeave }),
+    parent: document.querySelector<HTMLElement>('ion-app') ?? document.body,
+  });
 
-  const route: TModalRoute = {
-    pop: (value?: unknown) => void modal.dismiss(value, popRole),
-  };
-  // React owns this container alone; Ionic may move what sits directly under the modal.
-  const container = document.createElement('div');
-  container.className = 'ion-page t-modal-page';
-  modal.appendChild(container);
+  const route: TModalRoute = { pop: (value?: unknown) => modal.pop(value) };
   let mounted!: () => void;
   const contentMounted = new Promise<void>((resolve) => (mounted = resolve));
   const id = context.host.add(
-    container,
+    modal.container,
     <TModalRouteContext.Provider value={route}>
-      <TMediaQueryProvider value={options.mediaQuery}>
-        {options.content}
-      </TMediaQueryProvider>
+      <TMediaQueryProvider value={options.mediaQuery}>{options.content}</TMediaQueryProvider>
     </TModalRouteContext.Provider>,
     () => mounted(),
   );
-  (document.querySelector('ion-app') ?? document.body).appendChild(modal);
   try {
     await contentMounted;
-    const dismissed = modal.onDidDismiss();
     await modal.present();
-    const { data, role } = await dismissed;
-    return role === popRole ? (data as T) : undefined;
+    return (await modal.result) as T | undefined;
   } finally {
     flushSync(() => context.host.remove(id));
     modal.remove();
-    // Ionic puts an inline modal back where it found it once its dismissal has run to the end.
-    setTimeout(() => modal.remove(), 0);
   }
 }

@@ -1,3 +1,4 @@
+import { pressableClass } from '../../../foundation/pressable';
 import { cssColor } from '../../../theme/color';
 import { TThemeColorType } from '../../../theme/enumerations';
 import { useTTheme } from '../../../theme/t_theme_provider';
@@ -13,14 +14,21 @@ export interface TPillProps {
   onTap?: () => void;
 }
 
-export function TPill({ label, outline = false, small = false, color = TThemeColorType.Primary, onTap }: TPillProps) {
+export function TPill({
+  label,
+  outline = false,
+  small = false,
+  color = TThemeColorType.Primary,
+  onTap,
+}: TPillProps) {
   const theme = useTTheme();
   const outlineColor = PillsTheme.pillOutlineColor(theme, color);
+  // Only a pill that does something is a button; a plain one stays out of the focus order.
+  const Box = onTap ? 'button' : 'div';
   return (
-    <div
+    <Box
       data-testid="t-pill"
-      role={onTap ? 'button' : undefined}
-      onClick={onTap}
+      {...(onTap && { type: 'button' as const, className: pressableClass, onClick: onTap })}
       style={{
         display: 'inline-flex',
         alignItems: 'center',
@@ -35,8 +43,12 @@ export function TPill({ label, outline = false, small = false, color = TThemeCol
       }}
     >
       <span style={{ padding: small ? '0 4px' : '0 12px', textAlign: 'left' }}>
-        <TText text={label} variant={small ? TTextVariant.label : TTextVariant.button} color={outline ? outlineColor : theme.grey.shade000} />
+        <TText
+          text={label}
+          variant={small ? TTextVariant.label : TTextVariant.button}
+          color={outline ? outlineColor : theme.grey.shade000}
+        />
       </span>
-    </div>
+    </Box>
   );
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { FocusNode } from '../../../v1/forms/focus_node';
 import type { TextEditingController } from '../../../v1/forms/text_editing_controller';
 import type { TTextFieldState } from '../../tokens/enumerations';
 import { Tesselcons } from '../icon/t_icon';
@@ -14,6 +15,9 @@ export interface TPasswordFieldProps {
   onSubmit?: (text: string) => void;
   state?: TTextFieldState;
   testId?: string;
+  /** "current-password" unless a screen that sets a new password says "new-password". */
+  autoComplete?: 'current-password' | 'new-password';
+  focusNode?: FocusNode;
 }
 
 /** A text field preset for passwords: label "Senha", hidden text, and an eye that reveals it. */

@@ -1,17 +1,19 @@
 import type { HTMLAttributes } from 'react';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import type { Color } from '../../../theme/color';
 import { cssColor } from '../../../theme/color';
 import type { TTheme } from '../../../theme/t_theme';
 import { useTTheme } from '../../../theme/t_theme_provider';
 import { FocusNode } from '../../../v1/forms/focus_node';
 import type { TextEditingController } from '../../../v1/forms/text_editing_controller';
+import { useStateHolder } from '../../../foundation/state_holder';
 import { TTextFieldState } from '../../tokens/enumerations';
 import { TText } from '../../tokens/t_text';
 import { textStyleCss, TTextVariant, TTypeScale, TVariantStyle } from '../../tokens/typography';
 import type { TIconData } from '../icon/t_icon';
 import { Glyph, Tesselcons } from '../icon/t_icon';
 import { TTextFieldTheme } from '../theme/component_themes';
+import '../../../foundation/foundation.css';
 import '../v2_components.css';
 
 export type TTextInputAction = 'done' | 'next' | 'go' | 'search' | 'send';
@@ -33,6 +35,10 @@ export interface TTextFieldProps {
   state?: TTextFieldState;
   type?: TKeyboardType;
   testId?: string;
+  /** The browser's autofill hint; e-mail fields default to "email". */
+  autoComplete?: string;
+  /** Given by a screen that moves the focus here itself (the previous field's "next" action). */
+  focusNode?: FocusNode;
 }
 
 /** Error and success win over focus; focus over the resting colour. */
@@ -63,9 +69,12 @@ interface FieldViewProps extends TTextFieldProps {
 }
 
 /** The field state: its focus node, made on first use and kept (not released) for the field's life. */
-function useFocusNode(onFocusOut: (() => void) | undefined): { node: FocusNode; focused: boolean } {
-  const [node] = useState(() => new FocusNode());
-  const [focused, setFocused] = useState(node.hasFocus);
+function useFocusNode(
+  onFocusOut: (() => void) | undefined,
+  given: FocusNode | undefined,
+): { node: FocusNode; focused: boolean } {
+  const [node] = useState(() => given ?? new FocusNode());
+  const focused = useStateHolder(node);
   const onFocusOutRef = useRef(onFocusOut);
   useEffect(() => {
     onFocusOutRef.current = onFocusOut;
@@ -73,7 +82,6 @@ function useFocusNode(onFocusOut: (() => void) | undefined): { node: FocusNode; 
   useEffect(
     () =>
       node.addListener(() => {
-        setFocused(node.hasFocus);
         if (!node.hasFocus) onFocusOutRef.current?.();
       }),
     [node],
@@ -84,8 +92,10 @@ function useFocusNode(onFocusOut: (() => void) | undefined): { node: FocusNode; 
 export function TextFieldView(props: FieldViewProps) {
   const { controller, label, infoMessage, inputAction = 'done', onSubmit, state = TTextFieldState.Normal, type = 'text' } = props;
   const theme = useTTheme();
-  const { node, focused } = useFocusNode(props.onFocusOut);
-  const text = useSyncExternalStore(controller.subscribe, () => controller.text, () => controller.text);
+  const { node, focused } = useFocusNode(props.onFocusOut, props.focusNode);
+  const infoId = useId();
+  const invalid = state === TTextFieldState.Error;
+  const text = useStateHolder(controller);
   const inputRef = useRef<HTMLInputElement>(null);
   useEffect(() => {
     if (inputRef.current) return node.attach(inputRef.current);
@@ -141,10 +151,15 @@ export function TextFieldView(props: FieldViewProps) {
             ref={inputRef}
             className="t-text-field-input"
             aria-label={label}
-            type={props.obscured ? 'password' : 'text'}
+            aria-invalid={invalid || undefined}
+            aria-describedby={infoMessage !== undefined ? infoId : undefined}
+            type={props.obscured ? 'password' : type === 'emailAddress' ? 'email' : 'text'}
             inputMode={inputModes[type]}
             enterKeyHint={inputAction}
-            autoComplete={props.obscured || type === 'visiblePassword' ? 'current-password' : 'off'}
+            autoComplete={
+              props.autoComplete ??
+              (props.obscured || type === 'visiblePassword' ? 'current-password' : type === 'emailAddress' ? 'email' : 'off')
+            }
             autoCorrect={props.autocorrect ? 'on' : 'off'}
             autoCapitalize={props.autocorrect ? 'sentences' : 'none'}
             spellCheck={props.autocorrect}
@@ -174,33 +189,43 @@ export function TextFieldView(props: FieldViewProps) {
             }}
           />
         </div>
-        {trailing && (
-          <span
-            role="button"
-            aria-label={trailing.label}
-            data-part="trailing-icon"
-            onClick={(event) => {
-              event.stopPropagation();
-              trailing.onTap?.();
-            }}
-            style={{ display: 'inline-flex', cursor: 'pointer' }}
-          >
-            <Glyph icon={trailing.icon} pixels={24} color={color} style={{ transition: `color ${duration}` }} />
-          </span>
+        {trailing &&
+          (trailing.onTap ? (
+            <button
+              type="button"
+              className="t-pressable"
+              aria-label={trailing.label}
+              data-part="trailing-icon"
+              onClick={(event) => {
+                event.stopPropagation();
+                trailing.onTap?.();
+              }}
+              style={{ display: 'inline-flex' }}
+            >
+              <Glyph icon={trailing.icon} pixels={24} color={color} style={{ transition: `color ${duration}` }} />
+            </button>
+          ) : (
+            // Without an action the icon is decoration: no role, no name, out of the focus order.
+            <span aria-hidden="true" data-part="trailing-icon" style={{ display: 'inline-flex' }}>
+              <Glyph icon={trailing.icon} pixels={24} color={color} style={{ transition: `color ${duration}` }} />
+            </span>
+          ))}
+      </div>
+      {/* Always present, so that a message appearing in it is announced. */}
+      <div id={infoId} aria-live="polite">
+        {infoMessage !== undefined && (
+          <div data-part="info" style={{ paddingTop: 8, display: 'flex', alignItems: 'flex-start' }}>
+            {state === TTextFieldState.Error && (
+              <span style={{ display: 'inline-flex', padding: '1px 6px 0 0' }}>
+                <Glyph icon={errorMarkGlyph} pixels={14} color={color} />
+              </span>
+            )}
+            <span style={{ flex: 1, minWidth: 0 }}>
+              <TText text={infoMessage} variant={TTextVariant.label} color={color} />
+            </span>
+          </div>
         )}
       </div>
-      {infoMessage !== undefined && (
-        <div data-part="info" style={{ paddingTop: 8, display: 'flex', alignItems: 'flex-start' }}>
-          {state === TTextFieldState.Error && (
-            <span style={{ display: 'inline-flex', padding: '1px 6px 0 0' }}>
-              <Glyph icon={errorMarkGlyph} pixels={14} color={color} />
-            </span>
-          )}
-          <span style={{ flex: 1, minWidth: 0 }}>
-            <TText text={infoMessage} variant={TTextVariant.label} color={color} />
-          </span>
-        </div>
-      )}
     </div>
   );
 }

@@ -4,6 +4,7 @@ import type { Color } from '../../../theme/color';
 import { cssColor } from '../../../theme/color';
 import type { TTheme } from '../../../theme/t_theme';
 import { useTTheme } from '../../../theme/t_theme_provider';
+import { IconButton } from '../../../foundation/icon_button';
 import { useStateHolder } from '../../../foundation/state_holder';
 import { TToastType } from '../../tokens/enumerations';
 import { fontFamilies } from '../../tokens/typography';
@@ -67,12 +68,18 @@ export function TToast({ type, message, onClose }: TToastProps) {
       style={{
         borderRadius: 10,
         overflow: 'hidden',
-        boxShadow: '0 6px 10px rgba(0, 0, 0, 0.14), 0 1px 18px rgba(0, 0, 0, 0.12), 0 3px 5px rgba(0, 0, 0, 0.2)',
+        boxShadow:
+          '0 6px 10px rgba(0, 0, 0, 0.14), 0 1px 18px rgba(0, 0, 0, 0.12), 0 3px 5px rgba(0, 0, 0, 0.2)',
         transition: 'box-shadow 200ms, border-radius 200ms',
         pointerEvents: 'auto',
       }}
     >
-      <div style={{ background: cssColor(TToastTypeHelpers.getColor(theme, type)), padding: '8px 16px 24px 16px' }}>
+      <div
+        style={{
+          background: cssColor(TToastTypeHelpers.getColor(theme, type)),
+          padding: '8px 16px 24px 16px',
+        }}
+      >
         <div
           style={{
             display: 'flex',
@@ -84,7 +91,12 @@ export function TToast({ type, message, onClose }: TToastProps) {
             paddingRight: 'env(safe-area-inset-right, 0px)',
           }}
         >
-          <Glyph icon={TToastTypeHelpers.icon(type)} pixels={22} color={textColor} style={{ marginRight: 17 }} />
+          <Glyph
+            icon={TToastTypeHelpers.icon(type)}
+            pixels={22}
+            color={textColor}
+            style={{ marginRight: 17 }}
+          />
           <span
             data-part="message"
             style={{
@@ -103,9 +115,14 @@ export function TToast({ type, message, onClose }: TToastProps) {
           >
             {message}
           </span>
-          <span role="button" aria-label="Fechar" data-part="close" onClick={onClose} style={{ display: 'inline-flex', marginLeft: 16, cursor: 'pointer' }}>
+          <IconButton
+            label="Fechar"
+            data-part="close"
+            onClick={onClose}
+            style={{ marginLeft: 16, color: cssColor(textColor) }}
+          >
             <Glyph icon={closeGlyph} pixels={22} color={textColor} />
-          </span>
+          </IconButton>
         </div>
       </div>
     </div>
@@ -116,7 +133,11 @@ export function TToast({ type, message, onClose }: TToastProps) {
  * Slides a toast in at the top of `overlay`, holds it 2 s and slides it out; completes when the
  * 2.5 s timeline has run, even when the close icon removed the toast earlier.
  */
-TToast.show = function show(overlay: TToastOverlay | undefined, type: TToastType, message: string): Promise<void> {
+TToast.show = function show(
+  overlay: TToastOverlay | undefined,
+  type: TToastType,
+  message: string,
+): Promise<void> {
   if (!overlay) throw new Error(noOverlayMessage);
   const entry = overlay.insert(type, message);
   return new Promise<void>((resolve) => {
@@ -131,9 +152,17 @@ TToast.show = function show(overlay: TToastOverlay | undefined, type: TToastType
 export function TToastLayer({ overlay }: { overlay: TToastOverlay }) {
   const entries = useStateHolder(overlay);
   return (
-    <div data-testid="t-toast-layer" style={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: 30000, pointerEvents: 'none' }}>
+    <div
+      data-testid="t-toast-layer"
+      style={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: 30000, pointerEvents: 'none' }}
+    >
       {entries.map((entry) => (
-        <div key={entry.id} className="t-toast-entry" data-entry={entry.id} style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        <div
+          key={entry.id}
+          className="t-toast-entry"
+          data-entry={entry.id}
+          style={{ position: 'absolute', top: 0, left: 0, right: 0 }}
+        >
           <TToast type={entry.type} message={entry.message} onClose={() => overlay.remove(entry.id)} />
         </div>
       ))}
@@ -142,7 +171,13 @@ export function TToastLayer({ overlay }: { overlay: TToastOverlay }) {
 }
 
 /** Gives its subtree a toast layer (the app puts one under its outer shell). */
-export function TToastOverlayProvider({ overlay, children }: { overlay?: TToastOverlay; children?: ReactNode }) {
+export function TToastOverlayProvider({
+  overlay,
+  children,
+}: {
+  overlay?: TToastOverlay;
+  children?: ReactNode;
+}) {
   const [own] = useState(() => overlay ?? new TToastOverlay());
   return (
     <TToastOverlayContext.Provider value={own}>

@@ -1,3 +1,4 @@
+import { pressableClass } from '../../../foundation/pressable';
 import { cssColor } from '../../../theme/color';
 import { useTTheme } from '../../../theme/t_theme_provider';
 import { TToggleTheme } from '../theme/component_themes';
@@ -6,28 +7,31 @@ export interface TToggleProps {
   value: boolean;
   onChanged?: (value: boolean) => void;
   testId?: string;
+  /** Accessible name: what the switch turns on. */
+  label?: string;
 }
 
 const duration = '200ms';
 
 /** An on/off switch that reports the wanted value; the caller owns `value` and redraws it. */
-export function TToggle({ value, onChanged, testId }: TToggleProps) {
+export function TToggle({ value, onChanged, testId, label }: TToggleProps) {
   const theme = useTTheme();
   const flip = () => onChanged?.(!value);
   return (
-    <div
+    <button
+      type="button"
       role="switch"
+      className={pressableClass}
       aria-checked={value}
-      tabIndex={0}
+      aria-label={label}
       data-testid={testId}
       onClick={flip}
-      onKeyDown={(event) => {
-        if (event.key === ' ' || event.key === 'Enter') {
-          event.preventDefault();
-          flip();
-        }
+      style={{
+        display: 'inline-flex',
+        opacity: 1,
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
       }}
-      style={{ display: 'inline-flex', opacity: 1, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
     >
       <div
         data-part="track"
@@ -53,11 +57,13 @@ export function TToggle({ value, onChanged, testId }: TToggleProps) {
             width: 12,
             height: 12,
             borderRadius: 12,
-            background: cssColor(value ? TToggleTheme.indicatorOnColor(theme) : TToggleTheme.indicatorOffColor(theme)),
+            background: cssColor(
+              value ? TToggleTheme.indicatorOnColor(theme) : TToggleTheme.indicatorOffColor(theme),
+            ),
             transition: `left ${duration}, background-color ${duration}`,
           }}
         />
       </div>
-    </div>
+    </button>
   );
 }

@@ -9,6 +9,7 @@ import { TOptionsBottomSheet } from '../bottom_sheet/t_options_bottom_sheet';
 import { DesignSystemIcons } from '../icon/t_icon';
 import type { TBuildContext } from '../modal/t_modal_host';
 import { useTBuildContext } from '../modal/t_modal_host';
+import { IconButton } from '../../../foundation/icon_button';
 import { useStateHolder } from '../../../foundation/state_holder';
 import { formatToString } from './format_duration';
 import { PlayerIcon } from './player_glyphs';
@@ -44,13 +45,23 @@ export function resolutionOptions(controller: TVideoPlayerController): TBottomSh
   }));
 }
 
-async function openPlaybackRateOptions(context: TBuildContext, controller: TVideoPlayerController): Promise<void> {
-  const rate = await new TOptionsBottomSheet(playbackRateOptions(controller), 't-video-rate-sheet').show(context);
+async function openPlaybackRateOptions(
+  context: TBuildContext,
+  controller: TVideoPlayerController,
+): Promise<void> {
+  const rate = await new TOptionsBottomSheet(playbackRateOptions(controller), 't-video-rate-sheet').show(
+    context,
+  );
   if (rate !== undefined) controller.playbackRate = rate;
 }
 
-async function openResolutionOptions(context: TBuildContext, controller: TVideoPlayerController): Promise<void> {
-  const label = await new TOptionsBottomSheet(resolutionOptions(controller), 't-video-resolution-sheet').show(context);
+async function openResolutionOptions(
+  context: TBuildContext,
+  controller: TVideoPlayerController,
+): Promise<void> {
+  const label = await new TOptionsBottomSheet(resolutionOptions(controller), 't-video-resolution-sheet').show(
+    context,
+  );
   // A failed switch keeps the old stream playing; there is nothing to tell the student.
   if (label !== undefined) controller.changeResolution(label).catch(() => {});
 }
@@ -62,20 +73,29 @@ export function seekToPercentage(controller: TVideoPlayerController, fraction: n
   controller.seekTo(target).catch(() => {});
 }
 
-function ActionButton({ icon, label, onTap, testId }: { icon: number; label: string; onTap?: () => void; testId: string }) {
+function ActionButton({
+  icon,
+  label,
+  onTap,
+  testId,
+}: {
+  icon: number;
+  label: string;
+  onTap?: () => void;
+  testId: string;
+}) {
   const theme = useTTheme();
   const color = TVideoPlayerTheme.toolbarButtonColor(theme);
   return (
-    <button
-      type="button"
+    <IconButton
       className="t-video-action"
-      aria-label={label}
+      label={label}
       data-testid={testId}
-      onClick={onTap}
+      onClick={() => onTap?.()}
       style={{ color: cssColor(color) }}
     >
       <PlayerIcon codePoint={icon} color={color} />
-    </button>
+    </IconButton>
   );
 }
 
@@ -175,7 +195,18 @@ function TimeInfo({ controller }: { controller: TVideoPlayerController }) {
 }
 
 const group = (justify: 'flex-start' | 'flex-end', children: ReactNode) => (
-  <div style={{ width: 72, height: 24, flex: 'none', display: 'flex', justifyContent: justify, alignItems: 'center' }}>{children}</div>
+  <div
+    style={{
+      width: 72,
+      height: 24,
+      flex: 'none',
+      display: 'flex',
+      justifyContent: justify,
+      alignItems: 'center',
+    }}
+  >
+    {children}
+  </div>
 );
 
 /** Seek bar over the action row: play/pause and skips, the times, and full screen, resolution and rate. */
