@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { fallbackGlyph, glyphFor, glyphs } from './glyphs';
+import { glyphPaths, hasGlyph, placeholderGlyph, tesselconsFamily } from '../../v2/assets/icon_glyphs';
 import { Icon } from './icon';
 import { Tesselcons } from './tesselcons';
 
@@ -10,11 +10,17 @@ describe('Icon', () => {
     const icon = container.querySelector('[data-icon="e08b"]')!;
     expect(icon).toHaveStyle({ width: '20px', height: '20px', color: 'rgb(110, 88, 205)' });
     expect(icon.querySelector('svg')).toHaveAttribute('width', '20');
+    expect(icon.querySelector('path')).toHaveAttribute(
+      'd',
+      glyphPaths(tesselconsFamily, Tesselcons.spinner)[0].d,
+    );
   });
 
-  it('has a stand-in for every named code point, and a plain one for any other', () => {
-    for (const codePoint of Object.values(Tesselcons)) expect(glyphs[codePoint], codePoint.toString(16)).toBeDefined();
-    expect(glyphFor(0xe999)).toBe(fallbackGlyph);
+  it('has a glyph for every named code point, and a placeholder for any other', () => {
+    for (const codePoint of Object.values(Tesselcons)) {
+      expect(hasGlyph(tesselconsFamily, codePoint), codePoint.toString(16)).toBe(true);
+    }
+    expect(glyphPaths(tesselconsFamily, 0xe999)).toBe(placeholderGlyph);
     const { container } = render(<Icon icon={0xe999} />);
     expect(container.querySelector('[data-icon="e999"]')).toHaveStyle({ width: '24px' });
   });

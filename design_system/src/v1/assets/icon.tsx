@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import type { Color } from '../../theme/color';
 import { cssColor } from '../../theme/color';
-import { glyphFor } from './glyphs';
+import { glyphPaths, tesselconsFamily } from '../../v2/assets/icon_glyphs';
+import { GlyphDrawing } from '../../v2/components/icon/glyph_drawing';
 import type { IconData } from './tesselcons';
 import { iconName } from './tesselcons';
 
@@ -13,9 +14,8 @@ export interface IconProps {
   style?: CSSProperties;
 }
 
-/** One glyph of "Tesselcons" at the given size and colour, as an inline stand-in. */
+/** One glyph of "Tesselcons" at the given size and colour, drawn from the open-licence set. */
 export function Icon({ icon, size = 24, color, style }: IconProps) {
-  const glyph = glyphFor(icon);
   return (
     <span
       data-icon={iconName(icon)}
@@ -29,16 +29,7 @@ export function Icon({ icon, size = 24, color, style }: IconProps) {
         ...style,
       }}
     >
-      <svg width={size} height={size} viewBox="0 0 24 24" focusable="false">
-        <path
-          d={glyph.d}
-          fill={glyph.filled ? 'currentColor' : 'none'}
-          stroke={glyph.filled ? 'none' : 'currentColor'}
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </svg>
+      <GlyphDrawing paths={glyphPaths(tesselconsFamily, icon)} pixels={size} />
     </span>
   );
 }

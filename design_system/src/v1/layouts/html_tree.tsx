@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { createElement, Fragment } from 'react';
+import { declaredImageSize } from '../../v2/components/html/declared_image_size';
 
 /** Draws chosen elements itself (the question solution draws its images with the kit's image view). */
 export interface CustomRender {
@@ -35,7 +36,9 @@ function styleObject(text: string): CSSProperties {
     const name = declaration.slice(0, colon).trim().toLowerCase();
     const value = declaration.slice(colon + 1).trim();
     if (!name || !value) continue;
-    const key = name.startsWith('--') ? name : name.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase());
+    const key = name.startsWith('--')
+      ? name
+      : name.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase());
     style[key] = value;
   }
   return style as CSSProperties;
@@ -51,10 +54,10 @@ function props(element: Element, key: number, options: HtmlTreeOptions): Record<
   if (tag === 'img') {
     const src = element.getAttribute('src') ?? undefined;
     result.onClick = () => options.onImageTap?.(src);
-    result.style = { maxWidth: '100%', height: 'auto', ...(result.style as object) };
+    result.style = { maxWidth: '100%', ...declaredImageSize(element), ...(result.style as object) };
   }
-  // The view offers no link action, so a tapped link must not take the app away.
-  if (tag === 'a') result.onClick = (event: Event) => event.preventDefault();
+  // The view offers no link action, so a tapped link, or image-map area, must not take the app away.
+  if (tag === 'a' || tag === 'area') result.onClick = (event: Event) => event.preventDefault();
   return result;
 }
 
@@ -70,7 +73,9 @@ function convert(node: Node, key: number, options: HtmlTreeOptions): ReactNode {
   if (custom) return <Fragment key={key}>{custom.render(element, children)}</Fragment>;
   // SVG keeps its camel-cased names (linearGradient), which tagName would upper-case.
   const tag = element.localName;
-  return voidElements.has(tag) ? createElement(tag, props(element, key, options)) : createElement(tag, props(element, key, options), ...children);
+  return voidElements.has(tag)
+    ? createElement(tag, props(element, key, options))
+    : createElement(tag, props(element, key, options), ...children);
 }
 
 /** React elements for already sanitised HTML. */

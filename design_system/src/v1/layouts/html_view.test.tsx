@@ -30,6 +30,7 @@ describe('sanitizeHtml', () => {
     ['<svg><script>alert(1)</script></svg>', 'script'],
     ['<style>body { display: none }</style><p>x</p>', '<style'],
     ['<form action="https://evil.example"><input></form>', '<form'],
+    ['<p>x</p><FORM method="post"><button formaction="https://evil.example">x</button></FORM>', '<form'],
     ['<p onclick="alert(1)">x</p>', 'onclick'],
     ['<a href="data:text/html,<script>alert(1)</script>">x</a>', 'data:'],
   ])('drops what is unsafe in %s', (html, unsafe) => {
@@ -37,7 +38,8 @@ describe('sanitizeHtml', () => {
   });
 
   it('keeps formatting, images and web links', () => {
-    const html = '<p><strong>Lei</strong> <em>8.112</em> <a href="https://example.com/lei">link</a></p><img src="https://cdn.example.com/a-300.jpg">';
+    const html =
+      '<p><strong>Lei</strong> <em>8.112</em> <a href="https://example.com/lei">link</a></p><img src="https://cdn.example.com/a-300.jpg">';
     expect(sanitizeHtml(html)).toBe(html);
   });
 });
@@ -51,7 +53,11 @@ describe('HtmlView', () => {
 
   it('never lets unsafe HTML reach the page', () => {
     renderWithTheme(
-      <HtmlView html={'<p>texto</p><script>window.hacked = 1</script><img src="x.png" onerror="window.hacked = 1"><a href="javascript:window.hacked = 1">x</a>'} />,
+      <HtmlView
+        html={
+          '<p>texto</p><script>window.hacked = 1</script><img src="x.png" onerror="window.hacked = 1"><a href="javascript:window.hacked = 1">x</a>'
+        }
+      />,
     );
     const view = screen.getByTestId('html-view');
     expect(view.querySelector('script')).toBeNull();
@@ -66,14 +72,23 @@ describe('HtmlView', () => {
     [TypeScale.Large, '20px'],
   ])('sets its body text at the b2 size of %s', (scale, size) => {
     renderWithTheme(<HtmlView html="<p>x</p>" typeScale={scale} color={0xff00ff00} />);
-    expect(screen.getByTestId('html-view')).toHaveStyle({ fontSize: size, color: 'rgb(0, 255, 0)', margin: '0px' });
+    expect(screen.getByTestId('html-view')).toHaveStyle({
+      fontSize: size,
+      color: 'rgb(0, 255, 0)',
+      margin: '0px',
+    });
   });
 
   it('draws the elements its custom renderers claim', () => {
     renderWithTheme(
       <HtmlView
         html={'<p>antes</p><img src="a.png">'}
-        customRenders={[{ matches: (el) => el.tagName === 'IMG', render: (el) => <span data-testid="custom">{el.getAttribute('src')}</span> }]}
+        customRenders={[
+          {
+            matches: (el) => el.tagName === 'IMG',
+            render: (el) => <span data-testid="custom">{el.getAttribute('src')}</span>,
+          },
+        ]}
       />,
     );
     expect(screen.getByTestId('custom')).toHaveTextContent('a.png');
@@ -105,7 +120,9 @@ describe('HtmlView', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     renderWithTheme(
       <HtmlView
-        html={'<table>\n <tbody>\n  <tr>\n   <td colspan="2">célula</td>\n  </tr>\n </tbody>\n</table><svg viewBox="0 0 10 10"><linearGradient id="g"></linearGradient></svg>'}
+        html={
+          '<table>\n <tbody>\n  <tr>\n   <td colspan="2">célula</td>\n  </tr>\n </tbody>\n</table><svg viewBox="0 0 10 10"><linearGradient id="g"></linearGradient></svg>'
+        }
       />,
     );
     expect(screen.getByText('célula')).toHaveAttribute('colspan', '2');
@@ -119,5 +136,38 @@ describe('HtmlView', () => {
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
     screen.getByText('site').dispatchEvent(event);
     expect(event.defaultPrevented).toBe(true);
+  });
+
+  it('does not navigate when an image-map area is tapped', () => {
+    renderWithTheme(
+      <HtmlView
+        html={
+          '<map name="m"><area shape="rect" coords="0,0,10,10" href="https://example.com" alt="região"></map><img usemap="#m" src="a.png">'
+        }
+      />,
+    );
+    const area = screen.getByTestId('html-view').querySelector('area')!;
+    expect(area).toHaveAttribute('href', 'https://example.com');
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    area.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+  });
+
+  it.each([
+    [
+      'width and height',
+      '<img src="a.png" width="20" height="10">',
+      { width: '20px', aspectRatio: '20 / 10' },
+    ],
+    ['a height alone', '<img src="a.png" height="40">', { height: '40px' }],
+    [
+      'an inline style over the attributes',
+      '<img src="a.png" width="20" style="width: 30px">',
+      { width: '30px' },
+    ],
+  ])('draws an image at the size it declares: %s', (_name, html, style) => {
+    renderWithTheme(<HtmlView html={html} />);
+    const image = screen.getByTestId('html-view').querySelector('img')!;
+    expect(image.style).toMatchObject({ maxWidth: '100%', ...style });
   });
 });

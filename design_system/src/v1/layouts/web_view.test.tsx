@@ -1,15 +1,51 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithTheme } from '../../theme/render_with_theme';
-import { WebView, webPageAddress } from './web_view';
+import { WebView, webPageAddress, webPageSandbox } from './web_view';
 
 describe('webPageAddress', () => {
   it.each([
-    ['https://static.example.com/licenses.html', true, 1, 'https://static.example.com/licenses.html?dark=1&vertical=1'],
-    ['https://static.example.com/termos-alvora.html', false, 3, 'https://static.example.com/termos-alvora.html?vertical=3'],
-    ['https://static.example.com/p.html?lang=pt', true, 2, 'https://static.example.com/p.html?lang=pt&dark=1&vertical=2'],
+    [
+      'https://static.example.com/licenses.html',
+      true,
+      1,
+      'https://static.example.com/licenses.html?dark=1&vertical=1',
+    ],
+    [
+      'https://static.example.com/termos-alvora.html',
+      false,
+      3,
+      'https://static.example.com/termos-alvora.html?vertical=3',
+    ],
+    [
+      'https://static.example.com/p.html?lang=pt',
+      true,
+      2,
+      'https://static.example.com/p.html?lang=pt&dark=1&vertical=2',
+    ],
   ])('%s (dark %s, edition %i)', (address, dark, webNumber, expected) => {
     expect(webPageAddress(address, { dark, webNumber })).toBe(expected);
+  });
+});
+
+describe('webPageSandbox', () => {
+  const app = 'https://localhost';
+  it.each([
+    [
+      'a page of the web domain',
+      'https://static.example.com/licenses.html',
+      'allow-scripts allow-popups allow-same-origin',
+    ],
+    [
+      'a page of the local backend on another port',
+      'http://localhost:8787/politica.html',
+      'allow-scripts allow-popups allow-same-origin',
+    ],
+    ['a page of the app origin', 'https://localhost/termos-alvora.html', 'allow-scripts allow-popups'],
+    ['a relative address', '/licenses.html', 'allow-scripts allow-popups'],
+    ['a data address', 'data:text/html,<p>x</p>', 'allow-scripts allow-popups'],
+  ])('%s', (_name, address, sandbox) => {
+    expect(webPageSandbox(address, app)).toBe(sandbox);
   });
 });
 
@@ -21,6 +57,12 @@ describe('WebView', () => {
     renderWithTheme(<WebView url="https://static.example.com/politica.html" />);
     const frame = screen.getByTitle('https://static.example.com/politica.html');
     expect(frame).toHaveAttribute('src', 'https://static.example.com/politica.html');
+    // Neither forms, top-level navigation nor downloads: only what the static pages use.
+    expect(frame.getAttribute('sandbox')?.split(' ').sort()).toEqual([
+      'allow-popups',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
     expect(screen.getByTestId('web-view-cover')).toBeInTheDocument();
     fireEvent.load(frame);
     act(() => void vi.advanceTimersByTime(199));

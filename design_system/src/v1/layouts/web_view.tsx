@@ -8,12 +8,15 @@ import { Tesselcons } from '../assets/tesselcons';
 import type { Theme } from '../theme/theme';
 import { useTheme } from '../theme/theme';
 import { useModalRoute } from './modal_route';
+import { IconButton } from '../../foundation/icon_button';
 
 export const WebViewTheme = {
   webViewBackgroundColor: (theme: Theme): Color => (theme.isDark ? theme.grey.shade500 : theme.grey.shade100),
-  webViewBarBackgroundColor: (theme: Theme): Color => (theme.isDark ? theme.grey.shade500 : theme.grey.shade100),
+  webViewBarBackgroundColor: (theme: Theme): Color =>
+    theme.isDark ? theme.grey.shade500 : theme.grey.shade100,
   webViewBarTintColor: (theme: Theme): Color => (theme.isDark ? theme.grey.shade000 : theme.grey.shade400),
-  webViewProgressIndicatorColor: (theme: Theme): Color => (theme.isDark ? theme.primary.shade200 : theme.primary.shade300),
+  webViewProgressIndicatorColor: (theme: Theme): Color =>
+    theme.isDark ? theme.primary.shade200 : theme.primary.shade300,
 };
 
 export interface WebViewStyle {
@@ -39,9 +42,29 @@ export const loadedCoverDelayMs = 200;
  * The in-app web page's address: "dark=1" in dark mode, then "vertical=" and the edition's web
  * number. An address that already has a query keeps it and gets the parameters after "&".
  */
-export function webPageAddress(address: string, { dark, webNumber }: { dark: boolean; webNumber: number }): string {
+export function webPageAddress(
+  address: string,
+  { dark, webNumber }: { dark: boolean; webNumber: number },
+): string {
   const parameters = [...(dark ? ['dark=1'] : []), `vertical=${webNumber}`];
   return address + (address.includes('?') ? '&' : '?') + parameters.join('&');
+}
+
+/**
+ * What the framed page may do: run its scripts and open links in a new window, as the static pages
+ * need. It keeps its own origin (its storage and cookies) only when that is not the app's: a page
+ * of the app's origin that runs scripts could reach into the app and lift its own sandbox.
+ */
+export function webPageSandbox(address: string, appOrigin: string = window.location.origin): string {
+  let page: URL | undefined;
+  try {
+    page = new URL(address, appOrigin);
+  } catch {
+    // An address that does not parse gets the narrower sandbox; the frame shows whatever fails.
+    page = undefined;
+  }
+  const ownOrigin = page !== undefined && /^https?:$/.test(page.protocol) && page.origin !== appOrigin;
+  return ownOrigin ? 'allow-scripts allow-popups allow-same-origin' : 'allow-scripts allow-popups';
 }
 
 /** The platform's indeterminate circular indicator: 36 pixels, stroke 4. */
@@ -49,8 +72,22 @@ export function CircularProgressIndicator({ color }: { color: Color }) {
   return (
     <span role="progressbar" aria-busy="true" style={{ display: 'inline-flex', width: 36, height: 36 }}>
       <style>{'@keyframes v1-circular-progress { to { transform: rotate(360deg); } }'}</style>
-      <svg width={36} height={36} viewBox="0 0 36 36" style={{ animation: 'v1-circular-progress 1.4s linear infinite' }}>
-        <circle cx={18} cy={18} r={16} fill="none" stroke={cssColor(color)} strokeWidth={4} strokeDasharray="75 101" strokeLinecap="butt" />
+      <svg
+        width={36}
+        height={36}
+        viewBox="0 0 36 36"
+        style={{ animation: 'v1-circular-progress 1.4s linear infinite' }}
+      >
+        <circle
+          cx={18}
+          cy={18}
+          r={16}
+          fill="none"
+          stroke={cssColor(color)}
+          strokeWidth={4}
+          strokeDasharray="75 101"
+          strokeLinecap="butt"
+        />
       </svg>
     </span>
   );
@@ -70,7 +107,10 @@ export function WebView({ url, style = {}, onBack }: WebViewProps) {
   };
   const back = () => (onBack ? onBack() : route?.pop());
   return (
-    <div data-testid="web-view" style={{ height: '100%', display: 'flex', flexDirection: 'column', background }}>
+    <div
+      data-testid="web-view"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background }}
+    >
       <div
         style={{
           flex: 'none',
@@ -81,28 +121,34 @@ export function WebView({ url, style = {}, onBack }: WebViewProps) {
           background: cssColor(style.barBackgroundColor ?? WebViewTheme.webViewBarBackgroundColor(theme)),
         }}
       >
-        <button
-          type="button"
-          data-testid="webview_back_button"
-          aria-label="Voltar"
-          onClick={back}
-          style={{ width: 56, height: 56, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
-        >
-          <Icon icon={style.backButtonIcon ?? Tesselcons.back} color={style.barTintColor ?? WebViewTheme.webViewBarTintColor(theme)} />
-        </button>
+        <IconButton data-testid="webview_back_button" label="Voltar" size={56} onClick={back}>
+          <Icon
+            icon={style.backButtonIcon ?? Tesselcons.back}
+            color={style.barTintColor ?? WebViewTheme.webViewBarTintColor(theme)}
+          />
+        </IconButton>
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div style={{ position: 'absolute', inset: 0, padding: (style.contentPadding ?? EdgeInsets.symmetric({ horizontal: 24 })).css }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            padding: (style.contentPadding ?? EdgeInsets.symmetric({ horizontal: 24 })).css,
+          }}
+        >
           <iframe
             title={url}
             src={url}
+            sandbox={webPageSandbox(url)}
             onLoad={onPageFinished}
             style={{ width: '100%', height: '100%', border: 'none', display: 'block', background }}
           />
         </div>
         {!loaded && (
           <div data-testid="web-view-cover" style={{ position: 'absolute', inset: 0, background }}>
-            <CircularProgressIndicator color={style.progressIndicatorColor ?? WebViewTheme.webViewProgressIndicatorColor(theme)} />
+            <CircularProgressIndicator
+              color={style.progressIndicatorColor ?? WebViewTheme.webViewProgressIndicatorColor(theme)}
+            />
           </div>
         )}
       </div>

@@ -1,11 +1,22 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { createElement } from 'react';
+import { declaredImageSize } from './declared_image_size';
+
+/** An `<img>` of the fragment: its source, text and the size and style it declares. */
+export interface HtmlImage {
+  readonly src?: string;
+  readonly alt?: string;
+  readonly style: CSSProperties;
+}
 
 /** What the conversion does with an `<img>`: the view draws it through its own image component. */
-export type ImageRenderer = (src: string | undefined, alt: string | undefined, key: string) => ReactNode;
+export type ImageRenderer = (image: HtmlImage, key: string) => ReactNode;
 
 // Elements in which the DOM keeps no text: whitespace between their children is layout noise.
 const noTextParents = new Set(['table', 'thead', 'tbody', 'tfoot', 'tr', 'colgroup']);
+
+// Image-map areas navigate like links do.
+const linkTags = new Set(['a', 'area']);
 
 const voidElements = new Set(['area', 'br', 'col', 'embed', 'hr', 'img', 'input', 'source', 'track', 'wbr']);
 
@@ -69,10 +80,18 @@ function convert(node: Node, key: string, renderImage: ImageRenderer): ReactNode
   const element = node as Element;
   const tag = element.tagName.toLowerCase();
   if (tag === 'img') {
-    return renderImage(element.getAttribute('src') ?? undefined, element.getAttribute('alt') ?? undefined, key);
+    const style = element instanceof HTMLElement ? styleObject(element) : {};
+    return renderImage(
+      {
+        src: element.getAttribute('src') ?? undefined,
+        alt: element.getAttribute('alt') ?? undefined,
+        style: { ...declaredImageSize(element), ...style },
+      },
+      key,
+    );
   }
   const props = elementProps(element, key);
-  if (tag === 'a') {
+  if (linkTags.has(tag)) {
     // A link inside content would navigate the app's own page away; like the original reader, a tap
     // on it does nothing.
     props.onClick = (event: { preventDefault(): void }) => event.preventDefault();

@@ -40,24 +40,42 @@ describe('replaceToHigherResolutionImageUrl', () => {
 describe('THtmlView', () => {
   it.each([
     { case: 'a script element', html: '<p>ok</p><script>window.hacked = 1</script>' },
-    { case: 'an event handler', html: '<p onclick="window.hacked = 1">ok</p><img src="x.png" onerror="window.hacked = 1">' },
+    {
+      case: 'an event handler',
+      html: '<p onclick="window.hacked = 1">ok</p><img src="x.png" onerror="window.hacked = 1">',
+    },
     { case: 'a javascript: link', html: '<p><a href="javascript:window.hacked=1">ok</a></p>' },
-    { case: 'an svg handler', html: '<p>ok</p><svg><a xlink:href="javascript:alert(1)"><circle r="4" onload="window.hacked=1"/></a></svg>' },
-    { case: 'an iframe with a script source', html: '<p>ok</p><iframe src="javascript:window.hacked=1"></iframe>' },
+    {
+      case: 'an svg handler',
+      html: '<p>ok</p><svg><a xlink:href="javascript:alert(1)"><circle r="4" onload="window.hacked=1"/></a></svg>',
+    },
+    {
+      case: 'an iframe with a script source',
+      html: '<p>ok</p><iframe src="javascript:window.hacked=1"></iframe>',
+    },
+    {
+      case: 'a form',
+      html: '<p>ok</p><form action="https://evil.example" method="post"><input name="q"></form>',
+    },
+    { case: 'a style sheet', html: '<style>body { display: none }</style><p>ok</p>' },
   ])('drops $case', ({ html }) => {
     renderWithHost(<THtmlView html={html} color={white} />);
     const markup = view().innerHTML;
     expect(view().textContent).toContain('ok');
-    expect(markup).not.toMatch(/<script|onerror|onclick|onload|javascript:/i);
+    expect(markup).not.toMatch(/<script|<form|<style|<iframe|onerror|onclick|onload|javascript:/i);
     expect((window as { hacked?: number }).hacked).toBeUndefined();
     for (const element of view().querySelectorAll('*')) {
-      for (const attribute of Array.from(element.attributes)) expect(attribute.name.startsWith('on')).toBe(false);
+      for (const attribute of Array.from(element.attributes))
+        expect(attribute.name.startsWith('on')).toBe(false);
     }
   });
 
   it('draws the body in b2 at the type scale and colour, and keeps inline styles and tables', () => {
     renderWithHost(
-      <THtmlView html={'<p style="text-align: center">Texto</p><table><tr><td colspan="2">c</td></tr></table>'} color={0xff123456} />,
+      <THtmlView
+        html={'<p style="text-align: center">Texto</p><table><tr><td colspan="2">c</td></tr></table>'}
+        color={0xff123456}
+      />,
       { theme: TTheme.alvora(false) },
     );
     expect(view().style.fontSize).toBe('15px');
@@ -69,15 +87,49 @@ describe('THtmlView', () => {
 
   it('draws images through TImage, so a source provider can redirect them', () => {
     renderWithHost(
-      <TImageSourceProvider getImage={(src) => ({ path: `/ldi/${src.split('/').pop()}`, mode: ImageMode.file })}>
+      <TImageSourceProvider
+        getImage={(src) => ({ path: `/ldi/${src.split('/').pop()}`, mode: ImageMode.file })}
+      >
         <THtmlView html={'<p><img src="https://img.example/a-300.png"></p>'} color={white} />
       </TImageSourceProvider>,
     );
     expect(view().querySelector('img')).toHaveAttribute('src', 'file:///ldi/a-300.png');
   });
 
+  it.each([
+    ['width and height', 'width="20" height="10"', { width: '20px', height: 'auto', aspectRatio: '20 / 10' }],
+    ['a width alone', 'width="20"', { width: '20px', height: 'auto' }],
+    ['a height alone', 'height="40"', { width: '', height: '40px' }],
+    ['a share of the width', 'width="50%"', { width: '50%' }],
+    ['an inline style, which wins over the attributes', 'width="20" style="width: 30px"', { width: '30px' }],
+    ['no size', 'alt="figura"', { width: '', height: 'auto', maxWidth: '100%' }],
+  ])('draws an image at the size it declares: %s', (_name, attributes, style) => {
+    renderWithHost(
+      <THtmlView html={`<p><img src="https://img.example/a.png" ${attributes}></p>`} color={white} />,
+    );
+    expect(view().querySelector('img')!.style).toMatchObject(style);
+  });
+
+  it.each([
+    ['a link', '<p><a href="https://example.com">site</a></p>', 'a'],
+    [
+      'an image-map area',
+      '<map name="m"><area shape="rect" coords="0,0,10,10" href="https://example.com" alt="região"></map>',
+      'area',
+    ],
+  ])('does not navigate when %s is tapped', (_name, html, selector) => {
+    renderWithHost(<THtmlView html={html} color={white} />);
+    const target = view().querySelector(selector)!;
+    expect(target).toHaveAttribute('href', 'https://example.com');
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    target.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+  });
+
   it('opens a tapped image in the full-screen preview at its higher resolution, with retry after a failure', async () => {
-    renderWithHost(<THtmlView html={'<p><img src="https://img.example/q/img-800.jpeg"></p>'} color={white} />);
+    renderWithHost(
+      <THtmlView html={'<p><img src="https://img.example/q/img-800.jpeg"></p>'} color={white} />,
+    );
     act(() => fireEvent.click(view().querySelector('img')!));
     const preview = await screen.findByTestId('html-image-preview');
     const image = () => preview.querySelector('[data-testid="zoomable-image"] img') as HTMLImageElement;

@@ -21,13 +21,21 @@ export interface THtmlViewProps {
 
 /** The style of the fragment's body: `b2` at the type scale, in the view's colour, no margin. */
 export function getBodyStyle(typeScale: TTypeScale, color: Color): CSSProperties {
-  return { ...textStyleCss(TVariantStyle.styleWithTypeScale(TTextVariant.b2, typeScale)), color: cssColor(color), margin: 0 };
+  return {
+    ...textStyleCss(TVariantStyle.styleWithTypeScale(TTextVariant.b2, typeScale)),
+    color: cssColor(color),
+    margin: 0,
+  };
 }
 
 /** Opens the full-screen preview of one image; does not wait for it to close. */
 export function showImage(url: string, context: TBuildContext): void {
   // Dismissible so that the system back action closes it; a full-screen page has no barrier to tap.
-  void presentModal<void>(context, { kind: 'page', dismissible: true, content: <HtmlImagePreview url={url} /> });
+  void presentModal<void>(context, {
+    kind: 'page',
+    dismissible: true,
+    content: <HtmlImagePreview url={url} />,
+  });
 }
 
 /**
@@ -38,11 +46,12 @@ export function THtmlView({ html, typeScale = TTypeScale.Medium, color }: THtmlV
   const context = useTBuildContext();
   const nodes = useMemo(
     () =>
-      htmlFragmentToReact(sanitizeHtml(cleanHtml(html)), (src, alt, key) => (
+      htmlFragmentToReact(sanitizeHtml(cleanHtml(html)), ({ src, alt, style }, key) => (
         <TImage
           key={key}
           src={src ?? ''}
           alt={alt}
+          style={style}
           onClick={src ? () => showImage(replaceToHigherResolutionImageUrl(src), context) : undefined}
         />
       )),

@@ -5,6 +5,7 @@ import { useTTheme } from '../../../theme/t_theme_provider';
 import { designSystemIconsFamily, glyphPaths, tesselconsFamily } from '../../assets/icon_glyphs';
 import { TIconSize } from '../../tokens/enumerations';
 import { defaultTextColor } from '../../tokens/t_text';
+import { GlyphDrawing } from './glyph_drawing';
 
 /** A glyph of one of the kit's icon fonts, named by its code point. */
 export interface TIconData {
@@ -14,11 +15,19 @@ export interface TIconData {
 }
 
 export const DesignSystemIcons = {
-  of: (codePoint: number): TIconData => ({ codePoint, fontFamily: designSystemIconsFamily, fontPackage: 'tessel_mobile_ui' }),
+  of: (codePoint: number): TIconData => ({
+    codePoint,
+    fontFamily: designSystemIconsFamily,
+    fontPackage: 'tessel_mobile_ui',
+  }),
 };
 
 export const Tesselcons = {
-  of: (codePoint: number): TIconData => ({ codePoint, fontFamily: tesselconsFamily, fontPackage: 'tessel_mobile_ui' }),
+  of: (codePoint: number): TIconData => ({
+    codePoint,
+    fontFamily: tesselconsFamily,
+    fontPackage: 'tessel_mobile_ui',
+  }),
 };
 
 /** The icon size when neither the icon nor its surroundings set one. */
@@ -68,7 +77,8 @@ export interface GlyphProps {
 
 /** The drawing of one glyph at a pixel size, for views that size their glyphs themselves. */
 export function Glyph({ icon, pixels, color, offset, style, className }: GlyphProps) {
-  const transform = offset && (offset.dx || offset.dy) ? `translate(${offset.dx}px, ${offset.dy}px)` : undefined;
+  const transform =
+    offset && (offset.dx || offset.dy) ? `translate(${offset.dx}px, ${offset.dy}px)` : undefined;
   return (
     <span
       className={className}
@@ -85,15 +95,7 @@ export function Glyph({ icon, pixels, color, offset, style, className }: GlyphPr
         ...style,
       }}
     >
-      <svg viewBox="0 0 24 24" width={pixels} height={pixels} aria-hidden="true" focusable="false">
-        {glyphPaths(icon.fontFamily, icon.codePoint).map((path, i) =>
-          path.stroke ? (
-            <path key={i} d={path.d} fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-          ) : (
-            <path key={i} d={path.d} fill="currentColor" />
-          ),
-        )}
-      </svg>
+      <GlyphDrawing paths={glyphPaths(icon.fontFamily, icon.codePoint)} pixels={pixels} />
     </span>
   );
 }

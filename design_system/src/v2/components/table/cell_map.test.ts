@@ -45,8 +45,52 @@ describe('cell placement', () => {
       [row(cell('A', { rowSpan: 2 }), cell('B')), row(cell('C'), cell('D'))],
       { A: [0, 0], B: [1, 0], C: [1, 1], D: [2, 1] },
     ],
+    [
+      'a column span laid over a row span from above',
+      [
+        row(cell('A', { rowSpan: 3 }), cell('B'), cell('C', { rowSpan: 3 })),
+        row(cell('D'), cell('E')),
+        row(cell('F', { colSpan: 2 }), cell('G')),
+      ],
+      { A: [0, 0], B: [1, 0], C: [2, 0], D: [1, 1], E: [3, 1], F: [1, 2], G: [3, 2] },
+    ],
   ])('%s', (_name, rows, expected) => {
     expect(placements(rows)).toEqual(expected);
+  });
+
+  // The HTML placement rule spelled out position by position, for small tables only.
+  function placeByPositions(rows: TTableRow[]): Record<string, [number, number]> {
+    const taken = new Set<string>();
+    const placed: Record<string, [number, number]> = {};
+    rows.forEach((r, y) => {
+      let x = 0;
+      for (const c of r.cells) {
+        let candidate = x;
+        while (taken.has(`${candidate},${y}`)) candidate++;
+        placed[String(c.child)] = [candidate, y];
+        for (const p of getAdditionalPositions(new IntPoint(candidate, y), c)) taken.add(p.key);
+        x += c.colSpan;
+      }
+    });
+    return placed;
+  }
+
+  it('agrees with placing position by position on irregular tables', () => {
+    let seed = 7;
+    const next = (below: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % below;
+    };
+    for (let table = 0; table < 300; table++) {
+      const rows = Array.from({ length: 1 + next(6) }, (_, y) =>
+        row(
+          ...Array.from({ length: next(5) }, (_, k) =>
+            cell(`${y}.${k}`, { colSpan: 1 + next(3), rowSpan: 1 + next(4) }),
+          ),
+        ),
+      );
+      expect(placements(rows)).toEqual(placeByPositions(rows));
+    }
   });
 
   it('iterates in placement order: row by row, cells in list order', () => {
@@ -134,6 +178,23 @@ describe('spans from content', () => {
     [1e9, 1000],
   ])('a column span of %s counts as %s', (given, expected) => {
     expect(new TTableCell('x', { colSpan: given }).colSpan).toBe(expected);
+  });
+
+  it('places ten rows of ten cells with the largest row and column spans', () => {
+    const rows = Array.from({ length: 10 }, (_, y) =>
+      row(...Array.from({ length: 10 }, (_, k) => cell(`${y}.${k}`, { colSpan: 1e9, rowSpan: 1e9 }))),
+    );
+    const grid = tableGrid(rows);
+    // Every row is pushed right past the whole of every row above it, which still covers it.
+    expect(grid.columns).toBe(100_000);
+    expect(grid.cells.size).toBe(100);
+    const placed = (label: string) => {
+      const [point, spans] = [...grid.cells].find(([, p]) => p.cell.child === label)!;
+      return [point.x, point.y, spans.colSpan, spans.rowSpan];
+    };
+    expect(placed('0.0')).toEqual([0, 0, 1000, 10]);
+    expect(placed('3.4')).toEqual([34_000, 3, 1000, 7]);
+    expect(placed('9.9')).toEqual([99_000, 9, 1000, 1]);
   });
 
   it('places a huge row span without walking rows that do not exist', () => {

@@ -11,25 +11,82 @@ export function getAdditionalPositions(point: IntPoint, cell: TTableCell): IntPo
 }
 
 /**
+ * The columns taken in one row, kept as sorted, disjoint and non-touching runs, so finding a free
+ * column and taking a span cost the number of runs, not the number of columns they cover.
+ */
+class TakenColumns {
+  private readonly starts: number[] = [];
+  private readonly ends: number[] = [];
+
+  /** Index of the last run that starts at or before `column`, or -1. */
+  private runAt(column: number): number {
+    let low = 0;
+    let high = this.starts.length - 1;
+    let found = -1;
+    while (low <= high) {
+      const middle = (low + high) >> 1;
+      if (this.starts[middle] <= column) {
+        found = middle;
+        low = middle + 1;
+      } else high = middle - 1;
+    }
+    return found;
+  }
+
+  /** The first column at or after `column` that no run holds. */
+  firstFree(column: number): number {
+    const run = this.runAt(column);
+    // Runs never touch, so the column after a run's end is free.
+    return run >= 0 && this.ends[run] > column ? this.ends[run] : column;
+  }
+
+  /** Takes the columns from `start` up to, not including, `end`. */
+  take(start: number, end: number): void {
+    let first = this.runAt(start);
+    if (first < 0 || this.ends[first] < start) first++;
+    let last = first;
+    let mergedStart = start;
+    let mergedEnd = end;
+    while (last < this.starts.length && this.starts[last] <= end) {
+      mergedStart = Math.min(mergedStart, this.starts[last]);
+      mergedEnd = Math.max(mergedEnd, this.ends[last]);
+      last++;
+    }
+    this.starts.splice(first, last - first, mergedStart);
+    this.ends.splice(first, last - first, mergedEnd);
+  }
+}
+
+/** A cell that reaches into rows below its own: the columns it holds there. */
+interface RowSpanRun {
+  readonly start: number;
+  readonly end: number;
+  readonly lastRow: number;
+}
+
+/**
  * Places the cells on the grid the way HTML tables do: each cell starts after the columns its row's
  * earlier cells span and flows right past positions that row spans from above (or the row's own
  * cells) already hold. Iteration order is the placement order.
+ *
+ * Spans come from content and may cover millions of positions, so the work follows the cells and
+ * the edges of their spans, never the positions they cover.
  */
 export function getCellMap(rows: readonly TTableRow[]): PointMap<TTableCell> {
   const map = new PointMap<TTableCell>();
-  const taken = new Set<string>();
+  let fromAbove: RowSpanRun[] = [];
   rows.forEach((row, y) => {
+    fromAbove = fromAbove.filter((run) => run.lastRow >= y);
+    const taken = new TakenColumns();
+    for (const run of fromAbove) taken.take(run.start, run.end);
     let x = 0;
     for (const cell of row.cells) {
-      let candidate = x;
-      while (taken.has(`${candidate},${y}`)) candidate++;
-      const position = new IntPoint(candidate, y);
-      map.set(position, cell);
-      // Positions below the last row never hold a candidate, so a long row span stops there.
-      const lastRow = Math.min(y + cell.rowSpan, rows.length);
-      for (let j = y; j < lastRow; j++) {
-        for (let i = 0; i < cell.colSpan; i++) taken.add(`${candidate + i},${j}`);
-      }
+      const column = taken.firstFree(x);
+      map.set(new IntPoint(column, y), cell);
+      taken.take(column, column + cell.colSpan);
+      // Rows below the last one hold no cell, so a long row span stops there.
+      const lastRow = Math.min(y + cell.rowSpan, rows.length) - 1;
+      if (lastRow > y) fromAbove.push({ start: column, end: column + cell.colSpan, lastRow });
       x += cell.colSpan;
     }
   });

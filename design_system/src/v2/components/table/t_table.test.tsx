@@ -172,6 +172,29 @@ describe('TTable', () => {
     expect(cellBox('C').style).toMatchObject({ left: '104px', top: '14px', width: '100px', height: '20px' });
   });
 
+  it('lays out and draws ten rows of ten cells with the largest row and column spans', () => {
+    const rows = Array.from(
+      { length: 10 },
+      (_, y) =>
+        new TTableRow(
+          Array.from({ length: 10 }, (_, k) => cellOf(`${y}.${k}`, 10, { colSpan: 1e9, rowSpan: 1e9 })),
+        ),
+    );
+    const { container } = render(
+      <TTable rows={rows} defaultColumnWidth={fixed} border={TTableBorder.all(K)} />,
+    );
+    const table = screen.getByTestId('t-table');
+    expect(table.dataset.columns).toBe('100000');
+    expect(table.style.width).toBe(`${100_000 * 102 + 2}px`);
+    expect(cellBox('9.9').style).toMatchObject({
+      left: `${99_000 * 102 + 2}px`,
+      width: '101998px',
+      height: '10px',
+    });
+    // Each cell draws its bottom and right lines, the first row its top; only one cell is in the first column.
+    expect(container.querySelectorAll('line')).toHaveLength(100 * 2 + 10 + 1);
+  });
+
   it('measures again when a cell content changes size', async () => {
     const observers: ResizeObserverCallback[] = [];
     vi.stubGlobal(

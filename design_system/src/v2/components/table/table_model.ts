@@ -79,7 +79,11 @@ export class TTableCellDecoration {
 /** Sizes one column: the width its cells are measured at, and the column's own width. */
 export abstract class TTableColumnWidth {
   abstract getCellWidth(child: ReactNode): number;
-  abstract calculateWidth(shares: readonly number[]): number;
+  /**
+   * The column's width from the width shares of the positions its cells cover. The shares are
+   * produced only as far as the rule reads them: a column under a huge row span has one per row.
+   */
+  abstract calculateWidth(shares: Iterable<number>): number;
 
   static fixed(width: number): TTableColumnWidth {
     return new FixedColumnWidth(width);

@@ -1,5 +1,5 @@
 import type { PlacedCell, TTableGrid } from './cell_map';
-import { IntPoint } from './int_point';
+import type { IntPoint } from './int_point';
 import type { TTableBorder, TTableBorderSide, TTableColor } from './table_model';
 import type { TTableMeasures, TTableRect } from './table_sizes';
 
@@ -118,13 +118,12 @@ export function cellBorderLines(
   return lines;
 }
 
-/** Positions from the last row to the first and, in a row, from the last column to the first. */
-function paintOrder(grid: TTableGrid): IntPoint[] {
-  const order: IntPoint[] = [];
-  for (let y = grid.rows - 1; y >= 0; y--) {
-    for (let x = grid.columns - 1; x >= 0; x--) order.push(new IntPoint(x, y));
-  }
-  return order;
+/**
+ * Cells from the last row to the first and, in a row, from the last column to the first. Only the
+ * cells' own positions are visited: spans may cover far more of the grid than there are cells.
+ */
+function paintOrder(grid: TTableGrid): (readonly [IntPoint, PlacedCell])[] {
+  return [...grid.cells].sort(([a], [b]) => b.y - a.y || b.x - a.x);
 }
 
 /**
@@ -138,19 +137,15 @@ export function paintTable(grid: TTableGrid, border: TTableBorder, measures: TTa
   const children: IntPoint[] = [];
   const lines: TTableLine[] = [];
   const order = paintOrder(grid);
-  for (const point of order) {
-    const placed = grid.cells.get(point.x, point.y);
-    const color = placed?.cell.decoration.color;
-    const rect = placed && color !== undefined ? outerRect(point, placed, measures) : undefined;
+  for (const [point, placed] of order) {
+    const color = placed.cell.decoration.color;
+    const rect = color !== undefined ? outerRect(point, placed, measures) : undefined;
     if (rect && color !== undefined) backgrounds.push({ point, rect, color });
   }
-  for (const point of order) {
+  for (const [point] of order) {
     if (measures.cellRects.has(point.x, point.y) && measures.cellSizes.has(point.x, point.y))
       children.push(point);
   }
-  for (const point of order) {
-    const placed = grid.cells.get(point.x, point.y);
-    if (placed) lines.push(...cellBorderLines(point, placed, grid, border, measures));
-  }
+  for (const [point, placed] of order) lines.push(...cellBorderLines(point, placed, grid, border, measures));
   return { backgrounds, children, lines };
 }

@@ -208,6 +208,100 @@ describe('table sizes', () => {
     expect(rect(measures, 0, 0)).toEqual({ left: 2, top: 2, width: 202, height: 0 });
   });
 
+  describe('the largest spans content can set', () => {
+    const tenByTen = (spans: { colSpan?: number; rowSpan?: number }) =>
+      Array.from({ length: 10 }, (_, y) =>
+        row(...Array.from({ length: 10 }, (_, k) => cell(`${y}.${k}`, spans))),
+      );
+    const heightOf = (rows: TTableRow[], height: number) =>
+      Object.fromEntries(rows.flatMap((r) => r.cells.map((c) => [String(c.child), { height }])));
+
+    it('sizes ten rows of ten cells with the largest column span', () => {
+      const rows = tenByTen({ colSpan: 1e9 });
+      const measures = layout(rows, heightOf(rows, 30));
+      expect(measures.columnWidths).toHaveLength(10_000);
+      expect(measures.verticalLineWidths).toHaveLength(10_001);
+      expect(measures.rowHeights).toEqual(Array(10).fill(30));
+      // 1000 columns of 100 and the 999 lines between them.
+      expect(rect(measures, 3000, 4)).toEqual({
+        left: 3000 * 102 + 2,
+        top: 4 * 32 + 2,
+        width: 101_998,
+        height: 30,
+      });
+      expect(measures.size).toEqual({ width: 10_000 * 102 + 2, height: 10 * 32 + 2 });
+    });
+
+    it('sizes ten rows of ten cells with the largest row and column spans together', () => {
+      const rows = tenByTen({ colSpan: 1e9, rowSpan: 1e9 });
+      // Each cell spans from its row to the last one, so row r's tallest share is 2520 / (10 − r).
+      const measures = layout(rows, heightOf(rows, 2520));
+      const heights = [252, 280, 315, 360, 420, 504, 630, 840, 1260, 2520];
+      expect(measures.rowHeights).toEqual(heights);
+      expect(measures.columnWidths).toHaveLength(100_000);
+      const below = (r: number) => heights.slice(r).reduce((a, b) => a + b, 0);
+      const topOf = (r: number) => 2 * (r + 1) + heights.slice(0, r).reduce((a, b) => a + b, 0);
+      expect(rect(measures, 0, 0)).toEqual({ left: 2, top: 2, width: 101_998, height: below(0) + 18 });
+      expect(rect(measures, 34_000, 3)).toEqual({
+        left: 34_000 * 102 + 2,
+        top: topOf(3),
+        width: 101_998,
+        height: below(3) + 12,
+      });
+      expect(rect(measures, 99_000, 9)).toEqual({
+        left: 99_000 * 102 + 2,
+        top: topOf(9),
+        width: 101_998,
+        height: 2520,
+      });
+      expect(measures.size).toEqual({ width: 100_000 * 102 + 2, height: below(0) + 22 });
+    });
+
+    it('reads the shares of a column only as far as its rule asks', () => {
+      const seen: number[] = [];
+      const firstTwo = new (class extends TTableColumnWidth {
+        getCellWidth = () => 100;
+        calculateWidth(shares: Iterable<number>) {
+          for (const share of shares) {
+            seen.push(share);
+            if (seen.length % 2 === 0) break;
+          }
+          return 100;
+        }
+      })();
+      const grid = tableGrid([row(cell('A', { colSpan: 4, rowSpan: 1e9 })), row(), row(), row()]);
+      computeTableSizes({
+        grid,
+        columnWidths: new Map(),
+        defaultColumnWidth: firstTwo,
+        border: new TTableBorder(),
+        measurer: fakeMeasurer(grid, { A: { height: 10 } }),
+      });
+      // One share of 100 / 4 per covered row, two taken in each of the four columns.
+      expect(seen).toEqual(Array(8).fill(25));
+    });
+
+    it('keeps a row as high as the tallest share of the cells covering it', () => {
+      const measures = layout(
+        [
+          row(cell('A', { rowSpan: 4 }), cell('B'), cell('C', { rowSpan: 2 })),
+          row(cell('D')),
+          row(cell('E', { rowSpan: 2 }), cell('F')),
+          row(cell('G')),
+        ],
+        {
+          A: { height: 80 },
+          B: { height: 5 },
+          C: { height: 60 },
+          D: { height: 25 },
+          E: { height: 10 },
+          G: { height: 40 },
+        },
+      );
+      expect(measures.rowHeights).toEqual([30, 30, 20, 40]);
+    });
+  });
+
   describe('malformed tables', () => {
     it('sizes the grid to the widest row and shows its extra cells', () => {
       const measures = layout([row(cell('A')), row(cell('B'), cell('C'), cell('D'))], { D: { height: 30 } });

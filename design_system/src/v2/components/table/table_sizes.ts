@@ -1,5 +1,6 @@
-import type { TTableGrid } from './cell_map';
-import { IntPoint, PointMap } from './int_point';
+import type { PlacedCell, TTableGrid } from './cell_map';
+import type { IntPoint } from './int_point';
+import { PointMap } from './int_point';
 import type { TTableBorder, TTableBorderSide, TTableColumnWidth } from './table_model';
 
 export interface TTableSize {
@@ -52,11 +53,7 @@ export interface TTableSizing {
 }
 
 const sideWidth = (side: TTableBorderSide | undefined) => side?.width ?? 0;
-const sum = (values: readonly number[], from = 0, to = values.length) => {
-  let total = 0;
-  for (let i = from; i < to; i++) total += values[i] ?? 0;
-  return total;
-};
+const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
 
 /** A measurement step that throws leaves what it had not obtained at 0. */
 function attempt(step: () => number): number | undefined {
@@ -89,6 +86,89 @@ function measureCells(
   });
 }
 
+interface Share {
+  readonly point: IntPoint;
+  readonly placed: PlacedCell;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The width shares of the positions that cells cover in one column, one per covered row, made only
+ * as far as the column's rule reads them.
+ */
+class ColumnShares implements Iterable<number> {
+  constructor(
+    private readonly shares: readonly Share[],
+    private readonly column: number,
+  ) {}
+
+  *[Symbol.iterator](): Iterator<number> {
+    for (const { point, placed, width } of this.shares) {
+      if (this.column < point.x || this.column >= point.x + placed.colSpan) continue;
+      for (let b = 0; b < placed.rowSpan; b++) yield width;
+    }
+  }
+}
+
+/**
+ * Each row is as high as the tallest share among the cells that cover it. Taking the shares from
+ * the tallest down, each fills only the rows no taller share has filled yet, and filled runs are
+ * skipped in one step, so the work follows the cells rather than the rows they span.
+ */
+function rowHeightsOf(rows: number, shares: readonly Share[]): number[] {
+  const heights = new Array<number>(rows).fill(0);
+  // nextOpen[r] leads, through already filled rows, to the first row at or after r still open.
+  const nextOpen = Array.from({ length: rows + 1 }, (_, r) => r);
+  const open = (row: number) => {
+    let r = row;
+    while (nextOpen[r] !== r) {
+      nextOpen[r] = nextOpen[nextOpen[r]];
+      r = nextOpen[r];
+    }
+    return r;
+  };
+  const tallestFirst = [...shares].sort((a, b) => b.height - a.height);
+  for (const { point, placed, height } of tallestFirst) {
+    const lastRow = point.y + placed.rowSpan - 1;
+    for (let r = open(point.y); r <= lastRow; r = open(r)) {
+      heights[r] = height;
+      nextOpen[r] = r + 1;
+    }
+  }
+  return heights;
+}
+
+/** The table's own widths of the `count` + 1 lines around `count` columns or rows; the far edge wins at 0. */
+function tableLines(
+  count: number,
+  near: TTableBorderSide,
+  inner: TTableBorderSide,
+  far: TTableBorderSide,
+): number[] {
+  const lines: number[] = [];
+  for (let i = 0; i < count; i++) lines.push(sideWidth(i === 0 ? near : inner));
+  lines.push(sideWidth(far));
+  return lines;
+}
+
+/** `starts[i]` is where entry i begins after the lines before it: lines[0..i] and sizes[0..i-1]. */
+function starts(sizes: readonly number[], lines: readonly number[]): number[] {
+  const result: number[] = [];
+  let position = 0;
+  for (let i = 0; i < sizes.length; i++) {
+    position += lines[i];
+    result.push(position);
+    position += sizes[i];
+  }
+  return result;
+}
+
+/**
+ * Column widths, line widths, row heights and one rectangle per cell. Content may set spans that
+ * cover millions of grid positions, so every step walks the cells, the columns or the rows, never
+ * the positions the cells cover.
+ */
 export function computeTableSizes({
   grid,
   columnWidths,
@@ -99,57 +179,44 @@ export function computeTableSizes({
   const { rows, columns, cells } = grid;
   const ruleOf = (column: number) => columnWidths.get(column) ?? defaultColumnWidth;
 
-  // Cell measurement: each cell contributes an even share of its size to every position it covers.
-  const cellSizes = new PointMap<TTableSize>();
-  const shares = new PointMap<TTableSize>();
-  const origins: IntPoint[] = [];
-  for (let y = 0; y < rows; y++) {
-    for (let x = 0; x < columns; x++) if (cells.has(x, y)) origins.push(new IntPoint(x, y));
-  }
+  // Cell measurement, row by row: each cell gives an even share of its size to every position it covers.
+  const origins = [...cells]
+    .map(([point, placed]) => ({ point, placed }))
+    .sort((a, b) => a.point.y - b.point.y || a.point.x - b.point.x);
   const measured = measureCells(
-    origins,
+    origins.map(({ point }) => point),
     (p) => ruleOf(p.x).getCellWidth(cells.get(p.x, p.y)!.cell.child),
     measurer,
   );
-  origins.forEach((point, i) => {
-    const placed = cells.get(point.x, point.y)!;
+  const cellSizes = new PointMap<TTableSize>();
+  const shares: Share[] = origins.map(({ point, placed }, i) => {
     const size = measured[i];
     cellSizes.set(point, size);
-    const share = { width: size.width / placed.colSpan, height: size.height / placed.rowSpan };
-    for (let b = 0; b < placed.rowSpan; b++) {
-      for (let a = 0; a < placed.colSpan; a++) shares.set(new IntPoint(point.x + a, point.y + b), share);
-    }
+    return { point, placed, width: size.width / placed.colSpan, height: size.height / placed.rowSpan };
   });
 
   const widths: number[] = [];
   for (let i = 0; i < columns; i++) {
-    const columnShares: number[] = [];
-    for (const [point, share] of shares) if (point.x === i) columnShares.push(share.width);
-    widths.push(ruleOf(i).calculateWidth(columnShares));
+    widths.push(ruleOf(i).calculateWidth(new ColumnShares(shares, i)));
   }
 
   // A line is as wide as the table's side there, or the widest facing side of a cell that starts
   // just after it; the right and bottom edges take the table's side alone.
-  const verticalLines: number[] = [];
-  for (let i = 0; i <= columns; i++) {
-    if (i === columns) {
-      verticalLines.push(sideWidth(border.right));
-      continue;
-    }
-    let width = sideWidth(i === 0 ? border.left : border.innerVertical);
-    for (let r = 0; r < rows; r++) {
-      const placed = cells.get(i, r);
-      if (placed) width = Math.max(width, sideWidth(placed.cell.decoration.border.left));
-    }
-    verticalLines.push(width);
+  const verticalLines = tableLines(columns, border.left, border.innerVertical, border.right);
+  const horizontalLines = tableLines(rows, border.top, border.innerHorizontal, border.bottom);
+  for (const { point, placed } of origins) {
+    const sides = placed.cell.decoration.border;
+    verticalLines[point.x] = Math.max(verticalLines[point.x], sideWidth(sides.left));
+    horizontalLines[point.y] = Math.max(horizontalLines[point.y], sideWidth(sides.top));
   }
 
+  const columnStarts = starts(widths, verticalLines);
+  const columnEnd = (column: number) => columnStarts[column] + widths[column];
+
   // Spanning cells are measured again at the width they actually get, without changing the rows.
-  const spanning = [...cells].filter(([, placed]) => placed.colSpan >= 2).map(([point]) => point);
-  const available = (point: IntPoint) => {
-    const last = point.x + cells.get(point.x, point.y)!.colSpan - 1;
-    return sum(widths, point.x, last + 1) + sum(verticalLines, point.x + 1, last + 1);
-  };
+  const spanning = origins.filter(({ placed }) => placed.colSpan >= 2).map(({ point }) => point);
+  const available = (point: IntPoint) =>
+    columnEnd(point.x + cells.get(point.x, point.y)!.colSpan - 1) - columnStarts[point.x];
   if (spanning.length > 0) measurer.preparePreferredWidths?.(spanning);
   const remeasured = measureCells(
     spanning,
@@ -158,46 +225,20 @@ export function computeTableSizes({
   );
   spanning.forEach((point, i) => cellSizes.set(point, remeasured[i]));
 
-  const heights: number[] = [];
-  for (let r = 0; r < rows; r++) {
-    let height = 0;
-    for (const [point, share] of shares) if (point.y === r) height = Math.max(height, share.height);
-    heights.push(height);
-  }
-
-  const horizontalLines: number[] = [];
-  for (let r = 0; r <= rows; r++) {
-    if (r === rows) {
-      horizontalLines.push(sideWidth(border.bottom));
-      continue;
-    }
-    let width = sideWidth(r === 0 ? border.top : border.innerHorizontal);
-    for (let i = 0; i < columns; i++) {
-      const placed = cells.get(i, r);
-      if (placed) width = Math.max(width, sideWidth(placed.cell.decoration.border.top));
-    }
-    horizontalLines.push(width);
-  }
-
-  const columnStart = (i: number) => sum(verticalLines, 0, i + 1) + sum(widths, 0, i);
-  const rowStart = (r: number) => sum(horizontalLines, 0, r + 1) + sum(heights, 0, r);
+  const heights = rowHeightsOf(rows, shares);
+  const rowStarts = starts(heights, horizontalLines);
+  const rowEnd = (row: number) => rowStarts[row] + heights[row];
 
   const cellRects = new PointMap<TTableRect>();
-  for (let y = 0; y < rows; y++) {
-    for (let x = 0; x < columns; x++) {
-      const placed = cells.get(x, y);
-      if (!placed) continue;
-      const lastColumn = x + placed.colSpan - 1;
-      const lastRow = y + placed.rowSpan - 1;
-      const left = columnStart(x);
-      const top = rowStart(y);
-      cellRects.set(new IntPoint(x, y), {
-        left,
-        top,
-        width: Math.max(0, columnStart(lastColumn) + widths[lastColumn] - left),
-        height: Math.max(0, rowStart(lastRow) + heights[lastRow] - top),
-      });
-    }
+  for (const { point, placed } of origins) {
+    const left = columnStarts[point.x];
+    const top = rowStarts[point.y];
+    cellRects.set(point, {
+      left,
+      top,
+      width: Math.max(0, columnEnd(point.x + placed.colSpan - 1) - left),
+      height: Math.max(0, rowEnd(point.y + placed.rowSpan - 1) - top),
+    });
   }
 
   return {
