@@ -14,9 +14,60 @@ interface ForumState {
   created: number;
 }
 
+function forumState(state: LocalApiState): ForumState {
+  return state.area<ForumState>('forum', () => ({
+    comments: sampleComments(),
+    reactions: new Map(),
+    created: 0,
+  }));
+}
+
+/**
+ * Adds a comment, or a reply to `parent`, to a forum. The book and question forums write through
+ * this too, so every forum reads back what any of them wrote.
+ */
+export function addForumComment(
+  state: LocalApiState,
+  comment: { forumId: string; userId: string; body: string; parent?: SampleComment },
+): void {
+  const forum = forumState(state);
+  const n = ++forum.created;
+  const now = new Date().toISOString();
+  const { forumId, userId, body, parent } = comment;
+  forum.comments.unshift({
+    id: `cm-novo-${n}`,
+    forumId,
+    thread_id: parent?.thread_id ?? `th-novo-${n}`,
+    parentId: parent?.id,
+    mention_id: parent?.id ?? null,
+    // The author is whoever the token belongs to, never a name the client sends.
+    author: { id: userId, name: 'Estudante', image_url: null },
+    body,
+    like_count: 0,
+    dislike_count: 0,
+    created_at: now,
+    updated_at: now,
+  });
+}
+
+/** The handler that posts a comment (or a reply) to the forum named by the path's `forumId`. */
+export function forumCommentWriter(state: LocalApiState, isReply: boolean) {
+  return withStudent(state, 'bff', async (c, userId) => {
+    const body = (await c.req.json().catch(() => undefined)) as
+      { body?: unknown; link?: unknown } | undefined;
+    if (typeof body?.body !== 'string' || body.body.trim() === '') return bffError(c, 400, 'BIND_ERROR');
+    if (body.link !== undefined && typeof body.link !== 'string') return bffError(c, 400, 'BIND_ERROR');
+    const parent = isReply
+      ? forumState(state).comments.find((cm) => cm.id === c.req.param('commentId'))
+      : undefined;
+    if (isReply && !parent) return bffError(c, 404, 'ITEM_NOT_FOUND');
+    addForumComment(state, { forumId: c.req.param('forumId')!, userId, body: body.body, parent });
+    return data(c, null, 201);
+  });
+}
+
 export function registerForumRoutes(app: Hono<Env>, state: LocalApiState): void {
-  const forum = () =>
-    state.area<ForumState>('forum', () => ({ comments: sampleComments(), reactions: new Map(), created: 0 }));
+  const forum = () => forumState(state);
   const reaction = (userId: string, commentId: string) => forum().reactions.get(`${userId}:${commentId}`);
 
   const commentJson = (comment: SampleComment, userId: string) => {
@@ -61,35 +112,8 @@ export function registerForumRoutes(app: Hono<Env>, state: LocalApiState): void 
     }),
   );
 
-  const write = (isReply: boolean) =>
-    withStudent(state, 'bff', async (c, userId) => {
-      const body = (await c.req.json().catch(() => undefined)) as
-        { body?: unknown; link?: unknown } | undefined;
-      if (typeof body?.body !== 'string' || body.body.trim() === '') return bffError(c, 400, 'BIND_ERROR');
-      if (body.link !== undefined && typeof body.link !== 'string') return bffError(c, 400, 'BIND_ERROR');
-      const forumId = c.req.param('forumId')!;
-      const parent = isReply ? forum().comments.find((cm) => cm.id === c.req.param('commentId')) : undefined;
-      if (isReply && !parent) return bffError(c, 404, 'ITEM_NOT_FOUND');
-      const n = ++forum().created;
-      const now = new Date().toISOString();
-      forum().comments.unshift({
-        id: `cm-novo-${n}`,
-        forumId,
-        thread_id: parent?.thread_id ?? `th-novo-${n}`,
-        parentId: parent?.id,
-        mention_id: parent?.id ?? null,
-        // The author is whoever the token belongs to, never a name the client sends.
-        author: { id: userId, name: 'Estudante', image_url: null },
-        body: body.body,
-        like_count: 0,
-        dislike_count: 0,
-        created_at: now,
-        updated_at: now,
-      });
-      return data(c, null, 201);
-    });
-  app.post('/bff-mobile/forum/:forumId/comment', write(false));
-  app.post('/bff-mobile/forum/:forumId/comment/:commentId/reply', write(true));
+  app.post('/bff-mobile/forum/:forumId/comment', forumCommentWriter(state, false));
+  app.post('/bff-mobile/forum/:forumId/comment/:commentId/reply', forumCommentWriter(state, true));
 
   const react = (kind: 'like' | 'dislike') =>
     withStudent(state, 'bff', (c, userId) => {

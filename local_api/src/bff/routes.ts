@@ -8,13 +8,17 @@ import { registerCoursesRoutes } from './courses';
 import { registerFeaturesRoutes } from './features';
 import { registerForumRoutes } from './forum';
 import { registerGoalsRoutes } from './goals';
+import { registerLdiRoutes } from './ldi/ldi_routes';
+import { registerQuestionBankRoutes } from './questions/routes';
 import { registerSearchRoutes } from './search';
 import { registerStaticFiles } from './static_files';
+import { registerStaticPages } from './static_pages';
 import { registerStudyTableRoutes } from './study_table';
 import { registerTrailsRoutes } from './trails';
 
 /** Every BFF area registers its routes here, under "/bff" and "/bff-mobile". */
 export function registerBffRoutes(app: Hono<Env>, state: LocalApiState): void {
+  registerStaticPages(app);
   registerStaticFiles(app);
   registerCastRoutes(app, state);
   registerCoursesRoutes(app, state);
@@ -26,4 +30,6 @@ export function registerBffRoutes(app: Hono<Env>, state: LocalApiState): void {
   registerForumRoutes(app, state);
   registerGoalsRoutes(app, state);
   registerSearchRoutes(app, state);
+  registerLdiRoutes(app, state);
+  registerQuestionBankRoutes(app, state);
 }

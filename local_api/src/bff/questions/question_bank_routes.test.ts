@@ -1,0 +1,216 @@
+import { describe, expect, it } from 'vitest';
+import { useLocalApi } from '../../../../test_support/local_api';
+import { questionBank } from './question_bank';
+
+// Replies are walked by their wire keys in the assertions; their shapes are the clients' concern.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = Record<string, any>;
+
+describe('question bank routes', () => {
+  const api = useLocalApi();
+  const call = async (userId: string, method: string, path: string, body?: unknown) => {
+    const token = api().state.tokens.issue(userId);
+    const reply = await fetch(`${api().bffUrl}/bff${path}`, {
+      method,
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await reply.text();
+    return { status: reply.status, json: (text ? JSON.parse(text) : undefined) as Json };
+  };
+  const folder = async (userId: string, id = 'base') =>
+    (await call(userId, 'GET', `/questions/folders/${id}?page=1&per_page=1999&type=ALL_NOTEBOOKS`)).json.data
+      .items;
+  const entry = async (userId: string, name: string, id = 'base') =>
+    ((await folder(userId, id)).subitems as Json[]).find((e) => e.name === name)!;
+
+  it('holds at least 60 questions of every answer type over several subjects, boards and years', () => {
+    const { questions } = questionBank();
+    expect(questions.length).toBeGreaterThanOrEqual(60);
+    expect(new Set(questions.map((q) => q.wire['answer_type']))).toEqual(
+      new Set(['MULTIPLE_CHOICE', 'TRUE_OR_FALSE', 'PIECE', 'DISCURSIVE']),
+    );
+    expect(new Set(questions.map((q) => q.facets['topic']![0])).size).toBeGreaterThanOrEqual(5);
+    expect(new Set(questions.map((q) => q.facets['banca']![0])).size).toBeGreaterThanOrEqual(5);
+    expect(new Set(questions.map((q) => q.facets['year']![0])).size).toBeGreaterThanOrEqual(10);
+  });
+
+  it('searches by every filter, an excluding filter taking questions out', async () => {
+    const total = async (filters: unknown[]) =>
+      (await call('aluno-1', 'POST', '/questions/search?page=1&per_page=1', { filters })).json.pagination
+        .total;
+    const fgv = await total([{ entity: 'banca', add: true, entity_ids: ['fgv'], origin: 'catalogs' }]);
+    const fgv2022 = await total([
+      { entity: 'banca', add: true, entity_ids: ['fgv'] },
+      { entity: 'year', add: true, entity_ids: ['2022'] },
+    ]);
+    const fgvNot2022 = await total([
+      { entity: 'banca', entity_ids: ['fgv'] },
+      { entity: 'year', add: false, entity_ids: ['2022'] },
+    ]);
+    expect(fgv2022).toBeGreaterThan(0);
+    expect(fgv2022 + fgvNot2022).toBe(fgv);
+    // A sub-catalogue and a parent topic both reach the questions below them.
+    expect(await total([{ entity: 'instituicao', entity_ids: ['pc'] }])).toBe(5);
+    expect(await total([{ entity: 'topic', entity_ids: ['dc'] }])).toBe(
+      questionBank().questions.filter((q) => q.topicId.startsWith('dc-')).length,
+    );
+    expect(
+      (await call('aluno-1', 'POST', '/questions/search', { filters: [{ entity: 'cor', entity_ids: [] }] }))
+        .status,
+    ).toBe(400);
+  });
+
+  it('keeps notebooks and folders per student: another one’s are not found and stay unchanged', async () => {
+    const notebook = await entry('aluno-1', 'Geral');
+    const direito = await entry('aluno-1', 'Direito');
+    expect((await call('aluno-2', 'GET', `/questions/notebooks/${notebook.id}`)).status).toBe(404);
+    expect((await call('aluno-2', 'GET', `/questions/folders/${direito.id}?type=ALL_NOTEBOOKS`)).status).toBe(
+      404,
+    );
+    const attempts = [
+      await call('aluno-2', 'PUT', `/questions/notebooks/${notebook.id}`, { notebook: { name: 'Meu' } }),
+      await call('aluno-2', 'PUT', `/questions/notebooks/${notebook.id}/path`, { path: '' }),
+      await call('aluno-2', 'DELETE', `/questions/notebooks/${notebook.id}`),
+      await call('aluno-2', 'POST', '/questions/notebooks/questions', {
+        questions_id: ['q-060'],
+        notebooks_id: [notebook.id],
+      }),
+      await call('aluno-2', 'PUT', `/questions/folders/${direito.id}`, { path: 'Roubado' }),
+      await call('aluno-2', 'DELETE', `/questions/folders/${direito.id}`),
+    ];
+    expect(attempts.map((a) => a.status)).toEqual([404, 404, 404, 404, 404, 404]);
+    expect(await entry('aluno-1', 'Geral')).toEqual(notebook);
+    expect(await entry('aluno-1', 'Direito')).toEqual(direito);
+  });
+
+  it('adds to several notebooks at once, but to none when one of them is not the student’s', async () => {
+    const mine = await entry('aluno-1', 'Geral');
+    const shared = await entry('aluno-1', 'Seleção da Profa. Helena: Constitucional');
+    expect(shared.tag).toBe('SHARED_NOTEBOOK');
+    const refused = await call('aluno-1', 'POST', '/questions/notebooks/questions', {
+      questions_id: ['q-060'],
+      notebooks_id: [mine.id, shared.id],
+    });
+    expect(refused.status).toBe(403);
+    expect((await entry('aluno-1', 'Geral')).total_of_questions).toBe(mine.total_of_questions);
+    await call('aluno-1', 'POST', '/questions/notebooks/questions', {
+      questions_id: ['q-060', 'q-041'],
+      notebooks_id: [mine.id],
+    });
+    expect((await entry('aluno-1', 'Geral')).total_of_questions).toBe(mine.total_of_questions + 1);
+  });
+
+  it('nests folders three deep and carries their contents along when one moves', async () => {
+    const direito = await entry('aluno-1', 'Direito');
+    const constitucional = await entry('aluno-1', 'Constitucional', direito.id);
+    const revisao = await entry('aluno-1', 'Revisão final', constitucional.id);
+    expect((await folder('aluno-1', revisao.id)).subitems.map((e: Json) => e.name)).toEqual([
+      'Véspera da prova',
+    ]);
+
+    expect(
+      (
+        await call('aluno-1', 'PUT', `/questions/folders/${constitucional.id}`, {
+          path: 'Direito.Constitucional.X',
+        })
+      ).status,
+    ).toBe(400);
+    const moved = await call('aluno-1', 'PUT', `/questions/folders/${constitucional.id}`, {
+      path: 'Português.Constitucional',
+    });
+    expect(moved.json.data.path).toBe('Português.Constitucional');
+    expect((await folder('aluno-1', revisao.id)).path).toBe('Português.Constitucional.Revisão final');
+    const notebook = await entry('aluno-1', 'Véspera da prova', revisao.id);
+    expect(notebook.path).toBe('Português.Constitucional.Revisão final');
+
+    await call('aluno-1', 'DELETE', `/questions/folders/${constitucional.id}`);
+    expect((await call('aluno-1', 'GET', `/questions/notebooks/${notebook.id}`)).status).toBe(404);
+  });
+
+  it('runs a mock exam: solutions hidden until the end, answers refused after it, ranked at the end', async () => {
+    const notebook = await entry('aluno-1', 'Erros de português', (await entry('aluno-1', 'Português')).id);
+    const created = await call('aluno-1', 'POST', '/questions/student-exams/notebook', {
+      notebook_id: notebook.id,
+      name: 'Simulado relâmpago',
+      duration: 600,
+      path: '',
+    });
+    const id = created.json.data.id as string;
+    expect((await call('aluno-2', 'GET', `/questions/student-exams/${id}`)).status).toBe(404);
+    expect(
+      (
+        await call('aluno-1', 'POST', `/questions/student-exams/${id}/answers`, {
+          question_id: 'q-027',
+          alternative_id: 'q-027-b',
+          check: true,
+        })
+      ).status,
+    ).toBe(400);
+    const started = await call('aluno-1', 'POST', `/questions/student-exams/${id}/start`);
+    expect(started.json.data).toMatchObject({ duration: 600, total_questions: 5, student_ended_at: null });
+    await call('aluno-1', 'POST', `/questions/student-exams/${id}/answers`, {
+      question_id: 'q-027',
+      alternative_id: 'q-027-b',
+      check: true,
+    });
+    const running = await call(
+      'aluno-1',
+      'GET',
+      `/questions/student-exams/${id}/questions?page=1&per_page=20`,
+    );
+    expect(running.json.data[0]).toMatchObject({
+      solution: null,
+      correct_alternative_id: null,
+      selected_alternative_id: 'q-027-b',
+    });
+    expect(
+      (await call('aluno-1', 'GET', `/questions/student-exams/${id}/resolved?page=1&per_page=20`)).status,
+    ).toBe(403);
+
+    const ended = await call('aluno-1', 'POST', `/questions/student-exams/${id}/end`);
+    expect(ended.json.data.total_questions_correct).toBe(1);
+    expect(
+      (
+        await call('aluno-1', 'POST', `/questions/student-exams/${id}/answers`, {
+          question_id: 'q-028',
+          alternative_id: 'q-028-c',
+          check: true,
+        })
+      ).status,
+    ).toBe(400);
+    const resolved = await call(
+      'aluno-1',
+      'GET',
+      `/questions/student-exams/${id}/resolved?page=1&per_page=20`,
+    );
+    expect(resolved.json.data[0].user_solution).toEqual({
+      is_correct: true,
+      selected_alternative_id: 'q-027-b',
+      correct_alternative_id: 'q-027-b',
+    });
+    expect((await call('aluno-1', 'GET', `/questions/student-exams/${id}/stats`)).json.data).toEqual({
+      correct_answers: 1,
+      wrong_answers: 0,
+    });
+    const ranking = await call('aluno-1', 'GET', `/questions/student-exams/${id}/ranking?page=1&per_page=10`);
+    const me = (ranking.json.data as Json[]).find((e) => e.student_id === 'aluno-1')!;
+    expect(me.position).toBe(ended.json.data.position);
+    expect(ranking.json.pagination.total).toBe(6);
+  });
+
+  it('makes a mock exam and its notebook from a search with counts per topic', async () => {
+    const created = await call('aluno-1', 'POST', '/questions/student-exams', {
+      name: 'Lógica e Informática',
+      duration: 1200,
+      path: '',
+      filters: [[{ entity: 'topic', add: true, entity_ids: ['rl', 'in'] }]],
+      counts: { 'rl-lp-con': 2, in: 3 },
+    });
+    const exam = (await call('aluno-1', 'GET', `/questions/student-exams/${created.json.data}`)).json.data;
+    expect(exam.total_questions).toBe(5);
+    const notebook = (await call('aluno-1', 'GET', `/questions/notebooks/${exam.source_notebook_id}`)).json
+      .data;
+    expect(notebook).toMatchObject({ name: 'Lógica e Informática', question_number: 5 });
+  });
+});

@@ -1,0 +1,68 @@
+import type { Context } from 'hono';
+import { withFileHost } from '../static_files';
+import type { BankQuestion } from './question_bank';
+import type { Answer, StudyStore } from './study_store';
+
+export function userSolutionJson(question: BankQuestion, answer: Answer) {
+  return {
+    is_correct: answer.correct,
+    selected_alternative_id: answer.alternativeId,
+    correct_alternative_id: question.correctAlternativeId ?? null,
+  };
+}
+
+/**
+ * A question for one student. `answer` is the answer to show (the bank's by default, a mock exam's
+ * own inside an exam); `hideSolution` leaves out everything that gives the answer away, for a mock
+ * exam that is still running.
+ */
+export function questionJson(
+  c: Context,
+  store: StudyStore,
+  question: BankQuestion,
+  studentId: string,
+  options: { answer?: Answer | null; hideSolution?: boolean } = {},
+): Record<string, unknown> {
+  const answer = options.answer === undefined ? store.answersOf(studentId).get(question.id) : options.answer;
+  const wire: Record<string, unknown> = {
+    ...question.wire,
+    forum_id: store.questionForums.get(question.id) ?? null,
+    user_solution: answer && !options.hideSolution ? userSolutionJson(question, answer) : null,
+    selected_alternative_id: answer?.alternativeId ?? null,
+  };
+  if (options.hideSolution) {
+    wire['solution'] = null;
+    wire['correct_alternative_id'] = null;
+    wire['has_video_solution'] = false;
+    wire['solution_video_url'] = null;
+    wire['alternatives'] = (question.wire['alternatives'] as Record<string, unknown>[]).map((a) => ({
+      ...a,
+      correct: null,
+      answer_percentage: null,
+    }));
+  }
+  return withFileHost(c, wire);
+}
+
+/** One page of questions under "data" with "pagination", the shape of every question listing. */
+export function questionPage(
+  c: Context,
+  questions: BankQuestion[],
+  page: { page: number; perPage: number },
+  json: (q: BankQuestion) => Record<string, unknown>,
+) {
+  const start = (page.page - 1) * page.perPage;
+  return c.json({
+    data: questions.slice(start, start + page.perPage).map(json),
+    pagination: { page: page.page, per_page: page.perPage, total: questions.length },
+  });
+}
+
+/** The request's JSON object body, or undefined when it is missing or not an object. */
+export async function jsonObject(c: Context): Promise<Record<string, unknown> | undefined> {
+  // A body that is not JSON is the same client fault as a missing one: the caller replies 400.
+  const body: unknown = await c.req.json().catch(() => undefined);
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : undefined;
+}
