@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, control, useApp } from './support/browser';
+import { appUrl, control, redacted, useApp } from './support/browser';
 
 interface Logged {
   method: string;
@@ -93,7 +93,7 @@ describe('registration, confirmation and reset', () => {
       mobile: '11987654321',
       cpf: '',
       birthday: '1990-01-25',
-      password: 'Forte1234',
+      password: redacted('Forte1234'),
     });
     await expect
       .poll(() => live(page, 'email-confirmation-subtitle').textContent())
@@ -139,7 +139,7 @@ describe('registration, confirmation and reset', () => {
     await page.getByText('Cadastro realizado com sucesso!').waitFor();
     await expect.poll(() => topRoute(page)).toBe('email_confirmation_registration');
     expect((await requests('POST', '/auth/social-login/register')).map((r) => r.body)).toEqual([
-      { token: 'facebook-sem-email', provider_name: 'facebook', email: 'sem.email@exemplo.com.br' },
+      { token: redacted('facebook-sem-email'), provider_name: 'facebook', email: 'sem.email@exemplo.com.br' },
     ]);
   });
 });

@@ -1,15 +1,19 @@
 // `npm start`: installs what is missing, then runs the stand-in backend beside the Vite dev server,
 // whose build settings point the app's API hosts at it.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { ensureInstalled } from './ensure_installed.mjs';
 
-if (!existsSync('node_modules/.package-lock.json')) {
-  const install = spawnSync('npm', ['ci'], { stdio: 'inherit' });
-  if (install.status !== 0) process.exit(install.status ?? 1);
-}
+ensureInstalled();
+
+// The stand-in's test controls need this run's secret; set LOCAL_API_CONTROL_SECRET to choose it.
+const controlSecret = process.env.LOCAL_API_CONTROL_SECRET || randomBytes(32).toString('base64url');
 
 const children = [
-  spawn('npx', ['tsx', 'local_api/src/main.ts'], { stdio: 'inherit' }),
+  spawn('npx', ['tsx', 'local_api/src/main.ts'], {
+    stdio: 'inherit',
+    env: { ...process.env, LOCAL_API_CONTROL_SECRET: controlSecret },
+  }),
   spawn('npx', ['vite', '--config', 'app/vite.config.ts', '--mode', 'local_api', '--clearScreen', 'false'], {
     stdio: 'inherit',
   }),

@@ -1,20 +1,41 @@
 import type { ServerType } from '@hono/node-server';
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
+import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { registerAccountsRoutes } from './accounts/routes';
 import { registerBffRoutes } from './bff/routes';
 import { controlRoutes } from './core/control';
+import { checkHost, checkOrigin, requireControlSecret } from './core/guards';
 import { LocalApiState } from './core/local_api_state';
 import type { Env, Service } from './core/middleware';
 import { logAndFaults } from './core/middleware';
+
+/** The app's own origins: the Vite dev server of `npm start` and the preview and browser-test server. */
+export const defaultAllowedOrigins: readonly string[] = [
+  'http://127.0.0.1:5173',
+  'http://localhost:5173',
+  'http://127.0.0.1:4173',
+  'http://localhost:4173',
+];
+
+export const defaultMaxBodyBytes = 10 * 1024 * 1024;
 
 export interface LocalApiOptions {
   host?: string;
   /** 0 picks a free port. */
   bffPort?: number;
   accountsPort?: number;
+  /** Guards the `/__control` routes; a random one when absent. */
+  controlSecret?: string;
+  /** Browser origins that may call the stand-in; `defaultAllowedOrigins` when absent. */
+  allowedOrigins?: readonly string[];
+  /** Larger request bodies get 413. */
+  maxBodyBytes?: number;
+  /** How many requests the log keeps. */
+  logLimit?: number;
 }
 
 export interface LocalApi {
@@ -23,23 +44,48 @@ export interface LocalApi {
   bffUrl: string;
   /** Origin of the accounts host. */
   accountsUrl: string;
+  /** The secret the `/__control` routes ask for (header `controlSecretHeader`). */
+  controlSecret: string;
   close(): Promise<void>;
 }
 
-function baseApp(state: LocalApiState, service: Service): Hono<Env> {
+interface AppSettings {
+  host: string;
+  controlSecret: string;
+  allowedOrigins: readonly string[];
+  maxBodyBytes: number;
+}
+
+function baseApp(state: LocalApiState, service: Service, settings: AppSettings): Hono<Env> {
   const app = new Hono<Env>();
+  app.use('*', checkHost(settings.host));
+  app.use('*', checkOrigin(settings.allowedOrigins));
   // The app is served from another origin in development and in the browser tests.
-  app.use('*', cors({ origin: (origin) => origin, exposeHeaders: ['Content-Length', 'Content-Type'] }));
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => (settings.allowedOrigins.includes(origin) ? origin : null),
+      exposeHeaders: ['Content-Length', 'Content-Type'],
+    }),
+  );
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: settings.maxBodyBytes,
+      onError: (c) => c.text('Corpo da requisição grande demais', 413),
+    }),
+  );
+  app.use('/__control/*', requireControlSecret(settings.controlSecret));
   app.use('*', logAndFaults(state, service));
   app.route('/__control', controlRoutes(state));
   app.get('/health', (c) => c.json({ ok: true }));
   return app;
 }
 
-export function createApps(state: LocalApiState): { bff: Hono<Env>; accounts: Hono<Env> } {
-  const bff = baseApp(state, 'bff');
+function createApps(state: LocalApiState, settings: AppSettings): { bff: Hono<Env>; accounts: Hono<Env> } {
+  const bff = baseApp(state, 'bff', settings);
   registerBffRoutes(bff, state);
-  const accounts = baseApp(state, 'accounts');
+  const accounts = baseApp(state, 'accounts', settings);
   registerAccountsRoutes(accounts, state);
   return { bff, accounts };
 }
@@ -59,8 +105,15 @@ function close(server: ServerType): Promise<void> {
 
 export async function startLocalApi(options: LocalApiOptions = {}): Promise<LocalApi> {
   const host = options.host ?? '127.0.0.1';
-  const state = new LocalApiState();
-  const apps = createApps(state);
+  const controlSecret = options.controlSecret ?? randomBytes(32).toString('base64url');
+  if (controlSecret.length < 16) throw new RangeError('The control secret needs at least 16 characters');
+  const state = new LocalApiState({ redactionKey: controlSecret, limit: options.logLimit });
+  const apps = createApps(state, {
+    host,
+    controlSecret,
+    allowedOrigins: options.allowedOrigins ?? defaultAllowedOrigins,
+    maxBodyBytes: options.maxBodyBytes ?? defaultMaxBodyBytes,
+  });
   const bffServer = await listen(apps.bff, host, options.bffPort ?? 0);
   const accountsServer = await listen(apps.accounts, host, options.accountsPort ?? 0);
   const origin = (server: ServerType) => `http://${host}:${(server.address() as AddressInfo).port}`;
@@ -68,6 +121,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     state,
     bffUrl: origin(bffServer),
     accountsUrl: origin(accountsServer),
+    controlSecret,
     close: async () => {
       await Promise.all([close(bffServer), close(accountsServer)]);
     },

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ClientsEnvironment, ClientsEnvironmentUrls } from '@clients/clients_environment';
 import { AccountsClient } from '@clients/accounts/accounts_client';
 import { BffClient } from '@clients/bff/bff_client';
@@ -37,8 +37,6 @@ const hosts = clientsHosts({
 const packageName = 'br.com.velorumeduca.galdrin';
 
 function treeFor(environment: Environment, build: ClientsBuild = clientsBuild(hosts, () => new FakeFiles())) {
-  Configuration.currentVertical = Vertical.galdrin;
-  Configuration.currentEnvironment = environment;
   const store = new FakeSecureStore();
   const tree = new ObjectTree();
   tree.provide(Configuration, new Configuration(packageName, Vertical.galdrin, environment));
@@ -47,8 +45,6 @@ function treeFor(environment: Environment, build: ClientsBuild = clientsBuild(ho
   BffClientProvider.provideIn(tree, () => build);
   return { tree, secureStorage: tree.get(SecureStorage) };
 }
-
-afterEach(() => Configuration.resetForTests());
 
 describe('the three API clients', () => {
   it.each([

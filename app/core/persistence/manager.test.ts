@@ -1,27 +1,57 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openDB } from 'idb';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeDocumentsDirectory } from '../../platform/documents_directory';
 import { FakeSecureStore } from '../../platform/secure_store';
 import { Student } from '../../modules/accounts/models/student';
 import { Course } from '../../modules/my_courses/models/course';
-import { Configuration } from '../configurations/configuration';
 import { Vertical } from '../configurations/vertical';
 import { SecureStorage } from '../secure_storage/secure_storage';
 import { DataSource } from './data_source';
+import { decodeBase64Url } from './encryption_key';
 import { NoEditionError, PersistenceManager } from './manager';
+import { entriesStore } from './store/box';
+import { AdapterRegistry } from './store/type_adapter';
 import { KeyValueStore } from './store/key_value_store';
+import { SkippedRecordError } from './store/box';
+import { encodeValue } from './store/value_codec';
 
 let databaseCount = 0;
+/** The build's edition the managers are made with; a test may take it away. */
+let buildVertical: Vertical | undefined;
 
 /** A store of its own per test, so no test sees another's boxes. */
-async function setUp(initial: Record<string, string> = {}, secureStore = new FakeSecureStore(initial)) {
-  const store = new KeyValueStore(`persistence_test_${++databaseCount}`);
+async function setUp(
+  initial: Record<string, string> = {},
+  secureStore = new FakeSecureStore(initial),
+  documents = new FakeDocumentsDirectory('/data/documents'),
+) {
+  const databaseName = `persistence_test_${++databaseCount}`;
+  const skipped: unknown[] = [];
+  const store = new KeyValueStore(databaseName, new AdapterRegistry(), (error) => skipped.push(error));
   await PersistenceManager.setup(new FakeDocumentsDirectory('/data/documents'), store);
   const secure = new SecureStorage(secureStore);
-  const manager = new PersistenceManager(secure, {
-    store,
-    documents: new FakeDocumentsDirectory('/data/documents'),
-  });
-  return { store, secureStore, secure, manager };
+  const manager = new PersistenceManager(secure, { store, documents, vertical: buildVertical });
+  return { store, secureStore, secure, manager, skipped, raw: rawAccess(databaseName) };
+}
+
+/** Reaches under the store, as a damaged disk or another program would. */
+function rawAccess(databaseName: string) {
+  const db = () => openDB(databaseName);
+  return {
+    get: async (key: IDBValidKey) => (await db()).get(entriesStore, key) as Promise<Uint8Array | undefined>,
+    put: async (key: IDBValidKey, value: unknown) => {
+      await (await db()).put(entriesStore, value, key);
+    },
+  };
+}
+
+/** A documents directory that answers its first look-up only after the second. */
+class SlowFirstDocumentsDirectory extends FakeDocumentsDirectory {
+  private calls = 0;
+  override async path(): Promise<string> {
+    if (++this.calls === 1) await new Promise((r) => setTimeout(r, 20));
+    return super.path();
+  }
 }
 
 async function storedKeys(store: KeyValueStore): Promise<unknown[]> {
@@ -44,9 +74,8 @@ class SlowSecureStore extends FakeSecureStore {
 
 describe('PersistenceManager', () => {
   beforeEach(() => {
-    Configuration.currentVertical = Vertical.alvora;
+    buildVertical = Vertical.alvora;
   });
-  afterEach(() => Configuration.resetForTests());
 
   describe('box folders', () => {
     it.each([
@@ -83,7 +112,7 @@ describe('PersistenceManager', () => {
     });
 
     it('uses the stored edition when the configuration has none, and fails with neither', async () => {
-      Configuration.resetForTests();
+      buildVertical = undefined;
       const { store, manager } = await setUp({ app_vertical: 'emmara-fennica' });
       await manager.save(1, 'x', DataSource.castAlbumsFull);
       expect(await storedKeys(store)).toEqual([
@@ -115,12 +144,14 @@ describe('PersistenceManager', () => {
       const { store, secure } = await setUp({ studentId: 's' });
       const before = new PersistenceManager(secure, {
         store,
+        vertical: buildVertical,
         documents: new FakeDocumentsDirectory('/data/documents'),
       });
       await before.save('c', new Course({ id: 'c', title: 'Direito' }), DataSource.coursesFull);
       await store.init('/var/containers/NEW-UUID/Documents');
       const after = new PersistenceManager(secure, {
         store,
+        vertical: buildVertical,
         documents: new FakeDocumentsDirectory('/var/containers/NEW-UUID/Documents'),
       });
       expect((await after.get<Course>('c', DataSource.coursesFull))?.title).toBe('Direito');
@@ -199,6 +230,25 @@ describe('PersistenceManager', () => {
       expect(store.openBoxCount).toBe(0);
     });
 
+    it.each([
+      ['a plain box', DataSource.ignoredUpdates],
+      ['an encrypted box', DataSource.studentData],
+    ])(
+      'stores the later of two saves to %s when the first folder look-up is slow',
+      async (_label, source) => {
+        const { manager } = await setUp({ studentId: 's-1' }, undefined, new SlowFirstDocumentsDirectory());
+        await Promise.all([manager.save('k', 'first', source), manager.save('k', 'second', source)]);
+        expect(await manager.get('k', source)).toBe('second');
+      },
+    );
+
+    it('reads after a slow save see that save', async () => {
+      const { manager } = await setUp({}, undefined, new SlowFirstDocumentsDirectory());
+      const saved = manager.save('k', 'saved', DataSource.coursesFull);
+      const [read] = await Promise.all([manager.get('k', DataSource.coursesFull), saved]);
+      expect(read).toBe('saved');
+    });
+
     it('runs overlapping operations on one box one after another', async () => {
       const { manager } = await setUp();
       const writes = Array.from({ length: 20 }, (_, i) => manager.save(`k${i}`, i, DataSource.coursesFull));
@@ -224,6 +274,7 @@ describe('PersistenceManager', () => {
       const { manager, store, secure } = await setUp({}, slow);
       const other = new PersistenceManager(secure, {
         store,
+        vertical: buildVertical,
         documents: new FakeDocumentsDirectory('/data/documents'),
       });
       await Promise.all([
@@ -275,11 +326,88 @@ describe('PersistenceManager', () => {
       },
     );
 
+    it.each([
+      ['another key', ['persistence_data/alvora/s-1', 'student_data', 'bia']],
+      ['a key of the other kind', ['persistence_data/alvora/s-1', 'student_data', 7]],
+      ['another box', ['persistence_data/alvora/shared', 'features', 'ana']],
+      ['another folder', ['persistence_data/alvora/s-2', 'student_data', 'ana']],
+    ])('refuses a sealed value moved to %s', async (_label, target) => {
+      const { manager, raw, secure } = await setUp({ studentId: 's-1' });
+      await manager.save('ana', 'Ana', DataSource.studentData);
+      await manager.save(7, 'seven', DataSource.studentData);
+      await raw.put(target, await raw.get(['persistence_data/alvora/s-1', 'student_data', 'ana']));
+      const [folder, box, key] = target as [string, string, string | number];
+      await secure.setStudentId(folder.split('/').at(-1)!);
+      const source = box === 'features' ? DataSource.features : DataSource.studentData;
+      await expect(manager.get(key, source)).rejects.toThrow('cannot be decrypted');
+    });
+
+    it('still opens values sealed before they were bound to their place', async () => {
+      const { manager, raw, secureStore } = await setUp({ studentId: 's-1' });
+      await manager.save('ana', 'new', DataSource.studentData);
+      const keyBytes = decodeBase64Url(secureStore.values.get('persistenceEncryptionCipher')!);
+      const key = await crypto.subtle.importKey('raw', keyBytes as BufferSource, 'AES-GCM', false, [
+        'encrypt',
+      ]);
+      const plain = encodeValue('antigo', new AdapterRegistry());
+      const sealOld = async (iv: Uint8Array) => {
+        const sealed = await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv: iv as BufferSource },
+          key,
+          plain as BufferSource,
+        );
+        return new Uint8Array([...iv, ...new Uint8Array(sealed)]);
+      };
+      // A nonce that happens to start like the new format must not hide an old value either.
+      for (const [name, iv] of [
+        ['old', crypto.getRandomValues(new Uint8Array(12)).map((b, i) => (i === 0 ? 0x80 : b))],
+        ['unlucky', crypto.getRandomValues(new Uint8Array(12)).map((b, i) => (i === 0 ? 0x01 : b))],
+      ] as const) {
+        await raw.put(['persistence_data/alvora/s-1', 'student_data', name], await sealOld(iv));
+        expect(await manager.get(name, DataSource.studentData)).toBe('antigo');
+      }
+      expect(await manager.get('ana', DataSource.studentData)).toBe('new');
+    });
+
     it('cannot read values sealed under another key', async () => {
       const { manager, secureStore } = await setUp();
       await manager.save('cast', true, DataSource.features);
       secureStore.values.delete('persistenceEncryptionCipher');
       await expect(manager.get('cast', DataSource.features)).rejects.toThrow('cannot be decrypted');
+    });
+  });
+
+  describe('damaged entries', () => {
+    it.each([
+      ['a plain box', DataSource.coursesFull, 'persistence_data/alvora/shared'],
+      ['an encrypted box', DataSource.features, 'persistence_data/alvora/shared'],
+    ])(
+      'leaves out and reports one undecodable entry of %s in whole-box reads',
+      async (_l, source, folder) => {
+        const { manager, raw, skipped } = await setUp();
+        for (const id of ['a', 'b', 'c']) await manager.save(id, `value ${id}`, source);
+        await raw.put([folder, source.name, 'b'], new Uint8Array([0xff, 0x00, 0x13]));
+        expect(await manager.getAll(source)).toEqual(['value a', 'value c']);
+        expect(await manager.getAllMap(source)).toEqual(
+          new Map([
+            ['a', 'value a'],
+            ['c', 'value c'],
+          ]),
+        );
+        expect(skipped).toHaveLength(2);
+        expect(skipped[0]).toBeInstanceOf(SkippedRecordError);
+        expect(skipped[0]).toMatchObject({ box: source.name, key: 'b' });
+        await expect(manager.get('b', source)).rejects.toThrow();
+        expect(await manager.get('c', source)).toBe('value c');
+      },
+    );
+
+    it('leaves out an entry that is not bytes at all', async () => {
+      const { manager, raw, skipped } = await setUp();
+      await manager.save(1, 'one', DataSource.castAlbumsFull);
+      await raw.put(['persistence_data/alvora/shared', 'cast_albums_full', 2], { not: 'bytes' });
+      expect(await manager.getAll(DataSource.castAlbumsFull)).toEqual(['one']);
+      expect(skipped).toEqual([expect.objectContaining({ key: 2 })]);
     });
   });
 

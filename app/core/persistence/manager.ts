@@ -1,6 +1,6 @@
 import type { DocumentsDirectoryPort } from '../../platform/documents_directory';
 import { createDocumentsDirectory } from '../../platform/documents_directory';
-import { Configuration } from '../configurations/configuration';
+import type { Vertical } from '../configurations/vertical';
 import { VerticalExtension } from '../configurations/vertical';
 import type { SecureStorage } from '../secure_storage/secure_storage';
 import { registerAdapters } from './adapters';
@@ -30,6 +30,8 @@ export class InvalidStudentIdError extends Error {
 export interface PersistenceDependencies {
   store?: KeyValueStore;
   documents?: DocumentsDirectoryPort;
+  /** The build's edition; without it, the edition secure storage recorded. */
+  vertical?: Vertical;
 }
 
 function checkFolderName(id: string): string {
@@ -44,6 +46,7 @@ function checkFolderName(id: string): string {
 export class PersistenceManager {
   private readonly store: KeyValueStore;
   private readonly documents: DocumentsDirectoryPort;
+  private readonly vertical: Vertical | undefined;
 
   constructor(
     private readonly secureStorage: SecureStorage,
@@ -51,6 +54,7 @@ export class PersistenceManager {
   ) {
     this.store = dependencies.store ?? KeyValueStore.shared;
     this.documents = dependencies.documents ?? createDocumentsDirectory();
+    this.vertical = dependencies.vertical;
   }
 
   /** Gives the store its location and registers every record adapter; once per process. */
@@ -112,7 +116,7 @@ export class PersistenceManager {
   /** The folder of a box: documents, "persistence_data", the edition id, then "shared" or the student id. */
   private async boxPath(shared: boolean): Promise<string> {
     const documents = await this.documents.path();
-    const vertical = Configuration.currentVertical ?? (await this.secureStorage.getVertical());
+    const vertical = this.vertical ?? (await this.secureStorage.getVertical());
     const studentId = await this.secureStorage.getStudentId();
     if (vertical === undefined) throw new NoEditionError();
     const owner = shared || !studentId ? sharedFolder : checkFolderName(studentId);
@@ -131,13 +135,19 @@ export class PersistenceManager {
     return this.run(source, true, action);
   }
 
-  private async run<T, R>(
-    source: DataSource,
-    lazy: boolean,
-    action: (box: Box<T>) => Promise<R>,
-  ): Promise<R> {
-    const cipher = source.encrypted ? await this.boxEncryptionCipher() : undefined;
-    const folder = await this.boxPath(source.shared);
-    return this.store.withBox<T, R>(source.name, { folder, cipher, lazy }, action);
+  /**
+   * The operation joins its box's queue when it is called, before the key and the folder are
+   * looked up, so overlapping operations on one box take effect in the order they were asked for.
+   */
+  private run<T, R>(source: DataSource, lazy: boolean, action: (box: Box<T>) => Promise<R>): Promise<R> {
+    return this.store.withBox<T, R>(
+      source.name,
+      async () => {
+        const cipher = source.encrypted ? await this.boxEncryptionCipher() : undefined;
+        const folder = await this.boxPath(source.shared);
+        return { folder, cipher, lazy };
+      },
+      action,
+    );
   }
 }

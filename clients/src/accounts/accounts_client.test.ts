@@ -54,7 +54,7 @@ describe('AccountsClient', () => {
       expect(sentHeaders()).toEqual([
         ['x-source', 'br.com.velorumeduca.alvora'],
         ['x-requester-id', 'mobile-velorum-educa/alvora'],
-        ['authorization', `Bearer ${login.token}`],
+        ['authorization', `Bearer ${api().state.log.redacted(login.token!)}`],
         ['user-id', 'stu-ana'],
       ]);
     });
@@ -116,7 +116,7 @@ describe('AccountsClient', () => {
 
     it('signs in socially and tells what the login did', async () => {
       const auth = await client().socialLoginAuthenticate('google', 'google-ana');
-      expect(last().body).toEqual({ token: 'google-ana', provider_name: 'google' });
+      expect(last().body).toEqual({ token: api().state.log.redacted('google-ana'), provider_name: 'google' });
       expect(auth.actionType).toBe(ActionType.login);
       expect(auth.user?.id).toBe('stu-ana');
       expect(auth.user?.createdAt).toEqual(new Date('2021-02-10T14:30:00.000Z'));
@@ -126,7 +126,11 @@ describe('AccountsClient', () => {
       const first = await client().socialLoginAuthenticate('google', 'google-novo');
       expect(first.actionType).toBe(ActionType.registration);
       const auth = await client().socialLoginRegister('google-novo', 'google', 'marina.lima@exemplo.com.br');
-      expect(last().body).toEqual({ token: 'google-novo', provider_name: 'google', email: 'marina.lima@exemplo.com.br' });
+      expect(last().body).toEqual({
+        token: api().state.log.redacted('google-novo'),
+        provider_name: 'google',
+        email: 'marina.lima@exemplo.com.br',
+      });
       expect(auth.user?.email).toBe('marina.lima@exemplo.com.br');
       expect(api().state.tokens.userOf(`Bearer ${auth.token}`)).toBe(auth.user?.id);
     });
@@ -148,7 +152,7 @@ describe('AccountsClient', () => {
     it('posts the Apple callback as form fields with compact JSON and gives the token', async () => {
       const token = await client().callAppleOauthCallback({ idToken: 'apple-ana', firstName: 'Ana', lastName: 'Souza', email: '' });
       expect(last().body).toEqual({
-        id_token: 'apple-ana',
+        id_token: api().state.log.redacted('apple-ana'),
         user: '{"email":"","name":{"firstName":"Ana","lastName":"Souza"}}',
         state: '{"response_mode":"json"}',
       });
@@ -181,7 +185,7 @@ describe('AccountsClient', () => {
       const body = last().body as Record<string, unknown>;
       expect(Object.keys(body)).toEqual([...Object.keys(details.toJson()), 'password']);
       expect(body['birthday']).toBe(sent);
-      expect(body['password']).toBe('Forte123');
+      expect(body['password']).toBe(api().state.log.redacted('Forte123'));
       expect(created.email).toBe(details.email);
       // Access is granted by the service, never by the sign-up form.
       expect(created.hasCastAccess).toBe(false);

@@ -32,7 +32,7 @@ describe('blank optional fields', () => {
     const logged = api()
       .state.log.all()
       .filter((r) => r.path === '/user/');
-    expect(logged.at(-1)!.body).toEqual(body);
+    expect(logged.at(-1)!.body).toEqual({ ...body, password: api().state.log.redacted('Forte1234') });
   });
 
   it('still refuses a CPF that is filled in and wrong', async () => {

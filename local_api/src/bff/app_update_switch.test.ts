@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { useLocalApi } from '../../../test_support/local_api';
+import { controlHeaders, useLocalApi } from '../../../test_support/local_api';
 
 const api = useLocalApi();
 
 async function setUpdate(body: unknown) {
   return fetch(`${api().bffUrl}/__control/app-update`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...controlHeaders(api()) },
     body: JSON.stringify(body),
   });
 }

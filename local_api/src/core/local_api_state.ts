@@ -1,3 +1,4 @@
+import type { RequestLogOptions } from './request_log';
 import { RequestLog } from './request_log';
 import { Switches } from './switches';
 import { TokenStore } from './tokens';
@@ -7,10 +8,14 @@ import { TokenStore } from './tokens';
  * first use and dropped by `reset`, so a test starts from the same content every time.
  */
 export class LocalApiState {
-  readonly log = new RequestLog();
+  readonly log: RequestLog;
   readonly switches = new Switches();
   readonly tokens = new TokenStore();
   private areas = new Map<string, unknown>();
+
+  constructor(log: RequestLogOptions) {
+    this.log = new RequestLog(log);
+  }
 
   area<T>(name: string, create: () => T): T {
     if (!this.areas.has(name)) this.areas.set(name, create());

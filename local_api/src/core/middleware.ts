@@ -11,12 +11,17 @@ export type Env = { Bindings: HttpBindings };
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Larger bodies are logged by their size only, so that the bounded log stays small too. */
+export const maxLoggedBodyChars = 256 * 1024;
+
 async function readBody(c: Context): Promise<unknown> {
   if (c.req.method === 'GET' || c.req.method === 'HEAD') return undefined;
   const text = await c.req.text();
   if (text === '') return undefined;
+  if (text.length > maxLoggedBodyChars) return `<${text.length} characters not logged>`;
   const type = c.req.header('content-type') ?? '';
-  if (type.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));
+  if (type.includes('application/x-www-form-urlencoded'))
+    return Object.fromEntries(new URLSearchParams(text));
   try {
     return JSON.parse(text);
   } catch {
@@ -58,7 +63,8 @@ async function applyFault(c: Context<Env>, fault: Fault, service: Service, next:
   switch (fault.kind) {
     case 'error': {
       const status = fault.status as ContentfulStatusCode;
-      if (service === 'accounts') return accountsError(c, status, fault.tag ?? 'Erro Interno', [fault.message ?? fault.tag ?? '']);
+      if (service === 'accounts')
+        return accountsError(c, status, fault.tag ?? 'Erro Interno', [fault.message ?? fault.tag ?? '']);
       return bffError(c, status, fault.tag, fault.message);
     }
     case 'maintenance':
@@ -113,5 +119,7 @@ export function withStudent<E extends Env>(
 }
 
 export function unauthorized(c: Context, service: Service) {
-  return service === 'accounts' ? accountsError(c, 401, 'Token inválido') : bffError(c, 401, 'Http status error [401]');
+  return service === 'accounts'
+    ? accountsError(c, 401, 'Token inválido')
+    : bffError(c, 401, 'Http status error [401]');
 }

@@ -1,4 +1,5 @@
 import type { IDBPDatabase } from 'idb';
+import type { BackgroundErrorSink } from '../../logged_user/background_errors';
 import type { BoxCipher } from './box_cipher';
 import { RecordFormatError } from './record_errors';
 import type { AdapterRegistry } from './type_adapter';
@@ -7,6 +8,23 @@ import { decodeValue, encodeValue } from './value_codec';
 export type BoxKey = string | number;
 
 export const entriesStore = 'entries';
+
+/** An entry that a read of its whole box left out because its stored bytes could not be decoded. */
+export class SkippedRecordError extends Error {
+  constructor(
+    readonly box: string,
+    readonly key: string | number,
+    cause: unknown,
+  ) {
+    super(
+      `Box ${box} left out the entry ${JSON.stringify(key)}: ${cause instanceof Error ? cause.message : String(cause)}`,
+      {
+        cause,
+      },
+    );
+    this.name = 'SkippedRecordError';
+  }
+}
 
 function checkKey(key: BoxKey): BoxKey {
   if (typeof key === 'string' || (typeof key === 'number' && Number.isSafeInteger(key))) return key;
@@ -19,12 +37,16 @@ export interface BoxContext {
   folder: string;
   name: string;
   cipher?: BoxCipher;
+  /** Hears of each entry that a whole-box read leaves out because it cannot be decoded. */
+  onSkippedRecord: BackgroundErrorSink;
   onClose: () => void;
 }
 
 /**
  * One open box: the entries of (folder, name). A lazy box reads each value when asked; a fully
  * loaded box has read every value when it was opened. Writes go straight to the database.
+ * Reads of the whole box leave out, and report, an entry that cannot be decoded, so that one bad
+ * entry does not make the rest unreadable; a read of that one key still fails.
  */
 export class Box<T = unknown> {
   private open = true;
@@ -76,21 +98,39 @@ export class Box<T = unknown> {
     if (!this.open) throw new Error(`Box ${this.context.name} has already been closed.`);
   }
 
-  private async encode(value: T): Promise<Uint8Array> {
-    const bytes = encodeValue(value, this.context.registry);
-    return this.context.cipher ? this.context.cipher.encrypt(bytes) : bytes;
+  /** The bytes an encrypted value is bound to: its folder, box and key, with the key's kind. */
+  private place(key: BoxKey): Uint8Array {
+    return new TextEncoder().encode(JSON.stringify(this.entryKey(key)));
   }
 
-  private async decode(stored: unknown): Promise<T> {
+  private async encode(key: BoxKey, value: T): Promise<Uint8Array> {
+    const bytes = encodeValue(value, this.context.registry);
+    return this.context.cipher ? this.context.cipher.encrypt(bytes, this.place(key)) : bytes;
+  }
+
+  private async decode(key: BoxKey, stored: unknown): Promise<T> {
     // IndexedDB may hand back a byte array of another realm, so the test is on its shape.
     if (!ArrayBuffer.isView(stored) || stored instanceof DataView)
       throw new RecordFormatError(`Box ${this.context.name} holds a foreign value`);
     const raw = new Uint8Array(stored.buffer, stored.byteOffset, stored.byteLength);
-    const bytes = this.context.cipher ? await this.context.cipher.decrypt(raw) : raw;
+    const bytes = this.context.cipher ? await this.context.cipher.decrypt(raw, this.place(key)) : raw;
     return decodeValue(bytes, this.context.registry) as T;
   }
 
-  private async loadAll(): Promise<void> {
+  /** Every entry that decodes, in key order; each one that does not is reported and left out. */
+  private async decodeAll(raw: readonly [BoxKey, unknown][]): Promise<Map<BoxKey, T>> {
+    const values = new Map<BoxKey, T>();
+    for (const [key, stored] of raw) {
+      try {
+        values.set(key, await this.decode(key, stored));
+      } catch (error) {
+        this.context.onSkippedRecord(new SkippedRecordError(this.context.name, key, error));
+      }
+    }
+    return values;
+  }
+
+  private async readAll(): Promise<[BoxKey, unknown][]> {
     const tx = this.context.db.transaction(entriesStore, 'readonly');
     let cursor = await tx.store.openCursor(this.range);
     const raw: [BoxKey, unknown][] = [];
@@ -99,14 +139,18 @@ export class Box<T = unknown> {
       cursor = await cursor.continue();
     }
     await tx.done;
-    for (const [key, stored] of raw) this.loaded!.set(key, await this.decode(stored));
+    return raw;
+  }
+
+  private async loadAll(): Promise<void> {
+    for (const [key, value] of await this.decodeAll(await this.readAll())) this.loaded!.set(key, value);
   }
 
   async get(key: BoxKey): Promise<T | undefined> {
     this.checkOpen();
     if (this.loaded) return this.loaded.get(checkKey(key));
     const stored: unknown = await this.context.db.get(entriesStore, this.entryKey(key));
-    return stored === undefined ? undefined : this.decode(stored);
+    return stored === undefined ? undefined : this.decode(key, stored);
   }
 
   async put(key: BoxKey, value: T): Promise<void> {
@@ -118,7 +162,7 @@ export class Box<T = unknown> {
     this.checkOpen();
     const encoded: [[string, string, BoxKey], Uint8Array, BoxKey, T][] = [];
     for (const [key, value] of entries)
-      encoded.push([this.entryKey(key), await this.encode(value), key, value]);
+      encoded.push([this.entryKey(key), await this.encode(key, value), key, value]);
     const tx = this.context.db.transaction(entriesStore, 'readwrite');
     for (const [entryKey, bytes] of encoded) void tx.store.put(bytes, entryKey);
     await tx.done;
@@ -159,12 +203,7 @@ export class Box<T = unknown> {
   async toMap(): Promise<Map<BoxKey, T>> {
     this.checkOpen();
     if (this.loaded) return new Map(this.loaded);
-    const map = new Map<BoxKey, T>();
-    for (const key of await this.keys()) {
-      const value = await this.get(key);
-      if (value !== undefined) map.set(key, value);
-    }
-    return map;
+    return this.decodeAll(await this.readAll());
   }
 
   /** Every write has committed when its promise settles, so there is nothing left to flush. */

@@ -1,8 +1,19 @@
 import { RecordFormatError } from './record_errors';
 
 const ivLength = 12;
+const gcmTagLength = 16;
+/**
+ * Leads every value sealed with its place as additional data. Values stored before it lack it and
+ * start with their nonce; since a nonce may start with this byte too, a tagged value that does not
+ * open is tried once more as an untagged one.
+ */
+const boundFormat = 0x01;
 
-/** AES-256-GCM over each stored value; every value gets a fresh nonce stored in front of it. */
+/**
+ * AES-256-GCM over each stored value; every value gets a fresh nonce stored in front of it. The
+ * value's place (folder, box and key) is sealed with it as additional data, so a value copied to
+ * another key, box or folder fails to open instead of passing for that entry.
+ */
 export class BoxCipher {
   private constructor(private readonly key: CryptoKey) {}
 
@@ -15,28 +26,44 @@ export class BoxCipher {
     return new BoxCipher(key);
   }
 
-  async encrypt(plain: Uint8Array): Promise<Uint8Array> {
+  /** `place` names where the value is stored; the same bytes must be given to open it. */
+  async encrypt(plain: Uint8Array, place: Uint8Array): Promise<Uint8Array> {
     const iv = crypto.getRandomValues(new Uint8Array(ivLength));
     const sealed = new Uint8Array(
-      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, this.key, plain as BufferSource),
+      await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: place as BufferSource },
+        this.key,
+        plain as BufferSource,
+      ),
     );
-    const out = new Uint8Array(ivLength + sealed.length);
-    out.set(iv);
-    out.set(sealed, ivLength);
+    const out = new Uint8Array(1 + ivLength + sealed.length);
+    out[0] = boundFormat;
+    out.set(iv, 1);
+    out.set(sealed, 1 + ivLength);
     return out;
   }
 
-  async decrypt(stored: Uint8Array): Promise<Uint8Array> {
-    if (stored.length < ivLength) throw new RecordFormatError('Encrypted value is too short');
+  async decrypt(stored: Uint8Array, place: Uint8Array): Promise<Uint8Array> {
+    if (stored.length < ivLength + gcmTagLength) throw new RecordFormatError('Encrypted value is too short');
+    if (stored[0] === boundFormat && stored.length >= 1 + ivLength + gcmTagLength) {
+      const bound = await this.open(stored.subarray(1), place);
+      if (bound) return bound;
+    }
+    const legacy = await this.open(stored, undefined);
+    if (legacy) return legacy;
+    throw new RecordFormatError('Encrypted value cannot be decrypted with this key for this entry');
+  }
+
+  private async open(sealed: Uint8Array, place: Uint8Array | undefined): Promise<Uint8Array | undefined> {
+    const params: AesGcmParams = { name: 'AES-GCM', iv: sealed.subarray(0, ivLength) as BufferSource };
+    if (place) params.additionalData = place as BufferSource;
     try {
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: stored.subarray(0, ivLength) as BufferSource },
-        this.key,
-        stored.subarray(ivLength) as BufferSource,
+      return new Uint8Array(
+        await crypto.subtle.decrypt(params, this.key, sealed.subarray(ivLength) as BufferSource),
       );
-      return new Uint8Array(plain);
     } catch {
-      throw new RecordFormatError('Encrypted value cannot be decrypted with this key');
+      // A failed authentication is the expected outcome for the other format; the caller decides.
+      return undefined;
     }
   }
 }

@@ -1,5 +1,7 @@
 import type { IDBPDatabase } from 'idb';
 import { openDB } from 'idb';
+import type { BackgroundErrorSink } from '../../logged_user/background_errors';
+import { reportUnhandled } from '../../logged_user/background_errors';
 import { Box, entriesStore } from './box';
 import { KeyedQueue } from './box_locks';
 import type { BoxCipher } from './box_cipher';
@@ -40,6 +42,8 @@ export class KeyValueStore {
   constructor(
     private readonly databaseName = 'key_value_store',
     adapters = new AdapterRegistry(),
+    /** Where the entries that whole-box reads leave out are reported. */
+    private readonly onSkippedRecord: BackgroundErrorSink = reportUnhandled,
   ) {
     this.adapters = adapters;
   }
@@ -91,6 +95,7 @@ export class KeyValueStore {
         folder: this.folderKey(options.folder),
         name,
         cipher: options.cipher,
+        onSkippedRecord: this.onSkippedRecord,
         onClose: () => this.openNow--,
       },
       options.lazy ?? false,
@@ -99,12 +104,19 @@ export class KeyValueStore {
 
   /**
    * Opens the box for one action and closes it afterwards, whether the action succeeds or fails.
-   * Actions on one box wait for each other, so no action closes the box under another.
+   * Actions on one box wait for each other, so no action closes the box under another, and they
+   * run in the order of the calls. The options may take time to work out (the folder of a box
+   * depends on who is signed in); the action keeps the place of its call meanwhile, so a later
+   * save that is quicker to set out cannot land before an earlier one. The queue is per box name
+   * for that reason: the folder is not known yet when the place is taken.
    */
-  withBox<T, R>(name: string, options: OpenBoxOptions, action: (box: Box<T>) => Promise<R>): Promise<R> {
-    const key = `${this.folderKey(options.folder)}\u0000${name}`;
-    return this.boxQueue.run(key, async () => {
-      const box = await this.openBox<T>(name, options);
+  withBox<T, R>(
+    name: string,
+    options: OpenBoxOptions | (() => Promise<OpenBoxOptions>),
+    action: (box: Box<T>) => Promise<R>,
+  ): Promise<R> {
+    return this.boxQueue.run(name, async () => {
+      const box = await this.openBox<T>(name, typeof options === 'function' ? await options() : options);
       try {
         return await action(box);
       } finally {
