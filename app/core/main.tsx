@@ -1,6 +1,7 @@
-import { initialize } from '@ionic/core/components';
+import { configureIonic } from '@design_system/foundation/ionic_loader';
 import { createRoot } from 'react-dom/client';
 import { createAnalytics } from '../platform/analytics';
+import type { AppStoreVersionPort } from '../platform/app_store_version';
 import { createAppStoreVersion } from '../platform/app_store_version';
 import { createBackButton } from '../platform/back_button';
 import { createBackgroundDownloader } from '../platform/background_downloader';
@@ -19,8 +20,11 @@ import { createPushMessaging } from '../platform/push_messaging';
 import { createSecureStore } from '../platform/secure_store';
 import { SharedThemeAssets } from '../shared/theme/shared_theme_assets';
 import { buildFlavour } from './configurations/build_flavour';
+import { Configuration } from './configurations/configuration';
 import { Platform } from './configurations/platform';
 import { settings } from './configurations/settings';
+import type { Vertical } from './configurations/vertical';
+import { ObjectTree, ObjectTreeProvider } from './providers/object_tree';
 import { AppContainer } from './shell/app_container';
 import { shellEntryRoutes } from './shell/entry_routes';
 import { shellLinkMatchers } from './shell/link_matchers';
@@ -32,14 +36,25 @@ function webStoreInfo(link: string) {
   return { localVersion: settings.appVersion, storeVersion: settings.webStoreVersion, appStoreLink: link };
 }
 
-/** The other screens' illustrations, warmed in idle time once the first screen is painted. */
-const precacheIllustrations = (isDark: boolean) => SharedThemeAssets.precache({ isDark });
+/** The other screens' illustrations of the build's edition, warmed in idle time once the first screen is painted. */
+const precacheIllustrations = (vertical: Vertical) => (isDark: boolean) =>
+  SharedThemeAssets.precache({ isDark, vertical });
+
+/** The store's page of the platform. */
+const storeLinkOf = (platform: Platform) =>
+  platform === Platform.ios ? settings.storeLinks.ios : settings.storeLinks.android;
 
 /** Start-up with the device's own facilities. */
 export async function run(): Promise<void> {
   const device = createDevicePlatform(settings.devicePlatform);
   const secureStore = createSecureStore();
   const documents = createDocumentsDirectory();
+  // One look-up port for the app: start-up's update check and the tree share it.
+  let storeVersion: AppStoreVersionPort | undefined;
+  const storeVersionOf = (platform: Platform) => {
+    const link = storeLinkOf(platform);
+    return (storeVersion ??= createAppStoreVersion(link, webStoreInfo(link)));
+  };
   await startUp({
     device,
     packageInfo: createPackageInfo({
@@ -57,32 +72,40 @@ export async function run(): Promise<void> {
     push: createPushMessaging(),
     localNotifications: createLocalNotifications(),
     orientation: createOrientation(),
+    storeVersion: storeVersionOf,
     media: () => ({ width: window.innerWidth, height: window.innerHeight }),
     render: async (configuration, platform, colorStyle, started) => {
-      // Ionic's components take the platform's look: md on Android, ios on iOS.
+      // Ionic's components take the platform's look: md on Android, ios on iOS. Ionic itself loads
+      // with the first modal or page transition, out of the first screen's code.
       const mode = platform === Platform.ios ? 'ios' : 'md';
-      initialize({ mode });
+      configureIonic({ mode });
       const root = document.getElementById('root');
       if (!root) throw new Error('The page has no #root element');
       if (__DEV_TOOLS__ && location.pathname.startsWith('/dev')) {
         const { default: DevPage } = await import('../dev/dev_page');
-        createRoot(root).render(<DevPage />);
+        // The page's swatches and illustrations are the build's edition's.
+        const tree = new ObjectTree();
+        tree.provide(Configuration, configuration);
+        createRoot(root).render(
+          <ObjectTreeProvider tree={tree}>
+            <DevPage />
+          </ObjectTreeProvider>,
+        );
         return;
       }
-      const storeLink = platform === Platform.ios ? settings.storeLinks.ios : settings.storeLinks.android;
       createRoot(root).render(
         <AppContainer
           configuration={configuration}
           mode={mode}
           initialColorStyle={colorStyle}
-          precacheImages={precacheIllustrations}
+          precacheImages={precacheIllustrations(configuration.vertical)}
           options={{
             started,
             ports: {
               secureStore,
               documents,
               device,
-              storeVersion: createAppStoreVersion(storeLink, webStoreInfo(storeLink)),
+              storeVersion: storeVersionOf(platform),
               deepLinks: createDeepLinks(),
               browser: createExternalBrowser(),
               backButton: createBackButton(),

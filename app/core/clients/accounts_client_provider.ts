@@ -12,12 +12,11 @@ export class AccountsClientProvider {
     secureStorage: SecureStorage,
     build: ClientsBuild,
   ): AccountsClient {
-    const environment = Configuration.currentEnvironment;
     return new AccountsClient({
-      baseUrl: environment === undefined ? undefined : build.urls.accountsURL(clientEnv(environment)),
+      baseUrl: build.urls.accountsURL(clientEnv(configuration.environment)),
       // The package name is "X-Source" here, while "X-Requester-Id" is the prefixed edition id.
       xSource: configuration.packageName,
-      xRequesterId: Configuration.requesterId,
+      xRequesterId: configuration.requesterId,
       tokenGetter: () => secureStorage.getToken(),
       userIdGetter: () => secureStorage.getStudentId(),
       httpClient: build.newHttpClient(),

@@ -44,12 +44,21 @@ export class BffClientProvider {
     return new MobileBffClient(config(url, configuration, secureStorage, build));
   }
 
-  /** Places both clients in the tree; each is made at its first read and kept for the app's life. */
-  static provideIn(tree: ObjectTree, build: () => ClientsBuild = defaultClientsBuild): void {
+  /**
+   * Places both clients in the tree; each is made at its first read and kept for the app's life,
+   * unless start-up already made the BFF client.
+   */
+  static provideIn(
+    tree: ObjectTree,
+    build: () => ClientsBuild = defaultClientsBuild,
+    started?: BffClient,
+  ): void {
     let shared: ClientsBuild | undefined;
     const built = () => (shared ??= build());
-    tree.provideLazy(BffClient, (t) =>
-      BffClientProvider.createBffClient(t.get(Configuration), t.get(SecureStorage), built()),
+    tree.provideLazy(
+      BffClient,
+      (t) =>
+        started ?? BffClientProvider.createBffClient(t.get(Configuration), t.get(SecureStorage), built()),
     );
     tree.provideLazy(MobileBffClient, (t) =>
       BffClientProvider.createMobileBffClient(t.get(Configuration), t.get(SecureStorage), built()),

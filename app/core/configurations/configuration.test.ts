@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeDevicePlatform } from '../../platform/device_platform';
 import { FakePackageInfo } from '../../platform/package_info';
 import { flavourFromSettings } from './build_flavour';
@@ -42,25 +42,30 @@ describe('Vertical', () => {
 });
 
 describe('Configuration', () => {
-  afterEach(() => Configuration.resetForTests());
-
-  it('gives the bare requester prefix before create, and the edition after it', async () => {
-    expect(Configuration.requesterId).toBe('mobile-velorum-educa/');
+  it('builds the record of the build flavour, whose requester id carries the edition id', async () => {
     const info = new FakePackageInfo();
-    const pending = Configuration.create(info, { vertical: Vertical.fennicas, environment: Environment.qa });
-    // Set before the package information is awaited.
-    expect(Configuration.requesterId).toBe('mobile-velorum-educa/emmara-fennica');
-    const configuration = await pending;
+    const configuration = await Configuration.create(info, {
+      vertical: Vertical.fennicas,
+      environment: Environment.qa,
+    });
     expect(configuration).toEqual(new Configuration('br.test.app', Vertical.fennicas, Environment.qa));
-    expect(Configuration.currentEnvironment).toBe(Environment.qa);
+    expect(configuration.requesterId).toBe('mobile-velorum-educa/emmara-fennica');
+    expect(configuration.environment).toBe(Environment.qa);
+  });
+
+  it.each([
+    [Vertical.alvora, 'mobile-velorum-educa/alvora'],
+    [Vertical.galdrin, 'mobile-velorum-educa/galdrin'],
+  ])('requesterId of %s is %s', (vertical, id) => {
+    expect(new Configuration('p', vertical, Environment.production).requesterId).toBe(id);
   });
 
   it('fails when the package information cannot be read', async () => {
     const info = new FakePackageInfo();
     info.failure = new Error('no package');
-    await expect(Configuration.create(info, { vertical: Vertical.alvora, environment: Environment.production })).rejects.toThrow(
-      'no package',
-    );
+    await expect(
+      Configuration.create(info, { vertical: Vertical.alvora, environment: Environment.production }),
+    ).rejects.toThrow('no package');
   });
 
   it.each([

@@ -6,36 +6,26 @@ import { VerticalExtension } from './vertical';
 
 const requesterPrefix = 'mobile-velorum-educa/';
 
+/**
+ * The build's edition, environment and package name: one record, made once by start-up and held by
+ * the object tree. Every layer reads the edition and environment from this record (through the tree
+ * or its constructor); nothing keeps a process-wide copy.
+ */
 export class Configuration {
-  // Process-wide: set once by `create`, read by every layer afterwards.
-  static currentVertical: Vertical | undefined;
-  static currentEnvironment: Environment | undefined;
-
   constructor(
     readonly packageName: string,
     readonly vertical: Vertical,
     readonly environment: Environment,
   ) {}
 
-  /**
-   * The edition and environment are set before the package information is awaited, so they are
-   * already in force while it is read.
-   */
+  /** The edition and environment are constants of the build; only the package name is awaited. */
   static async create(packageInfo: PackageInfoPort, flavour: BuildFlavour): Promise<Configuration> {
-    Configuration.currentVertical = flavour.vertical;
-    Configuration.currentEnvironment = flavour.environment;
     const info = await packageInfo.read();
     return new Configuration(info.packageName, flavour.vertical, flavour.environment);
   }
 
-  static get requesterId(): string {
-    const vertical = Configuration.currentVertical;
-    return vertical === undefined ? requesterPrefix : requesterPrefix + VerticalExtension.id(vertical);
-  }
-
-  /** Only for tests: the process-wide values as they are before start-up. */
-  static resetForTests(): void {
-    Configuration.currentVertical = undefined;
-    Configuration.currentEnvironment = undefined;
+  /** The accounts requester identifier: the prefix and the edition id. */
+  get requesterId(): string {
+    return requesterPrefix + VerticalExtension.id(this.vertical);
   }
 }

@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { Feature } from '@clients/bff/features/models/feature';
 import { FakeSecureStore } from '../../platform/secure_store';
+import { Vertical } from '../configurations/vertical';
 import { createTestPersistence } from '../persistence/persistence_fixture';
 import { FeatureManager } from './manager';
 
@@ -24,7 +25,7 @@ export class FakeFeatures {
 }
 
 export async function setUpFeatures(secure: Record<string, string> = { token: 't', studentId: 's' }) {
-  const fixture = await createTestPersistence(new FakeSecureStore(secure));
+  const fixture = await createTestPersistence(new FakeSecureStore(secure), Vertical.alvora);
   const client = new FakeFeatures();
   const errors: unknown[] = [];
   const manager = new FeatureManager(client, fixture.persistence, fixture.secureStorage, (e) =>

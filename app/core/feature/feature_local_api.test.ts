@@ -1,12 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Feature } from '@clients/bff/features/models/feature';
 import { MobileBffClient } from '@clients/bff/mobile_bff_client';
 import { HttpClient } from '@clients/http/http_client';
 import { MemoryFileSystem } from '@clients/http/memory_file_system';
 import { useLocalApi as startLocalApiForFile } from '../../../test_support/local_api';
 import { FakeSecureStore } from '../../platform/secure_store';
-import { Configuration } from '../configurations/configuration';
 import { Vertical } from '../configurations/vertical';
 import type { SecureStorage } from '../secure_storage/secure_storage';
 import type { PersistenceManager } from '../persistence/manager';
@@ -33,14 +32,12 @@ const featureRequests = () =>
     .filter((r) => r.path === '/bff-mobile/features').length;
 
 describe('FeatureManager against the BFF stand-in', () => {
-  beforeEach(() => {
-    Configuration.currentVertical = Vertical.alvora;
-  });
-  afterEach(() => Configuration.resetForTests());
-
   it('loads the flags online, keeps them for an offline launch and forgets them at reset', async () => {
     const token = api().state.tokens.issue('stu-ana');
-    const f = await createTestPersistence(new FakeSecureStore({ token, studentId: 'stu-ana' }));
+    const f = await createTestPersistence(
+      new FakeSecureStore({ token, studentId: 'stu-ana' }),
+      Vertical.alvora,
+    );
 
     const online = managerOver(f.persistence, f.secureStorage);
     expect(await online.getFeatureState(Feature.castDownloads)).toBe(true);
@@ -63,7 +60,7 @@ describe('FeatureManager against the BFF stand-in', () => {
 
   it('reads a flag the server leaves out as off', async () => {
     const token = api().state.tokens.issue('stu-ana');
-    const f = await createTestPersistence(new FakeSecureStore({ token }));
+    const f = await createTestPersistence(new FakeSecureStore({ token }), Vertical.alvora);
     api().state.switches.set({
       method: 'GET',
       path: '/bff-mobile/features',

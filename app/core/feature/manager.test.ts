@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Feature } from '@clients/bff/features/models/feature';
 import { UnknownError } from '@clients/errors/api_errors';
-import { Configuration } from '../configurations/configuration';
-import { Vertical } from '../configurations/vertical';
 import { DataSource } from '../persistence/data_source';
 import { setUpFeatures } from './feature_fixture';
 
@@ -15,11 +13,6 @@ function deferred() {
 }
 
 describe('FeatureManager', () => {
-  beforeEach(() => {
-    Configuration.currentVertical = Vertical.alvora;
-  });
-  afterEach(() => Configuration.resetForTests());
-
   it('answers off before the first load, then the fetched flags', async () => {
     const f = await setUpFeatures();
     expect(f.manager.hasFeature(Feature.cast)).toBe(false);

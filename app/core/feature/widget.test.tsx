@@ -1,8 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Feature } from '@clients/bff/features/models/feature';
-import { Configuration } from '../configurations/configuration';
-import { Vertical } from '../configurations/vertical';
 import { ObjectTree, ObjectTreeProvider } from '../providers/object_tree';
 import { FeatureManager } from './manager';
 import { setUpFeatures } from './feature_fixture';
@@ -23,11 +21,6 @@ async function renderWithFlags(ui: React.ReactNode) {
 }
 
 describe('FeatureWidget', () => {
-  beforeEach(() => {
-    Configuration.currentVertical = Vertical.alvora;
-  });
-  afterEach(() => Configuration.resetForTests());
-
   it('shows its child once the flag arrives on', async () => {
     await renderWithFlags(<FeatureWidgetChild feature={Feature.cast} text="Áudios" />);
     expect(screen.queryByText('Áudios')).toBeNull();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UserDetails } from '@clients/accounts/models/user_details';
 import {
   BindErrorException,
@@ -13,7 +13,6 @@ import {
 } from '@clients/errors/api_errors';
 import { Student } from '../../modules/accounts/models/student';
 import { FakeSecureStore } from '../../platform/secure_store';
-import { Configuration } from '../configurations/configuration';
 import { Vertical } from '../configurations/vertical';
 import { DataSource } from '../persistence/data_source';
 import { createTestPersistence } from '../persistence/persistence_fixture';
@@ -39,7 +38,7 @@ class FakeAccounts {
 }
 
 async function setUp(secure: Record<string, string> = { token: 't' }) {
-  const fixture = await createTestPersistence(new FakeSecureStore(secure));
+  const fixture = await createTestPersistence(new FakeSecureStore(secure), Vertical.alvora);
   const accounts = new FakeAccounts();
   const backgroundErrors: unknown[] = [];
   const bloc = new LoggedUserBloc(accounts, fixture.persistence, fixture.secureStorage, (e) =>
@@ -58,11 +57,6 @@ async function storeCopy(fixture: Awaited<ReturnType<typeof setUp>>, student: St
 }
 
 describe('LoggedUserBloc', () => {
-  beforeEach(() => {
-    Configuration.currentVertical = Vertical.alvora;
-  });
-  afterEach(() => Configuration.resetForTests());
-
   it('keeps the fetched student, notifies once and stores its id and copy', async () => {
     const f = await setUp();
     const student = await f.bloc.fetchStudentData();

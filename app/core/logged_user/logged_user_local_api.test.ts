@@ -1,12 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AccountsClient } from '@clients/accounts/accounts_client';
 import { HttpClient } from '@clients/http/http_client';
 import { MemoryFileSystem } from '@clients/http/memory_file_system';
 import { useLocalApi as startLocalApiForFile } from '../../../test_support/local_api';
 import { Student } from '../../modules/accounts/models/student';
 import { FakeSecureStore } from '../../platform/secure_store';
-import { Configuration } from '../configurations/configuration';
 import { Vertical } from '../configurations/vertical';
 import { DataSource } from '../persistence/data_source';
 import { createTestPersistence } from '../persistence/persistence_fixture';
@@ -17,7 +16,10 @@ const api = startLocalApiForFile();
 
 async function setUp(signedIn = true) {
   const token = api().state.tokens.issue('stu-ana');
-  const fixture = await createTestPersistence(new FakeSecureStore(signedIn ? { token } : {}));
+  const fixture = await createTestPersistence(
+    new FakeSecureStore(signedIn ? { token } : {}),
+    Vertical.alvora,
+  );
   const accounts = new AccountsClient({
     baseUrl: api().accountsUrl,
     xSource: 'app',
@@ -34,11 +36,6 @@ async function setUp(signedIn = true) {
 const settle = () => new Promise((r) => setTimeout(r, 50));
 
 describe('LoggedUserBloc against the accounts stand-in', () => {
-  beforeEach(() => {
-    Configuration.currentVertical = Vertical.alvora;
-  });
-  afterEach(() => Configuration.resetForTests());
-
   it('fetches the student of the token and keeps a copy for the next offline fetch', async () => {
     const f = await setUp();
     const online = await f.bloc.fetchStudentData();

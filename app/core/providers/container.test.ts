@@ -93,8 +93,6 @@ const lastServices = [
 
 describe('the app object tree', () => {
   beforeAll(async () => {
-    Configuration.currentVertical = Vertical.alvora;
-    Configuration.currentEnvironment = Environment.production;
     await PersistenceManager.setup(new FakeDocumentsDirectory());
   });
 

@@ -54,17 +54,18 @@ export interface CoreProvidersOptions {
  */
 export const CoreProvidersContainer = {
   provideIn(tree: ObjectTree, options: CoreProvidersOptions): void {
-    const clients = options.clients ?? defaultClientsBuild;
     const started = options.started ?? {};
+    const startedBuild = started.clientsBuild;
+    const clients = options.clients ?? (startedBuild ? () => startedBuild : defaultClientsBuild);
     SecureStorageProvider.provideIn(tree);
     AccountsClientProvider.provideIn(tree, clients);
-    BffClientProvider.provideIn(tree, clients);
+    BffClientProvider.provideIn(tree, clients, started.bffClient);
     StringReplacementsProvider.provideIn(tree);
     AnalyticsManagerProvider.provideIn(tree, started);
-    PersistenceManagerProvider.provideIn(tree);
+    PersistenceManagerProvider.provideIn(tree, started);
     DownloadManagerProvider.provideIn(tree, started);
     FeatureManagerProvider.provideIn(tree);
-    UpdateManagerProvider.provideIn(tree);
+    UpdateManagerProvider.provideIn(tree, started);
     AppRouterProvider.provideIn(tree, options);
     ConnectivityManagerProvider.provideIn(tree, started, options.toastOverlay);
     AccountsServicesContainer.provideIn(tree);

@@ -52,10 +52,15 @@ export class AnalyticsManagerProvider {
 }
 
 export class PersistenceManagerProvider {
-  static provideIn(tree: ObjectTree): void {
+  static provideIn(tree: ObjectTree, started: StartedServices): void {
     tree.provideLazy(
       PersistenceManager,
-      (t) => new PersistenceManager(t.get(SecureStorage), { documents: t.get(PortTokens.documents) }),
+      (t) =>
+        started.persistenceManager ??
+        new PersistenceManager(t.get(SecureStorage), {
+          documents: t.get(PortTokens.documents),
+          vertical: t.get(Configuration).vertical,
+        }),
     );
   }
 }
@@ -81,10 +86,11 @@ export class FeatureManagerProvider {
 }
 
 export class UpdateManagerProvider {
-  static provideIn(tree: ObjectTree): void {
+  static provideIn(tree: ObjectTree, started: StartedServices): void {
     tree.provideLazy(
       UpdateManager,
       (t) =>
+        started.updateManager ??
         new UpdateManager(t.get(BffClient), t.get(PersistenceManager), {
           storeVersion: t.get(PortTokens.storeVersion),
           device: t.get(PortTokens.device),

@@ -102,3 +102,11 @@ export function useObjectTree(): ObjectTree {
 export function useProvided<T>(key: TreeKey<T>): T {
   return useObjectTree().get(key);
 }
+
+/**
+ * The object under `key`, or nothing when the tree does not hold it or no tree is above the view
+ * (a preview page or a view drawn on its own), for views that have a fallback of their own.
+ */
+export function useFound<T>(key: TreeKey<T>): T | undefined {
+  return useContext(ObjectTreeContext)?.find(key);
+}

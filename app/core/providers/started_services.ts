@@ -1,7 +1,11 @@
+import type { BffClient } from '@clients/bff/bff_client';
 import type { AnalyticsService } from '../analytics/analytics_service';
+import type { ClientsBuild } from '../clients/clients_build';
 import type { ConnectivityManager } from '../connectivity/connectivity_manager';
 import type { DownloadManager } from '../downloads/download_manager';
 import type { NotificationManager } from '../notification/notification_manager';
+import type { PersistenceManager } from '../persistence/manager';
+import type { UpdateManager } from '../update/manager';
 
 /**
  * What start-up sets up before the object tree exists; the tree then holds these very objects.
@@ -12,4 +16,10 @@ export interface StartedServices {
   downloadManager?: DownloadManager;
   connectivityManager?: ConnectivityManager;
   notificationManager?: NotificationManager;
+  persistenceManager?: PersistenceManager;
+  /** The transport and hosts the API clients are made with. */
+  clientsBuild?: ClientsBuild;
+  bffClient?: BffClient;
+  /** Already checking for an update: the first screen waits for its answer. */
+  updateManager?: UpdateManager;
 }

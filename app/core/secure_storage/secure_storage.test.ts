@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeSecureStore } from '../../platform/secure_store';
 import { Configuration } from '../configurations/configuration';
 import { Environment } from '../configurations/environment';
@@ -11,8 +11,6 @@ function storage(initial: Record<string, string> = {}) {
 }
 
 describe('SecureStorage', () => {
-  afterEach(() => Configuration.resetForTests());
-
   it('deletes a key on a blank value and keeps other values untrimmed', async () => {
     const { store, secure } = storage({ k: 'old' });
     await secure.write('k', '   ');
@@ -87,10 +85,9 @@ describe('SecureStorage', () => {
   });
 
   it('records the edition and environment at set-up without waiting', async () => {
-    Configuration.currentVertical = Vertical.fennicas;
-    Configuration.currentEnvironment = Environment.production;
+    const configuration = new Configuration('p', Vertical.fennicas, Environment.production);
     const store = new FakeSecureStore();
-    expect(SecureStorage.setup(store)).toBeUndefined();
+    expect(SecureStorage.setup(store, configuration)).toBeUndefined();
     await new Promise((r) => setTimeout(r, 0));
     expect(store.values.get('app_vertical')).toBe('emmara-fennica');
     expect(store.values.get('app_environment')).toBe('production');

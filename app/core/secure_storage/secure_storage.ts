@@ -1,5 +1,6 @@
 import type { SecureStorePort } from '../../platform/secure_store';
-import { Configuration } from '../configurations/configuration';
+import type { Configuration } from '../configurations/configuration';
+import type { Environment } from '../configurations/environment';
 import type { Vertical } from '../configurations/vertical';
 import { VerticalExtension } from '../configurations/vertical';
 
@@ -38,10 +39,10 @@ export class SecureStorage {
   constructor(private readonly store: SecureStorePort) {}
 
   /** Records the build's edition and environment without making start-up wait for it. */
-  static setup(store: SecureStorePort): void {
+  static setup(store: SecureStorePort, configuration: Configuration): void {
     const storage = new SecureStorage(store);
-    void storage.setVertical();
-    void storage.setEnvironment();
+    void storage.setVertical(configuration.vertical);
+    void storage.setEnvironment(configuration.environment);
   }
 
   /** A blank value deletes the key; anything else is stored exactly as given. */
@@ -93,13 +94,12 @@ export class SecureStorage {
     return VerticalExtension.verticalFromId((await this.read(SecureStorageKeys.vertical)) ?? '');
   }
 
-  async setVertical(): Promise<void> {
-    const vertical = Configuration.currentVertical;
-    await this.write(SecureStorageKeys.vertical, vertical && VerticalExtension.id(vertical));
+  async setVertical(vertical: Vertical): Promise<void> {
+    await this.write(SecureStorageKeys.vertical, VerticalExtension.id(vertical));
   }
 
-  async setEnvironment(): Promise<void> {
-    await this.write(SecureStorageKeys.environment, Configuration.currentEnvironment);
+  async setEnvironment(environment: Environment): Promise<void> {
+    await this.write(SecureStorageKeys.environment, environment);
   }
 
   async getColorStyle(): Promise<ColorStyle> {

@@ -1,16 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ClientsEnvironmentUrls } from '@clients/clients_environment';
+import { HttpClient } from '@clients/http/http_client';
 import { FakeAnalytics } from '../../platform/analytics';
+import type { StoreVersionInfo } from '../../platform/app_store_version';
+import { FakeAppStoreVersion } from '../../platform/app_store_version';
 import { FakeBackgroundDownloader } from '../../platform/background_downloader';
 import { FakeConnectivity } from '../../platform/connectivity';
 import { FakeCrashReports } from '../../platform/crash_reports';
 import { FakeDevicePlatform } from '../../platform/device_platform';
 import { FakeDocumentsDirectory } from '../../platform/documents_directory';
+import { FakeFiles } from '../../platform/files';
 import { FakeLocalNotifications } from '../../platform/local_notifications';
 import { FakeOrientation } from '../../platform/orientation';
 import { FakePackageInfo } from '../../platform/package_info';
 import { FakePushMessaging } from '../../platform/push_messaging';
 import { FakeSecureStore } from '../../platform/secure_store';
-import { Configuration } from '../configurations/configuration';
+import type { Configuration } from '../configurations/configuration';
 import { Environment } from '../configurations/environment';
 import { UnsupportedPlatformError } from '../configurations/platform';
 import { Vertical } from '../configurations/vertical';
@@ -24,11 +29,32 @@ import { startUp } from './start_up';
 
 let stores = 0;
 
+const apiHost = 'https://api.test';
+const hosts = {
+  bff: { local: apiHost, qa: apiHost, sandbox: apiHost, production: apiHost },
+  accounts: { qa: apiHost, sandbox: apiHost, production: apiHost },
+};
+
 /** Fakes for every facility, each noting in `steps` what start-up asked of it, in order. */
 function services(
-  overrides: Partial<StartUpServices> & { stored?: Record<string, string>; os?: string } = {},
+  overrides: Partial<StartUpServices> & {
+    stored?: Record<string, string>;
+    os?: string;
+    storeInfo?: StoreVersionInfo;
+  } = {},
 ) {
   const steps: string[] = [];
+  const storeVersion = new FakeAppStoreVersion(overrides.storeInfo);
+  const lookup = storeVersion.lookup.bind(storeVersion);
+  storeVersion.lookup = () => {
+    steps.push('store look-up');
+    return lookup();
+  };
+  // Every API request is noted and answered with an empty 404, as a server without the resource.
+  const fetcher: typeof fetch = async (input) => {
+    steps.push(`request ${new URL(String(input)).pathname}`);
+    return new Response('', { status: 404 });
+  };
   const crashReports = new FakeCrashReports();
   const enable = crashReports.setCollectionEnabled.bind(crashReports);
   crashReports.setCollectionEnabled = async (on) => {
@@ -37,7 +63,7 @@ function services(
   };
   const orientation = new FakeOrientation();
   const push = new FakePushMessaging();
-  const handed: { started?: StartedServices } = {};
+  const handed: { started?: StartedServices; configuration?: Configuration } = {};
   const all: StartUpServices = {
     device: new FakeDevicePlatform(overrides.os ?? 'android'),
     packageInfo: new FakePackageInfo({
@@ -55,9 +81,15 @@ function services(
     push,
     localNotifications: new FakeLocalNotifications(),
     orientation,
+    storeVersion: () => storeVersion,
+    clients: () => ({
+      urls: new ClientsEnvironmentUrls(hosts),
+      newHttpClient: () => new HttpClient(new FakeFiles(), fetcher),
+    }),
     media: () => ({ width: 390, height: 844 }),
     render: (configuration, _platform, colorStyle, started) => {
       handed.started = started;
+      handed.configuration = configuration;
       steps.push(`render ${configuration.vertical} ${colorStyle ?? 'unread'}`);
     },
     log: (line) => steps.push(line),
@@ -71,13 +103,13 @@ function services(
 describe('startUp', () => {
   afterEach(() => {
     installErrorServices(undefined);
-    Configuration.resetForTests();
+    vi.restoreAllMocks();
   });
 
   it('runs its steps in order and draws the root view last', async () => {
-    const { all, steps, orientation, push, crashReports } = services();
+    const { all, steps, orientation, push, crashReports, handed } = services();
     await startUp(all);
-    expect(steps.filter((s) => !s.startsWith('Notification: '))).toEqual([
+    expect(steps.filter((s) => !s.startsWith('Notification: ') && s !== 'store look-up')).toEqual([
       'Vertical: Velorum Alvora',
       'Environment: production',
       'crash reports on',
@@ -86,7 +118,7 @@ describe('startUp', () => {
     ]);
     expect(crashReports.enabled).toBe(true);
     expect(orientation.requests).toEqual([['portraitUp']]);
-    expect(Configuration.currentVertical).toBe(Vertical.alvora);
+    expect(handed.configuration?.vertical).toBe(Vertical.alvora);
     await vi.waitFor(() => expect(push.topics).toEqual(['students', 'android']));
   });
 
@@ -146,4 +178,40 @@ describe('startUp', () => {
       expect(orientation.requests).toEqual([orientations]);
     },
   );
+});
+
+describe('the update check during start-up', () => {
+  afterEach(() => {
+    installErrorServices(undefined);
+    vi.restoreAllMocks();
+  });
+
+  const storeInfo = { localVersion: '4.12.0', storeVersion: '4.13.0', appStoreLink: 'https://loja.test/app' };
+
+  it.each([
+    ['android', '/bff/contents-app/app-version-updates/google'],
+    ['ios', '/bff/contents-app/app-version-updates/apple'],
+  ])('on %s asks the store and then %s before the root view is drawn', async (os, path) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { all, steps } = services({ os, storeInfo });
+    await startUp(all);
+    const render = steps.findIndex((s) => s.startsWith('render'));
+    expect(steps.indexOf('store look-up')).toBeGreaterThan(-1);
+    expect(steps.indexOf('store look-up')).toBeLessThan(render);
+    expect(steps.indexOf(`request ${path}`)).toBeGreaterThan(-1);
+    expect(steps.indexOf(`request ${path}`)).toBeLessThan(render);
+  });
+
+  it('hands over the check under way: the first screen takes its answer without asking again', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { all, steps, handed } = services({ storeInfo });
+    await startUp(all);
+    const manager = handed.started?.updateManager;
+    if (!manager) throw new Error('start-up handed no update manager to the root view');
+    // The server answers 404, so the check ends with nothing due.
+    await expect(manager.getUpdateDetails()).resolves.toBeUndefined();
+    expect(steps.filter((s) => s === 'store look-up')).toHaveLength(1);
+    expect(steps.filter((s) => s.startsWith('request '))).toHaveLength(1);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Version/));
+  });
 });

@@ -8,10 +8,14 @@ import type { PackageInfoPort } from '../../platform/package_info';
 import type { PushMessagingPort } from '../../platform/push_messaging';
 import type { SecureStorePort } from '../../platform/secure_store';
 import type { AnalyticsPort } from '../../platform/analytics';
+import type { AppStoreVersionPort } from '../../platform/app_store_version';
 import type { BackgroundDownloaderPort } from '../../platform/background_downloader';
 import { MediaQueryOrientation } from '../../shared/utils/mediaquery_utils';
 import type { MediaData } from '../../shared/utils/mediaquery_utils';
 import { FirebaseAnalyticsService } from '../analytics/analytics_service';
+import { BffClientProvider } from '../clients/bff_client_provider';
+import type { ClientsBuild } from '../clients/clients_build';
+import { defaultClientsBuild } from '../clients/clients_build';
 import type { BuildFlavour } from '../configurations/build_flavour';
 import { Configuration } from '../configurations/configuration';
 import { currentPlatform, Platform } from '../configurations/platform';
@@ -25,6 +29,7 @@ import type { KeyValueStore } from '../persistence/store/key_value_store';
 import type { ColorStyle } from '../secure_storage/secure_storage';
 import { SecureStorage, SecureStorageKeys } from '../secure_storage/secure_storage';
 import type { StartedServices } from '../providers/started_services';
+import { UpdateManager } from '../update/manager';
 import { installErrorServices, runGuarded } from './error_handlers';
 
 /** Everything start-up reaches outside itself; start-up proper makes these from the platform. */
@@ -41,6 +46,10 @@ export interface StartUpServices {
   push: PushMessagingPort;
   localNotifications: LocalNotificationsPort;
   orientation: OrientationPort;
+  /** The store's version look-up for this platform; start-up makes it once. */
+  storeVersion: (platform: Platform) => AppStoreVersionPort;
+  /** The API clients' transport and hosts; the build's settings by default. */
+  clients?: () => ClientsBuild;
   /** The window's media data, read before any view exists. */
   media: () => MediaData;
   /**
@@ -89,18 +98,28 @@ export async function startUp(services: StartUpServices): Promise<void> {
   // The app's one instance of each of these is made here and handed to the object tree.
   const analyticsService = new FirebaseAnalyticsService(services.analytics);
 
-  const downloadManager = new DownloadManager(
-    new SecureStorage(services.secureStore),
-    services.documents,
-    configuration.vertical,
-  );
+  const secureStorage = new SecureStorage(services.secureStore);
+  const downloadManager = new DownloadManager(secureStorage, services.documents, configuration.vertical);
   void downloadManager.setup(services.downloader, { android: platform === Platform.android });
   void PersistenceManager.setup(services.documents, services.store);
-  SecureStorage.setup(services.secureStore);
+  SecureStorage.setup(services.secureStore, configuration);
+  const persistenceManager = new PersistenceManager(secureStorage, {
+    documents: services.documents,
+    store: services.store,
+    vertical: configuration.vertical,
+  });
 
-  const forceOffline = await new SecureStorage(services.secureStore).readBool(
-    SecureStorageKeys.forceOfflineMode,
-  );
+  // The first screen depends on the update check, so its requests go out now, while start-up goes
+  // on, rather than once the root view exists. It never fails: it then finds no update due.
+  const clientsBuild = (services.clients ?? defaultClientsBuild)();
+  const bffClient = BffClientProvider.createBffClient(configuration, secureStorage, clientsBuild);
+  const updateManager = new UpdateManager(bffClient, persistenceManager, {
+    storeVersion: services.storeVersion(platform),
+    device: services.device,
+  });
+  updateManager.beginLaunchCheck();
+
+  const forceOffline = await secureStorage.readBool(SecureStorageKeys.forceOfflineMode);
   const connectivityManager = new ConnectivityManager();
   void connectivityManager.setup(forceOffline, services.connectivity);
 
@@ -127,6 +146,10 @@ export async function startUp(services: StartUpServices): Promise<void> {
     downloadManager,
     connectivityManager,
     notificationManager,
+    persistenceManager,
+    clientsBuild,
+    bffClient,
+    updateManager,
   });
 }
 

@@ -1,9 +1,11 @@
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeSecureStore } from '../../platform/secure_store';
 import { Configuration } from '../configurations/configuration';
+import { Environment } from '../configurations/environment';
 import { Vertical } from '../configurations/vertical';
+import { ObjectTree, ObjectTreeProvider } from '../providers/object_tree';
 import { ColorStyle, SecureStorage } from '../secure_storage/secure_storage';
 import { ColorStyleController } from './color_style_controller';
 import { DarkModeSwitcherWidget, useDarkModeSwitcher } from './dark_mode_switcher';
@@ -26,10 +28,14 @@ function Probe() {
 
 async function mount(stored?: string) {
   const store = new FakeSecureStore(stored === undefined ? {} : { currentColorStyle: stored });
+  const tree = new ObjectTree();
+  tree.provide(Configuration, new Configuration('p', Vertical.alvora, Environment.production));
   const view = render(
-    <DarkModeSwitcherWidget secureStorage={new SecureStorage(store)}>
-      <Probe />
-    </DarkModeSwitcherWidget>,
+    <ObjectTreeProvider tree={tree}>
+      <DarkModeSwitcherWidget secureStorage={new SecureStorage(store)}>
+        <Probe />
+      </DarkModeSwitcherWidget>
+    </ObjectTreeProvider>,
   );
   await act(async () => {});
   return { store, ...view };
@@ -38,11 +44,7 @@ async function mount(stored?: string) {
 const live = () => screen.getAllByTestId('probe').find((el) => el.closest('[data-fade="in"]'))!;
 
 describe('DarkModeSwitcherWidget', () => {
-  beforeEach(() => {
-    Configuration.currentVertical = Vertical.alvora;
-  });
   afterEach(() => {
-    Configuration.resetForTests();
     vi.useRealTimers();
   });
 
@@ -101,7 +103,7 @@ describe('DarkModeSwitcherWidget', () => {
     fireEvent.click(live());
     await act(async () => {});
     expect(live()).toHaveAttribute('data-dark', 'true');
-    expect(live().dataset.primary).toBe(String(editionTheme(true).primary.shade300));
+    expect(live().dataset.primary).toBe(String(editionTheme(true, Vertical.alvora).primary.shade300));
     expect(store.values.get('currentColorStyle')).toBe('DARK');
     const fading = container.querySelector('[data-fade="out"]');
     expect(fading).toHaveAttribute('data-child-key', 'theme_provider_ColorStyle.light');

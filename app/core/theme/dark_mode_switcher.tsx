@@ -2,6 +2,7 @@ import { TThemeProvider } from '@design_system/theme/t_theme_provider';
 import { useStateHolder } from '@design_system/foundation/state_holder';
 import type { ReactNode } from 'react';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { useEdition } from '../configurations/use_edition';
 import type { SecureStorage } from '../secure_storage/secure_storage';
 import { ColorStyle } from '../secure_storage/secure_storage';
 import { ColorStyleController } from './color_style_controller';
@@ -44,6 +45,7 @@ export function DarkModeSwitcherWidget({
 }) {
   const [controller] = useState(() => new ColorStyleController(secureStorage, initialStyle));
   const { style } = useStateHolder(controller);
+  const edition = useEdition();
   useEffect(() => {
     void controller.currentStyle();
   }, [controller]);
@@ -59,7 +61,7 @@ export function DarkModeSwitcherWidget({
       >
         {style && (
           <DarkModeSwitcherContext.Provider value={switcher}>
-            <TThemeProvider theme={editionTheme(isDark)}>{children}</TThemeProvider>
+            <TThemeProvider theme={editionTheme(isDark, edition)}>{children}</TThemeProvider>
           </DarkModeSwitcherContext.Provider>
         )}
       </CrossFadeSwitcher>

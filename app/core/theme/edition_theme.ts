@@ -1,5 +1,4 @@
 import { TTheme } from '@design_system/theme/t_theme';
-import { Configuration } from '../configurations/configuration';
 import { Vertical } from '../configurations/vertical';
 
 const factories: Record<Vertical, (dark: boolean) => TTheme> = {
@@ -12,9 +11,6 @@ const factories: Record<Vertical, (dark: boolean) => TTheme> = {
 };
 
 /** The edition's theme in one style; a build without an edition gets the house theme. */
-export function editionTheme(
-  dark: boolean,
-  vertical: Vertical | undefined = Configuration.currentVertical,
-): TTheme {
+export function editionTheme(dark: boolean, vertical: Vertical | undefined): TTheme {
   return vertical === undefined ? TTheme.educa(dark) : factories[vertical](dark);
 }

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppVersionUpdates } from '@clients/bff/contents/models/app_version_updates';
 import { UnknownError } from '@clients/errors/api_errors';
 import { FakeAppStoreVersion } from '../../platform/app_store_version';
 import { FakeDevicePlatform } from '../../platform/device_platform';
 import { FakeSecureStore } from '../../platform/secure_store';
-import { Configuration } from '../configurations/configuration';
 import { Vertical } from '../configurations/vertical';
 import { DataSource } from '../persistence/data_source';
 import { createTestPersistence } from '../persistence/persistence_fixture';
@@ -33,7 +32,7 @@ interface Case {
 }
 
 async function setUp({ app, store, mandatory, optional, ignored = [] }: Case, os = 'android') {
-  const fixture = await createTestPersistence(new FakeSecureStore({ studentId: 'aluno' }));
+  const fixture = await createTestPersistence(new FakeSecureStore({ studentId: 'aluno' }), Vertical.alvora);
   for (const version of ignored) await fixture.persistence.save(version, true, DataSource.ignoredUpdates);
   const server = new FakeContents();
   server.reply = new AppVersionUpdates({ mandatory, optional });
@@ -52,11 +51,6 @@ async function setUp({ app, store, mandatory, optional, ignored = [] }: Case, os
 }
 
 describe('UpdateManager', () => {
-  beforeEach(() => {
-    Configuration.currentVertical = Vertical.alvora;
-  });
-  afterEach(() => Configuration.resetForTests());
-
   it('asks for the mandatory update in the worked example', async () => {
     const f = await setUp({ app: '4.9.2', store: '4.10.0', mandatory: '4.10.0' });
     const details = await f.manager.getUpdateDetails();
@@ -168,5 +162,25 @@ describe('UpdateManager', () => {
       { key: ['persistence_data/alvora/shared', 'ignored_updates', '4.10.1'], value: expect.anything() },
     ]);
     expect(await f.manager.getUpdateDetails()).toBeUndefined();
+  });
+
+  it('sends the launch check requests when begun, and answers the next ask from it', async () => {
+    const f = await setUp({ app: '4.9.2', store: '4.10.0', mandatory: '4.10.0' });
+    f.manager.beginLaunchCheck();
+    f.manager.beginLaunchCheck();
+    await vi.waitFor(() => expect(f.server.asked).toEqual(['google']));
+    expect((await f.manager.getUpdateDetails())?.mandatory).toBe(true);
+    expect(f.server.asked).toEqual(['google']);
+    // Only the first ask shares the begun check; a later one looks again.
+    await f.manager.getUpdateDetails();
+    expect(f.server.asked).toEqual(['google', 'google']);
+  });
+
+  it('answers nothing from a begun check that failed', async () => {
+    const f = await setUp({ app: '1.0.0', store: '2.0.0' });
+    f.storeVersion.failure = new Error('store down');
+    f.manager.beginLaunchCheck();
+    expect(await f.manager.getUpdateDetails()).toBeUndefined();
+    expect(f.lines).toEqual(['Version checking ignored due to an error']);
   });
 });

@@ -29,6 +29,7 @@ class StopCheck {
  */
 export class UpdateManager {
   private readonly log: (line: string) => void;
+  private begun?: Promise<UpdateDetails | undefined>;
 
   constructor(
     private readonly bffClient: VersionUpdatesSource,
@@ -38,8 +39,22 @@ export class UpdateManager {
     this.log = ports.log ?? ((line) => console.log(line));
   }
 
+  /**
+   * Starts the launch check now, so that its requests go out while start-up is still running; the
+   * next `getUpdateDetails` takes this check's answer instead of asking again.
+   */
+  beginLaunchCheck(): void {
+    this.begun ??= this.checkLogged();
+  }
+
   /** The details when an update screen is due, else nothing; never fails. */
-  async getUpdateDetails(): Promise<UpdateDetails | undefined> {
+  getUpdateDetails(): Promise<UpdateDetails | undefined> {
+    const begun = this.begun;
+    this.begun = undefined;
+    return begun ?? this.checkLogged();
+  }
+
+  private async checkLogged(): Promise<UpdateDetails | undefined> {
     try {
       return await this.check();
     } catch (error) {

@@ -10,6 +10,7 @@ import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { useEffect, useState } from 'react';
 import { recolorSvg, sanitizeSvg } from '../../core/assets/svg_recolor';
+import { useEdition } from '../../core/configurations/use_edition';
 import { SharedThemeAssets } from '../../shared/theme/shared_theme_assets';
 import { useAppColors, useThemeAssets } from '../../shared/theme/theme_extensions';
 import { DurationExtension } from '../../shared/utils/duration';
@@ -149,9 +150,10 @@ function Utilities() {
 /** Runs the start-up precache here too, so the browser test sees every bundled illustration decode. */
 function Precache() {
   const [done, setDone] = useState(false);
+  const edition = useEdition();
   useEffect(() => {
-    void SharedThemeAssets.precache().then(() => setDone(true));
-  }, []);
+    void SharedThemeAssets.precache({ vertical: edition }).then(() => setDone(true));
+  }, [edition]);
   return <span data-testid="precache" data-done={String(done)} hidden />;
 }
 

@@ -1,4 +1,3 @@
-import { Configuration } from '../../core/configurations/configuration';
 import { Vertical, VerticalExtension } from '../../core/configurations/vertical';
 
 export const darkPrefix = 'dark_';
@@ -13,9 +12,9 @@ export class Asset {
     readonly folder: string,
   ) {}
 
-  /** In the current edition's folder (Alvora's when no edition is set). */
-  static theme(name: string, dark: boolean): Asset {
-    return new Asset(name, dark, VerticalExtension.id(Configuration.currentVertical ?? Vertical.alvora));
+  /** In the edition's folder (Alvora's when no edition is known). */
+  static theme(name: string, dark: boolean, vertical: Vertical | undefined): Asset {
+    return new Asset(name, dark, VerticalExtension.id(vertical ?? Vertical.alvora));
   }
 
   static shared(name: string, dark: boolean): Asset {

@@ -1,7 +1,6 @@
 import { TTheme } from '@design_system/theme/t_theme';
 import { ThemedWidgetMixin, themedWidgetMessage } from '@design_system/v1/theme/theme';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Configuration } from '../../core/configurations/configuration';
 import { Vertical } from '../../core/configurations/vertical';
 import { Asset } from './asset';
 import { PictureCache } from './picture_cache';
@@ -10,7 +9,6 @@ import { precachedImages, SharedThemeAssets } from './shared_theme_assets';
 import { ThemedWidgetAssets } from './theme_extensions';
 
 afterEach(() => {
-  Configuration.resetForTests();
   vi.restoreAllMocks();
 });
 
@@ -23,16 +21,16 @@ describe('themed illustrations', () => {
     [Vertical.fennicas, true, 'assets/images/emmara-fennica/dark_empty.svg'],
     [Vertical.galdrin, false, 'assets/images/galdrin/empty.svg'],
   ])('edition %s, dark %s → %s', (vertical, dark, path) => {
-    Configuration.currentVertical = vertical;
-    expect(new SharedThemeAssets(dark).empty).toBe(path);
+    expect(new SharedThemeAssets(dark, vertical).empty).toBe(path);
   });
 
   it('keeps the album error image in the shared folder', () => {
-    Configuration.currentVertical = Vertical.cindra;
-    expect(new SharedThemeAssets(true).imageAlbumError).toBe(
+    expect(new SharedThemeAssets(true, Vertical.cindra).imageAlbumError).toBe(
       'assets/images/shared/dark_image_album_error.svg',
     );
-    expect(new SharedThemeAssets(false).genericError).toBe('assets/images/cindra/error_image.svg');
+    expect(new SharedThemeAssets(false, Vertical.cindra).genericError).toBe(
+      'assets/images/cindra/error_image.svg',
+    );
     expect(Asset.shared('x.svg', false).path).toBe('assets/images/shared/x.svg');
   });
 

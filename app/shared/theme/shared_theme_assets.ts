@@ -1,3 +1,4 @@
+import type { Vertical } from '../../core/configurations/vertical';
 import { Asset, darkPrefix } from './asset';
 import type { IdleMoment } from './idle_moments';
 import { nextIdleMoment } from './idle_moments';
@@ -35,12 +36,15 @@ export const precachedImages = [
   'logo_white.svg',
 ] as const;
 
-/** The illustration paths for one brightness. */
+/** The illustration paths of one edition (Alvora's when none is known) for one brightness. */
 export class SharedThemeAssets {
-  constructor(readonly isDark: boolean) {}
+  constructor(
+    readonly isDark: boolean,
+    readonly vertical?: Vertical,
+  ) {}
 
   private themed(name: string): string {
-    return Asset.theme(name, this.isDark).path;
+    return Asset.theme(name, this.isDark, this.vertical).path;
   }
 
   get(name: string): string {
@@ -139,13 +143,14 @@ export class SharedThemeAssets {
    */
   static async precache({
     isDark = true,
+    vertical,
     cache = pictureCache,
     idle = nextIdleMoment,
-  }: { isDark?: boolean; cache?: PictureCache; idle?: IdleMoment } = {}): Promise<void> {
+  }: { isDark?: boolean; vertical?: Vertical; cache?: PictureCache; idle?: IdleMoment } = {}): Promise<void> {
     for (const dark of [isDark, !isDark]) {
       for (const name of precachedImages) {
         await idle();
-        const failure = await precacheImage(cache, name, { dark });
+        const failure = await precacheImage(cache, name, { dark, vertical });
         if (failure) console.log(failure);
       }
     }
@@ -156,14 +161,14 @@ export class SharedThemeAssets {
 async function precacheImage(
   cache: PictureCache,
   name: string,
-  { dark = false, shared = false }: { dark?: boolean; shared?: boolean } = {},
+  { dark = false, shared = false, vertical }: { dark?: boolean; shared?: boolean; vertical?: Vertical } = {},
 ): Promise<string | undefined> {
-  const asset = shared ? Asset.shared(name, dark) : Asset.theme(name, dark);
+  const asset = shared ? Asset.shared(name, dark) : Asset.theme(name, dark, vertical);
   try {
     await cache.load(asset.path);
     return undefined;
   } catch {
-    if (!shared) return precacheImage(cache, name, { dark, shared: true });
+    if (!shared) return precacheImage(cache, name, { dark, shared: true, vertical });
     return `Não foi possível executar o precache da imagem: ${dark ? darkPrefix : ''}${name}`;
   }
 }

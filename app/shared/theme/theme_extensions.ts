@@ -1,6 +1,8 @@
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import type { ThemedWidgetMixin } from '@design_system/v1/theme/theme';
 import { useTheme } from '@design_system/v1/theme/theme';
+import { useEdition } from '../../core/configurations/use_edition';
+import type { Vertical } from '../../core/configurations/vertical';
 import { AppThemeColors, AppTTheme, SharedThemeColors } from './app_colors';
 import { SharedThemeAnimations } from './shared_theme_animations';
 import { SharedThemeAssets } from './shared_theme_assets';
@@ -8,7 +10,7 @@ import { SharedThemeAssets } from './shared_theme_assets';
 // What a view reads for the current brightness; each call makes a new small object.
 
 export function useThemeAssets(): SharedThemeAssets {
-  return new SharedThemeAssets(useTTheme().isDark);
+  return new SharedThemeAssets(useTTheme().isDark, useEdition());
 }
 
 export function useThemeAnimations(): SharedThemeAnimations {
@@ -34,5 +36,6 @@ export function useAppTTheme(): AppTTheme {
  * failing with the mixin's message when it did not.
  */
 export const ThemedWidgetAssets = {
-  assets: (mixin: ThemedWidgetMixin): SharedThemeAssets => new SharedThemeAssets(mixin.theme.isDark),
+  assets: (mixin: ThemedWidgetMixin, vertical?: Vertical): SharedThemeAssets =>
+    new SharedThemeAssets(mixin.theme.isDark, vertical),
 };

@@ -1,10 +1,11 @@
 import { TTheme } from '@design_system/theme/t_theme';
 import { renderWithTheme } from '@design_system/theme/render_with_theme';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AssetsCacheProvider } from '../../core/assets/assets_cache_provider';
 import { FakeAssetBundle } from '../../core/assets/asset_bundle';
 import { Configuration } from '../../core/configurations/configuration';
+import { Environment } from '../../core/configurations/environment';
 import { Vertical } from '../../core/configurations/vertical';
 import { ObjectTree, ObjectTreeProvider } from '../../core/providers/object_tree';
 import { PlayerCoveredHeight, PlayerStateController, PlayerStateControllerProvider } from '../utils/player_state_controller';
@@ -49,7 +50,9 @@ describe('StudentAvatar', () => {
 
   it('shows the initials over the background when there is no photo, and answers taps', () => {
     const onTap = vi.fn();
-    renderWithTheme(<StudentAvatar name="maria da silva" radius={24} initialsFontSize={18} onTap={onTap} />);
+    renderWithTheme(
+      <StudentAvatar name="maria da silva" radius={24} initialsFontSize={18} onTap={onTap} label="Abrir perfil" />,
+    );
     const avatar = screen.getByTestId('student-avatar');
     expect(avatar).toHaveStyle({ width: '48px', height: '48px' });
     expect(screen.getByText('MS')).toHaveStyle({ fontWeight: '700', fontSize: '18px' });
@@ -64,13 +67,25 @@ describe('StudentAvatar', () => {
     expect(screen.getByTestId('student-avatar').querySelector('img')).toBeNull();
     expect(screen.queryByText('MS')).toBeNull();
   });
+
+  it('a pressable avatar is one native button named by its label', () => {
+    renderWithTheme(
+      <StudentAvatar name="maria da silva" radius={24} initialsFontSize={18} onTap={() => {}} label="Abrir perfil" />,
+    );
+    const button = screen.getByRole('button', { name: 'Abrir perfil' });
+    expect(button.tagName).toBe('BUTTON');
+    expect(button).toBe(screen.getByTestId('student-avatar'));
+    expect(button.querySelector('[role="button"], button')).toBeNull();
+  });
+
+  it('an avatar without a tap is no control at all', () => {
+    renderWithTheme(<StudentAvatar name="maria da silva" radius={24} initialsFontSize={18} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('MS')).toBeInTheDocument();
+  });
 });
 
 describe('ExternalContent', () => {
-  afterEach(() => {
-    Configuration.currentVertical = undefined;
-  });
-
   it.each([
     [Vertical.alvora, false, 'https://estatico.test/termos.html?vertical=1'],
     [Vertical.alvora, true, 'https://estatico.test/termos.html?dark=1&vertical=1'],
@@ -84,9 +99,18 @@ describe('ExternalContent', () => {
   });
 
   it('loads the page of the current edition in the current style', () => {
-    Configuration.currentVertical = Vertical.galdrin;
-    renderWithTheme(<ExternalContent url="https://estatico.test/licenses.html" />, { dark: true });
-    expect(screen.getByTestId('web-view').querySelector('iframe')!.getAttribute('src')).toBe('https://estatico.test/licenses.html?dark=1&vertical=2');
+    const tree = new ObjectTree();
+    tree.provide(Configuration, new Configuration('p', Vertical.galdrin, Environment.production));
+    renderWithTheme(
+      <ObjectTreeProvider tree={tree}>
+        <ExternalContent url="https://estatico.test/licenses.html" title="Licenças de uso" />
+      </ObjectTreeProvider>,
+      { dark: true },
+    );
+    // The frame is announced by the page's name, not by its address.
+    const frame = screen.getByTitle('Licenças de uso');
+    expect(frame.tagName).toBe('IFRAME');
+    expect(frame.getAttribute('src')).toBe('https://estatico.test/licenses.html?dark=1&vertical=2');
     expect(screen.getByTestId('player-safe-area')).toBeInTheDocument();
   });
 });

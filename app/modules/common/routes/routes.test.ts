@@ -1,12 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { Configuration } from '../../../core/configurations/configuration';
+import { describe, expect, it } from 'vitest';
 import { Vertical } from '../../../core/configurations/vertical';
 import { CommonRoutes } from './routes';
 import { staticFileUrl, termsFileName } from './static_files';
 
 describe('CommonRoutes', () => {
-  afterEach(() => Configuration.resetForTests());
-
   it.each([
     ['update', () => CommonRoutes.update({ version: '5.0.0' }), 'app_update', true],
     ['support', () => CommonRoutes.support, 'support', false],
@@ -25,8 +22,7 @@ describe('CommonRoutes', () => {
     [Vertical.alvora, 'termos-alvora.html'],
     [Vertical.fennicas, 'termos-emmara-fennica.html'],
   ])('the terms page of %s is %s', (vertical, file) => {
-    Configuration.currentVertical = vertical;
-    expect(termsFileName()).toBe(file);
+    expect(termsFileName(vertical)).toBe(file);
   });
 
   it.each([

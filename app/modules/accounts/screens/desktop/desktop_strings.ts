@@ -1,11 +1,10 @@
-import { Configuration } from '../../../../core/configurations/configuration';
 import { Vertical } from '../../../../core/configurations/vertical';
 
 const listEditions = new Set([Vertical.galdrin, Vertical.bresca, Vertical.cindra]);
 
 export const DesktopStrings = {
-  get notebooksItemTitle(): string {
-    const vertical = Configuration.currentVertical;
+  /** The editions that speak of lists of questions name the item after them. */
+  notebooksItemTitle(vertical: Vertical | undefined): string {
     return vertical !== undefined && listEditions.has(vertical) ? 'Minhas listas' : 'Meus cadernos';
   },
   questionsSearchItemTitle: 'Buscar questões',

@@ -2,6 +2,7 @@ import { Feature } from '@clients/bff/features/models/feature';
 import { cssColor } from '@design_system/theme';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { OfflineModeDisclaimer } from '../../../../core/connectivity/offline_mode_disclaimer';
+import { useEdition } from '../../../../core/configurations/use_edition';
 import { FeatureWidget } from '../../../../core/feature/widget';
 import { useStrings } from '../../../../core/strings/use_strings';
 import { useSharedThemeColors, useThemeAssets } from '../../../../shared/theme/theme_extensions';
@@ -141,6 +142,7 @@ function DesktopContent({
   const [scrollOffset, setScrollOffset] = useState(0);
   const strings = useStrings();
   const assets = useThemeAssets();
+  const edition = useEdition();
   const showDisclaimer = state.forcingOfflineMode || !state.hasConnectivity;
   const enabled = (feature: DesktopFeature) => presenter.isFeatureAvailableOffline(feature);
   return (
@@ -211,7 +213,7 @@ function DesktopContent({
           />
           <DesktopItem
             testId="notebooks_item"
-            title={DesktopStrings.notebooksItemTitle}
+            title={DesktopStrings.notebooksItemTitle(edition)}
             illustration={assets.desktopNotebooksItem}
             enabled={enabled(DesktopFeature.questions)}
             delayFactor={2.0}

@@ -1,6 +1,8 @@
 import { AccountsClient } from '@clients/accounts/accounts_client';
 import { useCallback, useState } from 'react';
 import { AnalyticsManager } from '../../../../core/analytics/analytics_manager';
+import { Configuration } from '../../../../core/configurations/configuration';
+import { VerticalExtension } from '../../../../core/configurations/vertical';
 import { LoggedStudentSource } from '../../../../core/logged_user/logged_student_source';
 import { useObjectTree, useProvided } from '../../../../core/providers/object_tree';
 import { PortTokens } from '../../../../core/providers/port_tokens';
@@ -18,7 +20,8 @@ export function ProfileContainer() {
       tree.get(AnalyticsManager),
       tree.get(LoggedStudentSource),
     );
-    return new ProfilePresenter(repository, tree.get(AppRouter), new ProfileInteractor());
+    const verticalId = VerticalExtension.id(tree.get(Configuration).vertical);
+    return new ProfilePresenter(repository, tree.get(AppRouter), new ProfileInteractor(), () => verticalId);
   });
   const packageInfo = useProvided(PortTokens.packageInfo);
   const readVersion = useCallback(async () => (await packageInfo.read()).version, [packageInfo]);

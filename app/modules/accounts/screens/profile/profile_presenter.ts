@@ -1,5 +1,3 @@
-import { Configuration } from '../../../../core/configurations/configuration';
-import { VerticalExtension } from '../../../../core/configurations/vertical';
 import { ViewBinding } from '../../../../core/presentation/view_binding';
 import type { AppRouter } from '../../../../core/router/app_router';
 import { CommonRoutes } from '../../../common/routes/routes';
@@ -20,12 +18,8 @@ export class ProfilePresenter extends ViewBinding<IProfileView> implements IProf
     private readonly repository: IProfileRepository,
     private readonly router: Router,
     private readonly interactor: ProfileInteractor,
-    /** The edition id sent with a deactivation request; the build's edition by default. */
-    private readonly verticalId: () => string = () => {
-      const vertical = Configuration.currentVertical;
-      if (vertical === undefined) throw new Error('No edition configured');
-      return VerticalExtension.id(vertical);
-    },
+    /** The edition id sent with a deactivation request: the build's edition. */
+    private readonly verticalId: () => string,
   ) {
     super();
   }

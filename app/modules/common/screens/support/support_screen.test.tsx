@@ -1,9 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Configuration } from '../../../../core/configurations/configuration';
 import { settings } from '../../../../core/configurations/settings';
+import { Environment } from '../../../../core/configurations/environment';
 import { Vertical } from '../../../../core/configurations/vertical';
+import { ObjectTree, ObjectTreeProvider } from '../../../../core/providers/object_tree';
 import { FakeEmailComposer } from '../../../../platform/email_composer';
 import { renderWithWidgets } from '../../../../shared/widgets/testing/widgets_harness';
 import { supportMailbox } from './support_mailbox';
@@ -26,15 +28,19 @@ function supportScreen() {
   const presenter = new SupportPresenter(
     new SupportRepository({ sendEvent: async (event) => void events.push(event.name) }, composer),
   );
-  const view = renderWithWidgets(<SupportView presenter={presenter} />);
+  const tree = new ObjectTree();
+  tree.provide(Configuration, new Configuration('p', Vertical.alvora, Environment.production));
+  const view = renderWithWidgets(
+    <ObjectTreeProvider tree={tree}>
+      <SupportView presenter={presenter} />
+    </ObjectTreeProvider>,
+  );
   return { events, composer, presenter, view };
 }
 
 const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
 
 describe('the support screen', () => {
-  afterEach(() => Configuration.resetForTests());
-
   it.each([
     [Vertical.alvora, 'a@x.br'],
     [Vertical.galdrin, 'g@x.br'],
@@ -48,7 +54,6 @@ describe('the support screen', () => {
   });
 
   it('shows the Alvora mailbox on the address text, not on the button, and reports the visit once', () => {
-    Configuration.currentVertical = Vertical.alvora;
     const { events } = supportScreen();
     expect(screen.getByTestId('send_email_button')).toHaveTextContent(settings.supportEmails.alvora);
     expect(screen.getByTestId('send_email_button').querySelector('button')).toBeNull();
@@ -57,7 +62,6 @@ describe('the support screen', () => {
   });
 
   it('each tap reports the tap, then opens an empty plain-text message to the mailbox only', async () => {
-    Configuration.currentVertical = Vertical.alvora;
     const { events, composer } = supportScreen();
     await userEvent.click(screen.getByRole('button', { name: 'Enviar email para o suporte' }));
     await userEvent.click(screen.getByRole('button', { name: 'Enviar email para o suporte' }));

@@ -9,8 +9,8 @@ import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { textStyleCss, TextVariant, VariantStyle } from '@design_system/v1/tokens/typography';
 import { useMemo, useState } from 'react';
-import { Configuration } from '../../../../core/configurations/configuration';
 import { settings } from '../../../../core/configurations/settings';
+import { useEdition } from '../../../../core/configurations/use_edition';
 import { useViewBinding } from '../../../../core/presentation/view_binding';
 import { useSharedThemeColors, useThemeAssets } from '../../../../shared/theme/theme_extensions';
 import { PlayerSafeArea } from '../../../../shared/widgets/player_safe_area';
@@ -33,8 +33,9 @@ export function SupportView({ presenter }: { presenter: SupportPresenter }) {
   const assets = useThemeAssets();
   const context = useBuildContext();
   const close = usePopCurrentRoute();
+  const edition = useEdition();
   // The edition is fixed for the build, so the mailbox is chosen once.
-  const [mailbox] = useState(() => supportMailbox(Configuration.currentVertical, settings.supportEmails));
+  const [mailbox] = useState(() => supportMailbox(edition, settings.supportEmails));
 
   const view = useMemo<SupportViewContract>(
     () => ({
@@ -48,7 +49,7 @@ export function SupportView({ presenter }: { presenter: SupportPresenter }) {
   const textColor = cssColor(SupportThemeColors.text(theme));
   const b2 = textStyleCss(VariantStyle.style(TextVariant.b2));
   return (
-    <div
+    <main
       data-testid="support-screen"
       data-status-bar={theme.isDark ? 'light' : 'dark'}
       style={{
@@ -137,6 +138,6 @@ export function SupportView({ presenter }: { presenter: SupportPresenter }) {
         />
       </div>
       <PlayerSafeArea />
-    </div>
+    </main>
   );
 }

@@ -37,7 +37,7 @@ describe('the update screen', () => {
     expect(root).toHaveTextContent('Recado de atualização');
     expect(root.querySelector('[data-part="title"] [data-icon]')).not.toBeNull();
     expect(screen.queryByText('Depois')).toBeNull();
-    expect(root.querySelector('[data-part="gap"]')).toBeNull();
+    expect(root.querySelector('[data-part="actions"] > [aria-hidden="true"]')).toBeNull();
     expect(screen.getByRole('button', { name: 'Atualizar na loja' })).toBeInTheDocument();
     expect(root).toHaveTextContent('É necessário atualizar este aplicativo para a versão mais recente.');
   });
@@ -52,7 +52,7 @@ describe('the update screen', () => {
       'Depois',
       'Atualizar',
     ]);
-    expect(actions.querySelector('[data-part="gap"]')).toHaveStyle({ width: '8px' });
+    expect(actions.querySelector(':scope > [aria-hidden="true"]')).toHaveStyle({ width: '8px' });
     expect(root).toHaveTextContent('Recomendamos que atualize este aplicativo para a versão mais recente.');
   });
 

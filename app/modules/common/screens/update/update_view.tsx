@@ -1,3 +1,4 @@
+import { HSpace, VSpace } from '@design_system/foundation/spacing';
 import { cssColor } from '@design_system/theme/color';
 import { Icon } from '@design_system/v1/assets/icon';
 import { Button } from '@design_system/v1/buttons/button';
@@ -27,7 +28,7 @@ export function UpdateView({ presenter, details }: { presenter: UpdatePresenter;
   }, [presenter]);
 
   return (
-    <div
+    <main
       data-testid="update-screen"
       data-mandatory={mandatory ? 'true' : 'false'}
       data-status-bar={theme.isDark ? 'light' : 'dark'}
@@ -58,7 +59,7 @@ export function UpdateView({ presenter, details }: { presenter: UpdatePresenter;
           {mandatory && (
             <>
               <Icon icon={mandatoryTitleGlyph} size={16} color={colors.mandatoryTitleIcon} />
-              <div style={{ width: 5 }} />
+              <HSpace size={5} />
             </>
           )}
           <Text
@@ -68,9 +69,9 @@ export function UpdateView({ presenter, details }: { presenter: UpdatePresenter;
             align="center"
           />
         </div>
-        <div style={{ height: 24 }} />
+        <VSpace size={24} />
         <img data-part="illustration" src={'/' + assets.appUpdateIllustration} alt="" />
-        <div style={{ height: 20 }} />
+        <VSpace size={20} />
         <div data-part="message" style={{ whiteSpace: 'pre-line', textAlign: 'center' }}>
           <Text
             text={mandatory ? UpdateTexts.mandatoryMessage : UpdateTexts.optionalMessage}
@@ -101,7 +102,7 @@ export function UpdateView({ presenter, details }: { presenter: UpdatePresenter;
                 onPress={() => presenter.postpone(details)}
               />
             </div>
-            <div data-part="gap" style={{ width: 8 }} />
+            <HSpace size={8} />
           </>
         )}
         <div style={{ flex: 1 }}>
@@ -114,6 +115,6 @@ export function UpdateView({ presenter, details }: { presenter: UpdatePresenter;
           />
         </div>
       </div>
-    </div>
+    </main>
   );
 }

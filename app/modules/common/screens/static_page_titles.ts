@@ -1,0 +1,6 @@
+/** The names the in-app web pages are announced by. */
+export const StaticPageTitles = {
+  licenses: 'Licenças de uso',
+  privacy: 'Política de privacidade',
+  terms: 'Termos de uso',
+} as const;
