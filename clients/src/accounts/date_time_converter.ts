@@ -1,5 +1,5 @@
-const isoDate = /^(\d{4})-(\d{2})-(\d{2})$/;
-const isoDateTime = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}(:?\d{2})?)?$/i;
+import { parseIsoDate } from '../json/iso_date';
+import type { FieldKind } from '../json/record_table';
 
 const patternFields: Record<string, { digits: number; field: 'year' | 'month' | 'day' }> = {
   yyyy: { digits: 4, field: 'year' },
@@ -11,7 +11,9 @@ const patternToken = /yyyy|MM|dd/g;
 function calendarDate(year: number, month: number, day: number): Date | undefined {
   const date = new Date(year, month - 1, day);
   // Rejects rolled-over dates such as 31 February.
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
+    ? date
+    : undefined;
 }
 
 /**
@@ -24,21 +26,31 @@ export class DateTimeConverter {
 
   fromJson(text: string | undefined): Date | undefined {
     if (text === undefined) return undefined;
-    return (this.format !== undefined ? this.parsePattern(text, this.format) : undefined) ?? DateTimeConverter.parseIso(text);
+    return (
+      (this.format !== undefined ? this.parsePattern(text, this.format) : undefined) ??
+      DateTimeConverter.parseIso(text)
+    );
   }
 
   toJson(date: Date | undefined): string | undefined {
     if (date === undefined) return undefined;
-    return (this.format !== undefined ? this.formatPattern(date, this.format) : undefined) ?? date.toISOString();
+    return (
+      (this.format !== undefined ? this.formatPattern(date, this.format) : undefined) ?? date.toISOString()
+    );
+  }
+
+  /** The converter as a field kind: a text it cannot read gives no date; a value that is no text fails. */
+  get kind(): FieldKind<Date> {
+    return {
+      expected: 'a text',
+      read: (value) => this.fromJson(value.asString()),
+      write: (date) => this.toJson(date),
+    };
   }
 
   /** ISO-8601 date or date-time; anything else gives nothing. */
   static parseIso(text: string): Date | undefined {
-    const day = isoDate.exec(text);
-    if (day) return calendarDate(Number(day[1]), Number(day[2]), Number(day[3]));
-    if (!isoDateTime.test(text)) return undefined;
-    const date = new Date(text.replace(' ', 'T'));
-    return Number.isNaN(date.getTime()) ? undefined : date;
+    return parseIsoDate(text);
   }
 
   private parsePattern(text: string, format: string): Date | undefined {

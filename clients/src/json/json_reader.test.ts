@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { JsonFormatError, JsonReader, JsonValue, JsonWrite } from './json_reader';
 
 describe('JsonReader', () => {
-  const reader = JsonReader.of({ s: 'a', n: 2, f: 1.5, b: true, nil: null, list: [1, 2], obj: { x: 'y' }, e: 'ON' });
+  const reader = JsonReader.of({
+    s: 'a',
+    n: 2,
+    f: 1.5,
+    b: true,
+    nil: null,
+    list: [1, 2],
+    obj: { x: 'y' },
+    e: 'ON',
+  });
 
   it('gives nothing for absent keys and null, and values of the right kind', () => {
     expect(reader.string('missing')).toBeUndefined();

@@ -1,3 +1,5 @@
+import { parseIsoDate } from './iso_date';
+
 /**
  * One strict reader for every JSON model, so that all of them fail the same way: keys are looked up
  * by name, unknown keys are ignored, an absent key or JSON null gives `undefined`, and a value of the
@@ -17,18 +19,9 @@ export class JsonFormatError extends Error {
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'string') return `the text ${JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value)}`;
+  if (typeof value === 'string')
+    return `the text ${JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value)}`;
   return typeof value === 'object' ? 'an object' : `${typeof value} ${String(value)}`;
-}
-
-const isoDatePattern = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/;
-
-/** The forms the engine's own parser reads the same way everywhere. */
-function normaliseIsoDate(text: string): string {
-  let out = text.replace(' ', 'T');
-  if (out.length === 10) out += 'T00:00';
-  out = out.replace(/(\.\d{3})\d+/, '$1');
-  return out.replace(/([+-]\d{2})(\d{2})$/, '$1:$2').replace(/([+-]\d{2})$/, '$1:00');
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -69,11 +62,11 @@ export class JsonValue {
     return this.value;
   }
 
-  /** ISO-8601 date text; a date or time without a zone is local time. Anything looser is refused. */
+  /** ISO-8601 date text of a day the calendar has; a date or time without a zone is local time. */
   asDate(): Date {
     const text = this.asString();
-    const date = isoDatePattern.test(text) ? new Date(normaliseIsoDate(text)) : undefined;
-    if (!date || Number.isNaN(date.getTime())) throw new JsonFormatError(this.path, 'a date', text);
+    const date = parseIsoDate(text);
+    if (!date) throw new JsonFormatError(this.path, 'a date', text);
     return date;
   }
 

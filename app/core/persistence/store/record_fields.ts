@@ -34,6 +34,12 @@ export class RecordFields {
     return this.fail(number, 'an integer', value);
   }
 
+  real(number: number): number | undefined {
+    const value = this.values.get(number);
+    if (value === undefined || typeof value === 'number') return value;
+    return this.fail(number, 'a number', value);
+  }
+
   bool(number: number): boolean | undefined {
     const value = this.values.get(number);
     if (value === undefined || typeof value === 'boolean') return value;
@@ -69,5 +75,10 @@ export class RecordFields {
 
   requiredInteger(number: number): number {
     return this.integer(number) ?? this.fail(number, 'an integer', undefined);
+  }
+
+  /** Fails the read of a field the record cannot do without; `value` is what its getter gave. */
+  required<T>(number: number, value: T | undefined, expected: string): T {
+    return value ?? this.fail(number, expected, undefined);
   }
 }

@@ -1,6 +1,5 @@
-import type { BinaryReader } from '../../../core/persistence/store/binary_reader';
-import type { BinaryWriter } from '../../../core/persistence/store/binary_writer';
-import { TypeAdapter } from '../../../core/persistence/store/type_adapter';
+import { field, recordTable } from '@clients/json/record_table';
+import { TableAdapter } from '../../../core/persistence/store/table_adapter';
 import type { UserDetails } from '@clients/accounts/models/user_details';
 
 export interface StudentFields {
@@ -69,39 +68,29 @@ export class Student {
   }
 }
 
-export class StudentAdapter extends TypeAdapter<Student> {
+const table = recordTable<Student>(
+  {
+    id: field.text(0),
+    name: field.text(1),
+    email: field.text(2),
+    phone: field.text(3),
+    cpf: field.text(4),
+    imageURL: field.text(5),
+    hasQuestion: field.bool(6),
+    hasCast: field.bool(7),
+    hasCourses: field.bool(8),
+    createdAt: field.date(9),
+  },
+  (values) => {
+    const student = new Student(values);
+    student.createdAt = values.createdAt;
+    return student;
+  },
+);
+
+export class StudentAdapter extends TableAdapter<Student> {
   readonly typeId = 6;
   readonly recordType = Student;
-
-  write(writer: BinaryWriter, record: Student): void {
-    writer.writeFields([
-      [0, record.id],
-      [1, record.name],
-      [2, record.email],
-      [3, record.phone],
-      [4, record.cpf],
-      [5, record.imageURL],
-      [6, record.hasQuestion],
-      [7, record.hasCast],
-      [8, record.hasCourses],
-      [9, record.createdAt],
-    ]);
-  }
-
-  read(reader: BinaryReader): Student {
-    const f = reader.readFields('Student');
-    const student = new Student({
-      id: f.text(0),
-      name: f.text(1),
-      email: f.text(2),
-      phone: f.text(3),
-      cpf: f.text(4),
-      imageURL: f.text(5),
-      hasQuestion: f.bool(6),
-      hasCast: f.bool(7),
-      hasCourses: f.bool(8),
-    });
-    student.createdAt = f.date(9);
-    return student;
-  }
+  protected readonly recordName = 'Student';
+  protected readonly table = table;
 }

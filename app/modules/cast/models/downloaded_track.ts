@@ -1,6 +1,5 @@
-import type { BinaryReader } from '../../../core/persistence/store/binary_reader';
-import type { BinaryWriter } from '../../../core/persistence/store/binary_writer';
-import { TypeAdapter } from '../../../core/persistence/store/type_adapter';
+import { field, recordTable } from '@clients/json/record_table';
+import { TableAdapter } from '../../../core/persistence/store/table_adapter';
 
 /** One finished track download, kept under its task id. */
 export class DownloadedTrack {
@@ -14,26 +13,19 @@ export class DownloadedTrack {
   ) {}
 }
 
-export class DownloadedTrackAdapter extends TypeAdapter<DownloadedTrack> {
+const table = recordTable<DownloadedTrack>(
+  {
+    id: field.text(0).required(),
+    trackId: field.integer(1).required(),
+    albumId: field.integer(2).required(),
+    filePath: field.text(3).required(),
+  },
+  (values) => new DownloadedTrack(values.id!, values.trackId!, values.albumId!, values.filePath!),
+);
+
+export class DownloadedTrackAdapter extends TableAdapter<DownloadedTrack> {
   readonly typeId = 5;
   readonly recordType = DownloadedTrack;
-
-  write(writer: BinaryWriter, record: DownloadedTrack): void {
-    writer.writeFields([
-      [0, record.id],
-      [1, record.trackId],
-      [2, record.albumId],
-      [3, record.filePath],
-    ]);
-  }
-
-  read(reader: BinaryReader): DownloadedTrack {
-    const f = reader.readFields('DownloadedTrack');
-    return new DownloadedTrack(
-      f.requiredText(0),
-      f.requiredInteger(1),
-      f.requiredInteger(2),
-      f.requiredText(3),
-    );
-  }
+  protected readonly recordName = 'DownloadedTrack';
+  protected readonly table = table;
 }

@@ -1,6 +1,5 @@
-import type { BinaryReader } from '../../../core/persistence/store/binary_reader';
-import type { BinaryWriter } from '../../../core/persistence/store/binary_writer';
-import { TypeAdapter } from '../../../core/persistence/store/type_adapter';
+import { field, recordTable } from '@clients/json/record_table';
+import { TableAdapter } from '../../../core/persistence/store/table_adapter';
 import type { Subject as ClientSubject } from '@clients/bff/cast/models/subject';
 
 export class Subject {
@@ -14,19 +13,17 @@ export class Subject {
   }
 }
 
-export class SubjectAdapter extends TypeAdapter<Subject> {
+const table = recordTable<Subject>(
+  {
+    id: field.text(0),
+    title: field.text(1),
+  },
+  (values) => new Subject(values.id, values.title),
+);
+
+export class SubjectAdapter extends TableAdapter<Subject> {
   readonly typeId = 1;
   readonly recordType = Subject;
-
-  write(writer: BinaryWriter, record: Subject): void {
-    writer.writeFields([
-      [0, record.id],
-      [1, record.title],
-    ]);
-  }
-
-  read(reader: BinaryReader): Subject {
-    const fields = reader.readFields('Subject');
-    return new Subject(fields.text(0), fields.text(1));
-  }
+  protected readonly recordName = 'Subject';
+  protected readonly table = table;
 }

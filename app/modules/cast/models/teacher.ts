@@ -1,6 +1,5 @@
-import type { BinaryReader } from '../../../core/persistence/store/binary_reader';
-import type { BinaryWriter } from '../../../core/persistence/store/binary_writer';
-import { TypeAdapter } from '../../../core/persistence/store/type_adapter';
+import { field, recordTable } from '@clients/json/record_table';
+import { TableAdapter } from '../../../core/persistence/store/table_adapter';
 import type { Teacher as ClientTeacher } from '@clients/bff/cast/models/teacher';
 
 export class Teacher {
@@ -28,19 +27,17 @@ export const TeachersNames = {
   names: (teachers: readonly Teacher[]): string => teachers.map((t) => t.name ?? '').join(', '),
 };
 
-export class TeacherAdapter extends TypeAdapter<Teacher> {
+const table = recordTable<Teacher>(
+  {
+    id: field.text(0),
+    name: field.text(1),
+  },
+  (values) => new Teacher(values.id, values.name),
+);
+
+export class TeacherAdapter extends TableAdapter<Teacher> {
   readonly typeId = 0;
   readonly recordType = Teacher;
-
-  write(writer: BinaryWriter, record: Teacher): void {
-    writer.writeFields([
-      [0, record.id],
-      [1, record.name],
-    ]);
-  }
-
-  read(reader: BinaryReader): Teacher {
-    const fields = reader.readFields('Teacher');
-    return new Teacher(fields.text(0), fields.text(1));
-  }
+  protected readonly recordName = 'Teacher';
+  protected readonly table = table;
 }

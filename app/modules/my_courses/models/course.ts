@@ -1,6 +1,5 @@
-import type { BinaryReader } from '../../../core/persistence/store/binary_reader';
-import type { BinaryWriter } from '../../../core/persistence/store/binary_writer';
-import { TypeAdapter } from '../../../core/persistence/store/type_adapter';
+import { field, recordTable } from '@clients/json/record_table';
+import { TableAdapter } from '../../../core/persistence/store/table_adapter';
 import { CourseClass } from './course_class';
 import { CourseTeacher } from './course_teacher';
 import { Version } from './version';
@@ -93,53 +92,36 @@ export class Course implements CourseFields {
   }
 }
 
-export class CourseAdapter extends TypeAdapter<Course> {
+const table = recordTable<Course>(
+  {
+    id: field.text(0),
+    slug: field.text(1),
+    title: field.text(2),
+    description: field.text(3),
+    version: field.text(4),
+    parentId: field.text(5),
+    bannerImg: field.text(6),
+    coverImg: field.text(7),
+    isCompleted: field.bool(8),
+    isMyCourse: field.bool(9),
+    teachers: field.records(10, CourseTeacher),
+    videos: field.records(11, Video),
+    classes: field.records(12, CourseClass),
+    versions: field.records(13, Version),
+    createdAt: field.date(14),
+    updatedAt: field.date(15),
+    completedAt: field.date(16),
+  },
+  (values) => {
+    const course = new Course(values);
+    course.versions = values.versions;
+    return course;
+  },
+);
+
+export class CourseAdapter extends TableAdapter<Course> {
   readonly typeId = 7;
   readonly recordType = Course;
-
-  write(writer: BinaryWriter, r: Course): void {
-    writer.writeFields([
-      [0, r.id],
-      [1, r.slug],
-      [2, r.title],
-      [3, r.description],
-      [4, r.version],
-      [5, r.parentId],
-      [6, r.bannerImg],
-      [7, r.coverImg],
-      [8, r.isCompleted],
-      [9, r.isMyCourse],
-      [10, r.teachers],
-      [11, r.videos],
-      [12, r.classes],
-      [13, r.versions],
-      [14, r.createdAt],
-      [15, r.updatedAt],
-      [16, r.completedAt],
-    ]);
-  }
-
-  read(reader: BinaryReader): Course {
-    const f = reader.readFields('Course');
-    const course = new Course({
-      id: f.text(0),
-      slug: f.text(1),
-      title: f.text(2),
-      description: f.text(3),
-      version: f.text(4),
-      parentId: f.text(5),
-      bannerImg: f.text(6),
-      coverImg: f.text(7),
-      isCompleted: f.bool(8),
-      isMyCourse: f.bool(9),
-      teachers: f.list(10, CourseTeacher),
-      videos: f.list(11, Video),
-      classes: f.list(12, CourseClass),
-      createdAt: f.date(14),
-      updatedAt: f.date(15),
-      completedAt: f.date(16),
-    });
-    course.versions = f.list(13, Version);
-    return course;
-  }
+  protected readonly recordName = 'Course';
+  protected readonly table = table;
 }

@@ -1,6 +1,5 @@
-import type { BinaryReader } from '../../../core/persistence/store/binary_reader';
-import type { BinaryWriter } from '../../../core/persistence/store/binary_writer';
-import { TypeAdapter } from '../../../core/persistence/store/type_adapter';
+import { field, recordTable } from '@clients/json/record_table';
+import { TableAdapter } from '../../../core/persistence/store/table_adapter';
 import { CourseClassContent } from './course_class_content';
 import { CourseTeacher } from './course_teacher';
 import { Resources } from './resources';
@@ -83,55 +82,34 @@ export class CourseClass implements CourseClassFields {
   }
 }
 
-export class CourseClassAdapter extends TypeAdapter<CourseClass> {
+// Field number 1 belonged to a field that is gone; it stays unused so old records still read.
+const table = recordTable<CourseClass>(
+  {
+    id: field.text(0),
+    forumId: field.text(2),
+    questionsLink: field.text(3),
+    title: field.text(4),
+    description: field.text(5),
+    courseId: field.text(6),
+    contentsFile: field.text(7),
+    number: field.integer(8),
+    forumEnabled: field.bool(9),
+    isCompleted: field.bool(10),
+    surveyEnabled: field.bool(11),
+    videos: field.records(12, Video),
+    teachers: field.records(13, CourseTeacher),
+    contents: field.records(14, CourseClassContent),
+    resources: field.record(15, Resources),
+    completedAt: field.date(16),
+    datePreviewPdf: field.date(17),
+    datePreviewVideo: field.date(18),
+  },
+  (values) => new CourseClass(values),
+);
+
+export class CourseClassAdapter extends TableAdapter<CourseClass> {
   readonly typeId = 8;
   readonly recordType = CourseClass;
-
-  // Field number 1 belonged to a field that is gone; it stays unused so old records still read.
-  write(writer: BinaryWriter, r: CourseClass): void {
-    writer.writeFields([
-      [0, r.id],
-      [2, r.forumId],
-      [3, r.questionsLink],
-      [4, r.title],
-      [5, r.description],
-      [6, r.courseId],
-      [7, r.contentsFile],
-      [8, r.number],
-      [9, r.forumEnabled],
-      [10, r.isCompleted],
-      [11, r.surveyEnabled],
-      [12, r.videos],
-      [13, r.teachers],
-      [14, r.contents],
-      [15, r.resources],
-      [16, r.completedAt],
-      [17, r.datePreviewPdf],
-      [18, r.datePreviewVideo],
-    ]);
-  }
-
-  read(reader: BinaryReader): CourseClass {
-    const f = reader.readFields('CourseClass');
-    return new CourseClass({
-      id: f.text(0),
-      forumId: f.text(2),
-      questionsLink: f.text(3),
-      title: f.text(4),
-      description: f.text(5),
-      courseId: f.text(6),
-      contentsFile: f.text(7),
-      number: f.integer(8),
-      forumEnabled: f.bool(9),
-      isCompleted: f.bool(10),
-      surveyEnabled: f.bool(11),
-      videos: f.list(12, Video),
-      teachers: f.list(13, CourseTeacher),
-      contents: f.list(14, CourseClassContent),
-      resources: f.record(15, Resources),
-      completedAt: f.date(16),
-      datePreviewPdf: f.date(17),
-      datePreviewVideo: f.date(18),
-    });
-  }
+  protected readonly recordName = 'CourseClass';
+  protected readonly table = table;
 }

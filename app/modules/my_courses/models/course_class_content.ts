@@ -1,6 +1,5 @@
-import type { BinaryReader } from '../../../core/persistence/store/binary_reader';
-import type { BinaryWriter } from '../../../core/persistence/store/binary_writer';
-import { TypeAdapter } from '../../../core/persistence/store/type_adapter';
+import { field, recordTable } from '@clients/json/record_table';
+import { TableAdapter } from '../../../core/persistence/store/table_adapter';
 import type { CourseClassContent as ClientCourseClassContent } from '@clients/bff/courses/models/course_class_content';
 
 export interface CourseClassContentFields {
@@ -52,36 +51,24 @@ export class CourseClassContent implements CourseClassContentFields {
   }
 }
 
-export class CourseClassContentAdapter extends TypeAdapter<CourseClassContent> {
+const table = recordTable<CourseClassContent>(
+  {
+    id: field.text(0),
+    contentId: field.text(1),
+    teacherId: field.text(2),
+    name: field.text(3),
+    generatedPdf: field.text(4),
+    type: field.text(5),
+    data: field.text(6),
+    orderIndex: field.integer(7),
+    category: field.text(8),
+  },
+  (values) => new CourseClassContent(values),
+);
+
+export class CourseClassContentAdapter extends TableAdapter<CourseClassContent> {
   readonly typeId = 9;
   readonly recordType = CourseClassContent;
-
-  write(writer: BinaryWriter, r: CourseClassContent): void {
-    writer.writeFields([
-      [0, r.id],
-      [1, r.contentId],
-      [2, r.teacherId],
-      [3, r.name],
-      [4, r.generatedPdf],
-      [5, r.type],
-      [6, r.data],
-      [7, r.orderIndex],
-      [8, r.category],
-    ]);
-  }
-
-  read(reader: BinaryReader): CourseClassContent {
-    const f = reader.readFields('CourseClassContent');
-    return new CourseClassContent({
-      id: f.text(0),
-      contentId: f.text(1),
-      teacherId: f.text(2),
-      name: f.text(3),
-      generatedPdf: f.text(4),
-      type: f.text(5),
-      data: f.text(6),
-      orderIndex: f.integer(7),
-      category: f.text(8),
-    });
-  }
+  protected readonly recordName = 'CourseClassContent';
+  protected readonly table = table;
 }

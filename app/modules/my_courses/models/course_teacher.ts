@@ -1,6 +1,5 @@
-import type { BinaryReader } from '../../../core/persistence/store/binary_reader';
-import type { BinaryWriter } from '../../../core/persistence/store/binary_writer';
-import { TypeAdapter } from '../../../core/persistence/store/type_adapter';
+import { field, recordTable } from '@clients/json/record_table';
+import { TableAdapter } from '../../../core/persistence/store/table_adapter';
 import type { CourseTeacher as ClientCourseTeacher } from '@clients/bff/courses/models/course_teacher';
 
 export class CourseTeacher {
@@ -19,20 +18,18 @@ export class CourseTeacher {
   }
 }
 
-export class CourseTeacherAdapter extends TypeAdapter<CourseTeacher> {
+const table = recordTable<CourseTeacher>(
+  {
+    id: field.text(0),
+    name: field.text(1),
+    imageUrl: field.text(2),
+  },
+  (values) => new CourseTeacher(values.id, values.name, values.imageUrl),
+);
+
+export class CourseTeacherAdapter extends TableAdapter<CourseTeacher> {
   readonly typeId = 12;
   readonly recordType = CourseTeacher;
-
-  write(writer: BinaryWriter, record: CourseTeacher): void {
-    writer.writeFields([
-      [0, record.id],
-      [1, record.name],
-      [2, record.imageUrl],
-    ]);
-  }
-
-  read(reader: BinaryReader): CourseTeacher {
-    const f = reader.readFields('CourseTeacher');
-    return new CourseTeacher(f.text(0), f.text(1), f.text(2));
-  }
+  protected readonly recordName = 'CourseTeacher';
+  protected readonly table = table;
 }

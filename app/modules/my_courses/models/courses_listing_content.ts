@@ -1,28 +1,39 @@
+import { field, recordTable } from '@clients/json/record_table';
 import type { BinaryReader } from '../../../core/persistence/store/binary_reader';
 import type { BinaryWriter } from '../../../core/persistence/store/binary_writer';
+import { readStored, writeStored } from '../../../core/persistence/store/table_adapter';
 import { TypeAdapter } from '../../../core/persistence/store/type_adapter';
 import { Course } from './course';
 
+type Lists = [Course[]?, Course[]?, Course[]?, Course[]?];
+type ListFields = { [N in 0 | 1 | 2 | 3]?: Course[] };
+
 /** Four lists of courses; nothing fills it any more, but stored ones must stay readable. */
 export class CoursesListingContent {
-  constructor(readonly lists: [Course[]?, Course[]?, Course[]?, Course[]?] = []) {}
+  constructor(readonly lists: Lists = []) {}
 }
+
+// Field number N holds the N-th list.
+const listsTable = recordTable<ListFields>(
+  {
+    0: field.records(0, Course),
+    1: field.records(1, Course),
+    2: field.records(2, Course),
+    3: field.records(3, Course),
+  },
+  (values) => values,
+);
 
 export class CoursesListingContentAdapter extends TypeAdapter<CoursesListingContent> {
   readonly typeId = 10;
   readonly recordType = CoursesListingContent;
 
   write(writer: BinaryWriter, record: CoursesListingContent): void {
-    writer.writeFields([0, 1, 2, 3].map((n) => [n, record.lists[n]] as const));
+    writeStored(writer, listsTable, { ...record.lists });
   }
 
   read(reader: BinaryReader): CoursesListingContent {
-    const f = reader.readFields('CoursesListingContent');
-    return new CoursesListingContent([
-      f.list(0, Course),
-      f.list(1, Course),
-      f.list(2, Course),
-      f.list(3, Course),
-    ]);
+    const lists = readStored(reader, 'CoursesListingContent', listsTable);
+    return new CoursesListingContent([lists[0], lists[1], lists[2], lists[3]]);
   }
 }

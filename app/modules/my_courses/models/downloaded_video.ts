@@ -1,6 +1,5 @@
-import type { BinaryReader } from '../../../core/persistence/store/binary_reader';
-import type { BinaryWriter } from '../../../core/persistence/store/binary_writer';
-import { TypeAdapter } from '../../../core/persistence/store/type_adapter';
+import { field, recordTable } from '@clients/json/record_table';
+import { TableAdapter } from '../../../core/persistence/store/table_adapter';
 
 /** One finished course-video download, kept under its task id. */
 export class DownloadedVideo {
@@ -15,21 +14,19 @@ export class DownloadedVideo {
   ) {}
 }
 
-export class DownloadedVideoAdapter extends TypeAdapter<DownloadedVideo> {
+const table = recordTable<DownloadedVideo>(
+  {
+    id: field.text(0),
+    videoId: field.text(1),
+    courseId: field.text(2),
+    filePath: field.text(3),
+  },
+  (values) => new DownloadedVideo(values.id, values.videoId, values.courseId, values.filePath),
+);
+
+export class DownloadedVideoAdapter extends TableAdapter<DownloadedVideo> {
   readonly typeId = 15;
   readonly recordType = DownloadedVideo;
-
-  write(writer: BinaryWriter, record: DownloadedVideo): void {
-    writer.writeFields([
-      [0, record.id],
-      [1, record.videoId],
-      [2, record.courseId],
-      [3, record.filePath],
-    ]);
-  }
-
-  read(reader: BinaryReader): DownloadedVideo {
-    const f = reader.readFields('DownloadedVideo');
-    return new DownloadedVideo(f.text(0), f.text(1), f.text(2), f.text(3));
-  }
+  protected readonly recordName = 'DownloadedVideo';
+  protected readonly table = table;
 }

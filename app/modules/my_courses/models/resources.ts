@@ -1,6 +1,5 @@
-import type { BinaryReader } from '../../../core/persistence/store/binary_reader';
-import type { BinaryWriter } from '../../../core/persistence/store/binary_writer';
-import { TypeAdapter } from '../../../core/persistence/store/type_adapter';
+import { field, recordTable } from '@clients/json/record_table';
+import { TableAdapter } from '../../../core/persistence/store/table_adapter';
 import type { Resources as ClientResources } from '@clients/bff/courses/models/resources';
 
 /** The resources of a class. */
@@ -19,21 +18,19 @@ export class Resources {
   }
 }
 
-export class ResourcesAdapter extends TypeAdapter<Resources> {
+const table = recordTable<Resources>(
+  {
+    resume: field.text(0),
+    slides: field.text(1),
+    map: field.text(2),
+    content: field.text(3),
+  },
+  (values) => new Resources(values.resume, values.slides, values.map, values.content),
+);
+
+export class ResourcesAdapter extends TableAdapter<Resources> {
   readonly typeId = 11;
   readonly recordType = Resources;
-
-  write(writer: BinaryWriter, record: Resources): void {
-    writer.writeFields([
-      [0, record.resume],
-      [1, record.slides],
-      [2, record.map],
-      [3, record.content],
-    ]);
-  }
-
-  read(reader: BinaryReader): Resources {
-    const f = reader.readFields('Resources');
-    return new Resources(f.text(0), f.text(1), f.text(2), f.text(3));
-  }
+  protected readonly recordName = 'Resources';
+  protected readonly table = table;
 }

@@ -1,6 +1,5 @@
-import type { BinaryReader } from '../../../core/persistence/store/binary_reader';
-import type { BinaryWriter } from '../../../core/persistence/store/binary_writer';
-import { TypeAdapter } from '../../../core/persistence/store/type_adapter';
+import { field, recordTable } from '@clients/json/record_table';
+import { TableAdapter } from '../../../core/persistence/store/table_adapter';
 
 /** A version of a course; only read back from stored courses. */
 export class Version {
@@ -12,21 +11,19 @@ export class Version {
   ) {}
 }
 
-export class VersionAdapter extends TypeAdapter<Version> {
+const table = recordTable<Version>(
+  {
+    id: field.text(0),
+    name: field.text(1),
+    slug: field.text(2),
+    version: field.text(3),
+  },
+  (values) => new Version(values.id, values.name, values.slug, values.version),
+);
+
+export class VersionAdapter extends TableAdapter<Version> {
   readonly typeId = 13;
   readonly recordType = Version;
-
-  write(writer: BinaryWriter, record: Version): void {
-    writer.writeFields([
-      [0, record.id],
-      [1, record.name],
-      [2, record.slug],
-      [3, record.version],
-    ]);
-  }
-
-  read(reader: BinaryReader): Version {
-    const f = reader.readFields('Version');
-    return new Version(f.text(0), f.text(1), f.text(2), f.text(3));
-  }
+  protected readonly recordName = 'Version';
+  protected readonly table = table;
 }

@@ -1,6 +1,5 @@
-import type { BinaryReader } from '../../../core/persistence/store/binary_reader';
-import type { BinaryWriter } from '../../../core/persistence/store/binary_writer';
-import { TypeAdapter } from '../../../core/persistence/store/type_adapter';
+import { field, recordTable } from '@clients/json/record_table';
+import { TableAdapter } from '../../../core/persistence/store/table_adapter';
 import type { Video as ClientVideo } from '@clients/bff/courses/models/video';
 
 export class Video {
@@ -24,20 +23,18 @@ export class Video {
   }
 }
 
-export class VideoAdapter extends TypeAdapter<Video> {
+const table = recordTable<Video>(
+  {
+    id: field.text(0),
+    title: field.text(1),
+    url: field.text(2),
+  },
+  (values) => new Video(values.id, values.title, values.url),
+);
+
+export class VideoAdapter extends TableAdapter<Video> {
   readonly typeId = 14;
   readonly recordType = Video;
-
-  write(writer: BinaryWriter, record: Video): void {
-    writer.writeFields([
-      [0, record.id],
-      [1, record.title],
-      [2, record.url],
-    ]);
-  }
-
-  read(reader: BinaryReader): Video {
-    const f = reader.readFields('Video');
-    return new Video(f.text(0), f.text(1), f.text(2));
-  }
+  protected readonly recordName = 'Video';
+  protected readonly table = table;
 }

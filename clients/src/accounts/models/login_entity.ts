@@ -1,4 +1,5 @@
-import { JsonReader } from '../../json/json_reader';
+import type { JsonReader } from '../../json/json_reader';
+import { field, recordTable } from '../../json/record_table';
 
 /** Reply of the password login. */
 export class LoginEntity {
@@ -8,10 +9,15 @@ export class LoginEntity {
   ) {}
 
   static fromJson(json: unknown): LoginEntity {
-    return LoginEntity.read(JsonReader.of(json));
+    return table.fromJson(json);
   }
 
   static read(reader: JsonReader): LoginEntity {
-    return new LoginEntity(reader.string('id'), reader.string('token'));
+    return table.read(reader);
   }
 }
+
+const table = recordTable<LoginEntity>(
+  { id: field.text('id'), token: field.text('token') },
+  (values) => new LoginEntity(values.id, values.token),
+);

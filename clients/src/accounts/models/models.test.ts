@@ -9,10 +9,25 @@ describe('accounts models', () => {
   it.each([
     ['null flags read as false', { has_cast_access: null }, (d: UserDetails) => d.hasCastAccess, false],
     ['absent flags read as false', {}, (d: UserDetails) => d.hasQuestionsAccess, false],
-    ['a day/month/year birthday gives none', { birthday: '05/03/1990' }, (d: UserDetails) => d.birthday, undefined],
-    ['a year-month-day birthday gives that day', { birthday: '1990-03-05' }, (d: UserDetails) => d.birthday, new Date(1990, 2, 5)],
+    [
+      'a day/month/year birthday gives none',
+      { birthday: '05/03/1990' },
+      (d: UserDetails) => d.birthday,
+      undefined,
+    ],
+    [
+      'a year-month-day birthday gives that day',
+      { birthday: '1990-03-05' },
+      (d: UserDetails) => d.birthday,
+      new Date(1990, 2, 5),
+    ],
     ['an impossible day gives none', { birthday: '1990-02-31' }, (d: UserDetails) => d.birthday, undefined],
-    ['a zoned date-time is that instant', { created_at: '2024-01-02T03:04:05.678+02:00' }, (d: UserDetails) => d.createdAt, new Date('2024-01-02T01:04:05.678Z')],
+    [
+      'a zoned date-time is that instant',
+      { created_at: '2024-01-02T03:04:05.678+02:00' },
+      (d: UserDetails) => d.createdAt,
+      new Date('2024-01-02T01:04:05.678Z'),
+    ],
     ['unknown keys are ignored', { extra: [1] }, (d: UserDetails) => d.id, undefined],
   ])('UserDetails: %s', (_, json, pick, expected) => {
     expect(pick(UserDetails.fromJson(json))).toEqual(expected);
@@ -28,7 +43,11 @@ describe('accounts models', () => {
   });
 
   it('writes all fifteen keys in order, absent values as null', () => {
-    const json = new UserDetails({ id: 'u1', createdAt: new Date('2024-05-06T07:08:09.010Z'), anonymizedAreas: ['forum'] }).toJson();
+    const json = new UserDetails({
+      id: 'u1',
+      createdAt: new Date('2024-05-06T07:08:09.010Z'),
+      anonymizedAreas: ['forum'],
+    }).toJson();
     expect(json).toEqual({
       id: 'u1',
       email: null,
@@ -47,12 +66,21 @@ describe('accounts models', () => {
       anonymized_areas: ['forum'],
     });
     expect(Object.keys(json)).toHaveLength(15);
-    expect(UserDetails.fromJson(json)).toEqual(new UserDetails({ id: 'u1', createdAt: new Date('2024-05-06T07:08:09.010Z'), anonymizedAreas: ['forum'] }));
+    expect(UserDetails.fromJson(json)).toEqual(
+      new UserDetails({
+        id: 'u1',
+        createdAt: new Date('2024-05-06T07:08:09.010Z'),
+        anonymizedAreas: ['forum'],
+      }),
+    );
   });
 
-  it.each(['ontem', '2024-13-01T00:00:00Z', '5 de março de 1990', ''])('User fails on the created_at %j', (createdAt) => {
-    expect(() => User.fromJson({ created_at: createdAt })).toThrow(JsonFormatError);
-  });
+  it.each(['ontem', '2024-13-01T00:00:00Z', '5 de março de 1990', ''])(
+    'User fails on the created_at %j',
+    (createdAt) => {
+      expect(() => User.fromJson({ created_at: createdAt })).toThrow(JsonFormatError);
+    },
+  );
 
   it('reads a login reply and rejects a token of the wrong kind', () => {
     expect(LoginEntity.fromJson({ id: 'a', token: 'b' })).toEqual(new LoginEntity('a', 'b'));
@@ -82,6 +110,8 @@ describe('DateTimeConverter', () => {
 
   it('falls back to ISO-8601 when the pattern does not fit', () => {
     expect(birthday.fromJson('1990-03-05T12:00:00Z')).toEqual(new Date('1990-03-05T12:00:00Z'));
-    expect(new DateTimeConverter().toJson(new Date('2024-01-02T03:04:05.006Z'))).toBe('2024-01-02T03:04:05.006Z');
+    expect(new DateTimeConverter().toJson(new Date('2024-01-02T03:04:05.006Z'))).toBe(
+      '2024-01-02T03:04:05.006Z',
+    );
   });
 });

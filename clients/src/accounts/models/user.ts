@@ -1,5 +1,5 @@
-import { JsonFormatError, JsonReader } from '../../json/json_reader';
-import { DateTimeConverter } from '../date_time_converter';
+import type { JsonReader } from '../../json/json_reader';
+import { field, recordTable } from '../../json/record_table';
 
 /** The user inside authentication replies. */
 export class User {
@@ -9,27 +9,29 @@ export class User {
     readonly fullName?: string,
     readonly hasPassword?: boolean,
     readonly isActive?: boolean,
+    /** Must be ISO-8601 text when present: anything else fails the read. */
     readonly createdAt?: Date,
     readonly kraanId?: string,
   ) {}
 
   static fromJson(json: unknown): User {
-    return User.read(JsonReader.of(json));
+    return table.fromJson(json);
   }
 
   static read(reader: JsonReader): User {
-    const createdAtText = reader.string('created_at');
-    const createdAt = createdAtText === undefined ? undefined : DateTimeConverter.parseIso(createdAtText);
-    if (createdAtText !== undefined && createdAt === undefined)
-      throw new JsonFormatError(`${reader.path}.created_at`, 'an ISO-8601 date-time', createdAtText);
-    return new User(
-      reader.string('id'),
-      reader.string('email'),
-      reader.string('full_name'),
-      reader.bool('has_password'),
-      reader.bool('is_active'),
-      createdAt,
-      reader.string('kraan_id'),
-    );
+    return table.read(reader);
   }
 }
+
+const table = recordTable<User>(
+  {
+    id: field.text('id'),
+    email: field.text('email'),
+    fullName: field.text('full_name'),
+    hasPassword: field.bool('has_password'),
+    isActive: field.bool('is_active'),
+    createdAt: field.date('created_at'),
+    kraanId: field.text('kraan_id'),
+  },
+  (v) => new User(v.id, v.email, v.fullName, v.hasPassword, v.isActive, v.createdAt, v.kraanId),
+);

@@ -1,4 +1,6 @@
-import { JsonReader } from '../../json/json_reader';
+import type { JsonReader } from '../../json/json_reader';
+import type { FieldKind } from '../../json/record_table';
+import { field, recordTable } from '../../json/record_table';
 import { User } from './user';
 
 export class UserAuth {
@@ -8,13 +10,20 @@ export class UserAuth {
   ) {}
 
   static fromJson(json: unknown): UserAuth {
-    return UserAuth.read(JsonReader.of(json));
+    return userAuthTable.fromJson(json);
   }
 
   static read(reader: JsonReader): UserAuth {
-    return new UserAuth(reader.string('token'), reader.object('user', User.read));
+    return userAuthTable.read(reader);
   }
 }
+
+const userAuthFields = { token: field.text('token'), user: field.record('user', User) };
+
+const userAuthTable = recordTable<UserAuth>(
+  userAuthFields,
+  (values) => new UserAuth(values.token, values.user),
+);
 
 export enum ActionType {
   login = 'login',
@@ -28,7 +37,15 @@ const actionTypes: Record<string, ActionType> = {
   binding: ActionType.binding,
 };
 
-/** What a social login did; an action type outside the list is simply absent. */
+/** An action type outside the list, or one that is no text, is simply absent. */
+const actionType: FieldKind<ActionType> = {
+  expected: 'a text',
+  read: ({ value }) =>
+    typeof value === 'string' && Object.hasOwn(actionTypes, value) ? actionTypes[value] : undefined,
+  write: (type) => type,
+};
+
+/** What a social login did. */
 export class SocialLoginUserAuth extends UserAuth {
   constructor(
     token?: string,
@@ -39,13 +56,15 @@ export class SocialLoginUserAuth extends UserAuth {
   }
 
   static override fromJson(json: unknown): SocialLoginUserAuth {
-    return SocialLoginUserAuth.read(JsonReader.of(json));
+    return socialTable.fromJson(json);
   }
 
   static override read(reader: JsonReader): SocialLoginUserAuth {
-    const base = UserAuth.read(reader);
-    const text = reader.value('action_type').value;
-    const actionType = typeof text === 'string' && Object.hasOwn(actionTypes, text) ? actionTypes[text] : undefined;
-    return new SocialLoginUserAuth(base.token, base.user, actionType);
+    return socialTable.read(reader);
   }
 }
+
+const socialTable = recordTable<SocialLoginUserAuth>(
+  { ...userAuthFields, actionType: field.of('action_type', actionType) },
+  (values) => new SocialLoginUserAuth(values.token, values.user, values.actionType),
+);

@@ -1,4 +1,5 @@
-import { JsonReader } from '../../json/json_reader';
+import type { JsonReader } from '../../json/json_reader';
+import { field, kind, recordTable } from '../../json/record_table';
 import { DateTimeConverter } from '../date_time_converter';
 
 const dates = new DateTimeConverter();
@@ -59,48 +60,38 @@ export class UserDetails {
   }
 
   static fromJson(json: unknown): UserDetails {
-    return UserDetails.read(JsonReader.of(json));
+    return table.fromJson(json);
   }
 
   static read(reader: JsonReader): UserDetails {
-    const date = (key: string) => dates.fromJson(reader.string(key));
-    return new UserDetails({
-      id: reader.string('id'),
-      email: reader.string('email'),
-      fullName: reader.string('full_name'),
-      mobile: reader.string('mobile'),
-      cpf: reader.string('cpf'),
-      birthday: date('birthday'),
-      avatarUrl: reader.string('avatar_url'),
-      hasQuestionsAccess: reader.bool('has_questions_access') ?? false,
-      hasCastAccess: reader.bool('has_cast_access') ?? false,
-      hasCoursesAccess: reader.bool('has_courses_access') ?? false,
-      questionAccessExpiration: date('question_access_expiration'),
-      castAccessExpiration: date('cast_access_expiration'),
-      coursesAccessExpiration: date('courses_access_expiration'),
-      createdAt: date('created_at'),
-      anonymizedAreas: reader.list('anonymized_areas', (item) => item.asString()),
-    });
+    return table.read(reader);
   }
 
   toJson(): UserDetailsJson {
-    const date = (value: Date | undefined) => dates.toJson(value) ?? null;
-    return {
-      id: this.id ?? null,
-      email: this.email ?? null,
-      full_name: this.fullName ?? null,
-      mobile: this.mobile ?? null,
-      cpf: this.cpf ?? null,
-      birthday: date(this.birthday),
-      avatar_url: this.avatarUrl ?? null,
-      has_questions_access: this.hasQuestionsAccess,
-      has_cast_access: this.hasCastAccess,
-      has_courses_access: this.hasCoursesAccess,
-      question_access_expiration: date(this.questionAccessExpiration),
-      cast_access_expiration: date(this.castAccessExpiration),
-      courses_access_expiration: date(this.coursesAccessExpiration),
-      created_at: date(this.createdAt),
-      anonymized_areas: this.anonymizedAreas ? [...this.anonymizedAreas] : null,
-    };
+    return table.toJson(this) as unknown as UserDetailsJson;
   }
 }
+
+// Dates the converter cannot read are left out rather than failing the student's whole record.
+const date = (key: string) => field.of(key, dates.kind);
+
+const table = recordTable<UserDetails>(
+  {
+    id: field.text('id'),
+    email: field.text('email'),
+    fullName: field.text('full_name'),
+    mobile: field.text('mobile'),
+    cpf: field.text('cpf'),
+    birthday: date('birthday'),
+    avatarUrl: field.text('avatar_url'),
+    hasQuestionsAccess: field.bool('has_questions_access'),
+    hasCastAccess: field.bool('has_cast_access'),
+    hasCoursesAccess: field.bool('has_courses_access'),
+    questionAccessExpiration: date('question_access_expiration'),
+    castAccessExpiration: date('cast_access_expiration'),
+    coursesAccessExpiration: date('courses_access_expiration'),
+    createdAt: date('created_at'),
+    anonymizedAreas: field.list('anonymized_areas', kind.text),
+  },
+  (values) => new UserDetails(values),
+);

@@ -1,4 +1,5 @@
-import { JsonReader } from '../../json/json_reader';
+import type { JsonReader } from '../../json/json_reader';
+import { field, recordTable } from '../../json/record_table';
 
 /** Page metadata of a paged reply, under "meta". */
 export class Pagination {
@@ -9,14 +10,19 @@ export class Pagination {
   ) {}
 
   static fromJson(json: unknown): Pagination {
-    return Pagination.read(JsonReader.of(json));
+    return table.fromJson(json);
   }
 
   static read(reader: JsonReader): Pagination {
-    return new Pagination(reader.integer('page'), reader.integer('per_page'), reader.integer('total'));
+    return table.read(reader);
   }
 
   toJson(): { page: number | null; per_page: number | null; total: number | null } {
-    return { page: this.page ?? null, per_page: this.perPage ?? null, total: this.total ?? null };
+    return table.toJson(this) as { page: number | null; per_page: number | null; total: number | null };
   }
 }
+
+const table = recordTable<Pagination>(
+  { page: field.integer('page'), perPage: field.integer('per_page'), total: field.integer('total') },
+  (values) => new Pagination(values.page, values.perPage, values.total),
+);

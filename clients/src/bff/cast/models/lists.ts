@@ -1,4 +1,4 @@
-import { JsonReader, JsonWrite } from '../../../json/json_reader';
+import { field, recordTable } from '../../../json/record_table';
 import { Pagination } from '../../common/pagination';
 import { Album } from './album';
 import { Shelf } from './shelf';
@@ -11,30 +11,38 @@ export class TrackList {
   constructor(readonly data: Track[]) {}
 
   static fromJson(json: unknown): TrackList {
-    const reader = JsonReader.of(json);
-    reader.requiredObject('meta', Pagination.read);
-    return new TrackList(reader.requiredList('data', (item) => item.asObject(Track.read)));
+    return trackListTable.fromJson(json);
   }
 
   toJson(): Record<string, unknown> {
     // The page object is checked on reading but not kept, so an empty one stands in for it.
-    return { data: this.data.map((t) => t.toJson()), meta: new Pagination().toJson() };
+    return { ...trackListTable.toJson(this), meta: new Pagination().toJson() };
   }
 }
+
+const trackListTable = recordTable<TrackList>(
+  { data: field.records('data', Track).required() },
+  (values) => new TrackList(values.data!),
+  { checked: [field.record('meta', Pagination).required()] },
+);
 
 export class AlbumList {
   constructor(readonly data?: Album[]) {}
 
   static fromJson(json: unknown): AlbumList {
-    const reader = JsonReader.of(json);
-    reader.object('meta', Pagination.read);
-    return new AlbumList(reader.objects('data', Album.read));
+    return albumListTable.fromJson(json);
   }
 
   toJson(): Record<string, unknown> {
-    return { data: JsonWrite.list(this.data, (a) => a.toJson()), meta: null };
+    return { ...albumListTable.toJson(this), meta: null };
   }
 }
+
+const albumListTable = recordTable<AlbumList>(
+  { data: field.records('data', Album) },
+  (values) => new AlbumList(values.data),
+  { checked: [field.record('meta', Pagination)] },
+);
 
 export class ShelfList {
   constructor(
@@ -43,14 +51,15 @@ export class ShelfList {
   ) {}
 
   static fromJson(json: unknown): ShelfList {
-    const reader = JsonReader.of(json);
-    return new ShelfList(reader.objects('data', Shelf.read), reader.object('meta', Pagination.read));
+    return shelfListTable.fromJson(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      data: JsonWrite.list(this.data, (s) => s.toJson()),
-      meta: JsonWrite.object(this.meta, (m) => m.toJson()),
-    };
+    return shelfListTable.toJson(this);
   }
 }
+
+const shelfListTable = recordTable<ShelfList>(
+  { data: field.records('data', Shelf), meta: field.record('meta', Pagination) },
+  (values) => new ShelfList(values.data, values.meta),
+);

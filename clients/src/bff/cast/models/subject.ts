@@ -1,4 +1,5 @@
-import { JsonReader, JsonWrite } from '../../../json/json_reader';
+import type { JsonReader } from '../../../json/json_reader';
+import { field, recordTable } from '../../../json/record_table';
 
 export class Subject {
   readonly id?: number;
@@ -11,24 +12,24 @@ export class Subject {
   }
 
   static fromJson(json: unknown): Subject {
-    return Subject.read(JsonReader.of(json));
+    return table.fromJson(json);
   }
 
   static read(json: JsonReader): Subject {
-    return new Subject({
-      id: json.integer('id'),
-      createdAt: json.date('created_at'),
-      updatedAt: json.date('updated_at'),
-      title: json.string('title'),
-    });
+    return table.read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: JsonWrite.orNull(this.id),
-      created_at: JsonWrite.date(this.createdAt),
-      updated_at: JsonWrite.date(this.updatedAt),
-      title: JsonWrite.orNull(this.title),
-    };
+    return table.toJson(this);
   }
 }
+
+const table = recordTable<Subject>(
+  {
+    id: field.integer('id'),
+    createdAt: field.date('created_at'),
+    updatedAt: field.date('updated_at'),
+    title: field.text('title'),
+  },
+  (values) => new Subject(values),
+);

@@ -1,4 +1,5 @@
-import { JsonReader, JsonWrite } from '../../../json/json_reader';
+import type { JsonReader } from '../../../json/json_reader';
+import { field, recordTable } from '../../../json/record_table';
 
 export class Teacher {
   readonly id?: number;
@@ -11,24 +12,24 @@ export class Teacher {
   }
 
   static fromJson(json: unknown): Teacher {
-    return Teacher.read(JsonReader.of(json));
+    return table.fromJson(json);
   }
 
   static read(json: JsonReader): Teacher {
-    return new Teacher({
-      id: json.integer('id'),
-      name: json.string('name'),
-      createdAt: json.date('created_at'),
-      updatedAt: json.date('updated_at'),
-    });
+    return table.read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: JsonWrite.orNull(this.id),
-      name: JsonWrite.orNull(this.name),
-      created_at: JsonWrite.date(this.createdAt),
-      updated_at: JsonWrite.date(this.updatedAt),
-    };
+    return table.toJson(this);
   }
 }
+
+const table = recordTable<Teacher>(
+  {
+    id: field.integer('id'),
+    name: field.text('name'),
+    createdAt: field.date('created_at'),
+    updatedAt: field.date('updated_at'),
+  },
+  (values) => new Teacher(values),
+);

@@ -1,3 +1,5 @@
+import { field, recordTable } from '../../../json/record_table';
+
 /** Request bodies of the track operations; they are only ever written. */
 
 export class TrackAlbum {
@@ -7,9 +9,16 @@ export class TrackAlbum {
   ) {}
 
   toJson(): Record<string, unknown> {
-    return { album_id: this.albumId, track_id: this.trackId };
+    return trackAlbumTable.toJson(this);
   }
 }
+
+const ids = { albumId: field.integer('album_id'), trackId: field.integer('track_id') };
+
+const trackAlbumTable = recordTable<TrackAlbum>(
+  ids,
+  (values) => new TrackAlbum(values.albumId!, values.trackId!),
+);
 
 export class TrackPosition {
   constructor(
@@ -20,11 +29,21 @@ export class TrackPosition {
   ) {}
 
   toJson(): Record<string, unknown> {
-    return { album_id: this.albumId, track_id: this.trackId, position: Math.trunc(this.position) };
+    return trackPositionTable.toJson(
+      new TrackPosition(this.albumId, this.trackId, Math.trunc(this.position)),
+    );
   }
 }
 
+const trackPositionTable = recordTable<TrackPosition>(
+  { ...ids, position: field.integer('position') },
+  (values) => new TrackPosition(values.albumId!, values.trackId!, values.position!),
+);
+
 export class TrackHeard {
+  /** Never set: the server takes the student from the token, so the app never names one here. */
+  readonly userId?: string;
+
   constructor(
     readonly albumId: number,
     readonly trackId: number,
@@ -33,7 +52,11 @@ export class TrackHeard {
   ) {}
 
   toJson(): Record<string, unknown> {
-    // The server takes the student from the token; the app never names one here.
-    return { album_id: this.albumId, track_id: this.trackId, user_id: null, heard: this.heard };
+    return trackHeardTable.toJson(this);
   }
 }
+
+const trackHeardTable = recordTable<TrackHeard>(
+  { ...ids, userId: field.text('user_id'), heard: field.bool('heard') },
+  (values) => new TrackHeard(values.albumId!, values.trackId!, values.heard!),
+);

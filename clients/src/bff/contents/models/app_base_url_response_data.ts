@@ -1,4 +1,5 @@
-import { JsonReader, JsonWrite } from '../../../json/json_reader';
+import type { JsonReader } from '../../../json/json_reader';
+import { field, recordTable } from '../../../json/record_table';
 
 /** The base address of the notebook and mock-exam share links. */
 export class AppBaseUrlResponseData {
@@ -9,18 +10,19 @@ export class AppBaseUrlResponseData {
   }
 
   static fromJson(json: unknown): AppBaseUrlResponseData {
-    return AppBaseUrlResponseData.read(JsonReader.of(json));
+    return table.fromJson(json);
   }
 
   static read(json: JsonReader): AppBaseUrlResponseData {
-    return new AppBaseUrlResponseData({
-      appBaseUrl: json.string('app_base_url'),
-    });
+    return table.read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      app_base_url: JsonWrite.orNull(this.appBaseUrl),
-    };
+    return table.toJson(this);
   }
 }
+
+const table = recordTable<AppBaseUrlResponseData>(
+  { appBaseUrl: field.text('app_base_url') },
+  (values) => new AppBaseUrlResponseData(values),
+);

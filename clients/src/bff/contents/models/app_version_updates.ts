@@ -1,4 +1,5 @@
-import { JsonReader, JsonWrite } from '../../../json/json_reader';
+import type { JsonReader } from '../../../json/json_reader';
+import { field, recordTable } from '../../../json/record_table';
 
 /** The store's update policy: an installed version below `optional` is invited to update, one below `mandatory` must. */
 export class AppVersionUpdates {
@@ -10,20 +11,19 @@ export class AppVersionUpdates {
   }
 
   static fromJson(json: unknown): AppVersionUpdates {
-    return AppVersionUpdates.read(JsonReader.of(json));
+    return table.fromJson(json);
   }
 
   static read(json: JsonReader): AppVersionUpdates {
-    return new AppVersionUpdates({
-      optional: json.string('optional'),
-      mandatory: json.string('mandatory'),
-    });
+    return table.read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      optional: JsonWrite.orNull(this.optional),
-      mandatory: JsonWrite.orNull(this.mandatory),
-    };
+    return table.toJson(this);
   }
 }
+
+const table = recordTable<AppVersionUpdates>(
+  { optional: field.text('optional'), mandatory: field.text('mandatory') },
+  (values) => new AppVersionUpdates(values),
+);

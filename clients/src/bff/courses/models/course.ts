@@ -1,4 +1,5 @@
-import { JsonReader, JsonWrite } from '../../../json/json_reader';
+import type { JsonReader } from '../../../json/json_reader';
+import { field, recordTable } from '../../../json/record_table';
 import { CourseClass } from './course_class';
 import { CourseTeacher } from './course_teacher';
 import { Version } from './version';
@@ -30,50 +31,37 @@ export class Course {
   }
 
   static fromJson(json: unknown): Course {
-    return Course.read(JsonReader.of(json));
+    return table.fromJson(json);
   }
 
   static read(json: JsonReader): Course {
-    return new Course({
-      id: json.string('id'),
-      slug: json.string('slug'),
-      title: json.string('title'),
-      description: json.string('description'),
-      version: json.string('version'),
-      parentId: json.string('parent_id'),
-      bannerImg: json.string('banner_img'),
-      coverImg: json.string('cover_img'),
-      isCompleted: json.bool('is_completed'),
-      isMyCourse: json.bool('is_my_course'),
-      teachers: json.objects('teachers', CourseTeacher.read),
-      videos: json.objects('videos', Video.read),
-      classes: json.objects('classes', CourseClass.read),
-      versions: json.objects('versions', Version.read),
-      createdAt: json.date('created_at'),
-      updatedAt: json.date('updated_at'),
-      completedAt: json.date('completed_at'),
-    });
+    return table.read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: JsonWrite.orNull(this.id),
-      slug: JsonWrite.orNull(this.slug),
-      title: JsonWrite.orNull(this.title),
-      description: JsonWrite.orNull(this.description),
-      version: JsonWrite.orNull(this.version),
-      parent_id: JsonWrite.orNull(this.parentId),
-      banner_img: JsonWrite.orNull(this.bannerImg),
-      cover_img: JsonWrite.orNull(this.coverImg),
-      is_completed: JsonWrite.orNull(this.isCompleted),
-      is_my_course: JsonWrite.orNull(this.isMyCourse),
-      teachers: JsonWrite.list(this.teachers, (t) => t.toJson()),
-      videos: JsonWrite.list(this.videos, (v) => v.toJson()),
-      classes: JsonWrite.list(this.classes, (c) => c.toJson()),
-      versions: JsonWrite.list(this.versions, (v) => v.toJson()),
-      created_at: JsonWrite.date(this.createdAt),
-      updated_at: JsonWrite.date(this.updatedAt),
-      completed_at: JsonWrite.date(this.completedAt),
-    };
+    return table.toJson(this);
   }
 }
+
+const table = recordTable<Course>(
+  {
+    id: field.text('id'),
+    slug: field.text('slug'),
+    title: field.text('title'),
+    description: field.text('description'),
+    version: field.text('version'),
+    parentId: field.text('parent_id'),
+    bannerImg: field.text('banner_img'),
+    coverImg: field.text('cover_img'),
+    isCompleted: field.bool('is_completed'),
+    isMyCourse: field.bool('is_my_course'),
+    teachers: field.records('teachers', CourseTeacher),
+    videos: field.records('videos', Video),
+    classes: field.records('classes', CourseClass),
+    versions: field.records('versions', Version),
+    createdAt: field.date('created_at'),
+    updatedAt: field.date('updated_at'),
+    completedAt: field.date('completed_at'),
+  },
+  (values) => new Course(values),
+);

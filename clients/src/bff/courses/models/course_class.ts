@@ -1,4 +1,5 @@
-import { JsonReader, JsonWrite } from '../../../json/json_reader';
+import type { JsonReader } from '../../../json/json_reader';
+import { field, recordTable } from '../../../json/record_table';
 import { CourseClassContent } from './course_class_content';
 import { CourseTeacher } from './course_teacher';
 import { Resources } from './resources';
@@ -30,52 +31,38 @@ export class CourseClass {
   }
 
   static fromJson(json: unknown): CourseClass {
-    return CourseClass.read(JsonReader.of(json));
+    return table.fromJson(json);
   }
 
   static read(json: JsonReader): CourseClass {
-    return new CourseClass({
-      id: json.string('id'),
-      forumId: json.string('forum_id'),
-      questionsLink: json.string('questions_link'),
-      title: json.string('title'),
-      description: json.string('description'),
-      courseId: json.string('course_id'),
-      contentsFile: json.string('contents_file'),
-      number: json.integer('number'),
-      forumEnabled: json.bool('forum_enabled'),
-      isCompleted: json.bool('is_completed'),
-      surveyEnabled: json.bool('survey_enabled'),
-      videos: json.objects('videos', Video.read),
-      teachers: json.objects('teachers', CourseTeacher.read),
-      contents: json.objects('contents', CourseClassContent.read),
-      resources: json.object('resources', Resources.read),
-      completedAt: json.date('completed_at'),
-      datePreviewPdf: json.date('date_preview_pdf'),
-      datePreviewVideo: json.date('date_preview_video'),
-    });
+    return table.read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: JsonWrite.orNull(this.id),
-      forum_id: JsonWrite.orNull(this.forumId),
-      questions_link: JsonWrite.orNull(this.questionsLink),
-      title: JsonWrite.orNull(this.title),
-      description: JsonWrite.orNull(this.description),
-      course_id: JsonWrite.orNull(this.courseId),
-      contents_file: JsonWrite.orNull(this.contentsFile),
-      number: JsonWrite.orNull(this.number),
-      forum_enabled: JsonWrite.orNull(this.forumEnabled),
-      is_completed: JsonWrite.orNull(this.isCompleted),
-      survey_enabled: JsonWrite.orNull(this.surveyEnabled),
-      videos: JsonWrite.list(this.videos, (v) => v.toJson()),
-      teachers: JsonWrite.list(this.teachers, (t) => t.toJson()),
-      contents: JsonWrite.list(this.contents, (c) => c.toJson()),
-      resources: JsonWrite.object(this.resources, (r) => r.toJson()),
-      completed_at: JsonWrite.date(this.completedAt),
-      date_preview_pdf: JsonWrite.date(this.datePreviewPdf),
-      date_preview_video: JsonWrite.date(this.datePreviewVideo),
-    };
+    return table.toJson(this);
   }
 }
+
+const table = recordTable<CourseClass>(
+  {
+    id: field.text('id'),
+    forumId: field.text('forum_id'),
+    questionsLink: field.text('questions_link'),
+    title: field.text('title'),
+    description: field.text('description'),
+    courseId: field.text('course_id'),
+    contentsFile: field.text('contents_file'),
+    number: field.integer('number'),
+    forumEnabled: field.bool('forum_enabled'),
+    isCompleted: field.bool('is_completed'),
+    surveyEnabled: field.bool('survey_enabled'),
+    videos: field.records('videos', Video),
+    teachers: field.records('teachers', CourseTeacher),
+    contents: field.records('contents', CourseClassContent),
+    resources: field.record('resources', Resources),
+    completedAt: field.date('completed_at'),
+    datePreviewPdf: field.date('date_preview_pdf'),
+    datePreviewVideo: field.date('date_preview_video'),
+  },
+  (values) => new CourseClass(values),
+);

@@ -1,4 +1,5 @@
-import { JsonReader, JsonWrite } from '../../../json/json_reader';
+import type { JsonReader } from '../../../json/json_reader';
+import { field, recordTable } from '../../../json/record_table';
 
 /** One material of a class. */
 export class CourseClassContent {
@@ -17,34 +18,29 @@ export class CourseClassContent {
   }
 
   static fromJson(json: unknown): CourseClassContent {
-    return CourseClassContent.read(JsonReader.of(json));
+    return table.fromJson(json);
   }
 
   static read(json: JsonReader): CourseClassContent {
-    return new CourseClassContent({
-      id: json.string('id'),
-      contentId: json.string('content_id'),
-      teacherId: json.string('teacher_id'),
-      name: json.string('name'),
-      generatedPdf: json.string('generated_pdf'),
-      type: json.string('type'),
-      data: json.string('data'),
-      orderIndex: json.integer('order_index'),
-      category: json.string('category'),
-    });
+    return table.read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: JsonWrite.orNull(this.id),
-      content_id: JsonWrite.orNull(this.contentId),
-      teacher_id: JsonWrite.orNull(this.teacherId),
-      name: JsonWrite.orNull(this.name),
-      generated_pdf: JsonWrite.orNull(this.generatedPdf),
-      type: JsonWrite.orNull(this.type),
-      data: JsonWrite.orNull(this.data),
-      order_index: JsonWrite.orNull(this.orderIndex),
-      category: JsonWrite.orNull(this.category),
-    };
+    return table.toJson(this);
   }
 }
+
+const table = recordTable<CourseClassContent>(
+  {
+    id: field.text('id'),
+    contentId: field.text('content_id'),
+    teacherId: field.text('teacher_id'),
+    name: field.text('name'),
+    generatedPdf: field.text('generated_pdf'),
+    type: field.text('type'),
+    data: field.text('data'),
+    orderIndex: field.integer('order_index'),
+    category: field.text('category'),
+  },
+  (values) => new CourseClassContent(values),
+);

@@ -1,4 +1,5 @@
-import { JsonReader, JsonWrite } from '../../../json/json_reader';
+import type { JsonReader } from '../../../json/json_reader';
+import { field, recordTable } from '../../../json/record_table';
 
 export class CourseTeacher {
   readonly id?: string;
@@ -10,22 +11,23 @@ export class CourseTeacher {
   }
 
   static fromJson(json: unknown): CourseTeacher {
-    return CourseTeacher.read(JsonReader.of(json));
+    return table.fromJson(json);
   }
 
   static read(json: JsonReader): CourseTeacher {
-    return new CourseTeacher({
-      id: json.string('id'),
-      name: json.string('name'),
-      imageUrl: json.string('image_url'),
-    });
+    return table.read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: JsonWrite.orNull(this.id),
-      name: JsonWrite.orNull(this.name),
-      image_url: JsonWrite.orNull(this.imageUrl),
-    };
+    return table.toJson(this);
   }
 }
+
+const table = recordTable<CourseTeacher>(
+  {
+    id: field.text('id'),
+    name: field.text('name'),
+    imageUrl: field.text('image_url'),
+  },
+  (values) => new CourseTeacher(values),
+);

@@ -1,4 +1,5 @@
 import type { JsonValue } from '../../../json/json_reader';
+import { kind } from '../../../json/record_table';
 
 /** The exam-notice classification of a content. */
 export enum CourseType {
@@ -19,6 +20,8 @@ const byWire: Readonly<Record<string, CourseType>> = Object.freeze(
 );
 
 export const CourseTypeValue = {
+  /** The field kind of lists of course types. */
+  kind: kind.enumeration(byWire),
   value: (type: CourseType): string => wire[type],
   toText: (type: CourseType): string => `CourseType.${type}`,
   /** A JSON null here is a failure too, so absence is for the caller to decide before reading. */

@@ -1,4 +1,5 @@
-import { JsonReader, JsonWrite } from '../../../json/json_reader';
+import type { JsonReader } from '../../../json/json_reader';
+import { field, recordTable } from '../../../json/record_table';
 
 /** The standard materials of a class. */
 export class Resources {
@@ -12,24 +13,24 @@ export class Resources {
   }
 
   static fromJson(json: unknown): Resources {
-    return Resources.read(JsonReader.of(json));
+    return table.fromJson(json);
   }
 
   static read(json: JsonReader): Resources {
-    return new Resources({
-      resume: json.string('resume'),
-      slides: json.string('slides'),
-      map: json.string('map'),
-      content: json.string('content'),
-    });
+    return table.read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      resume: JsonWrite.orNull(this.resume),
-      slides: JsonWrite.orNull(this.slides),
-      map: JsonWrite.orNull(this.map),
-      content: JsonWrite.orNull(this.content),
-    };
+    return table.toJson(this);
   }
 }
+
+const table = recordTable<Resources>(
+  {
+    resume: field.text('resume'),
+    slides: field.text('slides'),
+    map: field.text('map'),
+    content: field.text('content'),
+  },
+  (values) => new Resources(values),
+);

@@ -1,4 +1,5 @@
-import { JsonReader, JsonWrite } from '../../../json/json_reader';
+import type { JsonReader } from '../../../json/json_reader';
+import { field, recordTable } from '../../../json/record_table';
 
 /** One version of a course. */
 export class Version {
@@ -12,24 +13,24 @@ export class Version {
   }
 
   static fromJson(json: unknown): Version {
-    return Version.read(JsonReader.of(json));
+    return table.fromJson(json);
   }
 
   static read(json: JsonReader): Version {
-    return new Version({
-      id: json.string('id'),
-      name: json.string('name'),
-      slug: json.string('slug'),
-      version: json.string('version'),
-    });
+    return table.read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: JsonWrite.orNull(this.id),
-      name: JsonWrite.orNull(this.name),
-      slug: JsonWrite.orNull(this.slug),
-      version: JsonWrite.orNull(this.version),
-    };
+    return table.toJson(this);
   }
 }
+
+const table = recordTable<Version>(
+  {
+    id: field.text('id'),
+    name: field.text('name'),
+    slug: field.text('slug'),
+    version: field.text('version'),
+  },
+  (values) => new Version(values),
+);

@@ -1,4 +1,5 @@
-import { JsonReader, JsonWrite } from '../../../json/json_reader';
+import type { JsonReader } from '../../../json/json_reader';
+import { field, recordTable } from '../../../json/record_table';
 
 export class Video {
   readonly id?: string;
@@ -10,22 +11,23 @@ export class Video {
   }
 
   static fromJson(json: unknown): Video {
-    return Video.read(JsonReader.of(json));
+    return table.fromJson(json);
   }
 
   static read(json: JsonReader): Video {
-    return new Video({
-      id: json.string('id'),
-      title: json.string('title'),
-      url: json.string('url'),
-    });
+    return table.read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: JsonWrite.orNull(this.id),
-      title: JsonWrite.orNull(this.title),
-      url: JsonWrite.orNull(this.url),
-    };
+    return table.toJson(this);
   }
 }
+
+const table = recordTable<Video>(
+  {
+    id: field.text('id'),
+    title: field.text('title'),
+    url: field.text('url'),
+  },
+  (values) => new Video(values),
+);

@@ -1,5 +1,6 @@
-import { JsonReader, JsonWrite } from '../../../json/json_reader';
-import { readForumDate } from './forum_date';
+import type { JsonReader } from '../../../json/json_reader';
+import { field, recordTable } from '../../../json/record_table';
+import { forumDate } from './forum_date';
 import { Student } from './student';
 
 /** One comment or reply. */
@@ -22,43 +23,32 @@ export class ForumComment {
   }
 
   static fromJson(json: unknown): ForumComment {
-    return ForumComment.read(JsonReader.of(json));
+    return table.fromJson(json);
   }
 
   static read(json: JsonReader): ForumComment {
-    const date = (key: string) => {
-      const value = json.value(key);
-      return value.isNull ? undefined : readForumDate(value);
-    };
-    // Read only to be checked: a malformed value fails the reply although it is not kept.
-    json.string('mention_id');
-    date('updated_at');
-    return new ForumComment({
-      id: json.string('id'),
-      threadId: json.string('thread_id'),
-      author: json.object('author', Student.read),
-      body: json.string('body'),
-      likeCount: json.integer('like_count'),
-      dislikeCount: json.integer('dislike_count'),
-      createdAt: date('created_at'),
-      hasReplies: json.bool('has_replies'),
-      disliked: json.bool('disliked'),
-      liked: json.bool('liked'),
-    });
+    return table.read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: JsonWrite.orNull(this.id),
-      thread_id: JsonWrite.orNull(this.threadId),
-      author: JsonWrite.object(this.author, (a) => a.toJson()),
-      body: JsonWrite.orNull(this.body),
-      like_count: JsonWrite.orNull(this.likeCount),
-      dislike_count: JsonWrite.orNull(this.dislikeCount),
-      created_at: JsonWrite.date(this.createdAt),
-      has_replies: JsonWrite.orNull(this.hasReplies),
-      disliked: JsonWrite.orNull(this.disliked),
-      liked: JsonWrite.orNull(this.liked),
-    };
+    return table.toJson(this);
   }
 }
+
+const table = recordTable<ForumComment>(
+  {
+    id: field.text('id'),
+    threadId: field.text('thread_id'),
+    author: field.record('author', Student),
+    body: field.text('body'),
+    likeCount: field.integer('like_count'),
+    dislikeCount: field.integer('dislike_count'),
+    createdAt: field.of('created_at', forumDate),
+    hasReplies: field.bool('has_replies'),
+    disliked: field.bool('disliked'),
+    liked: field.bool('liked'),
+  },
+  (values) => new ForumComment(values),
+  // Read only to be checked: a malformed value fails the reply although it is not kept.
+  { checked: [field.text('mention_id'), field.of('updated_at', forumDate)] },
+);

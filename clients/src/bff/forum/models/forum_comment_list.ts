@@ -1,4 +1,4 @@
-import { JsonReader, JsonWrite } from '../../../json/json_reader';
+import { field, recordTable } from '../../../json/record_table';
 import { Pagination } from '../../common/pagination';
 import { ForumComment } from './forum_comment';
 
@@ -10,17 +10,15 @@ export class ForumCommentList {
   ) {}
 
   static fromJson(json: unknown): ForumCommentList {
-    const reader = JsonReader.of(json);
-    return new ForumCommentList(
-      reader.objects('data', ForumComment.read),
-      reader.object('pagination', Pagination.read),
-    );
+    return table.fromJson(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      data: JsonWrite.list(this.data, (c) => c.toJson()),
-      pagination: JsonWrite.object(this.pagination, (p) => p.toJson()),
-    };
+    return table.toJson(this);
   }
 }
+
+const table = recordTable<ForumCommentList>(
+  { data: field.records('data', ForumComment), pagination: field.record('pagination', Pagination) },
+  (values) => new ForumCommentList(values.data, values.pagination),
+);

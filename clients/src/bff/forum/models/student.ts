@@ -1,4 +1,5 @@
-import { JsonReader, JsonWrite } from '../../../json/json_reader';
+import type { JsonReader } from '../../../json/json_reader';
+import { field, recordTable } from '../../../json/record_table';
 
 /** The author of a forum comment, as the API sends it. */
 export class Student {
@@ -9,18 +10,19 @@ export class Student {
   ) {}
 
   static fromJson(json: unknown): Student {
-    return Student.read(JsonReader.of(json));
+    return table.fromJson(json);
   }
 
   static read(json: JsonReader): Student {
-    return new Student(json.string('id'), json.string('name'), json.string('image_url'));
+    return table.read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: JsonWrite.orNull(this.id),
-      name: JsonWrite.orNull(this.name),
-      image_url: JsonWrite.orNull(this.imageUrl),
-    };
+    return table.toJson(this);
   }
 }
+
+const table = recordTable<Student>(
+  { id: field.text('id'), name: field.text('name'), imageUrl: field.text('image_url') },
+  (values) => new Student(values.id, values.name, values.imageUrl),
+);

@@ -1,4 +1,5 @@
-import { JsonWrite } from '../../../json/json_reader';
+import { field, recordTable, writeOnly } from '../../../json/record_table';
+import { Pagination } from '../../common/pagination';
 import { ListResponse } from '../../common/response';
 import { SearchCourseItem } from '../../search/models/search_course_item';
 import { SearchGoalItem } from '../../search/models/search_goal_item';
@@ -8,14 +9,11 @@ import { SearchShelfResponse } from '../../search/models/search_shelf_response';
 // The full content lists of a goal: list envelopes read from the whole reply. In the
 // by-classification replies each element is one shelf, named after its classification group.
 
-function listJson<T extends { toJson(): Record<string, unknown> }>(
-  list: ListResponse<T>,
-): Record<string, unknown> {
-  return {
-    data: JsonWrite.list(list.data, (d) => d.toJson()),
-    meta: JsonWrite.object(list.meta, (m) => m.toJson()),
-  };
-}
+// Read through `ListResponse`, so this table only writes.
+const listWriter = recordTable<ListResponse<{ toJson(): unknown }>>(
+  { data: field.records('data', writeOnly), meta: field.record('meta', Pagination) },
+  (values) => new ListResponse(values.data, values.meta),
+);
 
 export class GoalContentsCoursesResponse extends ListResponse<SearchCourseItem> {
   static parse(json: unknown): GoalContentsCoursesResponse {
@@ -24,7 +22,7 @@ export class GoalContentsCoursesResponse extends ListResponse<SearchCourseItem> 
   }
 
   toJson(): Record<string, unknown> {
-    return listJson(this);
+    return listWriter.toJson(this);
   }
 }
 
@@ -35,7 +33,7 @@ export class GoalContentsLDIsResponse extends ListResponse<SearchLdiItem> {
   }
 
   toJson(): Record<string, unknown> {
-    return listJson(this);
+    return listWriter.toJson(this);
   }
 }
 
@@ -46,7 +44,7 @@ export class GoalContentsGoalsResponse extends ListResponse<SearchGoalItem> {
   }
 
   toJson(): Record<string, unknown> {
-    return listJson(this);
+    return listWriter.toJson(this);
   }
 }
 
@@ -61,7 +59,7 @@ export class GoalContentsCoursesByClassificationResponse extends ListResponse<
   }
 
   toJson(): Record<string, unknown> {
-    return listJson(this);
+    return listWriter.toJson(this);
   }
 }
 
@@ -76,6 +74,6 @@ export class GoalContentsLDIsByClassificationResponse extends ListResponse<
   }
 
   toJson(): Record<string, unknown> {
-    return listJson(this);
+    return listWriter.toJson(this);
   }
 }

@@ -1,4 +1,5 @@
-import { JsonReader, JsonWrite } from '../../../json/json_reader';
+import type { JsonReader } from '../../../json/json_reader';
+import { field, recordTable } from '../../../json/record_table';
 import { GoalDetailsContent } from './goal_details_content';
 
 /** A goal with its contents split by exam-notice classification. */
@@ -17,30 +18,27 @@ export class GoalDetails {
   }
 
   static fromJson(json: unknown): GoalDetails {
-    return GoalDetails.read(JsonReader.of(json));
+    return table.fromJson(json);
   }
 
   static read(json: JsonReader): GoalDetails {
-    return new GoalDetails({
-      id: json.string('id'),
-      name: json.string('name'),
-      all: json.object('all', GoalDetailsContent.read),
-      preEdital: json.object('pre_edital', GoalDetailsContent.read),
-      posEdital: json.object('pos_edital', GoalDetailsContent.read),
-      isFavorite: json.bool('is_favorite'),
-      isMacro: json.bool('is_macro'),
-    });
+    return table.read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: JsonWrite.orNull(this.id),
-      name: JsonWrite.orNull(this.name),
-      all: JsonWrite.object(this.all, (c) => c.toJson()),
-      pre_edital: JsonWrite.object(this.preEdital, (c) => c.toJson()),
-      pos_edital: JsonWrite.object(this.posEdital, (c) => c.toJson()),
-      is_favorite: JsonWrite.orNull(this.isFavorite),
-      is_macro: JsonWrite.orNull(this.isMacro),
-    };
+    return table.toJson(this);
   }
 }
+
+const table = recordTable<GoalDetails>(
+  {
+    id: field.text('id'),
+    name: field.text('name'),
+    all: field.record('all', GoalDetailsContent),
+    preEdital: field.record('pre_edital', GoalDetailsContent),
+    posEdital: field.record('pos_edital', GoalDetailsContent),
+    isFavorite: field.bool('is_favorite'),
+    isMacro: field.bool('is_macro'),
+  },
+  (values) => new GoalDetails(values),
+);

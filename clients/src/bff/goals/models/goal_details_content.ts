@@ -1,7 +1,8 @@
-import { JsonReader, JsonWrite } from '../../../json/json_reader';
+import type { JsonReader } from '../../../json/json_reader';
+import { field, recordTable, writeOnly } from '../../../json/record_table';
 import { SearchCourseItem } from '../../search/models/search_course_item';
 import { SearchGoalItem } from '../../search/models/search_goal_item';
-import type { SearchItem, SearchItemReader } from '../../search/models/search_item';
+import type { SearchItem } from '../../search/models/search_item';
 import { SearchLdiItem } from '../../search/models/search_ldi_item';
 
 /** One kind of a goal's contents: the first items, shown as a shelf, and how many there are. */
@@ -11,35 +12,49 @@ export abstract class GoalDetailsContentResource<T extends SearchItem> {
     readonly count?: number,
   ) {}
 
-  protected static readParts<T extends SearchItem>(
-    json: JsonReader,
-    readItem: SearchItemReader<T>,
-  ): [T[]?, number?] {
-    return [json.objects('items', readItem), json.integer('count')];
-  }
-
   toJson(): Record<string, unknown> {
-    return { items: JsonWrite.list(this.items, (i) => i.toJson()), count: JsonWrite.orNull(this.count) };
+    return resourceWriter.toJson(this);
   }
 }
+
+// Each kind reads through its own table; they all write alike.
+const resourceWriter = recordTable<GoalDetailsContentResource<SearchItem>>(
+  { items: field.records('items', writeOnly), count: field.integer('count') },
+  () => writeOnly.read(),
+);
 
 export class GoalDetailsCourses extends GoalDetailsContentResource<SearchCourseItem> {
   static read(json: JsonReader): GoalDetailsCourses {
-    return new GoalDetailsCourses(...GoalDetailsContentResource.readParts(json, SearchCourseItem.read));
+    return coursesTable.read(json);
   }
 }
+
+const coursesTable = recordTable<GoalDetailsCourses>(
+  { items: field.records('items', SearchCourseItem), count: field.integer('count') },
+  (values) => new GoalDetailsCourses(values.items, values.count),
+);
 
 export class GoalDetailsLdis extends GoalDetailsContentResource<SearchLdiItem> {
   static read(json: JsonReader): GoalDetailsLdis {
-    return new GoalDetailsLdis(...GoalDetailsContentResource.readParts(json, SearchLdiItem.read));
+    return ldisTable.read(json);
   }
 }
 
+const ldisTable = recordTable<GoalDetailsLdis>(
+  { items: field.records('items', SearchLdiItem), count: field.integer('count') },
+  (values) => new GoalDetailsLdis(values.items, values.count),
+);
+
 export class GoalDetailsGoals extends GoalDetailsContentResource<SearchGoalItem> {
   static read(json: JsonReader): GoalDetailsGoals {
-    return new GoalDetailsGoals(...GoalDetailsContentResource.readParts(json, SearchGoalItem.read));
+    return goalsTable.read(json);
   }
 }
+
+const goalsTable = recordTable<GoalDetailsGoals>(
+  { items: field.records('items', SearchGoalItem), count: field.integer('count') },
+  (values) => new GoalDetailsGoals(values.items, values.count),
+);
 
 /** One classification's contents of a goal. */
 export class GoalDetailsContent {
@@ -51,22 +66,23 @@ export class GoalDetailsContent {
   ) {}
 
   static fromJson(json: unknown): GoalDetailsContent {
-    return GoalDetailsContent.read(JsonReader.of(json));
+    return contentTable.fromJson(json);
   }
 
   static read(json: JsonReader): GoalDetailsContent {
-    return new GoalDetailsContent(
-      json.object('courses', GoalDetailsCourses.read),
-      json.object('ldis', GoalDetailsLdis.read),
-      json.object('goals', GoalDetailsGoals.read),
-    );
+    return contentTable.read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      courses: JsonWrite.object(this.courses, (c) => c.toJson()),
-      ldis: JsonWrite.object(this.ldis, (l) => l.toJson()),
-      goals: JsonWrite.object(this.goals, (g) => g.toJson()),
-    };
+    return contentTable.toJson(this);
   }
 }
+
+const contentTable = recordTable<GoalDetailsContent>(
+  {
+    courses: field.record('courses', GoalDetailsCourses),
+    ldis: field.record('ldis', GoalDetailsLdis),
+    goals: field.record('goals', GoalDetailsGoals),
+  },
+  (values) => new GoalDetailsContent(values.courses, values.ldis, values.goals),
+);

@@ -1,4 +1,5 @@
-import { JsonReader, JsonWrite } from '../../../json/json_reader';
+import type { JsonReader } from '../../../json/json_reader';
+import { field, recordTable } from '../../../json/record_table';
 
 /** A teacher reference of a listed item. */
 export class Author {
@@ -8,14 +9,19 @@ export class Author {
   ) {}
 
   static fromJson(json: unknown): Author {
-    return Author.read(JsonReader.of(json));
+    return table.fromJson(json);
   }
 
   static read(json: JsonReader): Author {
-    return new Author(json.string('id'), json.string('name'));
+    return table.read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return { id: JsonWrite.orNull(this.id), name: JsonWrite.orNull(this.name) };
+    return table.toJson(this);
   }
 }
+
+const table = recordTable<Author>(
+  { id: field.text('id'), name: field.text('name') },
+  (values) => new Author(values.id, values.name),
+);

@@ -1,6 +1,7 @@
-import { JsonReader, JsonWrite } from '../../../json/json_reader';
+import type { JsonReader } from '../../../json/json_reader';
+import { field, recordTable } from '../../../json/record_table';
 import { Author } from './author';
-import { SearchItem } from './search_item';
+import { SearchItem, searchItemFields } from './search_item';
 
 /** A course of my courses. */
 export class SearchCourseItem extends SearchItem {
@@ -16,26 +17,25 @@ export class SearchCourseItem extends SearchItem {
   }
 
   static fromJson(json: unknown): SearchCourseItem {
-    return SearchCourseItem.read(JsonReader.of(json));
+    return table.fromJson(json);
   }
 
   static read(this: void, json: JsonReader): SearchCourseItem {
-    return new SearchCourseItem({
-      ...SearchItem.readShared(json),
-      name: json.string('name'),
-      slug: json.string('slug'),
-      teachers: json.objects('teachers', Author.read),
-      isCompleted: json.bool('is_completed'),
-    });
+    return table.read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      ...this.sharedJson(),
-      name: JsonWrite.orNull(this.name),
-      slug: JsonWrite.orNull(this.slug),
-      teachers: JsonWrite.list(this.teachers, (t) => t.toJson()),
-      is_completed: JsonWrite.orNull(this.isCompleted),
-    };
+    return table.toJson(this);
   }
 }
+
+const table = recordTable<SearchCourseItem>(
+  {
+    ...searchItemFields,
+    name: field.text('name'),
+    slug: field.text('slug'),
+    teachers: field.records('teachers', Author),
+    isCompleted: field.bool('is_completed'),
+  },
+  (values) => new SearchCourseItem(values),
+);

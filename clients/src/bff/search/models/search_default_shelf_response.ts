@@ -1,5 +1,7 @@
-import { JsonReader, JsonWrite } from '../../../json/json_reader';
+import type { JsonReader } from '../../../json/json_reader';
+import { field, recordTable } from '../../../json/record_table';
 import { Pagination } from '../../common/pagination';
+import { writeOnly } from './search_item';
 import type { SearchItem, SearchItemReader } from './search_item';
 
 /** One of the fixed shelves of a search tab: favourites, highlights or recent activities. */
@@ -13,23 +15,26 @@ export class SearchDefaultShelfResponse<T extends SearchItem> {
     json: unknown,
     readItem: SearchItemReader<T>,
   ): SearchDefaultShelfResponse<T> {
-    return SearchDefaultShelfResponse.read(JsonReader.of(json), readItem);
+    return tableOf(readItem).fromJson(json);
   }
 
   static read<T extends SearchItem>(
     json: JsonReader,
     readItem: SearchItemReader<T>,
   ): SearchDefaultShelfResponse<T> {
-    return new SearchDefaultShelfResponse(
-      json.object('pagination', Pagination.read),
-      json.objects('items', readItem),
-    );
+    return tableOf(readItem).read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      pagination: JsonWrite.object(this.pagination, (p) => p.toJson()),
-      items: JsonWrite.list(this.items, (i) => i.toJson()),
-    };
+    return writer.toJson(this);
   }
 }
+
+function tableOf<T extends SearchItem>(readItem: SearchItemReader<T>) {
+  return recordTable<SearchDefaultShelfResponse<T>>(
+    { pagination: field.record('pagination', Pagination), items: field.records('items', { read: readItem }) },
+    (values) => new SearchDefaultShelfResponse(values.pagination, values.items),
+  );
+}
+
+const writer = tableOf(writeOnly);

@@ -1,4 +1,5 @@
-import { JsonReader, JsonWrite } from '../../../json/json_reader';
+import { field, recordTable } from '../../../json/record_table';
+import type { JsonReader } from '../../../json/json_reader';
 import { SearchTotal } from './search_total';
 
 /** Chosen option ids by filter id; an empty object means no filter. */
@@ -15,29 +16,35 @@ export class SearchAvailableFilter {
   ) {}
 
   static read(json: JsonReader): SearchAvailableFilter {
-    return new SearchAvailableFilter(json.string('id'), json.string('label'), json.integer('total'));
+    return filterTable.read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: JsonWrite.orNull(this.id),
-      label: JsonWrite.orNull(this.label),
-      total: JsonWrite.orNull(this.total),
-    };
+    return filterTable.toJson(this);
   }
 }
+
+const filterTable = recordTable<SearchAvailableFilter>(
+  { id: field.text('id'), label: field.text('label'), total: field.integer('total') },
+  (values) => new SearchAvailableFilter(values.id, values.label, values.total),
+);
 
 export class AvailableFiltersResponse {
   constructor(readonly filters?: SearchAvailableFilter[]) {}
 
   static fromJson(json: unknown): AvailableFiltersResponse {
-    return new AvailableFiltersResponse(JsonReader.of(json).objects('filters', SearchAvailableFilter.read));
+    return filtersTable.fromJson(json);
   }
 
   toJson(): Record<string, unknown> {
-    return { filters: JsonWrite.list(this.filters, (f) => f.toJson()) };
+    return filtersTable.toJson(this);
   }
 }
+
+const filtersTable = recordTable<AvailableFiltersResponse>(
+  { filters: field.records('filters', SearchAvailableFilter) },
+  (values) => new AvailableFiltersResponse(values.filters),
+);
 
 /** One option of a filter. */
 export class SearchFilterOption {
@@ -47,13 +54,18 @@ export class SearchFilterOption {
   ) {}
 
   static read(json: JsonReader): SearchFilterOption {
-    return new SearchFilterOption(json.string('id'), json.string('label'));
+    return optionTable.read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return { id: JsonWrite.orNull(this.id), label: JsonWrite.orNull(this.label) };
+    return optionTable.toJson(this);
   }
 }
+
+const optionTable = recordTable<SearchFilterOption>(
+  { id: field.text('id'), label: field.text('label') },
+  (values) => new SearchFilterOption(values.id, values.label),
+);
 
 export class AvailableFilterOptionsResponse {
   constructor(
@@ -62,17 +74,18 @@ export class AvailableFilterOptionsResponse {
   ) {}
 
   static fromJson(json: unknown): AvailableFilterOptionsResponse {
-    const reader = JsonReader.of(json);
-    return new AvailableFilterOptionsResponse(
-      reader.objects('options', SearchFilterOption.read),
-      reader.object('pagination', SearchTotal.read),
-    );
+    return optionsTable.fromJson(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      options: JsonWrite.list(this.options, (o) => o.toJson()),
-      pagination: JsonWrite.object(this.pagination, (p) => p.toJson()),
-    };
+    return optionsTable.toJson(this);
   }
 }
+
+const optionsTable = recordTable<AvailableFilterOptionsResponse>(
+  {
+    options: field.records('options', SearchFilterOption),
+    pagination: field.record('pagination', SearchTotal),
+  },
+  (values) => new AvailableFilterOptionsResponse(values.options, values.pagination),
+);

@@ -1,5 +1,6 @@
-import { JsonReader, JsonWrite } from '../../../json/json_reader';
-import { SearchItem } from './search_item';
+import type { JsonReader } from '../../../json/json_reader';
+import { field, recordTable } from '../../../json/record_table';
+import { SearchItem, searchItemFields } from './search_item';
 
 /** A study goal. */
 export class SearchGoalItem extends SearchItem {
@@ -13,22 +14,19 @@ export class SearchGoalItem extends SearchItem {
   }
 
   static fromJson(json: unknown): SearchGoalItem {
-    return SearchGoalItem.read(JsonReader.of(json));
+    return table.fromJson(json);
   }
 
   static read(this: void, json: JsonReader): SearchGoalItem {
-    return new SearchGoalItem({
-      ...SearchItem.readShared(json),
-      name: json.string('name'),
-      isMacro: json.bool('is_macro'),
-    });
+    return table.read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      ...this.sharedJson(),
-      name: JsonWrite.orNull(this.name),
-      is_macro: JsonWrite.orNull(this.isMacro),
-    };
+    return table.toJson(this);
   }
 }
+
+const table = recordTable<SearchGoalItem>(
+  { ...searchItemFields, name: field.text('name'), isMacro: field.bool('is_macro') },
+  (values) => new SearchGoalItem(values),
+);

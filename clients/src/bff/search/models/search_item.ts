@@ -1,7 +1,7 @@
 import type { JsonReader } from '../../../json/json_reader';
-import { JsonWrite } from '../../../json/json_reader';
-import type { CourseType } from '../../courses/models/course_type';
+import { field, writeOnly as writeOnlyTable } from '../../../json/record_table';
 import { CourseTypeValue } from '../../courses/models/course_type';
+import type { CourseType } from '../../courses/models/course_type';
 
 /** What every listed course, book, goal and trail carries. */
 export abstract class SearchItem {
@@ -10,24 +10,18 @@ export abstract class SearchItem {
   readonly courseType?: CourseType[];
   readonly isFavorited?: boolean;
 
-  protected static readShared(json: JsonReader): Pick<SearchItem, 'id' | 'courseType' | 'isFavorited'> {
-    return {
-      id: json.string('id'),
-      courseType: json.list('course_type', CourseTypeValue.read),
-      isFavorited: json.bool('is_favorited'),
-    };
-  }
-
-  protected sharedJson(): Record<string, unknown> {
-    return {
-      id: JsonWrite.orNull(this.id),
-      course_type: JsonWrite.list(this.courseType, CourseTypeValue.value),
-      is_favorited: JsonWrite.orNull(this.isFavorited),
-    };
-  }
-
   abstract toJson(): Record<string, unknown>;
 }
 
+/** The fields every item kind's table starts with, in wire order. */
+export const searchItemFields = {
+  id: field.text('id'),
+  courseType: field.list('course_type', CourseTypeValue.kind),
+  isFavorited: field.bool('is_favorited'),
+};
+
 /** The reader of one item kind, handed to the page and shelf shapes. */
 export type SearchItemReader<T extends SearchItem> = (json: JsonReader) => T;
+
+/** Stands for the item reader in tables used only for writing, which never read an item. */
+export const writeOnly: SearchItemReader<SearchItem> = writeOnlyTable.read;

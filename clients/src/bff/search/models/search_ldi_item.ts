@@ -1,6 +1,7 @@
-import { JsonReader, JsonWrite } from '../../../json/json_reader';
+import type { JsonReader } from '../../../json/json_reader';
+import { field, recordTable } from '../../../json/record_table';
 import { Author } from './author';
-import { SearchItem } from './search_item';
+import { SearchItem, searchItemFields } from './search_item';
 
 /** An interactive book. */
 export class SearchLdiItem extends SearchItem {
@@ -14,24 +15,24 @@ export class SearchLdiItem extends SearchItem {
   }
 
   static fromJson(json: unknown): SearchLdiItem {
-    return SearchLdiItem.read(JsonReader.of(json));
+    return table.fromJson(json);
   }
 
   static read(this: void, json: JsonReader): SearchLdiItem {
-    return new SearchLdiItem({
-      ...SearchItem.readShared(json),
-      name: json.string('name'),
-      teachers: json.objects('teachers', Author.read),
-      isCompleted: json.bool('is_completed'),
-    });
+    return table.read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      ...this.sharedJson(),
-      name: JsonWrite.orNull(this.name),
-      teachers: JsonWrite.list(this.teachers, (t) => t.toJson()),
-      is_completed: JsonWrite.orNull(this.isCompleted),
-    };
+    return table.toJson(this);
   }
 }
+
+const table = recordTable<SearchLdiItem>(
+  {
+    ...searchItemFields,
+    name: field.text('name'),
+    teachers: field.records('teachers', Author),
+    isCompleted: field.bool('is_completed'),
+  },
+  (values) => new SearchLdiItem(values),
+);

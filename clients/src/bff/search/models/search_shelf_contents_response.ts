@@ -1,4 +1,6 @@
-import { JsonReader, JsonWrite } from '../../../json/json_reader';
+import type { JsonReader } from '../../../json/json_reader';
+import { field, recordTable } from '../../../json/record_table';
+import { writeOnly } from './search_item';
 import type { SearchItem, SearchItemReader } from './search_item';
 import { SearchTotal } from './search_total';
 
@@ -13,23 +15,29 @@ export class SearchShelfContentsResponse<T extends SearchItem> {
     json: unknown,
     readItem: SearchItemReader<T>,
   ): SearchShelfContentsResponse<T> {
-    return SearchShelfContentsResponse.read(JsonReader.of(json), readItem);
+    return tableOf(readItem).fromJson(json);
   }
 
   static read<T extends SearchItem>(
     json: JsonReader,
     readItem: SearchItemReader<T>,
   ): SearchShelfContentsResponse<T> {
-    return new SearchShelfContentsResponse(
-      json.object('pagination', SearchTotal.read),
-      json.objects('items', readItem),
-    );
+    return tableOf(readItem).read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      pagination: JsonWrite.object(this.pagination, (p) => p.toJson()),
-      items: JsonWrite.list(this.items, (i) => i.toJson()),
-    };
+    return writer.toJson(this);
   }
 }
+
+function tableOf<T extends SearchItem>(readItem: SearchItemReader<T>) {
+  return recordTable<SearchShelfContentsResponse<T>>(
+    {
+      pagination: field.record('pagination', SearchTotal),
+      items: field.records('items', { read: readItem }),
+    },
+    (values) => new SearchShelfContentsResponse(values.pagination, values.items),
+  );
+}
+
+const writer = tableOf(writeOnly);

@@ -1,4 +1,6 @@
-import { JsonReader, JsonWrite } from '../../../json/json_reader';
+import type { JsonReader } from '../../../json/json_reader';
+import { field, recordTable } from '../../../json/record_table';
+import { writeOnly } from './search_item';
 import type { SearchItem, SearchItemReader } from './search_item';
 import { SearchTotal } from './search_total';
 
@@ -17,27 +19,30 @@ export class SearchShelfResponse<T extends SearchItem> {
     json: unknown,
     readItem: SearchItemReader<T>,
   ): SearchShelfResponse<T> {
-    return SearchShelfResponse.read(JsonReader.of(json), readItem);
+    return tableOf(readItem).fromJson(json);
   }
 
   static read<T extends SearchItem>(json: JsonReader, readItem: SearchItemReader<T>): SearchShelfResponse<T> {
-    // Not kept, but checked: a slug or type of the wrong kind fails the reply.
-    json.string('slug');
-    json.string('type');
-    return new SearchShelfResponse(
-      json.string('id'),
-      json.string('name'),
-      json.object('pagination', SearchTotal.read),
-      json.objects('items', readItem),
-    );
+    return tableOf(readItem).read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: JsonWrite.orNull(this.id),
-      name: JsonWrite.orNull(this.name),
-      pagination: JsonWrite.object(this.pagination, (p) => p.toJson()),
-      items: JsonWrite.list(this.items, (i) => i.toJson()),
-    };
+    return writer.toJson(this);
   }
 }
+
+function tableOf<T extends SearchItem>(readItem: SearchItemReader<T>) {
+  return recordTable<SearchShelfResponse<T>>(
+    {
+      id: field.text('id'),
+      name: field.text('name'),
+      pagination: field.record('pagination', SearchTotal),
+      items: field.records('items', { read: readItem }),
+    },
+    (values) => new SearchShelfResponse(values.id, values.name, values.pagination, values.items),
+    // Not kept, but checked: a slug or type of the wrong kind fails the reply.
+    { checked: [field.text('slug'), field.text('type')] },
+  );
+}
+
+const writer = tableOf(writeOnly);

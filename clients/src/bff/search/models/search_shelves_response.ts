@@ -1,5 +1,7 @@
-import { JsonReader, JsonWrite } from '../../../json/json_reader';
+import type { JsonReader } from '../../../json/json_reader';
+import { field, recordTable } from '../../../json/record_table';
 import { SearchDefaultShelfResponse } from './search_default_shelf_response';
+import { writeOnly } from './search_item';
 import type { SearchItem, SearchItemReader } from './search_item';
 import { SearchShelfResponse } from './search_shelf_response';
 import { SearchTotal } from './search_total';
@@ -18,31 +20,42 @@ export class SearchShelvesResponse<T extends SearchItem> {
     json: unknown,
     readItem: SearchItemReader<T>,
   ): SearchShelvesResponse<T> {
-    return SearchShelvesResponse.read(JsonReader.of(json), readItem);
+    return tableOf(readItem).fromJson(json);
   }
 
   static read<T extends SearchItem>(
     json: JsonReader,
     readItem: SearchItemReader<T>,
   ): SearchShelvesResponse<T> {
-    const defaultShelf = (key: string) =>
-      json.object(key, (shelf) => SearchDefaultShelfResponse.read(shelf, readItem));
-    return new SearchShelvesResponse(
-      defaultShelf('favorites'),
-      defaultShelf('highlights'),
-      defaultShelf('recent_activities'),
-      json.objects('shelves', (shelf) => SearchShelfResponse.read(shelf, readItem)),
-      json.object('pagination', SearchTotal.read),
-    );
+    return tableOf(readItem).read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      favorites: JsonWrite.object(this.favorites, (s) => s.toJson()),
-      highlights: JsonWrite.object(this.highlights, (s) => s.toJson()),
-      recent_activities: JsonWrite.object(this.recentActivities, (s) => s.toJson()),
-      shelves: JsonWrite.list(this.shelves, (s) => s.toJson()),
-      pagination: JsonWrite.object(this.pagination, (p) => p.toJson()),
-    };
+    return writer.toJson(this);
   }
 }
+
+function tableOf<T extends SearchItem>(readItem: SearchItemReader<T>) {
+  const defaultShelf = { read: (shelf: JsonReader) => SearchDefaultShelfResponse.read(shelf, readItem) };
+  return recordTable<SearchShelvesResponse<T>>(
+    {
+      favorites: field.record('favorites', defaultShelf),
+      highlights: field.record('highlights', defaultShelf),
+      recentActivities: field.record('recent_activities', defaultShelf),
+      shelves: field.records('shelves', {
+        read: (shelf: JsonReader) => SearchShelfResponse.read(shelf, readItem),
+      }),
+      pagination: field.record('pagination', SearchTotal),
+    },
+    (values) =>
+      new SearchShelvesResponse(
+        values.favorites,
+        values.highlights,
+        values.recentActivities,
+        values.shelves,
+        values.pagination,
+      ),
+  );
+}
+
+const writer = tableOf(writeOnly);

@@ -1,4 +1,5 @@
-import { JsonReader } from '../../../json/json_reader';
+import type { JsonReader } from '../../../json/json_reader';
+import { field, recordTable } from '../../../json/record_table';
 
 /** The total count of a result set. */
 export class SearchTotal {
@@ -9,14 +10,19 @@ export class SearchTotal {
   ) {}
 
   static fromJson(json: unknown): SearchTotal {
-    return SearchTotal.read(JsonReader.of(json));
+    return table.fromJson(json);
   }
 
   static read(this: void, json: JsonReader): SearchTotal {
-    return new SearchTotal(json.requiredInteger('value'), json.requiredString('relation'));
+    return table.read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return { value: this.value, relation: this.relation };
+    return table.toJson(this);
   }
 }
+
+const table = recordTable<SearchTotal>(
+  { value: field.integer('value').required(), relation: field.text('relation').required() },
+  (values) => new SearchTotal(values.value!, values.relation!),
+);

@@ -1,5 +1,6 @@
-import { JsonReader, JsonWrite } from '../../../json/json_reader';
-import { SearchItem } from './search_item';
+import type { JsonReader } from '../../../json/json_reader';
+import { field, recordTable } from '../../../json/record_table';
+import { SearchItem, searchItemFields } from './search_item';
 
 /** A velorian trail. */
 export class SearchTrailItem extends SearchItem {
@@ -14,26 +15,26 @@ export class SearchTrailItem extends SearchItem {
   }
 
   static fromJson(json: unknown): SearchTrailItem {
-    return SearchTrailItem.read(JsonReader.of(json));
+    return table.fromJson(json);
   }
 
   static read(this: void, json: JsonReader): SearchTrailItem {
-    // The slug is not kept, but a slug of the wrong kind still fails the reply.
-    json.string('slug');
-    return new SearchTrailItem({
-      ...SearchItem.readShared(json),
-      name: json.string('name'),
-      type: json.string('type'),
-      isCompleted: json.bool('is_completed'),
-    });
+    return table.read(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      ...this.sharedJson(),
-      name: JsonWrite.orNull(this.name),
-      type: JsonWrite.orNull(this.type),
-      is_completed: JsonWrite.orNull(this.isCompleted),
-    };
+    return table.toJson(this);
   }
 }
+
+const table = recordTable<SearchTrailItem>(
+  {
+    ...searchItemFields,
+    name: field.text('name'),
+    type: field.text('type'),
+    isCompleted: field.bool('is_completed'),
+  },
+  (values) => new SearchTrailItem(values),
+  // The slug is not kept, but a slug of the wrong kind still fails the reply.
+  { checked: [field.text('slug')] },
+);

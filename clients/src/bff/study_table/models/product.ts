@@ -1,4 +1,4 @@
-import { JsonWrite } from '../../../json/json_reader';
+import { field, recordTable } from '../../../json/record_table';
 
 export class RecentActivityTeacher {
   constructor(
@@ -8,13 +8,14 @@ export class RecentActivityTeacher {
   ) {}
 
   toJson(): Record<string, unknown> {
-    return {
-      id: JsonWrite.orNull(this.id),
-      name: JsonWrite.orNull(this.name),
-      image_url: JsonWrite.orNull(this.imageUrl),
-    };
+    return teacherTable.toJson(this);
   }
 }
+
+const teacherTable = recordTable<RecentActivityTeacher>(
+  { id: field.text('id'), name: field.text('name'), imageUrl: field.text('image_url') },
+  (values) => new RecentActivityTeacher(values.id, values.name, values.imageUrl),
+);
 
 /** An item of the study table (the student's recent activities); only ever sent. */
 export class Product {
@@ -36,15 +37,7 @@ export class Product {
 
   toJson(): Record<string, unknown> {
     return {
-      id: JsonWrite.orNull(this.id),
-      slug: JsonWrite.orNull(this.slug),
-      title: JsonWrite.orNull(this.title),
-      banner_img: JsonWrite.orNull(this.bannerImg),
-      cover_img: JsonWrite.orNull(this.coverImg),
-      is_completed: JsonWrite.orNull(this.isCompleted),
-      tag: JsonWrite.orNull(this.tag),
-      type: JsonWrite.orNull(this.type),
-      teachers: JsonWrite.list(this.teachers, (t) => t.toJson()),
+      ...productTable.toJson(this),
       // The server fills these itself; the keys must still be present.
       question_counters: null,
       created_at: null,
@@ -53,3 +46,18 @@ export class Product {
     };
   }
 }
+
+const productTable = recordTable<Product>(
+  {
+    id: field.text('id'),
+    slug: field.text('slug'),
+    title: field.text('title'),
+    bannerImg: field.text('banner_img'),
+    coverImg: field.text('cover_img'),
+    isCompleted: field.bool('is_completed'),
+    tag: field.text('tag'),
+    type: field.text('type'),
+    teachers: field.records('teachers', RecentActivityTeacher),
+  },
+  (values) => new Product(values),
+);
