@@ -42,6 +42,6 @@ export function createAnalytics(): AnalyticsPort {
   return choosePort<AnalyticsPort>(
     () => new CapacitorAnalytics(),
     // The parameters carry the student's id: only a development build prints them.
-    () => new ConsoleAnalytics(import.meta.env.DEV ? undefined : () => undefined),
+    () => new ConsoleAnalytics(__DEV_TOOLS__ ? undefined : () => undefined),
   );
 }

@@ -16,7 +16,7 @@ export interface FirebaseAnalyticsOptions {
 }
 
 /** The console only for a development build. */
-export function buildPrintOptions(development: boolean = import.meta.env.DEV): FirebaseAnalyticsOptions {
+export function buildPrintOptions(development: boolean = __DEV_TOOLS__): FirebaseAnalyticsOptions {
   return development ? { print: (line) => console.log(line) } : {};
 }
 
