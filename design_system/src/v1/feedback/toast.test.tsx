@@ -10,20 +10,21 @@ describe('Toast.showCustomToast', () => {
   const messages = () => screen.queryAllByTestId('toast-message').map((m) => m.textContent);
   const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
-  it('ignores a request while the last toast’s time runs, and shows one after it', () => {
+  it('replaces the toast on screen with a newer one, whose own time then runs in full', () => {
     const { context } = renderSheetHost();
     const toast = new ToastPresenter();
-    act(() => toast.showCustomToast(context, 'Primeiro'));
+    act(() => toast.showCustomToast(context, 'Ocorreu um erro. Tente novamente.'));
     advance(1000);
-    act(() => toast.showCustomToast(context, 'Segundo'));
-    expect(messages()).toEqual(['Primeiro']);
+    act(() => toast.showCustomToast(context, 'Enviamos um link de redefinição de senha'));
+    expect(messages()).toEqual(['Enviamos um link de redefinição de senha']);
+    // The first toast's timer would have ended here: it must not take the newer toast with it.
     advance(1100);
+    expect(messages()).toEqual(['Enviamos um link de redefinição de senha']);
+    advance(1000);
     expect(messages()).toEqual([]);
-    act(() => toast.showCustomToast(context, 'Terceiro'));
-    expect(messages()).toEqual(['Terceiro']);
   });
 
-  it('keeps ignoring requests after the close glyph until the full duration has passed', () => {
+  it('shows the next toast at once after the close glyph removed the last one', () => {
     const { context } = renderSheetHost();
     const toast = new ToastPresenter();
     act(() => toast.showCustomToast(context, 'Download removido.'));
@@ -31,10 +32,9 @@ describe('Toast.showCustomToast', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
     expect(messages()).toEqual([]);
     advance(500);
-    act(() => toast.showCustomToast(context, 'Ignorado'));
-    expect(messages()).toEqual([]);
-    advance(1100);
     act(() => toast.showCustomToast(context, 'Mostrado'));
+    expect(messages()).toEqual(['Mostrado']);
+    advance(1100);
     expect(messages()).toEqual(['Mostrado']);
   });
 

@@ -106,21 +106,30 @@ export interface ShowToastOptions {
 }
 
 /**
- * One v1 toast at a time: a request while the last toast's time runs is ignored, even when that
- * toast was already closed with its close glyph.
+ * One v1 toast at a time. A newer toast replaces the one on screen rather than being dropped while
+ * the older one's time runs: dropping it lost messages that matter, such as a success shown right
+ * after an error toast the student had just seen.
  */
 export class ToastPresenter {
   private toastTimer?: ReturnType<typeof setTimeout>;
   private overlayEntry?: OverlayEntry;
 
   showCustomToast(context: BuildContext, message: string, { duration = 2000, type = ToastType.warning }: ShowToastOptions = {}): void {
-    if (this.toastTimer !== undefined) return;
-    const entry: OverlayEntry = context.overlay.insert(<ToastMessage message={message} type={type} onClose={() => entry.remove()} />);
+    this.dismiss();
+    const entry: OverlayEntry = context.overlay.insert(
+      <ToastMessage message={message} type={type} onClose={() => this.dismiss(entry)} />,
+    );
     this.overlayEntry = entry;
-    this.toastTimer = setTimeout(() => {
-      this.toastTimer = undefined;
-      this.overlayEntry?.remove();
-    }, duration);
+    this.toastTimer = setTimeout(() => this.dismiss(entry), duration);
+  }
+
+  /** Removes the toast on screen (only `entry`, when given: a late timer never removes a newer one). */
+  private dismiss(entry?: OverlayEntry): void {
+    if (entry !== undefined && entry !== this.overlayEntry) return;
+    clearTimeout(this.toastTimer);
+    this.toastTimer = undefined;
+    this.overlayEntry?.remove();
+    this.overlayEntry = undefined;
   }
 }
 
