@@ -10,6 +10,7 @@ import {
   samplePassword,
 } from './support/accounts_steps';
 import { appUrl, control, useApp } from './support/browser';
+import { openCourse } from './support/my_courses_steps';
 import { secureStorePrefix, signInSampleStudent } from './support/session';
 
 // The palettes' own colours are the edition's and stay as they are; the text scale is held by
@@ -24,7 +25,8 @@ interface Screen {
 }
 
 async function fillRegistration(page: Page) {
-  const screen = live(page);
+  // The login stays on the stack beneath, with an e-mail field of its own.
+  const screen = live(page).getByTestId('registration-screen');
   await screen.getByLabel('Nome completo').fill('Marina Lima');
   await screen.getByLabel('Email').fill(`marina.${Date.now()}@exemplo.com.br`);
   await screen.getByLabel('Senha', { exact: true }).fill('Forte1234');
@@ -40,7 +42,7 @@ const screens: Screen[] = [
     name: 'login with its field errors',
     open: async (page) => {
       await openLogin(page);
-      await live(page).getByRole('button', { name: 'Entrar' }).click();
+      await live(page).getByRole('button', { name: 'Entrar', exact: true }).click();
       await live(page).getByText('Insira um email válido').waitFor();
     },
   },
@@ -63,6 +65,20 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'birthday picker',
+    open: async (page) => {
+      await openLogin(page);
+      await live(page)
+        .getByRole('button', { name: /Crie sua conta/ })
+        .click();
+      await live(page)
+        .getByTestId('registration-screen')
+        .getByRole('button', { name: /^Data de nascimento/ })
+        .click();
+      await page.getByTestId('date-picker').waitFor();
+    },
+  },
+  {
     name: 'registration e-mail confirmation',
     open: async (page) => {
       await openLogin(page);
@@ -79,7 +95,7 @@ const screens: Screen[] = [
       await openLogin(page);
       await live(page).getByLabel('Email').fill('joao.pereira@exemplo.com.br');
       await live(page).getByLabel('Senha', { exact: true }).fill(samplePassword);
-      await live(page).getByRole('button', { name: 'Entrar' }).click();
+      await live(page).getByRole('button', { name: 'Entrar', exact: true }).click();
       await live(page).getByTestId('email_confirmation_login-screen').waitFor();
     },
   },
@@ -113,6 +129,24 @@ const screens: Screen[] = [
   { name: 'profile', signedIn: true, open: openProfile },
   { name: 'profile options', signedIn: true, open: openOptions },
   {
+    name: 'logout confirmation',
+    signedIn: true,
+    open: async (page) => {
+      await openOptions(page);
+      await page.getByTestId('logout_item_key').click();
+      await page.getByTestId('logout-sheet').waitFor();
+    },
+  },
+  {
+    name: 'account deletion confirmation',
+    signedIn: true,
+    open: async (page) => {
+      await openOptions(page);
+      await page.getByTestId('delete_account_item').click();
+      await page.getByTestId('delete-account-sheet').waitFor();
+    },
+  },
+  {
     name: 'privacy',
     signedIn: true,
     open: async (page) => {
@@ -129,6 +163,17 @@ const screens: Screen[] = [
       await openOptions(page);
       await page.getByTestId('support_item_key').click();
       await live(page).getByTestId('support-screen').waitFor();
+    },
+  },
+  {
+    name: 'course with an open class',
+    signedIn: true,
+    open: async (page) => {
+      await openCourse(page);
+      await live(page)
+        .getByRole('button', { name: /Aula 1 — Frações/ })
+        .click();
+      await live(page).getByRole('button', { name: 'Video 1 - Somando frações', exact: true }).waitFor();
     },
   },
   {

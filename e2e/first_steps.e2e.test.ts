@@ -41,7 +41,7 @@ describe('static pages', () => {
     const { page } = app();
     await openLogin(page);
     await live(page).getByRole('button', { name: 'Política de privacidade' }).click();
-    const src = await staticPageLoaded(page, 'politica.html');
+    const src = await staticPageLoaded(page, 'politica.html', 'Política de privacidade');
     expect(new URL(src).search).toBe('?dark=1&vertical=1');
     await live(page).getByRole('button', { name: 'Voltar' }).click();
     await expect.poll(() => routes(page)).toEqual(['login']);
@@ -54,19 +54,19 @@ describe('static pages', () => {
       .getByRole('button', { name: /Crie sua conta/ })
       .click();
     await live(page).getByRole('button', { name: 'termos de uso' }).click();
-    await staticPageLoaded(page, 'termos-alvora.html');
+    await staticPageLoaded(page, 'termos-alvora.html', 'Termos de uso');
     await expect.poll(() => routes(page)).toEqual(['login', 'registration', 'terms']);
   });
 
   it.each([
-    ['terms_item_key', 'termos-alvora.html', 'terms'],
-    ['licenses_item_key', 'licenses.html', 'licenses'],
-  ])('the options menu row %s shows %s', async (row, file, route) => {
+    ['terms_item_key', 'termos-alvora.html', 'Termos de uso', 'terms'],
+    ['licenses_item_key', 'licenses.html', 'Licenças de uso', 'licenses'],
+  ])('the options menu row %s shows %s', async (row, file, title, route) => {
     const { page, context } = app();
     await signInSampleStudent(context);
     await openOptions(page);
     await page.getByTestId(row).click();
-    await staticPageLoaded(page, file);
+    await staticPageLoaded(page, file, title);
     await expect.poll(async () => (await routes(page)).at(-1)).toBe(route);
   });
 });
@@ -82,7 +82,8 @@ describe('password reset', () => {
     await page.getByTestId('reset-password-sheet').waitFor();
     await page.getByTestId('reset_button').locator('button').click();
     const toast = page.getByRole('status').filter({ hasText: 'Enviamos um link de redefinição de senha' });
-    await toast.waitFor();
+    // It shows while the sheet is still closing, not once some later redraw happens to bring it.
+    await toast.waitFor({ timeout: 1000 });
     await expect.poll(() => page.getByTestId('reset-password-sheet').count()).toBe(0);
     // Shown, not merely present: the point at the toast's centre belongs to the toast.
     await expect

@@ -30,12 +30,17 @@ export async function openOptions(page: Page): Promise<void> {
   await page.getByTestId('terms_item_key').waitFor();
 }
 
-/** The in-app web page is up once its page has loaded and its cover is gone. */
-export async function staticPageLoaded(page: Page, file: string): Promise<string> {
+/**
+ * The in-app web page is up once its page has loaded and its cover is gone; its frame is announced
+ * by the page's name (`title`).
+ */
+export async function staticPageLoaded(page: Page, file: string, title: string): Promise<string> {
   const frame = live(page).locator('[data-testid="external-content"] iframe');
   await frame.waitFor();
   await live(page).getByTestId('web-view-cover').waitFor({ state: 'detached' });
   const src = (await frame.getAttribute('src')) ?? '';
   if (!new URL(src).pathname.endsWith('/' + file)) throw new Error(`the page shown is ${src}, not ${file}`);
+  const named = (await frame.getAttribute('title')) ?? '';
+  if (named !== title) throw new Error(`the page's frame is announced as "${named}", not "${title}"`);
   return src;
 }

@@ -22,9 +22,14 @@ export function SheetHost({
   const [host, setHost] = useState<HTMLElement>();
 
   useEffect(() => {
-    const modal = new IonModal({
+    let modal: IonModal | undefined;
+    let stopListening = () => {};
+    let unmounted = false;
+    void IonModal.create({
       breakpoints: [0, 1],
       initialBreakpoint: 1,
+      // Like the kit's sheets, none draws Ionic's grabber, whose name is English; a drag still closes it.
+      handle: false,
       styleProperties: {
         '--background': 'transparent',
         '--height': 'auto',
@@ -35,13 +40,26 @@ export function SheetHost({
       data: { route: entry.route.name },
       containerClassName: 'ion-page',
       containerStyle: { position: 'relative', contain: 'content' },
-    });
-    const stopListening = modal.onDismissed(() => onDismissed(entry.key));
-    setHost(modal.container);
-    void modal.present();
+    }).then(
+      (created) => {
+        // Closed before Ionic had loaded: the sheet never shows.
+        if (unmounted) return;
+        modal = created;
+        stopListening = created.onDismissed(() => onDismissed(entry.key));
+        setHost(created.container);
+        void created.present();
+      },
+      (error: unknown) => {
+        // The sheet cannot show: its route settles with no value instead of waiting forever, and
+        // the failure goes on, unhandled, to the error sink.
+        if (!unmounted) onDismissed(entry.key);
+        throw error;
+      },
+    );
     return () => {
+      unmounted = true;
       stopListening();
-      void modal.close();
+      if (modal) void modal.close();
     };
   }, [entry, anchor, onDismissed]);
 

@@ -315,7 +315,7 @@ export default function SharedViewsSection() {
           <Animations />
           <Heading text="ExternalContent" />
           <div style={{ height: 200, borderRadius: 8, overflow: 'hidden' }}>
-            <ExternalContent url={staticPage} />
+            <ExternalContent url={staticPage} title="Termos de uso" />
           </div>
           <PlayerSafeArea />
         </TModalHost>

@@ -1,5 +1,5 @@
 import type { Animation } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+import { loadIonic } from './ionic_loader';
 
 /** The role of a close that carries a value; every other close (barrier, drag, back) gives none. */
 const popRole = 'pop';
@@ -30,18 +30,12 @@ export interface IonModalOptions {
   parent?: HTMLElement;
 }
 
-let defined = false;
-function defineModal(): void {
-  if (defined) return;
-  defineCustomElement();
-  defined = true;
-}
-
 /**
  * The one wrapper around Ionic's modal element that the kits and the router present through. The
  * content goes into `container`, an element React owns alone: Ionic may move what sits directly
  * under the modal. `result` settles once the modal has gone, with the value it was popped with, or
- * `undefined` when it was dismissed by the barrier, a drag or the back action.
+ * `undefined` when it was dismissed by the barrier, a drag or the back action. Made through
+ * `create`, which waits for Ionic: its modal is loaded with the first one, not with the app.
  */
 export class IonModal {
   readonly element: HTMLIonModalElement;
@@ -49,8 +43,13 @@ export class IonModal {
   readonly result: Promise<unknown>;
   private readonly parent: HTMLElement | undefined;
 
-  constructor(options: IonModalOptions = {}) {
-    defineModal();
+  /** The modal, once Ionic's modal element is loaded and defined. */
+  static async create(options: IonModalOptions = {}): Promise<IonModal> {
+    await loadIonic();
+    return new IonModal(options);
+  }
+
+  private constructor(options: IonModalOptions) {
     const modal = document.createElement('ion-modal');
     if (options.className) modal.classList.add(...options.className.split(' ').filter(Boolean));
     if (options.testId) modal.dataset.testid = options.testId;
@@ -125,4 +124,26 @@ export function holdModalOpen(inside: Element | null | undefined): () => void {
   return () => {
     modal.canDismiss = true;
   };
+}
+
+/**
+ * Gives the modal that holds `inside` the name a screen reader announces it by. Its dialog role
+ * sits in Ionic's shadow tree, out of reach of `aria-labelledby`; before Ionic has drawn it, the
+ * name waits on the modal element, from which Ionic hands it to the dialog. Outside a modal it
+ * does nothing.
+ */
+export function labelEnclosingModal(inside: Element | null | undefined, label: string): void {
+  const modal = inside?.closest<HTMLElement>('ion-modal');
+  if (!modal) return;
+  const nameDialog = (): boolean => {
+    const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
+    if (!dialog) return false;
+    dialog.setAttribute('aria-label', label);
+    // A name left on the element itself would sit on something without a role.
+    modal.removeAttribute('aria-label');
+    return true;
+  };
+  if (nameDialog()) return;
+  modal.setAttribute('aria-label', label);
+  modal.addEventListener('ionModalWillPresent', nameDialog, { once: true });
 }

@@ -1,57 +1,52 @@
-import type { ReactNode } from 'react';
-import { lazy, Suspense } from 'react';
 import type { ScreenBuilders } from '../../../core/router/named_routes';
+import { lazyScreen } from '../../../core/router/named_routes';
 import type { AccountsScreenArguments } from './accounts_routes';
-import { DesktopContainer } from '../screens/desktop/desktop_container';
-import { LoginContainer } from '../screens/login/login_container';
-import { LogoutContainer } from '../screens/logout/logout_container';
 
-// The screens after the first one load with their route, keeping them out of the first screen's code.
-const EmailConfirmationLoginContainer = lazy(() =>
-  import('../screens/email_confirmation/email_confirmation_login_container').then((m) => ({
-    default: m.EmailConfirmationLoginContainer,
-  })),
-);
-const EmailConfirmationRegistrationContainer = lazy(() =>
-  import('../screens/email_confirmation/email_confirmation_registration_container').then((m) => ({
-    default: m.EmailConfirmationRegistrationContainer,
-  })),
-);
-const PrivacyContainer = lazy(() =>
-  import('../screens/privacy/privacy_container').then((m) => ({ default: m.PrivacyContainer })),
-);
-const ProfileContainer = lazy(() =>
-  import('../screens/profile/profile_container').then((m) => ({ default: m.ProfileContainer })),
-);
-const RegistrationContainer = lazy(() =>
-  import('../screens/registration/registration_container').then((m) => ({
-    default: m.RegistrationContainer,
-  })),
-);
-const ResetPasswordContainer = lazy(() =>
-  import('../screens/reset_password/reset_password_container').then((m) => ({
-    default: m.ResetPasswordContainer,
-  })),
-);
-const SocialLoginEmailRegistrationContainer = lazy(() =>
-  import('../screens/social_login_email_registration/social_login_email_registration_container').then(
-    (m) => ({ default: m.SocialLoginEmailRegistrationContainer }),
-  ),
-);
-const later = (screen: ReactNode) => <Suspense fallback={null}>{screen}</Suspense>;
-
-/** The accounts module's screens, by route name. */
+/**
+ * The accounts module's screens, by route name. Each loads with its route, the first screen
+ * included (the first-screen wait loads its code), so the app's first code holds none of them.
+ */
 export const accountsRouteBuilders: ScreenBuilders<AccountsScreenArguments> = {
-  login: () => <LoginContainer />,
-  desktop: () => <DesktopContainer />,
-  profile: () => later(<ProfileContainer />),
-  logout: () => <LogoutContainer />,
-  registration: () => later(<RegistrationContainer />),
-  privacy: () => later(<PrivacyContainer />),
-  reset_password: ({ email }) => later(<ResetPasswordContainer email={email} />),
-  email_confirmation_login: ({ email }) => later(<EmailConfirmationLoginContainer email={email} />),
-  email_confirmation_registration: ({ email }) =>
-    later(<EmailConfirmationRegistrationContainer email={email} />),
-  social_login_email_registration: ({ providerName, token }) =>
-    later(<SocialLoginEmailRegistrationContainer providerName={providerName} token={token} />),
+  login: lazyScreen(() => import('../screens/login/login_container').then((m) => () => <m.LoginContainer />)),
+  desktop: lazyScreen(() =>
+    import('../screens/desktop/desktop_container').then((m) => () => <m.DesktopContainer />),
+  ),
+  profile: lazyScreen(() =>
+    import('../screens/profile/profile_container').then((m) => () => <m.ProfileContainer />),
+  ),
+  logout: lazyScreen(() =>
+    import('../screens/logout/logout_container').then((m) => () => <m.LogoutContainer />),
+  ),
+  registration: lazyScreen(() =>
+    import('../screens/registration/registration_container').then((m) => () => <m.RegistrationContainer />),
+  ),
+  privacy: lazyScreen(() =>
+    import('../screens/privacy/privacy_container').then((m) => () => <m.PrivacyContainer />),
+  ),
+  reset_password: lazyScreen(() =>
+    import('../screens/reset_password/reset_password_container').then(
+      (m) =>
+        ({ email }: { email: string }) => <m.ResetPasswordContainer email={email} />,
+    ),
+  ),
+  email_confirmation_login: lazyScreen(() =>
+    import('../screens/email_confirmation/email_confirmation_login_container').then(
+      (m) =>
+        ({ email }: { email: string }) => <m.EmailConfirmationLoginContainer email={email} />,
+    ),
+  ),
+  email_confirmation_registration: lazyScreen(() =>
+    import('../screens/email_confirmation/email_confirmation_registration_container').then(
+      (m) =>
+        ({ email }: { email: string }) => <m.EmailConfirmationRegistrationContainer email={email} />,
+    ),
+  ),
+  social_login_email_registration: lazyScreen(() =>
+    import('../screens/social_login_email_registration/social_login_email_registration_container').then(
+      (m) =>
+        ({ providerName, token }: AccountsScreenArguments['social_login_email_registration']) => (
+          <m.SocialLoginEmailRegistrationContainer providerName={providerName} token={token} />
+        ),
+    ),
+  ),
 };

@@ -54,8 +54,11 @@ describe('WebView', () => {
   afterEach(() => vi.useRealTimers());
 
   it('keeps its loading cover until 200 ms after the page has finished loading', () => {
-    renderWithTheme(<WebView url="https://static.example.com/politica.html" />);
-    const frame = screen.getByTitle('https://static.example.com/politica.html');
+    renderWithTheme(
+      <WebView url="https://static.example.com/politica.html" title="Política de privacidade" />,
+    );
+    // The frame is announced by the page's name, never by its address.
+    const frame = screen.getByTitle('Política de privacidade');
     expect(frame).toHaveAttribute('src', 'https://static.example.com/politica.html');
     // Neither forms, top-level navigation nor downloads: only what the static pages use.
     expect(frame.getAttribute('sandbox')?.split(' ').sort()).toEqual([
@@ -78,7 +81,7 @@ describe('WebView', () => {
     renderWithTheme(<WebView url="about:blank" onBack={onBack} />, { dark: true });
     fireEvent.click(screen.getByTestId('webview_back_button'));
     expect(onBack).toHaveBeenCalledTimes(1);
-    expect(screen.getByTitle('about:blank').parentElement).toHaveStyle({ padding: '0px 24px 0px 24px' });
+    expect(screen.getByTitle('Página da web').parentElement).toHaveStyle({ padding: '0px 24px 0px 24px' });
     expect(screen.getByTestId('web-view')).toHaveStyle({ backgroundColor: 'rgb(18, 21, 32)' });
     expect(document.querySelector('[data-icon="e015"]')).toHaveStyle({ color: 'rgb(255, 255, 255)' });
   });

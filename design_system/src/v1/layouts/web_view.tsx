@@ -30,6 +30,8 @@ export interface WebViewStyle {
 
 export interface WebViewProps {
   url: string;
+  /** The page's name for screen readers; the frame is announced by it, never by its address. */
+  title?: string;
   style?: WebViewStyle;
   /** How the page is left; without it the page pops the sheet or dialog it is shown in. */
   onBack?: () => void;
@@ -94,7 +96,7 @@ export function CircularProgressIndicator({ color }: { color: Color }) {
 }
 
 /** A full page showing one web address, covered until its first load has finished. */
-export function WebView({ url, style = {}, onBack }: WebViewProps) {
+export function WebView({ url, title = 'Página da web', style = {}, onBack }: WebViewProps) {
   const theme = useTheme();
   const route = useModalRoute();
   const [loaded, setLoaded] = useState(false);
@@ -137,7 +139,7 @@ export function WebView({ url, style = {}, onBack }: WebViewProps) {
           }}
         >
           <iframe
-            title={url}
+            title={title}
             src={url}
             sandbox={webPageSandbox(url)}
             onLoad={onPageFinished}

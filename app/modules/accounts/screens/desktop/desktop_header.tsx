@@ -85,22 +85,15 @@ export function DesktopHeaderSliver({
               {name}
             </div>
           </div>
-          {/* The avatar itself is only a picture; the native button around it is what Tab and a screen reader reach. */}
-          <button
-            type="button"
-            className="t-pressable"
-            data-testid="student_avatar"
-            aria-label={DesktopStrings.profileLabel}
-            onClick={onAvatarTap}
-            style={{ display: 'inline-flex', borderRadius: '50%' }}
-          >
-            <StudentAvatar
-              name={name}
-              imageUrl={imageURL}
-              radius={24 - 8 * t}
-              initialsFontSize={13 - 4 * t}
-            />
-          </button>
+          <StudentAvatar
+            name={name}
+            imageUrl={imageURL}
+            radius={24 - 8 * t}
+            initialsFontSize={13 - 4 * t}
+            onTap={onAvatarTap}
+            label={DesktopStrings.profileLabel}
+            testId="student_avatar"
+          />
         </div>
       </FadeInUp>
     </div>

@@ -1,3 +1,5 @@
+import { HSpace, VSpace } from '@design_system/foundation/spacing';
+import { ModalLabel } from '@design_system/foundation/modal_label';
 import { IconButton } from '@design_system/foundation/icon_button';
 import { cssColor, useTTheme } from '@design_system/theme';
 import {
@@ -23,18 +25,19 @@ export function OfflineModeBottomSheetContent() {
           data-testid="offline-mode-sheet"
           style={{ padding: 12, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
         >
+          <ModalLabel label={DesktopStrings.offlineInfoLabel} />
           <Glyph
             icon={DesignSystemIcons.of(62354)}
             pixels={76}
             color={OfflineModeBottomSheetContentColors.offlineModeBottomSheetIconColor(theme)}
           />
-          <div style={{ margin: '12px 0' }}>
-            <TText
-              text={DesktopStrings.offlineSheetText}
-              variant={TTextVariant.b2}
-              color={OfflineModeBottomSheetContentColors.offlineModeBottomSheetTextColor(theme)}
-            />
-          </div>
+          <VSpace size={12} />
+          <TText
+            text={DesktopStrings.offlineSheetText}
+            variant={TTextVariant.b2}
+            color={OfflineModeBottomSheetContentColors.offlineModeBottomSheetTextColor(theme)}
+          />
+          <VSpace size={12} />
         </div>
       }
     />
@@ -82,11 +85,13 @@ export function DesktopOfflineModeToggler({
         variant={TTextVariant.b2}
         color={DesktopOfflineModeTogglerColors.offlineModeTogglerLabelColor(theme)}
       />
-      <span data-testid="offline-mode-info" style={{ display: 'inline-flex', margin: '0 8px' }}>
+      <HSpace size={8} />
+      <span data-testid="offline-mode-info" style={{ display: 'inline-flex' }}>
         <IconButton label={infoLabel} onClick={info}>
           <TIcon icon={DesignSystemIcons.of(63700)} size={TIconSize.medium} />
         </IconButton>
       </span>
+      <HSpace size={8} />
       <div style={{ flex: 1 }} />
       <TToggle testId="offline-mode-toggle" label={label} value={value} onChanged={() => onToggle()} />
     </div>

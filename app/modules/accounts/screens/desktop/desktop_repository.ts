@@ -1,3 +1,4 @@
+import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
 import { AccountsEvents } from '../../analytics/accounts_events';
 import type { AccountsEventSink } from '../../services/events/accounts_events_repository';
 
@@ -5,6 +6,6 @@ export class DesktopRepository {
   constructor(private readonly analyticsManager: AccountsEventSink) {}
 
   sendCastEvent(): void {
-    this.analyticsManager.sendEvent(AccountsEvents.didSelectCastItem).catch(() => undefined);
+    fireAndForget(this.analyticsManager.sendEvent(AccountsEvents.didSelectCastItem));
   }
 }

@@ -1,3 +1,4 @@
+import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
 import type { AccountsClient } from '@clients/accounts/accounts_client';
 import type { AnalyticsEvent } from '../../../../core/analytics/analytics_event';
 import type { AccountsEventSink } from '../../services/events/accounts_events_repository';
@@ -18,10 +19,10 @@ export abstract class EmailConfirmationRepository implements IEmailConfirmationR
   }
 
   sendResendEmailEvent(): void {
-    this.analyticsManager.sendEvent(this.resendEvent).catch(() => undefined);
+    fireAndForget(this.analyticsManager.sendEvent(this.resendEvent));
   }
 
   sendGoToLoginEvent(): void {
-    this.analyticsManager.sendEvent(this.goToLoginEvent).catch(() => undefined);
+    fireAndForget(this.analyticsManager.sendEvent(this.goToLoginEvent));
   }
 }

@@ -1,3 +1,4 @@
+import { VSpace } from '@design_system/foundation/spacing';
 import { cssColor } from '@design_system/theme';
 import { Button } from '@design_system/v1/buttons/button';
 import { Toast, ToastType } from '@design_system/v1/feedback/toast';
@@ -100,7 +101,8 @@ export function EmailConfirmationView({
     >
       <div>
         <Text text={S.title} variant={TextVariant.h2} color={colors.title} align="left" />
-        <div data-testid="email-confirmation-subtitle" style={{ marginTop: 8, whiteSpace: 'pre-line' }}>
+        <VSpace size={8} />
+        <div data-testid="email-confirmation-subtitle" style={{ whiteSpace: 'pre-line' }}>
           <Text text={layout.subtitle} variant={TextVariant.b2} align="left" />
         </div>
       </div>

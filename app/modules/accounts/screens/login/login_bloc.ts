@@ -6,7 +6,7 @@ import {
 import { StateHolder } from '@design_system/foundation/state_holder';
 import { TextEditingController } from '@design_system/v1/forms/text_editing_controller';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
-import { reportUnhandled } from '../../../../core/logged_user/background_errors';
+import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
 import type { AppRouter } from '../../../../core/router/app_router';
 import type { ToastController } from '../../../../core/toast/toast_controller';
 import { CommonRoutes } from '../../../common/routes/routes';
@@ -50,7 +50,7 @@ export class LoginBloc extends StateHolder<LoginState> {
 
   constructor(private readonly deps: LoginBlocDependencies) {
     super({ isLoading: false, hasEmailError: false, hasPasswordError: false });
-    this.loadSocialLoginProviders().catch(deps.onUncaughtError ?? reportUnhandled);
+    fireAndForget(this.loadSocialLoginProviders(), deps.onUncaughtError);
   }
 
   validateEmail(): boolean {
@@ -137,11 +137,11 @@ export class LoginBloc extends StateHolder<LoginState> {
   }
 
   private send(event: Parameters<AccountsEventSink['sendEvent']>[0]): void {
-    this.deps.analyticsManager.sendEvent(event).catch(() => undefined);
+    fireAndForget(this.deps.analyticsManager.sendEvent(event), this.deps.onUncaughtError);
   }
 
   private toast(message: string): void {
-    this.deps.toastController.showToast(TToastType.error, message).catch(() => undefined);
+    fireAndForget(this.deps.toastController.showToast(TToastType.error, message), this.deps.onUncaughtError);
   }
 
   protected override onDispose(): void {

@@ -35,6 +35,7 @@ export class LogoutPresenter {
     try {
       token = await this.secureStorage.getToken();
     } catch {
+      // A token that cannot be read cannot be revoked either; the student is signed out all the same.
       token = undefined;
     }
     if (hasToken(token)) {

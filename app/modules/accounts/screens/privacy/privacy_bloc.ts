@@ -1,3 +1,4 @@
+import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
 import type { AccountsClient } from '@clients/accounts/accounts_client';
 import { StateHolder } from '@design_system/foundation/state_holder';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
@@ -78,7 +79,7 @@ export class PrivacyBloc extends StateHolder<PrivacyState> {
     try {
       await this.accountsClient.updateLoggedUserPrivacy(list);
     } catch {
-      this.toastController.showToast(TToastType.error, PrivacyStrings.updateFailed).catch(() => undefined);
+      fireAndForget(this.toastController.showToast(TToastType.error, PrivacyStrings.updateFailed));
     }
     await this.loadUserData(true);
   }

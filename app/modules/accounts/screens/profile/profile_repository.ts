@@ -1,3 +1,4 @@
+import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
 import type { AccountsClient } from '@clients/accounts/accounts_client';
 import {
   InternalServerErrorException,
@@ -89,6 +90,6 @@ export class ProfileRepository implements IProfileRepository {
   }
 
   private send(event: AnalyticsEvent): void {
-    this.analyticsManager.sendEvent(event).catch(() => undefined);
+    fireAndForget(this.analyticsManager.sendEvent(event));
   }
 }

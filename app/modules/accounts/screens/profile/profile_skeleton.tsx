@@ -1,3 +1,4 @@
+import { VSpace } from '@design_system/foundation/spacing';
 import { cssColor } from '@design_system/theme';
 import { SkeletonLoading, SkeletonLoadingAnimationSpeed } from '@design_system/v1/feedback/skeleton_loading';
 import type { CSSProperties } from 'react';
@@ -36,13 +37,13 @@ export function ProfileSkeletonLoadingContent() {
         </div>
         <div style={{ padding: '0 24px' }}>
           {bar({ width: 115, height: 32 })}
-          <div style={{ height: 18 }} />
+          <VSpace size={18} />
           {[0, 1, 2, 3].map((i) => (
             <div key={i} style={{ margin: '16px 0' }}>
               {bar({})}
             </div>
           ))}
-          <div style={{ height: 18 }} />
+          <VSpace size={18} />
           <div style={{ margin: '16px 0' }}>{bar({})}</div>
         </div>
       </SkeletonLoading>

@@ -1,3 +1,4 @@
+import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
 import type { AccountsClient } from '@clients/accounts/accounts_client';
 import { AccountsEvents } from '../../analytics/accounts_events';
 import type { AccountsEventSink } from '../../services/events/accounts_events_repository';
@@ -10,7 +11,7 @@ export class ResetPasswordRepository implements IResetPasswordRepository {
   ) {}
 
   sendLoadEvent(): void {
-    this.analyticsManager.sendEvent(AccountsEvents.didOpenReset).catch(() => undefined);
+    fireAndForget(this.analyticsManager.sendEvent(AccountsEvents.didOpenReset));
   }
 
   /** Returns at once; the outcome goes to `presenter`. */
@@ -18,7 +19,7 @@ export class ResetPasswordRepository implements IResetPasswordRepository {
     this.accountsClient.requestResetPasswordEmail(email).then(
       () => {
         presenter.onSend();
-        this.analyticsManager.sendEvent(AccountsEvents.didSendResetRequest).catch(() => undefined);
+        fireAndForget(this.analyticsManager.sendEvent(AccountsEvents.didSendResetRequest));
       },
       () => presenter.onFailToSend(),
     );

@@ -1,6 +1,6 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithWidgets } from '../../../../shared/widgets/testing/widgets_harness';
 import { ResetPasswordInteractor } from './reset_password_interactor';
 import { ResetPasswordPresenter } from './reset_password_presenter';
@@ -19,6 +19,13 @@ function renderSheet(email: string, request = vi.fn(async (_email: string) => un
 }
 
 describe('reset password sheet', () => {
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  // The v1 toast takes no new message while the last one's time runs: let it run out.
+  afterEach(async () => {
+    await act(async () => vi.advanceTimersByTime(3000));
+    vi.useRealTimers();
+  });
+
   it('opens focused on the e-mail it was given and sends it at once', async () => {
     const { input, request, router } = renderSheet('ana@exemplo.com');
     expect(input).toHaveValue('ana@exemplo.com');
@@ -26,6 +33,32 @@ describe('reset password sheet', () => {
     await userEvent.click(screen.getByText('Enviar'));
     expect(request).toHaveBeenCalledWith('ana@exemplo.com');
     await waitFor(() => expect(router.goBack).toHaveBeenCalledOnce());
+  });
+
+  describe('the outcome of a request', () => {
+    it('a success closes the sheet and shows its toast in the overlay of the screen beneath', async () => {
+      const { router } = renderSheet('ana@exemplo.com');
+      await userEvent.click(screen.getByText('Enviar'));
+      await waitFor(() => expect(router.goBack).toHaveBeenCalledOnce());
+      const toast = await screen.findByRole('status');
+      expect(toast).toHaveTextContent('Enviamos um link de redefinição de senha');
+      // Not inside the sheet, which goes away with its route.
+      expect(screen.getByTestId('reset-password-sheet')).not.toContainElement(toast);
+      expect(screen.getByTestId('overlay-layer')).toContainElement(toast);
+    });
+
+    it('a failure shows the error toast and keeps the sheet open with the e-mail as typed', async () => {
+      const { router, input } = renderSheet(
+        'ana@exemplo.com',
+        vi.fn(async () => {
+          throw new Error('offline');
+        }),
+      );
+      await userEvent.click(screen.getByText('Enviar'));
+      expect(await screen.findByRole('status')).toHaveTextContent('Ocorreu um erro. Tente novamente.');
+      expect(router.goBack).not.toHaveBeenCalled();
+      expect(input).toHaveValue('ana@exemplo.com');
+    });
   });
 
   it('opened empty, "Enviar" shows the field error and sends nothing', async () => {

@@ -1,3 +1,4 @@
+import { ModalLabel } from '@design_system/foundation/modal_label';
 import { cssColor } from '@design_system/theme';
 import { Button } from '@design_system/v1/buttons/button';
 import { Toast, ToastType } from '@design_system/v1/feedback/toast';
@@ -75,6 +76,7 @@ export function ResetPasswordView({
         transition: 'padding-bottom 200ms',
       }}
     >
+      <ModalLabel label={S.title} />
       <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}>
         <Text text={S.title} variant={TextVariant.h2} color={colors.title} />
         <Text text={S.description} variant={TextVariant.b2} />

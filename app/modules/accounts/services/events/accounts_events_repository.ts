@@ -1,5 +1,6 @@
 import type { AnalyticsEvent } from '../../../../core/analytics/analytics_event';
 import { CommonEvents } from '../../../../core/analytics/common_events';
+import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
 import { AccountsEvents } from '../../analytics/accounts_events';
 
 /** The part of the analytics manager the accounts screens use. */
@@ -7,12 +8,12 @@ export interface AccountsEventSink {
   sendEvent(event: AnalyticsEvent): Promise<void>;
 }
 
-/** Sends the accounts screens' events; no caller waits for delivery or hears of its failure. */
+/** Sends the accounts screens' events; no caller waits for delivery, a failure goes to the error sink. */
 export class AccountsEventsRepository {
   constructor(private readonly analyticsManager: AccountsEventSink) {}
 
   private send(event: AnalyticsEvent): void {
-    this.analyticsManager.sendEvent(event).catch(() => undefined);
+    fireAndForget(this.analyticsManager.sendEvent(event));
   }
 
   sendTermsOpenedEvent(): void {

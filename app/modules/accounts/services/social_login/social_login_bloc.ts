@@ -1,6 +1,7 @@
 import type { AccountsClient } from '@clients/accounts/accounts_client';
 import type { SocialLoginUserAuth } from '@clients/accounts/models/user_auth';
 import { SocialLoginProviderWithoutEmailException } from '@clients/errors/api_errors';
+import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
 import { AccountsEvents } from '../../analytics/accounts_events';
 import type { CredentialsStore } from '../credentials';
 import { storeCredentials } from '../credentials';
@@ -48,6 +49,6 @@ export class SocialLoginBloc {
   }
 
   private send(event: Parameters<AccountsEventSink['sendEvent']>[0]): void {
-    this.analyticsManager.sendEvent(event).catch(() => undefined);
+    fireAndForget(this.analyticsManager.sendEvent(event));
   }
 }

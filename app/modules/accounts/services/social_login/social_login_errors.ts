@@ -4,15 +4,15 @@ import type { Vertical } from '../../../../core/configurations/vertical';
 import { VerticalExtension } from '../../../../core/configurations/vertical';
 import type { SocialLoginType } from './social_login_type';
 import { SocialLoginTypeName } from './social_login_type';
+import { NamedError } from '@clients/errors/named_error';
 
 /** A social sign-in that failed on the app's side of the provider. */
-export class SocialLoginException extends Error {
+export class SocialLoginException extends NamedError {
   constructor(
     readonly type: SocialLoginType,
     message: string,
   ) {
     super(message);
-    this.name = new.target.name;
   }
 
   override toString(): string {

@@ -1,3 +1,4 @@
+import { HSpace } from '@design_system/foundation/spacing';
 import { cssColor } from '@design_system/theme';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/enumerations';
@@ -45,13 +46,13 @@ export function SocialLoginButtons({ onTap, providers, showContinueWithMessage }
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       {rule}
-      <div style={{ width: 24 }} />
+      <HSpace size={24} />
       {showContinueWithMessage && (
         <>
           <span style={{ flex: 'none', whiteSpace: 'nowrap' }}>
             <TText text={S.continueWith} variant={TTextVariant.b2} />
           </span>
-          <div style={{ width: 8 }} />
+          <HSpace size={8} />
         </>
       )}
       {(providers ?? []).map((type) => (
@@ -79,7 +80,7 @@ export function SocialLoginButtons({ onTap, providers, showContinueWithMessage }
           />
         </button>
       ))}
-      <div style={{ width: 24 }} />
+      <HSpace size={24} />
       {rule}
     </div>
   );

@@ -21,6 +21,7 @@ export class UpdatePresenter {
   /** A failed save is not reported: the next launch simply offers the update again. */
   postpone(details: UpdateDetails): void {
     void this.repository.sendPostponeEvent();
+    // A failed save only means that the next launch offers the update again.
     this.repository.ignoreUpdate(details).catch(() => undefined);
     void this.router.goToInitialScreen();
   }

@@ -1,3 +1,4 @@
+import { ModalLabel } from '@design_system/foundation/modal_label';
 import { holdModalOpen } from '@design_system/foundation/ion_modal';
 import { Button } from '@design_system/v1/buttons/button';
 import { BottomSheet } from '@design_system/v1/layouts/bottom_sheet';
@@ -55,6 +56,7 @@ export function deleteAccountSheet(context: BuildContext, onConfirm: () => Promi
     dismissible: true,
     content: (
       <div data-testid="delete-account-sheet" style={{ padding: EdgeInsets.all(24).css }}>
+        <ModalLabel label={S.deleteQuestion} />
         <Text text={S.deleteQuestion} variant={TextVariant.h2} />
       </div>
     ),

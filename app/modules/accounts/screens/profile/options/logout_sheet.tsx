@@ -1,3 +1,4 @@
+import { ModalLabel } from '@design_system/foundation/modal_label';
 import { BottomSheet } from '@design_system/v1/layouts/bottom_sheet';
 import type { BuildContext } from '@design_system/v1/layouts/build_context';
 import { EdgeInsets } from '@design_system/v2/tokens/edge_insets';
@@ -12,6 +13,7 @@ export function logoutBottomSheet(context: BuildContext): BottomSheet {
     style: { contentPadding: EdgeInsets.all(16) },
     content: (
       <div data-testid="logout-sheet">
+        <ModalLabel label={S.logoutQuestion} />
         <ConfirmBottomSheetContent title={S.logoutQuestion} />
       </div>
     ),

@@ -1,3 +1,4 @@
+import { ModalLabel } from '@design_system/foundation/modal_label';
 import type { IconData } from '@design_system/v1/assets/tesselcons';
 import { Toast, ToastType } from '@design_system/v1/feedback/toast';
 import { ActionSheet, ActionSheetItem } from '@design_system/v1/layouts/action_sheet';
@@ -6,6 +7,7 @@ import { showAppBottomSheet } from '../../../../../shared/widgets/app_bottom_she
 import type { PlayerAwareContext } from '../../../../../shared/utils/player_state_controller';
 import { appPlayerStateDelegate } from '../../../../../shared/utils/player_state_controller';
 import type { IProfilePresenter } from '../profile_contracts';
+import { ProfileStrings } from '../profile_strings';
 import { deleteAccountSheet } from './delete_account_sheet';
 import { logoutBottomSheet } from './logout_sheet';
 import { deletionToastMs, ProfileOptionsStrings as S } from './profile_options_strings';
@@ -99,7 +101,12 @@ export function showProfileOptions(deps: ProfileOptionsDependencies): void {
         />
       </div>
     )),
-    footer: <VersionFooter readVersion={deps.readVersion} />,
+    footer: (
+      <>
+        <ModalLabel label={ProfileStrings.optionsLabel} />
+        <VersionFooter readVersion={deps.readVersion} />
+      </>
+    ),
   });
   showAppBottomSheet(sheet);
 }

@@ -1,10 +1,10 @@
 import type { FacebookLoginPort } from '../../../../../platform/facebook_login';
 import type { SocialLoginProvider } from '../social_login_provider';
+import { NamedError } from '@clients/errors/named_error';
 
-export class FacebookLoginFailedError extends Error {
+export class FacebookLoginFailedError extends NamedError {
   constructor() {
     super();
-    this.name = 'FacebookLoginFailedError';
   }
 }
 

@@ -1,3 +1,5 @@
+import { HSpace, VSpace } from '@design_system/foundation/spacing';
+import { ModalLabel } from '@design_system/foundation/modal_label';
 import { cssColor } from '@design_system/theme';
 import { Button } from '@design_system/v1/buttons/button';
 import { Icon } from '@design_system/v1/assets/icon';
@@ -64,23 +66,25 @@ export function DatePickerContent({ initialDate, firstDate, lastDate }: DatePick
 
   return (
     <div data-testid="date-picker" lang="pt" style={{ padding: 24 }}>
+      <ModalLabel label={DatePickerStrings.title} />
       <Text text={DatePickerStrings.title} variant={TextVariant.label} />
+      <VSpace size={8} />
       <button
         type="button"
         data-testid="date-picker-header"
         onClick={() => setMode(mode === 'year' ? 'day' : 'year')}
-        style={{ ...plain, display: 'block', marginTop: 8 }}
+        style={{ ...plain, display: 'block' }}
       >
         <Text
           text={`${selected.getDate()} de ${ptMonthNames[selected.getMonth()]} de ${selected.getFullYear()}`}
           variant={TextVariant.h3}
         />
       </button>
+      <VSpace size={16} />
       {mode === 'year' ? (
         <div
           data-testid="date-picker-years"
           style={{
-            marginTop: 16,
             height: 240,
             overflowY: 'auto',
             display: 'grid',
@@ -112,7 +116,7 @@ export function DatePickerContent({ initialDate, firstDate, lastDate }: DatePick
           })}
         </div>
       ) : (
-        <div data-testid="date-picker-days" style={{ marginTop: 16 }}>
+        <div data-testid="date-picker-days">
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <Text text={`${ptMonthNames[shown.month]} de ${shown.year}`} variant={TextVariant.subtitle} />
             <span style={{ display: 'flex', gap: 16 }}>
@@ -136,12 +140,12 @@ export function DatePickerContent({ initialDate, firstDate, lastDate }: DatePick
               </button>
             </span>
           </div>
+          <VSpace size={8} />
           <div
             style={{
               display: 'grid',
               gridTemplateColumns: 'repeat(7, 1fr)',
               gap: 4,
-              marginTop: 8,
               textAlign: 'center',
             }}
           >
@@ -178,7 +182,8 @@ export function DatePickerContent({ initialDate, firstDate, lastDate }: DatePick
           </div>
         </div>
       )}
-      <div style={{ display: 'flex', gap: 8, marginTop: 24 }}>
+      <VSpace size={24} />
+      <div style={{ display: 'flex' }}>
         <div style={{ flex: 1 }}>
           <Button
             testId="date-picker-cancel"
@@ -187,6 +192,7 @@ export function DatePickerContent({ initialDate, firstDate, lastDate }: DatePick
             onPress={() => route?.pop(undefined)}
           />
         </div>
+        <HSpace size={8} />
         <div style={{ flex: 1 }}>
           <Button
             testId="date-picker-confirm"
