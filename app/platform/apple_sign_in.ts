@@ -1,6 +1,7 @@
 import { SocialLogin } from '@capgo/capacitor-social-login';
 import { DevelopmentSocialSignIn } from './development_social_sign_in';
 import { choosePort } from './native';
+import { NamedError } from '@clients/errors/named_error';
 
 export type AppleIDAuthorizationScope = 'email' | 'fullName';
 
@@ -21,10 +22,9 @@ export interface AppleIDCredential {
 }
 
 /** How a cancelled Apple sign-in arrives. */
-export class AppleAuthorizationError extends Error {
+export class AppleAuthorizationError extends NamedError {
   constructor(readonly code: 'canceled' | 'failed' | 'unknown') {
     super(`Apple authorization ${code}`);
-    this.name = 'AppleAuthorizationError';
   }
 }
 

@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { choosePort } from './native';
+import { NamedError } from '@clients/errors/named_error';
 
 /** A new message for the device's mail app. */
 export interface EmailMessage {
@@ -22,10 +23,9 @@ interface NativeEmailComposer {
   open(options: EmailMessage): Promise<void>;
 }
 
-export class NoMailClientError extends Error {
+export class NoMailClientError extends NamedError {
   constructor() {
     super('No mail app is set up on this device');
-    this.name = 'NoMailClientError';
   }
 }
 

@@ -81,6 +81,8 @@ export class WebKeepAwake implements KeepAwakePort {
   }
 
   private readonly onVisibility = () => {
+    // A refused lock (battery saver, or the page hidden again meanwhile) only lets the screen
+    // sleep; the next return to the page asks again.
     if (this.wanted && this.page?.visibilityState === 'visible') this.acquire().catch(() => {});
   };
 }

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { fireAndForget } from '../shared/utils/fire_and_forget';
 import { choosePort } from './native';
 
 /** The NPS survey service. Calls are sent without waiting for an answer. */
@@ -29,22 +30,22 @@ export class CapacitorNpsSurvey implements NpsSurveyPort {
   constructor(private readonly plugin: NativeNpsSurvey = registerPlugin<NativeNpsSurvey>('NpsSurvey')) {}
 
   configure(clientId: string, accountToken: string): void {
-    void this.plugin.configure({ clientId, accountToken }).catch(() => undefined);
+    fireAndForget(this.plugin.configure({ clientId, accountToken }));
   }
   setEndUserEmail(email: string): void {
-    void this.plugin.setEndUserEmail({ email }).catch(() => undefined);
+    fireAndForget(this.plugin.setEndUserEmail({ email }));
   }
   setEndUserExternalId(externalId: string): void {
-    void this.plugin.setEndUserExternalId({ externalId }).catch(() => undefined);
+    fireAndForget(this.plugin.setEndUserExternalId({ externalId }));
   }
   setEndUserCreatedAt(createdAt: number): void {
-    void this.plugin.setEndUserCreatedAt({ createdAt }).catch(() => undefined);
+    fireAndForget(this.plugin.setEndUserCreatedAt({ createdAt }));
   }
   setEndUserProperties(properties: Record<string, string>): void {
-    void this.plugin.setEndUserProperties({ properties: { ...properties } }).catch(() => undefined);
+    fireAndForget(this.plugin.setEndUserProperties({ properties: { ...properties } }));
   }
   showSurvey(): void {
-    void this.plugin.showSurvey().catch(() => undefined);
+    fireAndForget(this.plugin.showSurvey());
   }
 }
 

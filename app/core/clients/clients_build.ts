@@ -6,6 +6,7 @@ import { createFiles } from '../../platform/files';
 import { Environment } from '../configurations/environment';
 import type { AppSettings } from '../configurations/settings';
 import { settings } from '../configurations/settings';
+import { NamedError } from '@clients/errors/named_error';
 
 /** What every client is built with besides the configuration: the hosts and the device's files. */
 export interface ClientsBuild {
@@ -43,10 +44,9 @@ export function clientsHosts(from: Pick<AppSettings, 'bffHosts' | 'accountsHosts
 }
 
 /** A shipped build configured with an API address that is not HTTPS: tokens would travel in the clear. */
-export class InsecureApiHostError extends Error {
+export class InsecureApiHostError extends NamedError {
   constructor(readonly url: string) {
     super(`API address ${JSON.stringify(url)} is not HTTPS; a production build talks to HTTPS hosts only`);
-    this.name = 'InsecureApiHostError';
   }
 }
 

@@ -174,6 +174,7 @@ describe('the three API clients', () => {
       await secureStorage.setStudentId('stu-ana');
       await bff.contents.getAppBaseUrl();
       await mobile.features.getFeatures();
+      // Only the requests sent are checked here, whatever the replies were.
       await accounts.getLoggedUser().catch(() => undefined);
       const sent = api().state.log.all();
       expect(sent.map((r) => [r.service, r.path])).toEqual([

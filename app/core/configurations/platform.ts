@@ -1,14 +1,14 @@
 import type { DevicePlatformPort } from '../../platform/device_platform';
+import { NamedError } from '@clients/errors/named_error';
 
 export enum Platform {
   android = 'android',
   ios = 'ios',
 }
 
-export class UnsupportedPlatformError extends Error {
+export class UnsupportedPlatformError extends NamedError {
   constructor(readonly operatingSystem: string) {
     super(`Unsupported operating system: ${operatingSystem}`);
-    this.name = 'UnsupportedPlatformError';
   }
 }
 

@@ -1,3 +1,5 @@
+import { NamedError } from '@clients/errors/named_error';
+
 export const pathSeparator = '/';
 
 /**
@@ -8,10 +10,9 @@ export function isSafePathSegment(name: string | undefined): name is string {
   return !!name && name !== '.' && name !== '..' && !/[/\\]/.test(name) && !name.includes('\0');
 }
 
-export class UnsafeDownloadNameError extends Error {
+export class UnsafeDownloadNameError extends NamedError {
   constructor(readonly fileName: string) {
     super(`Unsafe download file name: "${fileName}"`);
-    this.name = 'UnsafeDownloadNameError';
   }
 }
 

@@ -6,6 +6,7 @@ import { reportUnhandled } from '../logged_user/background_errors';
 import { DataSource } from '../persistence/data_source';
 import type { PersistenceManager } from '../persistence/manager';
 import type { SecureStorage } from '../secure_storage/secure_storage';
+import { fireAndForget } from '../../shared/utils/fire_and_forget';
 
 /** Counts the notifications; the flags themselves are read with `hasFeature`. */
 export interface FeatureState {
@@ -50,7 +51,7 @@ export class FeatureManager extends StateHolder<FeatureState> {
   hasFeature(feature: Feature): boolean {
     const flags = this.flags;
     if (!flags) {
-      this.loadFeatures().catch(this.onBackgroundError);
+      fireAndForget(this.loadFeatures(), this.onBackgroundError);
       return false;
     }
     return flags.get(feature) ?? false;
@@ -65,7 +66,7 @@ export class FeatureManager extends StateHolder<FeatureState> {
   reset(): void {
     this.generation++;
     this.flags = undefined;
-    this.persistenceManager.purge(DataSource.features).catch(this.onBackgroundError);
+    fireAndForget(this.persistenceManager.purge(DataSource.features), this.onBackgroundError);
   }
 
   private keep(flags: ReadonlyMap<Feature, boolean>): void {
@@ -86,6 +87,7 @@ export class FeatureManager extends StateHolder<FeatureState> {
         this.keep(new Map(flags));
         await this.saveFeatures(flags, generation);
       } catch {
+        // Offline or refused: the flags stored last time stand in.
         if (this.flags || generation !== this.generation) return;
         await this.loadPersistedFeatures(generation);
       }
@@ -99,6 +101,7 @@ export class FeatureManager extends StateHolder<FeatureState> {
     try {
       stored = await this.persistenceManager.getAllMap<string, boolean>(DataSource.features);
     } catch {
+      // No flags then: every flag reads as off, and the next look-up tries the fetch again.
       return;
     }
     if (generation !== this.generation) return;

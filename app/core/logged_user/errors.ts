@@ -1,8 +1,9 @@
+import { NamedError } from '@clients/errors/named_error';
+
 /** Why the signed-in student could not be had. */
-export class LoggedUserError extends Error {
+export class LoggedUserError extends NamedError {
   constructor(message = 'Logged user error') {
     super(message);
-    this.name = new.target.name;
   }
 }
 

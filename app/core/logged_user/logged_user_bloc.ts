@@ -6,6 +6,7 @@ import {
 } from '@clients/errors/api_errors';
 import { StateHolder } from '@design_system/foundation/state_holder';
 import { Student } from '../../modules/accounts/models/student';
+import { fireAndForget } from '../../shared/utils/fire_and_forget';
 import { DataSource } from '../persistence/data_source';
 import type { PersistenceManager } from '../persistence/manager';
 import type { SecureStorage } from '../secure_storage/secure_storage';
@@ -62,7 +63,7 @@ export class LoggedUserBloc extends StateHolder<LoggedUserState> {
       return stored;
     }
     if (generation !== this.generation) return student;
-    this.saveStudentData(student, generation).catch(this.onBackgroundError);
+    fireAndForget(this.saveStudentData(student, generation), this.onBackgroundError);
     this.emit({ student });
     return student;
   }

@@ -17,6 +17,7 @@ import { VideoAdapter } from '../../modules/my_courses/models/video';
 import { KeyValueStore } from './store/key_value_store';
 import type { AdapterRegistry, TypeAdapter } from './store/type_adapter';
 import { maxTypeId } from './store/value_tags';
+import { NamedError } from '@clients/errors/named_error';
 
 /** Registers one adapter and answers the type id it carries. */
 export type Register = <T>(adapter: TypeAdapter<T>) => number;
@@ -24,10 +25,9 @@ export type AdapterFactory = (register: Register) => number;
 
 export const adapterSlotCount = maxTypeId + 1;
 
-export class AdapterSlotMismatchError extends Error {
+export class AdapterSlotMismatchError extends NamedError {
   constructor(expected: number, registered: number) {
     super(`Expected typeId is ${expected}. typeId ${registered} registered instead.`);
-    this.name = 'AdapterSlotMismatchError';
   }
 }
 

@@ -1,5 +1,6 @@
 import type { SecureStorage } from '../secure_storage/secure_storage';
 import { BoxCipher } from './store/box_cipher';
+import { NamedError } from '@clients/errors/named_error';
 
 const keyLength = 32;
 
@@ -17,10 +18,9 @@ export function decodeBase64Url(text: string): Uint8Array {
   return Uint8Array.from(binary, (c) => c.charCodeAt(0));
 }
 
-export class InvalidEncryptionKeyError extends Error {
+export class InvalidEncryptionKeyError extends NamedError {
   constructor() {
     super('The stored persistence key is not a base64url text of 32 bytes');
-    this.name = 'InvalidEncryptionKeyError';
   }
 }
 
@@ -39,12 +39,17 @@ async function readOrCreateKeyText(secureStorage: SecureStorage): Promise<string
 /** The device's one key text, created on first use and read again from secure storage every time. */
 export function deviceKeyText(secureStorage: SecureStorage): Promise<string> {
   const lookup = keyLookups.then(() => readOrCreateKeyText(secureStorage));
+  // The queue only orders the lookups: this one's failure reaches its caller through `lookup`.
   keyLookups = lookup.catch(() => undefined);
   return lookup;
 }
 
 export async function deviceBoxCipher(secureStorage: SecureStorage): Promise<BoxCipher> {
-  const bytes = decodeBase64Url(await deviceKeyText(secureStorage));
-  if (bytes.length !== keyLength) throw new InvalidEncryptionKeyError();
+  return boxCipherOfKeyText(await deviceKeyText(secureStorage));
+}
+
+export function boxCipherOfKeyText(keyText: string): Promise<BoxCipher> {
+  const bytes = decodeBase64Url(keyText);
+  if (bytes.length !== keyLength) return Promise.reject(new InvalidEncryptionKeyError());
   return BoxCipher.fromKeyBytes(bytes);
 }

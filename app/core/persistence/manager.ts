@@ -5,25 +5,24 @@ import { VerticalExtension } from '../configurations/vertical';
 import type { SecureStorage } from '../secure_storage/secure_storage';
 import { registerAdapters } from './adapters';
 import type { DataSource } from './data_source';
-import { deviceBoxCipher } from './encryption_key';
+import { boxCipherOfKeyText, deviceKeyText } from './encryption_key';
 import type { Box, BoxKey } from './store/box';
 import type { BoxCipher } from './store/box_cipher';
 import { KeyValueStore } from './store/key_value_store';
+import { NamedError } from '@clients/errors/named_error';
 
 export const persistenceFolder = 'persistence_data';
 export const sharedFolder = 'shared';
 
-export class NoEditionError extends Error {
+export class NoEditionError extends NamedError {
   constructor() {
     super('No edition is configured or stored: the box folder cannot be formed');
-    this.name = 'NoEditionError';
   }
 }
 
-export class InvalidStudentIdError extends Error {
+export class InvalidStudentIdError extends NamedError {
   constructor() {
     super('The stored student id cannot name a folder');
-    this.name = 'InvalidStudentIdError';
   }
 }
 
@@ -47,6 +46,7 @@ export class PersistenceManager {
   private readonly store: KeyValueStore;
   private readonly documents: DocumentsDirectoryPort;
   private readonly vertical: Vertical | undefined;
+  private cipher?: { keyText: string; cipher: Promise<BoxCipher> };
 
   constructor(
     private readonly secureStorage: SecureStorage,
@@ -123,8 +123,21 @@ export class PersistenceManager {
     return [documents, persistenceFolder, VerticalExtension.id(vertical), owner].join('/');
   }
 
-  private boxEncryptionCipher(): Promise<BoxCipher> {
-    return deviceBoxCipher(this.secureStorage);
+  /**
+   * The key text is read from secure storage for every operation, so a key that changed is used at
+   * once; it is imported only when it did change, not for every box opened.
+   */
+  private async boxEncryptionCipher(): Promise<BoxCipher> {
+    const keyText = await deviceKeyText(this.secureStorage);
+    if (this.cipher?.keyText !== keyText) {
+      const cipher = boxCipherOfKeyText(keyText);
+      this.cipher = { keyText, cipher };
+      // A failed import is not kept: the next operation tries again.
+      cipher.catch(() => {
+        if (this.cipher?.cipher === cipher) this.cipher = undefined;
+      });
+    }
+    return this.cipher.cipher;
   }
 
   private runUsingBox<T, R>(source: DataSource, action: (box: Box<T>) => Promise<R>): Promise<R> {

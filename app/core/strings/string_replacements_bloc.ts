@@ -5,6 +5,7 @@ import { settings } from '../configurations/settings';
 import { VerticalExtension } from '../configurations/vertical';
 import type { BackgroundErrorSink } from '../logged_user/background_errors';
 import { reportUnhandled } from '../logged_user/background_errors';
+import { fireAndForget } from '../../shared/utils/fire_and_forget';
 import type { Box } from '../persistence/store/box';
 import { KeyValueStore } from '../persistence/store/key_value_store';
 
@@ -119,10 +120,10 @@ export class StringReplacements extends StateHolder<StringReplacementsState> {
     const cache = this.cache;
     const texts = this.texts;
     if (!cache || !texts || this.isDisposed) return;
-    void (async () => {
+    fireAndForget(async () => {
       await cache.putAll(texts);
       await cache.flush();
-    })().catch(this.onBackgroundError);
+    }, this.onBackgroundError);
   }
 
   protected override onDispose(): void {

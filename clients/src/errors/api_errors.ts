@@ -1,13 +1,13 @@
 import { JsonReader } from '../json/json_reader';
+import { NamedError } from './named_error';
 
 /**
  * Every failure of an API call is one of these. Callers tell causes apart by class; none of them
  * carries a message meant for the user.
  */
-export class ClientError extends Error {
+export class ClientError extends NamedError {
   constructor(options?: { cause?: unknown }) {
     super(new.target.name, options);
-    this.name = new.target.name;
   }
 }
 

@@ -3,6 +3,7 @@ import { BehaviorSubject, distinctUntilChanged } from 'rxjs';
 import type { FileSink, FileSystemPort } from './file_system_port';
 import { partialFilePath } from './file_system_port';
 import { DownloadStalledError, downloadStallTimeoutMs, StallTimer } from './stall_timer';
+import { NamedError } from '../errors/named_error';
 
 /** A file download that reports its progress and can be cancelled. */
 export interface CancellableDownload {
@@ -21,25 +22,23 @@ export interface CancellableDownload {
 }
 
 /** A download whose reply was not a success: the error page is not saved as the file. */
-export class DownloadStatusError extends Error {
+export class DownloadStatusError extends NamedError {
   constructor(
     readonly statusCode: number,
     readonly url: string,
   ) {
     super(`Download of ${url} answered ${statusCode}`);
-    this.name = 'DownloadStatusError';
   }
 }
 
 /** A reply that ended with another number of bytes than it announced: the file is not whole. */
-export class DownloadLengthError extends Error {
+export class DownloadLengthError extends NamedError {
   constructor(
     readonly url: string,
     readonly announced: number,
     readonly received: number,
   ) {
     super(`Download of ${url} announced ${announced} bytes and delivered ${received}`);
-    this.name = 'DownloadLengthError';
   }
 }
 
@@ -132,6 +131,7 @@ export class CancellableDownloadImplementation implements CancellableDownload {
 
   private queue<T>(step: () => Promise<T>): Promise<T> {
     const next = this.io.then(step);
+    // The queue only orders the steps: this one's failure reaches its caller through `next`.
     this.io = next.catch(() => undefined);
     return next;
   }
@@ -169,6 +169,7 @@ export class CancellableDownloadImplementation implements CancellableDownload {
       if (this.stopped) return;
       stall.touch();
       if (!response.ok) {
+        // The error page's body is of no use; the status error below is what the caller needs.
         await response.body?.cancel().catch(() => undefined);
         throw new DownloadStatusError(response.status, this.url);
       }
@@ -217,6 +218,7 @@ export class CancellableDownloadImplementation implements CancellableDownload {
     const sink = this.sink;
     this.sink = undefined;
     await this.queue(async () => {
+      // The partial file is deleted next, so a failed close loses nothing.
       await sink?.close().catch(() => undefined);
       try {
         if (await this.files.exists(this.partPath)) await this.files.delete(this.partPath);

@@ -5,6 +5,7 @@ import type { HttpClientInterface, HttpRequestOptions } from './http_client_inte
 import { HttpClientMethod, HttpClientRequestBodyContentType } from './http_client_method';
 import { HttpClientResponse } from './http_client_response';
 import { decodeReplyText } from './reply_text';
+import { NamedError } from '../errors/named_error';
 
 export type QueryValue = string | number | boolean | (string | number | boolean)[];
 /** An entry whose value is `undefined` is still sent, as the text "null", as the server expects. */
@@ -63,14 +64,13 @@ function encodeBody(
  * A request answered with a redirect. The API hosts never redirect, so one is refused instead of
  * followed: following could carry the request to another host or off HTTPS.
  */
-export class RedirectRefusedError extends Error {
+export class RedirectRefusedError extends NamedError {
   constructor(
     /** 0 where the platform hides the redirect's status. */
     readonly statusCode: number,
     readonly url: string,
   ) {
     super(`Request to ${url} was redirected (${statusCode}); redirects are not followed`);
-    this.name = 'RedirectRefusedError';
   }
 }
 

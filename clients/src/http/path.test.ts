@@ -42,6 +42,7 @@ describe('ids that cannot be a path segment', () => {
   it('still sends an id made only of other dots and percent signs, encoded', async () => {
     await mobile()
       .goals.addGoalToFavorites('...%2E')
+      // Only the path sent is checked here, whatever the reply was.
       .catch(() => undefined);
     expect(api().state.log.last()?.path).toBe('/bff-mobile/goals/...%252E/favorite');
   });

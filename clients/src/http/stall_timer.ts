@@ -1,14 +1,15 @@
+import { NamedError } from '../errors/named_error';
+
 /** How long a transfer may receive nothing before it is given up. */
 export const downloadStallTimeoutMs = 30_000;
 
 /** A transfer that received nothing for too long: the connection may be open but is dead. */
-export class DownloadStalledError extends Error {
+export class DownloadStalledError extends NamedError {
   constructor(
     readonly url: string,
     readonly limitMs: number,
   ) {
     super(`Download of ${url} received nothing for ${limitMs} ms`);
-    this.name = 'DownloadStalledError';
   }
 }
 

@@ -1,8 +1,9 @@
+import { NamedError } from '../errors/named_error';
+
 /** Thrown when a request outlives its caller's limit. */
-export class RequestTimeoutError extends Error {
+export class RequestTimeoutError extends NamedError {
   constructor(readonly limitMs: number) {
     super(`No reply within ${limitMs} ms`);
-    this.name = 'RequestTimeoutError';
   }
 }
 

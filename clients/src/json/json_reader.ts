@@ -1,18 +1,18 @@
 import { parseIsoDate } from './iso_date';
+import { NamedError } from '../errors/named_error';
 
 /**
  * One strict reader for every JSON model, so that all of them fail the same way: keys are looked up
  * by name, unknown keys are ignored, an absent key or JSON null gives `undefined`, and a value of the
  * wrong kind, an enumeration text outside its table or an unparsable date throws `JsonFormatError`.
  */
-export class JsonFormatError extends Error {
+export class JsonFormatError extends NamedError {
   constructor(
     readonly path: string,
     readonly expected: string,
     readonly actual: unknown,
   ) {
     super(`${path}: expected ${expected}, got ${describe(actual)}`);
-    this.name = 'JsonFormatError';
   }
 }
 

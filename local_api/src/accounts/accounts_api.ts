@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { accountsError, data } from '../core/envelope';
+import { accountsError, data, jsonBody } from '../core/envelope';
 import type { LocalApiState } from '../core/local_api_state';
 import type { Env } from '../core/middleware';
 import { withStudent } from '../core/middleware';
@@ -9,13 +9,10 @@ import { socialLoginOutcome } from './social_login_outcome';
 
 type Body = Record<string, unknown>;
 
-async function jsonBody(c: Context): Promise<Body> {
-  try {
-    const body: unknown = await c.req.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
-  } catch {
-    return {};
-  }
+/** The body's fields; a body that is no JSON object has none. */
+async function jsonFields(c: Context): Promise<Body> {
+  const body = await jsonBody(c);
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
@@ -58,7 +55,7 @@ export function registerAccountsApi(app: Hono<Env>, state: LocalApiState): void 
     });
 
   app.post('/auth/login', async (c) => {
-    const body = await jsonBody(c);
+    const body = await jsonFields(c);
     const student = byEmail(text(body['email']));
     if (!student) return accountsError(c, 401, 'Estudante não encontrado');
     if (student.password === undefined || student.password !== text(body['password']))
@@ -68,7 +65,7 @@ export function registerAccountsApi(app: Hono<Env>, state: LocalApiState): void 
   });
 
   app.post('/auth/social-login/authenticate', async (c) => {
-    const body = await jsonBody(c);
+    const body = await jsonFields(c);
     const grant = accounts().providerTokens[text(body['token']) ?? ''];
     const outcome = socialLoginOutcome(grant, text(body['provider_name']), byEmail, (g) =>
       addStudent(accounts(), { email: g.email, fullName: g.firstName ?? g.email, confirmed: true }),
@@ -90,7 +87,7 @@ export function registerAccountsApi(app: Hono<Env>, state: LocalApiState): void 
   });
 
   app.post('/auth/social-login/register', async (c) => {
-    const body = await jsonBody(c);
+    const body = await jsonFields(c);
     const grant = accounts().providerTokens[text(body['token']) ?? ''];
     if (!grant || grant.provider !== text(body['provider_name'])) return accountsError(c, 401, 'Token inválido');
     const email = grant.email ?? text(body['email']);
@@ -113,7 +110,7 @@ export function registerAccountsApi(app: Hono<Env>, state: LocalApiState): void 
   });
 
   app.post('/user/', async (c) => {
-    const body = await jsonBody(c);
+    const body = await jsonFields(c);
     const email = text(body['email']);
     if (!email) return accountsError(c, 400, 'Erro de validação', ['Erro de validação: e-mail obrigatório']);
     if (byEmail(email)) return accountsError(c, 409, 'Email já cadastrado');
@@ -144,7 +141,7 @@ export function registerAccountsApi(app: Hono<Env>, state: LocalApiState): void 
   app.put(
     '/user/me',
     signedIn(async (c, student) => {
-      const body = await jsonBody(c);
+      const body = await jsonFields(c);
       const mobile = text(body['mobile']);
       if (mobile !== undefined && !validMobile(mobile)) return accountsError(c, 400, 'Telefone inválido');
       const birthday = text(body['birthday']);
@@ -160,7 +157,7 @@ export function registerAccountsApi(app: Hono<Env>, state: LocalApiState): void 
   app.put(
     '/user/me/privacy',
     signedIn(async (c, student) => {
-      const areas = (await jsonBody(c))['anonymized_areas'];
+      const areas = (await jsonFields(c))['anonymized_areas'];
       if (!Array.isArray(areas) || areas.some((a) => typeof a !== 'string'))
         return accountsError(c, 400, 'Erro de validação', ['Erro de validação: áreas inválidas']);
       student.anonymizedAreas = areas as string[];
@@ -169,12 +166,12 @@ export function registerAccountsApi(app: Hono<Env>, state: LocalApiState): void 
   );
 
   app.post('/auth/reset-token', async (c) => {
-    if (!byEmail(text((await jsonBody(c))['email']))) return accountsError(c, 404, 'Usuário não encontrado');
+    if (!byEmail(text((await jsonFields(c))['email']))) return accountsError(c, 404, 'Usuário não encontrado');
     return c.body(null, 204);
   });
 
   app.post('/auth/email-confirmation/resend', async (c) => {
-    if (!byEmail(text((await jsonBody(c))['email']))) return accountsError(c, 404, 'Usuário não encontrado');
+    if (!byEmail(text((await jsonFields(c))['email']))) return accountsError(c, 404, 'Usuário não encontrado');
     return c.body(null, 204);
   });
 

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { jsonBody } from '../core/envelope';
 import type { LocalApiState } from '../core/local_api_state';
 import type { Env } from '../core/middleware';
 
@@ -16,8 +17,7 @@ export type AppUpdateKind = 'none' | 'optional' | 'mandatory';
  */
 export function registerAppUpdateSwitch(app: Hono<Env>, state: LocalApiState): void {
   app.post('/__control/app-update', async (c) => {
-    const body = (await c.req.json().catch(() => undefined)) as
-      { update?: string; version?: unknown } | undefined;
+    const body = (await jsonBody(c)) as { update?: string; version?: unknown } | undefined;
     const update = body?.update;
     const version = body?.version;
     if (update !== 'none' && update !== 'optional' && update !== 'mandatory')

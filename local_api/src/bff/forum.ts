@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { bffError, data, pageOf } from '../core/envelope';
+import { bffError, data, jsonBody, pageOf } from '../core/envelope';
 import type { LocalApiState } from '../core/local_api_state';
 import type { Env } from '../core/middleware';
 import { withStudent } from '../core/middleware';
@@ -53,8 +53,7 @@ export function addForumComment(
 /** The handler that posts a comment (or a reply) to the forum named by the path's `forumId`. */
 export function forumCommentWriter(state: LocalApiState, isReply: boolean) {
   return withStudent(state, 'bff', async (c, userId) => {
-    const body = (await c.req.json().catch(() => undefined)) as
-      { body?: unknown; link?: unknown } | undefined;
+    const body = (await jsonBody(c)) as { body?: unknown; link?: unknown } | undefined;
     if (typeof body?.body !== 'string' || body.body.trim() === '') return bffError(c, 400, 'BIND_ERROR');
     if (body.link !== undefined && typeof body.link !== 'string') return bffError(c, 400, 'BIND_ERROR');
     const parent = isReply

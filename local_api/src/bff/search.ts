@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { bffError } from '../core/envelope';
+import { bffError, jsonBody } from '../core/envelope';
 import type { LocalApiState } from '../core/local_api_state';
 import type { Env } from '../core/middleware';
 import { withStudent } from '../core/middleware';
@@ -32,7 +32,7 @@ const isTextList = (value: unknown) => Array.isArray(value) && value.every((v) =
 
 /** The request body, checked as the real service binds it; nothing when it does not bind. */
 async function bodyOf(c: Context): Promise<SearchBody | undefined> {
-  const body = (await c.req.json().catch(() => undefined)) as Record<string, unknown> | undefined;
+  const body = (await jsonBody(c)) as Record<string, unknown> | undefined;
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
   const { course_type, classifications, query, filter_query } = body;
   const page = body.page ?? 1;

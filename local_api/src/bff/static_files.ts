@@ -61,6 +61,7 @@ export function registerStaticFiles(app: Hono<Env>): void {
   app.get('/static/*', async (c) => {
     const raw = new URL(c.req.url).pathname.slice('/static/'.length);
     const path = fixturePath(raw.split('/'));
+    // A file that cannot be found or read is answered as missing.
     const info = path ? await stat(path).catch(() => undefined) : undefined;
     if (!path || !info?.isFile()) return c.body(null, 404);
     const type = types[extname(path)] ?? 'application/octet-stream';

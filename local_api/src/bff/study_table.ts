@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { bffError } from '../core/envelope';
+import { bffError, jsonBody } from '../core/envelope';
 import type { LocalApiState } from '../core/local_api_state';
 import type { Env } from '../core/middleware';
 import { withStudent } from '../core/middleware';
@@ -11,7 +11,7 @@ export function registerStudyTableRoutes(app: Hono<Env>, state: LocalApiState): 
   app.put(
     '/bff/study-table/recent-activities',
     withStudent(state, 'bff', async (c, userId) => {
-      const product = (await c.req.json().catch(() => undefined)) as Record<string, unknown> | undefined;
+      const product = (await jsonBody(c)) as Record<string, unknown> | undefined;
       if (typeof product !== 'object' || product === null || typeof product.id !== 'string')
         return bffError(c, 400, 'BIND_ERROR');
       const recent = catalogueMarks(state).recentActivities;

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { bffError } from '../core/envelope';
+import { bffError, jsonBody } from '../core/envelope';
 import type { LocalApiState } from '../core/local_api_state';
 import type { Env } from '../core/middleware';
 import { withStudent } from '../core/middleware';
@@ -12,7 +12,7 @@ export function registerTrailsRoutes(app: Hono<Env>, state: LocalApiState): void
     idOf: (c: { req: { param(n: string): string | undefined } }, body: unknown) => unknown,
   ) =>
     withStudent(state, 'bff', async (c, userId) => {
-      const body = c.req.method === 'POST' ? await c.req.json().catch(() => undefined) : undefined;
+      const body = c.req.method === 'POST' ? await jsonBody(c) : undefined;
       const id = idOf(c, body);
       if (typeof id !== 'string' || !findItem('trails', id)) return bffError(c, 404, 'ITEM_NOT_FOUND');
       const marks = catalogueMarks(state)[set];

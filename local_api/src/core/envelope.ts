@@ -6,6 +6,15 @@ export interface Page {
   perPage: number;
 }
 
+/**
+ * The request's JSON body; a body that is absent or does not parse counts as absent, and each
+ * route then refuses it as it refuses a missing field.
+ */
+export async function jsonBody(c: Context): Promise<unknown> {
+  // Malformed JSON is answered by the route's own checks, like any other wrong body.
+  return c.req.json().catch(() => undefined);
+}
+
 /** The BFF's single-payload envelope. */
 export function data(c: Context, payload: unknown, status: ContentfulStatusCode = 200) {
   return c.json({ data: payload }, status);

@@ -3,6 +3,8 @@ import { palettes } from '@design_system/theme/palettes';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { useEffect, useState } from 'react';
 import { WebAssetBundle } from '../../../core/assets/asset_bundle';
+import { reportUnhandled } from '../../../core/logged_user/background_errors';
+import { fireAndForget } from '../../utils/fire_and_forget';
 import type { ThemeAnimation } from '../../theme/shared_theme_animations';
 import { recolorComponent, replacementColor } from './vector_animation_recolor';
 import type { AnimationFit, VectorAnimationController, VectorArtboard } from './vector_animation_runtime';
@@ -17,12 +19,6 @@ export const loadBundledBytes: AssetBytesLoader = async (path) => {
   const reply = await fetch(bundle.url(path));
   if (!reply.ok) throw new Error(`Asset ${path} could not be loaded (${reply.status})`);
   return new Uint8Array(await reply.arrayBuffer());
-};
-
-/** A failed load is nobody's to handle on screen; it goes where uncaught errors go. */
-const reportUncaught = (error: unknown) => {
-  if (typeof window.reportError === 'function') window.reportError(error);
-  else console.error(error);
 };
 
 export interface RiveAnimationProps {
@@ -43,7 +39,8 @@ export function RiveAnimation({
   animationName,
   fit = 'cover',
   loadBytes = loadBundledBytes,
-  onError = reportUncaught,
+  // A failed load is nobody's to handle on screen; by default it goes where uncaught errors go.
+  onError = reportUnhandled,
 }: RiveAnimationProps) {
   const runtime = useVectorAnimationRuntime();
   const theme = useTTheme();
@@ -56,19 +53,23 @@ export function RiveAnimation({
     let live = true;
     const { animation: file, animationName: name, theme: shownTheme } = start;
     const base = file.isDark ? palettes.darkAlvora : palettes.lightAlvora;
-    (async () => {
-      const bytes = await start.loadBytes(file.path);
-      const replace = (color: Color) => replacementColor(color, base, shownTheme.primary);
-      const imported = await start.runtime.importFile(bytes, replace);
-      const artboard = imported.mainArtboard;
-      if (!artboard) throw new Error(`${file.path} has no main artboard`);
-      for (const child of artboard.children) recolorComponent(child, base, shownTheme.primary);
-      const controller = start.runtime.createController(name);
-      controller.attach(artboard);
-      if (live) setLoaded({ artboard, controller });
-    })().catch((error: unknown) => {
-      if (live) start.onError(error);
-    });
+    fireAndForget(
+      async () => {
+        const bytes = await start.loadBytes(file.path);
+        const replace = (color: Color) => replacementColor(color, base, shownTheme.primary);
+        const imported = await start.runtime.importFile(bytes, replace);
+        const artboard = imported.mainArtboard;
+        if (!artboard) throw new Error(`${file.path} has no main artboard`);
+        for (const child of artboard.children) recolorComponent(child, base, shownTheme.primary);
+        const controller = start.runtime.createController(name);
+        controller.attach(artboard);
+        if (live) setLoaded({ artboard, controller });
+      },
+      (error) => {
+        // After unmounting nobody shows the animation, so a late failure is of no concern.
+        if (live) start.onError(error);
+      },
+    );
     return () => {
       live = false;
     };

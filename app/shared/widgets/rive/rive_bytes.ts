@@ -1,8 +1,9 @@
+import { NamedError } from '@clients/errors/named_error';
+
 /** Bytes that do not follow the animation file layout. */
-export class RiveFormatError extends Error {
+export class RiveFormatError extends NamedError {
   constructor(message: string) {
     super(message);
-    this.name = 'RiveFormatError';
   }
 }
 

@@ -92,6 +92,7 @@ describe('BaseService', () => {
       token = stored;
       await service()
         .get_('/x', identity)
+        // Only the headers sent are checked here, whatever the reply was.
         .catch(() => undefined);
       expect(headersOf().map(([n]) => n)).toEqual(['x-requester-id', 'x-vertical']);
     });
@@ -138,6 +139,7 @@ describe('BaseService', () => {
       expect(api().state.log.last()!.query).toEqual({ page: '2' });
       await service()
         .get_('x', identity)
+        // Only the path sent is checked here, whatever the reply was.
         .catch(() => undefined);
       expect(api().state.log.last()!.path).toBe('/bffx');
     });

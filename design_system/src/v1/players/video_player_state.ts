@@ -106,6 +106,7 @@ export class VideoPlayerState extends StateHolder<VideoPlayerViewState> {
   }
 
   playVideo(): void {
+    // A refused play (no autoplay allowed here) leaves the video paused, as its controls show.
     void this.player?.play().catch(() => {});
     if (this.config.isFullscreen) this.patch({ toolbarVisible: true });
   }

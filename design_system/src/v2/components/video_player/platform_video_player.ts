@@ -1,5 +1,6 @@
 import type { MediaElementLike } from './media_element';
 import { createVideoElement, haveFutureData } from './media_element';
+import { NamedError } from '@clients/errors/named_error';
 
 /** How a data source is opened: an address on the network or a path on the device. */
 export type VideoSourceKind = 'network' | 'file';
@@ -37,10 +38,9 @@ export interface PlatformVideoPlayerOptions {
 
 export type PlatformVideoPlayerFactory = (dataSource: string, kind: VideoSourceKind) => PlatformVideoPlayer;
 
-export class VideoPlayerError extends Error {
+export class VideoPlayerError extends NamedError {
   constructor(message: string) {
     super(message);
-    this.name = 'VideoPlayerError';
   }
 }
 

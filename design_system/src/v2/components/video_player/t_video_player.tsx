@@ -6,6 +6,7 @@ import type { TBuildContext } from '../modal/t_modal_host';
 import { useTBuildContext } from '../modal/t_modal_host';
 import { useStateHolder } from '../../../foundation/state_holder';
 import type { TVideoPlayerController } from './t_video_player_controller';
+import { tapAction } from './t_video_player_controller';
 import { TVideoPlayerTheme } from './t_video_player_theme';
 import { TVideoPlayerToolbar } from './t_video_player_toolbar';
 import { TapSorter } from './tap_zones';
@@ -56,9 +57,9 @@ function FullScreenControls({ controller }: { controller: TVideoPlayerController
   const toggle = () => controller.toggleToolbar();
   return (
     <div style={{ ...fill, display: 'flex' }}>
-      <TapZone testId="t-video-zone-left" onSingle={toggle} onDouble={() => void controller.skipBackward().catch(() => {})} />
-      <TapZone testId="t-video-zone-middle" onSingle={toggle} onDouble={() => void controller.togglePlayPause().catch(() => {})} />
-      <TapZone testId="t-video-zone-right" onSingle={toggle} onDouble={() => void controller.skipForward().catch(() => {})} />
+      <TapZone testId="t-video-zone-left" onSingle={toggle} onDouble={tapAction(() => controller.skipBackward())} />
+      <TapZone testId="t-video-zone-middle" onSingle={toggle} onDouble={tapAction(() => controller.togglePlayPause())} />
+      <TapZone testId="t-video-zone-right" onSingle={toggle} onDouble={tapAction(() => controller.skipForward())} />
     </div>
   );
 }

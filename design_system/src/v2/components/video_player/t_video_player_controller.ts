@@ -12,6 +12,19 @@ export enum TVideoPlayerControllerMode {
 export const tVideoPlayerControllerModeText = (mode: TVideoPlayerControllerMode): string => `TVideoPlayerControllerMode.${mode}`;
 
 /** The values the player's views listen to one by one, each telling only of a change. */
+/**
+ * What a control does when tapped; nobody waits for it. A play, pause or seek the player refuses
+ * leaves the video as it was, and a failed load shows as the player's own error, so the tap itself
+ * has nothing more to report.
+ */
+export function tapAction(action: () => Promise<void>): () => void {
+  return () => {
+    action().catch(() => {
+      // Already visible in the player's state (see above).
+    });
+  };
+}
+
 export class TVideoPlayerControllerListenables {
   readonly isToolbarVisible = new TValueNotifier(false);
   readonly isPlaying = new TValueNotifier(false);
@@ -205,6 +218,7 @@ export class TVideoPlayerController extends StateHolder<number> {
     const source = this.resolutions?.get(label);
     if (source === undefined) return Promise.resolve();
     const run = this.replacing.then(() => this.replaceController(source));
+    // Only orders the next switch: this one's failure reaches the caller through `run`.
     this.replacing = run.catch(() => {});
     return run;
   }

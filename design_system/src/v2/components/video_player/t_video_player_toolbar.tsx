@@ -14,6 +14,7 @@ import { useStateHolder } from '../../../foundation/state_holder';
 import { formatToString } from './format_duration';
 import { PlayerIcon } from './player_glyphs';
 import type { TVideoPlayerController } from './t_video_player_controller';
+import { tapAction } from './t_video_player_controller';
 import { TVideoPlayerIcons, TVideoPlayerTheme } from './t_video_player_theme';
 import { injectVideoPlayerStyles } from './video_player_styles';
 
@@ -70,6 +71,7 @@ async function openResolutionOptions(
 export function seekToPercentage(controller: TVideoPlayerController, fraction: number): void {
   const clamped = Math.min(1, Math.max(0, fraction));
   const target = Math.trunc(Math.trunc(controller.duration) * clamped);
+  // A refused seek leaves the clip where it was, and the progress bar goes on showing that.
   controller.seekTo(target).catch(() => {});
 }
 
@@ -173,7 +175,7 @@ function PlayPauseButton({ controller }: { controller: TVideoPlayerController })
       icon={playing ? TVideoPlayerIcons.pause : TVideoPlayerIcons.play}
       label={playing ? 'Pausar' : 'Reproduzir'}
       testId="t-video-play-pause"
-      onTap={() => void controller.togglePlayPause().catch(() => {})}
+      onTap={tapAction(() => controller.togglePlayPause())}
     />
   );
 }
@@ -237,13 +239,13 @@ export function TVideoPlayerToolbar({ controller, isFullscreen, onFullscreen }: 
               icon={TVideoPlayerIcons.skipBackward}
               label="Voltar 15 segundos"
               testId="t-video-skip-backward"
-              onTap={() => void controller.skipBackward().catch(() => {})}
+              onTap={tapAction(() => controller.skipBackward())}
             />
             <ActionButton
               icon={TVideoPlayerIcons.skipForward}
               label="Avançar 15 segundos"
               testId="t-video-skip-forward"
-              onTap={() => void controller.skipForward().catch(() => {})}
+              onTap={tapAction(() => controller.skipForward())}
             />
           </>,
         )}

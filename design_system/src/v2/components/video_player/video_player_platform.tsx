@@ -28,12 +28,14 @@ export function webVideoSystemUi(setPreferredOrientations: VideoSystemUi['setPre
       const root = document.documentElement as FullscreenElement;
       const request = root.requestFullscreen?.bind(root) ?? root.webkitRequestFullscreen?.bind(root);
       if (!request || document.fullscreenElement) return;
+      // Refused (no user gesture, or not allowed here): the page stays as it is.
       await request().catch(() => {});
     },
     async leaveImmersive() {
       const doc = document as FullscreenDocument;
       if (!(doc.fullscreenElement ?? doc.webkitFullscreenElement)) return;
       const exit = doc.exitFullscreen?.bind(doc) ?? doc.webkitExitFullscreen?.bind(doc);
+      // Rejects only when the page has already left full screen, which is what was wanted.
       await exit?.().catch(() => {});
     },
     setPreferredOrientations,

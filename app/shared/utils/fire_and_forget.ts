@@ -1,0 +1,21 @@
+import type { BackgroundErrorSink } from '../../core/logged_user/background_errors';
+import { reportUnhandled } from '../../core/logged_user/background_errors';
+
+/**
+ * Starts work that nobody waits for. Its failure goes to the error sink (by default the app's
+ * handler of uncaught errors, which prints and records it) instead of vanishing; a call that
+ * throws before it returns a promise counts as the same failure.
+ */
+export function fireAndForget(
+  work: PromiseLike<unknown> | (() => PromiseLike<unknown>),
+  sink: BackgroundErrorSink = reportUnhandled,
+): void {
+  let running: PromiseLike<unknown>;
+  try {
+    running = typeof work === 'function' ? work() : work;
+  } catch (error) {
+    sink(error);
+    return;
+  }
+  running.then(undefined, sink);
+}
