@@ -89,6 +89,79 @@ export const kind = {
     };
   },
 
+  /**
+   * Wire text to value like `enumeration`, but never fails: an unknown text or a value of another
+   * JSON kind gives `fallback`.
+   */
+  lenientEnumeration<V>(table: Readonly<Record<string, V>>, fallback: V): FieldKind<V> {
+    const strict = kind.enumeration(table);
+    return {
+      expected: 'a text',
+      read: ({ value }) =>
+        typeof value === 'string' && Object.prototype.hasOwnProperty.call(table, value)
+          ? (table[value] as V)
+          : fallback,
+      write: strict.write,
+    };
+  },
+
+  /** Wire text to value; an unknown text gives no value, while a value that is no text still fails. */
+  enumerationOrAbsent<V>(table: Readonly<Record<string, V>>): FieldKind<V> {
+    const strict = kind.enumeration(table);
+    return {
+      expected: 'a text',
+      read: (v) => (Object.prototype.hasOwnProperty.call(table, v.asString()) ? strict.read(v) : undefined),
+      write: strict.write,
+    };
+  },
+
+  /** Any JSON object, kept as it came; another kind of value fails. */
+  jsonObject: kindOf<Record<string, unknown>>({
+    expected: 'an object',
+    read: (v) => v.asReader().json,
+    write: (v) => v,
+  }),
+
+  /**
+   * A JSON object whose members are all of the item kind, as a map in member order. `keys` turns
+   * member names into map keys and back; names that land on the same key keep the last value. With
+   * `absentValues` a null member is kept as a key without value (so `V` should admit `undefined`),
+   * else it fails the read.
+   */
+  map<V, K = string>(
+    item: FieldKind<V>,
+    options: {
+      keys?: { read(name: string): K; write(key: K): string };
+      absentValues?: boolean;
+    } = {},
+  ): FieldKind<Map<K, V>> {
+    const keys = options.keys ?? { read: (name: string) => name as K, write: (key: K) => String(key) };
+    return {
+      expected: 'an object',
+      read: (v) => {
+        const reader = v.asReader();
+        const map = new Map<K, V>();
+        for (const name of Object.keys(reader.json)) {
+          const member = reader.value(name);
+          if (member.isNull && options.absentValues) {
+            map.set(keys.read(name), undefined as V);
+            continue;
+          }
+          const value = item.read(member);
+          if (value === undefined) throw new JsonFormatError(member.path, item.expected, member.value);
+          map.set(keys.read(name), value);
+        }
+        return map;
+      },
+      write: (map) => {
+        const json: Record<string, unknown> = {};
+        for (const [key, value] of map)
+          json[keys.write(key)] = value === undefined ? null : item.write(value);
+        return json;
+      },
+    };
+  },
+
   record<T>(type: RecordType<T>): FieldKind<T> {
     const storedType = storedRecordClass(type);
     return {
@@ -162,6 +235,8 @@ export const field = {
   raw: (key: string) => make(kind.raw, key),
   enumeration: <V>(at: At, table: Readonly<Record<string, V>>, stored?: number) =>
     make(kind.enumeration(table), at, stored),
+  lenientEnumeration: <V>(at: At, table: Readonly<Record<string, V>>, fallback: V, stored?: number) =>
+    make(kind.lenientEnumeration(table, fallback), at, stored),
   record: <T>(at: At, type: RecordType<T>, stored?: number) => make(kind.record(type), at, stored),
   records: <T>(at: At, type: RecordType<T>, stored?: number) =>
     make(kind.list(kind.record(type)), at, stored),
