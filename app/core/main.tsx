@@ -1,4 +1,4 @@
-import { configureIonic } from '@design_system/foundation/ionic_loader';
+import { configureIonic, loadIonic } from '@design_system/foundation/ionic_loader';
 import { createRoot } from 'react-dom/client';
 import { createAnalytics } from '../platform/analytics';
 import type { AppStoreVersionPort } from '../platform/app_store_version';
@@ -18,6 +18,7 @@ import { createOrientation } from '../platform/orientation';
 import { createPackageInfo } from '../platform/package_info';
 import { createPushMessaging } from '../platform/push_messaging';
 import { createSecureStore } from '../platform/secure_store';
+import { nextIdleMoment } from '../shared/theme/idle_moments';
 import { SharedThemeAssets } from '../shared/theme/shared_theme_assets';
 import { buildFlavour } from './configurations/build_flavour';
 import { Configuration } from './configurations/configuration';
@@ -43,6 +44,9 @@ const precacheIllustrations = (vertical: Vertical) => (isDark: boolean) =>
 /** The store's page of the platform. */
 const storeLinkOf = (platform: Platform) =>
   platform === Platform.ios ? settings.storeLinks.ios : settings.storeLinks.android;
+
+/** Ionic, in an idle moment after the first screen: the first sheet or transition need not wait. */
+const warmUpIonic = () => nextIdleMoment().then(loadIonic);
 
 /** Start-up with the device's own facilities. */
 export async function run(): Promise<void> {
@@ -99,6 +103,7 @@ export async function run(): Promise<void> {
           mode={mode}
           initialColorStyle={colorStyle}
           precacheImages={precacheIllustrations(configuration.vertical)}
+          warmUpCode={warmUpIonic}
           options={{
             started,
             ports: {

@@ -14,13 +14,32 @@ export interface AppSession {
 }
 
 /**
+ * Collects the Content-Security-Policy violations of every page of `context` opened after this
+ * call, as the browser reports them: the page's policy event, and the console line it prints for
+ * a block.
+ */
+export async function watchPolicyViolations(context: BrowserContext): Promise<() => string[]> {
+  await context.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (event) =>
+      console.error(`CSP violation: ${event.effectiveDirective} blocked ${event.blockedURI || 'inline'}`),
+    ),
+  );
+  const violations: string[] = [];
+  context.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith('CSP violation: ') || text.includes('Content Security Policy')) violations.push(text);
+  });
+  return () => [...violations];
+}
+
+/**
  * One Chromium per test file and a fresh context (empty storage) per test, on a phone-sized
  * viewport; the stand-in backend is reset before each test.
  */
 export function useApp(): () => AppSession {
   let browser: Browser | undefined;
   let session: AppSession | undefined;
-  let violations: string[] = [];
+  let violations: () => string[] = () => [];
   beforeAll(async () => {
     browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });
   });
@@ -28,26 +47,16 @@ export function useApp(): () => AppSession {
     await control('POST', '/reset');
     const context = await browser!.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
     // Every page runs under the built page's Content-Security-Policy; a violation fails the test.
-    await context.addInitScript(() =>
-      document.addEventListener('securitypolicyviolation', (event) =>
-        console.error(`CSP violation: ${event.effectiveDirective} blocked ${event.blockedURI || 'inline'}`),
-      ),
-    );
+    violations = await watchPolicyViolations(context);
     const page = await context.newPage();
     const lines: string[] = [];
-    violations = [];
-    page.on('console', (message) => {
-      const text = message.text();
-      lines.push(text);
-      if (text.startsWith('CSP violation: ') || text.includes('Content Security Policy'))
-        violations.push(text);
-    });
+    page.on('console', (message) => lines.push(message.text()));
     session = { page, context, console: lines };
   });
   afterEach(async () => {
     await session?.context.close();
-    if (violations.length > 0)
-      throw new Error(`Content-Security-Policy violations:\n${violations.join('\n')}`);
+    const found = violations();
+    if (found.length > 0) throw new Error(`Content-Security-Policy violations:\n${found.join('\n')}`);
   });
   afterAll(async () => {
     await browser?.close();

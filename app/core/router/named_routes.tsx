@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Suspense, use } from 'react';
 import { useProvided } from '../providers/object_tree';
 import type { RouteContext } from './app_route';
 import { AppRoute } from './app_route';
@@ -6,10 +7,59 @@ import { AppRoute } from './app_route';
 /** Draws one screen from the arguments its route carries. */
 export type ScreenBuilder<A> = (args: A, context: RouteContext) => ReactNode;
 
+/** A screen builder whose code loads at its first use; `load` fetches it ahead of that. */
+export type LazyScreenBuilder<A> = ScreenBuilder<A> & { load(): Promise<void> };
+
 /** A module's screen builders, by route name, each typed by the arguments its route carries. */
 export type ScreenBuilders<Arguments> = {
   readonly [Name in keyof Arguments]: ScreenBuilder<Arguments[Name]>;
 };
+
+function LazyScreen<A>({
+  loaded,
+  load,
+  args,
+  context,
+}: {
+  loaded: () => ScreenBuilder<A> | undefined;
+  load: () => Promise<ScreenBuilder<A>>;
+  args: A;
+  context: RouteContext;
+}) {
+  // Once the code is in, the screen draws in the same pass: nothing suspends.
+  const builder = loaded() ?? use(load());
+  return builder(args, context);
+}
+
+/**
+ * A screen kept out of the first screen's code: `importBuilder` loads it when the screen is first
+ * drawn, or earlier through `load`. Until then the page is empty; the same boundary stays around
+ * the screen afterwards, so a later draw of the page never mounts the screen anew.
+ */
+export function lazyScreen<A>(importBuilder: () => Promise<ScreenBuilder<A>>): LazyScreenBuilder<A> {
+  let loaded: ScreenBuilder<A> | undefined;
+  let loading: Promise<ScreenBuilder<A>> | undefined;
+  const load = () => {
+    loading ??= importBuilder().then(
+      (builder) => (loaded = builder),
+      (error: unknown) => {
+        // A chunk that could not be fetched is fetched again by the next draw.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const builder: ScreenBuilder<A> = (args, context) => (
+    <Suspense fallback={null}>
+      <LazyScreen loaded={() => loaded} load={load} args={args} context={context} />
+    </Suspense>
+  );
+  return Object.assign(builder, { load: () => load().then(() => undefined) });
+}
+
+const isLazy = (builder: ScreenBuilder<never>): builder is LazyScreenBuilder<never> =>
+  typeof (builder as Partial<LazyScreenBuilder<never>>).load === 'function';
 
 /**
  * The screen builders of every module, found by route name. Routes know only their screen's name
@@ -33,15 +83,30 @@ export class ScreenTable {
     if (!builder) throw new Error(`No screen is built for the route "${name}"`);
     return builder(args, context);
   }
+
+  /**
+   * Loads the code of the screen `route` shows, so it draws at once; settles at once for a route
+   * that is not built here or whose screen is already in the first code.
+   */
+  prepare(route: AppRoute): Promise<void> {
+    if (!(route instanceof NamedRoute)) return Promise.resolve();
+    const builder = this.builders.get(route.name);
+    return builder && isLazy(builder) ? builder.load() : Promise.resolve();
+  }
 }
 
 function NamedScreen({ name, args, context }: { name: string; args: unknown; context: RouteContext }) {
   return useProvided(ScreenTable).build(name, args, context);
 }
 
+/** A route whose screen is the tree's `ScreenTable` entry of the same name. */
+class NamedRoute<A> extends AppRoute {
+  constructor(name: string, requiresCredentials: boolean, args: A) {
+    super(name, requiresCredentials, (context) => <NamedScreen name={name} args={args} context={context} />);
+  }
+}
+
 /** A route whose screen the tree's `ScreenTable` builds from `args`. */
 export function namedRoute<A>(name: string, requiresCredentials: boolean, args: A): AppRoute {
-  return new AppRoute(name, requiresCredentials, (context) => (
-    <NamedScreen name={name} args={args} context={context} />
-  ));
+  return new NamedRoute(name, requiresCredentials, args);
 }

@@ -1,9 +1,11 @@
+import { loadedIonic, loadIonic } from '@design_system/foundation/ionic_loader';
+
 export type PageMode = 'ios' | 'md';
 
 /**
  * Plays the platform's page transition between two page elements and resolves when it ends.
- * Where the Web Animations API is missing (tests) or the user asks for reduced motion, it resolves
- * at once: the stack never waits on an animation to be correct.
+ * Where the Web Animations API is missing (tests), the user asks for reduced motion or Ionic has not
+ * loaded yet, it resolves at once: the stack never waits on an animation to be correct.
  */
 export async function playPageTransition(
   mode: PageMode,
@@ -14,8 +16,14 @@ export async function playPageTransition(
   const baseEl = enteringEl.parentElement;
   if (!baseEl || typeof enteringEl.animate !== 'function') return;
   if (globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
-  // Loaded with the first transition, so the first screen does not wait for it.
-  const { iosTransitionAnimation, mdTransitionAnimation } = await import('@ionic/core/components');
+  // Ionic loads after the first screen, out of its code. A transition that comes before it has loaded
+  // is skipped rather than started late, which would show the new page in place and then slide it in.
+  const ionic = loadedIonic();
+  if (!ionic) {
+    void loadIonic();
+    return;
+  }
+  const { iosTransitionAnimation, mdTransitionAnimation } = ionic;
   const build = mode === 'ios' ? iosTransitionAnimation : mdTransitionAnimation;
   const options = { baseEl, enteringEl, leavingEl, direction, mode, animated: true };
   const animation = build(baseEl, options as Parameters<typeof build>[1]);

@@ -10,6 +10,7 @@ import { WidgetProvidersContainer } from '../providers/container_widgets';
 import type { ObjectTree } from '../providers/object_tree';
 import { ObjectTreeProvider } from '../providers/object_tree';
 import type { AppRouter } from '../router/app_router';
+import { ScreenTable } from '../router/named_routes';
 import type { PageMode } from '../router/page_transition';
 import type { SecureStorage } from '../secure_storage/secure_storage';
 import { ColorStyle } from '../secure_storage/secure_storage';
@@ -35,14 +36,16 @@ export interface AppProps {
    * colour style it was drawn in.
    */
   precacheImages?: (isDark: boolean) => Promise<void>;
+  /** Loads code the later screens share (Ionic's), started once the first screen is painted. */
+  warmUpCode?: () => Promise<unknown>;
 }
 
 /**
  * The app view: reports that the app opened and starts listening for links (the router does that
  * only once), then draws the outer shell. The view-level services and the wait for the first
  * screen are made once per app view, so a change of colour style, which rebuilds the shells,
- * keeps them. The wait starts as the view is made, so the update check is on its way while the
- * shells are still being drawn.
+ * keeps them. The wait starts as the view is made; the update check it waits for was already
+ * begun by start-up.
  */
 export function App({
   router,
@@ -53,26 +56,37 @@ export function App({
   mode,
   initialColorStyle,
   precacheImages,
+  warmUpCode,
 }: AppProps) {
   const [widgetTree] = useState(() => WidgetProvidersContainer.build(appTree, toastOverlay));
-  const [firstScreen] = useState(() => new FirstScreen(router).start());
+  const [firstScreen] = useState(() =>
+    new FirstScreen(
+      router,
+      (route) => appTree.find(ScreenTable)?.prepare(route) ?? Promise.resolve(),
+    ).start(),
+  );
   const isDark = initialColorStyle !== ColorStyle.light;
 
   useEffect(() => {
-    if (!precacheImages) return;
+    if (!precacheImages && !warmUpCode) return;
     let started = false;
     const begin = () => {
       if (started || firstScreen.state !== 'ready') return;
       started = true;
       unsubscribe();
-      void afterNextPaint()
-        .then(() => precacheImages(isDark))
-        .catch((error: unknown) => console.error('Could not warm the illustrations:', error));
+      void afterNextPaint().then(() => {
+        precacheImages?.(isDark).catch((error: unknown) =>
+          console.error('Could not warm the illustrations:', error),
+        );
+        warmUpCode?.().catch((error: unknown) =>
+          console.error("Could not load the later screens' code ahead:", error),
+        );
+      });
     };
     const unsubscribe = firstScreen.subscribe(begin);
     begin();
     return unsubscribe;
-  }, [firstScreen, precacheImages, isDark]);
+  }, [firstScreen, precacheImages, warmUpCode, isDark]);
 
   useEffect(() => {
     void analyticsManager.sendEvent(appOpenedEvent());

@@ -29,11 +29,12 @@ export function AppContainer({
   mode,
   initialColorStyle,
   precacheImages,
+  warmUpCode,
 }: {
   configuration: Configuration;
   options: AppContainerOptions;
   mode: PageMode;
-} & Pick<AppProps, 'initialColorStyle' | 'precacheImages'>) {
+} & Pick<AppProps, 'initialColorStyle' | 'precacheImages' | 'warmUpCode'>) {
   const [built] = useState(() => {
     const toastOverlay = new TToastOverlay();
     return { toastOverlay, tree: buildAppTree(configuration, { ...options, toastOverlay }) };
@@ -50,6 +51,7 @@ export function AppContainer({
         mode={mode}
         initialColorStyle={initialColorStyle}
         precacheImages={precacheImages}
+        warmUpCode={warmUpCode}
       />
     </ObjectTreeProvider>
   );

@@ -13,6 +13,8 @@ import { Vertical } from '../configurations/vertical';
 import { ObjectTree } from '../providers/object_tree';
 import { AppRoute } from '../router/app_route';
 import { AppRouter } from '../router/app_router';
+import type { ScreenBuilder } from '../router/named_routes';
+import { lazyScreen, namedRoute, ScreenTable } from '../router/named_routes';
 import { makeRouter } from '../router/router_test_kit';
 import { ColorStyle, SecureStorage } from '../secure_storage/secure_storage';
 import { App } from './app';
@@ -45,7 +47,11 @@ function renderApp(
     update?: Promise<string | undefined>;
     token?: Promise<string | undefined>;
     precacheImages?: (isDark: boolean) => Promise<void>;
+    warmUpCode?: () => Promise<unknown>;
     initialColorStyle?: ColorStyle;
+    /** The screens of named routes, and a login route that is one. */
+    screens?: ScreenTable;
+    login?: () => AppRoute;
   } = {},
 ) {
   const { router, deepLinks } = makeRouter({
@@ -53,12 +59,14 @@ function renderApp(
       updateManager: { getUpdateDetails: () => options.update ?? Promise.resolve(undefined) },
       secureStorage: { getToken: () => options.token ?? Promise.resolve('token') },
       routes: {
-        login: () =>
-          new AppRoute('login', false, () => (
-            <main data-testid="login-screen">
-              <img alt="" src="/assets/images/alvora/dark_login_illustration.svg" />
-            </main>
-          )),
+        login:
+          options.login ??
+          (() =>
+            new AppRoute('login', false, () => (
+              <main data-testid="login-screen">
+                <img alt="" src="/assets/images/alvora/dark_login_illustration.svg" />
+              </main>
+            ))),
         desktop: () => new AppRoute('desktop', true, () => <HomeScreen />),
         logout: () => new AppRoute('logout', false, () => null),
         update: () => new AppRoute('app_update', true, () => <main data-testid="update-screen" />),
@@ -74,6 +82,7 @@ function renderApp(
   );
   tree.provide(SecureStorage, secureStorage);
   tree.provide(AppRouter, router as unknown as AppRouter);
+  if (options.screens) tree.provide(ScreenTable, options.screens);
   render(
     <App
       router={router as unknown as AppRouter}
@@ -84,6 +93,7 @@ function renderApp(
       mode="md"
       initialColorStyle={options.initialColorStyle}
       precacheImages={options.precacheImages}
+      warmUpCode={options.warmUpCode}
     />,
   );
   return { router, deepLinks };
@@ -125,19 +135,21 @@ describe('the app shells', () => {
     },
   );
 
-  it('keeps the first screen hidden until its illustrations are decoded, then warms the rest once', async () => {
+  it('keeps the first screen hidden until its illustrations are decoded, then warms the rest and the code once', async () => {
     const decoded = deferred<void>();
     const decode = vi.fn(() => decoded.promise);
     Object.defineProperty(HTMLImageElement.prototype, 'decode', { value: decode, configurable: true });
     const precacheImages = vi.fn(async () => {});
+    const warmUpCode = vi.fn(async () => {});
     try {
-      renderApp({ token: Promise.resolve(undefined), precacheImages });
+      renderApp({ token: Promise.resolve(undefined), precacheImages, warmUpCode });
       const login = await screen.findByTestId('login-screen');
       const box = await firstScreen();
       await vi.waitFor(() => expect(decode).toHaveBeenCalledTimes(1));
       expect(box).toHaveAttribute('data-state', 'drawing');
       expect(login.parentElement!.closest('[style*="visibility: hidden"]')).not.toBeNull();
       expect(precacheImages).not.toHaveBeenCalled();
+      expect(warmUpCode).not.toHaveBeenCalled();
 
       await act(async () => decoded.resolve());
       expect(box).toHaveAttribute('data-state', 'ready');
@@ -145,9 +157,53 @@ describe('the app shells', () => {
       await vi.waitFor(() => expect(precacheImages).toHaveBeenCalledWith(true));
       await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
       expect(precacheImages).toHaveBeenCalledTimes(1);
+      expect(warmUpCode).toHaveBeenCalledTimes(1);
     } finally {
       delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
     }
+  });
+
+  it('keeps the first screen waiting until its code is in, so it is never shown or laid out empty', async () => {
+    const code = deferred<ScreenBuilder<undefined>>();
+    const screens = new ScreenTable([{ login: lazyScreen(() => code.promise) }]);
+    renderApp({
+      token: Promise.resolve(undefined),
+      screens,
+      login: () => namedRoute('login', false, undefined),
+    });
+    const box = await firstScreen();
+    // Every change of state is checked for the screen being there already.
+    const states: [string | undefined, boolean][] = [];
+    const observer = new MutationObserver(() =>
+      states.push([box.dataset.state, screen.queryByTestId('login-screen') !== null]),
+    );
+    observer.observe(box, { attributes: true, attributeFilter: ['data-state'] });
+    try {
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(box).toHaveAttribute('data-state', 'waiting');
+
+      await act(async () => code.resolve(() => <main data-testid="login-screen" />));
+      await vi.waitFor(() => expect(box).toHaveAttribute('data-state', 'ready'));
+      expect(states).toEqual([
+        ['drawing', true],
+        ['ready', true],
+      ]);
+    } finally {
+      observer.disconnect();
+    }
+  });
+
+  it("shows the generic error state when the first screen's code cannot be loaded", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const screens = new ScreenTable([
+      { login: lazyScreen(() => Promise.reject(new Error('chunk could not be fetched'))) },
+    ]);
+    renderApp({
+      token: Promise.resolve(undefined),
+      screens,
+      login: () => namedRoute('login', false, undefined),
+    });
+    expect(await screen.findByTestId('error-state')).toBeInTheDocument();
   });
 
   it('shows the first screen even when one of its illustrations fails to decode', async () => {

@@ -1,5 +1,9 @@
 import { StateHolder } from '@design_system/foundation/state_holder';
+import type { AppRoute } from '../router/app_route';
 import type { AppRouter } from '../router/app_router';
+
+/** Loads what the screen of `route` needs to draw at once (its code, when it loads apart). */
+export type PrepareScreen = (route: AppRoute) => Promise<void>;
 
 /**
  * `drawing`: the screen is chosen and laid out, still hidden, while its own illustrations decode;
@@ -9,13 +13,17 @@ export type FirstScreenState = 'waiting' | 'drawing' | 'ready' | 'failed';
 
 /**
  * The wait for the router's first screen, once per app view: the screen is chosen only when the
- * update check and the stored token are both known, and placed as the navigator's home. It is
- * shown once its illustrations are decoded, so it never appears with empty picture boxes.
+ * update check and the stored token are both known, and placed as the navigator's home once its
+ * code is loaded. It is shown once its illustrations are decoded, so it never appears empty or
+ * with empty picture boxes.
  */
 export class FirstScreen extends StateHolder<FirstScreenState> {
   private started = false;
 
-  constructor(private readonly router: Pick<AppRouter, 'initialScreen' | 'navigator'>) {
+  constructor(
+    private readonly router: Pick<AppRouter, 'initialRoute' | 'initialScreen' | 'navigator'>,
+    private readonly prepare: PrepareScreen = () => Promise.resolve(),
+  ) {
     super('waiting');
   }
 
@@ -23,17 +31,29 @@ export class FirstScreen extends StateHolder<FirstScreenState> {
   start(): this {
     if (this.started) return this;
     this.started = true;
-    this.router.initialScreen().then(
-      (route) => {
-        if (this.isDisposed) return;
-        this.router.navigator.setHome(route);
-        this.emit('drawing');
-      },
-      (error: unknown) => {
-        console.error(error);
-        this.emit('failed');
-      },
-    );
+    // The code of the screen the stored token points to starts loading while the update check is
+    // still on its way; the wait below loads it again if this fails, and reports that failure.
+    void this.router
+      .initialRoute()
+      .then(this.prepare)
+      .catch(() => 'reported by the wait');
+    this.router
+      .initialScreen()
+      .then(async (route) => {
+        await this.prepare(route);
+        return route;
+      })
+      .then(
+        (route) => {
+          if (this.isDisposed) return;
+          this.router.navigator.setHome(route);
+          this.emit('drawing');
+        },
+        (error: unknown) => {
+          console.error(error);
+          this.emit('failed');
+        },
+      );
     return this;
   }
 

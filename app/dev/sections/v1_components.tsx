@@ -60,11 +60,14 @@ const pictureUrl =
     '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="96" height="96" fill="#7e65d4"/><circle cx="48" cy="38" r="18" fill="#fff"/><rect x="18" y="62" width="60" height="34" rx="17" fill="#fff"/></svg>',
   );
 
+// The samples carry no inline event handler: the browser reports the page's policy blocking one as
+// soon as any parser reads it, the sanitiser's inert one included, although nothing runs. The kit's
+// unit tests show handlers removed.
 const sampleHtml =
   '<p>Segundo o <strong>art.&nbsp;37</strong> da Constituição, a administração pública obedece aos princípios de ' +
   '<em>legalidade</em>, impessoalidade, moralidade, publicidade e eficiência.</p>' +
   `<p><img alt="figura do enunciado" src="${pictureUrl}" width="96" height="96"></p>` +
-  '<script>window.__unsafe = true</script><p onclick="window.__unsafe = true">Texto sem script.</p>';
+  '<script>window.__unsafe = true</script><p>Texto sem script.</p>';
 
 const samplePage =
   'data:text/html;charset=utf-8,' + encodeURIComponent('<body style="font-family:sans-serif"><p>Página de exemplo carregada.</p></body>');

@@ -53,10 +53,12 @@ const sampleImage =
     '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="90" viewBox="0 0 160 90"><rect width="160" height="90" fill="#7e65d4"/><circle cx="40" cy="45" r="24" fill="#fafafa"/><path d="M80 70l20-30 20 30z" fill="#01d17c"/></svg>',
   );
 
+// No inline event handler in the sample: the browser reports the page's policy blocking one as soon
+// as any parser reads it, the sanitiser's inert one included, although nothing runs.
 const sampleHtml = `<p>Considere a função <b>f(x) = 2x + 1</b>.\u00a0Assinale a alternativa <i>correta</i>:</p>
 <ul><li>f(0) = 1</li><li>f(1) = 3</li></ul>
 <p><img src="${sampleImage}" alt="figura"></p>
-<p><a href="javascript:alert(1)" onclick="alert(1)">link inerte</a></p><script>alert(1)</script><div><br></div>`;
+<p><a href="javascript:alert(1)">link inerte</a></p><script>alert(1)</script><div><br></div>`;
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (

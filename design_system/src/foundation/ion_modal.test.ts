@@ -7,19 +7,19 @@ afterEach(removeModals);
 
 describe('IonModal', () => {
   it('settles with the popped value and with nothing for every other close', async () => {
-    const popped = new IonModal();
+    const popped = await IonModal.create();
     await popped.present();
     popped.pop('escolhido');
     await expect(popped.result).resolves.toBe('escolhido');
 
-    const dismissed = new IonModal();
+    const dismissed = await IonModal.create();
     await dismissed.present();
     await dismissed.element.dismiss('ignorado', 'backdrop');
     await expect(dismissed.result).resolves.toBeUndefined();
   });
 
   it('builds the element from its options and presents it', async () => {
-    const modal = new IonModal({
+    const modal = await IonModal.create({
       className: 'uma duas',
       testId: 'folha',
       data: { route: 'perfil' },
@@ -41,7 +41,7 @@ describe('IonModal', () => {
   });
 
   it('tells a dismissal listener until it unsubscribes, and close takes the element away', async () => {
-    const modal = new IonModal();
+    const modal = await IonModal.create();
     let told = 0;
     const stop = modal.onDismissed(() => told++);
     await modal.present();
@@ -54,7 +54,7 @@ describe('IonModal', () => {
   });
 
   it('holds the modal around an element open until released', async () => {
-    const modal = new IonModal();
+    const modal = await IonModal.create();
     const inner = document.createElement('button');
     modal.container.appendChild(inner);
     await modal.present();

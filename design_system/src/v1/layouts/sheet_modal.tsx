@@ -1,6 +1,7 @@
-import { createAnimation } from '@ionic/core/components';
 import type { ReactNode } from 'react';
 import { IonModal } from '../../foundation/ion_modal';
+import type { IonicElements } from '../../foundation/ionic_loader';
+import { loadIonic } from '../../foundation/ionic_loader';
 import type { Color } from '../../theme/color';
 import { alphaOf, blueOf, greenOf, redOf } from '../../theme/color';
 import type { ModalRoute } from './modal_route';
@@ -46,7 +47,7 @@ function prepare(): void {
 }
 
 /** Rises from the bottom edge, as the platform's bottom sheets do, in md and ios alike. */
-function slide(entering: boolean) {
+function slide({ createAnimation }: IonicElements, entering: boolean) {
   return (base: HTMLElement) => {
     const root = base.shadowRoot;
     const backdrop = root?.querySelector('ion-backdrop');
@@ -95,7 +96,8 @@ export async function presentSheetModal(
 ): Promise<unknown> {
   prepare();
   const draggable = kind === 'draggable';
-  const modal = new IonModal({
+  const ionic = await loadIonic();
+  const modal = await IonModal.create({
     className: `v1-${kind}${kind === 'fullscreen' ? '' : '-sheet'}`,
     containerClassName: 'v1-sheet-container',
     containerStyle: { height: kind === 'fixed' ? 'auto' : '100%' },
@@ -112,7 +114,7 @@ export async function presentSheetModal(
           backdropBreakpoint: 0,
           handle: false,
         }
-      : { enterAnimation: slide(true), leaveAnimation: slide(false) }),
+      : { enterAnimation: slide(ionic, true), leaveAnimation: slide(ionic, false) }),
   });
   if (draggable) {
     const { element, container } = modal;

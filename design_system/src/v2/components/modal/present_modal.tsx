@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { Animation } from '@ionic/core/components';
-import { createAnimation } from '@ionic/core/components';
 import { IonModal } from '../../../foundation/ion_modal';
+import type { IonicElements } from '../../../foundation/ionic_loader';
+import { loadIonic } from '../../../foundation/ionic_loader';
 import { themeCssVariables } from '../../../theme/theme_css';
 import type { TMediaQueryData } from './media_query';
 import { TMediaQueryProvider } from './media_query';
@@ -26,7 +27,7 @@ export interface ModalOptions {
 }
 
 /** The drawer enters from one own width to the right and leaves the same way. */
-function drawerEnter(baseEl: HTMLElement): Animation {
+function drawerEnter({ createAnimation }: IonicElements, baseEl: HTMLElement): Animation {
   const root = baseEl.shadowRoot ?? baseEl;
   const backdrop = createAnimation()
     .addElement(root.querySelector('ion-backdrop') ?? [])
@@ -43,7 +44,8 @@ function drawerEnter(baseEl: HTMLElement): Animation {
     .addAnimation([backdrop, wrapper]);
 }
 
-const drawerLeave = (baseEl: HTMLElement): Animation => drawerEnter(baseEl).direction('reverse');
+const drawerLeave = (ionic: IonicElements, baseEl: HTMLElement): Animation =>
+  drawerEnter(ionic, baseEl).direction('reverse');
 
 const classes: Record<ModalKind, string> = {
   sheet: 't-bottom-sheet-modal',
@@ -61,14 +63,18 @@ export async function presentModal<T>(context: TBuildContext, options: ModalOpti
   for (const [name, value] of Object.entries(themeCssVariables(context.theme))) {
     if (name.startsWith('--')) styleProperties[name] = String(value);
   }
-  const modal = new IonModal({
+  const ionic = await loadIonic();
+  const modal = await IonModal.create({
     className: classes[options.kind],
     testId: options.testId,
     backdropDismiss: options.dismissible,
     styleProperties,
     containerClassName: 'ion-page t-modal-page',
     ...(options.kind === 'sheet' && { breakpoints: [0, 1], initialBreakpoint: 1, handle: false }),
-    ...(options.kind === 'drawer' && { enterAnimation: drawerEnter, leaveAnimation: drawerLeave }),
+    ...(options.kind === 'drawer' && {
+      enterAnimation: (baseEl: HTMLElement) => drawerEnter(ionic, baseEl),
+      leaveAnimation: (baseEl: HTMLElement) => drawerLeave(ionic, baseEl),
+    }),
     parent: document.querySelector<HTMLElement>('ion-app') ?? document.body,
   });
 
