@@ -142,7 +142,7 @@ describe('v1 components on the dev page', () => {
     await sheetClosed(page);
   });
 
-  it('shows one toast at the top and ignores a second request while it runs', async () => {
+  it('shows one toast at the top, a second request replacing the first', async () => {
     const { page } = app();
     await open(page);
     await page.locator(inPage('v1-toast-success')).click();
@@ -151,7 +151,7 @@ describe('v1 components on the dev page', () => {
     await toasts.first().waitFor();
     await page.waitForTimeout(300);
     expect(await toasts.count()).toBe(1);
-    expect(await toasts.first().textContent()).toBe('Download concluído.');
+    expect(await toasts.first().textContent()).toBe('Ocorreu um erro, tente novamente.');
     await page.screenshot({ path: `${artifacts}v1_toast.png` });
     await expect.poll(() => toasts.count(), { timeout: 4000 }).toBe(0);
   });
