@@ -170,9 +170,7 @@ const screens: Screen[] = [
     signedIn: true,
     open: async (page) => {
       await openCourse(page);
-      await live(page)
-        .getByRole('button', { name: /Aula 1 — Frações/ })
-        .click();
+      await live(page).getByRole('button', { name: 'Aula 1 — Frações', exact: true }).click();
       await live(page).getByRole('button', { name: 'Video 1 - Somando frações', exact: true }).waitFor();
     },
   },

@@ -158,6 +158,20 @@ export class WebFiles implements FilesPort {
     return (await (await this.open()).get('files', path)) !== undefined;
   }
 
+  /**
+   * The file as a blob, for the page to play or show it: the browser keeps a blob's parts on disk
+   * as it sees fit, and nothing else can address a file of this store. Nothing when it is missing.
+   */
+  async blob(path: string, type = ''): Promise<Blob | undefined> {
+    checkedFilePath(path);
+    const db = await this.open();
+    const tx = db.transaction(['files', 'chunks'], 'readonly');
+    if (!(await tx.objectStore('files').get(path))) return undefined;
+    const parts = await tx.objectStore('chunks').getAll(WebFiles.chunkRange(path));
+    await tx.done;
+    return new Blob(parts as BlobPart[], { type });
+  }
+
   /** One transaction: a reader sees the old file or the new one, never a mix or nothing. */
   async rename(from: string, to: string): Promise<void> {
     checkedFilePath(from);

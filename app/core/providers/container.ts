@@ -2,6 +2,7 @@ import type { TToastOverlay } from '@design_system/v2/components/toast/t_toast_o
 import { accountsRouteBuilders } from '../../modules/accounts/routes/accounts_route_builders';
 import { AccountsServicesContainer } from '../../modules/accounts/services/accounts_services_container';
 import { CastServicesContainer } from '../../modules/cast/services/cast_services_container';
+import { myCoursesRouteBuilders } from '../../modules/my_courses/routes/my_courses_route_builders';
 import { CoursesServicesContainer } from '../../modules/my_courses/services/courses_services_container';
 import { LDIStorageContainer } from '../../modules/ldi/storage/ldi_storage_container';
 import { AccountsClientProvider } from '../clients/accounts_client_provider';
@@ -83,6 +84,6 @@ export const CoreProvidersContainer = {
  */
 export function buildFoundationTree(options: Pick<CoreProvidersOptions, 'ports' | 'started'>): ObjectTree {
   const tree = PlatformPortsProvider.build(options.ports, options.started);
-  tree.provideLazy(ScreenTable, () => new ScreenTable([accountsRouteBuilders]));
+  tree.provideLazy(ScreenTable, () => new ScreenTable([accountsRouteBuilders, myCoursesRouteBuilders]));
   return tree;
 }

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { bffError, data } from '../core/envelope';
+import { bffError, data, jsonBody } from '../core/envelope';
 import type { LocalApiState } from '../core/local_api_state';
 import type { Env } from '../core/middleware';
 import { withStudent } from '../core/middleware';
@@ -58,7 +58,7 @@ export function registerCoursesRoutes(app: Hono<Env>, state: LocalApiState): voi
   app.post(
     '/bff/courses/my-courses',
     withStudent(state, 'bff', async (c, userId) => {
-      const body = (await c.req.json().catch(() => undefined)) as { id?: unknown } | undefined;
+      const body = (await jsonBody(c)) as { id?: unknown } | undefined;
       const id = typeof body?.id === 'string' ? body.id : undefined;
       if (!id || !isCourse(id)) return bffError(c, 404, 'ITEM_NOT_FOUND');
       marks().myCourses.add(key(userId, id));

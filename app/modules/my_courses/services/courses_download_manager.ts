@@ -1,10 +1,206 @@
+import type { Subscription } from 'rxjs';
+import { Subject } from 'rxjs';
+import type { FileSystemPort } from '@clients/http/file_system_port';
+import {
+  Download,
+  DownloadStatus,
+  DownloadStatusText,
+  UnsafeDownloadNameError,
+} from '../../../core/downloads/download';
+import { isSafeDownloadFileName } from '../../../core/downloads/download_file_name';
+import type { DownloadQueueItem } from '../../../core/downloads/download';
 import type { DownloadManager } from '../../../core/downloads/download_manager';
+import { DataSource } from '../../../core/persistence/data_source';
 import type { PersistenceManager } from '../../../core/persistence/manager';
+import type { Course } from '../models/course';
+import type { CourseClass } from '../models/course_class';
+import { DownloadedVideo } from '../models/downloaded_video';
+import type { Video } from '../models/video';
 
-/** The course video downloads over the app's download queue; the courses work fills it in. */
-export class CoursesDownloadManager {
+export const courseVideosFolder = 'course/videos';
+
+/** The file name a video lands under; every course shares it, so one file serves them all. */
+export function videoFileName(video: Pick<Video, 'id'>): string {
+  const name = `${video.id ?? ''}.mp4`;
+  return name.slice(name.lastIndexOf('/') + 1);
+}
+
+/** A video download, with the video, class and course it was started for. */
+export class CourseDownload extends Download {
   constructor(
-    readonly downloadManager: DownloadManager,
-    readonly persistenceManager: PersistenceManager,
-  ) {}
+    readonly video: Video,
+    readonly courseClass: CourseClass,
+    readonly course: Course,
+  ) {
+    super(courseVideosFolder, videoFileName(video), video.url ?? '');
+  }
+}
+
+export type CourseQueueListener = (item: DownloadQueueItem<CourseDownload>) => void;
+export type RemovedDownloadListener = (course: Course, video: Video) => void;
+
+/** What the manager needs of the device's files: whether a video's file is there, and deleting it. */
+export type CourseVideoFiles = Pick<FileSystemPort, 'exists' | 'delete'>;
+
+/**
+ * Course video downloads over the app's download queue, with one stored record per finished
+ * download. Downloads, records and screens are matched by video and course id: a screen that loads
+ * the course again holds new objects for the same course.
+ */
+export class CoursesDownloadManager {
+  private readonly removals = new Subject<[Video, Course]>();
+  private readonly recordKeeping: Subscription;
+
+  constructor(
+    private readonly downloadManager: DownloadManager,
+    private readonly persistenceManager: PersistenceManager,
+    private readonly files: CourseVideoFiles,
+  ) {
+    this.recordKeeping = downloadManager.genericListen(CourseDownload, (item) => this.keepRecord(item));
+  }
+
+  private keepRecord(item: DownloadQueueItem<CourseDownload>): void {
+    console.log(`download: ${item.status ? DownloadStatusText(item.status) : 'unknown'} ${item.progress}`);
+    if (item.status !== DownloadStatus.downloaded) return;
+    const download = item.download;
+    const record = new DownloadedVideo(download.id, download.video.id, download.course.id, download.filePath);
+    console.log(`downloaded: ${DownloadStatusText(item.status)}`);
+    this.persistenceManager
+      .save(record.id ?? '', record, DataSource.coursesDownloadedVideos)
+      .catch((error: unknown) => {
+        // The file stays without a record: the video shows as not downloaded and can be fetched again.
+        console.log(`Course video record of ${download.video.id} not saved: ${String(error)}`);
+      });
+  }
+
+  downloadVideo(video: Video, courseClass: CourseClass, course: Course): void {
+    this.downloadManager.enqueue(new CourseDownload(video, courseClass, course)).catch((error: unknown) => {
+      // Starting is not reported to the screen; the failure is only written down.
+      console.log(`Course video ${video.id} not enqueued: ${String(error)}`);
+    });
+  }
+
+  private records(filtering: (record: DownloadedVideo) => boolean): Promise<DownloadedVideo[]> {
+    return this.persistenceManager.getAll<DownloadedVideo>(DataSource.coursesDownloadedVideos, filtering);
+  }
+
+  private queued(): DownloadQueueItem<CourseDownload>[] {
+    return this.downloadManager.queue(CourseDownload);
+  }
+
+  private async absolutePath(videoId: string | undefined): Promise<string> {
+    const name = videoFileName({ id: videoId });
+    if (!isSafeDownloadFileName(name)) throw new UnsafeDownloadNameError(name);
+    return this.downloadManager.downloadPath(`${courseVideosFolder}/${name}`);
+  }
+
+  /** Deletes the video's file unless a kept record still plays it. */
+  private async deleteFileUnlessKept(videoId: string | undefined): Promise<void> {
+    const kept = await this.records((r) => r.videoId === videoId);
+    if (kept.length > 0) return;
+    const path = await this.absolutePath(videoId);
+    if (await this.files.exists(path)) await this.files.delete(path);
+  }
+
+  /** Cancels a queued download; its file goes only when no stored record plays the same video. */
+  private async cancel(item: DownloadQueueItem<CourseDownload>): Promise<void> {
+    const videoId = item.download.video.id;
+    const kept = await this.records((r) => r.videoId === videoId);
+    await this.downloadManager.removeDownload(item.download.id ?? '', kept.length === 0);
+  }
+
+  /** Drops one record and its task; the file goes with the last record of its video. */
+  private async removeRecord(record: DownloadedVideo): Promise<void> {
+    await this.downloadManager.removeDownload(record.id ?? '', false);
+    await this.persistenceManager.delete(record.id ?? '', DataSource.coursesDownloadedVideos);
+    await this.deleteFileUnlessKept(record.videoId);
+  }
+
+  /**
+   * Removes the video from the device. Every course shares the file, and the course screen shows a
+   * video as downloaded when any course holds a record of it, so all its records go, the file with
+   * the last one; each record removed is announced once.
+   */
+  async removeDownload(video: Video, course: Course): Promise<void> {
+    const records = await this.records((r) => r.videoId === video.id);
+    if (records.length === 0) {
+      for (const item of this.queued()) {
+        if (item.download.video.id === video.id && item.download.course.id === course.id)
+          await this.cancel(item);
+      }
+      return;
+    }
+    for (const record of records) {
+      await this.removeRecord(record);
+      this.removals.next([video, course]);
+    }
+  }
+
+  /** Only the course's id is read; another course's record keeps its video's file. */
+  async removeAllDownloadsByCourse(course: Pick<Course, 'id'>): Promise<void> {
+    for (const item of this.queued()) {
+      if (item.download.course.id === course.id) await this.cancel(item);
+    }
+    const records = await this.records((r) => r.courseId === course.id);
+    if (records.length === 0) return;
+    for (const record of records) await this.downloadManager.removeDownload(record.id ?? '', false);
+    await this.persistenceManager.deleteIds(
+      records.map((r) => r.id ?? ''),
+      DataSource.coursesDownloadedVideos,
+    );
+    for (const videoId of new Set(records.map((r) => r.videoId))) await this.deleteFileUnlessKept(videoId);
+  }
+
+  /** Where the video's file is or would be; the disk is not looked at. */
+  async pathForDownloadedVideo(video: Video): Promise<string> {
+    const path = await this.absolutePath(video.id);
+    console.log(`path downloaded: ${path}`);
+    return path;
+  }
+
+  /**
+   * The stored records of these videos whose file is still on the device. A record whose file has
+   * gone (deleted outside the app, or a save that outlived its file) is removed, so the video is
+   * offered for download again instead of failing to play.
+   */
+  async downloadedVideos(videoIds: ReadonlySet<string | undefined>): Promise<DownloadedVideo[]> {
+    const records = await this.records((r) => videoIds.has(r.videoId));
+    const present: DownloadedVideo[] = [];
+    const fileThere = new Map<string | undefined, boolean>();
+    for (const record of records) {
+      if (!fileThere.has(record.videoId)) {
+        fileThere.set(record.videoId, await this.files.exists(await this.absolutePath(record.videoId)));
+      }
+      if (fileThere.get(record.videoId)) present.push(record);
+      else await this.persistenceManager.delete(record.id ?? '', DataSource.coursesDownloadedVideos);
+    }
+    return present;
+  }
+
+  /** The video's file when it is on the device; a stale record is removed and nothing is given. */
+  async localFileFor(video: Video): Promise<string | undefined> {
+    const present = await this.downloadedVideos(new Set([video.id]));
+    return present.length > 0 ? this.pathForDownloadedVideo(video) : undefined;
+  }
+
+  isDownloading(courseId: string | undefined): boolean {
+    return this.queued().some((item) => item.download.course.id === courseId);
+  }
+
+  /** With `onlyCourse`, only the downloads started for a course of the same id. */
+  listenQueue(onUpdate: CourseQueueListener, { onlyCourse }: { onlyCourse?: Course } = {}): Subscription {
+    return this.downloadManager.genericListen(CourseDownload, (item) => {
+      if (onlyCourse === undefined || item.download.course.id === onlyCourse.id) onUpdate(item);
+    });
+  }
+
+  listenRemovedDownloads(onRemoved: RemovedDownloadListener): Subscription {
+    return this.removals.subscribe(([video, course]) => onRemoved(course, video));
+  }
+
+  /** For tests: the manager otherwise lives as long as the app. */
+  dispose(): void {
+    this.recordKeeping.unsubscribe();
+    this.removals.complete();
+  }
 }

@@ -13,6 +13,8 @@ export interface DownloadButtonProps {
   onTapNonDownloaded?: () => void;
   onTapDownloading?: () => void;
   onTapDownloaded?: () => void;
+  /** The button's accessible name in each state; several buttons on one screen need their own. */
+  label?: (state: DownloadButtonState) => string;
 }
 
 const ringSize = 20;
@@ -80,6 +82,7 @@ export function DownloadButton({
   onTapNonDownloaded,
   onTapDownloading,
   onTapDownloaded,
+  label,
 }: DownloadButtonProps) {
   const theme = useTheme();
   const { state, progress } = useStateHolder(controller.value);
@@ -107,7 +110,7 @@ export function DownloadButton({
     <button
       type="button"
       data-state={state}
-      aria-label="download"
+      aria-label={label?.(state) ?? 'download'}
       onClick={() => tap[state]?.()}
       style={{
         width: 24,

@@ -125,7 +125,12 @@ export const sampleCourses: SampleCourse[] = [
         survey_enabled: false,
         videos: [video('v-2011', 'Somando frações', 'aula-01.webm')],
         teachers: [marcos],
-        contents: [],
+        contents: [
+          material('m-4', 'Resumo: frações', 'resume', 0),
+          material('m-5', 'Slides: somando frações', 'slide', 1),
+          material('m-6', 'Slides: exercícios', 'slide', 2),
+          { ...material('m-7', 'Lista em vídeo', 'resume', 3), type: 'video' },
+        ],
         resources,
         date_preview_pdf: null,
         date_preview_video: null,

@@ -1,0 +1,225 @@
+import { pressableClass } from '@design_system/foundation/pressable';
+import { IconButton } from '@design_system/foundation/icon_button';
+import { cssColor } from '@design_system/theme/color';
+import { Icon } from '@design_system/v1/assets/icon';
+import { DownloadButton } from '@design_system/v1/buttons/download_button';
+import { DownloadButtonState } from '@design_system/v1/buttons/download_button_controller';
+import { VideoPlayer } from '@design_system/v1/players/video_player';
+import { useTheme } from '@design_system/v1/theme/theme';
+import { Text } from '@design_system/v1/tokens/text';
+import { TextVariant } from '@design_system/v1/tokens/typography';
+import type { Course } from '../../../models/course';
+import type { CourseClass } from '../../../models/course_class';
+import type { Video } from '../../../models/video';
+import { CourseStrings as S } from '../course_strings';
+import { CourseGlyphs, CourseThemeColors } from '../course_theme';
+import type { CourseViewState, PlayerSource } from '../course_view_state';
+import { hasContents } from '../course_view_state';
+import { ResourcesButton } from './resources_sheets';
+
+export interface CourseClassTileProps {
+  screen: CourseViewState;
+  course: Course;
+  courseClass: CourseClass;
+  index: number;
+  open: boolean;
+  player?: PlayerSource;
+  selectedVideoId?: string;
+  teacherIcon: string;
+  onResources: (courseClass: CourseClass) => void;
+}
+
+const nameOf = (courseClass: CourseClass, index: number) =>
+  courseClass.title ? courseClass.title : S.classTitle(index);
+
+function VideoRow({
+  screen,
+  course,
+  courseClass,
+  video,
+  index,
+  selected,
+}: {
+  screen: CourseViewState;
+  course: Course;
+  courseClass: CourseClass;
+  video: Video;
+  index: number;
+  selected: boolean;
+}) {
+  const theme = useTheme();
+  const disabled = !video.downloaded && screen.isOfflineMode;
+  const controller = screen.controllerFor(video);
+  const title = S.videoTitle(index, video.title);
+  const labels: Record<DownloadButtonState, string> = {
+    [DownloadButtonState.nonDownloaded]: S.downloadVideo(title),
+    [DownloadButtonState.enqueued]: S.downloadVideo(title),
+    [DownloadButtonState.downloading]: S.cancelVideoDownload(title),
+    [DownloadButtonState.downloaded]: S.removeVideoDownload(title),
+  };
+  const color = selected ? CourseThemeColors.videoTextSelected(theme) : CourseThemeColors.headerText(theme);
+  return (
+    <div
+      data-testid="video-row"
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 12,
+        padding: '12px 16px',
+        opacity: disabled ? 0.5 : 1,
+        pointerEvents: disabled ? 'none' : undefined,
+      }}
+    >
+      <button
+        type="button"
+        className={pressableClass}
+        disabled={disabled}
+        aria-pressed={selected}
+        aria-label={title.replace(/\s+/g, ' ')}
+        onClick={() => void screen.tapVideo(video)}
+        style={{ display: 'flex', gap: 12, flex: 1, minWidth: 0, textAlign: 'left', alignItems: 'center' }}
+      >
+        <Icon icon={CourseGlyphs.play} size={32} color={CourseThemeColors.iconExpansive(theme)} />
+        <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, maxWidth: 300 }}>
+          <span style={{ whiteSpace: 'pre', overflow: 'hidden' }}>
+            <Text text={title} variant={TextVariant.b1} color={color} />
+          </span>
+          <Text text={S.teacherName(course.teachers)} variant={TextVariant.b3} overflow="ellipsis" />
+        </span>
+      </button>
+      {controller && (
+        <DownloadButton
+          controller={controller}
+          label={(state) => labels[state]}
+          onTapNonDownloaded={disabled ? undefined : () => void screen.tapDownload(video, courseClass)}
+          onTapDownloading={disabled ? undefined : () => screen.cancelDownload(video)}
+          onTapDownloaded={disabled ? undefined : () => void screen.removeDownload(video)}
+        />
+      )}
+    </div>
+  );
+}
+
+/** One class of the course: its title row, and when open its description, player and videos. */
+export function CourseClassTile({
+  screen,
+  course,
+  courseClass,
+  index,
+  open,
+  player,
+  selectedVideoId,
+  teacherIcon,
+  onResources,
+}: CourseClassTileProps) {
+  const theme = useTheme();
+  const contents = hasContents(courseClass);
+  const dimmed = screen.isOfflineMode && !courseClass.hasDownloadedVideo;
+  const enabled = contents && !dimmed;
+  const name = nameOf(courseClass, index);
+  const titleColor = contents
+    ? CourseThemeColors.textTitleExpansive(theme)
+    : CourseThemeColors.colorDisable(theme);
+  const doneColor = courseClass.isCompleted
+    ? CourseThemeColors.iconChecked(theme)
+    : contents
+      ? CourseThemeColors.iconExpansive(theme)
+      : CourseThemeColors.colorDisable(theme);
+  const chevronColor =
+    open || contents ? CourseThemeColors.headerText(theme) : CourseThemeColors.colorDisable(theme);
+  const teachers = courseClass.teachers ?? [];
+  const firstImage = teachers[0]?.imageUrl;
+  return (
+    <section
+      data-testid="course-class"
+      aria-label={name}
+      style={{
+        opacity: dimmed ? 0.5 : 1,
+        borderBottom: `1px solid ${cssColor(CourseThemeColors.classSeparator(theme))}`,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px' }}>
+        <IconButton
+          label={courseClass.isCompleted ? S.markClassAsNotDone(name) : S.markClassAsDone(name)}
+          aria-pressed={courseClass.isCompleted === true}
+          disabled={!enabled}
+          size={40}
+          onClick={() => screen.toggleClassDone(courseClass)}
+        >
+          <Icon icon={CourseGlyphs.classDone} color={doneColor} />
+        </IconButton>
+        <button
+          type="button"
+          className={pressableClass}
+          disabled={!enabled}
+          aria-expanded={open}
+          onClick={() => (open ? screen.closeClass() : screen.openClass(index))}
+          style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, textAlign: 'left' }}
+        >
+          <span style={{ flex: 1, minWidth: 0 }}>
+            <Text text={name} variant={TextVariant.subtitle} color={titleColor} overflow="ellipsis" />
+          </span>
+          <Icon icon={open ? CourseGlyphs.chevronOpen : CourseGlyphs.chevronClosed} color={chevronColor} />
+        </button>
+      </div>
+      {open && (
+        <div data-testid="class-content" style={{ padding: '0 16px 16px' }}>
+          <Text text={courseClass.description ?? ''} variant={TextVariant.b2} />
+          {teachers.length > 0 && (
+            <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 0' }}>
+              <img
+                src={firstImage ? firstImage : teacherIcon}
+                alt=""
+                width={32}
+                height={32}
+                style={{ borderRadius: 16 }}
+              />
+              <span style={{ maxWidth: 'calc(100vw - 100px)', overflow: 'hidden' }}>
+                <Text text={S.getTeachersNameList(teachers)} variant={TextVariant.b2} overflow="ellipsis" />
+              </span>
+            </div>
+          )}
+          {player && (
+            <div data-testid="class-player" style={{ padding: '8px 0' }}>
+              <VideoPlayer
+                key={player.source}
+                dataSource={player.source}
+                isFile={player.isFile}
+                startAt={0}
+              />
+            </div>
+          )}
+          {(courseClass.videos ?? []).length > 0 && (
+            <div style={{ background: cssColor(CourseThemeColors.backgroundContent(theme)) }}>
+              {(courseClass.videos ?? []).map((video, i) => (
+                <div
+                  key={`${video.id ?? ''}-${i}`}
+                  style={
+                    i > 0
+                      ? { borderTop: `1px solid ${cssColor(CourseThemeColors.classSeparator(theme))}` }
+                      : undefined
+                  }
+                >
+                  <VideoRow
+                    screen={screen}
+                    course={course}
+                    courseClass={courseClass}
+                    video={video}
+                    index={i}
+                    selected={selectedVideoId !== undefined && selectedVideoId === video.id}
+                  />
+                </div>
+              ))}
+            </div>
+          )}
+          <ResourcesButton
+            courseClass={courseClass}
+            enabled={screen.isOnline}
+            dimmed={screen.isOfflineMode}
+            onPress={() => onResources(courseClass)}
+          />
+        </div>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Vertical } from '../../../core/configurations/vertical';
+import type { DownloadQueueItem } from '../../../core/downloads/download';
+import { DownloadStatus } from '../../../core/downloads/download';
+import { DownloadManager } from '../../../core/downloads/download_manager';
+import { DataSource } from '../../../core/persistence/data_source';
+import { createTestPersistence } from '../../../core/persistence/persistence_fixture';
+import { FakeBackgroundDownloader } from '../../../platform/background_downloader';
+import { FakeFiles } from '../../../platform/files';
+import { FakeSecureStore } from '../../../platform/secure_store';
+import { Course } from '../models/course';
+import { CourseClass } from '../models/course_class';
+import type { DownloadedVideo } from '../models/downloaded_video';
+import { Video } from '../models/video';
+import type { CourseDownload } from './courses_download_manager';
+import { CoursesDownloadManager } from './courses_download_manager';
+
+const folder = '/data/documents/downloads/alvora/stu-7/course/videos';
+const done = 3;
+
+const made: { downloads: DownloadManager; courses: CoursesDownloadManager }[] = [];
+
+async function setUp() {
+  const secureStore = new FakeSecureStore({ studentId: 'stu-7' });
+  const { persistence, secureStorage } = await createTestPersistence(secureStore, Vertical.alvora);
+  const downloader = new FakeBackgroundDownloader();
+  const downloads = new DownloadManager(
+    secureStorage,
+    { path: async () => '/data/documents' },
+    Vertical.alvora,
+  );
+  await downloads.setup(downloader, { android: true });
+  const files = new FakeFiles();
+  const courses = new CoursesDownloadManager(downloads, persistence, files);
+  made.push({ downloads, courses });
+  const records = () => persistence.getAll<DownloadedVideo>(DataSource.coursesDownloadedVideos);
+  const removals: string[] = [];
+  courses.listenRemovedDownloads((course, video) => removals.push(`${course.id}/${video.id}`));
+  /** Downloads the video from the course to the end, as the downloader would. */
+  const finish = async (video: Video, course: Course) => {
+    const before = downloader.enqueued.length;
+    courses.downloadVideo(video, new CourseClass({ id: 'cl-1' }), course);
+    await vi.waitFor(() => expect(downloader.enqueued.length).toBe(before + 1));
+    const taskId = `task-${before + 1}`;
+    await files.create(`${folder}/${video.id}.mp4`);
+    downloader.report(taskId, done, 100);
+    await vi.waitFor(async () => expect((await records()).map((r) => r.id)).toContain(taskId));
+    return taskId;
+  };
+  return { downloader, downloads, courses, files, persistence, records, removals, finish };
+}
+
+const course = (id: string) => new Course({ id, title: `Curso ${id}` });
+const video = (id: string) => new Video(id, `Vídeo ${id}`, `https://cdn.example/${id}.webm`);
+
+describe('CoursesDownloadManager', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    for (const { downloads, courses } of made.splice(0)) {
+      courses.dispose();
+      downloads.dispose();
+    }
+    vi.restoreAllMocks();
+  });
+
+  it('keeps one record per finished download and deletes record and file together', async () => {
+    const { courses, files, records, removals, finish } = await setUp();
+    const taskId = await finish(video('v-1'), course('c-1'));
+    expect(await records()).toEqual([
+      expect.objectContaining({
+        id: taskId,
+        videoId: 'v-1',
+        courseId: 'c-1',
+        filePath: 'course/videos/v-1.mp4',
+      }),
+    ]);
+    // A fresh object for the same course and video, as a screen opened again holds.
+    await courses.removeDownload(video('v-1'), course('c-1'));
+    expect(await records()).toEqual([]);
+    expect(files.files.has(`${folder}/v-1.mp4`)).toBe(false);
+    expect(removals).toEqual(['c-1/v-1']);
+  });
+
+  it('removing a course keeps the file and record of a video another course downloaded too', async () => {
+    const { courses, files, records, finish } = await setUp();
+    await finish(video('v-1'), course('c-A'));
+    await finish(video('v-2'), course('c-A'));
+    await finish(video('v-1'), course('c-B'));
+    await courses.removeAllDownloadsByCourse({ id: 'c-A' });
+    expect((await records()).map((r) => `${r.courseId}/${r.videoId}`)).toEqual(['c-B/v-1']);
+    expect([...files.files.keys()]).toEqual([`${folder}/v-1.mp4`]);
+  });
+
+  it('a video downloaded from two courses loses its file only with its last record', async () => {
+    const { courses, files, records, removals, finish } = await setUp();
+    await finish(video('v-1'), course('c-A'));
+    await finish(video('v-1'), course('c-B'));
+    await courses.removeDownload(video('v-1'), course('c-A'));
+    expect(await records()).toEqual([]);
+    expect(files.files.size).toBe(0);
+    expect(removals).toEqual(['c-A/v-1', 'c-A/v-1']);
+  });
+
+  it('cancelling a queued download keeps a file that a stored record plays', async () => {
+    const { courses, downloader, finish } = await setUp();
+    await finish(video('v-1'), course('c-B'));
+    courses.downloadVideo(video('v-1'), new CourseClass(), course('c-A'));
+    await vi.waitFor(() => expect(downloader.enqueued).toHaveLength(2));
+    await courses.removeAllDownloadsByCourse({ id: 'c-A' });
+    expect(downloader.calls).toContain('remove task-2 false');
+  });
+
+  it('matches queued downloads by id, not by object', async () => {
+    const { courses, downloader } = await setUp();
+    const seen: DownloadQueueItem<CourseDownload>[] = [];
+    courses.listenQueue((item) => seen.push(item), { onlyCourse: course('c-1') });
+    courses.downloadVideo(video('v-1'), new CourseClass(), course('c-1'));
+    courses.downloadVideo(video('v-2'), new CourseClass(), course('c-2'));
+    await new Promise((settled) => setTimeout(settled, 80)); // past the queue's replay
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.every((item) => item.download.video.id === 'v-1')).toBe(true);
+    expect(seen[0]!.status).toBe(DownloadStatus.enqueued);
+    expect(courses.isDownloading('c-1')).toBe(true);
+    await courses.removeDownload(video('v-1'), course('c-1'));
+    expect(downloader.calls).toContain('remove task-1 true');
+    expect(downloader.calls).not.toContain('remove task-2 true');
+  });
+
+  it('drops a record whose file has gone, so the video streams again', async () => {
+    const { courses, files, records, finish } = await setUp();
+    await finish(video('v-1'), course('c-1'));
+    await finish(video('v-2'), course('c-1'));
+    await files.delete(`${folder}/v-1.mp4`);
+    expect(await courses.localFileFor(video('v-1'))).toBeUndefined();
+    expect(await courses.localFileFor(video('v-2'))).toBe(`${folder}/v-2.mp4`);
+    expect((await records()).map((r) => r.videoId)).toEqual(['v-2']);
+  });
+
+  it('gives the path of a video never downloaded without touching the disk', async () => {
+    const { courses, files } = await setUp();
+    expect(await courses.pathForDownloadedVideo(video('v-9'))).toBe(`${folder}/v-9.mp4`);
+    expect(files.files.size).toBe(0);
+  });
+
+  it('keeps a video id from leaving the videos folder', async () => {
+    const { courses } = await setUp();
+    expect(await courses.pathForDownloadedVideo(video('../../x'))).toBe(`${folder}/x.mp4`);
+    await expect(courses.pathForDownloadedVideo(video('..\\x'))).rejects.toThrow(/Unsafe/);
+  });
+});

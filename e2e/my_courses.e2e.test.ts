@@ -1,0 +1,99 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { live, openHome } from './support/accounts_steps';
+import { useApp } from './support/browser';
+import { openCourse } from './support/my_courses_steps';
+import { signInSampleStudent } from './support/session';
+
+const videoName = 'Video 1 - Somando frações';
+
+const screen = (page: Page) => live(page).getByTestId('course-screen');
+
+async function openClass(page: Page) {
+  await screen(page)
+    .getByRole('button', { name: /Aula 1 — Frações/, expanded: false })
+    .click();
+  await screen(page).getByRole('button', { name: videoName, exact: true }).waitFor();
+}
+
+/** The source the class's player loaded, once its video's length is known. */
+async function playedSource(page: Page): Promise<string> {
+  const video = screen(page).getByTestId('class-player').locator('video');
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 10_000 })
+    .toBeGreaterThan(0);
+  return video.evaluate((v: HTMLVideoElement) => v.currentSrc);
+}
+
+const downloadButton = (page: Page, action: 'Baixar' | 'Remover o download de') =>
+  screen(page).getByRole('button', {
+    name: action === 'Baixar' ? `Baixar ${videoName}` : `${action} ${videoName}`,
+  });
+
+describe('my courses', () => {
+  const app = useApp();
+
+  it('opens a course from the home menu, plays, downloads, removes, plays offline and saves a material', async () => {
+    const { page, context } = app();
+    await signInSampleStudent(context);
+    await openCourse(page);
+    await openClass(page);
+
+    await screen(page).getByRole('button', { name: videoName, exact: true }).click();
+    expect(await playedSource(page)).toMatch(/^http:.*\/static\/video\/aula-01\.webm$/);
+
+    await downloadButton(page, 'Baixar').click();
+    await downloadButton(page, 'Remover o download de').waitFor();
+    await page.getByText('Download finalizado.').waitFor();
+
+    await downloadButton(page, 'Remover o download de').click();
+    await page.getByText('Tem certeza que deseja remover o download?').waitFor();
+    await page.getByRole('button', { name: 'Remover', exact: true }).click();
+    await downloadButton(page, 'Baixar').waitFor();
+
+    await downloadButton(page, 'Baixar').click();
+    await downloadButton(page, 'Remover o download de').waitFor();
+
+    // The downloaded mark is read when the course opens.
+    await screen(page).getByRole('button', { name: 'Voltar' }).first().click();
+    await live(page).getByRole('button', { name: 'Matemática Básica' }).click();
+    await live(page).getByRole('heading', { name: 'Matemática Básica' }).waitFor();
+    await openClass(page);
+    await context.setOffline(true);
+    await screen(page).getByRole('button', { name: videoName, exact: true }).click();
+    expect(await playedSource(page)).toMatch(/^blob:/);
+    await context.setOffline(false);
+    // A change of connection alone does not redraw the screen; closing and opening the class does.
+    await screen(page)
+      .getByRole('button', { name: /Aula 1 — Frações/, expanded: true })
+      .click();
+    await openClass(page);
+
+    await expect
+      .poll(() => screen(page).getByRole('button', { name: 'Recursos disponíveis' }).isEnabled())
+      .toBe(true);
+    await screen(page).getByRole('button', { name: 'Recursos disponíveis' }).click();
+    const sheet = page.getByTestId('resources-available');
+    await sheet.getByRole('button', { name: 'Baixar slides (2)' }).waitFor();
+    // A material of another type than PDF is never offered.
+    expect(await sheet.getByRole('button').allTextContents()).toEqual([
+      'Baixar resumo da aula',
+      'Baixar slides (2)',
+    ]);
+    const opened = context.waitForEvent('page');
+    await sheet.getByRole('button', { name: 'Baixar resumo da aula' }).click();
+    await page.getByText('Download do material realizado.').waitFor();
+    expect((await opened).url()).toMatch(/^blob:/);
+  });
+
+  it('a course with a class the app cannot show ends in the error state, and its retry asks again', async () => {
+    const { page, context } = app();
+    await signInSampleStudent(context);
+    await openHome(page);
+    await live(page).getByRole('button', { name: 'Cursos' }).click();
+    await live(page).getByRole('button', { name: 'Direito Administrativo Completo' }).click();
+    await live(page).getByText('Tivemos um problema :(').waitFor();
+    await live(page).getByRole('button', { name: 'Tentar novamente' }).click();
+    await live(page).getByText('Tivemos um problema :(').waitFor();
+  });
+});
