@@ -10,8 +10,12 @@ import { createEmailComposer } from '../../platform/email_composer';
 import type { ExternalBrowserPort } from '../../platform/external_browser';
 import type { FacebookLoginPort } from '../../platform/facebook_login';
 import { createFacebookLogin } from '../../platform/facebook_login';
+import type { FilesPort } from '../../platform/files';
+import { createFiles } from '../../platform/files';
 import type { GoogleSignInPort } from '../../platform/google_sign_in';
 import { createGoogleSignIn } from '../../platform/google_sign_in';
+import type { MediaSessionPort } from '../../platform/media_session';
+import { createMediaSession } from '../../platform/media_session';
 import type { NpsSurveyPort } from '../../platform/nps_survey';
 import type { PackageInfoPort } from '../../platform/package_info';
 import { createPackageInfo } from '../../platform/package_info';
@@ -39,6 +43,8 @@ export interface CorePorts {
   googleSignIn?: GoogleSignInPort;
   appleSignIn?: AppleSignInPort;
   facebookLogin?: FacebookLoginPort;
+  files?: FilesPort;
+  mediaSession?: MediaSessionPort;
 }
 
 /**
@@ -78,6 +84,9 @@ export class PlatformPortsProvider {
       PortTokens.facebookLogin,
       () => ports.facebookLogin ?? createFacebookLogin(settings.socialLogin.facebookAppId),
     );
+    tree.provideLazy(PortTokens.files, () => ports.files ?? createFiles());
+    // The audio element and the session exist only once something plays.
+    tree.provideLazy(PortTokens.mediaSession, () => ports.mediaSession ?? createMediaSession());
     const notifications = started.notificationManager;
     if (notifications) tree.provide(NotificationManager, notifications);
     return tree;

@@ -7,7 +7,9 @@ import type { DocumentsDirectoryPort } from '../../platform/documents_directory'
 import type { EmailComposerPort } from '../../platform/email_composer';
 import type { ExternalBrowserPort } from '../../platform/external_browser';
 import type { FacebookLoginPort } from '../../platform/facebook_login';
+import type { FilesPort } from '../../platform/files';
 import type { GoogleSignInPort } from '../../platform/google_sign_in';
+import type { MediaSessionPort } from '../../platform/media_session';
 import type { NpsSurveyPort } from '../../platform/nps_survey';
 import type { PackageInfoPort } from '../../platform/package_info';
 import type { SecureStorePort } from '../../platform/secure_store';
@@ -28,4 +30,6 @@ export const PortTokens = {
   googleSignIn: new Token<GoogleSignInPort>('GoogleSignInPort'),
   appleSignIn: new Token<AppleSignInPort>('AppleSignInPort'),
   facebookLogin: new Token<FacebookLoginPort>('FacebookLoginPort'),
+  files: new Token<FilesPort>('FilesPort'),
+  mediaSession: new Token<MediaSessionPort>('MediaSessionPort'),
 };

@@ -121,7 +121,7 @@ function TreeDemo() {
     nodeOf('Direito Constitucional'),
     nodeOf(
       'Língua Portuguesa',
-      subjects['Língua Portuguesa'].map((t) => nodeOf(t)),
+      (subjects['Língua Portuguesa'] ?? []).map((t) => nodeOf(t)),
     ),
     ...Array.from({ length: 8 }, (_, i) => nodeOf(`Disciplina ${i + 1}`)),
   ]);

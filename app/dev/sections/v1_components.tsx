@@ -152,7 +152,7 @@ function Toasts() {
           testId={`v1-toast-${type.split('.')[1]}`}
           small
           outline
-          text={type.split('.')[1]}
+          text={type.split('.')[1] ?? type}
           onPress={() => Toast.showCustomToast(context, type === ToastType.success ? 'Download concluído.' : 'Ocorreu um erro, tente novamente.', { type })}
         />
       ))}

@@ -1,0 +1,78 @@
+import { ViewBinding } from '../../../../core/presentation/view_binding';
+import type { Album } from '../../models/album';
+import type { CastDownloadActionLocation } from '../../services/cast_download_manager';
+import { AlbumHeardState, FavoriteState } from '../../services/playback_states';
+import type { AlbumOptionsViewContract } from './album_options_contract';
+import { AlbumOptionsTexts } from './album_options_contract';
+import type { AlbumOptionsRepository } from './album_options_repository';
+
+export class AlbumOptionsPresenter extends ViewBinding<AlbumOptionsViewContract> {
+  constructor(private readonly repository: AlbumOptionsRepository) {
+    super();
+  }
+
+  /** Shown at once; rolled back when the server refuses. */
+  toggleFavoriteForAlbum(album: Album): void {
+    const state = new FavoriteState(album.id, !album.isFavorite);
+    this.view?.updateFavoriteWithState(state);
+    this.repository.sendFavoriteState(state, {
+      onSuccess: () =>
+        this.view?.showSuccess(
+          state.isFavorite ? AlbumOptionsTexts.addedToFavorites : AlbumOptionsTexts.removedFromFavorites,
+        ),
+      onError: () => {
+        this.view?.updateFavoriteWithState(new FavoriteState(album.id, !state.isFavorite));
+        this.view?.showError(AlbumOptionsTexts.genericError);
+      },
+    });
+  }
+
+  removeAlbumFromFavorites(album: Album): void {
+    const state = new FavoriteState(album.id, false);
+    this.repository.sendFavoriteState(state, {
+      onSuccess: () => {
+        this.view?.updateFavoriteWithState(state);
+        this.view?.showSuccess(AlbumOptionsTexts.removedFromFavorites);
+      },
+      onError: () => this.view?.showError(AlbumOptionsTexts.genericError),
+    });
+  }
+
+  toggleHeardForAlbum(album: Album): void {
+    const state = new AlbumHeardState(album.id, !album.isHeard);
+    this.repository.sendAlbumHeardState(state, {
+      onSuccess: () => {
+        this.view?.updateAlbumHeardWithState(state);
+        this.view?.showSuccess(
+          state.isHeard ? AlbumOptionsTexts.markedHeard : AlbumOptionsTexts.unmarkedHeard,
+        );
+      },
+      onError: () => this.view?.showError(AlbumOptionsTexts.genericError),
+    });
+  }
+
+  async downloadAlbum(album: Album, location: CastDownloadActionLocation): Promise<void> {
+    try {
+      await this.repository.downloadAlbum(album, location);
+    } catch (error) {
+      console.log(`Album ${album.id} was not queued: ${error instanceof Error ? error.name : String(error)}`);
+      this.view?.onFailToAddAlbumToQueue();
+      return;
+    }
+    this.view?.onAddAlbumToQueue(album);
+  }
+
+  /** A failure reaches the caller; the view is told only of a removal that happened. */
+  async removeDownloads(album: Album): Promise<void> {
+    await this.repository.removeDownloads(album);
+    this.view?.onRemoveAlbumDownloads(album);
+  }
+
+  flagDownloadedAlbums(albums: readonly Album[]): Promise<void> {
+    return this.repository.flagDownloadedAlbums(albums);
+  }
+
+  flagDownloadedTracksOfAlbum(album: Album): Promise<void> {
+    return this.repository.flagDownloadedTracksOfAlbum(album);
+  }
+}

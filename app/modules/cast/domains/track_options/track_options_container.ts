@@ -1,0 +1,26 @@
+import { BffClient } from '@clients/bff/bff_client';
+import { useState } from 'react';
+import { ConnectivityManager } from '../../../../core/connectivity/connectivity_manager';
+import { PersistenceManager } from '../../../../core/persistence/manager';
+import { useProvided } from '../../../../core/providers/object_tree';
+import { CastDownloadManager } from '../../services/cast_download_manager';
+import { TrackOptionsPresenter } from './track_options_presenter';
+import {
+  TrackOptionsLocalRepository,
+  TrackOptionsRemoteRepository,
+  TrackOptionsRepository,
+} from './track_options_repository';
+
+/** The track options of one screen, made at its first render and kept while it lives. */
+export function useTrackOptionsDomain(): TrackOptionsPresenter {
+  const persistence = useProvided(PersistenceManager);
+  const bff = useProvided(BffClient);
+  const downloads = useProvided(CastDownloadManager);
+  const connectivity = useProvided(ConnectivityManager);
+  const [presenter] = useState(() => {
+    const local = new TrackOptionsLocalRepository(persistence);
+    const remote = new TrackOptionsRemoteRepository(bff, downloads);
+    return new TrackOptionsPresenter(new TrackOptionsRepository(remote, local), connectivity);
+  });
+  return presenter;
+}

@@ -1,0 +1,254 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
+import type { AnalyticsEvent } from '../../../core/analytics/analytics_event';
+import { Vertical } from '../../../core/configurations/vertical';
+import { DownloadStatus } from '../../../core/downloads/download';
+import { DownloadManager } from '../../../core/downloads/download_manager';
+import { DataSource } from '../../../core/persistence/data_source';
+import { createTestPersistence } from '../../../core/persistence/persistence_fixture';
+import { FakeBackgroundDownloader } from '../../../platform/background_downloader';
+import { FakeSecureStore } from '../../../platform/secure_store';
+import { Album, Section } from '../models/album_records';
+import { DownloadedTrack } from '../models/downloaded_track';
+import { Track } from '../models/track';
+import type { CastQueueItem } from './cast_download_manager';
+import { castFileName, CastDownloadActionLocation, CastDownloadManager } from './cast_download_manager';
+
+const root = '/data/documents/downloads/alvora/stu-7';
+const later = (ms = 80) => new Promise((done) => setTimeout(done, ms));
+
+const track = (id: number) =>
+  new Track(id, { media: `uploads/audios/aula-${id}.wav`, mediaUrl: `https://cdn.example/aula-${id}.wav` });
+const album = (id: number, ...tracks: Track[]) => new Album(id, { sections: [new Section(tracks)] });
+const record = (task: string, trackId: number, albumId: number) =>
+  new DownloadedTrack(task, trackId, albumId, `cast/audios/aula-${trackId}.wav`);
+
+const managers: DownloadManager[] = [];
+
+async function setUp(options: { files?: Set<string> } = {}) {
+  const secureStore = new FakeSecureStore({ studentId: 'stu-7' });
+  const { persistence, secureStorage } = await createTestPersistence(secureStore, Vertical.alvora);
+  const downloader = new FakeBackgroundDownloader();
+  const downloads = new DownloadManager(
+    secureStorage,
+    { path: async () => '/data/documents' },
+    Vertical.alvora,
+  );
+  managers.push(downloads);
+  await downloads.setup(downloader, { android: true });
+  const events: AnalyticsEvent[] = [];
+  const analytics = new AnalyticsManager(secureStorage, { sendEvent: (e) => events.push(e) });
+  const errors: unknown[] = [];
+  const manager = new CastDownloadManager(downloads, persistence, analytics, {
+    fileExists: options.files ? async (path) => options.files!.has(path) : undefined,
+    errorSink: (error) => errors.push(error),
+  });
+  const removed: string[] = [];
+  manager.listenRemovedDownloads((t, a) => removed.push(`${t.id}@${a.id}`));
+  const stored = () => persistence.getAll<DownloadedTrack>(DataSource.castDownloadedTracks);
+  const store = (...records: DownloadedTrack[]) =>
+    Promise.all(records.map((r) => persistence.save(r.id, r, DataSource.castDownloadedTracks)));
+  const eventTexts = () =>
+    events.map((e) =>
+      `${e.name} ${e.parameters.id_faixa}@${e.parameters.id_album} ${e.parameters.local_download ?? ''}`.trim(),
+    );
+  return { manager, downloads, downloader, persistence, events, eventTexts, errors, removed, stored, store };
+}
+
+describe('CastDownloadManager', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    managers.splice(0).forEach((m) => m.dispose());
+    vi.restoreAllMocks();
+  });
+
+  describe('file names', () => {
+    it.each([
+      ['uploads/audios/aula-01.wav', 'aula-01.wav'],
+      ['aula-01.ogg', 'aula-01.ogg'],
+      [undefined, '7'],
+      ['', '7'],
+      ['uploads/', '7'],
+      ['uploads/..', '7'],
+      ['uploads/%2e%2e', '7'],
+      ['uploads/evil\\..\\aula.wav', '7.wav'],
+      ['uploads/%2e%2e%2faula.ogg', '7.ogg'],
+    ])('media %j is saved as %j', (media, name) => {
+      expect(castFileName(new Track(7, { media }))).toBe(name);
+    });
+  });
+
+  describe('downloadAlbum', () => {
+    it('queues only what is neither stored nor queued for this album, one event each', async () => {
+      const { manager, downloader, store, eventTexts } = await setUp();
+      const [a, b, c] = [track(1), track(2), track(3)];
+      const x = album(10, a, b, c);
+      await store(record('old', 1, 10));
+      manager.downloadTrack(b, x);
+      await later();
+      await manager.downloadAlbum(x, CastDownloadActionLocation.albumKebabInShelfScreen);
+      await later();
+      expect(downloader.enqueued.map((r) => r.fileName)).toEqual(['aula-2.wav', 'aula-3.wav']);
+      expect(downloader.enqueued[1]).toMatchObject({ savedDir: `${root}/cast/audios`, url: c.mediaUrl });
+      expect(eventTexts()).toEqual(['download_cast 2@10', 'download_cast 3@10 menu_kebab_shelf']);
+    });
+
+    it('queues a track stored for another album again, and its finish is a second record of the same file', async () => {
+      const { manager, downloader, store, stored } = await setUp();
+      const a = track(1);
+      await store(record('old', 1, 10));
+      await manager.downloadAlbum(album(20, a));
+      await later();
+      downloader.report('task-1', 3, 100);
+      await later();
+      const records = (await stored()).map((r) => [r.id, r.albumId, r.filePath]);
+      expect(records).toEqual(
+        expect.arrayContaining([
+          ['old', 10, 'cast/audios/aula-1.wav'],
+          ['task-1', 20, 'cast/audios/aula-1.wav'],
+        ]),
+      );
+    });
+
+    it('reports a download the queue refuses as failed, to the listeners and the error sink', async () => {
+      const { manager, downloader, errors } = await setUp();
+      const seen: string[] = [];
+      manager.listenQueue((item: CastQueueItem) => seen.push(`${item.download.track.id} ${item.status}`));
+      downloader.directoryFailure = new Error('disk full');
+      manager.downloadTrack(track(1), album(10, track(1)));
+      await later();
+      expect(seen).toEqual([`1 ${DownloadStatus.failed}`]);
+      expect(errors).toEqual([downloader.directoryFailure]);
+    });
+  });
+
+  describe('removals', () => {
+    it('removes one album of a shared file: its record and task go, the file and the other record stay', async () => {
+      const { manager, downloader, store, stored, eventTexts, removed } = await setUp();
+      await store(record('tx', 1, 10), record('ty', 1, 20));
+      await manager.removeDownloads(album(10, track(1)));
+      await later();
+      expect(downloader.calls.filter((c) => c.startsWith('remove'))).toEqual(['remove tx false']);
+      expect((await stored()).map((r) => r.id)).toEqual(['ty']);
+      expect(eventTexts()).toEqual(['remover_download 1@10']);
+      expect(removed).toEqual(['1@10']);
+    });
+
+    it('cancels a queued download without deleting the file a stored download of it uses', async () => {
+      const { manager, downloader, store, eventTexts, removed } = await setUp();
+      await store(record('tx', 1, 10));
+      const y = album(20, track(1));
+      manager.downloadTrack(track(1), y);
+      await later();
+      await manager.removeDownloads(y);
+      await later();
+      expect(downloader.calls.filter((c) => c.startsWith('remove'))).toEqual(['remove task-1 false']);
+      expect(eventTexts()).toEqual(['download_cast 1@20', 'remover_download 1@20']);
+      expect(removed).toEqual([]);
+    });
+
+    it.each([
+      {
+        name: 'stored only for this album: file, record, one event, one broadcast',
+        records: [record('ty', 1, 20)],
+        queued: false,
+        calls: ['remove ty true'],
+        left: [],
+        events: ['remover_download 1@20'],
+        removed: ['1@20'],
+      },
+      {
+        name: 'only queued: the task and its file, one event, no broadcast',
+        records: [],
+        queued: true,
+        calls: ['remove task-1 true'],
+        left: [],
+        events: ['download_cast 1@20', 'remover_download 1@20'],
+        removed: [],
+      },
+      {
+        name: 'stored for another album and queued here: nothing',
+        records: [record('tx', 1, 10)],
+        queued: true,
+        calls: [],
+        left: ['tx'],
+        events: ['download_cast 1@20'],
+        removed: [],
+      },
+    ])('removeDownload of a track $name', async (c) => {
+      const { manager, downloader, store, stored, eventTexts, removed } = await setUp();
+      await store(...c.records);
+      const y = album(20, track(1));
+      if (c.queued) manager.downloadTrack(track(1), y);
+      await later();
+      await manager.removeDownload(track(1), y);
+      await later();
+      expect(downloader.calls.filter((call) => call.startsWith('remove'))).toEqual(c.calls);
+      expect((await stored()).map((r) => r.id)).toEqual(c.left);
+      expect(eventTexts()).toEqual(c.events);
+      expect(removed).toEqual(c.removed);
+    });
+
+    it('never leaves a record whose file is gone when a removal fails half-way', async () => {
+      const { manager, downloader, store, stored, persistence } = await setUp();
+      await store(record('t1', 1, 10), record('t2', 2, 10));
+      const remove = persistence.delete.bind(persistence);
+      let deletes = 0;
+      vi.spyOn(persistence, 'delete').mockImplementation((id, source) =>
+        ++deletes === 2 ? Promise.reject(new Error('store closed')) : remove(id, source),
+      );
+      await expect(manager.removeDownloads(album(10, track(1), track(2)))).rejects.toThrow('store closed');
+      expect(downloader.calls.filter((c) => c.startsWith('remove'))).toEqual(['remove t1 true']);
+      expect((await stored()).map((r) => r.id)).toEqual(['t2']);
+    });
+
+    it('touches nothing for an album with nothing stored or queued', async () => {
+      const { manager, downloader, eventTexts, removed, persistence } = await setUp();
+      const deleteIds = vi.spyOn(persistence, 'deleteIds');
+      await manager.removeDownloads(album(10, track(1)));
+      await later();
+      expect(downloader.calls.filter((c) => c.startsWith('remove'))).toEqual([]);
+      expect([eventTexts(), removed, deleteIds.mock.calls]).toEqual([[], [], []]);
+    });
+  });
+
+  describe('pathForDownloadedTrack', () => {
+    it("gives the file of this album's download, and nothing for another album", async () => {
+      const files = new Set([`${root}/cast/audios/aula-1.wav`]);
+      const { manager, store } = await setUp({ files });
+      await store(record('tx', 1, 10));
+      expect(await manager.pathForDownloadedTrack(track(1), album(10))).toBe(
+        `${root}/cast/audios/aula-1.wav`,
+      );
+      expect(await manager.pathForDownloadedTrack(track(1), album(20))).toBeUndefined();
+      expect(console.log).toHaveBeenCalledWith('Track 1 of album 20 not downloaded.');
+    });
+
+    it('drops the records of a file that has gone and gives nothing, so the track streams', async () => {
+      const { manager, store, stored, removed } = await setUp({ files: new Set() });
+      await store(record('tx', 1, 10), record('ty', 1, 20), record('tz', 2, 10));
+      expect(await manager.pathForDownloadedTrack(track(1), album(10))).toBeUndefined();
+      await later();
+      expect((await stored()).map((r) => r.id)).toEqual(['tz']);
+      expect(removed).toEqual(['1@10']);
+    });
+  });
+
+  it('passes queue notifications of one album only, those queued before listening included', async () => {
+    const { manager, downloader } = await setUp();
+    manager.downloadTrack(track(1), album(10, track(1)));
+    manager.downloadTrack(track(2), album(20, track(2)));
+    await later(10);
+    const seen: string[] = [];
+    manager.listenQueue((item) => seen.push(`${item.download.track.id} ${item.status}`), {
+      onlyAlbum: album(10),
+    });
+    await later();
+    downloader.report('task-1', 2, 40);
+    downloader.report('task-2', 2, 40);
+    await later();
+    expect(seen).toEqual([`1 ${DownloadStatus.enqueued}`, `1 ${DownloadStatus.downloading}`]);
+  });
+});

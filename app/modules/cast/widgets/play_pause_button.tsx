@@ -1,0 +1,99 @@
+import '@design_system/foundation/foundation.css';
+import { cssColor } from '@design_system/theme/color';
+import { Icon } from '@design_system/v1/assets/icon';
+import { Tesselcons } from '@design_system/v1/assets/tesselcons';
+import { Spinner } from '@design_system/v1/feedback/spinner';
+import { useTheme } from '@design_system/v1/theme/theme';
+import { useEffect, useState } from 'react';
+import { useSharedThemeColors } from '../../../shared/theme/theme_extensions';
+import { CastStrings } from '../cast_strings';
+import type { PlayPauseButtonController } from './play_pause_button_controller';
+
+export interface PlayPauseButtonProps {
+  /** Diameter: 32 in rows and the player's bar, 58 in the expanded player. */
+  size: number;
+  controller: PlayPauseButtonController;
+  onPlay?: () => void;
+  onPause?: () => void;
+}
+
+export const PlayPauseGlyphs = {
+  play: Tesselcons.playCircle,
+  pause: Tesselcons.pause,
+};
+
+/** Follows the controller's two values from their current ones on. */
+function useControllerState(controller: PlayPauseButtonController) {
+  const [state, setState] = useState({ loading: controller.loading, playing: controller.playing });
+  useEffect(() => {
+    setState({ loading: controller.loading, playing: controller.playing });
+    const update = () => setState({ loading: controller.loading, playing: controller.playing });
+    const loading = controller.loadingStream.subscribe(update);
+    const playing = controller.playingStream.subscribe(update);
+    return () => {
+      loading.unsubscribe();
+      playing.unsubscribe();
+    };
+  }, [controller]);
+  return state;
+}
+
+/**
+ * The round play/pause control. With an action for its state it is a button; without one (the rows,
+ * whose whole row is the button) it only shows the state, and a tap reaches the row.
+ */
+export function PlayPauseButton({ size, controller, onPlay, onPause }: PlayPauseButtonProps) {
+  const theme = useTheme();
+  const colors = useSharedThemeColors();
+  const { loading, playing } = useControllerState(controller);
+  const action = loading ? undefined : playing ? onPause : onPlay;
+  const glyphColor = theme.grey.shade000;
+  const content = loading ? (
+    <Spinner size={20} color={glyphColor} />
+  ) : (
+    <Icon
+      icon={playing ? PlayPauseGlyphs.pause : PlayPauseGlyphs.play}
+      size={size / 2}
+      color={glyphColor}
+      style={playing ? undefined : { marginLeft: 1 }}
+    />
+  );
+  const style = {
+    width: size,
+    height: size,
+    borderRadius: '50%',
+    background: cssColor(colors.button),
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flex: 'none',
+  } as const;
+  const label = loading ? CastStrings.loading : playing ? CastStrings.pause : CastStrings.play;
+  if (!action && !(onPlay || onPause)) {
+    return (
+      <span
+        data-testid="play-pause-indicator"
+        data-playing={playing}
+        data-loading={loading}
+        aria-hidden="true"
+        style={style}
+      >
+        {content}
+      </span>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="t-pressable"
+      aria-label={label}
+      data-playing={playing}
+      data-loading={loading}
+      disabled={!action}
+      onClick={action}
+      style={{ ...style, color: cssColor(glyphColor) }}
+    >
+      {content}
+    </button>
+  );
+}

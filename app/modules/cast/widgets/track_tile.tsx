@@ -1,0 +1,148 @@
+import '@design_system/foundation/foundation.css';
+import type { Color } from '@design_system/theme/color';
+import { Icon } from '@design_system/v1/assets/icon';
+import type { IconData } from '@design_system/v1/assets/tesselcons';
+import { Spinner } from '@design_system/v1/feedback/spinner';
+import type { Theme } from '@design_system/v1/theme/theme';
+import { useTheme } from '@design_system/v1/theme/theme';
+import { Text } from '@design_system/v1/tokens/text';
+import { TextVariant } from '@design_system/v1/tokens/typography';
+import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import { DurationExtension } from '../../../shared/utils/duration';
+import { PlaybackProgressBar } from '../../../shared/widgets/playback_progress_bar';
+import { CastStrings } from '../cast_strings';
+import type { Album } from '../models/album';
+import { TeachersNames } from '../models/teacher';
+import type { Track } from '../models/track';
+import type { AudioPlayerManager } from '../services/audio_player_manager';
+import { PlayPauseButton } from './play_pause_button';
+import { PlayPauseButtonController } from './play_pause_button_controller';
+import { VisuallyHidden } from './visually_hidden';
+
+export const TrackTileGlyphs = {
+  download: 0xe03c as IconData,
+  heard: 0xe026 as IconData,
+};
+
+export const TrackDetailsTileColors = {
+  teacherNamesAndDuration: (t: Theme): Color => (t.isDark ? t.grey.shade100 : t.grey.shade300),
+  stateActive: (t: Theme): Color => (t.isDark ? t.primary.shade200 : t.primary.shade400),
+  stateInactive: (t: Theme): Color => (t.isDark ? t.grey.shade100 : t.grey.shade200),
+};
+
+export interface TrackTileProps {
+  track: Track;
+  /** The album the track is listed under. */
+  album: Album;
+  audioPlayerManager: AudioPlayerManager;
+  onTap?: () => void;
+  downloadsEnabled: boolean;
+}
+
+/** Whether this track of this album is the one playing now. */
+function usePlayingIndicator(
+  manager: AudioPlayerManager,
+  track: Track,
+  album: Album,
+  controller: PlayPauseButtonController,
+) {
+  const [playing, setPlaying] = useState(false);
+  useEffect(() => {
+    const subscription = manager.playbackState.subscribe((state) => {
+      const now = manager.isPlayingTrack(track, album) && (state?.playing ?? false);
+      controller.playing = now;
+      setPlaying(now);
+    });
+    return () => subscription.unsubscribe();
+  }, [manager, track, album, controller]);
+  return playing;
+}
+
+/** The saved position of this track under this album, written back into the shared record. */
+function useSavedPosition(manager: AudioPlayerManager, track: Track, album: Album): number | undefined {
+  const [position, setPosition] = useState(track.position);
+  useEffect(() => {
+    setPosition(track.position);
+    const subscription = manager.onSavePlayback((playback) => {
+      if (playback.track !== track.id || playback.album !== album.id) return;
+      track.position = Math.trunc(playback.position);
+      setPosition(track.position);
+    });
+    return () => subscription.unsubscribe();
+  }, [manager, track, album]);
+  return position;
+}
+
+/** One track row of the search: a play indicator, the title and a line of details. */
+export function TrackTile({ track, album, audioPlayerManager, onTap, downloadsEnabled }: TrackTileProps) {
+  const theme = useTheme();
+  const [controller] = useState(() => new PlayPauseButtonController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  const playing = usePlayingIndicator(audioPlayerManager, track, album, controller);
+  const position = useSavedPosition(audioPlayerManager, track, album);
+  const active = TrackDetailsTileColors.stateActive(theme);
+  const inactive = TrackDetailsTileColors.stateInactive(theme);
+  const teachers = TeachersNames.names(track.teachers ?? []);
+  const duration = DurationExtension.formatted((track.duration ?? 0) * 1000);
+
+  const marks: ReactNode[] = [];
+  if (downloadsEnabled && track.downloading && !track.downloaded) {
+    marks.push(
+      <span key="downloading" data-testid="track-downloading">
+        <Spinner size={14} color={active} />
+        <VisuallyHidden text={CastStrings.downloading} />
+      </span>,
+    );
+  }
+  if (downloadsEnabled && !track.downloading) {
+    marks.push(
+      <span key="download" data-testid="track-download-mark" data-downloaded={track.downloaded}>
+        <Icon icon={TrackTileGlyphs.download} size={14} color={track.downloaded ? active : inactive} />
+        <VisuallyHidden text={track.downloaded ? CastStrings.downloaded : CastStrings.notDownloaded} />
+      </span>,
+    );
+  }
+  marks.push(
+    <span
+      key="heard"
+      data-testid="track-heard-mark"
+      data-heard={track.heard ?? false}
+      style={{ marginLeft: 10 }}
+    >
+      <Icon icon={TrackTileGlyphs.heard} size={14} color={track.heard ? active : inactive} />
+      <VisuallyHidden text={track.heard ? CastStrings.heard : CastStrings.notHeard} />
+    </span>,
+  );
+
+  const content = (
+    <span style={{ display: 'flex', alignItems: 'center', gap: 16, width: '100%', padding: '8px 0' }}>
+      <PlayPauseButton size={32} controller={controller} />
+      <span style={{ display: 'flex', flexDirection: 'column', gap: 4, flex: 1, minWidth: 0 }}>
+        <Text text={track.title ?? ''} variant={TextVariant.b1} overflow="ellipsis" />
+        <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          <Text
+            text={`${teachers} - ${duration}`}
+            variant={TextVariant.b3}
+            color={TrackDetailsTileColors.teacherNamesAndDuration(theme)}
+          />
+          {marks}
+        </span>
+        <PlaybackProgressBar total={track.duration} current={position} />
+        {playing ? <VisuallyHidden text={CastStrings.nowPlaying} /> : null}
+      </span>
+    </span>
+  );
+  if (!onTap) return <div data-testid="track-tile">{content}</div>;
+  return (
+    <button
+      type="button"
+      className="t-pressable"
+      data-testid="track-tile"
+      onClick={onTap}
+      style={{ display: 'block', width: '100%', background: 'transparent' }}
+    >
+      {content}
+    </button>
+  );
+}

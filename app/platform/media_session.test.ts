@@ -1,0 +1,165 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { PlayerEvent, SessionHandler } from './media_session';
+import {
+  ElementMediaSession,
+  HtmlAudioPlayer,
+  LoadInterruptedError,
+  MediaLoadError,
+  ProcessingState,
+} from './media_session';
+
+/** The parts of an audio element the player uses; tests fire its events. */
+class FakeElement extends EventTarget {
+  paused = true;
+  ended = false;
+  currentTime = 0;
+  playbackRate = 1;
+  duration = 180;
+  preload = '';
+  src = '';
+  error: { code: number; message: string } | null = null;
+  buffered = { length: 0, end: () => 0 };
+  load = vi.fn();
+  async play() {
+    this.paused = false;
+    this.fire('playing');
+  }
+  pause() {
+    this.paused = true;
+    this.fire('pause');
+  }
+  fire(type: string) {
+    this.dispatchEvent(new Event(type));
+  }
+}
+
+function setUp() {
+  const element = new FakeElement();
+  const player = new HtmlAudioPlayer(element as unknown as HTMLAudioElement, async (path) => `blob:${path}`);
+  const events: PlayerEvent[] = [];
+  player.events.subscribe((e) => events.push(e));
+  return { element, player, events };
+}
+
+describe('HtmlAudioPlayer', () => {
+  it('loads at the start position and keeps the chosen speed for the next source', async () => {
+    const { element, player } = setUp();
+    await player.setSpeed(1.5);
+    const loading = player.load({ kind: 'url', url: 'https://cdn.example/a.wav' }, 42_000);
+    element.playbackRate = 1; // a new source resets the rate
+    element.fire('loadedmetadata');
+    await loading;
+    expect([element.src, element.currentTime, player.speed]).toEqual(['https://cdn.example/a.wav', 42, 1.5]);
+  });
+
+  it('fails an older load when a newer one starts, and a source the element cannot play', async () => {
+    const { element, player } = setUp();
+    const first = player.load({ kind: 'url', url: 'https://cdn.example/a.wav' }, 0);
+    const second = player.load({ kind: 'file', path: '/docs/b.wav' }, 0);
+    await expect(first).rejects.toBeInstanceOf(LoadInterruptedError);
+    await vi.waitFor(() => expect(element.src).toBe('blob:/docs/b.wav'));
+    element.error = { code: 4, message: 'unsupported' };
+    element.fire('error');
+    await expect(second).rejects.toBeInstanceOf(MediaLoadError);
+  });
+
+  it('reports playing, pauses it did not ask for and the end of a track', async () => {
+    const { element, player, events } = setUp();
+    const loading = player.load({ kind: 'url', url: 'https://cdn.example/a.wav' }, 0);
+    element.fire('loadedmetadata');
+    await loading;
+    await player.play();
+    element.pause();
+    element.ended = true;
+    element.fire('ended');
+    expect(events.map((e) => `${e.processingState} ${e.playing}`)).toEqual([
+      `${ProcessingState.idle} false`,
+      `${ProcessingState.loading} false`,
+      `${ProcessingState.ready} false`,
+      `${ProcessingState.ready} true`,
+      `${ProcessingState.ready} false`,
+      `${ProcessingState.completed} false`,
+    ]);
+  });
+
+  it('never seeks before the start or past the end', async () => {
+    const { element, player } = setUp();
+    await player.seek(-15_000);
+    expect(element.currentTime).toBe(0);
+    await player.seek(500_000);
+    expect(element.currentTime).toBe(180);
+  });
+});
+
+describe('ElementMediaSession', () => {
+  function sessionSetUp() {
+    const handlers = new Map<string, (details: { action: string; seekTime?: number | null }) => void>();
+    const backend = {
+      setMetadata: vi.fn(async () => undefined),
+      setPlaybackState: vi.fn(async () => undefined),
+      setPositionState: vi.fn(async () => undefined),
+      setActionHandler: vi.fn(async ({ action }: { action: string }, handler: unknown) => {
+        handlers.set(action, handler as never);
+      }),
+    };
+    const calls: string[] = [];
+    const handler = new Proxy({} as SessionHandler, {
+      get:
+        (_, name) =>
+        (...args: unknown[]) =>
+          calls.push(`${String(name)} ${args.join(' ')}`.trim()),
+    });
+    const session = new ElementMediaSession(setUp().player, backend as never);
+    return { session, backend, handlers, calls, handler };
+  }
+
+  it('routes the system controls to the handler', async () => {
+    const { session, handlers, calls, handler } = sessionSetUp();
+    await session.start(handler);
+    for (const [action, seekTime] of [
+      ['play'],
+      ['pause'],
+      ['seekto', 12.5],
+      ['seekbackward'],
+      ['seekforward'],
+      ['previoustrack'],
+      ['nexttrack'],
+      ['stop'],
+    ] as const) {
+      handlers.get(action)!({ action, seekTime });
+    }
+    expect(calls).toEqual([
+      'play',
+      'pause',
+      'seek 12500',
+      'rewind',
+      'fastForward',
+      'skipToPrevious',
+      'skipToNext',
+      'stop',
+    ]);
+  });
+
+  it('tells the system what plays and where, within the track', () => {
+    const { session, backend } = sessionSetUp();
+    session.setMetadata({
+      title: 'Faixa',
+      album: 'Álbum',
+      artist: 'Ana',
+      artworkUri: 'https://static.example/capa.svg',
+    });
+    session.setPlaybackState({ playing: false, positionMs: 200_000, durationMs: 180_000, speed: 2 });
+    session.setPlaybackState(undefined);
+    expect(backend.setMetadata).toHaveBeenCalledWith({
+      title: 'Faixa',
+      album: 'Álbum',
+      artist: 'Ana',
+      artwork: [{ src: 'https://static.example/capa.svg' }],
+    });
+    expect(backend.setPlaybackState.mock.calls).toEqual([
+      [{ playbackState: 'paused' }],
+      [{ playbackState: 'none' }],
+    ]);
+    expect(backend.setPositionState).toHaveBeenCalledWith({ duration: 180, playbackRate: 2, position: 180 });
+  });
+});
