@@ -32,6 +32,8 @@ export function useBffClients() {
     files,
     bff: () => new BffClient(config('/bff')),
     mobile: () => new MobileBffClient(config('/bff-mobile')),
+    /** The token the clients send, to compare with the log's fingerprint of it. */
+    token: () => token,
     signOut: () => {
       token = undefined;
     },

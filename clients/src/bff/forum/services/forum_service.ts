@@ -16,7 +16,7 @@ function commentPath(forumId: string, commentId: string, rest = ''): string {
 }
 
 /** The link is the web address of the content the comment is about; an empty one is not sent. */
-function commentBody(body: string, link: string | undefined): Record<string, string> {
+export function commentBody(body: string, link: string | undefined): Record<string, string> {
   return link ? { body, link } : { body };
 }
 

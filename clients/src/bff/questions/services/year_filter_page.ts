@@ -8,7 +8,7 @@ export interface YearFilterPage {
 
 /** The first value of the constraint of that name as a whole year, if it holds one. */
 export function constraintYear(
-  constraints: { name?: string; value?: string }[],
+  constraints: readonly { name?: string; value?: string }[],
   name: string,
 ): number | undefined {
   const value = constraints.find((c) => c.name === name)?.value;
