@@ -1,5 +1,5 @@
 import { openDB } from 'idb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDocumentsDirectory } from '../../platform/documents_directory';
 import { FakeSecureStore } from '../../platform/secure_store';
 import { Student } from '../../modules/accounts/models/student';
@@ -367,6 +367,23 @@ describe('PersistenceManager', () => {
         expect(await manager.get(name, DataSource.studentData)).toBe('antigo');
       }
       expect(await manager.get('ana', DataSource.studentData)).toBe('new');
+    });
+
+    it('imports the key once for many operations, and again when the stored key changes', async () => {
+      const { manager, secureStore } = await setUp();
+      const importKey = vi.spyOn(crypto.subtle, 'importKey');
+      try {
+        await manager.save('a', 1, DataSource.features);
+        await manager.save('b', 2, DataSource.features);
+        expect(await manager.getAll(DataSource.features)).toEqual([1, 2]);
+        expect(importKey).toHaveBeenCalledTimes(1);
+        secureStore.values.delete('persistenceEncryptionCipher');
+        await manager.save('c', 3, DataSource.features);
+        expect(await manager.get('c', DataSource.features)).toBe(3);
+        expect(importKey).toHaveBeenCalledTimes(2);
+      } finally {
+        importKey.mockRestore();
+      }
     });
 
     it('cannot read values sealed under another key', async () => {

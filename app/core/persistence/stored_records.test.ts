@@ -3,7 +3,7 @@ import { registerAdapters } from './adapters';
 import { AdapterRegistry } from './store/type_adapter';
 import { decodeValue, encodeValue } from './store/value_codec';
 import golden from './stored_records.golden.json';
-import { storedRecords } from './stored_records_fixture';
+import { storedRecords } from './testing/stored_records_fixture';
 
 const registry = new AdapterRegistry();
 registerAdapters(registry);

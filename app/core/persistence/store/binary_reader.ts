@@ -4,6 +4,10 @@ import type { AdapterRegistry } from './type_adapter';
 import { ValueTag, firstRecordTag } from './value_tags';
 
 const decoder = new TextDecoder('utf-8', { fatal: true });
+const twoTo32 = 2 ** 32;
+/** Byte runs up to this length are decoded by hand; see the writer's `shortText`. */
+const shortText = 64;
+const invalidText = 'Stored text is not valid UTF-8';
 
 /** Reads values written by `BinaryWriter`; every read checks that the bytes are there. */
 export class BinaryReader {
@@ -39,11 +43,16 @@ export class BinaryReader {
 
   private readInt64(): number {
     this.need(8);
-    const value = this.view.getBigInt64(this.offset, true);
+    const low = this.view.getUint32(this.offset, true);
+    const high = this.view.getInt32(this.offset + 4, true);
+    // Exact whenever the result is safe; an unsafe one may round, but never into the safe range.
+    const value = high * twoTo32 + low;
+    if (!Number.isSafeInteger(value)) {
+      const exact = this.view.getBigInt64(this.offset, true);
+      throw new RecordFormatError(`Stored integer out of the safe range: ${exact}`);
+    }
     this.offset += 8;
-    if (value > BigInt(Number.MAX_SAFE_INTEGER) || value < BigInt(Number.MIN_SAFE_INTEGER))
-      throw new RecordFormatError(`Stored integer out of the safe range: ${value}`);
-    return Number(value);
+    return value;
   }
 
   private readFloat64(): number {
@@ -61,6 +70,19 @@ export class BinaryReader {
     return slice;
   }
 
+  private readText(): string {
+    const length = this.readUint32();
+    this.need(length);
+    const start = this.offset;
+    this.offset += length;
+    if (length <= shortText) return decodeShortText(this.bytes, start, start + length);
+    try {
+      return decoder.decode(this.bytes.subarray(start, start + length));
+    } catch {
+      throw new RecordFormatError(invalidText);
+    }
+  }
+
   /** Reads one tagged value; records come back through their registered adapter. */
   read(): unknown {
     const tag = this.readByte();
@@ -76,12 +98,7 @@ export class BinaryReader {
       case ValueTag.boolTrue:
         return true;
       case ValueTag.text:
-        try {
-          return decoder.decode(this.readRawBytes());
-        } catch (error) {
-          if (error instanceof RecordFormatError) throw error;
-          throw new RecordFormatError('Stored text is not valid UTF-8');
-        }
+        return this.readText();
       case ValueTag.dateTime:
         return new Date(this.readInt64());
       case ValueTag.bytes:
@@ -124,4 +141,48 @@ export class BinaryReader {
     }
     return new RecordFields(recordName, values);
   }
+}
+
+/** Strict UTF-8 as the fatal decoder reads it: overlong forms, surrogates and stray bytes fail. */
+function decodeShortText(bytes: Uint8Array, start: number, end: number): string {
+  let text = '';
+  let i = start;
+  while (i < end) {
+    const first = bytes[i];
+    if (first < 0x80) {
+      text += String.fromCharCode(first);
+      i++;
+      continue;
+    }
+    let code: number;
+    let count: number;
+    let min = 0x80;
+    let max = 0xbf;
+    if (first >= 0xc2 && first <= 0xdf) {
+      code = first & 0x1f;
+      count = 1;
+    } else if (first >= 0xe0 && first <= 0xef) {
+      code = first & 0x0f;
+      count = 2;
+      if (first === 0xe0) min = 0xa0;
+      else if (first === 0xed) max = 0x9f;
+    } else if (first >= 0xf0 && first <= 0xf4) {
+      code = first & 0x07;
+      count = 3;
+      if (first === 0xf0) min = 0x90;
+      else if (first === 0xf4) max = 0x8f;
+    } else {
+      throw new RecordFormatError(invalidText);
+    }
+    if (i + count >= end) throw new RecordFormatError(invalidText);
+    for (let k = 1; k <= count; k++) {
+      const next = bytes[i + k];
+      if (next < (k === 1 ? min : 0x80) || next > (k === 1 ? max : 0xbf))
+        throw new RecordFormatError(invalidText);
+      code = (code << 6) | (next & 0x3f);
+    }
+    i += count + 1;
+    text += String.fromCodePoint(code);
+  }
+  return text;
 }

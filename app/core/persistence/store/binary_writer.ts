@@ -3,6 +3,12 @@ import { RecordFormatError } from './record_errors';
 import { ValueTag, firstRecordTag } from './value_tags';
 
 const encoder = new TextEncoder();
+const twoTo32 = 2 ** 32;
+/**
+ * Texts up to this many UTF-16 units are encoded by hand: for the ids, names and keys that make up
+ * most of a record, a call into the encoder costs more than the loop.
+ */
+const shortText = 64;
 
 /** Writes values in the store's typed encoding into a growing buffer. */
 export class BinaryWriter {
@@ -38,10 +44,12 @@ export class BinaryWriter {
     this.length += 4;
   }
 
+  /** Two's complement over two 32-bit halves, so no BigInt is made per value. */
   private writeInt64(value: number): void {
     if (!Number.isSafeInteger(value)) throw new RangeError(`Integer out of the safe range: ${value}`);
     this.reserve(8);
-    this.view.setBigInt64(this.length, BigInt(value), true);
+    this.view.setUint32(this.length, value >>> 0, true);
+    this.view.setInt32(this.length + 4, Math.floor(value / twoTo32), true);
     this.length += 8;
   }
 
@@ -56,6 +64,19 @@ export class BinaryWriter {
     this.reserve(bytes.length);
     this.buffer.set(bytes, this.length);
     this.length += bytes.length;
+  }
+
+  /** The UTF-8 bytes of `text` behind their length, written straight into the buffer. */
+  private writeText(text: string): void {
+    // A UTF-16 unit never takes more than three UTF-8 bytes.
+    this.reserve(4 + text.length * 3);
+    const start = this.length + 4;
+    const written =
+      text.length <= shortText
+        ? encodeShortText(text, this.buffer, start)
+        : encoder.encodeInto(text, this.buffer.subarray(start)).written;
+    this.view.setUint32(this.length, written, true);
+    this.length = start + written;
   }
 
   /** Writes one value with its tag; records go through their registered adapter. */
@@ -74,7 +95,7 @@ export class BinaryWriter {
       }
     } else if (typeof value === 'string') {
       this.writeByte(ValueTag.text);
-      this.writeRawBytes(encoder.encode(value));
+      this.writeText(value);
     } else if (value instanceof Date) {
       const time = value.getTime();
       if (Number.isNaN(time)) throw new RecordFormatError('Cannot store an invalid date');
@@ -115,4 +136,38 @@ export class BinaryWriter {
       this.write(value);
     }
   }
+}
+
+/** UTF-8 of `text` at `at`, as the encoder writes it (a lone surrogate becomes U+FFFD); the byte count. */
+function encodeShortText(text: string, out: Uint8Array, at: number): number {
+  let position = at;
+  for (let i = 0; i < text.length; i++) {
+    let code = text.charCodeAt(i);
+    if (code < 0x80) {
+      out[position++] = code;
+      continue;
+    }
+    if (code < 0x800) {
+      out[position++] = 0xc0 | (code >> 6);
+      out[position++] = 0x80 | (code & 0x3f);
+      continue;
+    }
+    if (code >= 0xd800 && code <= 0xdfff) {
+      const next = i + 1 < text.length ? text.charCodeAt(i + 1) : 0;
+      if (code <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+        code = 0x10000 + ((code - 0xd800) << 10) + (next - 0xdc00);
+        i++;
+        out[position++] = 0xf0 | (code >> 18);
+        out[position++] = 0x80 | ((code >> 12) & 0x3f);
+        out[position++] = 0x80 | ((code >> 6) & 0x3f);
+        out[position++] = 0x80 | (code & 0x3f);
+        continue;
+      }
+      code = 0xfffd;
+    }
+    out[position++] = 0xe0 | (code >> 12);
+    out[position++] = 0x80 | ((code >> 6) & 0x3f);
+    out[position++] = 0x80 | (code & 0x3f);
+  }
+  return position - at;
 }

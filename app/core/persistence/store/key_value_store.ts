@@ -36,6 +36,8 @@ export class KeyValueStore {
   private location?: string;
   private ready?: Promise<IDBPDatabase>;
   private readonly boxQueue = new KeyedQueue();
+  private readonly firstInit: Promise<IDBPDatabase>;
+  private startFirstInit!: (ready: Promise<IDBPDatabase>) => void;
   private openNow = 0;
   private openedSoFar = 0;
 
@@ -46,6 +48,7 @@ export class KeyValueStore {
     private readonly onSkippedRecord: BackgroundErrorSink = reportUnhandled,
   ) {
     this.adapters = adapters;
+    this.firstInit = new Promise((resolve) => (this.startFirstInit = resolve));
   }
 
   /** Sets the default location; boxes can be opened once it is known. */
@@ -59,7 +62,16 @@ export class KeyValueStore {
       });
     })();
     this.ready = ready;
+    this.startFirstInit(ready);
     return ready.then(() => undefined);
+  }
+
+  /**
+   * Settles once `init` has been called and has opened the database, however late start-up calls
+   * it; fails when that opening fails. For users that may come before start-up's set-up.
+   */
+  async whenReady(): Promise<void> {
+    await (this.ready ?? this.firstInit);
   }
 
   get isInitialised(): boolean {

@@ -103,3 +103,67 @@ describe('value encoding', () => {
     expect(decodeValue(encodeValue(2 ** 60, new AdapterRegistry()), new AdapterRegistry())).toBe(2 ** 60);
   });
 });
+
+describe('texts and integers written without a call per value', () => {
+  const registry = new AdapterRegistry();
+  const bytesOf = (value: unknown) => [...encodeValue(value, registry)];
+  const textBytes = (text: string) => {
+    const utf8 = new TextEncoder().encode(text);
+    const length = new Uint8Array(new Uint32Array([utf8.length]).buffer);
+    return [5, ...length, ...utf8];
+  };
+
+  it.each<[string, string]>([
+    ['ASCII', 'lesson-42'],
+    ['accents', 'Ação e questão'],
+    ['three-byte characters', '€ — ✓'],
+    ['a surrogate pair', '📚 livro'],
+    ['a lone high surrogate', 'a\ud83d'],
+    ['a lone low surrogate', '\udcaax'],
+    ['64 units, the last handled by hand', 'é'.repeat(64)],
+    ['65 units, over to the encoder', 'é'.repeat(65)],
+    ['a long text', 'Direito constitucional '.repeat(40)],
+  ])('writes %s as the UTF-8 encoder does and reads it back', (_label, text) => {
+    expect(bytesOf(text)).toEqual(textBytes(text));
+    expect(decodeValue(encodeValue(text, registry), registry)).toBe(
+      new TextDecoder().decode(new TextEncoder().encode(text)),
+    );
+  });
+
+  it.each<[string, number[]]>([
+    ['an overlong form', [0xc0, 0x80]],
+    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
+    ['a cut sequence', [0x61, 0xe2, 0x82]],
+    ['a stray continuation byte', [0x80]],
+    ['a byte that never starts a sequence', [0xf5, 0x80, 0x80, 0x80]],
+    ['a code point beyond U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+  ])('refuses a short stored text with %s', (_label, utf8) => {
+    const stored = new Uint8Array([5, utf8.length, 0, 0, 0, ...utf8]);
+    expect(() => decodeValue(stored, registry)).toThrow('Stored text is not valid UTF-8');
+  });
+
+  it.each([0, 1, -1, 255, -256, 2 ** 31, -(2 ** 31), 2 ** 32, -(2 ** 32) - 1, 2 ** 53 - 1, -(2 ** 53 - 1)])(
+    'stores the integer %d as 64-bit two’s complement',
+    (value) => {
+      const stored = encodeValue(value, registry);
+      const view = new DataView(stored.buffer);
+      expect(view.getBigInt64(1, true)).toBe(BigInt(value));
+      expect(decodeValue(stored, registry)).toBe(value);
+    },
+  );
+
+  it.each([2n ** 53n, -(2n ** 53n), 2n ** 62n])(
+    'refuses the stored integer %d beyond the safe range',
+    (big) => {
+      const stored = new Uint8Array(9);
+      stored[0] = 1;
+      new DataView(stored.buffer).setBigInt64(1, big, true);
+      expect(() => decodeValue(stored, registry)).toThrow(`Stored integer out of the safe range: ${big}`);
+    },
+  );
+
+  it('reads dates stored as 64-bit milliseconds before the epoch and after', () => {
+    for (const date of [new Date('1969-07-20T20:17:00Z'), new Date('2091-01-01T00:00:00.001Z')])
+      expect(decodeValue(encodeValue(date, registry), registry)).toEqual(date);
+  });
+});

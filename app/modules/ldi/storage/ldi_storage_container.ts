@@ -1,9 +1,19 @@
 import type { ObjectTree } from '../../../core/providers/object_tree';
-import { LDIStorage } from './ldi_storage';
+import { Token } from '../../../core/providers/object_tree';
+import type { LDIStorage } from './ldi_storage';
 
-/** One lazy provider of the app's single book store, made without arguments. */
+/** What the tree finds the book store by; the store's code, and the block model, load at its first read. */
+export const LDIStorageKey = new Token<LDIStorage>('LDIStorage');
+
+/** One provider of the app's single book store, made without arguments. */
 export const LDIStorageContainer = {
   provideIn(tree: ObjectTree): void {
-    tree.provideLazy(LDIStorage, () => new LDIStorage());
+    tree.provideDeferred(LDIStorageKey, () =>
+      import('./ldi_storage').then(
+        ({ LDIStorage }) =>
+          () =>
+            new LDIStorage(),
+      ),
+    );
   },
 };

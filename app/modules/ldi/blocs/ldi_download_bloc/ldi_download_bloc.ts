@@ -1,5 +1,6 @@
 import type { MobileBffClient } from '@clients/bff/mobile_bff_client';
 import { StateHolder } from '@design_system/foundation/state_holder';
+import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import type { ConnectivityManagerBloc } from '../../../../core/connectivity/connectivity_manager_bloc';
 import type { SecureStorage } from '../../../../core/secure_storage/secure_storage';
 import type { ToastController } from '../../../../core/toast/toast_controller';
@@ -25,5 +26,9 @@ export interface LDIDownloadState {
 export class LDIDownloadBloc extends StateHolder<LDIDownloadState> {
   constructor(readonly dependencies: LDIDownloadDependencies) {
     super({ revision: 0 });
+    // The stored states answer only once the book boxes are open; listeners hear when they are.
+    dependencies.storage
+      .init()
+      .then(() => this.patch({ revision: this.state.revision + 1 }), reportUnhandled);
   }
 }

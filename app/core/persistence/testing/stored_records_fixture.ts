@@ -1,21 +1,21 @@
 // For tests: one record of every stored type, filled and empty, so that the bytes each adapter
 // writes can be pinned.
-import { Student } from '../../modules/accounts/models/student';
-import { Album } from '../../modules/cast/models/album';
-import { DownloadedTrack } from '../../modules/cast/models/downloaded_track';
-import { Section } from '../../modules/cast/models/section';
-import { Subject } from '../../modules/cast/models/subject';
-import { Teacher } from '../../modules/cast/models/teacher';
-import { Track } from '../../modules/cast/models/track';
-import { Course } from '../../modules/my_courses/models/course';
-import { CourseClass } from '../../modules/my_courses/models/course_class';
-import { CourseClassContent } from '../../modules/my_courses/models/course_class_content';
-import { CourseTeacher } from '../../modules/my_courses/models/course_teacher';
-import { CoursesListingContent } from '../../modules/my_courses/models/courses_listing_content';
-import { DownloadedVideo } from '../../modules/my_courses/models/downloaded_video';
-import { Resources } from '../../modules/my_courses/models/resources';
-import { Version } from '../../modules/my_courses/models/version';
-import { Video } from '../../modules/my_courses/models/video';
+import { Student } from '../../../modules/accounts/models/student';
+import { Album } from '../../../modules/cast/models/album';
+import { DownloadedTrack } from '../../../modules/cast/models/downloaded_track';
+import { Section } from '../../../modules/cast/models/section';
+import { Subject } from '../../../modules/cast/models/subject';
+import { Teacher } from '../../../modules/cast/models/teacher';
+import { Track } from '../../../modules/cast/models/track';
+import { Course } from '../../../modules/my_courses/models/course';
+import { CourseClass } from '../../../modules/my_courses/models/course_class';
+import { CourseClassContent } from '../../../modules/my_courses/models/course_class_content';
+import { CourseTeacher } from '../../../modules/my_courses/models/course_teacher';
+import { CoursesListingContent } from '../../../modules/my_courses/models/courses_listing_content';
+import { DownloadedVideo } from '../../../modules/my_courses/models/downloaded_video';
+import { Resources } from '../../../modules/my_courses/models/resources';
+import { Version } from '../../../modules/my_courses/models/version';
+import { Video } from '../../../modules/my_courses/models/video';
 
 const date = (text: string) => new Date(text);
 
