@@ -49,6 +49,9 @@ export class KeyValueStore {
   ) {
     this.adapters = adapters;
     this.firstInit = new Promise((resolve) => (this.startFirstInit = resolve));
+    // A failed opening reaches the caller of `init` and every later `whenReady`; this copy, kept
+    // for users that may never come, must not count as a second, unhandled failure.
+    this.firstInit.catch(() => undefined);
   }
 
   /** Sets the default location; boxes can be opened once it is known. */
@@ -61,6 +64,8 @@ export class KeyValueStore {
         },
       });
     })();
+    // As above: `init`'s caller and the later users of `ready` receive a failed opening.
+    ready.catch(() => undefined);
     this.ready = ready;
     this.startFirstInit(ready);
     return ready.then(() => undefined);
