@@ -27,6 +27,43 @@ function contentSecurityPolicyMeta(mode: string, devTools: boolean): Plugin {
 }
 
 /**
+ * The font files the first screens' text is set in, asked for by the page itself rather than once
+ * the first screen's style is applied, so that screen appears in its own font instead of changing
+ * font a moment later. Same-origin files, within the page's font-src.
+ */
+const firstScreenFontWeights = ['400', '700', '900'];
+
+function fontPreloads(): Plugin {
+  return {
+    name: 'font-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { bundle }) => {
+        const assets = Object.values(bundle ?? {}).filter((file) => file.type === 'asset');
+        const files = firstScreenFontWeights.map((weight) => {
+          const source = `/figtree-latin-${weight}-normal.woff2`;
+          const file = assets.find((asset) => asset.originalFileNames.some((name) => name.endsWith(source)));
+          if (!file) throw new Error(`The build lost the font file ${source}`);
+          return file;
+        });
+        return files.map((file) => ({
+          tag: 'link',
+          attrs: {
+            rel: 'preload',
+            href: `/${file.fileName}`,
+            as: 'font',
+            type: 'font/woff2',
+            crossorigin: '',
+          },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
+/**
  * The kit's modules do nothing when imported but define components (style sheets aside, and the
  * font faces, imported for that alone), so the first screen's code keeps only the parts it uses.
  */
@@ -40,7 +77,7 @@ export default defineConfig(({ mode }) => {
   return {
     root: __dirname,
     envDir: __dirname,
-    plugins: [react(), contentSecurityPolicyMeta(mode, devTools)],
+    plugins: [react(), contentSecurityPolicyMeta(mode, devTools), fontPreloads()],
     resolve: { alias: aliases },
     // Development-only pages are compiled out of the shipped bundle.
     define: { __DEV_TOOLS__: JSON.stringify(devTools) },

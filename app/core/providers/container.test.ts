@@ -18,11 +18,14 @@ import { Vertical } from '../configurations/vertical';
 import { ConnectivityManagerBloc } from '../connectivity/connectivity_manager_bloc';
 import { PersistenceManager } from '../persistence/manager';
 import { AppRouter } from '../router/app_router';
+import { ScreenTable } from '../router/named_routes';
 import { StringReplacements } from '../strings/string_replacements_bloc';
 import { shellEntryRoutes } from '../shell/entry_routes';
 import { buildAppTree } from '../shell/app_container';
 import { LDIStorage } from '../../modules/ldi/storage/ldi_storage';
+import { LDIStorageKey } from '../../modules/ldi/storage/ldi_storage_container';
 import { LDIDownloadBloc } from '../../modules/ldi/blocs/ldi_download_bloc/ldi_download_bloc';
+import { LDIDownloadBlocKey } from '../../modules/ldi/blocs/ldi_download_bloc/ldi_download_bloc_provider';
 import { ToastController } from '../toast/toast_controller';
 import { WidgetProvidersContainer } from './container_widgets';
 
@@ -127,6 +130,20 @@ describe('the app object tree', () => {
     ).toBe(true);
   });
 
+  it("holds every module's screens under names of their own, and leaves the later services' code unloaded", () => {
+    const { tree } = appTree();
+    expect(() => tree.get(ScreenTable)).not.toThrow();
+    for (const name of [
+      'CastDownloadManager',
+      'AudioPlayerManager',
+      'CoursesDownloadManager',
+      'LDIStorage',
+    ]) {
+      expect(tree.createdNames).not.toContain(name);
+    }
+    expect(() => tree.get(LDIStorageKey)).toThrow(/not loaded/);
+  });
+
   it('makes each service once however often it is read; the first router read brings the update check and its parts', () => {
     const { tree } = appTree();
     const router = tree.get(AppRouter);
@@ -140,15 +157,18 @@ describe('the app object tree', () => {
     expect(new Set(tree.createdNames).size).toBe(tree.createdNames.length);
   });
 
-  it('the view-level tree adds the asset cache, the toast controller and the book downloads, over the app services', () => {
+  it('the view-level tree adds the asset cache, the toast controller and the book downloads, over the app services', async () => {
     const { tree, toastOverlay } = appTree();
     const widgets = WidgetProvidersContainer.build(tree, toastOverlay);
     expect(widgets.providedNames).toEqual(['AssetsCacheProvider', 'ToastController', 'LDIDownloadBloc']);
-    const downloads = widgets.get(LDIDownloadBloc);
-    expect(widgets.get(LDIDownloadBloc)).toBe(downloads);
-    expect(downloads.dependencies.storage).toBe(tree.get(LDIStorage));
+    await widgets.load(LDIDownloadBlocKey);
+    const downloads = widgets.get(LDIDownloadBlocKey);
+    expect(downloads).toBeInstanceOf(LDIDownloadBloc);
+    expect(widgets.get(LDIDownloadBlocKey)).toBe(downloads);
+    expect(downloads.dependencies.storage).toBe(tree.get(LDIStorageKey));
+    expect(downloads.dependencies.storage).toBeInstanceOf(LDIStorage);
     expect(downloads.dependencies.connectivityManagerBloc).toBe(tree.get(ConnectivityManagerBloc));
     expect(downloads.dependencies.toastController).toBe(widgets.get(ToastController));
-    expect(tree.find(LDIDownloadBloc)).toBeUndefined();
+    expect(tree.find(LDIDownloadBlocKey)).toBeUndefined();
   });
 });

@@ -1,9 +1,12 @@
 import type { TToastOverlay } from '@design_system/v2/components/toast/t_toast_overlay';
 import { accountsRouteBuilders } from '../../modules/accounts/routes/accounts_route_builders';
 import { AccountsServicesContainer } from '../../modules/accounts/services/accounts_services_container';
+import { commonRouteBuilders } from '../../modules/common/routes/common_route_builders';
+import { castRouteBuilders } from '../../modules/cast/routes/cast_route_builders';
 import { CastServicesContainer } from '../../modules/cast/services/cast_services_container';
 import { myCoursesRouteBuilders } from '../../modules/my_courses/routes/my_courses_route_builders';
 import { CoursesServicesContainer } from '../../modules/my_courses/services/courses_services_container';
+import { ldiRouteBuilders } from '../../modules/ldi/routes/ldi_route_builders';
 import { LDIStorageContainer } from '../../modules/ldi/storage/ldi_storage_container';
 import { AccountsClientProvider } from '../clients/accounts_client_provider';
 import { BffClientProvider } from '../clients/bff_client_provider';
@@ -51,7 +54,8 @@ export interface CoreProvidersOptions {
 /**
  * Every app-lifetime service, placed in this order; a creation function reads only what is placed
  * above it. All are made at their first read, except the server texts, which start loading as
- * soon as the tree exists.
+ * soon as the tree exists. The modules' services that no first screen reads (the audio player,
+ * the downloads, the book store) load their code at their first read, or in an idle moment.
  */
 export const CoreProvidersContainer = {
   provideIn(tree: ObjectTree, options: CoreProvidersOptions): void {
@@ -84,6 +88,16 @@ export const CoreProvidersContainer = {
  */
 export function buildFoundationTree(options: Pick<CoreProvidersOptions, 'ports' | 'started'>): ObjectTree {
   const tree = PlatformPortsProvider.build(options.ports, options.started);
-  tree.provideLazy(ScreenTable, () => new ScreenTable([accountsRouteBuilders, myCoursesRouteBuilders]));
+  tree.provideLazy(
+    ScreenTable,
+    () =>
+      new ScreenTable([
+        accountsRouteBuilders,
+        commonRouteBuilders,
+        myCoursesRouteBuilders,
+        ldiRouteBuilders,
+        castRouteBuilders,
+      ]),
+  );
   return tree;
 }

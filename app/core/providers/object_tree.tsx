@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { createContext, useContext } from 'react';
+import { createContext, use, useContext } from 'react';
+import { NamedError } from '@clients/errors/named_error';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ServiceType<T> = abstract new (...args: any[]) => T;
@@ -17,6 +18,16 @@ export class Token<T> {
 /** What the tree finds an object by: its class, or a token. */
 export type TreeKey<T> = ServiceType<T> | Token<T>;
 
+/** Makes the object of a deferred service once its code is in. */
+export type ServiceFactory<T> = (tree: ObjectTree) => T;
+
+/** A read of a deferred service whose code has not been loaded yet (`ObjectTree.load` first). */
+export class ServiceNotLoadedError extends NamedError {
+  constructor(name: string) {
+    super(`The code of ${name} is not loaded yet`);
+  }
+}
+
 /**
  * The app-wide services, found by their class or token. Built once by the app container; screens
  * read what they need with `useProvided`.
@@ -27,6 +38,11 @@ export class ObjectTree {
   private readonly order: TreeKey<unknown>[] = [];
   private readonly created: TreeKey<unknown>[] = [];
   private readonly creating = new Set<TreeKey<unknown>>();
+  private readonly deferred = new Map<
+    TreeKey<unknown>,
+    (tree: ObjectTree) => Promise<ServiceFactory<unknown>>
+  >();
+  private readonly loading = new Map<TreeKey<unknown>, Promise<void>>();
 
   constructor(private readonly parent?: ObjectTree) {}
 
@@ -44,6 +60,54 @@ export class ObjectTree {
     this.factories.set(key, create);
   }
 
+  /**
+   * Places an object whose code stays out of the first screen's: `load` fetches its factory (and
+   * readies what the factory reads, through `tree.load`). Reads before the code is in fail, so a
+   * view reads it with `useProvided`, which waits for it; the factory may read only what was
+   * placed before it.
+   */
+  provideDeferred<T>(key: TreeKey<T>, load: (tree: ObjectTree) => Promise<ServiceFactory<T>>): void {
+    this.register(key);
+    this.deferred.set(key, load);
+  }
+
+  /**
+   * Fetches the code of `key` where it is deferred; nothing, where it is not. One fetch per key;
+   * a failed fetch is tried again by the next call.
+   */
+  load(key: TreeKey<unknown>): Promise<void> {
+    const load = this.deferred.get(key);
+    if (!load) return this.parent?.load(key) ?? Promise.resolve();
+    let loading = this.loading.get(key);
+    if (!loading) {
+      loading = load(this).then(
+        (create) => {
+          this.deferred.delete(key);
+          this.factories.set(key, create);
+        },
+        (error: unknown) => {
+          this.loading.delete(key);
+          throw error;
+        },
+      );
+      this.loading.set(key, loading);
+    }
+    return loading;
+  }
+
+  /** Fetches the code of every deferred object of this level and the ones around it. */
+  loadAll(): Promise<void> {
+    const own = [...this.deferred.keys()].map((key) => this.load(key));
+    return Promise.all([...own, this.parent?.loadAll()]).then(() => undefined);
+  }
+
+  /** The fetch of the code of `key` while it is still needed, for a view to wait on. */
+  pending(key: TreeKey<unknown>): Promise<void> | undefined {
+    if (this.deferred.has(key)) return this.load(key);
+    if (this.order.includes(key)) return undefined;
+    return this.parent?.pending(key);
+  }
+
   private register(key: TreeKey<unknown>): void {
     if (this.order.includes(key)) throw new Error(`${key.name} is already provided`);
     this.order.push(key);
@@ -57,6 +121,7 @@ export class ObjectTree {
   find<T>(key: TreeKey<T>): T | undefined {
     if (this.services.has(key)) return this.services.get(key) as T;
     const create = this.factories.get(key);
+    if (this.deferred.has(key)) throw new ServiceNotLoadedError(key.name);
     if (!create) return this.parent?.find(key);
     if (this.creating.has(key)) throw new Error(`${key.name} depends on itself`);
     this.creating.add(key);
@@ -72,8 +137,21 @@ export class ObjectTree {
 
   get<T>(key: TreeKey<T>): T {
     const found = this.find(key);
-    if (found === undefined) throw new Error(`No ${key.name} in the object tree`);
+    if (found === undefined) {
+      // A service whose code loads apart is held under a token of its class's name.
+      const token = this.heldUnderName(key);
+      throw new Error(
+        `No ${key.name} in the object tree${token ? ' (it is held under a token: read that)' : ''}`,
+      );
+    }
     return found;
+  }
+
+  private heldUnderName(key: TreeKey<unknown>): boolean {
+    return (
+      this.order.some((held) => held !== key && held.name === key.name) ||
+      (this.parent?.heldUnderName(key) ?? false)
+    );
   }
 
   /** Names in the order they were placed (this level only). */
@@ -99,8 +177,12 @@ export function useObjectTree(): ObjectTree {
   return tree;
 }
 
+/** The object under `key`; a deferred one suspends the view until its code is in. */
 export function useProvided<T>(key: TreeKey<T>): T {
-  return useObjectTree().get(key);
+  const tree = useObjectTree();
+  const pending = tree.pending(key);
+  if (pending) use(pending);
+  return tree.get(key);
 }
 
 /**
@@ -108,5 +190,8 @@ export function useProvided<T>(key: TreeKey<T>): T {
  * (a preview page or a view drawn on its own), for views that have a fallback of their own.
  */
 export function useFound<T>(key: TreeKey<T>): T | undefined {
-  return useContext(ObjectTreeContext)?.find(key);
+  const tree = useContext(ObjectTreeContext);
+  const pending = tree?.pending(key);
+  if (pending) use(pending);
+  return tree?.find(key);
 }

@@ -15,7 +15,6 @@ import { createFiles } from '../../platform/files';
 import type { GoogleSignInPort } from '../../platform/google_sign_in';
 import { createGoogleSignIn } from '../../platform/google_sign_in';
 import type { MediaSessionPort } from '../../platform/media_session';
-import { createMediaSession } from '../../platform/media_session';
 import type { NpsSurveyPort } from '../../platform/nps_survey';
 import type { PackageInfoPort } from '../../platform/package_info';
 import { createPackageInfo } from '../../platform/package_info';
@@ -85,8 +84,17 @@ export class PlatformPortsProvider {
       () => ports.facebookLogin ?? createFacebookLogin(settings.socialLogin.facebookAppId),
     );
     tree.provideLazy(PortTokens.files, () => ports.files ?? createFiles());
-    // The audio element and the session exist only once something plays.
-    tree.provideLazy(PortTokens.mediaSession, () => ports.mediaSession ?? createMediaSession());
+    // The audio element and the session exist only once something plays; their code loads with the player's.
+    const mediaSession = ports.mediaSession;
+    tree.provideDeferred(PortTokens.mediaSession, () =>
+      mediaSession
+        ? Promise.resolve(() => mediaSession)
+        : import('../../platform/media_session').then(
+            ({ createMediaSession }) =>
+              () =>
+                createMediaSession(),
+          ),
+    );
     const notifications = started.notificationManager;
     if (notifications) tree.provide(NotificationManager, notifications);
     return tree;

@@ -43,6 +43,23 @@ async function drawRoute(table: ScreenTable, route: AppRoute) {
   return { redraw: () => view.rerender(draw()) };
 }
 
+describe('named routes', () => {
+  it('draws and loads the screen named apart from the route, where two modules share a route name', async () => {
+    const code = deferred<ScreenBuilder<{ label: string }>>();
+    const table = new ScreenTable([
+      { privacy: () => <p>outra</p>, common_page: lazyScreen(() => code.promise) },
+    ]);
+    const route = namedRoute('privacy', false, { label: 'Página' }, 'common_page');
+    expect(route.name).toBe('privacy');
+    const prepared = table.prepare(route);
+    code.resolve(counterScreen);
+    await prepared;
+    await drawRoute(table, route);
+    expect(screen.getByRole('button', { name: 'Página 0' })).toBeInTheDocument();
+    expect(screen.queryByText('outra')).toBeNull();
+  });
+});
+
 describe('lazy screens', () => {
   it('draws nothing until the code is in, then the screen, which a later draw of its page keeps', async () => {
     mounts = 0;

@@ -90,7 +90,7 @@ export class ScreenTable {
    */
   prepare(route: AppRoute): Promise<void> {
     if (!(route instanceof NamedRoute)) return Promise.resolve();
-    const builder = this.builders.get(route.name);
+    const builder = this.builders.get(route.screen);
     return builder && isLazy(builder) ? builder.load() : Promise.resolve();
   }
 }
@@ -99,14 +99,24 @@ function NamedScreen({ name, args, context }: { name: string; args: unknown; con
   return useProvided(ScreenTable).build(name, args, context);
 }
 
-/** A route whose screen is the tree's `ScreenTable` entry of the same name. */
+/** A route whose screen is the tree's `ScreenTable` entry named `screen`. */
 class NamedRoute<A> extends AppRoute {
-  constructor(name: string, requiresCredentials: boolean, args: A) {
-    super(name, requiresCredentials, (context) => <NamedScreen name={name} args={args} context={context} />);
+  constructor(
+    name: string,
+    requiresCredentials: boolean,
+    args: A,
+    readonly screen: string,
+  ) {
+    super(name, requiresCredentials, (context) => (
+      <NamedScreen name={screen} args={args} context={context} />
+    ));
   }
 }
 
-/** A route whose screen the tree's `ScreenTable` builds from `args`. */
-export function namedRoute<A>(name: string, requiresCredentials: boolean, args: A): AppRoute {
-  return new NamedRoute(name, requiresCredentials, args);
+/**
+ * A route whose screen the tree's `ScreenTable` builds from `args`, found under the route's name,
+ * or under `screen` where another module's screen already has that name.
+ */
+export function namedRoute<A>(name: string, requiresCredentials: boolean, args: A, screen = name): AppRoute {
+  return new NamedRoute(name, requiresCredentials, args, screen);
 }

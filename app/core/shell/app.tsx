@@ -14,7 +14,7 @@ import { ScreenTable } from '../router/named_routes';
 import type { PageMode } from '../router/page_transition';
 import type { SecureStorage } from '../secure_storage/secure_storage';
 import { ColorStyle } from '../secure_storage/secure_storage';
-import { afterNextPaint } from '../../shared/theme/idle_moments';
+import { afterNextPaint, nextIdleMoment } from '../../shared/theme/idle_moments';
 import { DarkModeSwitcherWidget } from '../theme/dark_mode_switcher';
 import { ErrorViewBoundary } from './error_boundary';
 import { FirstScreen } from './first_screen';
@@ -66,6 +66,19 @@ export function App({
     ).start(),
   );
   const isDark = initialColorStyle !== ColorStyle.light;
+  // Code no first screen needs waits until that screen is shown and the browser is idle.
+  const [afterFirstScreen] = useState(() => {
+    const shown = new Promise<void>((resolve) => {
+      const check = () => {
+        if (firstScreen.state !== 'ready') return;
+        unsubscribe();
+        resolve();
+      };
+      const unsubscribe = firstScreen.subscribe(check);
+      check();
+    });
+    return () => shown.then(afterNextPaint).then(nextIdleMoment);
+  });
 
   useEffect(() => {
     if (!precacheImages && !warmUpCode) return;
@@ -89,6 +102,21 @@ export function App({
   }, [firstScreen, precacheImages, warmUpCode, isDark]);
 
   useEffect(() => {
+    let live = true;
+    // The services no first screen reads, so the screens that read them draw at once; a service
+    // whose code fails here is fetched again at its first read.
+    void afterFirstScreen().then(() => {
+      if (!live) return;
+      widgetTree
+        .loadAll()
+        .catch((error: unknown) => console.error("Could not load the later services' code ahead:", error));
+    });
+    return () => {
+      live = false;
+    };
+  }, [afterFirstScreen, widgetTree]);
+
+  useEffect(() => {
     void analyticsManager.sendEvent(appOpenedEvent());
     void router.startDeepLinkMonitoring();
   }, [analyticsManager, router]);
@@ -102,7 +130,7 @@ export function App({
               <OverlayHost>
                 <TModalHost>
                   <ErrorViewBoundary>
-                    <PlayerContainer>
+                    <PlayerContainer loadAfter={afterFirstScreen}>
                       <ErrorViewBoundary>
                         <InnerShell router={router} firstScreen={firstScreen} mode={mode} />
                       </ErrorViewBoundary>

@@ -5,33 +5,54 @@ import { settings } from '../../../core/configurations/settings';
 import { DownloadManager } from '../../../core/downloads/download_manager';
 import { PersistenceManager } from '../../../core/persistence/manager';
 import type { ObjectTree } from '../../../core/providers/object_tree';
+import { Token } from '../../../core/providers/object_tree';
 import { PortTokens } from '../../../core/providers/port_tokens';
-import { AudioPlayerManager } from './audio_player_manager';
-import { CastDownloadManager } from './cast_download_manager';
+import type { AudioPlayerManager } from './audio_player_manager';
+import type { CastDownloadManager } from './cast_download_manager';
 
 /** The notification's picture for an album without a cover, on the content server. */
 const defaultArtworkPath = '/uploads/images/slide-1.webp';
 
-/** The audio-lesson services, in this order, each made at its first read. */
+/**
+ * What the tree finds the audio-lesson services by. Tokens rather than the classes, so placing
+ * them does not bring the player and the downloads into the first screen's code.
+ */
+export const CastServices = {
+  downloads: new Token<CastDownloadManager>('CastDownloadManager'),
+  player: new Token<AudioPlayerManager>('AudioPlayerManager'),
+};
+
+/** The audio-lesson services, in this order, each loaded and made at its first read. */
 export const CastServicesContainer = {
   provideIn(tree: ObjectTree): void {
-    tree.provideLazy(
-      CastDownloadManager,
-      (t) =>
-        new CastDownloadManager(t.get(DownloadManager), t.get(PersistenceManager), t.get(AnalyticsManager), {
-          fileExists: (path) => t.get(PortTokens.files).exists(path),
-        }),
+    tree.provideDeferred(CastServices.downloads, () =>
+      import('./cast_download_manager').then(
+        ({ CastDownloadManager }) =>
+          (t) =>
+            new CastDownloadManager(
+              t.get(DownloadManager),
+              t.get(PersistenceManager),
+              t.get(AnalyticsManager),
+              {
+                fileExists: (path) => t.get(PortTokens.files).exists(path),
+              },
+            ),
+      ),
     );
-    tree.provideLazy(
-      AudioPlayerManager,
-      (t) =>
+    tree.provideDeferred(CastServices.player, async (t) => {
+      const [{ AudioPlayerManager }] = await Promise.all([
+        import('./audio_player_manager'),
+        t.load(CastServices.downloads),
+        t.load(PortTokens.mediaSession),
+      ]);
+      return (found) =>
         new AudioPlayerManager(
-          t.get(BffClient),
-          t.get(CastDownloadManager),
-          t.get(MobileBffClient),
-          t.get(PortTokens.mediaSession),
+          found.get(BffClient),
+          found.get(CastServices.downloads),
+          found.get(MobileBffClient),
+          found.get(PortTokens.mediaSession),
           { defaultArtworkUrl: `${settings.staticFilesBaseUrl.replace(/\/+$/, '')}${defaultArtworkPath}` },
-        ),
-    );
+        );
+    });
   },
 };

@@ -1,41 +1,61 @@
-import { useEdition } from '../../../core/configurations/use_edition';
-import { Vertical } from '../../../core/configurations/vertical';
-import { AppRoute } from '../../../core/router/app_route';
+import type { AppRoute } from '../../../core/router/app_route';
+import { namedRoute } from '../../../core/router/named_routes';
 import type { UpdateDetails } from '../../../core/update/details';
-import { ExternalContent } from '../../../shared/widgets/external_content';
 import { StaticPageTitles } from '../screens/static_page_titles';
-import { SupportContainer } from '../screens/support/support_container';
-import { UpdateContainer } from '../screens/update/update_container';
-import { staticFileUrl, termsFileName } from './static_files';
+import { staticFileUrl } from './static_files';
 
 /** A static page of the static-files host, shown inside the app. */
-function webPageRoute(name: string, url: string, title: string): AppRoute {
-  return new AppRoute(name, false, () => <ExternalContent url={url} title={title} />);
+export interface WebPageArguments {
+  url: string;
+  title: string;
 }
 
-/** The build's terms page; Alvora's where no configuration is held. */
-function TermsContent() {
-  const edition = useEdition() ?? Vertical.alvora;
-  return <ExternalContent url={staticFileUrl(termsFileName(edition))} title={StaticPageTitles.terms} />;
+/**
+ * What each common screen is built from, by screen name. The route names stay the common ones
+ * ("privacy" is also an accounts screen); the screens carry the module's prefix.
+ */
+export interface CommonScreenArguments {
+  common_update: UpdateDetails;
+  common_support: undefined;
+  common_web_page: WebPageArguments;
+  common_terms: undefined;
 }
 
-/** The common module's routes; each call builds a new route object. */
+function route<Screen extends keyof CommonScreenArguments>(
+  name: string,
+  screen: Screen,
+  requiresCredentials: boolean,
+  args: CommonScreenArguments[Screen],
+): AppRoute {
+  return namedRoute(name, requiresCredentials, args, screen);
+}
+
+/**
+ * The common module's routes; each call builds a new route object. The screens are built by
+ * `commonRouteBuilders`, through the object tree, and load with their route.
+ */
 export const CommonRoutes = {
   update<D>(details: D): AppRoute {
     // The router hands over the update check's own details.
-    return new AppRoute('app_update', true, () => <UpdateContainer details={details as UpdateDetails} />);
+    return route('app_update', 'common_update', true, details as UpdateDetails);
   },
   get support(): AppRoute {
-    return new AppRoute('support', false, () => <SupportContainer />);
+    return route('support', 'common_support', false, undefined);
   },
   get licenses(): AppRoute {
-    return webPageRoute('licenses', staticFileUrl('licenses.html'), StaticPageTitles.licenses);
+    return route('licenses', 'common_web_page', false, {
+      url: staticFileUrl('licenses.html'),
+      title: StaticPageTitles.licenses,
+    });
   },
   get privacy(): AppRoute {
-    return webPageRoute('privacy', staticFileUrl('politica.html'), StaticPageTitles.privacy);
+    return route('privacy', 'common_web_page', false, {
+      url: staticFileUrl('politica.html'),
+      title: StaticPageTitles.privacy,
+    });
   },
   get terms(): AppRoute {
-    return new AppRoute('terms', false, () => <TermsContent />);
+    return route('terms', 'common_terms', false, undefined);
   },
   /** The common module claims no link. */
   routeForUri(_uri: URL): AppRoute | undefined {

@@ -1,17 +1,23 @@
 import { DownloadManager } from '../../../core/downloads/download_manager';
 import { PersistenceManager } from '../../../core/persistence/manager';
 import type { ObjectTree } from '../../../core/providers/object_tree';
-import { createFiles } from '../../../platform/files';
-import type { CourseVideoFiles } from './courses_download_manager';
-import { CoursesDownloadManager } from './courses_download_manager';
+import { Token } from '../../../core/providers/object_tree';
+import type { CourseVideoFiles, CoursesDownloadManager } from './courses_download_manager';
 
-/** One lazy provider of the course download manager. */
+/** What the tree finds the course download manager by, without bringing its code into the first screen's. */
+export const CoursesServices = {
+  downloads: new Token<CoursesDownloadManager>('CoursesDownloadManager'),
+};
+
+/** One provider of the course download manager, loaded and made at its first read. */
 export const CoursesServicesContainer = {
-  /** `files`: the device's files, where the downloader puts the videos. */
-  provideIn(tree: ObjectTree, files: () => CourseVideoFiles = createFiles): void {
-    tree.provideLazy(
-      CoursesDownloadManager,
-      (t) => new CoursesDownloadManager(t.get(DownloadManager), t.get(PersistenceManager), files()),
-    );
+  /** `files`: the device's files, where the downloader puts the videos; the platform's by default. */
+  provideIn(tree: ObjectTree, files?: () => CourseVideoFiles): void {
+    tree.provideDeferred(CoursesServices.downloads, async () => {
+      const { CoursesDownloadManager } = await import('./courses_download_manager');
+      const videoFiles = files ?? (await import('../../../platform/files')).createFiles;
+      return (t) =>
+        new CoursesDownloadManager(t.get(DownloadManager), t.get(PersistenceManager), videoFiles());
+    });
   },
 };

@@ -1,17 +1,22 @@
 import { MobileBffClient } from '@clients/bff/mobile_bff_client';
 import { ConnectivityManagerBloc } from '../../../../core/connectivity/connectivity_manager_bloc';
 import type { ObjectTree } from '../../../../core/providers/object_tree';
+import { Token } from '../../../../core/providers/object_tree';
 import { SecureStorage } from '../../../../core/secure_storage/secure_storage';
 import { ToastController } from '../../../../core/toast/toast_controller';
+import { PortTokens } from '../../../../core/providers/port_tokens';
 import { LDIStorageKey } from '../../storage/ldi_storage_container';
-import { LDIDownloadBloc } from './ldi_download_bloc';
+import type { LDIDownloadBloc } from './ldi_download_bloc';
+
+/** What the tree finds the book download controller by, without bringing its downloaders into the first screen's code. */
+export const LDIDownloadBlocKey = new Token<LDIDownloadBloc>('LDIDownloadBloc');
 
 /** The view-level provider of the single book download controller, made at its first read. */
 export const LDIDownloadBlocProvider = {
   provideIn(tree: ObjectTree): void {
-    // Made once the book store's code is in, which loads apart from the first screen's.
-    tree.provideDeferred(LDIDownloadBloc, async (t) => {
-      await t.load(LDIStorageKey);
+    // Made once its code and the book store's are in; both load apart from the first screen's.
+    tree.provideDeferred(LDIDownloadBlocKey, async (t) => {
+      const [{ LDIDownloadBloc }] = await Promise.all([import('./ldi_download_bloc'), t.load(LDIStorageKey)]);
       return (found) =>
         new LDIDownloadBloc({
           connectivityManagerBloc: found.get(ConnectivityManagerBloc),
@@ -19,6 +24,8 @@ export const LDIDownloadBlocProvider = {
           storage: found.get(LDIStorageKey),
           toastController: found.get(ToastController),
           client: found.get(MobileBffClient),
+          files: found.get(PortTokens.files),
+          documents: found.get(PortTokens.documents),
         });
     });
   },

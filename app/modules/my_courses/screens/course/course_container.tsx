@@ -3,13 +3,13 @@ import { BffClient } from '@clients/bff/bff_client';
 import { AnalyticsManager } from '../../../../core/analytics/analytics_manager';
 import { ConnectivityManager } from '../../../../core/connectivity/connectivity_manager';
 import { PersistenceManager } from '../../../../core/persistence/manager';
-import { useObjectTree } from '../../../../core/providers/object_tree';
+import { useObjectTree, useProvided } from '../../../../core/providers/object_tree';
 import { PortTokens } from '../../../../core/providers/port_tokens';
 import { createFileOpener } from '../../../../platform/file_opener';
 import { createLocalFileUrl } from '../../../../platform/local_file_url';
 import { createStoragePermissions } from '../../../../platform/storage_permissions';
 import type { CoursePageArguments } from '../../routes/my_courses_routes';
-import { CoursesDownloadManager } from '../../services/courses_download_manager';
+import { CoursesServices } from '../../services/courses_services_container';
 import { CoursePresenter } from './course_presenter';
 import { CourseView } from './course_view';
 import { CourseLocalRepository } from './repositories/course_local_repository';
@@ -19,8 +19,9 @@ import { CourseRepository } from './repositories/course_repository';
 /** Builds the course screen's repositories and presenter from the app-wide services, once. */
 export function CourseContainer({ courseId, slug, offline }: CoursePageArguments) {
   const tree = useObjectTree();
+  // Waits for the download manager's code, which loads apart from the first screen's.
+  const downloads = useProvided(CoursesServices.downloads);
   const [screen] = useState(() => {
-    const downloads = tree.get(CoursesDownloadManager);
     const local = new CourseLocalRepository(tree.get(PersistenceManager), downloads);
     const remote = new CourseRemoteRepository(tree.get(BffClient), tree.get(AnalyticsManager), downloads, {
       documents: tree.get(PortTokens.documents),

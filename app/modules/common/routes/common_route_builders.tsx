@@ -1,0 +1,22 @@
+import type { ScreenBuilders } from '../../../core/router/named_routes';
+import { lazyScreen } from '../../../core/router/named_routes';
+import type { UpdateDetails } from '../../../core/update/details';
+import type { CommonScreenArguments, WebPageArguments } from './routes';
+
+/** The common module's screens, by screen name; each loads with its route, the update screen too. */
+export const commonRouteBuilders: ScreenBuilders<CommonScreenArguments> = {
+  common_update: lazyScreen(() =>
+    import('../screens/update/update_container').then((m) => (details: UpdateDetails) => (
+      <m.UpdateContainer details={details} />
+    )),
+  ),
+  common_support: lazyScreen(() =>
+    import('../screens/support/support_container').then((m) => () => <m.SupportContainer />),
+  ),
+  common_web_page: lazyScreen(() =>
+    import('../../../shared/widgets/external_content').then((m) => ({ url, title }: WebPageArguments) => (
+      <m.ExternalContent url={url} title={title} />
+    )),
+  ),
+  common_terms: lazyScreen(() => import('./terms_content').then((m) => () => <m.TermsContent />)),
+};
