@@ -37,7 +37,8 @@ export function addForumComment(
   forum.comments.unshift({
     id: `cm-novo-${n}`,
     forumId,
-    thread_id: parent?.thread_id ?? `th-novo-${n}`,
+    // A reply joins the thread of the top-level comment it belongs to.
+    thread_id: parent ? (parent.thread_id ?? parent.id) : null,
     parentId: parent?.id,
     mention_id: parent?.id ?? null,
     // The author is whoever the token belongs to, never a name the client sends.
@@ -106,7 +107,10 @@ export function registerForumRoutes(app: Hono<Env>, state: LocalApiState): void 
       return pageReply(
         c,
         userId,
-        forum().comments.filter((cm) => cm.parentId === parent.id),
+        // The whole thread: replies to the comment and replies to those replies.
+        forum().comments.filter(
+          (cm) => cm.parentId === parent.id || (cm.parentId !== undefined && cm.thread_id === parent.id),
+        ),
       );
     }),
   );

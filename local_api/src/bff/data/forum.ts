@@ -3,7 +3,8 @@
 export interface SampleComment {
   id: string;
   forumId: string;
-  thread_id: string;
+  /** The top-level comment of a reply's thread; absent (null) on a top-level comment. */
+  thread_id: string | null;
   /** The comment this one replies to. */
   parentId?: string;
   mention_id: string | null;
@@ -34,7 +35,7 @@ export function sampleComments(): SampleComment[] {
   const comments: SampleComment[] = bodies.map((body, i) => ({
     id: `cm-${i + 1}`,
     forumId: 'f-1011',
-    thread_id: `th-${i + 1}`,
+    thread_id: null,
     mention_id: null,
     author: authors[i % authors.length]!,
     body,
@@ -52,7 +53,7 @@ export function sampleComments(): SampleComment[] {
   ): SampleComment => ({
     id,
     forumId: 'f-1011',
-    thread_id: comments.find((c) => c.id === parentId)!.thread_id,
+    thread_id: parentId,
     parentId,
     mention_id: parentId,
     author,
@@ -76,7 +77,7 @@ export function sampleComments(): SampleComment[] {
   comments.push({
     id: 'cm-201',
     forumId: 'f-2011',
-    thread_id: 'th-201',
+    thread_id: null,
     mention_id: null,
     author: bruno,
     body: 'Este capítulo sobre o artigo 5º é o mais completo que já li.',
@@ -85,5 +86,44 @@ export function sampleComments(): SampleComment[] {
     created_at: '2025-03-05T10:00:00.000Z',
     updated_at: '2025-03-05T10:00:00.000Z',
   });
+  comments.push(...questionForumComments());
   return comments;
+}
+
+/** Questions that already have a forum, by question id. */
+export const sampleQuestionForums: Readonly<Record<string, string>> = { 'q-001': 'fq-q-001' };
+
+const questionBodies = [
+  'Caiu uma parecida na prova do ano passado.',
+  'O gabarito confunde eficácia limitada com contida.',
+  'Alguém tem a súmula vinculante que trata disso?',
+  'Errei por falta de atenção no enunciado.',
+  'A solução em vídeo explica muito bem.',
+  'Essa banca adora essa pegadinha.',
+  'Revisei o artigo 5º depois desta questão.',
+  'Fiz um resumo com os incisos que mais caem.',
+  'Questão ótima para revisar na véspera.',
+  'Acertei na segunda tentativa!',
+  'Marquei a B, mas entendi o erro.',
+  'Obrigado pela explicação, professora.',
+];
+
+/** Twelve comments, so the question's forum has three pages of five. */
+function questionForumComments(): SampleComment[] {
+  const authors = [bruno, carla, ana];
+  return questionBodies.map((body, i) => {
+    const at = new Date(Date.UTC(2025, 3, 30 - i, 9, 0)).toISOString();
+    return {
+      id: `cq-${i + 1}`,
+      forumId: 'fq-q-001',
+      thread_id: null,
+      mention_id: null,
+      author: authors[i % authors.length]!,
+      body,
+      like_count: i % 4,
+      dislike_count: i % 3 === 0 ? 1 : 0,
+      created_at: at,
+      updated_at: at,
+    };
+  });
 }

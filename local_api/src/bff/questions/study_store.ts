@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { LocalApiState } from '../../core/local_api_state';
 import { fixturesRoot } from '../static_files';
 import { questionBank } from './question_bank';
+import { sampleQuestionForums } from '../data/forum';
 
 /** What each student did in the question bank: answers, notebooks, folders and mock exams. */
 
@@ -92,7 +93,7 @@ export class StudyStore {
   readonly answers = new Map<string, Map<string, Answer>>();
   /** Answers given while solving a notebook, per notebook and question. */
   readonly notebookAnswers = new Map<string, Map<string, Answer>>();
-  readonly questionForums = new Map<string, string>();
+  readonly questionForums = new Map<string, string>(Object.entries(sampleQuestionForums));
   readonly folders = new Map<string, FolderRecord>();
   readonly notebooks = new Map<string, NotebookRecord>();
   readonly exams = new Map<string, ExamRecord>();

@@ -1,0 +1,258 @@
+import { IconButton } from '@design_system/foundation/icon_button';
+import { useStateHolder } from '@design_system/foundation/state_holder';
+import { cssColor } from '@design_system/theme/color';
+import { useTTheme } from '@design_system/theme/t_theme_provider';
+import { TextFieldView } from '@design_system/v2/components/text_field/t_text_field';
+import { DesignSystemIcons, Tesselcons, TIcon } from '@design_system/v2/components/icon/t_icon';
+import { TSkeletonLoading } from '@design_system/v2/components/skeleton/t_skeleton_loading';
+import { TText } from '@design_system/v2/tokens/t_text';
+import { TTextVariant } from '@design_system/v2/tokens/typography';
+import type { RefObject } from 'react';
+import { useEffect, useRef } from 'react';
+import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { useAppColors, useThemeAssets } from '../../../../shared/theme/theme_extensions';
+import { ErrorMessageWidget } from '../../../../shared/widgets/error_message_widget';
+import { FlexibleAppBar } from '../../../../shared/widgets/flexible_app_bar/flexible_app_bar';
+import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
+import { CommentListItemType } from './comment_list_item';
+import { CommentWidget } from './comment_widget';
+import type { ForumBloc } from './forum_bloc';
+import { ForumStrings as S } from './forum_strings';
+import { ForumThemeColors as C } from './forum_theme_colors';
+import { LoadRepliesButton } from './load_replies_button';
+import { LoadingCommentWidget } from './loading_comment_widget';
+import { ReplyWidget } from './reply_widget';
+
+const backGlyph = Tesselcons.of(57365);
+const sendGlyph = DesignSystemIcons.of(61897);
+
+/** True while the row stands inside the scrolling page's visible box. */
+function isShown(row: HTMLElement | null, page: HTMLElement | null): boolean {
+  if (!row || !page) return false;
+  return row.getBoundingClientRect().top <= page.getBoundingClientRect().bottom;
+}
+
+/** The students' forum of any content: it draws its bloc and turns taps into its calls. */
+export function ForumView({ bloc }: { bloc: ForumBloc }) {
+  useStateHolder(bloc);
+  if (bloc.error) return <ForumError bloc={bloc} />;
+  if (bloc.isLoading) return <ForumLoading bloc={bloc} />;
+  return <ForumPage bloc={bloc} />;
+}
+
+function ForumError({ bloc }: { bloc: ForumBloc }) {
+  const theme = useTTheme();
+  const colors = useAppColors();
+  const pop = usePopCurrentRoute();
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(colors.background),
+      }}
+    >
+      <header style={{ height: 56, display: 'flex', alignItems: 'center' }}>
+        <IconButton label={S.back} size={56} onClick={pop}>
+          <TIcon icon={backGlyph} color={C.text(theme)} />
+        </IconButton>
+      </header>
+      <main style={{ flex: 1 }}>
+        <ErrorMessageWidget error={bloc.error} onRetry={() => void bloc.initialLoad()} />
+      </main>
+    </div>
+  );
+}
+
+function ForumLoading({ bloc }: { bloc: ForumBloc }) {
+  const colors = useAppColors();
+  return (
+    <main
+      role="status"
+      aria-label={S.loading}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        background: cssColor(colors.background),
+      }}
+    >
+      <div style={{ flex: 1, overflow: 'hidden' }}>
+        <TSkeletonLoading>
+          <div style={{ height: 120 }} />
+          {[0, 1, 2, 3, 4].map((i) => (
+            <LoadingCommentWidget key={`l-${i}`} />
+          ))}
+        </TSkeletonLoading>
+      </div>
+      <div inert style={{ pointerEvents: 'none' }}>
+        <TSkeletonLoading>
+          <Composer bloc={bloc} />
+        </TSkeletonLoading>
+      </div>
+    </main>
+  );
+}
+
+function ForumPage({ bloc }: { bloc: ForumBloc }) {
+  const colors = useAppColors();
+  const page = useRef<HTMLDivElement>(null);
+  const sentinel = useRef<HTMLDivElement>(null);
+  const askIfShown = () => {
+    if (bloc.canLoadMore && isShown(sentinel.current, page.current)) void bloc.loadMore();
+  };
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(colors.background),
+      }}
+    >
+      <div
+        ref={page}
+        data-testid="forum-page"
+        onScroll={askIfShown}
+        style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
+        {/* The bar sits inside the landmark, which spans the whole page, so it stays sticky. */}
+        <main style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <FlexibleAppBar
+            expandedHeight={120}
+            title={
+              <h1 style={{ margin: 0 }}>
+                <TText text={S.title} variant={TTextVariant.h3} />
+              </h1>
+            }
+          />
+          <CommentList bloc={bloc} sentinel={sentinel} page={page} />
+        </main>
+      </div>
+      <Composer bloc={bloc} />
+    </div>
+  );
+}
+
+function EmptyForum() {
+  const theme = useTTheme();
+  const assets = useThemeAssets();
+  return (
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        padding: 24,
+      }}
+    >
+      <img src={'/' + assets.empty} alt="" width={200} />
+      <div style={{ whiteSpace: 'pre-line' }}>
+        <TText text={S.empty} variant={TTextVariant.b2} align="center" color={C.subtitle(theme)} />
+      </div>
+    </div>
+  );
+}
+
+function CommentList({
+  bloc,
+  sentinel,
+  page,
+}: {
+  bloc: ForumBloc;
+  sentinel: RefObject<HTMLDivElement | null>;
+  page: RefObject<HTMLDivElement | null>;
+}) {
+  const items = bloc.items;
+  if (!items || items.length === 0) return <EmptyForum />;
+  return (
+    <ul aria-label={S.comments} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      {items.map((item, index) => {
+        const key = `${item.type}-${item.comment.id ?? index}-${index}`;
+        if (item.type === CommentListItemType.LoadReplies) {
+          return (
+            <li key={key}>
+              {bloc.isLoadingThread(item.comment.id) ? (
+                <TSkeletonLoading>
+                  <LoadingCommentWidget />
+                </TSkeletonLoading>
+              ) : (
+                <LoadRepliesButton onPress={() => void bloc.loadThread(item.comment.id)} />
+              )}
+            </li>
+          );
+        }
+        return (
+          <li key={key}>
+            <CommentWidget
+              comment={item.comment}
+              isReply={item.type === CommentListItemType.Reply}
+              isLast={item.isLast}
+              reactionsEnabled={bloc.reactionsEnabled(item)}
+              onReply={() => bloc.replyTo(item)}
+              onLike={() => void bloc.likeComment(item)}
+              onDislike={() => void bloc.dislikeComment(item)}
+            />
+          </li>
+        );
+      })}
+      {bloc.canLoadMore && <NextPageRow bloc={bloc} sentinel={sentinel} page={page} />}
+    </ul>
+  );
+}
+
+/** The list's end: drawn where the page shows it, it asks for the next page. */
+function NextPageRow({
+  bloc,
+  sentinel,
+  page,
+}: {
+  bloc: ForumBloc;
+  sentinel: RefObject<HTMLDivElement | null>;
+  page: RefObject<HTMLDivElement | null>;
+}) {
+  useEffect(() => {
+    if (isShown(sentinel.current, page.current)) void bloc.loadMore();
+  });
+  return (
+    <li>
+      <div ref={sentinel} data-testid="forum-next-page">
+        <TSkeletonLoading>
+          <LoadingCommentWidget />
+        </TSkeletonLoading>
+      </div>
+    </li>
+  );
+}
+
+function Composer({ bloc }: { bloc: ForumBloc }) {
+  const colors = useAppColors();
+  const submit = () => fireAndForget(bloc.submitComment());
+  const replyingTo = bloc.replyingTo;
+  return (
+    <footer
+      style={{
+        background: cssColor(colors.footerBackground),
+        padding: '8px 24px calc(16px + env(safe-area-inset-bottom)) 24px',
+      }}
+    >
+      {replyingTo && <ReplyWidget comment={replyingTo.comment} onCancel={() => bloc.cancelReply()} />}
+      <TextFieldView
+        controller={bloc.commentController}
+        label={S.composerLabel}
+        trailingIcon={sendGlyph}
+        inputAction="send"
+        onSubmit={submit}
+        obscured={false}
+        autocorrect
+        trailing={{ icon: sendGlyph, onTap: submit, label: S.send }}
+        testId="forum-composer"
+      />
+    </footer>
+  );
+}

@@ -1,0 +1,13 @@
+import type { Exam as ApiExam } from '@clients/bff/questions/models/exam';
+
+export class Exam {
+  id?: string;
+
+  constructor(fields: Partial<Exam> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromClient(api: ApiExam): Exam {
+    return new Exam({ id: api.id });
+  }
+}

@@ -1,0 +1,78 @@
+import { Question as ApiQuestion } from '@clients/bff/questions/models/question';
+import { describe, expect, it } from 'vitest';
+import { Question } from './question';
+
+const api = (json: Record<string, unknown>) => ApiQuestion.fromJson({ id: 'q-1', ...json });
+
+describe('Question.fromClient', () => {
+  it.each([
+    ['an absent statement falls back to the body', { body: '<p>corpo</p>' }, '<p>corpo</p>'],
+    ['an empty statement is kept', { statement: '', body: '<p>corpo</p>' }, ''],
+    ['a statement wins over the body', { statement: '<p>s</p>', body: '<p>b</p>' }, '<p>s</p>'],
+  ])('%s', (_name, json, statement) => {
+    expect(Question.fromClient(api(json)).statement).toBe(statement);
+  });
+
+  it('gives an empty list and an empty solution for a bare question', () => {
+    const question = Question.fromClient(api({}));
+    expect(question.alternatives).toEqual([]);
+    expect(question.solution).toBeDefined();
+    expect(question.solution).toMatchObject({
+      complete: undefined,
+      brief: undefined,
+      authorProfile: undefined,
+    });
+  });
+
+  it('copies raw texts, alternatives in order, and an author without id', () => {
+    const question = Question.fromClient(
+      api({
+        solution_video_url: 'https://videos.exemplo/q-1.mp4',
+        solution: {
+          complete: '<b>c</b>',
+          sanitized_complete: 'c',
+          brief: 'b',
+          author_profile: { full_name: 'Rita' },
+        },
+        alternatives: [
+          { id: 'a', body: 'A', correct: false, answer_percentage: 10 },
+          { id: 'b', body: 'B', correct: true, solution: { brief: 'porque' } },
+        ],
+      }),
+    );
+    expect(question.solutionVideoUrl).toBe('https://videos.exemplo/q-1.mp4');
+    expect(question.solution).toMatchObject({ complete: '<b>c</b>', brief: 'b' });
+    expect(question.solution?.authorProfile).toMatchObject({
+      id: undefined,
+      fullName: 'Rita',
+      socialNetworks: undefined,
+    });
+    expect(question.alternatives.map((a) => [a.id, a.correct, a.solution?.brief])).toEqual([
+      ['a', false, undefined],
+      ['b', true, 'porque'],
+    ]);
+    expect(question.alternatives[0]?.solution).toBeDefined();
+  });
+
+  it.each([
+    ['absent list', undefined, undefined],
+    ['empty list', [], []],
+    [
+      'entries',
+      [
+        {
+          name: 'rede',
+          profile_social_network_url_path: 'https://rede.exemplo/rita',
+          icon_url: 'https://x/i.svg',
+        },
+      ],
+      [{ profileSocialNetworkUrlPath: 'https://rede.exemplo/rita', iconUrl: 'https://x/i.svg' }],
+    ],
+  ])('keeps the social networks of an author: %s', (_name, networks, expected) => {
+    const question = Question.fromClient(
+      api({ solution: { author_profile: { id: 'au-1', social_networks: networks } } }),
+    );
+    const kept = question.solution?.authorProfile?.socialNetworks;
+    expect(kept === undefined ? undefined : kept.map((n) => ({ ...n }))).toEqual(expected);
+  });
+});

@@ -1,0 +1,83 @@
+import { Avatar } from '@design_system/v1/addons/avatar';
+import { AvatarSize } from '@design_system/v1/addons/avatar_initials';
+import { pressableClass } from '@design_system/foundation/pressable';
+import { useTheme } from '@design_system/v1/theme/theme';
+import { Text } from '@design_system/v1/tokens/text';
+import { TextVariant } from '@design_system/v1/tokens/typography';
+import { isWebAddress } from '../../../../../platform/external_browser';
+import type { AuthorProfile } from '../../../models/author_profile';
+import type { SocialNetwork } from '../../../models/social_network';
+import { SolutionQuestionDimens as D } from '../constants/dimens';
+import { SolutionQuestionStrings as S } from '../solution_question_strings';
+import { SolutionQuestionThemeColors as C } from '../theme/colors';
+
+/** Entries that can be neither drawn nor opened safely are left out. */
+export function openableNetworks(networks: readonly SocialNetwork[] | undefined): SocialNetwork[] {
+  return (networks ?? []).filter(
+    (network) =>
+      isWebAddress(network.profileSocialNetworkUrlPath ?? '') && isWebAddress(network.iconUrl ?? ''),
+  );
+}
+
+function hostOf(address: string): string {
+  return new URL(address).hostname;
+}
+
+export function SolutionAuthorInformation({
+  author,
+  onOpenLink,
+}: {
+  author: AuthorProfile;
+  onOpenLink: (address: string) => void;
+}) {
+  const theme = useTheme();
+  const networks = openableNetworks(author.socialNetworks);
+  return (
+    <section
+      aria-label={author.fullName ?? ''}
+      data-testid="solution-author"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 12 }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%' }}>
+        <Avatar
+          size={AvatarSize.medium}
+          url={author.avatarUrl}
+          name={author.fullName ?? ''}
+          color={C.avatar(theme)}
+        />
+        <span style={{ flex: 1 }}>
+          <Text text={author.fullName ?? ''} variant={TextVariant.subtitle} color={C.text(theme)} />
+        </span>
+      </div>
+      {author.aboutMe != null && (
+        <Text text={author.aboutMe} variant={TextVariant.b3} color={C.htmlText(theme)} />
+      )}
+      {networks.length > 0 && (
+        <div style={{ display: 'flex', gap: 8, overflowX: 'auto', maxWidth: '100%' }}>
+          {networks.map((network, index) => {
+            const address = network.profileSocialNetworkUrlPath ?? '';
+            return (
+              <button
+                key={`${address}-${index}`}
+                type="button"
+                className={pressableClass}
+                aria-label={`${S.socialNetwork(index + 1)}: ${hostOf(address)}`}
+                onClick={() => onOpenLink(address)}
+                style={{
+                  background: 'transparent',
+                  border: 'none',
+                  padding: 4,
+                  borderRadius: D.borderCircularSolution,
+                  cursor: 'pointer',
+                }}
+              >
+                {/* Through an image, never inlined: the server's SVG cannot run script here. */}
+                <img src={network.iconUrl} alt="" width={24} height={24} />
+              </button>
+            );
+          })}
+        </div>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,77 @@
+import { cssColor } from '@design_system/theme/color';
+import { RadioText, RadioTextState } from '@design_system/v1/controls/radio_text';
+import { useTheme } from '@design_system/v1/theme/theme';
+import type { TypeScale } from '@design_system/v1/tokens/typography';
+import type { Question } from '../../../models/question';
+import { SolutionQuestionDimens as D } from '../constants/dimens';
+import { isBlank } from '../solution_texts';
+import { SolutionQuestionStrings as S } from '../solution_question_strings';
+import { SolutionQuestionThemeColors as C } from '../theme/colors';
+import { SolutionHtml } from './solution_html';
+
+/** Every alternative with its letter, its verdict and its explanation. */
+export function SolutionQuestionBody({
+  question,
+  quickSolution,
+  typeScale,
+}: {
+  question: Question;
+  quickSolution: boolean;
+  typeScale: TypeScale;
+}) {
+  const theme = useTheme();
+  return (
+    <ol
+      style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 16 }}
+    >
+      {question.alternatives.map((alternative, index) => {
+        const letter = String.fromCharCode(65 + index);
+        const correct = alternative.correct === true;
+        const explanation = quickSolution ? alternative.solution?.brief : alternative.solution?.complete;
+        return (
+          <li
+            key={alternative.id ?? index}
+            aria-label={S.alternative(letter, correct)}
+            data-testid="solution-alternative"
+            data-correct={correct}
+          >
+            <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
+              <RadioText text={letter} state={correct ? RadioTextState.correct : RadioTextState.incorrect} />
+              <div style={{ flex: 1 }}>
+                <SolutionHtml
+                  html={alternative.body ?? ''}
+                  color={C.alternativeText(theme)}
+                  typeScale={typeScale}
+                />
+              </div>
+            </div>
+            {isBlank(explanation) ? (
+              <div data-testid="solution-alternative-empty" style={{ height: 8 }} />
+            ) : (
+              <div
+                data-testid="solution-alternative-explanation"
+                style={{
+                  marginTop: 8,
+                  padding: 12,
+                  borderRadius: D.borderCircularSolution,
+                  background: cssColor(
+                    correct
+                      ? C.correctAlternativeSolutionBox(theme)
+                      : C.incorrectAlternativeSolutionBox(theme),
+                  ),
+                  border: `1px solid ${cssColor(
+                    correct
+                      ? C.correctAlternativeSolutionBoxBorder(theme)
+                      : C.incorrectAlternativeSolutionBoxBorder(theme),
+                  )}`,
+                }}
+              >
+                <SolutionHtml html={explanation ?? ''} color={C.text(theme)} typeScale={typeScale} />
+              </div>
+            )}
+          </li>
+        );
+      })}
+    </ol>
+  );
+}

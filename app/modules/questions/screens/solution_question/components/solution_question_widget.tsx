@@ -1,0 +1,112 @@
+import { VideoPlayer } from '@design_system/v1/players/video_player';
+import { useTheme } from '@design_system/v1/theme/theme';
+import { Text } from '@design_system/v1/tokens/text';
+import type { TypeScale } from '@design_system/v1/tokens/typography';
+import { TextVariant } from '@design_system/v1/tokens/typography';
+import { useEffect, useState } from 'react';
+import { FadeInUp } from '../../../../accounts/shared/widgets/animations/fade_in_up';
+import { ContainerState, MultiStateContainer } from '../../../../../shared/widgets/multi_state_container';
+import { useThemeAssets } from '../../../../../shared/theme/theme_extensions';
+import type { Question } from '../../../models/question';
+import { isBlank, isSolutionEmpty } from '../solution_texts';
+import { SolutionQuestionStrings as S } from '../solution_question_strings';
+import { SolutionQuestionThemeColors as C } from '../theme/colors';
+import { SolutionAuthorInformation } from './solution_author_information';
+import { SolutionHtml } from './solution_html';
+import { SolutionPanel } from './solution_panel';
+import { SolutionQuestionHeader } from './solution_question_header';
+import { SolutionQuestionInText } from './solution_question_in_text';
+import { SolutionSkeletonLoading } from './solution_skeleton_loading';
+
+export const solutionSkeletonMilliseconds = 300;
+
+export interface SolutionQuestionWidgetProps {
+  question: Question;
+  typeScale: TypeScale;
+  onQuickSolution: (on: boolean) => void;
+  onSeeFullStatement: () => void;
+  onOpenLink: (address: string) => void;
+}
+
+export function SolutionQuestionWidget(props: SolutionQuestionWidgetProps) {
+  const [state, setState] = useState(ContainerState.loading);
+  useEffect(() => {
+    const timer = setTimeout(() => setState(ContainerState.normal), solutionSkeletonMilliseconds);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <MultiStateContainer
+      state={state}
+      loading={<SolutionSkeletonLoading />}
+      contentBuilder={() =>
+        isSolutionEmpty(props.question) ? <EmptySolution /> : <SolutionColumn {...props} />
+      }
+    />
+  );
+}
+
+function EmptySolution() {
+  const theme = useTheme();
+  const assets = useThemeAssets();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 24 }}>
+      <img src={'/' + assets.empty} alt="" width={200} />
+      <div style={{ width: 200 }}>
+        <Text text={S.empty} variant={TextVariant.b2} align="center" color={C.text(theme)} />
+      </div>
+    </div>
+  );
+}
+
+function SolutionColumn({
+  question,
+  typeScale,
+  onQuickSolution,
+  onSeeFullStatement,
+  onOpenLink,
+}: SolutionQuestionWidgetProps) {
+  const theme = useTheme();
+  const solution = question.solution;
+  const html = (text: string) => <SolutionHtml html={text} color={C.text(theme)} typeScale={typeScale} />;
+  const briefView = isBlank(solution?.brief) ? undefined : html(solution?.brief ?? '');
+  const completeView = isBlank(solution?.complete) ? undefined : html(solution?.complete ?? '');
+  const [quickSolution, setQuickSolution] = useState(briefView !== undefined);
+  const video = question.solutionVideoUrl;
+  const author = solution?.authorProfile;
+  const changeQuickSolution = (on: boolean) => {
+    setQuickSolution(on);
+    onQuickSolution(on);
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', padding: '0 16px 24px' }}>
+      <FadeInUp factor={0}>
+        <SolutionQuestionHeader
+          onSeeFullStatement={onSeeFullStatement}
+          statement={
+            <SolutionHtml html={question.statement ?? ''} color={C.htmlText(theme)} typeScale={typeScale} />
+          }
+        />
+      </FadeInUp>
+      <SolutionPanel title={S.solutionInText}>
+        <SolutionQuestionInText
+          question={question}
+          briefView={briefView}
+          completeView={completeView}
+          quickSolution={quickSolution}
+          onQuickSolution={changeQuickSolution}
+          typeScale={typeScale}
+        />
+      </SolutionPanel>
+      <div style={{ height: 40 }} />
+      {!isBlank(video) && (
+        <>
+          <SolutionPanel title={S.solutionInVideo}>
+            <VideoPlayer dataSource={video ?? ''} />
+          </SolutionPanel>
+          <div style={{ height: 40 }} />
+        </>
+      )}
+      {author && author.id != null && <SolutionAuthorInformation author={author} onOpenLink={onOpenLink} />}
+    </div>
+  );
+}

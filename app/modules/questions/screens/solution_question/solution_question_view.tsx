@@ -1,0 +1,84 @@
+import { IconButton } from '@design_system/foundation/icon_button';
+import { cssColor } from '@design_system/theme/color';
+import { Icon } from '@design_system/v1/assets/icon';
+import { useTheme } from '@design_system/v1/theme/theme';
+import { Text } from '@design_system/v1/tokens/text';
+import { TextVariant } from '@design_system/v1/tokens/typography';
+import { useEffect, useMemo, useState } from 'react';
+import { useViewBinding } from '../../../../core/presentation/view_binding';
+import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { CollapsingAppBar } from '../../../../shared/widgets/flexible_app_bar/collapsing_app_bar';
+import { DynamicFlexibleSpaceBarTitle } from '../../../../shared/widgets/flexible_app_bar/dynamic_flexible_space_bar_title';
+import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
+import type { Question } from '../../models/question';
+import { QuestionsFontSize, QuestionsFontSizeValues } from '../../services/question_font_size_service';
+import { SolutionQuestionWidget } from './components/solution_question_widget';
+import type { SolutionQuestionViewContract } from './solution_question_contracts';
+import type { SolutionQuestionPresenter } from './solution_question_presenter';
+import { SolutionQuestionStrings as S } from './solution_question_strings';
+import { SolutionQuestionThemeColors as C } from './theme/colors';
+
+/** The back glyph of the Tesselcons font. */
+const backGlyph = 57365;
+
+export function SolutionQuestionView({
+  presenter,
+  question,
+  openLink,
+}: {
+  presenter: SolutionQuestionPresenter;
+  question: Question;
+  openLink: (address: string) => void;
+}) {
+  const theme = useTheme();
+  const pop = usePopCurrentRoute();
+  const [fontSize, setFontSize] = useState(QuestionsFontSize.Medium);
+  const view = useMemo<SolutionQuestionViewContract>(() => ({ setCurrentFontStyle: setFontSize }), []);
+  useViewBinding(presenter, view);
+  useEffect(() => {
+    fireAndForget(presenter.getCurrentFontStyle());
+  }, [presenter]);
+  return (
+    <div
+      data-testid="solution-question-screen"
+      style={{ height: '100%', overflowY: 'auto', background: cssColor(C.viewBackground(theme)) }}
+    >
+      {/* One landmark around the bar too: it stays sticky because the landmark spans the whole page. */}
+      <main>
+        <CollapsingAppBar
+          testId="solution-app-bar"
+          expandedHeight={120}
+          toolbarHeight={56}
+          background={C.viewBackground(theme)}
+          statusBarStyle={theme.isDark ? 'light' : 'dark'}
+          leading={
+            <IconButton
+              data-testid="solution_comments_questions_back_button"
+              label={S.back}
+              size={56}
+              onClick={pop}
+            >
+              <Icon icon={backGlyph} color={C.text(theme)} />
+            </IconButton>
+          }
+          flexibleSpace={
+            <DynamicFlexibleSpaceBarTitle
+              title={
+                <h1 style={{ margin: 0 }}>
+                  <Text text={S.title} variant={TextVariant.h2} color={C.text(theme)} />
+                </h1>
+              }
+            />
+          }
+        />
+        <SolutionQuestionWidget
+          question={question}
+          typeScale={QuestionsFontSizeValues.bodyTypeScale(fontSize)}
+          onQuickSolution={(on) => presenter.didQuestionFastSolution(on)}
+          onSeeFullStatement={() => presenter.didSeeFullEnunciation()}
+          onOpenLink={openLink}
+        />
+      </main>
+    </div>
+  );
+}
