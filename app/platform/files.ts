@@ -1,11 +1,12 @@
 import { Filesystem } from '@capacitor/filesystem';
-import type { FileSink, FileSystemPort } from '@clients/http/file_system_port';
+import type { FileSink, FileSystemPort, NativeDownloadPort } from '@clients/http/file_system_port';
 import { MemoryFileSystem } from '@clients/http/memory_file_system';
 import type { DBSchema, IDBPDatabase } from 'idb';
 import { openDB } from 'idb';
 import type { DataDirectoryLocation } from './documents_directory';
 import { CapacitorDocumentsDirectory } from './documents_directory';
 import { choosePort } from './native';
+import { CapacitorNativeDownload } from './native_download';
 
 /**
  * The files the app downloads: create (with missing parent directories), write in chunks, delete,
@@ -33,7 +34,20 @@ function toBase64(bytes: Uint8Array): string {
  * held in memory or encoded at once. The plugin is given the data directory and a path below it.
  */
 export class CapacitorFiles implements FilesPort {
-  constructor(private readonly documents: CapacitorDocumentsDirectory = new CapacitorDocumentsDirectory()) {}
+  readonly nativeDownload: NativeDownloadPort;
+
+  constructor(
+    private readonly documents: CapacitorDocumentsDirectory = new CapacitorDocumentsDirectory(),
+    native: NativeDownloadPort = new CapacitorNativeDownload(),
+  ) {
+    this.nativeDownload = {
+      download: async (request) => {
+        // The empty file brings its parent directories; the transfer then writes over it.
+        await Filesystem.writeFile({ ...(await this.locate(request.path)), data: '', recursive: true });
+        await native.download(request);
+      },
+    };
+  }
 
   private locate(path: string): Promise<DataDirectoryLocation> {
     return this.documents.locate(checkedFilePath(path));
@@ -99,11 +113,16 @@ interface FilesSchema extends DBSchema {
   chunks: { key: [string, number]; value: Uint8Array };
 }
 
+/** A browser store of files that can hand a file back whole, for the page to play or show. */
+export interface ReadableFiles extends FilesPort {
+  blob(path: string, type?: string): Promise<Blob | undefined>;
+}
+
 /**
- * Browser stand-in on IndexedDB: each chunk is its own record, so a download never gathers the
- * whole file in memory. A browser has no directories, so "parents" need no creating.
+ * Fallback on IndexedDB where the Origin Private File System is missing: each chunk is its own
+ * record, so a download never gathers the whole file in memory. No directories to create.
  */
-export class WebFiles implements FilesPort {
+export class IndexedDbFiles implements ReadableFiles {
   private db?: Promise<IDBPDatabase<FilesSchema>>;
 
   constructor(private readonly databaseName = 'velorum_files') {}
@@ -126,7 +145,7 @@ export class WebFiles implements FilesPort {
     checkedFilePath(path);
     const db = await this.open();
     const tx = db.transaction(['files', 'chunks'], 'readwrite');
-    await tx.objectStore('chunks').delete(WebFiles.chunkRange(path));
+    await tx.objectStore('chunks').delete(IndexedDbFiles.chunkRange(path));
     await tx.objectStore('files').put({ path, chunks: 0, bytes: 0 });
     await tx.done;
     return {
@@ -148,7 +167,7 @@ export class WebFiles implements FilesPort {
     checkedFilePath(path);
     const db = await this.open();
     const tx = db.transaction(['files', 'chunks'], 'readwrite');
-    await tx.objectStore('chunks').delete(WebFiles.chunkRange(path));
+    await tx.objectStore('chunks').delete(IndexedDbFiles.chunkRange(path));
     await tx.objectStore('files').delete(path);
     await tx.done;
   }
@@ -167,7 +186,7 @@ export class WebFiles implements FilesPort {
     const db = await this.open();
     const tx = db.transaction(['files', 'chunks'], 'readonly');
     if (!(await tx.objectStore('files').get(path))) return undefined;
-    const parts = await tx.objectStore('chunks').getAll(WebFiles.chunkRange(path));
+    const parts = await tx.objectStore('chunks').getAll(IndexedDbFiles.chunkRange(path));
     await tx.done;
     return new Blob(parts as BlobPart[], { type });
   }
@@ -186,10 +205,10 @@ export class WebFiles implements FilesPort {
       throw new Error(`${from} does not exist`);
     }
     const chunks = tx.objectStore('chunks');
-    await chunks.delete(WebFiles.chunkRange(to));
+    await chunks.delete(IndexedDbFiles.chunkRange(to));
     // Chunk by chunk, so no whole file is gathered in memory.
     for (
-      let cursor = await chunks.openCursor(WebFiles.chunkRange(from));
+      let cursor = await chunks.openCursor(IndexedDbFiles.chunkRange(from));
       cursor;
       cursor = await cursor.continue()
     ) {
@@ -200,6 +219,128 @@ export class WebFiles implements FilesPort {
     await tx.objectStore('files').delete(from);
     await tx.objectStore('files').put({ ...entry, path: to });
     await tx.done;
+  }
+}
+
+type OpfsDirectory = FileSystemDirectoryHandle;
+
+/** Whether this browser gives pages a private file system they can write to as a stream. */
+export function hasOriginPrivateFileSystem(): boolean {
+  return (
+    typeof navigator !== 'undefined' &&
+    typeof navigator.storage?.getDirectory === 'function' &&
+    typeof FileSystemFileHandle !== 'undefined' &&
+    'createWritable' in FileSystemFileHandle.prototype
+  );
+}
+
+function isNotFound(error: unknown): boolean {
+  return (
+    error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
+  );
+}
+
+/**
+ * The Origin Private File System: each chunk goes to disk as it arrives through a writable
+ * stream, and a file read back is disk-backed, so no download is ever held whole in memory.
+ */
+export class OpfsFiles implements ReadableFiles {
+  private root?: Promise<OpfsDirectory>;
+
+  private async directoryOf(path: string, create: boolean): Promise<{ dir: OpfsDirectory; name: string }> {
+    const segments = checkedFilePath(path)
+      .split('/')
+      .filter((s) => s !== '');
+    const name = segments.pop();
+    if (name === undefined) throw new Error(`Refused file path ${JSON.stringify(path)}`);
+    this.root ??= navigator.storage.getDirectory();
+    let dir = await this.root;
+    for (const segment of segments) dir = await dir.getDirectoryHandle(segment, { create });
+    return { dir, name };
+  }
+
+  private async handle(path: string): Promise<FileSystemFileHandle | undefined> {
+    try {
+      const { dir, name } = await this.directoryOf(path, false);
+      return await dir.getFileHandle(name);
+    } catch (error) {
+      if (isNotFound(error)) return undefined;
+      throw error;
+    }
+  }
+
+  async create(path: string): Promise<FileSink> {
+    const { dir, name } = await this.directoryOf(path, true);
+    const handle = await dir.getFileHandle(name, { create: true });
+    const writable = await handle.createWritable({ keepExistingData: false });
+    return {
+      write: (chunk) => writable.write(chunk as Uint8Array<ArrayBuffer>),
+      close: () => writable.close(),
+    };
+  }
+
+  async delete(path: string): Promise<void> {
+    try {
+      const { dir, name } = await this.directoryOf(path, false);
+      await dir.removeEntry(name);
+    } catch (error) {
+      // Deleting what is already gone leaves the disk as the caller wants it.
+      if (!isNotFound(error)) throw error;
+    }
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return (await this.handle(path)) !== undefined;
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    const source = await this.handle(from);
+    if (!source) throw new Error(`${from} does not exist`);
+    const target = await this.directoryOf(to, true);
+    await this.delete(to);
+    const movable = source as FileSystemFileHandle & {
+      move?: (dir: OpfsDirectory, name: string) => Promise<void>;
+    };
+    if (movable.move) {
+      await movable.move(target.dir, target.name);
+      return;
+    }
+    // Without `move`, the bytes are streamed across, never read whole.
+    const copy = await (await target.dir.getFileHandle(target.name, { create: true })).createWritable();
+    await (await source.getFile()).stream().pipeTo(copy);
+    await this.delete(from);
+  }
+
+  async blob(path: string, type = ''): Promise<Blob | undefined> {
+    const handle = await this.handle(path);
+    if (!handle) return undefined;
+    const file = await handle.getFile();
+    return type === '' || file.type === type ? file : file.slice(0, file.size, type);
+  }
+}
+
+/** The browser's files: the private file system where there is one, else IndexedDB. */
+export class WebFiles implements ReadableFiles {
+  private readonly backend: ReadableFiles;
+
+  constructor(databaseName = 'velorum_files', useOpfs = hasOriginPrivateFileSystem()) {
+    this.backend = useOpfs ? new OpfsFiles() : new IndexedDbFiles(databaseName);
+  }
+
+  create(path: string): Promise<FileSink> {
+    return this.backend.create(path);
+  }
+  delete(path: string): Promise<void> {
+    return this.backend.delete(path);
+  }
+  exists(path: string): Promise<boolean> {
+    return this.backend.exists(path);
+  }
+  rename(from: string, to: string): Promise<void> {
+    return this.backend.rename(from, to);
+  }
+  blob(path: string, type?: string): Promise<Blob | undefined> {
+    return this.backend.blob(path, type);
   }
 }
 

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import { BehaviorSubject, distinctUntilChanged } from 'rxjs';
-import type { FileSink, FileSystemPort } from './file_system_port';
-import { partialFilePath } from './file_system_port';
+import type { FileSink, FileSystemPort, NativeDownloadPort } from './file_system_port';
+import { NativeDownloadStatusError, partialFilePath } from './file_system_port';
 import { DownloadStalledError, downloadStallTimeoutMs, StallTimer } from './stall_timer';
 import { NamedError } from '../errors/named_error';
 
@@ -145,6 +145,8 @@ export class CancellableDownloadImplementation implements CancellableDownload {
   }
 
   private async transfer(): Promise<void> {
+    const native = this.files.nativeDownload;
+    if (native) return this.transferNatively(native);
     const limitMs = this.options.stallTimeoutMs ?? downloadStallTimeoutMs;
     let giveUp!: (error: Error) => void;
     const stalled = new Promise<never>((_, reject) => (giveUp = reject));
@@ -204,6 +206,44 @@ export class CancellableDownloadImplementation implements CancellableDownload {
       this.complete({ error });
     } finally {
       stall.stop();
+    }
+  }
+
+  /**
+   * The platform writes the bytes to `<name>.part` itself. It cannot be stopped half way, so a
+   * cancelled or disposed download lets it run out and then deletes what it wrote.
+   */
+  private async transferNatively(native: NativeDownloadPort): Promise<void> {
+    try {
+      await native.download({
+        url: this.url,
+        path: this.partPath,
+        headers: this.options.headers,
+        stallTimeoutMs: this.options.stallTimeoutMs ?? downloadStallTimeoutMs,
+        onProgress: (received, total) => {
+          if (this.stopped) return;
+          if (total !== this.total) this.setBytesTotal(total);
+          this.setBytesReceived(received);
+        },
+      });
+      if (this.stopped) {
+        await this.removeFile();
+        return;
+      }
+      // Progress events are thinned out by the platform, so the last count may be short of the
+      // end; a body cut short fails the transfer itself.
+      if (this.total !== undefined) this.setBytesReceived(this.total);
+      await this.queue(() => this.files.rename(this.partPath, this.path));
+      this.complete({ file: this.path });
+    } catch (error) {
+      await this.removeFile();
+      if (this.stopped) return;
+      this.complete({
+        error:
+          error instanceof NativeDownloadStatusError
+            ? new DownloadStatusError(error.statusCode, this.url)
+            : error,
+      });
     }
   }
 

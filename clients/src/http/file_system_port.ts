@@ -10,6 +10,34 @@ export interface FileSystemPort {
   exists(path: string): Promise<boolean>;
   /** Moves a file to `to`, replacing a file already there. */
   rename(from: string, to: string): Promise<void>;
+  /**
+   * Present where the platform fetches files itself and writes them straight to disk, so the
+   * bytes never cross into the page. Downloads then take this way instead of chunks through a sink.
+   */
+  readonly nativeDownload?: NativeDownloadPort;
+}
+
+export interface NativeDownloadRequest {
+  url: string;
+  /** Where the bytes go; the file is created with its missing parent directories. */
+  path: string;
+  headers?: Record<string, string>;
+  /** Longest wait for the next bytes. */
+  stallTimeoutMs: number;
+  onProgress(received: number, total: number | undefined): void;
+}
+
+/** A reply that was not a success: no file was written. */
+export class NativeDownloadStatusError extends Error {
+  override readonly name = 'NativeDownloadStatusError';
+  constructor(readonly statusCode: number) {
+    super(`The download answered ${statusCode}`);
+  }
+}
+
+/** A GET run by the platform into a file. Fails with `NativeDownloadStatusError` on a non-2xx reply. */
+export interface NativeDownloadPort {
+  download(request: NativeDownloadRequest): Promise<void>;
 }
 
 /** An open file that chunks are appended to, in order. */

@@ -57,7 +57,36 @@ function byteRange(
   return start > end || start >= size ? 'invalid' : { start, end };
 }
 
+/** The largest generated file; enough for any download measurement, small enough to refuse abuse. */
+const maxGeneratedBytes = 1 << 30;
+
+/**
+ * A file of `size` bytes made while it is sent, from one random block repeated, so large downloads
+ * can be measured without keeping large files in the repository.
+ */
+function generatedFile(size: number): ReadableStream<Uint8Array> {
+  const block = new Uint8Array(1 << 20).map(() => Math.floor(Math.random() * 256));
+  let sent = 0;
+  return new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (sent >= size) return controller.close();
+      const n = Math.min(block.byteLength, size - sent);
+      controller.enqueue(n === block.byteLength ? block : block.slice(0, n));
+      sent += n;
+    },
+  });
+}
+
 export function registerStaticFiles(app: Hono<Env>): void {
+  app.get('/static-generated/:bytes', (c) => {
+    const text = c.req.param('bytes');
+    const size = /^\d{1,10}$/.test(text) ? Number(text) : NaN;
+    if (!Number.isInteger(size) || size > maxGeneratedBytes) return c.body(null, 404);
+    return c.body(generatedFile(size), 200, {
+      'Content-Type': 'application/octet-stream',
+      'Content-Length': String(size),
+    });
+  });
   app.get('/static/*', async (c) => {
     const raw = new URL(c.req.url).pathname.slice('/static/'.length);
     const path = fixturePath(raw.split('/'));

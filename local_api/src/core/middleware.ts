@@ -81,6 +81,23 @@ async function applyFault(c: Context<Env>, fault: Fault, service: Service, next:
     case 'drop':
       c.env.incoming.socket.destroy();
       return new Response(null, { status: 500 });
+    case 'cut': {
+      await next();
+      const original = c.res;
+      const bytes = new Uint8Array(await original.arrayBuffer());
+      const socket = c.env.incoming.socket;
+      const stream = new ReadableStream<Uint8Array>({
+        async start(controller) {
+          controller.enqueue(bytes.slice(0, fault.afterBytes));
+          // Long enough for the first bytes to leave before the connection goes.
+          await sleep(50);
+          socket.destroy();
+          controller.close();
+        },
+      });
+      c.res = new Response(stream, { status: original.status, headers: new Headers(original.headers) });
+      return;
+    }
     case 'slow': {
       await next();
       const original = c.res;

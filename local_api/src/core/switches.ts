@@ -9,6 +9,8 @@ export type Fault =
   | { kind: 'delay'; ms: number }
   | { kind: 'slow'; chunkBytes: number; intervalMs: number }
   | { kind: 'drop' }
+  /** Sends the reply's headers and its first `afterBytes` bytes, then drops the connection. */
+  | { kind: 'cut'; afterBytes: number }
   | { kind: 'reply'; status: number; body: unknown };
 
 export interface Switch {

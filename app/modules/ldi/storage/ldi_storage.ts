@@ -135,6 +135,12 @@ export class LDIStorage {
     await this.clearItems(courseId);
   }
 
+  /** Removes only the book's details record: a rolled-back run keeps the items stored before it. */
+  async deleteCourseDetails(courseId: string): Promise<void> {
+    const courses = await this.box(LDIStorage.coursesBox);
+    await courses.delete(courseId);
+  }
+
   async clearItems(courseId: string): Promise<void> {
     const items = await this.box(LDIStorage.itemsBox);
     const keys = this.matchingKeys(items, LDIItemKey.fromString, (key) => key.courseId === courseId);

@@ -1,0 +1,145 @@
+import type { LDICourseDetails } from '@clients/bff/ldi/models/ldi_course_details';
+import type { LDICourseVideo } from '@clients/bff/ldi/models/ldi_course_video';
+import { LDIItemKey } from '../../../storage/ldi_storage_keys';
+import type { BaseLDIDownloader, LDIDownloadEnvironment } from './base_ldi_downloader';
+import {
+  AddedRecords,
+  checkedBookSegment,
+  presumedCourseDataSize,
+  progressOf,
+  sumOf,
+} from './base_ldi_downloader';
+import { LDIItemDownloader } from './ldi_item_downloader';
+import { ProgressHolder } from './ldi_progress_holder';
+import type { LDIVideoBlockDownloader } from './ldi_video_block_downloader';
+
+/** A whole book: its details, every chapter item in chapter order, then the details record. */
+export class LDICourseDownloader implements BaseLDIDownloader {
+  readonly progress = new ProgressHolder();
+  course: LDICourseDetails | undefined;
+  started = false;
+  cancelled = false;
+  completed = false;
+  /** A failed run is over too: it was rolled back and is not restarted. */
+  failed = false;
+  private disposed = false;
+  private items: LDIItemDownloader[] | undefined;
+  private readonly placeholderSize: number | undefined;
+  private readonly added = new AddedRecords();
+  private readonly update = () => this.updateProgress();
+
+  constructor(
+    private readonly environment: LDIDownloadEnvironment,
+    readonly courseId: string,
+    readonly includeVideos: boolean,
+    private readonly videoSizes?: readonly LDICourseVideo[],
+  ) {
+    if (includeVideos && videoSizes) this.placeholderSize = sumOf(videoSizes.map((v) => v.fileSizeBytes));
+  }
+
+  get isActive(): boolean {
+    return !this.completed && !this.cancelled && !this.failed;
+  }
+
+  /** The item downloaders by the text of their item key, in chapter order. */
+  get itemDownloaders(): Map<string, LDIItemDownloader> {
+    return new Map((this.items ?? []).map((d) => [new LDIItemKey(this.courseId, d.itemId).toString(), d]));
+  }
+
+  get videoDownloaders(): Map<string, LDIVideoBlockDownloader> {
+    return new Map((this.items ?? []).flatMap((d) => [...d.videoDownloaders]));
+  }
+
+  get bytesReceived(): number | undefined {
+    if (!this.items) return undefined;
+    return sumOf(this.items.map((d) => d.bytesReceived)) + (this.course ? presumedCourseDataSize : 0);
+  }
+
+  private get downloadersBytesTotal(): number | undefined {
+    if (!this.items || this.items.length === 0) return this.placeholderSize;
+    const sum = sumOf(this.items.map((d) => d.bytesTotal));
+    return sum === 0 ? undefined : sum;
+  }
+
+  get bytesTotal(): number | undefined {
+    const children = this.downloadersBytesTotal;
+    return children === undefined ? undefined : children + presumedCourseDataSize;
+  }
+
+  private updateProgress(): void {
+    this.progress.set(progressOf(this.bytesReceived, this.bytesTotal));
+  }
+
+  async start(): Promise<void> {
+    if (this.started || this.cancelled) return;
+    this.started = true;
+    try {
+      await this.run();
+    } catch (error) {
+      // The items this run stored go again, so a failure leaves the earlier state as it was.
+      this.failed = true;
+      await this.rollBack();
+      throw error;
+    }
+  }
+
+  private async run(): Promise<void> {
+    checkedBookSegment(this.courseId);
+    this.updateProgress();
+    const reply = await this.environment.client.ldi.courses.getCourse(this.courseId);
+    const course = reply?.data;
+    this.course = course;
+    this.updateProgress();
+    if (!course?.chapters) return;
+    const ids = course.chapters
+      .flatMap((chapter) => chapter.items ?? [])
+      .flatMap((item) => (item.itemId === undefined ? [] : [item.itemId]));
+    this.items = ids.map((id) => {
+      const item = new LDIItemDownloader(
+        this.environment,
+        this.courseId,
+        id,
+        this.includeVideos,
+        this.videoSizes,
+      );
+      item.progress.addListener(this.update);
+      return item;
+    });
+    if (this.cancelled) return;
+    for (const item of this.items) {
+      await item.start();
+      this.updateProgress();
+      if (this.cancelled) return;
+    }
+    const storage = this.environment.storage;
+    await this.added.save(
+      storage.isCourseDownloaded(this.courseId),
+      () => storage.saveCourse(course),
+      () => storage.deleteCourseDetails(this.courseId),
+    );
+    this.completed = true;
+    this.progress.set(1);
+    this.removeListeners();
+  }
+
+  private removeListeners(): void {
+    for (const item of this.items ?? []) item.progress.removeListener(this.update);
+  }
+
+  async cancel(): Promise<void> {
+    this.cancelled = true;
+    await this.rollBack();
+  }
+
+  private async rollBack(): Promise<void> {
+    for (const item of this.items ?? []) await item.cancel();
+    await this.added.rollBack();
+    this.removeListeners();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const item of this.items ?? []) item.dispose();
+  }
+}

@@ -1,0 +1,3 @@
+export const ldiDownloadStrings = {
+  cancelFailed: 'Erro ao cancelar download',
+};
