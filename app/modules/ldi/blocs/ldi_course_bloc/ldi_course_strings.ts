@@ -1,0 +1,3 @@
+export const LDICourseStrings = {
+  itemLoadFailed: (name: string | undefined) => `Não foi possível carregar o capítulo ${name ?? ''}`,
+} as const;

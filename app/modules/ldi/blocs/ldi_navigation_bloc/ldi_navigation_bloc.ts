@@ -1,0 +1,127 @@
+import { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
+import { StateHolder } from '@design_system/foundation/state_holder';
+import type { LDIEntryBox, LDIReadingSurface } from './ldi_reading_surface';
+
+export interface LDINavigationState {
+  viewMode: LDIViewContentMode;
+  /** A scroll, jump or chapter change made by the reader itself is running. */
+  scrollBusy: boolean;
+  /** The last user scroll with a direction went back towards the start. */
+  isScrollingUp: boolean;
+  /** Grows at every settled scroll, so listeners hear about scrolling that changed nothing else. */
+  scrollTick: number;
+}
+
+const scrollQuietMs = 50;
+const keyTries = 10;
+const keyRetryMs = 50;
+const animatedScrollMs = 500;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The reader's view mode, its scrolling lists, and where things are in them. */
+export class LDINavigationBloc extends StateHolder<LDINavigationState> {
+  private readonly surfaces = new Map<LDIViewContentMode, LDIReadingSurface>();
+  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
+  private lastOffset: number | undefined;
+
+  constructor() {
+    super({ viewMode: LDIViewContentMode.complete, scrollBusy: false, isScrollingUp: false, scrollTick: 0 });
+  }
+
+  get viewMode(): LDIViewContentMode {
+    return this.state.viewMode;
+  }
+
+  set viewMode(mode: LDIViewContentMode) {
+    this.patch({ viewMode: mode });
+  }
+
+  get scrollBusy(): boolean {
+    return this.state.scrollBusy;
+  }
+
+  set scrollBusy(busy: boolean) {
+    this.patch({ scrollBusy: busy });
+  }
+
+  /** The list of one view mode; the returned function detaches it. */
+  attachSurface(mode: LDIViewContentMode, surface: LDIReadingSurface): () => void {
+    this.surfaces.set(mode, surface);
+    this.lastOffset = undefined;
+    return () => {
+      if (this.surfaces.get(mode) === surface) this.surfaces.delete(mode);
+    };
+  }
+
+  /** The list of the view mode shown, while one is attached. */
+  get currentInnerScroll(): LDIReadingSurface | undefined {
+    return this.surfaces.get(this.state.viewMode);
+  }
+
+  /** Called for every scroll of the shown list; listeners hear once it has been quiet for 50 ms. */
+  scrollListener(): void {
+    const surface = this.currentInnerScroll;
+    if (!surface) return;
+    const offset = surface.scrollOffset;
+    if (this.lastOffset !== undefined && offset !== this.lastOffset) {
+      this.patch({ isScrollingUp: offset < this.lastOffset });
+    }
+    this.lastOffset = offset;
+    clearTimeout(this.scrollTimer);
+    this.scrollTimer = setTimeout(() => this.patch({ scrollTick: this.state.scrollTick + 1 }), scrollQuietMs);
+  }
+
+  boxOf(key: string): LDIEntryBox | undefined {
+    return this.currentInnerScroll?.boxOf(key);
+  }
+
+  /** Whether the key's box meets the band from 0.1 to 2.1 viewport heights below the offset, edges included. */
+  isKeyInRelevantArea(key: string): boolean {
+    const surface = this.currentInnerScroll;
+    if (!surface) return false;
+    const box = surface.boxOf(key);
+    if (!box || box.height <= 0 || box.width <= 0) return false;
+    const areaTop = surface.scrollOffset + 0.1 * surface.viewportHeight;
+    const areaBottom = areaTop + Math.max(0, 2 * surface.viewportHeight);
+    return box.top <= areaBottom && box.top + box.height >= areaTop;
+  }
+
+  /** Eases the list to the key; the busy flag is held while it moves. */
+  async scrollToKey(key: string): Promise<void> {
+    const surface = this.currentInnerScroll;
+    if (!surface) return;
+    const box = await this.waitForBox(surface, key);
+    if (!box) return;
+    this.scrollBusy = true;
+    try {
+      await surface.scrollTo(box.top, animatedScrollMs);
+      surface.jumpTo(box.top);
+    } finally {
+      this.scrollBusy = false;
+    }
+  }
+
+  /** Puts the key's top at the top of the list at once. */
+  async jumpToKey(key: string): Promise<void> {
+    const surface = this.currentInnerScroll;
+    if (!surface) return;
+    const box = await this.waitForBox(surface, key);
+    if (box) surface.jumpTo(box.top);
+  }
+
+  /** An entry just put in the page may need a few frames for its layout: at most 500 ms. */
+  private async waitForBox(surface: LDIReadingSurface, key: string): Promise<LDIEntryBox | undefined> {
+    for (let attempt = 0; attempt < keyTries; attempt++) {
+      const box = surface.boxOf(key);
+      if (box) return box;
+      await wait(keyRetryMs);
+    }
+    return undefined;
+  }
+
+  protected override onDispose(): void {
+    clearTimeout(this.scrollTimer);
+    this.surfaces.clear();
+  }
+}

@@ -1,0 +1,18 @@
+import { LDICourseType } from '@clients/bff/ldi/ldi_course_type';
+import type { ScreenBuilders } from '../../../core/router/named_routes';
+import { lazyScreen } from '../../../core/router/named_routes';
+import type { LDIScreenArguments } from './ldi_routes';
+
+/** The reader's screens, by route name; the reader's code loads with its route. */
+export const ldiRouteBuilders: ScreenBuilders<LDIScreenArguments> = {
+  ldi_course: lazyScreen(() =>
+    import('../screens/ldi_course/ldi_course_container').then((m) => ({ courseId }: { courseId: string }) => (
+      <m.LDICourseContainer courseId={courseId} courseType={LDICourseType.ldi} />
+    )),
+  ),
+  interactive_trail_course: lazyScreen(() =>
+    import('../screens/ldi_course/ldi_course_container').then((m) => ({ courseId }: { courseId: string }) => (
+      <m.LDICourseContainer courseId={courseId} courseType={LDICourseType.velorianTrail} />
+    )),
+  ),
+};

@@ -1,0 +1,11 @@
+export const LDICourseViewStrings = {
+  back: 'Voltar',
+  tabs: 'Modo de leitura',
+  complete: 'Completo',
+  simple: 'Resumido',
+  previousChapter: 'Capítulo anterior',
+  nextChapter: 'Próximo capítulo',
+  offlineMode: 'Modo offline',
+  notPublished: 'Ainda estamos preparando o conteúdo deste curso para você. Em breve, ele estará disponível!',
+  loadingBook: 'Carregando livro',
+} as const;

@@ -1,0 +1,117 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LDICourseType } from '@clients/bff/ldi/ldi_course_type';
+import { LDIBlock } from '@clients/bff/ldi/models/ldi_block/ldi_block';
+import { LDIItem } from '@clients/bff/ldi/models/ldi_block/ldi_item';
+import { UnknownError } from '@clients/errors/api_errors';
+import { renderWithWidgets } from '../../../../shared/widgets/testing/widgets_harness';
+import { LDICourseBloc } from '../../blocs/ldi_course_bloc/ldi_course_bloc';
+import { LDICourseOfflineBloc } from '../../blocs/ldi_course_offline_bloc/ldi_course_offline_bloc';
+import { LDIExternalContentLoaderBloc } from '../../blocs/ldi_external_content_loader_bloc/ldi_external_content_loader_bloc';
+import { LDINavigationBloc } from '../../blocs/ldi_navigation_bloc/ldi_navigation_bloc';
+import type { LDIStorage } from '../../storage/ldi_storage';
+import { bookJson, fakeRepository } from '../../testing/ldi_reader_fakes';
+import type { LDIReader } from './ldi_reader';
+import { LDIReaderContext } from './ldi_reader';
+import { LDICourseView } from './ldi_course_view';
+
+class NoResizeObserver {
+  observe() {}
+  disconnect() {}
+}
+
+beforeEach(() => {
+  vi.stubGlobal('ResizeObserver', NoResizeObserver);
+  if (!globalThis.CSS?.escape) vi.stubGlobal('CSS', { escape: (text: string) => text });
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+const item = (id: string, blocks: object[]) =>
+  new LDIItem({ id, name: id, blocks: blocks.map((b) => LDIBlock.fromJson(b)) });
+
+function openReader(
+  options: { offline?: boolean; arrange?: (r: ReturnType<typeof fakeRepository>) => void } = {},
+) {
+  const repository = fakeRepository(bookJson('l-1', [['a', 'b'], ['c']]));
+  options.arrange?.(repository);
+  repository.getItem.mockImplementation(async (_c, id) =>
+    item(id, [
+      { id: `${id}-t`, type: 'tiptap', content_mode: 'equalContent', data: { type: 'doc', content: [] } },
+      { id: `${id}-x`, type: 'novidade', content_mode: 'equalContent' },
+      { id: `${id}-v`, type: 'youtube', content_mode: 'equalContent', data: { value: 'v' } },
+    ]),
+  );
+  const connectivity = { isOffline: options.offline ?? false, state: {}, subscribe: () => () => {} };
+  const storage = {
+    init: async () => undefined,
+    isItemDownloaded: () => true,
+    isBlockDownloaded: () => false,
+    getVideo: () => undefined,
+    getImagePath: () => undefined,
+  };
+  const navigation = new LDINavigationBloc();
+  const offline = new LDICourseOfflineBloc('l-1', connectivity, storage, repository, repository);
+  const loader = new LDIExternalContentLoaderBloc('l-1', navigation, offline);
+  const toasts = { showToast: vi.fn(async () => undefined) };
+  const course = new LDICourseBloc('l-1', LDICourseType.ldi, navigation, offline, toasts);
+  const reader = { course, navigation, offline, loader, connectivity, storage } as unknown as LDIReader;
+  renderWithWidgets(
+    <LDIReaderContext.Provider value={reader}>
+      <LDICourseView bloc={course} />
+    </LDIReaderContext.Provider>,
+  );
+  return { repository, course, navigation, storage: storage as unknown as LDIStorage };
+}
+
+describe('the reader screen', () => {
+  it('shows the skeleton, then the chapter with its items and the kinds not drawn yet as such', async () => {
+    openReader();
+    expect(screen.getByRole('status', { name: 'Carregando livro' })).toBeTruthy();
+    const first = await screen.findByRole('region', { name: '1.1 Item 1.1' });
+    expect(screen.getByRole('heading', { level: 1, name: 'Livro l-1' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Completo', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Resumido', selected: false })).toBeTruthy();
+    await waitFor(() => expect(within(first).getAllByRole('note')).toHaveLength(3));
+    // The unknown kind names its raw type.
+    expect(within(first).getByText('novidade')).toBeTruthy();
+    expect(screen.queryByTestId('offline-mode-disclaimer')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Capítulo anterior' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Próximo capítulo' }));
+    expect(await screen.findByRole('region', { name: '2.1 Item 2.1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Capítulo anterior' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Próximo capítulo' })).toBeNull();
+  });
+
+  it('offline, shows the bar and the unavailable box for a kind the store cannot serve', async () => {
+    openReader({ offline: true });
+    const first = await screen.findByRole('region', { name: '1.1 Item 1.1' });
+    expect(screen.getByTestId('offline-mode-disclaimer').textContent).toContain('MODO OFFLINE');
+    await waitFor(() => expect(within(first).getByText('Vídeo indisponível no Modo Offline')).toBeTruthy());
+  });
+
+  it('shows the error view of a failed load, and the book after a retry', async () => {
+    const { repository } = openReader({
+      arrange: (r) => r.getCourse.mockRejectedValueOnce(new UnknownError()),
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByRole('region', { name: '1.1 Item 1.1' })).toBeTruthy();
+    expect(repository.getCourse).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows an item that failed with its retry instead of a placeholder for ever', async () => {
+    const context = openReader();
+    await screen.findByRole('region', { name: '1.2 Item 1.2' });
+    await waitFor(() => expect(context.navigation.scrollBusy).toBe(false));
+    context.repository.getItem.mockRejectedValueOnce(new UnknownError());
+    await act(() => context.course.retryItem(context.course.currentChapterItems![1]));
+    const second = screen.getByRole('region', { name: '1.2 Item 1.2' });
+    expect(within(second).queryByRole('status')).toBeNull();
+    fireEvent.click(
+      within(within(second).getByRole('alert')).getByRole('button', { name: 'Tentar novamente' }),
+    );
+    await waitFor(() => expect(within(second).getAllByRole('note')).toHaveLength(3));
+  });
+});

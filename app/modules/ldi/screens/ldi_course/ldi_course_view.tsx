@@ -1,0 +1,239 @@
+import { useEffect, useRef } from 'react';
+import type { LDIChapterItem } from '@clients/bff/ldi/models/ldi_chapter';
+import { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
+import { IconButton } from '@design_system/foundation/icon_button';
+import { useStateHolder } from '@design_system/foundation/state_holder';
+import { cssColor } from '@design_system/theme/color';
+import { useTTheme } from '@design_system/theme/t_theme_provider';
+import { DesignSystemIcons, Glyph, Tesselcons } from '@design_system/v2/components/icon/t_icon';
+import { TSkeletonElement } from '@design_system/v2/components/skeleton/t_skeleton_element';
+import { TSkeletonLoading } from '@design_system/v2/components/skeleton/t_skeleton_loading';
+import { TText } from '@design_system/v2/tokens/t_text';
+import { TTextVariant } from '@design_system/v2/tokens/typography';
+import { OfflineModeDisclaimer } from '../../../../core/connectivity/offline_mode_disclaimer';
+import { ErrorStateContainer } from '../../../../shared/widgets/error_state_container';
+import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
+import type { LDICourseBloc } from '../../blocs/ldi_course_bloc/ldi_course_bloc';
+import { DomReadingSurface, readerKeyAttribute } from '../../blocs/ldi_navigation_bloc/ldi_reading_surface';
+import { ChapterItemSliver, LDILoadingBlockContentWidget } from '../../widgets/chapter_item_sliver';
+import { LDICourseViewStrings as S } from './ldi_course_strings';
+import { useLDIReader } from './ldi_reader';
+
+const backIcon = Tesselcons.of(57365);
+const previousIcon = DesignSystemIcons.of(63563);
+const nextIcon = DesignSystemIcons.of(63573);
+
+function useBackground() {
+  const theme = useTTheme();
+  return cssColor(theme.isDark ? theme.grey.shade500 : theme.grey.shade000);
+}
+
+function BackButton() {
+  const close = usePopCurrentRoute();
+  const theme = useTTheme();
+  return (
+    <IconButton label={S.back} onClick={close} style={{ width: 56, height: 56 }}>
+      <Glyph icon={backIcon} pixels={24} color={theme.isDark ? theme.grey.shade000 : theme.grey.shade400} />
+    </IconButton>
+  );
+}
+
+function LoadingBody() {
+  return (
+    <div role="status" aria-label={S.loadingBook} style={{ height: '100%', overflow: 'hidden' }}>
+      <div style={{ height: 56, display: 'flex', alignItems: 'center' }}>
+        <BackButton />
+        <TSkeletonLoading>
+          <TSkeletonElement.text wordLengths={[14]} />
+        </TSkeletonLoading>
+      </div>
+      <TSkeletonLoading>
+        <div style={{ display: 'flex', height: 56, alignItems: 'center', gap: 8, padding: '0 8px' }}>
+          {[0, 1, 2].map((i) => (
+            <div key={i} style={{ flex: 1, borderBottom: i === 0 ? '2px solid currentColor' : undefined }}>
+              <TSkeletonElement.text wordLengths={[8]} />
+            </div>
+          ))}
+        </div>
+        <TSkeletonElement.text wordLengths={[6, 4, 8, 5]} />
+      </TSkeletonLoading>
+      <LDILoadingBlockContentWidget />
+      <LDILoadingBlockContentWidget />
+    </div>
+  );
+}
+
+function Tabs() {
+  const { navigation } = useLDIReader();
+  const theme = useTTheme();
+  const viewMode = useStateHolder(navigation, (s) => s.viewMode);
+  const tab = (mode: LDIViewContentMode, label: string) => {
+    const selected = viewMode === mode;
+    return (
+      <button
+        type="button"
+        role="tab"
+        aria-selected={selected}
+        className="ldi-reader-tab"
+        onClick={() => (navigation.viewMode = mode)}
+        style={{
+          flex: 1,
+          height: 56,
+          background: 'transparent',
+          border: 'none',
+          borderBottom: selected ? `4px solid ${cssColor(theme.primary.shade300)}` : '4px solid transparent',
+          cursor: 'pointer',
+        }}
+      >
+        <TText
+          text={label}
+          variant={selected ? TTextVariant.b1 : TTextVariant.b2}
+          color={selected ? theme.primary.shade300 : undefined}
+        />
+      </button>
+    );
+  };
+  return (
+    <div role="tablist" aria-label={S.tabs} style={{ display: 'flex' }}>
+      {tab(LDIViewContentMode.complete, S.complete)}
+      {tab(LDIViewContentMode.simple, S.simple)}
+    </div>
+  );
+}
+
+/** An item whose count map for the view mode is present and empty has nothing to show there. */
+function hasContentIn(item: LDIChapterItem, mode: LDIViewContentMode): boolean {
+  const counts = mode === LDIViewContentMode.complete ? item.blockTypeCount : item.simpleBlockTypeCount;
+  return counts === undefined || counts.size > 0;
+}
+
+function ChapterNavigation({ bloc }: { bloc: LDICourseBloc }) {
+  const theme = useTTheme();
+  useStateHolder(bloc, (s) => s.currentChapterIndex);
+  const color = theme.isDark ? theme.grey.shade000 : theme.grey.shade400;
+  return (
+    <nav style={{ display: 'flex', justifyContent: 'center', gap: 8, padding: '0 24px' }}>
+      {bloc.canOpenPrevious && (
+        <IconButton
+          label={S.previousChapter}
+          onClick={() => bloc.openPreviousChapter()}
+          style={{ width: 48, height: 48 }}
+        >
+          <Glyph icon={previousIcon} pixels={24} color={color} />
+        </IconButton>
+      )}
+      {bloc.canOpenNext && (
+        <IconButton
+          label={S.nextChapter}
+          onClick={() => bloc.openNextChapter()}
+          style={{ width: 48, height: 48 }}
+        >
+          <Glyph icon={nextIcon} pixels={24} color={color} />
+        </IconButton>
+      )}
+    </nav>
+  );
+}
+
+/** The list of the shown view mode, measured where it is drawn. */
+function ChapterList({ bloc, offline }: { bloc: LDICourseBloc; offline: boolean }) {
+  const { navigation } = useLDIReader();
+  const viewMode = useStateHolder(navigation, (s) => s.viewMode);
+  const chapterIndex = useStateHolder(bloc, (s) => s.currentChapterIndex);
+  const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const detach = navigation.attachSurface(viewMode, new DomReadingSurface(element));
+    // Items that arrive change the layout without any scrolling: look again then as well.
+    const resized = new ResizeObserver(() => navigation.scrollListener());
+    if (content.current) resized.observe(content.current);
+    navigation.scrollListener();
+    return () => {
+      resized.disconnect();
+      detach();
+    };
+  }, [navigation, viewMode]);
+  const chapter = bloc.currentChapter;
+  const items = chapter?.items;
+  if (!chapter || !items) return null;
+  const chapterKey = bloc.getChapterItemKey(chapter.path);
+  return (
+    <div
+      ref={scroller}
+      data-testid="ldi-chapter-list"
+      onScroll={() => navigation.scrollListener()}
+      style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none', position: 'relative' }}
+    >
+      <div ref={content} key={`${chapterIndex}-${viewMode}`}>
+        <div
+          {...(chapterKey === undefined ? {} : { [readerKeyAttribute]: chapterKey })}
+          style={{ height: 0 }}
+        />
+        {bloc.isChapterPublished ? (
+          items.map((item, index) =>
+            hasContentIn(item, viewMode) ? (
+              <ChapterItemSliver
+                key={`${index}-${item.itemId ?? ''}`}
+                item={item}
+                viewMode={viewMode}
+                videosOnly={false}
+                offline={offline}
+              />
+            ) : null,
+          )
+        ) : (
+          <p style={{ margin: '32px', textAlign: 'center' }}>
+            <TText text={S.notPublished} variant={TTextVariant.h3} align="center" />
+          </p>
+        )}
+        <ChapterNavigation bloc={bloc} />
+        {/* Lets even the last entries of a chapter reach the top of the view. */}
+        <div style={{ height: 'calc(100vh + 56px)' }} />
+      </div>
+    </div>
+  );
+}
+
+function LoadedBody({ bloc }: { bloc: LDICourseBloc }) {
+  const { connectivity } = useLDIReader();
+  useStateHolder(connectivity);
+  const offline = connectivity.isOffline;
+  const name = useStateHolder(bloc, (s) => s.course?.name);
+  useStateHolder(bloc, (s) => s.currentChapterIndex);
+  const chapter = bloc.currentChapter;
+  if (!chapter || !chapter.items) return null;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }} />
+      <header style={{ display: 'flex', alignItems: 'center', height: 56, paddingRight: 16 }}>
+        <BackButton />
+        <h1 style={{ margin: 0, flex: 1, minWidth: 0 }}>
+          <TText text={name ?? ''} variant={TTextVariant.b3} maxLines={1} />
+        </h1>
+      </header>
+      <Tabs />
+      <ChapterList bloc={bloc} offline={offline} />
+      {offline && <OfflineModeDisclaimer label={S.offlineMode} extraBottomPadding={false} />}
+    </div>
+  );
+}
+
+/** The screen of an open book: one chapter at a time, in the view mode chosen. */
+export function LDICourseView({ bloc }: { bloc: LDICourseBloc }) {
+  const background = useBackground();
+  const isLoading = useStateHolder(bloc, (s) => s.isLoading);
+  const error = useStateHolder(bloc, (s) => s.error);
+  return (
+    <main data-testid="ldi-course-screen" style={{ height: '100%', background }}>
+      {isLoading ? (
+        <LoadingBody />
+      ) : error ? (
+        <ErrorStateContainer onRetry={() => void bloc.initialLoad()} />
+      ) : (
+        <LoadedBody bloc={bloc} />
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,155 @@
+import type { LDIBlock } from '@clients/bff/ldi/models/ldi_block/ldi_block';
+import type { LDIChapterItem } from '@clients/bff/ldi/models/ldi_chapter';
+import type { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
+import { useStateHolder } from '@design_system/foundation/state_holder';
+import { cssColor } from '@design_system/theme/color';
+import { useTTheme } from '@design_system/theme/t_theme_provider';
+import { TSkeletonElement } from '@design_system/v2/components/skeleton/t_skeleton_element';
+import { TSkeletonLoading } from '@design_system/v2/components/skeleton/t_skeleton_loading';
+import { TText } from '@design_system/v2/tokens/t_text';
+import { TTextVariant } from '@design_system/v2/tokens/typography';
+import { Button } from '@design_system/v1/buttons/button';
+import { readerKeyAttribute } from '../blocs/ldi_navigation_bloc/ldi_reading_surface';
+import { useLDIReader } from '../screens/ldi_course/ldi_reader';
+import { LDIBlockWidget } from './ldi_block_widget';
+import { LDIWidgetStrings as S } from './ldi_widget_strings';
+
+// 91 words of 1 to 12 letters: a paragraph's worth of placeholder.
+const wordLengths = [
+  5, 5, 2, 6, 5, 4, 2, 3, 8, 3, 11, 9, 4, 7, 2, 5, 10, 3, 6, 4, 1, 8, 5, 12, 3, 7, 2, 6, 9, 4, 5, 3, 8, 2, 7,
+  11, 4, 6, 3, 5, 9, 2, 4, 10, 6, 3, 7, 5, 1, 8, 4, 6, 12, 3, 5, 7, 2, 9, 4, 6, 3, 8, 5, 10, 2, 7, 4, 11, 3,
+  6, 5, 9, 2, 4, 8, 6, 3, 7, 1, 5, 12, 4, 6, 2, 9, 3, 8, 5, 7, 4, 6,
+];
+
+/** The placeholder of an item whose blocks are on their way. */
+export function LDILoadingBlockContentWidget() {
+  return (
+    <div role="status" aria-label={S.loading} style={{ padding: '8px 24px' }}>
+      <TSkeletonLoading>
+        <TSkeletonElement.text wordLengths={wordLengths} multiline />
+      </TSkeletonLoading>
+    </div>
+  );
+}
+
+export function ChapterItemHeader({
+  item,
+  disclaimer,
+  unavailableOffline,
+}: {
+  item: LDIChapterItem;
+  disclaimer?: string;
+  unavailableOffline: boolean;
+}) {
+  const theme = useTTheme();
+  const titleColor = unavailableOffline
+    ? theme.isDark
+      ? theme.grey.shade200
+      : theme.grey.shade300
+    : theme.isDark
+      ? theme.grey.shade000
+      : theme.grey.shade400;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8 }}>
+      <h2 style={{ margin: 0 }}>
+        <TText text={`${item.path ?? ''} ${item.name ?? ''}`} variant={TTextVariant.h2} color={titleColor} />
+      </h2>
+      {unavailableOffline && (
+        <div
+          style={{
+            alignSelf: 'stretch',
+            textAlign: 'center',
+            borderRadius: 16,
+            padding: '4px 8px',
+            background: cssColor(theme.grey.shade200),
+            color: '#fff',
+          }}
+        >
+          {S.unavailableOffline}
+        </div>
+      )}
+      {disclaimer ? <div style={{ alignSelf: 'stretch', textAlign: 'center' }}>{disclaimer}</div> : null}
+    </div>
+  );
+}
+
+function ItemLoadError({ item }: { item: LDIChapterItem }) {
+  const { course } = useLDIReader();
+  return (
+    <div role="alert" style={{ padding: '8px 24px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <TText text={S.itemLoadFailed} variant={TTextVariant.b2} />
+      <Button text={S.retry} onPress={() => void course.retryItem(item)} />
+    </div>
+  );
+}
+
+export interface ChapterItemSliverProps {
+  item: LDIChapterItem;
+  viewMode: LDIViewContentMode;
+  videosOnly: boolean;
+  offline: boolean;
+  disclaimer?: string;
+}
+
+/**
+ * One chapter item of a tab's list: its header and its blocks. The entry carries the item's key,
+ * which is where the reader measures the item's place.
+ */
+export function ChapterItemSliver({
+  item,
+  viewMode,
+  videosOnly,
+  offline,
+  disclaimer,
+}: ChapterItemSliverProps) {
+  const { course, loader } = useLDIReader();
+  const id = item.itemId;
+  // Each entry follows its own item only, so loading one item redraws that entry alone.
+  const loaded = useStateHolder(course, (s) => (id === undefined ? undefined : s.loadedItems.get(id)));
+  const loading = useStateHolder(course, (s) => id !== undefined && s.loadingItems.has(id));
+  const failed = useStateHolder(course, (s) => id !== undefined && s.itemErrors.has(id));
+  const blocks: LDIBlock[] | undefined = loaded ? (loaded.blocks ?? []) : undefined;
+  const unavailableOffline = offline && (blocks === undefined || blocks.length === 0) && !loading && !failed;
+  const key = course.getChapterItemKey(item.path);
+  return (
+    <section
+      {...(key === undefined ? {} : { [readerKeyAttribute]: key })}
+      aria-label={`${item.path ?? ''} ${item.name ?? ''}`.trim()}
+      style={{ padding: '16px 0', display: 'flex', flexDirection: 'column', gap: 8 }}
+    >
+      <div style={{ padding: '0 16px' }}>
+        <ChapterItemHeader
+          item={item}
+          disclaimer={unavailableOffline ? undefined : disclaimer}
+          unavailableOffline={unavailableOffline}
+        />
+      </div>
+      {failed ? (
+        <ItemLoadError item={item} />
+      ) : blocks === undefined ? (
+        unavailableOffline ? null : (
+          <LDILoadingBlockContentWidget />
+        )
+      ) : (
+        blocks.map((block, index) => (
+          <div
+            key={`${index}-${block.id ?? ''}`}
+            style={{ padding: '0 16px' }}
+            {...blockKeyAttribute(loader.getEntryKeyForBlock(item.path, index, block.id))}
+          >
+            <LDIBlockWidget
+              block={block}
+              item={item}
+              viewMode={viewMode}
+              videosOnly={videosOnly}
+              offline={offline}
+            />
+          </div>
+        ))
+      )}
+    </section>
+  );
+}
+
+const blockKeyAttribute = (key: string | undefined) =>
+  key === undefined ? {} : { [readerKeyAttribute]: key };

@@ -1,0 +1,161 @@
+import type { LDIBlock } from '@clients/bff/ldi/models/ldi_block/ldi_block';
+import { ReferenceLinkBlock, TiptapBlock, UnknownBlock } from '@clients/bff/ldi/models/ldi_block/ldi_block';
+import type { LDIChapterItem } from '@clients/bff/ldi/models/ldi_chapter';
+import { LDIBlockType, LDIContentMode, LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
+import { cssColor } from '@design_system/theme/color';
+import { useTTheme } from '@design_system/theme/t_theme_provider';
+import { DesignSystemIcons, Glyph } from '@design_system/v2/components/icon/t_icon';
+import { TText } from '@design_system/v2/tokens/t_text';
+import { TTextVariant } from '@design_system/v2/tokens/typography';
+import { useLDIReader } from '../screens/ldi_course/ldi_reader';
+import { LDIImageSourceProvider } from './ldi_image_source_provider';
+import { LDIWidgetStrings as S } from './ldi_widget_strings';
+
+/** Whether a block of that content mode is drawn in the view mode. */
+export function shouldRender(mode: LDIContentMode | undefined, view: LDIViewContentMode): boolean {
+  switch (mode) {
+    case LDIContentMode.equalContent:
+    case LDIContentMode.differentContent:
+      return true;
+    case LDIContentMode.simpleOnly:
+      return view === LDIViewContentMode.simple;
+    case LDIContentMode.completeOnly:
+      return view === LDIViewContentMode.complete;
+    default:
+      return false;
+  }
+}
+
+const videoTypes = new Set([LDIBlockType.youtube, LDIBlockType.vimeo, LDIBlockType.videoMyDocuments]);
+
+export function blockTypeLabel(type: LDIBlockType | undefined): string {
+  switch (type) {
+    case LDIBlockType.tiptap:
+      return 'Texto';
+    case LDIBlockType.question:
+      return 'Questão';
+    case LDIBlockType.videoMyDocuments:
+    case LDIBlockType.youtube:
+    case LDIBlockType.vimeo:
+      return 'Vídeo';
+    case LDIBlockType.cast:
+      return 'Álbum / Faixa';
+    case LDIBlockType.pdfMyDocuments:
+      return 'PDF';
+    default:
+      return 'Conteúdo';
+  }
+}
+
+function blockTypeIcon(type: LDIBlockType | undefined): number {
+  switch (type) {
+    case LDIBlockType.question:
+      return 0xf869;
+    case LDIBlockType.videoMyDocuments:
+    case LDIBlockType.youtube:
+    case LDIBlockType.vimeo:
+      return 0xf74b;
+    case LDIBlockType.cast:
+      return 0xf74f;
+    case LDIBlockType.pdfMyDocuments:
+      return 0xf3b9;
+    default:
+      return 0xf4c0;
+  }
+}
+
+export function LDIOfflineBlockUnavailable({ type }: { type: LDIBlockType | undefined }) {
+  const theme = useTTheme();
+  return (
+    <div
+      data-testid="ldi-offline-block-unavailable"
+      style={{
+        aspectRatio: '16 / 9',
+        background: cssColor(theme.grey.shade300),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+      }}
+    >
+      <Glyph icon={DesignSystemIcons.of(blockTypeIcon(type))} pixels={48} color={theme.grey.shade000} />
+      <TText
+        text={S.blockUnavailableOffline(blockTypeLabel(type))}
+        variant={TTextVariant.b2}
+        color={theme.grey.shade000}
+        align="center"
+      />
+    </div>
+  );
+}
+
+/** A block this build cannot draw yet, with the type the server gave when it is unknown here. */
+export function NotImplementedBlock({ rawType }: { rawType?: string }) {
+  const theme = useTTheme();
+  return (
+    <div
+      role="note"
+      data-testid="ldi-block-not-implemented"
+      style={{
+        background: cssColor(theme.red.shade400),
+        color: cssColor(theme.grey.shade000),
+        borderRadius: 8,
+        padding: 8,
+        margin: '8px 0',
+      }}
+    >
+      <div>{S.notImplemented}</div>
+      {rawType !== undefined && <div style={{ fontWeight: 700, fontSize: 20 }}>{rawType}</div>}
+    </div>
+  );
+}
+
+/** The rich-text body of the view mode; the rich-text root that draws it is not part of this build yet. */
+export function LDITiptapBlockWidget({
+  block,
+  viewMode,
+}: {
+  block: TiptapBlock;
+  viewMode: LDIViewContentMode;
+}) {
+  const body = viewMode === LDIViewContentMode.complete ? block.data : block.simpleData;
+  if (!body) return null;
+  return <NotImplementedBlock />;
+}
+
+function buildBlock(block: LDIBlock, viewMode: LDIViewContentMode) {
+  if (block instanceof TiptapBlock) return <LDITiptapBlockWidget block={block} viewMode={viewMode} />;
+  if (block instanceof ReferenceLinkBlock) return null;
+  // The media, question and PDF views come with their own work.
+  return <NotImplementedBlock rawType={block instanceof UnknownBlock ? block.rawType : undefined} />;
+}
+
+export interface LDIBlockWidgetProps {
+  block: LDIBlock;
+  item: LDIChapterItem;
+  viewMode: LDIViewContentMode;
+  videosOnly: boolean;
+  offline: boolean;
+}
+
+/** Decides whether a block is drawn at all, then hands it to the view of its kind. */
+export function LDIBlockWidget({ block, item, viewMode, videosOnly, offline }: LDIBlockWidgetProps) {
+  const reader = useLDIReader();
+  if (!shouldRender(block.contentMode, viewMode)) return null;
+  if (videosOnly && !videoTypes.has(block.type ?? LDIBlockType.unknown)) return null;
+  if (offline && !reader.offline.isBlockContentAvailable(item, block)) {
+    return <LDIOfflineBlockUnavailable type={block.type} />;
+  }
+  return (
+    <LDIImageSourceProvider
+      courseId={reader.course.courseId}
+      itemId={item.itemId}
+      blockId={block.id}
+      connectivity={reader.connectivity}
+      storage={reader.storage}
+    >
+      {buildBlock(block, viewMode)}
+    </LDIImageSourceProvider>
+  );
+}

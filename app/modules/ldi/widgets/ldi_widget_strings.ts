@@ -1,0 +1,8 @@
+export const LDIWidgetStrings = {
+  notImplemented: 'Tipo de bloco não implementado',
+  unavailableOffline: 'Indisponível no modo offline',
+  blockUnavailableOffline: (label: string) => `${label} indisponível no Modo Offline`,
+  itemLoadFailed: 'Não foi possível carregar este conteúdo.',
+  retry: 'Tentar novamente',
+  loading: 'Carregando conteúdo',
+} as const;

@@ -1,0 +1,238 @@
+// Book reader benchmark: cold opens of the production build in Chromium with 4x CPU throttling on
+// a phone viewport. Each run signs the sample student in, opens "Gramática para Concursos" (300
+// rich-text blocks) from the home menu, and takes the time from the reply of the first item to the
+// first frame that shows its blocks; then it scrolls through the whole chapter and takes the
+// longest task the browser reports meanwhile. Prints the medians against their targets.
+//
+//   npm run bench:reader -- [--runs 8] [--bff-port 4520] [--accounts-port 4521] [--app-port 4583]
+// The ports may also come from BENCH_BFF_PORT, BENCH_ACCOUNTS_PORT, BENCH_APP_PORT.
+import { spawnSync } from 'node:child_process';
+import type { Server } from 'node:http';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+import { startLocalApi } from '../local_api/src/server';
+import { chromiumArgs, findChromium } from '../e2e/support/chromium';
+import { secureStorePrefix } from '../e2e/support/session';
+import { serveStatic } from '../e2e/support/static_server';
+
+function option(flag: string, envName: string, fallback: number): number {
+  const at = process.argv.indexOf(flag);
+  const text = at > 0 ? process.argv[at + 1] : process.env[envName];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`${flag} / ${envName}: not a number: "${text}"`);
+  return value;
+}
+
+const runs = Math.max(3, option('--runs', 'BENCH_RUNS', 8));
+const cpuThrottling = 4;
+const ports = {
+  bff: option('--bff-port', 'BENCH_BFF_PORT', 4520),
+  accounts: option('--accounts-port', 'BENCH_ACCOUNTS_PORT', 4521),
+  app: option('--app-port', 'BENCH_APP_PORT', 4583),
+};
+const targets = { firstBlocksMs: 100, longestTaskMs: 50 };
+const bookName = 'Gramática para Concursos';
+const root = fileURLToPath(new URL('..', import.meta.url));
+const appDist = join(root, 'bench', 'results', 'reader-dist');
+const hosts = { bff: `http://127.0.0.1:${ports.bff}`, accounts: `http://127.0.0.1:${ports.accounts}` };
+
+function build(): void {
+  const result = spawnSync(
+    'npx',
+    [
+      'vite',
+      'build',
+      '--logLevel',
+      'error',
+      '--emptyOutDir',
+      '--config',
+      'app/vite.config.ts',
+      '--mode',
+      'local_api',
+      '--outDir',
+      appDist,
+    ],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        VITE_BFF_HOST_PRODUCTION: hosts.bff,
+        VITE_ACCOUNTS_HOST_PRODUCTION: hosts.accounts,
+        VITE_STATIC_FILES_BASE_URL: `${hosts.bff}/static`,
+      },
+    },
+  );
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+// The reply of the first item, the first frame painted with one of its blocks, and every long task.
+// Kept as text: the page must not depend on helpers the script runner adds to compiled functions.
+const marks = `
+  (() => {
+    window.__reader = { longTasks: [] };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (window.__reader.itemReply === undefined && entry.name.includes('/ldi/course/l-202/item/'))
+          window.__reader.itemReply = entry.responseEnd;
+    }).observe({ type: 'resource', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__reader.longTasks.push({ at: entry.startTime, ms: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+    const block = '[data-testid="ldi-chapter-list"] section [data-reader-key]';
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(block)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => { window.__reader.firstBlocks = performance.now(); }, 0));
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  })();
+`;
+
+interface Run {
+  firstBlocksMs: number;
+  longestTaskMs: number;
+  scrolledPx: number;
+}
+
+async function signedInStudent(): Promise<Record<string, string>> {
+  const reply = await fetch(`${hosts.accounts}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'ana.souza@exemplo.com.br', password: 'Estudo@2024' }),
+  });
+  if (!reply.ok) throw new Error(`sample sign-in failed: ${reply.status}`);
+  const { data } = (await reply.json()) as { data: { id: string; token: string } };
+  return { [`${secureStorePrefix}token`]: data.token, [`${secureStorePrefix}studentId`]: data.id };
+}
+
+/** Wheels down the chapter a screen at a time until its end is in view, as a reader would. */
+async function scrollThrough(page: Page): Promise<number> {
+  const list = page.getByTestId('ldi-chapter-list').last();
+  await page.mouse.move(195, 500);
+  let last = -1;
+  for (let step = 0; step < 400; step++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(120);
+    const { top, end } = await list.evaluate((element) => {
+      const nav = element.querySelector('nav');
+      const bottom = element.getBoundingClientRect().bottom;
+      return { top: element.scrollTop, end: nav !== null && nav.getBoundingClientRect().top < bottom };
+    });
+    if (end || top === last) return top;
+    last = top;
+  }
+  return last;
+}
+
+async function measure(browser: Browser, stored: Record<string, string>): Promise<Run> {
+  // A new context each time: empty cache and storage, so every open is cold.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'pt-BR',
+  });
+  try {
+    const entries = JSON.stringify(stored);
+    await context.addInitScript({
+      content: `for (const [k, v] of Object.entries(${entries})) localStorage.setItem(k, v);`,
+    });
+    await context.addInitScript({ content: marks });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
+    await page.goto(`http://127.0.0.1:${ports.app}/`);
+    const live = page.locator('[data-fade="in"]').last();
+    await live.getByRole('button', { name: 'Livros Digitais' }).click({ timeout: 30_000 });
+    await live.getByRole('button', { name: bookName }).click({ timeout: 30_000 });
+    await page.waitForFunction(() => window.__reader?.firstBlocks !== undefined, undefined, {
+      timeout: 30_000,
+    });
+    const scrollStart = (await page.evaluate('performance.now()')) as number;
+    const scrolledPx = await scrollThrough(page);
+    // Lets the last loads land before the tasks are read.
+    await page.waitForTimeout(500);
+    const reader = (await page.evaluate('window.__reader')) as {
+      itemReply?: number;
+      firstBlocks: number;
+      longTasks: { at: number; ms: number }[];
+    };
+    if (reader.itemReply === undefined) throw new Error('no item reply was seen');
+    const scrolling = reader.longTasks.filter((t) => t.at >= scrollStart);
+    return {
+      firstBlocksMs: reader.firstBlocks - reader.itemReply,
+      longestTaskMs: Math.max(0, ...scrolling.map((t) => t.ms)),
+      scrolledPx,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+declare global {
+  interface Window {
+    __reader?: { firstBlocks?: number };
+  }
+}
+
+async function main(): Promise<void> {
+  build();
+  const appOrigin = `http://127.0.0.1:${ports.app}`;
+  const api = await startLocalApi({
+    bffPort: ports.bff,
+    accountsPort: ports.accounts,
+    allowedOrigins: [appOrigin],
+  });
+  const server: Server = await serveStatic(appDist, ports.app);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: chromiumArgs,
+    headless: true,
+  });
+  const results: Run[] = [];
+  try {
+    const stored = await signedInStudent();
+    for (let i = 0; i < runs; i++) {
+      const run = await measure(browser, stored);
+      results.push(run);
+      process.stdout.write(
+        `  open ${i + 1}: first blocks ${run.firstBlocksMs.toFixed(0)} ms after the reply, longest task while scrolling ${run.longestTaskMs.toFixed(0)} ms (${run.scrolledPx.toFixed(0)} px scrolled)\n`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await new Promise((done) => server.close(done));
+    await api.close();
+  }
+  const firstBlocks = median(results.map((r) => r.firstBlocksMs));
+  const longest = median(results.map((r) => r.longestTaskMs));
+  console.log(`\nBook reader, ${runs} cold opens, ${cpuThrottling}x CPU throttling, 390x844 mobile viewport`);
+  const checks = [
+    [
+      `first blocks drawn ${firstBlocks.toFixed(0)} ms after the item's reply (median; target at most ${targets.firstBlocksMs} ms)`,
+      firstBlocks <= targets.firstBlocksMs,
+    ],
+    [
+      `longest task while scrolling ${longest.toFixed(0)} ms (median; target at most ${targets.longestTaskMs} ms)`,
+      longest <= targets.longestTaskMs,
+    ],
+  ] as const;
+  for (const [text, ok] of checks) console.log(`  ${ok ? 'met   ' : 'MISSED'} ${text}`);
+  console.log(`\n${checks.every(([, ok]) => ok) ? 'All targets met.' : 'Some targets missed.'}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

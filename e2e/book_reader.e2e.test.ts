@@ -1,0 +1,94 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { live, openHome } from './support/accounts_steps';
+import { control, useApp } from './support/browser';
+import { signInSampleStudent } from './support/session';
+
+const bookName = 'Gramática para Concursos';
+const itemPath = '/bff-mobile/ldi/course/l-202/item/';
+
+const reader = (page: Page) => live(page).getByTestId('ldi-course-screen');
+const item = (page: Page, name: string) => reader(page).getByRole('region', { name });
+
+interface Logged {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+const logged = async () => (await control('GET', '/log')) as Logged[];
+
+/** The items fetched so far, in order. */
+const itemRequests = async () =>
+  (await logged())
+    .filter((r) => r.method === 'GET' && r.path.startsWith(itemPath))
+    .map((r) => r.path.slice(itemPath.length));
+
+const savedPositions = async () =>
+  (await logged())
+    .filter((r) => r.method === 'POST' && r.path === '/bff-mobile/ldi/studentLastSeen')
+    .map((r) => (r.body as { document_id?: string }).document_id);
+
+/** Opens the book from the list of books the home menu's books tile shows. */
+async function openBook(page: Page) {
+  await live(page).getByRole('button', { name: bookName }).click();
+  await reader(page).getByRole('heading', { level: 1, name: bookName }).waitFor();
+}
+
+/** Brings an item's top to the top of the list, as a reader's scrolling would. */
+async function scrollToItem(page: Page, name: string) {
+  await item(page, name).evaluate((section) => {
+    const list = section.closest('[data-testid="ldi-chapter-list"]')!;
+    list.scrollTop += section.getBoundingClientRect().top - list.getBoundingClientRect().top;
+  });
+}
+
+/** Where an item's top sits below the top of the list. */
+const offsetInList = (page: Page, name: string) =>
+  item(page, name).evaluate((section) => {
+    const list = section.closest('[data-testid="ldi-chapter-list"]')!;
+    return section.getBoundingClientRect().top - list.getBoundingClientRect().top;
+  });
+
+describe('the book reader', () => {
+  const app = useApp();
+
+  it('opens a book at its start, loads items as they come near, keeps the position and retries a failed item', async () => {
+    const { page, context } = app();
+    await signInSampleStudent(context);
+    await control('POST', '/switches', {
+      method: 'GET',
+      path: `${itemPath}it-l-202-3`,
+      fault: { kind: 'error', status: 500, tag: 'INTERNAL_SERVER_ERROR' },
+      times: 1,
+    });
+    await openHome(page);
+    await live(page).getByRole('button', { name: 'Livros Digitais' }).click();
+    await openBook(page);
+
+    // The start item is the first; items far below are not asked for yet.
+    await item(page, '1.1 Casos obrigatórios').getByRole('note').first().waitFor();
+    expect((await itemRequests())[0]).toBe('it-l-202-1');
+    expect(await itemRequests()).not.toContain('it-l-202-3');
+
+    await scrollToItem(page, '1.3 Casos facultativos');
+    const failed = item(page, '1.3 Casos facultativos').getByRole('alert');
+    await failed.waitFor();
+    await failed.getByRole('button', { name: 'Tentar novamente' }).click();
+    await item(page, '1.3 Casos facultativos').getByRole('note').first().waitFor();
+    expect((await itemRequests()).filter((id) => id === 'it-l-202-3')).toHaveLength(2);
+
+    await scrollToItem(page, '1.2 Casos proibidos');
+    await item(page, '1.2 Casos proibidos').getByRole('note').first().waitFor();
+    await expect.poll(savedPositions, { timeout: 10_000 }).toContain('it-l-202-2');
+
+    await reader(page).getByRole('button', { name: 'Voltar' }).click();
+    await control('DELETE', '/log');
+    await openBook(page);
+    await item(page, '1.2 Casos proibidos').getByRole('note').first().waitFor();
+    expect((await itemRequests())[0]).toBe('it-l-202-2');
+    // The items above the start item are not fetched on the way there.
+    expect(await itemRequests()).not.toContain('it-l-202-1');
+    await expect.poll(() => offsetInList(page, '1.2 Casos proibidos')).toBeLessThan(2);
+  });
+});
