@@ -23,7 +23,8 @@ describe('router and deep links', () => {
 
   it('a "cadernos" link opens the notebook route, and the back button returns to the home menu', async () => {
     const { page, context } = app();
-    await signInSampleStudent(context);
+    // The solving tutorial of a first visit would stand above the screen.
+    await signInSampleStudent(context, { tutorialFirstAccessKey: 'HAS_TUTORIAL_FIRST_ACCESS' });
     await page.goto(appUrl());
     await page.getByTestId('home-screen').waitFor();
     await page.waitForFunction(() => typeof window.velorumOpenLink === 'function');

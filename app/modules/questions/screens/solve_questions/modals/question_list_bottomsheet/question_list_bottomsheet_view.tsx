@@ -1,0 +1,174 @@
+import { IconButton } from '@design_system/foundation/icon_button';
+import { ModalLabel } from '@design_system/foundation/modal_label';
+import { useStateHolder } from '@design_system/foundation/state_holder';
+import { TBottomSheetScrollableContent } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet_scrollable_content';
+import { TIcon, Tesselcons } from '@design_system/v2/components/icon/t_icon';
+import { TSkeletonElement } from '@design_system/v2/components/skeleton/t_skeleton_element';
+import { TSkeletonLoading } from '@design_system/v2/components/skeleton/t_skeleton_loading';
+import { TIconSize } from '@design_system/v2/tokens/enumerations';
+import { TText } from '@design_system/v2/tokens/t_text';
+import { TTextVariant } from '@design_system/v2/tokens/typography';
+import { cssColor } from '@design_system/theme/color';
+import { TThemeBrightness } from '@design_system/theme/enumerations';
+import type { TTheme } from '@design_system/theme/t_theme';
+import { useTTheme } from '@design_system/theme/t_theme_provider';
+import { SolveQuestionsStrings as S } from '../../solve_questions_strings';
+import type { QuestionListBottomsheetBloc } from './question_list_bottomsheet_bloc';
+
+const loadMoreDistance = 128;
+
+function statusIcon(theme: TTheme, correct: boolean | undefined, answered: boolean) {
+  const dark = theme.brightness === TThemeBrightness.Dark;
+  if (correct === true)
+    return { icon: Tesselcons.of(0xe026), color: theme.green.shade300, label: S.answeredRight };
+  if (correct === false)
+    return { icon: Tesselcons.of(0xe02e), color: theme.red.shade300, label: S.answeredWrong };
+  if (answered)
+    return {
+      icon: Tesselcons.of(0xe026),
+      color: dark ? theme.grey.shade000 : theme.grey.shade400,
+      label: 'Respondida',
+    };
+  return {
+    icon: Tesselcons.of(0xe0b8),
+    color: dark ? theme.grey.shade200 : theme.grey.shade400,
+    label: 'Não respondida',
+  };
+}
+
+function QuestionRow({ bloc, index }: { bloc: QuestionListBottomsheetBloc; index: number }) {
+  const theme = useTTheme();
+  const dark = theme.brightness === TThemeBrightness.Dark;
+  const correct = bloc.isQuestionCorrect(index);
+  const status = statusIcon(theme, correct, bloc.isQuestionAnswered(index));
+  const letter = correct === false ? bloc.getQuestionCorrectAlternative(index) : undefined;
+  const subdued = dark ? theme.grey.shade100 : theme.grey.shade300;
+  const name = `${index + 1}${S.list.ordinal}`;
+  const action = (background: number) => ({
+    border: 'none',
+    width: 40,
+    height: 40,
+    borderRadius: 8,
+    background: cssColor(background),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  });
+  const actionIconColor = dark ? theme.grey.shade000 : theme.grey.shade100;
+  return (
+    <li data-testid="question-list-row" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <button
+        type="button"
+        className="t-pressable"
+        aria-label={`${name}, ${status.label}${letter === undefined ? '' : `, ${S.list.correctAnswer}${letter}`}`}
+        onClick={() => bloc.selectQuestion(index)}
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 16,
+          padding: '12px 0',
+          border: 'none',
+          background: 'transparent',
+          color: 'inherit',
+          textAlign: 'left',
+        }}
+      >
+        <TIcon icon={status.icon} size={TIconSize.small} color={status.color} />
+        <span style={{ flex: 1 }}>
+          <TText text={name} variant={TTextVariant.b1} />
+        </span>
+        {letter !== undefined && (
+          <TText text={`${S.list.correctAnswer}${letter}`} variant={TTextVariant.b3} color={subdued} />
+        )}
+      </button>
+      {bloc.enableActions && (
+        <span role="group" aria-label={`${S.list.actions} ${name}`} style={{ display: 'flex', gap: 4 }}>
+          <IconButton
+            label={`${S.list.details} ${name}`}
+            onClick={() => bloc.showQuestionDetails(index)}
+            style={action(dark ? theme.grey.shade300 : theme.grey.shade200)}
+          >
+            <TIcon icon={Tesselcons.of(0xe0d0)} color={dark ? theme.grey.shade100 : theme.grey.shade400} />
+          </IconButton>
+          <IconButton
+            label={`${S.list.add} ${name}`}
+            onClick={() => bloc.addQuestionToNotebook(index)}
+            style={action(dark ? theme.primary.shade400 : theme.primary.shade100)}
+          >
+            <TIcon icon={Tesselcons.of(0xe003)} color={actionIconColor} />
+          </IconButton>
+          {bloc.canRemove && (
+            <IconButton
+              label={`${S.list.remove} ${name}`}
+              onClick={() => void bloc.removeQuestion(index)}
+              style={action(theme.primary.shade300)}
+            >
+              <TIcon icon={Tesselcons.of(0xe037)} color={actionIconColor} />
+            </IconButton>
+          )}
+        </span>
+      )}
+    </li>
+  );
+}
+
+/** The "Questões" sheet: every loaded question with its status, a loading row while more remain. */
+export function QuestionListBottomsheetView({
+  bloc,
+  height,
+}: {
+  bloc: QuestionListBottomsheetBloc;
+  height: number;
+}) {
+  useStateHolder(bloc);
+  const theme = useTTheme();
+  const subdued = theme.brightness === TThemeBrightness.Dark ? theme.grey.shade100 : theme.grey.shade300;
+  const total = bloc.totalQuestions;
+  const count = bloc.loadedQuestionsCount;
+  return (
+    <TBottomSheetScrollableContent
+      height={height}
+      title={
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%' }}>
+          <h2 style={{ flex: 1, margin: 0 }}>
+            <TText text={S.list.title} variant={TTextVariant.h2} />
+          </h2>
+          {total !== undefined && (
+            <TText text={String(total)} variant={TTextVariant.subtitle} color={subdued} />
+          )}
+        </div>
+      }
+      builder={(controller) => (
+        <div
+          ref={controller.ref}
+          data-testid="question-list-sheet"
+          onScroll={(event) => {
+            const el = event.currentTarget;
+            if (el.scrollTop >= el.scrollHeight - el.clientHeight - loadMoreDistance)
+              void bloc.loadMoreQuestions();
+          }}
+          style={{ overflowY: 'auto', padding: '0 24px 24px' }}
+        >
+          <ModalLabel label={S.list.title} />
+          <ul aria-label={S.list.title} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            {Array.from({ length: count }, (_, index) => (
+              <QuestionRow key={bloc.solveBloc.questionAt(index)?.id ?? index} bloc={bloc} index={index} />
+            ))}
+            {bloc.canLoadMore && (
+              <li data-testid="question-list-loading" aria-label={S.loading} style={{ padding: '12px 0' }}>
+                <TSkeletonLoading>
+                  <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+                    <TSkeletonElement width={16} height={16} borderRadius={4} />
+                    <TSkeletonElement width={3 * 8} height={16} borderRadius={4} />
+                    <TSkeletonElement width={6 * 8} height={16} borderRadius={4} />
+                  </div>
+                </TSkeletonLoading>
+              </li>
+            )}
+          </ul>
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,178 @@
+import type { Alternative } from '@clients/bff/questions/models/alternative';
+import { IconButton } from '@design_system/foundation/icon_button';
+import { THtmlView } from '@design_system/v2/components/html/t_html_view';
+import { DesignSystemIcons, TIcon } from '@design_system/v2/components/icon/t_icon';
+import type { TTypeScale } from '@design_system/v2/tokens/typography';
+import { TTextVariant } from '@design_system/v2/tokens/typography';
+import { TText } from '@design_system/v2/tokens/t_text';
+import type { Color } from '@design_system/theme/color';
+import { cssColor, withAlpha } from '@design_system/theme/color';
+import { TThemeBrightness } from '@design_system/theme/enumerations';
+import type { TTheme } from '@design_system/theme/t_theme';
+import { useTTheme } from '@design_system/theme/t_theme_provider';
+import { SolveQuestionsStrings as S } from './solve_questions_strings';
+
+export interface QuestionAlternativeProps {
+  alternative: Alternative;
+  letter: string;
+  selected: boolean;
+  /** Absent while the question has no answer. */
+  verdict?: boolean;
+  struckOut: boolean;
+  disabled: boolean;
+  typeScale: TTypeScale;
+  onSelect: () => void;
+  onStrikeOut: () => void;
+}
+
+const strikeIcon = DesignSystemIcons.of(0xf2b1);
+const restoreIcon = DesignSystemIcons.of(0xf791);
+
+/** Box fill and border; the first matching state wins. */
+export function alternativeBoxColors(
+  theme: TTheme,
+  { verdict, selected }: { verdict?: boolean; selected: boolean },
+): { fill: Color; border: Color } {
+  const dark = theme.brightness === TThemeBrightness.Dark;
+  if (verdict === true) {
+    const green = dark ? theme.green.shade200 : theme.green.shade300;
+    return { fill: green, border: green };
+  }
+  if (verdict === false && selected) {
+    const red = dark ? theme.red.shade200 : theme.red.shade400;
+    return { fill: red, border: red };
+  }
+  if (selected && verdict === undefined)
+    return { fill: theme.primary.shade300, border: theme.primary.shade300 };
+  return dark
+    ? { fill: theme.grey.shade500, border: theme.grey.shade100 }
+    : { fill: theme.grey.shade000, border: theme.grey.shade300 };
+}
+
+/** The share of students, clamped to the bar: 0 leaves it as wide as its text, 100 and more fill it. */
+export function answerShareFraction(percentage: number): number {
+  return Math.min(1, Math.max(0, percentage / 100));
+}
+
+function verdictName(verdict: boolean | undefined, selected: boolean): string {
+  if (verdict === true) return `, ${S.correct}`;
+  if (verdict === false && selected) return `, ${S.wrong}`;
+  return '';
+}
+
+/** One alternative: the lettered box, the answer shares once answered, the text, and its strike-out action. */
+export function QuestionAlternativeWidget(props: QuestionAlternativeProps) {
+  const { alternative, letter, selected, verdict, struckOut, disabled, typeScale, onSelect, onStrikeOut } =
+    props;
+  const theme = useTTheme();
+  const dark = theme.brightness === TThemeBrightness.Dark;
+  const box = alternativeBoxColors(theme, { verdict, selected });
+  const strong = selected || verdict !== undefined;
+  const textColor = strong ? theme.grey.shade000 : dark ? theme.grey.shade100 : theme.grey.shade300;
+  const shareColor =
+    verdict === true
+      ? dark
+        ? theme.green.shade200
+        : theme.green.shade300
+      : dark
+        ? theme.red.shade200
+        : theme.red.shade400;
+  const percentage = alternative.answerPercentage;
+  const inert = struckOut || disabled;
+  return (
+    <div
+      data-testid="question-alternative"
+      data-selected={selected}
+      data-verdict={verdict === undefined ? 'none' : String(verdict)}
+      data-struck-out={struckOut}
+      style={{ display: 'flex', alignItems: 'stretch', gap: 8 }}
+    >
+      <button
+        type="button"
+        className="t-pressable"
+        aria-pressed={selected}
+        aria-disabled={inert}
+        aria-label={`${S.alternative}${letter}${verdictName(verdict, selected)}`}
+        // Taps never reach the content: an image inside the text does not react.
+        onClick={() => {
+          if (!inert) onSelect();
+        }}
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: verdict === undefined ? 'center' : 'flex-start',
+          gap: 12,
+          padding: '8px 0',
+          background: 'transparent',
+          border: 'none',
+          textAlign: 'left',
+          cursor: inert ? 'default' : 'pointer',
+          color: 'inherit',
+        }}
+      >
+        <span
+          aria-hidden="true"
+          style={{
+            flex: 'none',
+            width: 32,
+            height: 32,
+            boxSizing: 'border-box',
+            borderRadius: 8,
+            border: `1px solid ${cssColor(box.border)}`,
+            background: cssColor(box.fill),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            opacity: struckOut ? 0.32 : 1,
+            transition: 'opacity 100ms, background-color 100ms, border-color 100ms',
+          }}
+        >
+          <TText text={letter} variant={TTextVariant.b1} color={textColor} />
+        </span>
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 4,
+            pointerEvents: 'none',
+          }}
+        >
+          {verdict !== undefined && percentage !== undefined && (
+            <span
+              data-testid="answer-share"
+              style={{
+                alignSelf: 'flex-start',
+                minWidth: `${answerShareFraction(percentage) * 100}%`,
+                boxSizing: 'border-box',
+                padding: '0 8px',
+                borderRadius: 16,
+                background: cssColor(withAlpha(shareColor, Math.round(0.16 * 255))),
+              }}
+            >
+              <TText text={`${percentage}%`} variant={TTextVariant.label} color={shareColor} />
+            </span>
+          )}
+          <THtmlView html={alternative.body ?? ''} typeScale={typeScale} color={textColor} />
+        </span>
+      </button>
+      {!disabled && (
+        <IconButton
+          label={struckOut ? `${S.restore} ${letter}` : `${S.strikeOut} ${letter}`}
+          onClick={onStrikeOut}
+          style={{
+            flex: 'none',
+            width: '15%',
+            minWidth: 40,
+            border: 'none',
+            borderRadius: 8,
+            background: cssColor(theme.primary.shade300),
+          }}
+        >
+          <TIcon icon={struckOut ? restoreIcon : strikeIcon} color={theme.grey.shade000} />
+        </IconButton>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,334 @@
+import type { Question } from '@clients/bff/questions/models/question';
+import { QuestionAnswerType } from '@clients/bff/questions/models/question_answer_type';
+import { useStateHolder } from '@design_system/foundation/state_holder';
+import { IconButton } from '@design_system/foundation/icon_button';
+import { TButton } from '@design_system/v2/components/button/t_button';
+import { THtmlView } from '@design_system/v2/components/html/t_html_view';
+import type { TIconData } from '@design_system/v2/components/icon/t_icon';
+import { TIcon, Tesselcons } from '@design_system/v2/components/icon/t_icon';
+import { TPill } from '@design_system/v2/components/pill/t_pill';
+import { TIconSize } from '@design_system/v2/tokens/enumerations';
+import { TText } from '@design_system/v2/tokens/t_text';
+import { TTextVariant, TTypeScale } from '@design_system/v2/tokens/typography';
+import { TThemeColorType, TThemeBrightness } from '@design_system/theme/enumerations';
+import { cssColor } from '@design_system/theme/color';
+import { useTTheme } from '@design_system/theme/t_theme_provider';
+import type { ReactNode } from 'react';
+import { DelayAccumulator } from '../../../../shared/widgets/animations/delay_accumulator';
+import { FadeUpAnimation } from '../../../../shared/widgets/animations/fade_up_animation';
+import { ErrorMessageWidget } from '../../../../shared/widgets/error_message_widget';
+import type { QuestionsTextScaleBloc } from '../../blocs/questions_text_scale_bloc';
+import { QuestionAlternativeWidget } from './question_alternative';
+import type { SolveQuestionsBaseBloc } from './solve_questions_base_bloc';
+import { SolveQuestionsQuestionSkeleton, SolveQuestionsSkeletonLoading } from './solve_questions_skeleton';
+import { SolveQuestionsStrings as S } from './solve_questions_strings';
+
+const icons = {
+  back: Tesselcons.of(0xe015),
+  list: Tesselcons.of(0xe087),
+  right: Tesselcons.of(0xe026),
+  wrong: Tesselcons.of(0xe04c),
+  add: Tesselcons.of(0xe003),
+  details: Tesselcons.of(0xe0d0),
+  decrease: Tesselcons.of(0xe060),
+  increase: Tesselcons.of(0xe062),
+  solution: Tesselcons.of(0xe072),
+  comments: Tesselcons.of(0xe095),
+  share: Tesselcons.of(0xe099),
+  previous: Tesselcons.of(0xe008),
+  next: Tesselcons.of(0xe00c),
+};
+
+/** The statement, or the body when the statement is absent. */
+export function questionStatement(question: Question | undefined): string | undefined {
+  return question?.statement ?? question?.body;
+}
+
+/** Only discursive and piece questions carry a tag. */
+export function questionTypeTag(type: QuestionAnswerType | undefined): string | undefined {
+  if (type !== QuestionAnswerType.discursive && type !== QuestionAnswerType.piece) return undefined;
+  return S.answerTypes[type]?.toUpperCase();
+}
+
+function ToolButton({
+  icon,
+  label,
+  onPress,
+  disabled = false,
+  color,
+}: {
+  icon: TIconData;
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  color?: number;
+}) {
+  return (
+    <IconButton
+      label={label}
+      size={32}
+      disabled={disabled}
+      onClick={onPress}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        borderRadius: '50%',
+        opacity: disabled ? 0.32 : 1,
+        transition: 'opacity 100ms',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 0,
+      }}
+    >
+      <TIcon icon={icon} size={TIconSize.medium} color={color} />
+    </IconButton>
+  );
+}
+
+export interface SolveQuestionsViewProps {
+  bloc: SolveQuestionsBaseBloc;
+  textScale: QuestionsTextScaleBloc;
+  onBack: () => void;
+}
+
+/** The solve screen, drawn from its bloc and the text-size holder; it keeps nothing of its own. */
+export function SolveQuestionsView({ bloc, textScale, onBack }: SolveQuestionsViewProps) {
+  useStateHolder(bloc);
+  useStateHolder(textScale);
+  const theme = useTTheme();
+  const dark = theme.brightness === TThemeBrightness.Dark;
+  const background = dark ? theme.grey.shade400 : theme.grey.shade100;
+  const footerColor = dark ? theme.grey.shade500 : theme.grey.shade000;
+
+  let body: ReactNode;
+  if (bloc.isLoading) body = <SolveQuestionsSkeletonLoading />;
+  else if (bloc.mainError === undefined)
+    body = (
+      <DelayAccumulator>
+        <LoadedBody bloc={bloc} textScale={textScale} footerColor={footerColor} />
+      </DelayAccumulator>
+    );
+  else body = <ErrorMessageWidget error={bloc.mainError} onRetry={() => void bloc.initialLoad()} />;
+
+  return (
+    <main
+      aria-label={S.question.trim()}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: cssColor(background),
+      }}
+    >
+      <header
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '8px 12px',
+        }}
+      >
+        <ToolButton icon={icons.back} label={S.back} onPress={onBack} />
+        {bloc.isLoading ? (
+          <span role="status" aria-label={S.loading} style={{ width: 96, height: 24 }} />
+        ) : (
+          <button
+            type="button"
+            className="t-pressable"
+            onClick={() => void bloc.openQuestionList()}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 4,
+              border: 'none',
+              background: 'transparent',
+              borderRadius: 4,
+              padding: '4px 8px',
+              color: 'inherit',
+            }}
+          >
+            <TText text={S.seeAll} variant={TTextVariant.b1} />
+            <TIcon icon={icons.list} size={TIconSize.medium} />
+          </button>
+        )}
+      </header>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+    </main>
+  );
+}
+
+function LoadedBody({
+  bloc,
+  textScale,
+  footerColor,
+}: {
+  bloc: SolveQuestionsBaseBloc;
+  textScale: QuestionsTextScaleBloc;
+  footerColor: number;
+}) {
+  const theme = useTTheme();
+  const index = bloc.currentQuestionIndex;
+  const correct = bloc.isCurrentQuestionCorrect;
+  const total = bloc.totalCount;
+  const scale = textScale.typeScale ?? TTypeScale.Medium;
+  const textColor = theme.brightness === TThemeBrightness.Dark ? theme.grey.shade000 : theme.grey.shade500;
+  const tag = questionTypeTag(bloc.currentQuestionAnswerType);
+  const statement = questionStatement(bloc.currentQuestion);
+  const arrowsIdle = !bloc.isLoadingMore;
+  return (
+    <>
+      <div style={{ padding: '0 16px' }}>
+        <FadeUpAnimation>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '4px 0' }}>
+            <h1 style={{ margin: 0 }}>
+              <TText text={`${S.question}${index + 1}`} variant={TTextVariant.h3} />
+            </h1>
+            {correct === true && (
+              <span role="img" aria-label={S.answeredRight} data-verdict="true">
+                <TIcon icon={icons.right} size={TIconSize.small} color={theme.green.shade300} />
+              </span>
+            )}
+            {correct === false && (
+              <span role="img" aria-label={S.answeredWrong} data-verdict="false">
+                <TIcon icon={icons.wrong} size={TIconSize.small} color={theme.red.shade300} />
+              </span>
+            )}
+          </div>
+        </FadeUpAnimation>
+        <FadeUpAnimation>
+          <div
+            role="toolbar"
+            aria-label={S.question.trim()}
+            style={{ display: 'flex', gap: 8, padding: '4px 0' }}
+          >
+            <ToolButton
+              icon={icons.add}
+              label={S.addToNotebook}
+              onPress={() => bloc.addCurrentQuestionToNotebook()}
+            />
+            <ToolButton
+              icon={icons.details}
+              label={S.questionDetails}
+              onPress={() => void bloc.showCurrentQuestionDetails()}
+            />
+            <ToolButton
+              icon={icons.decrease}
+              label={S.decreaseText}
+              disabled={!textScale.canDecrease}
+              onPress={() => textScale.decrease()}
+            />
+            <ToolButton
+              icon={icons.increase}
+              label={S.increaseText}
+              disabled={!textScale.canIncrease}
+              onPress={() => textScale.increase()}
+            />
+            <ToolButton
+              icon={icons.solution}
+              label={S.solution}
+              onPress={() => bloc.openCurrentQuestionSolution()}
+            />
+            <ToolButton
+              icon={icons.comments}
+              label={S.comments}
+              onPress={() => bloc.openCurrentQuestionComments()}
+            />
+            <ToolButton icon={icons.share} label={S.share} onPress={() => void bloc.shareCurrentQuestion()} />
+          </div>
+        </FadeUpAnimation>
+      </div>
+      {bloc.isLoadingCurrentQuestion ? (
+        <div style={{ flex: 1, overflow: 'hidden', padding: '0 16px' }}>
+          <SolveQuestionsQuestionSkeleton />
+        </div>
+      ) : (
+        <div
+          key={`question-body-${index}`}
+          data-testid="question-body"
+          data-text-scale={scale}
+          style={{
+            flex: 1,
+            overflowY: 'auto',
+            padding: '8px 16px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 12,
+          }}
+        >
+          {tag !== undefined && (
+            <FadeUpAnimation>
+              <TPill label={tag} small color={TThemeColorType.Orange} />
+            </FadeUpAnimation>
+          )}
+          {statement !== undefined && (
+            <FadeUpAnimation>
+              <THtmlView html={statement} typeScale={scale} color={textColor} />
+            </FadeUpAnimation>
+          )}
+          <div
+            role="group"
+            aria-label={S.question.trim()}
+            style={{ display: 'flex', flexDirection: 'column', gap: 4 }}
+          >
+            {bloc.currentQuestionAlternatives.map(({ letter, alternative }, i) => (
+              <FadeUpAnimation key={alternative.id ?? i}>
+                <QuestionAlternativeWidget
+                  alternative={alternative}
+                  letter={letter}
+                  selected={
+                    alternative.id !== undefined &&
+                    bloc.currentQuestionSelectedAlternativeID === alternative.id
+                  }
+                  verdict={bloc.isAlternativeCorrect(alternative)}
+                  struckOut={bloc.isAlternativeRemoved(alternative)}
+                  disabled={!bloc.canChangeAnswer}
+                  typeScale={scale}
+                  onSelect={() => bloc.selectAlternative(alternative)}
+                  onStrikeOut={() => bloc.toggleRemoveAlternative(alternative)}
+                />
+              </FadeUpAnimation>
+            ))}
+          </div>
+        </div>
+      )}
+      <footer
+        style={{
+          background: cssColor(footerColor),
+          padding: '8px 16px calc(8px + env(safe-area-inset-bottom))',
+        }}
+      >
+        {total !== undefined && total >= 1 && (
+          <div data-testid="question-counter" style={{ textAlign: 'center' }}>
+            <TText text={`${index + 1}${S.of}${total}`} variant={TTextVariant.b3} />
+          </div>
+        )}
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <ToolButton
+            icon={icons.previous}
+            label={S.previous}
+            color={theme.primary.shade300}
+            disabled={index === 0 || !arrowsIdle}
+            onPress={() => void bloc.goToPreviousQuestion()}
+          />
+          <div style={{ flex: 1 }}>
+            <TButton
+              text={S.answer}
+              small
+              disabled={!bloc.canAnswer}
+              isLoading={bloc.isAnswering}
+              onPressed={() => void bloc.answerQuestion()}
+            />
+          </div>
+          <ToolButton
+            icon={icons.next}
+            label={S.next}
+            color={theme.primary.shade300}
+            disabled={index >= (total ?? 0) - 1 || !arrowsIdle}
+            onPress={() => void bloc.goToNextQuestion()}
+          />
+        </div>
+      </footer>
+    </>
+  );
+}

@@ -1,0 +1,154 @@
+import { createHash } from 'node:crypto';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { live } from './support/accounts_steps';
+import { appUrl, control, useApp } from './support/browser';
+import { secureStorePrefix, signInSampleStudent } from './support/session';
+
+interface Logged {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+// local_api gives each student's sample notebooks ids seeded from the student and the sample's key.
+function sampleId(studentId: string, key: string): string {
+  const hex = createHash('sha256').update(`${studentId}\u0000${key}`).digest('hex');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-a${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
+}
+
+const notebookId = sampleId('stu-ana', 'nb-const');
+
+async function openNotebookLink(page: Page, id = notebookId) {
+  await page.waitForFunction(() => typeof window.velorumOpenLink === 'function');
+  await page.evaluate(
+    (link) => window.velorumOpenLink!(link),
+    `velorum://app//cadernos-e-simulados/cadernos/${id}`,
+  );
+}
+
+const solveScreen = (page: Page) => live(page).getByTestId('solve-questions-screen');
+
+/** Picks an alternative, answers, and waits for the server's verdict on the alternatives. */
+async function answer(page: Page, letter: string) {
+  const screen = solveScreen(page);
+  await screen.getByRole('button', { name: `Alternativa ${letter}`, exact: true }).click();
+  await screen.getByRole('button', { name: 'Responder' }).click();
+  await expect
+    .poll(() => screen.getByTestId('question-alternative').first().getAttribute('data-verdict'))
+    .not.toBe('none');
+}
+
+describe('solving a notebook', () => {
+  const app = useApp();
+
+  it('opens from a link after the tutorial, answers, strikes out, pages through the list and keeps the text size', async () => {
+    const { page, context } = app();
+    await signInSampleStudent(context);
+    await page.goto(appUrl());
+    await page.getByTestId('home-screen').waitFor();
+    await openNotebookLink(page);
+
+    // The tutorial of the first visit comes before any question.
+    const tutorial = page.getByRole('dialog', { name: 'Descarte Alternativas' });
+    await tutorial.waitFor();
+    const tutorialPage = page.getByTestId('solve-questions-tutorial');
+    await tutorialPage.getByRole('button', { name: 'Entendi' }).click();
+    await page.getByRole('dialog', { name: 'Habilite-as novamente' }).waitFor();
+    await tutorialPage.getByRole('button', { name: 'Entendi' }).click();
+    await page.getByRole('dialog', { name: 'Acesse atalhos na lista' }).waitFor();
+    await tutorialPage.getByRole('button', { name: 'Avançar' }).click();
+    await page.getByTestId('solve-questions-tutorial').waitFor({ state: 'detached' });
+    expect(
+      await page.evaluate((key) => localStorage.getItem(key), `${secureStorePrefix}tutorialFirstAccessKey`),
+    ).toBe('HAS_TUTORIAL_FIRST_ACCESS');
+
+    const screen = solveScreen(page);
+    await screen.getByRole('heading', { name: 'Questão 1' }).waitFor();
+    expect(await screen.getByTestId('question-counter').textContent()).toBe('1 de 7');
+
+    // A true/false question: Certo and Errado, struck out and answered.
+    await screen.getByRole('button', { name: 'Descartar alternativa E' }).click();
+    expect(await screen.getByTestId('question-alternative').nth(1).getAttribute('data-struck-out')).toBe(
+      'true',
+    );
+    await answer(page, 'C');
+    expect(await screen.getByTestId('question-alternative').first().getAttribute('data-verdict')).toBe(
+      'true',
+    );
+    await screen.getByRole('img', { name: 'Resposta certa' }).waitFor();
+
+    // A multiple-choice question, answered wrong on purpose.
+    await screen.getByRole('button', { name: 'Próxima questão' }).click();
+    await screen.getByRole('heading', { name: 'Questão 2' }).waitFor();
+    const wrong = (await screen.getByTestId('question-alternative').count()) - 1;
+    await answer(page, 'ABCDE'[wrong]!);
+
+    // The text size goes up one step and is stored.
+    await screen.getByRole('button', { name: 'Aumentar o texto' }).click();
+    await expect
+      .poll(() => screen.getByTestId('question-body').getAttribute('data-text-scale'))
+      .toBe('TTypeScale.Large');
+    expect(
+      await page.evaluate((key) => localStorage.getItem(key), `${secureStorePrefix}currentFontSize`),
+    ).toBe('Large');
+
+    // The list sheet shows both verdicts and jumps to another question.
+    await screen.getByRole('button', { name: 'Ver todas' }).click();
+    const list = page.getByRole('list', { name: 'Questões' });
+    await list.waitFor();
+    await list.getByRole('button', { name: /^1ª Questão, Resposta certa$/ }).waitFor();
+    await list.getByRole('button', { name: /^2ª Questão, Resposta errada/ }).waitFor();
+    await list.getByRole('button', { name: /^4ª Questão/ }).click();
+    await screen.getByRole('heading', { name: 'Questão 4' }).waitFor();
+
+    const answers = ((await control('GET', '/log')) as Logged[]).filter(
+      (r) => r.method === 'PUT' && /^\/bff\/questions\/[^/]+\/answer$/.test(r.path),
+    );
+    expect(answers.map((r) => r.path)).toEqual([
+      '/bff/questions/q-001/answer',
+      '/bff/questions/q-003/answer',
+    ]);
+    expect(answers.map((r) => (r.body as { notebook_id?: string }).notebook_id)).toEqual([
+      notebookId,
+      notebookId,
+    ]);
+
+    // A second visit: no tutorial, the stored size, and the answers the server keeps.
+    await screen.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByTestId('home-screen').waitFor();
+    await openNotebookLink(page);
+    await solveScreen(page).getByRole('heading', { name: 'Questão 1' }).waitFor();
+    expect(await page.getByTestId('solve-questions-tutorial').count()).toBe(0);
+    await expect
+      .poll(() => solveScreen(page).getByTestId('question-body').getAttribute('data-text-scale'))
+      .toBe('TTypeScale.Large');
+    expect(await solveScreen(page).getByRole('button', { name: 'Responder' }).isDisabled()).toBe(true);
+  });
+
+  it('shows a discursive question with its tag and no answer, and the details of where it comes from', async () => {
+    const { page, context } = app();
+    await signInSampleStudent(context, { tutorialFirstAccessKey: 'HAS_TUTORIAL_FIRST_ACCESS' });
+    await page.goto(appUrl());
+    await page.getByTestId('home-screen').waitFor();
+    await openNotebookLink(page, sampleId('stu-ana', 'nb-rev'));
+    const screen = solveScreen(page);
+    await screen.getByRole('heading', { name: 'Questão 1' }).waitFor();
+
+    await screen.getByRole('button', { name: 'Ver todas' }).click();
+    await page
+      .getByRole('list', { name: 'Questões' })
+      .getByRole('button', { name: /^3ª Questão/ })
+      .click();
+    await screen.getByRole('heading', { name: 'Questão 3' }).waitFor();
+    await screen.getByText('DISCURSIVA').waitFor();
+    expect(await screen.getByTestId('question-alternative').count()).toBe(0);
+    expect(await screen.getByRole('button', { name: 'Responder' }).isDisabled()).toBe(true);
+    expect(await screen.getByRole('button', { name: 'Próxima questão' }).isDisabled()).toBe(true);
+
+    await screen.getByRole('button', { name: 'Detalhes da questão' }).click();
+    const details = page.getByTestId('question-details-sheet');
+    await details.getByRole('region', { name: 'Assuntos/Matérias' }).waitFor();
+    await details.getByRole('region', { name: 'Provas' }).waitFor();
+  });
+});
