@@ -19,6 +19,8 @@ import type { NpsSurveyPort } from '../../platform/nps_survey';
 import type { PackageInfoPort } from '../../platform/package_info';
 import { createPackageInfo } from '../../platform/package_info';
 import type { SecureStorePort } from '../../platform/secure_store';
+import type { SharePort } from '../../platform/share';
+import { createShare } from '../../platform/share';
 import { currentPlatform, Platform } from '../configurations/platform';
 import { settings } from '../configurations/settings';
 import { NotificationManager } from '../notification/notification_manager';
@@ -44,6 +46,7 @@ export interface CorePorts {
   facebookLogin?: FacebookLoginPort;
   files?: FilesPort;
   mediaSession?: MediaSessionPort;
+  share?: SharePort;
 }
 
 /**
@@ -73,6 +76,7 @@ export class PlatformPortsProvider {
     if (ports.backButton) tree.provide(PortTokens.backButton, ports.backButton);
     tree.provide(PortTokens.npsSurvey, ports.npsSurvey);
     tree.provideLazy(PortTokens.emailComposer, () => ports.emailComposer ?? createEmailComposer());
+    tree.provideLazy(PortTokens.share, () => ports.share ?? createShare());
     tree.provideLazy(PortTokens.googleSignIn, () => ports.googleSignIn ?? createGoogleSignIn());
     tree.provideLazy(
       PortTokens.appleSignIn,

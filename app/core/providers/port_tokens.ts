@@ -13,6 +13,7 @@ import type { MediaSessionPort } from '../../platform/media_session';
 import type { NpsSurveyPort } from '../../platform/nps_survey';
 import type { PackageInfoPort } from '../../platform/package_info';
 import type { SecureStorePort } from '../../platform/secure_store';
+import type { SharePort } from '../../platform/share';
 import { Token } from './object_tree';
 
 /** The platform's facilities as the object tree holds them: one token per port. */
@@ -32,4 +33,5 @@ export const PortTokens = {
   facebookLogin: new Token<FacebookLoginPort>('FacebookLoginPort'),
   files: new Token<FilesPort>('FilesPort'),
   mediaSession: new Token<MediaSessionPort>('MediaSessionPort'),
+  share: new Token<SharePort>('SharePort'),
 };

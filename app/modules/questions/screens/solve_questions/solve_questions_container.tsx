@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import { useObjectTree } from '../../../../core/providers/object_tree';
 import type { ObjectTree } from '../../../../core/providers/object_tree';
+import { PortTokens } from '../../../../core/providers/port_tokens';
 import { AppRoute } from '../../../../core/router/app_route';
 import { AppRouter } from '../../../../core/router/app_router';
 import { SecureStorage } from '../../../../core/secure_storage/secure_storage';
@@ -62,10 +63,7 @@ function solveScreenOn(
     openSolution: (question: Question) => void navigator.push(new QuestionSolutionPageRoute(question)),
     openComments: (question: Question) => void navigator.push(new QuestionForumPageRoute(question)),
     addToNotebook: (questionId) => void navigator.push(new AddQuestionToNotebookAppRoute(questionId)),
-    // No share port exists yet: the browser's share sheet where it has one.
-    share: async (text) => {
-      if (typeof globalThis.navigator.share === 'function') await globalThis.navigator.share({ text });
-    },
+    share: (text) => tree.get(PortTokens.share).share(text),
     showToast: (type, message) => {
       tree.get(ToastController).showToast(type, message).catch(reportUnhandled);
     },
