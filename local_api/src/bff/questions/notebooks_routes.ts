@@ -4,7 +4,7 @@ import type { LocalApiState } from '../../core/local_api_state';
 import type { Env } from '../../core/middleware';
 import { withStudent } from '../../core/middleware';
 import { questionBank } from './question_bank';
-import { jsonObject, questionJson, questionPage } from './question_json';
+import { jsonObject, questionJson, questionPage, storedPath } from './question_json';
 import { pickQuestions, readCounts, readFilterSets } from './question_search';
 import type { ExamRecord, FolderRecord, NotebookRecord, StudyStore } from './study_store';
 import { examPosition } from './exam_ranking';
@@ -309,10 +309,14 @@ function registerFolderRoutes(app: Hono<Env>, state: LocalApiState): void {
       if (c.req.query('type') !== 'ALL_NOTEBOOKS') return bffError(c, 400, 'BIND_ERROR');
       store().ensureSeeded(userId);
       const id = c.req.param('id') ?? '';
+      // Listed by id or, as the app asks, by the folder's path.
+      const byPath = store().folderAt(userId, storedPath(id));
       const folder =
         id === rootFolderId
           ? { id, path: '', createdAt: '2025-03-01T12:00:00.000Z', updatedAt: now() }
-          : ownFolder(c, userId);
+          : store().folders.has(id) || byPath === undefined
+            ? ownFolder(c, userId)
+            : byPath;
       if (folder instanceof Response) return folder;
       return data(c, { items: folderJson(c, userId, folder) });
     }),

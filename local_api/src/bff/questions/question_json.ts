@@ -59,10 +59,19 @@ export function questionPage(
 }
 
 /** The request's JSON object body, or undefined when it is missing or not an object. */
+/**
+ * The app names places from the root key down ("base", "base.Direito"); the store keeps them
+ * relative to the root ("", "Direito").
+ */
+export function storedPath(path: string): string {
+  if (path === 'base') return '';
+  return path.startsWith('base.') ? path.slice('base.'.length) : path;
+}
+
 export async function jsonObject(c: Context): Promise<Record<string, unknown> | undefined> {
   // A body that is not JSON is the same client fault as a missing one: the caller replies 400.
   const body: unknown = await c.req.json().catch(() => undefined);
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : undefined;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  const object = body as Record<string, unknown>;
+  return typeof object['path'] === 'string' ? { ...object, path: storedPath(object['path']) } : object;
 }

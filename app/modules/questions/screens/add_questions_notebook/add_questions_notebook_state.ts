@@ -1,0 +1,105 @@
+import { StateHolder } from '@design_system/foundation/state_holder';
+import type { ToastType } from '@design_system/v1/feedback/toast';
+import { ToastType as Toasts } from '@design_system/v1/feedback/toast';
+import { ContainerState } from '../../../../shared/widgets/multi_state_container';
+import { Folder, rootFolderKey } from '../../models/folder_tree';
+import type { FolderListingService } from '../notebooks/notebooks_services';
+import { pickerPageSize } from '../folders/folder_forms_repository';
+
+export interface AddQuestionsNotebookServices extends FolderListingService {
+  addQuestionsToNotebook(questionIds: readonly string[], notebookIds: readonly string[]): Promise<void>;
+}
+
+export interface AddQuestionsNotebookState {
+  containerState: ContainerState;
+  root?: Folder;
+  /** Bumped on every reload, so the tree is rebuilt with every folder closed. */
+  treeRevision: number;
+  /** Notebook ids in the order they were ticked. */
+  selected: readonly string[];
+  busy: boolean;
+}
+
+export interface AddQuestionsNotebookOutlets {
+  toast(message: string, type: ToastType): void;
+  close(): void;
+}
+
+export const AddQuestionsNotebookStrings = {
+  title: 'Adicionar Questão',
+  add: 'Adicionar',
+  added: 'Questão adicionada com sucesso!',
+  failed: 'Ocorreu um erro, tente novamente.',
+  back: 'Voltar',
+};
+
+const skeletonHoldMs = 1000;
+
+/** Ticks notebooks anywhere in the student's tree and adds the questions to all of them at once. */
+export class AddQuestionsNotebookHolder extends StateHolder<AddQuestionsNotebookState> {
+  private outlets?: AddQuestionsNotebookOutlets;
+  private timer?: ReturnType<typeof setTimeout>;
+
+  constructor(
+    private readonly questionIds: readonly string[],
+    private readonly services: AddQuestionsNotebookServices,
+  ) {
+    super({ containerState: ContainerState.loading, treeRevision: 0, selected: [], busy: false });
+  }
+
+  bind(outlets: AddQuestionsNotebookOutlets | undefined): void {
+    this.outlets = outlets;
+  }
+
+  getNotebooks(): void {
+    clearTimeout(this.timer);
+    this.patch({ containerState: ContainerState.loading });
+    this.fetch(rootFolderKey).then(
+      (root) => {
+        this.patch({ root, treeRevision: this.state.treeRevision + 1 });
+        this.timer = setTimeout(() => this.patch({ containerState: ContainerState.normal }), skeletonHoldMs);
+      },
+      () => this.patch({ containerState: ContainerState.error }),
+    );
+  }
+
+  /** The tree's loader; a failure is reported here and leaves the folder's placeholder in place. */
+  getSubfolder = async (folder: Folder): Promise<Folder | undefined> => {
+    try {
+      return await this.fetch(folder.path ?? '');
+    } catch {
+      this.patch({ busy: false });
+      this.outlets?.toast(AddQuestionsNotebookStrings.failed, Toasts.error);
+      return undefined;
+    }
+  };
+
+  setSelected(selected: readonly string[]): void {
+    this.patch({ selected: [...selected] });
+  }
+
+  add(): void {
+    if (this.state.busy || this.state.selected.length === 0) return;
+    this.patch({ busy: true });
+    this.services.addQuestionsToNotebook(this.questionIds, this.state.selected).then(
+      () => {
+        if (this.isDisposed) return;
+        this.patch({ busy: false });
+        this.outlets?.close();
+        this.outlets?.toast(AddQuestionsNotebookStrings.added, Toasts.success);
+      },
+      () => {
+        this.patch({ busy: false });
+        this.outlets?.toast(AddQuestionsNotebookStrings.failed, Toasts.error);
+      },
+    );
+  }
+
+  private async fetch(key: string): Promise<Folder> {
+    return Folder.fromClient(await this.services.getFolders(1, key, pickerPageSize));
+  }
+
+  protected override onDispose(): void {
+    clearTimeout(this.timer);
+  }
+}

@@ -1,0 +1,372 @@
+import { IconButton } from '@design_system/foundation/icon_button';
+import { Breadcrumb } from '@design_system/v1/addons/breadcrumb';
+import { Icon } from '@design_system/v1/assets/icon';
+import { Tesselcons } from '@design_system/v1/assets/tesselcons';
+import { Button } from '@design_system/v1/buttons/button';
+import { SkeletonLoading } from '@design_system/v1/feedback/skeleton_loading';
+import { Toast } from '@design_system/v1/feedback/toast';
+import { SearchBar } from '@design_system/v1/forms/search_bar';
+import { ActionSheet, ActionSheetItem } from '@design_system/v1/layouts/action_sheet';
+import { BottomSheet } from '@design_system/v1/layouts/bottom_sheet';
+import type { BuildContext } from '@design_system/v1/layouts/build_context';
+import { useBuildContext } from '@design_system/v1/layouts/build_context';
+import { useTheme } from '@design_system/v1/theme/theme';
+import { Text } from '@design_system/v1/tokens/text';
+import { TextVariant } from '@design_system/v1/tokens/typography';
+import { useStateHolder } from '@design_system/foundation/state_holder';
+import { useEffect, useMemo, useRef } from 'react';
+import type { Vertical } from '../../../../core/configurations/vertical';
+import { useViewBinding } from '../../../../core/presentation/view_binding';
+import { useThemeAssets } from '../../../../shared/theme/theme_extensions';
+import { showAppBottomSheet } from '../../../../shared/widgets/app_bottom_sheet';
+import { ConfirmBottomSheetContent } from '../../../../shared/widgets/confirm_bottom_sheet';
+import { MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
+import type { SubItem } from '../../models/folder_tree';
+import { filterItems, Folder, Notebook, StudentExam, SubItemType } from '../../models/folder_tree';
+import type { NotebooksPresenter } from './notebooks_presenter';
+import type { NotebooksScreenState } from './notebooks_screen_state';
+import { NotebooksStrings } from './notebooks_strings';
+import { FolderItemCard, NotebookItemCard, StudentExamItemCard } from './widgets/folder_item_cards';
+
+export interface NotebooksViewProps {
+  presenter: NotebooksPresenter;
+  screen: NotebooksScreenState;
+  vertical: Vertical;
+  onBack: () => void;
+}
+
+/** One folder of the student's tree: breadcrumb, search, cards and the create actions. */
+export function NotebooksView({ presenter, screen, vertical, onBack }: NotebooksViewProps) {
+  const context = useBuildContext();
+  const state = useStateHolder(screen);
+
+  useEffect(() => {
+    screen.setToastSink((message, type) => Toast.showCustomToast(context, message, { type }));
+    return () => screen.setToastSink(undefined);
+  }, [screen, context]);
+  useViewBinding(presenter, screen);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    screen.start();
+  }, [screen]);
+
+  const shown = useMemo(
+    () => filterItems(state.items, state.searchText, state.filter),
+    [state.items, state.searchText, state.filter],
+  );
+  const sheets = new NotebooksSheets(context, presenter, screen, vertical);
+
+  return (
+    <main data-testid="notebooks-screen" data-state={state.containerState} style={{ height: '100%' }}>
+      <MultiStateContainer
+        state={state.containerState}
+        loading={<NotebooksSkeleton />}
+        onRetry={() => screen.retry()}
+        content={
+          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <div style={{ flex: 1, overflowY: 'auto' }}>
+              <NotebooksHeader screen={screen} presenter={presenter} onBack={onBack} />
+              <section aria-label={state.title.replace('\n', '')} style={{ padding: '0 16px 24px' }}>
+                {shown.length === 0 ? (
+                  <EmptyFolder vertical={vertical} />
+                ) : (
+                  <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+                    {shown.map((item, index) => (
+                      <li key={item.id || `${index}`}>{card(item, index, screen, presenter, sheets)}</li>
+                    ))}
+                  </ul>
+                )}
+                {state.hasMore && <LoadMoreRow onShown={() => screen.loadMore()} />}
+              </section>
+            </div>
+            <footer style={{ display: 'flex', gap: 16, padding: 16, height: 80, boxSizing: 'border-box' }}>
+              <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+                <Button
+                  outline
+                  testId="criar_folder"
+                  text={NotebooksStrings.createFolder}
+                  onPress={() => presenter.onSelectCreateFolder(screen.trail)}
+                />
+              </div>
+              <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+                <Button
+                  testId="criar_caderno"
+                  text={NotebooksStrings.searchQuestions}
+                  onPress={() => presenter.onSelectCreate(screen.trail)}
+                />
+              </div>
+            </footer>
+          </div>
+        }
+      />
+    </main>
+  );
+}
+
+function card(
+  item: SubItem,
+  index: number,
+  screen: NotebooksScreenState,
+  presenter: NotebooksPresenter,
+  sheets: NotebooksSheets,
+) {
+  const state = screen.state;
+  if (item instanceof Folder) {
+    return (
+      <FolderItemCard
+        folder={item}
+        position={index}
+        onTap={() => screen.enterFolder(item)}
+        onOptions={() => sheets.folder(item)}
+      />
+    );
+  }
+  if (item instanceof Notebook) {
+    return (
+      <NotebookItemCard
+        notebook={item}
+        position={index}
+        onTap={() => presenter.openNotebook(item)}
+        onOptions={() => sheets.notebook(item)}
+        onLoadStats={() => screen.loadNotebookStats(item.id)}
+        stats={state.notebookStats[item.id]}
+        loading={state.notebookStatsLoading[item.id] ?? false}
+      />
+    );
+  }
+  if (item instanceof StudentExam) {
+    return (
+      <StudentExamItemCard
+        exam={item}
+        position={index}
+        onTap={() => presenter.onSelectSolveQuestions(item)}
+        onOptions={() => sheets.studentExam(item)}
+        onLoadStats={() => screen.loadStudentExamStats(item.id)}
+        stats={state.examStats[item.id]}
+        loading={state.examStatsLoading[item.id] ?? false}
+      />
+    );
+  }
+  return null;
+}
+
+function NotebooksHeader({
+  screen,
+  presenter,
+  onBack,
+}: {
+  screen: NotebooksScreenState;
+  presenter: NotebooksPresenter;
+  onBack: () => void;
+}) {
+  const theme = useTheme();
+  const state = useStateHolder(screen);
+  const tint = theme.isDark ? theme.grey.shade000 : theme.grey.shade400;
+  return (
+    <header style={{ padding: '8px 16px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <IconButton label={NotebooksStrings.back} data-testid="back_button" onClick={onBack} size={40}>
+          <Icon icon={Tesselcons.back} color={tint} />
+        </IconButton>
+        <IconButton
+          label={NotebooksStrings.filter}
+          data-testid="filter_button"
+          onClick={() => presenter.openFilterSelect(state.filter)}
+          size={40}
+        >
+          <Icon icon={Tesselcons.terms} color={tint} />
+        </IconButton>
+      </div>
+      <h1 data-testid="student_header" style={{ margin: 0, whiteSpace: 'pre-line' }}>
+        <Text text={state.title} variant={TextVariant.h2} />
+      </h1>
+      {state.breadcrumb.length >= 2 && (
+        <Breadcrumb items={[...state.breadcrumb]} onNavigate={(entry) => screen.goUp(entry)} />
+      )}
+      <div data-testid="search_notebooks">
+        <SearchBar
+          hint={NotebooksStrings.searchHint}
+          debounce={300}
+          onChange={(text) => screen.setSearchText(text)}
+        />
+      </div>
+    </header>
+  );
+}
+
+function EmptyFolder({ vertical }: { vertical: Vertical }) {
+  const assets = useThemeAssets();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, paddingTop: 32 }}>
+      <img src={'/' + assets.empty} alt="" width={160} />
+      <Text text={NotebooksStrings.folderEmpty(vertical)} variant={TextVariant.b1} align="center" />
+    </div>
+  );
+}
+
+/** Asks for the next page once the row comes into view, or at once where nothing can tell. */
+function LoadMoreRow({ onShown }: { onShown: () => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const latest = useRef(onShown);
+  latest.current = onShown;
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || typeof IntersectionObserver === 'undefined') {
+      latest.current();
+      return;
+    }
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) latest.current();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={ref} role="status" aria-label={NotebooksStrings.loadingMore} style={{ marginTop: 24 }}>
+      <SkeletonLoading>
+        <div style={{ height: 184, borderRadius: 8 }} />
+      </SkeletonLoading>
+    </div>
+  );
+}
+
+function NotebooksSkeleton() {
+  return (
+    <div role="status" aria-label="Carregando" style={{ padding: 16 }}>
+      <SkeletonLoading>
+        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <div style={{ width: 168, height: 32 }} />
+          <div style={{ width: 24, height: 32 }} />
+        </div>
+        <div style={{ height: 40, borderRadius: 32, margin: '20px 0 24px' }} />
+        {Array.from({ length: 6 }, (_, i) => (
+          <div key={i} style={{ height: 96, borderRadius: 8, marginTop: i === 0 ? 0 : 24 }} />
+        ))}
+      </SkeletonLoading>
+    </div>
+  );
+}
+
+/** The option sheets of the cards and the delete confirmation. */
+class NotebooksSheets {
+  constructor(
+    private readonly context: BuildContext,
+    private readonly presenter: NotebooksPresenter,
+    private readonly screen: NotebooksScreenState,
+    private readonly vertical: Vertical,
+  ) {}
+
+  folder(folder: Folder): void {
+    const trail = this.screen.trail;
+    this.show([
+      [
+        Tesselcons.edit,
+        NotebooksStrings.renameFolder,
+        () => this.presenter.onSelectUpdateFolder(folder, trail, true),
+      ],
+      [
+        Tesselcons.forward,
+        NotebooksStrings.moveFolder,
+        () => this.presenter.onSelectUpdateFolder(folder, trail, false),
+      ],
+      [Tesselcons.deleteAccount, NotebooksStrings.deleteFolder, () => this.confirmDelete(folder)],
+    ]);
+  }
+
+  notebook(notebook: Notebook): void {
+    const trail = this.screen.trail;
+    const v = this.vertical;
+    this.show([
+      [
+        Tesselcons.edit,
+        NotebooksStrings.renameNotebook(v),
+        () => this.presenter.onSelectUpdateNotebook(notebook, trail, 'rename'),
+      ],
+      [
+        Tesselcons.forward,
+        NotebooksStrings.moveNotebook(v),
+        () => this.presenter.onSelectUpdateNotebook(notebook, trail, 'move'),
+      ],
+      [
+        Tesselcons.plus,
+        NotebooksStrings.copyNotebook(v),
+        () => this.presenter.onSelectUpdateNotebook(notebook, trail, 'copy'),
+      ],
+      [
+        Tesselcons.playCircle,
+        NotebooksStrings.createExamFromNotebook(v),
+        () => this.presenter.onSelectCreateExamFromNotebook(notebook, trail),
+      ],
+      [Tesselcons.deleteAccount, NotebooksStrings.deleteNotebook(v), () => this.confirmDelete(notebook)],
+    ]);
+  }
+
+  studentExam(exam: StudentExam): void {
+    const trail = this.screen.trail;
+    const rows: SheetRow[] = [];
+    if (exam.type === SubItemType.MyStudentExam) {
+      rows.push([
+        Tesselcons.edit,
+        NotebooksStrings.renameStudentExam,
+        () => this.presenter.onSelectUpdateStudentExam(exam, trail, 'rename'),
+      ]);
+    }
+    rows.push([
+      Tesselcons.forward,
+      NotebooksStrings.moveStudentExam,
+      () => this.presenter.onSelectUpdateStudentExam(exam, trail, 'move'),
+    ]);
+    if (this.presenter.hasStudentExamRanking()) {
+      rows.push([
+        Tesselcons.selected,
+        NotebooksStrings.viewStudentExamRanking,
+        () => this.presenter.openStudentExamRanking(exam),
+      ]);
+    }
+    rows.push([Tesselcons.deleteAccount, NotebooksStrings.deleteStudentExam, () => this.confirmDelete(exam)]);
+    this.show(rows);
+  }
+
+  // A row's action runs once the sheet has closed and handed the focus back, so the screen it
+  // opens keeps the focus it takes.
+  private show(rows: SheetRow[]): void {
+    let chosen: (() => void) | undefined;
+    const sheet = new ActionSheet({
+      context: this.context,
+      items: rows.map(([icon, title, action]) => (
+        <ActionSheetItem key={title} icon={icon} title={title} action={() => (chosen = action)} />
+      )),
+    });
+    showAppBottomSheet(sheet, { onClose: () => chosen?.() });
+  }
+
+  private confirmDelete(entry: SubItem): void {
+    const title =
+      entry instanceof Folder
+        ? NotebooksStrings.titleConfirmDeleteFolder
+        : entry instanceof StudentExam
+          ? NotebooksStrings.titleConfirmDeleteStudentExam
+          : NotebooksStrings.titleConfirmDeleteNotebook(this.vertical);
+    const sheet = new BottomSheet({
+      context: this.context,
+      content: (
+        <ConfirmBottomSheetContent
+          title={title}
+          confirmText={NotebooksStrings.confirmDelete}
+          cancelText={NotebooksStrings.keep}
+        />
+      ),
+    });
+    showAppBottomSheet(sheet, {
+      onClose: (confirmed) => {
+        if (confirmed !== true) return;
+        this.screen.showSkeleton();
+        this.presenter.deleteEntry(entry);
+      },
+    });
+  }
+}
+
+type SheetRow = [icon: (typeof Tesselcons)[keyof typeof Tesselcons], title: string, action: () => void];

@@ -1,0 +1,283 @@
+import { pressableClass } from '@design_system/foundation/pressable';
+import { IconButton } from '@design_system/foundation/icon_button';
+import { cssColor } from '@design_system/theme/color';
+import { Icon } from '@design_system/v1/assets/icon';
+import { Tesselcons } from '@design_system/v1/assets/tesselcons';
+import type { Theme } from '@design_system/v1/theme/theme';
+import { useTheme } from '@design_system/v1/theme/theme';
+import { Text } from '@design_system/v1/tokens/text';
+import { TextVariant } from '@design_system/v1/tokens/typography';
+import type { ReactNode } from 'react';
+import { useThemeAssets } from '../../../../../shared/theme/theme_extensions';
+import type { AnswerStats, Folder, Notebook, StudentExam } from '../../../models/folder_tree';
+import { NotebooksStrings } from '../notebooks_strings';
+import { NotebooksThemeColors as Colors } from '../notebooks_theme_colors';
+
+/** "dd/MM/yyyy" in local time. */
+export function formatCardDate(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+interface CardFrameProps {
+  name: string;
+  createdAt: Date;
+  illustration: string;
+  position: number;
+  band: string;
+  onTap: () => void;
+  onOptions: () => void;
+  details?: ReactNode;
+  /** Covers the body so it takes no taps; the options stay reachable. */
+  dimmed?: boolean;
+}
+
+function CardFrame({
+  name,
+  createdAt,
+  illustration,
+  position,
+  band,
+  onTap,
+  onOptions,
+  details,
+  dimmed,
+}: CardFrameProps) {
+  const theme = useTheme();
+  const options = (
+    <IconButton
+      label={NotebooksStrings.options(name)}
+      data-testid={NotebooksStrings.notebookOptionsItemKey(position)}
+      onClick={onOptions}
+      size={40}
+      style={{ position: 'absolute', top: 8, right: 8, zIndex: 2 }}
+    >
+      <Icon icon={Tesselcons.kebab} color={Colors.cardKebab(theme)} />
+    </IconButton>
+  );
+  return (
+    <article
+      data-testid="notebooks-card"
+      data-dimmed={dimmed ? 'true' : 'false'}
+      style={{
+        position: 'relative',
+        marginTop: 24,
+        borderRadius: 8,
+        background: cssColor(Colors.card(theme)),
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ display: 'flex', gap: 16, padding: '16px 56px 16px 16px' }}>
+        <img src={'/' + illustration} alt="" width={48} height={48} />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0, flex: 1 }}>
+          <button
+            type="button"
+            className={pressableClass}
+            onClick={onTap}
+            disabled={dimmed}
+            style={{ textAlign: 'left', background: 'transparent', border: 0, padding: 0 }}
+          >
+            <Text text={name} variant={TextVariant.h3} color={Colors.cardTitle(theme)} overflow="ellipsis" />
+          </button>
+          <Text
+            text={NotebooksStrings.createdAt(formatCardDate(createdAt))}
+            variant={TextVariant.label}
+            color={Colors.cardSubtitle(theme)}
+          />
+          {details}
+        </div>
+      </div>
+      <div
+        style={{
+          padding: 8,
+          textAlign: 'center',
+          background: cssColor(Colors.cardQuestionsQuantityBackground(theme)),
+        }}
+      >
+        <Text
+          text={band}
+          variant={TextVariant.label}
+          color={Colors.cardQuestionsQuantityText(theme)}
+          align="center"
+        />
+      </div>
+      {dimmed && (
+        <div
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 20,
+            height: 155,
+            background: cssColor(Colors.card(theme)),
+            opacity: 0.32,
+          }}
+        />
+      )}
+      {options}
+    </article>
+  );
+}
+
+export interface FolderItemCardProps {
+  folder: Folder;
+  position: number;
+  onTap: () => void;
+  onOptions: () => void;
+}
+
+export function FolderItemCard({ folder, position, onTap, onOptions }: FolderItemCardProps) {
+  const assets = useThemeAssets();
+  return (
+    <CardFrame
+      name={folder.name ?? ''}
+      createdAt={folder.createdAt}
+      illustration={assets.folder}
+      position={position}
+      band={NotebooksStrings.folderNotebooks(folder.totalOfNotebooks ?? 0)}
+      onTap={onTap}
+      onOptions={onOptions}
+    />
+  );
+}
+
+interface StatsProps {
+  stats?: AnswerStats;
+  loading: boolean;
+  onLoadStats: () => void;
+}
+
+function StatsArea({ stats, loading, onLoadStats }: StatsProps) {
+  const theme = useTheme();
+  const accent = Colors.cardQuestionsQuantityBackground(theme);
+  if (stats) {
+    const label = Colors.cardContentLabel(theme);
+    return (
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+        <Icon icon={Tesselcons.check} size={16} color={Colors.cardIconCorrectQuestions(theme)} />
+        <Text
+          text={NotebooksStrings.correct(stats.correctAnswers)}
+          variant={TextVariant.label}
+          color={label}
+        />
+        <span style={{ width: 24 }} />
+        <Icon icon={Tesselcons.close} size={16} color={Colors.cardIconWrongQuestions(theme)} />
+        <Text text={NotebooksStrings.wrong(stats.wrongAnswers)} variant={TextVariant.label} color={label} />
+      </div>
+    );
+  }
+  if (loading) {
+    return (
+      <span role="status">
+        <Text
+          text={NotebooksStrings.statsLoading}
+          variant={TextVariant.label}
+          color={accent}
+          align="center"
+        />
+      </span>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={pressableClass}
+      onClick={onLoadStats}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        background: 'transparent',
+        border: 0,
+        padding: 0,
+      }}
+    >
+      <Icon icon={Tesselcons.playCircle} size={16} color={accent} />
+      <Text text={NotebooksStrings.loadStats} variant={TextVariant.label} color={accent} />
+    </button>
+  );
+}
+
+function totalText(questions: number, stats: AnswerStats | undefined): string {
+  return stats
+    ? NotebooksStrings.questionsTotalSolved(questions, stats.correctAnswers + stats.wrongAnswers)
+    : NotebooksStrings.questionsTotal(questions);
+}
+
+export interface NotebookItemCardProps extends StatsProps {
+  notebook: Notebook;
+  position: number;
+  onTap: () => void;
+  onOptions: () => void;
+}
+
+// A count the server left out reads as an empty notebook: the card is dimmed rather than opening
+// a solve screen with nothing to solve.
+export function NotebookItemCard({ notebook, position, onTap, onOptions, ...stats }: NotebookItemCardProps) {
+  const assets = useThemeAssets();
+  const questions = notebook.questionsNumber ?? 0;
+  return (
+    <CardFrame
+      name={notebook.name ?? ''}
+      createdAt={notebook.createdAt}
+      illustration={assets.notebook}
+      position={position}
+      band={totalText(questions, stats.stats)}
+      onTap={onTap}
+      onOptions={onOptions}
+      dimmed={questions < 1}
+      details={<StatsArea {...stats} />}
+    />
+  );
+}
+
+export function studentExamPositionText(exam: StudentExam): string {
+  if (exam.position !== undefined) return NotebooksStrings.studentExamPosition(exam.position);
+  if (exam.solvedQuestions === 0) return NotebooksStrings.notStarted;
+  return NotebooksStrings.unranked;
+}
+
+export interface StudentExamItemCardProps extends StatsProps {
+  exam: StudentExam;
+  position: number;
+  onTap: () => void;
+  onOptions: () => void;
+}
+
+export function StudentExamItemCard({
+  exam,
+  position,
+  onTap,
+  onOptions,
+  ...stats
+}: StudentExamItemCardProps) {
+  const assets = useThemeAssets();
+  const theme: Theme = useTheme();
+  const questions = exam.questionsNumber ?? 0;
+  return (
+    <CardFrame
+      name={exam.name ?? ''}
+      createdAt={exam.createdAt}
+      illustration={assets.studentExam}
+      position={position}
+      band={totalText(questions, stats.stats)}
+      onTap={onTap}
+      onOptions={onOptions}
+      dimmed={questions < 1}
+      details={
+        <>
+          <StatsArea {...stats} />
+          <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+            <Icon icon={Tesselcons.selected} size={20} color={Colors.cardStudentExamPosition(theme)} />
+            <Text
+              text={studentExamPositionText(exam)}
+              variant={TextVariant.label}
+              color={Colors.cardContentLabel(theme)}
+            />
+          </div>
+        </>
+      }
+    />
+  );
+}

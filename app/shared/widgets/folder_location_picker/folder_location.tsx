@@ -1,0 +1,166 @@
+import { IconButton } from '@design_system/foundation/icon_button';
+import { pressableClass } from '@design_system/foundation/pressable';
+import { Breadcrumb } from '@design_system/v1/addons/breadcrumb';
+import type { BreadcrumbParams } from '@design_system/v1/addons/breadcrumb_params';
+import { Icon } from '@design_system/v1/assets/icon';
+import { Tesselcons } from '@design_system/v1/assets/tesselcons';
+import { Button } from '@design_system/v1/buttons/button';
+import { SkeletonLoading } from '@design_system/v1/feedback/skeleton_loading';
+import { useTheme } from '@design_system/v1/theme/theme';
+import { Text } from '@design_system/v1/tokens/text';
+import { TextVariant } from '@design_system/v1/tokens/typography';
+import { useEffect, useRef, useState } from 'react';
+import { useThemeAssets } from '../../theme/theme_extensions';
+
+export type FolderLocationEntryKind = 'folder' | 'notebook' | 'studentExam';
+
+/** One entry of the shown folder, as the picker draws it; only folders can be opened. */
+export interface FolderLocationEntry {
+  id: string;
+  kind: FolderLocationEntryKind;
+  name?: string;
+  /** The key the folder is fetched by. */
+  path?: string;
+}
+
+export interface FolderLocationProps {
+  /** The caller's list: opening a folder appends to it and a breadcrumb tap cuts it, in place. */
+  breadcrumbs: BreadcrumbParams[];
+  onConfirm: (folderKey: string) => void;
+  /** The entries of the folder last fetched; absent while it loads. */
+  entries?: readonly FolderLocationEntry[];
+  onFetch: (folderKey: string, page: number) => void;
+  title: string;
+  buttonText: string;
+  emptyText: string;
+  /** Whether the confirm button shows its spinner; the caller ends it when the request ends. */
+  busy: boolean;
+  appBar?: boolean;
+  onBack?: () => void;
+  shouldDisableItem?: (entry: FolderLocationEntry) => boolean;
+}
+
+const glyph = { folder: Tesselcons.folder, notebook: 0xe0a5, studentExam: 0xe0e6 } as const;
+
+/** Where a new or moved folder, notebook or mock exam goes: walk the tree, then confirm. */
+export function FolderLocation(props: FolderLocationProps) {
+  const { breadcrumbs, entries, onFetch, title, buttonText, emptyText, busy, appBar = true, onBack } = props;
+  const theme = useTheme();
+  const assets = useThemeAssets();
+  const [current, setCurrent] = useState(() => breadcrumbs[breadcrumbs.length - 1]?.path ?? 'base');
+  const [trail, setTrail] = useState(() => [...breadcrumbs]);
+  const fetchRef = useRef(onFetch);
+  fetchRef.current = onFetch;
+  useEffect(() => {
+    fetchRef.current(current, 1);
+    // Only the folder opened at start; later folders are fetched by the taps that open them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const navigate = (key: string) => {
+    setCurrent(key);
+    setTrail([...breadcrumbs]);
+    onFetch(key, 1);
+  };
+  const open = (entry: FolderLocationEntry) => {
+    breadcrumbs.push({ label: entry.name ?? '', path: entry.path ?? '' });
+    navigate(entry.path ?? '');
+  };
+  const text = theme.isDark ? theme.grey.shade000 : theme.grey.shade400;
+  const disabled = theme.grey.shade200;
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {appBar && (
+        <div style={{ padding: 8 }}>
+          <IconButton
+            label="Voltar"
+            data-testid="folder_location_back_button"
+            onClick={() => onBack?.()}
+            size={40}
+          >
+            <Icon icon={Tesselcons.back} color={text} />
+          </IconButton>
+        </div>
+      )}
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <h1 style={{ margin: 0, padding: '0 24px' }}>
+          <Text text={title} variant={TextVariant.h2} />
+        </h1>
+        <div style={{ padding: '0 24px' }}>
+          <Breadcrumb
+            items={trail}
+            onNavigate={(entry) => {
+              const index = breadcrumbs.findIndex((b) => b.path === entry.path);
+              if (index >= 0) breadcrumbs.splice(index + 1);
+              navigate(entry.path);
+            }}
+          />
+        </div>
+        {entries === undefined ? (
+          <div role="status" aria-label="Carregando" style={{ padding: 24 }}>
+            <SkeletonLoading>
+              {[0, 1, 2].map((i) => (
+                <div key={i} style={{ height: 24, borderRadius: 4, margin: '25px 0' }} />
+              ))}
+            </SkeletonLoading>
+          </div>
+        ) : entries.length === 0 ? (
+          <div
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: 24 }}
+          >
+            <img src={'/' + assets.empty} alt="" width={160} />
+            <Text text={emptyText} variant={TextVariant.b1} align="center" />
+          </div>
+        ) : (
+          <ul aria-label={title} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            {entries.map((entry) => {
+              const enabled = entry.kind === 'folder' && !(props.shouldDisableItem?.(entry) ?? false);
+              const color = enabled ? text : disabled;
+              return (
+                <li key={entry.id} style={{ borderBottom: `1px solid ${'rgba(127,127,127,0.3)'}` }}>
+                  <button
+                    type="button"
+                    className={pressableClass}
+                    disabled={!enabled}
+                    onClick={() => open(entry)}
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      gap: 19,
+                      width: '100%',
+                      padding: 27,
+                      background: 'transparent',
+                      border: 0,
+                      textAlign: 'left',
+                    }}
+                  >
+                    <Icon icon={glyph[entry.kind]} color={color} />
+                    <Text text={entry.name ?? ''} variant={TextVariant.b2} color={color} />
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+        )}
+      </div>
+      <div
+        style={{
+          padding: '16px 24px',
+          height: 80,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <Button
+          testId="create_folder"
+          text={buttonText}
+          isLoading={busy}
+          disabled={entries === undefined}
+          onPress={() => props.onConfirm(current)}
+        />
+      </div>
+    </div>
+  );
+}
