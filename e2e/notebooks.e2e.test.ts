@@ -78,7 +78,7 @@ describe('notebooks and folders', () => {
     await typeInto(page, 'Insira o nome do caderno', 'Revisão geral');
     await live(page).getByRole('button', { name: 'Salvar caderno' }).click();
     await live(page).getByRole('heading', { name: 'Escolha onde o caderno será salvo' }).waitFor();
-    await live(page).getByRole('navigation', { name: 'breadcrumb' }).getByText('Direito').click();
+    await live(page).getByRole('navigation', { name: 'Caminho da pasta' }).getByText('Direito').click();
     await pickFolder(page, 'Reta');
     await live(page).getByRole('button', { name: 'Salvar caderno' }).click();
     await page.getByText('Seu caderno foi atualizado!').waitFor();
@@ -101,7 +101,7 @@ describe('notebooks and folders', () => {
     // The options sheet slides away over the picker before the breadcrumb can be reached.
     await live(page).getByRole('heading', { name: 'Escolha onde o caderno será salvo' }).waitFor();
     await page.locator('ion-modal').waitFor({ state: 'detached' });
-    await live(page).getByRole('navigation', { name: 'breadcrumb' }).getByText('Direito').click();
+    await live(page).getByRole('navigation', { name: 'Caminho da pasta' }).getByText('Direito').click();
     await live(page).getByRole('button', { name: 'Reta', exact: true }).waitFor();
     await live(page).getByRole('button', { name: 'Salvar caderno' }).click();
     await shownFolder(page, 'Direito');

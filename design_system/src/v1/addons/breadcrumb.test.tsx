@@ -33,6 +33,17 @@ describe('Breadcrumb', () => {
     expect(screen.getByRole('navigation')).toHaveStyle({ height: '48px' });
   });
 
+  it('is reached by Tab and followed with Enter, each entry a named button', async () => {
+    const onNavigate = vi.fn();
+    renderWithTheme(<Breadcrumb items={trail()} onNavigate={onNavigate} />);
+    expect(screen.getByRole('navigation', { name: 'Caminho da pasta' })).toBeInTheDocument();
+    await userEvent.tab();
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'Direito' })).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    expect(onNavigate).toHaveBeenCalledWith(expect.objectContaining({ label: 'Direito' }), expect.any(Array));
+  });
+
   it('keeps the list whole for params it does not hold', () => {
     const items = trail();
     removeBreadcrumb(items, { label: 'Outro', path: 'x' });

@@ -1,3 +1,4 @@
+import { pressableClass } from '../../foundation/pressable';
 import type { Color } from '../../theme/color';
 import { Icon } from '../assets/icon';
 import { Tesselcons } from '../assets/tesselcons';
@@ -24,19 +25,19 @@ export function Breadcrumb({ items, onNavigate }: BreadcrumbProps) {
   const color = BreadcrumbTheme.breadcrumbColor(theme);
   return (
     <nav
-      aria-label="breadcrumb"
+      aria-label="Caminho da pasta"
       style={{ height: 48, display: 'flex', alignItems: 'center', overflowX: 'auto', whiteSpace: 'nowrap' }}
     >
       {items.map((item, index) => (
         <span key={`${index}-${item.path}`} style={{ display: 'inline-flex', alignItems: 'center', flex: 'none' }}>
-          <span
-            role="link"
-            tabIndex={0}
+          <button
+            type="button"
+            className={pressableClass}
             style={{ cursor: 'pointer' }}
             onClick={() => onNavigate(item, removeBreadcrumb(items, item))}
           >
             <Text text={item.label} variant={TextVariant.b1} color={color} />
-          </span>
+          </button>
           {index < items.length - 1 && (
             <Icon icon={Tesselcons.chevronRight} size={16} color={color} style={{ margin: '5px 13px 0 14px' }} />
           )}

@@ -124,12 +124,12 @@ describe('notebooks screen', () => {
   it('shows the breadcrumb once inside a folder, and the empty state there', async () => {
     harness(Vertical.galdrin);
     await shown();
-    expect(screen.queryByRole('navigation', { name: 'breadcrumb' })).toBeNull();
+    expect(screen.queryByRole('navigation', { name: 'Caminho da pasta' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Direito' }));
     await shown();
     expect(screen.getByRole('heading', { name: 'Direito' })).toBeInTheDocument();
     expect(
-      within(screen.getByRole('navigation', { name: 'breadcrumb' })).getByText('Minhas Listas'),
+      within(screen.getByRole('navigation', { name: 'Caminho da pasta' })).getByText('Minhas Listas'),
     ).toBeInTheDocument();
     expect(
       screen.getByText('Você ainda não adicionou listas ou simulados a esta pasta.'),
