@@ -4,8 +4,6 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { ClientsEnvironment, ClientsEnvironmentUrls } from '@clients/clients_environment';
 import { AccountsClient } from '@clients/accounts/accounts_client';
-import { BffClient } from '@clients/bff/bff_client';
-import { MobileBffClient } from '@clients/bff/mobile_bff_client';
 import { UnknownError } from '@clients/errors/api_errors';
 import { useLocalApi } from '../../../test_support/local_api';
 import { FakeFiles } from '../../platform/files';
@@ -17,7 +15,7 @@ import { Vertical } from '../configurations/vertical';
 import { ObjectTree } from '../providers/object_tree';
 import { SecureStorage } from '../secure_storage/secure_storage';
 import { AccountsClientProvider } from './accounts_client_provider';
-import { BffClientProvider } from './bff_client_provider';
+import { BffClients, provideBffClients } from './bff_clients';
 import type { ClientsBuild } from './clients_build';
 import { clientsBuild, clientsHosts, InsecureApiHostError } from './clients_build';
 
@@ -36,13 +34,18 @@ const hosts = clientsHosts({
 });
 const packageName = 'br.com.velorumeduca.galdrin';
 
-function treeFor(environment: Environment, build: ClientsBuild = clientsBuild(hosts, () => new FakeFiles())) {
+async function treeFor(
+  environment: Environment,
+  build: ClientsBuild = clientsBuild(hosts, () => new FakeFiles()),
+) {
   const store = new FakeSecureStore();
   const tree = new ObjectTree();
   tree.provide(Configuration, new Configuration(packageName, Vertical.galdrin, environment));
   tree.provide(SecureStorage, new SecureStorage(store));
   AccountsClientProvider.provideIn(tree, () => build);
-  BffClientProvider.provideIn(tree, () => build);
+  provideBffClients(tree, () => build);
+  // Only the clients' code is fetched here; each client is still made at its first read.
+  await Promise.all([tree.load(BffClients.bff), tree.load(BffClients.mobile)]);
   return { tree, secureStorage: tree.get(SecureStorage) };
 }
 
@@ -52,24 +55,30 @@ describe('the three API clients', () => {
     [Environment.qa, 'https://api.qa.test', 'https://contas.qa.test'],
     [Environment.sandbox, 'https://api.sandbox.test', 'https://contas.sandbox.test'],
     [Environment.production, 'https://api.test', 'https://contas.test'],
-  ])('in %s use the host %s for both BFF paths and %s for accounts', (environment, bffHost, accountsHost) => {
-    const { tree } = treeFor(environment);
-    const bff = tree.get(BffClient).config;
-    const mobile = tree.get(MobileBffClient).config;
-    const accounts = tree.get(AccountsClient);
-    expect([bff.baseUrl, mobile.baseUrl, accounts.baseUrl]).toEqual([
-      `${bffHost}/bff`,
-      `${bffHost}/bff-mobile`,
-      accountsHost,
-    ]);
-    expect([bff.xRequesterId, bff.xVertical]).toEqual([packageName, 'galdrin']);
-    expect([accounts.xSource, accounts.xRequesterId]).toEqual([packageName, 'mobile-velorum-educa/galdrin']);
-  });
+  ])(
+    'in %s use the host %s for both BFF paths and %s for accounts',
+    async (environment, bffHost, accountsHost) => {
+      const { tree } = await treeFor(environment);
+      const bff = tree.get(BffClients.bff).config;
+      const mobile = tree.get(BffClients.mobile).config;
+      const accounts = tree.get(AccountsClient);
+      expect([bff.baseUrl, mobile.baseUrl, accounts.baseUrl]).toEqual([
+        `${bffHost}/bff`,
+        `${bffHost}/bff-mobile`,
+        accountsHost,
+      ]);
+      expect([bff.xRequesterId, bff.xVertical]).toEqual([packageName, 'galdrin']);
+      expect([accounts.xSource, accounts.xRequesterId]).toEqual([
+        packageName,
+        'mobile-velorum-educa/galdrin',
+      ]);
+    },
+  );
 
-  it('gives each BFF client its own configuration and transport, shared by all its services', () => {
-    const { tree } = treeFor(Environment.production);
-    const bff = tree.get(BffClient);
-    const mobile = tree.get(MobileBffClient);
+  it('gives each BFF client its own configuration and transport, shared by all its services', async () => {
+    const { tree } = await treeFor(Environment.production);
+    const bff = tree.get(BffClients.bff);
+    const mobile = tree.get(BffClients.mobile);
     expect(bff.config).not.toBe(mobile.config);
     expect(bff.config.httpClient).not.toBe(mobile.config.httpClient);
     expect(bff.cast.album.config).toBe(bff.config);
@@ -78,16 +87,16 @@ describe('the three API clients', () => {
     expect([mobile.ldi.courseType, mobile.interactiveTrails.courseType]).toEqual(['ldi', 'velorianTrail']);
   });
 
-  it('makes each client once, at its first read', () => {
+  it('makes each client once, at its first read', async () => {
     let builds = 0;
     const build = clientsBuild(hosts, () => new FakeFiles());
-    const { tree } = treeFor(Environment.qa, {
+    const { tree } = await treeFor(Environment.qa, {
       ...build,
       newHttpClient: () => (builds++, build.newHttpClient()),
     });
     expect(builds).toBe(0);
-    expect(tree.get(BffClient)).toBe(tree.get(BffClient));
-    expect(tree.get(MobileBffClient)).toBe(tree.get(MobileBffClient));
+    expect(tree.get(BffClients.bff)).toBe(tree.get(BffClients.bff));
+    expect(tree.get(BffClients.mobile)).toBe(tree.get(BffClients.mobile));
     expect(tree.get(AccountsClient)).toBe(tree.get(AccountsClient));
     expect(builds).toBe(3);
   });
@@ -127,30 +136,30 @@ describe('the three API clients', () => {
       );
 
     it.each<[string, { bff?: string; accounts?: string }, (tree: ObjectTree) => unknown]>([
-      ['an http BFF host', { bff: 'http://api.test' }, (tree) => tree.get(BffClient)],
+      ['an http BFF host', { bff: 'http://api.test' }, (tree) => tree.get(BffClients.bff)],
       [
         'an http BFF host, for the mobile BFF',
         { bff: 'http://api.test' },
-        (tree) => tree.get(MobileBffClient),
+        (tree) => tree.get(BffClients.mobile),
       ],
       ['an http accounts host', { accounts: 'http://contas.test' }, (tree) => tree.get(AccountsClient)],
-      ['a host without a scheme', { bff: 'api.test' }, (tree) => tree.get(BffClient)],
+      ['a host without a scheme', { bff: 'api.test' }, (tree) => tree.get(BffClients.bff)],
       ['a ws host', { accounts: 'wss://contas.test' }, (tree) => tree.get(AccountsClient)],
-    ])('refuses %s when the client is configured', (_, hosts, read) => {
-      const { tree } = treeFor(Environment.production, build(hosts));
+    ])('refuses %s when the client is configured', async (_, hosts, read) => {
+      const { tree } = await treeFor(Environment.production, build(hosts));
       expect(() => read(tree)).toThrow(InsecureApiHostError);
     });
 
-    it('takes HTTPS hosts, and ignores the hosts of environments it does not use', () => {
-      const { tree } = treeFor(Environment.production, build({}));
-      expect(tree.get(BffClient).config.baseUrl).toBe('https://api.test/bff');
-      expect(tree.get(MobileBffClient).config.baseUrl).toBe('https://api.test/bff-mobile');
+    it('takes HTTPS hosts, and ignores the hosts of environments it does not use', async () => {
+      const { tree } = await treeFor(Environment.production, build({}));
+      expect(tree.get(BffClients.bff).config.baseUrl).toBe('https://api.test/bff');
+      expect(tree.get(BffClients.mobile).config.baseUrl).toBe('https://api.test/bff-mobile');
       expect(tree.get(AccountsClient).baseUrl).toBe('https://contas.test');
     });
   });
 
   it('fails every accounts call in the local environment', async () => {
-    const { tree } = treeFor(Environment.local);
+    const { tree } = await treeFor(Environment.local);
     await expect(tree.get(AccountsClient).getLoggedUser()).rejects.toBeInstanceOf(UnknownError);
   });
 
@@ -162,12 +171,12 @@ describe('the three API clients', () => {
         bffHosts: { local: api().bffUrl, qa: '', sandbox: '', production: api().bffUrl },
         accountsHosts: { qa: '', sandbox: '', production: api().accountsUrl },
       });
-      const { tree, secureStorage } = treeFor(
+      const { tree, secureStorage } = await treeFor(
         Environment.production,
         clientsBuild(local, () => new FakeFiles()),
       );
-      const bff = tree.get(BffClient);
-      const mobile = tree.get(MobileBffClient);
+      const bff = tree.get(BffClients.bff);
+      const mobile = tree.get(BffClients.mobile);
       const accounts = tree.get(AccountsClient);
       const token = api().state.tokens.issue('stu-ana');
       await secureStorage.setToken(token);

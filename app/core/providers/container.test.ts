@@ -27,6 +27,7 @@ import { LDIStorageKey } from '../../modules/ldi/storage/ldi_storage_container';
 import { LDIDownloadBloc } from '../../modules/ldi/blocs/ldi_download_bloc/ldi_download_bloc';
 import { LDIDownloadBlocKey } from '../../modules/ldi/blocs/ldi_download_bloc/ldi_download_bloc_provider';
 import { ToastController } from '../toast/toast_controller';
+import { BffClients } from '../clients/bff_clients';
 import { WidgetProvidersContainer } from './container_widgets';
 
 const api = startLocalApiForFile();
@@ -74,6 +75,8 @@ const appServices = [
   'Configuration',
   'SecureStorage',
   'AccountsClient',
+  'BffClientConfig',
+  'MobileBffClientConfig',
   'BffClient',
   'MobileBffClient',
   'StringReplacements',
@@ -119,7 +122,7 @@ describe('the app object tree', () => {
     expect(tree.createdNames).toEqual([
       'Configuration',
       'SecureStorage',
-      'MobileBffClient',
+      'MobileBffClientConfig',
       'StringReplacements',
     ]);
     await tree.get(StringReplacements).loaded;
@@ -134,6 +137,8 @@ describe('the app object tree', () => {
     const { tree } = appTree();
     expect(() => tree.get(ScreenTable)).not.toThrow();
     for (const name of [
+      'BffClient',
+      'MobileBffClient',
       'CastDownloadManager',
       'AudioPlayerManager',
       'CoursesDownloadManager',
@@ -142,6 +147,8 @@ describe('the app object tree', () => {
       expect(tree.createdNames).not.toContain(name);
     }
     expect(() => tree.get(LDIStorageKey)).toThrow(/not loaded/);
+    expect(() => tree.get(BffClients.bff)).toThrow(/not loaded/);
+    expect(() => tree.get(BffClients.mobile)).toThrow(/not loaded/);
   });
 
   it('makes each service once however often it is read; the first router read brings the update check and its parts', () => {
@@ -149,7 +156,7 @@ describe('the app object tree', () => {
     const router = tree.get(AppRouter);
     expect(tree.get(AppRouter)).toBe(router);
     expect(tree.createdNames).toEqual(
-      expect.arrayContaining(['UpdateManager', 'BffClient', 'PersistenceManager', 'AppRouter']),
+      expect.arrayContaining(['UpdateManager', 'BffClientConfig', 'PersistenceManager', 'AppRouter']),
     );
     expect(tree.createdNames.indexOf('UpdateManager')).toBeLessThan(tree.createdNames.indexOf('AppRouter'));
     const bloc = tree.get(ConnectivityManagerBloc);

@@ -7,9 +7,10 @@ import { CastServicesContainer } from '../../modules/cast/services/cast_services
 import { myCoursesRouteBuilders } from '../../modules/my_courses/routes/my_courses_route_builders';
 import { CoursesServicesContainer } from '../../modules/my_courses/services/courses_services_container';
 import { ldiRouteBuilders } from '../../modules/ldi/routes/ldi_route_builders';
+import { questionsRouteBuilders } from '../../modules/questions/routes/questions_route_builders';
 import { LDIStorageContainer } from '../../modules/ldi/storage/ldi_storage_container';
 import { AccountsClientProvider } from '../clients/accounts_client_provider';
-import { BffClientProvider } from '../clients/bff_client_provider';
+import { provideBffClients } from '../clients/bff_clients';
 import type { ClientsBuild } from '../clients/clients_build';
 import { defaultClientsBuild } from '../clients/clients_build';
 import type { EntryRoutes } from '../router/app_router';
@@ -64,7 +65,7 @@ export const CoreProvidersContainer = {
     const clients = options.clients ?? (startedBuild ? () => startedBuild : defaultClientsBuild);
     SecureStorageProvider.provideIn(tree);
     AccountsClientProvider.provideIn(tree, clients);
-    BffClientProvider.provideIn(tree, clients, started.bffClient);
+    provideBffClients(tree, clients, started.bffConfig);
     StringReplacementsProvider.provideIn(tree);
     AnalyticsManagerProvider.provideIn(tree, started);
     PersistenceManagerProvider.provideIn(tree, started);
@@ -97,6 +98,7 @@ export function buildFoundationTree(options: Pick<CoreProvidersOptions, 'ports' 
         myCoursesRouteBuilders,
         ldiRouteBuilders,
         castRouteBuilders,
+        questionsRouteBuilders,
       ]),
   );
   return tree;

@@ -1,7 +1,9 @@
-import { BffClient } from '@clients/bff/bff_client';
-import { MobileBffClient } from '@clients/bff/mobile_bff_client';
+import { ContentServiceV2 } from '@clients/bff/content_v2/services/content_service_v2';
+import { ContentService } from '@clients/bff/contents/services/content_service';
+import { FeaturesService } from '@clients/bff/features/services/features_service';
 import type { TToastOverlay } from '@design_system/v2/components/toast/t_toast_overlay';
 import { AnalyticsManager } from '../analytics/analytics_manager';
+import { BffClients } from '../clients/bff_clients';
 import { Configuration } from '../configurations/configuration';
 import { ConnectivityManager } from '../connectivity/connectivity_manager';
 import { ConnectivityManagerBloc } from '../connectivity/connectivity_manager_bloc';
@@ -36,7 +38,11 @@ export class StringReplacementsProvider {
   static provideIn(tree: ObjectTree): void {
     tree.provideLazy(
       StringReplacements,
-      (t) => new StringReplacements(t.get(MobileBffClient), t.get(Configuration)),
+      (t) =>
+        new StringReplacements(
+          { content: new ContentServiceV2(t.get(BffClients.mobileConfig)) },
+          t.get(Configuration),
+        ),
     );
     tree.get(StringReplacements);
   }
@@ -80,7 +86,12 @@ export class FeatureManagerProvider {
   static provideIn(tree: ObjectTree): void {
     tree.provideLazy(
       FeatureManager,
-      (t) => new FeatureManager(t.get(MobileBffClient), t.get(PersistenceManager), t.get(SecureStorage)),
+      (t) =>
+        new FeatureManager(
+          { features: new FeaturesService(t.get(BffClients.mobileConfig)) },
+          t.get(PersistenceManager),
+          t.get(SecureStorage),
+        ),
     );
   }
 }
@@ -91,10 +102,14 @@ export class UpdateManagerProvider {
       UpdateManager,
       (t) =>
         started.updateManager ??
-        new UpdateManager(t.get(BffClient), t.get(PersistenceManager), {
-          storeVersion: t.get(PortTokens.storeVersion),
-          device: t.get(PortTokens.device),
-        }),
+        new UpdateManager(
+          { contents: new ContentService(t.get(BffClients.bffConfig)) },
+          t.get(PersistenceManager),
+          {
+            storeVersion: t.get(PortTokens.storeVersion),
+            device: t.get(PortTokens.device),
+          },
+        ),
     );
   }
 }

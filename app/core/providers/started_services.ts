@@ -1,4 +1,4 @@
-import type { BffClient } from '@clients/bff/bff_client';
+import type { BffClientConfig } from '@clients/bff/common/base_service';
 import type { AnalyticsService } from '../analytics/analytics_service';
 import type { ClientsBuild } from '../clients/clients_build';
 import type { ConnectivityManager } from '../connectivity/connectivity_manager';
@@ -19,7 +19,8 @@ export interface StartedServices {
   persistenceManager?: PersistenceManager;
   /** The transport and hosts the API clients are made with. */
   clientsBuild?: ClientsBuild;
-  bffClient?: BffClient;
+  /** The BFF's configuration, whose transport the update check already uses. */
+  bffConfig?: BffClientConfig;
   /** Already checking for an update: the first screen waits for its answer. */
   updateManager?: UpdateManager;
 }

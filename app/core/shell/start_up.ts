@@ -13,7 +13,8 @@ import type { BackgroundDownloaderPort } from '../../platform/background_downloa
 import { MediaQueryOrientation } from '../../shared/utils/mediaquery_utils';
 import type { MediaData } from '../../shared/utils/mediaquery_utils';
 import { FirebaseAnalyticsService } from '../analytics/analytics_service';
-import { BffClientProvider } from '../clients/bff_client_provider';
+import { ContentService } from '@clients/bff/contents/services/content_service';
+import { bffConfig } from '../clients/bff_clients';
 import type { ClientsBuild } from '../clients/clients_build';
 import { defaultClientsBuild } from '../clients/clients_build';
 import type { BuildFlavour } from '../configurations/build_flavour';
@@ -112,11 +113,16 @@ export async function startUp(services: StartUpServices): Promise<void> {
   // The first screen depends on the update check, so its requests go out now, while start-up goes
   // on, rather than once the root view exists. It never fails: it then finds no update due.
   const clientsBuild = (services.clients ?? defaultClientsBuild)();
-  const bffClient = BffClientProvider.createBffClient(configuration, secureStorage, clientsBuild);
-  const updateManager = new UpdateManager(bffClient, persistenceManager, {
-    storeVersion: services.storeVersion(platform),
-    device: services.device,
-  });
+  // Only the contents service: the whole BFF client loads apart from the first screen's code.
+  const bffClientConfig = bffConfig(configuration, secureStorage, clientsBuild);
+  const updateManager = new UpdateManager(
+    { contents: new ContentService(bffClientConfig) },
+    persistenceManager,
+    {
+      storeVersion: services.storeVersion(platform),
+      device: services.device,
+    },
+  );
   updateManager.beginLaunchCheck();
 
   const forceOffline = await secureStorage.readBool(SecureStorageKeys.forceOfflineMode);
@@ -148,7 +154,7 @@ export async function startUp(services: StartUpServices): Promise<void> {
     notificationManager,
     persistenceManager,
     clientsBuild,
-    bffClient,
+    bffConfig: bffClientConfig,
     updateManager,
   });
 }

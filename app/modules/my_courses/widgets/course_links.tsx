@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { MobileBffClient } from '@clients/bff/mobile_bff_client';
 import type { SearchCourseItem } from '@clients/bff/search/models/search_course_item';
 import { Button } from '@design_system/v1/buttons/button';
 import { Text } from '@design_system/v1/tokens/text';
@@ -7,6 +6,7 @@ import { useProvided } from '../../../core/providers/object_tree';
 import { AppRouter } from '../../../core/router/app_router';
 import { ErrorStateContainer } from '../../../shared/widgets/error_state_container';
 import { CoursePageRoute } from '../routes/my_courses_routes';
+import { BffClients } from '../../../core/clients/bff_clients';
 
 type Loaded = { courses: SearchCourseItem[] } | 'loading' | 'error';
 
@@ -15,7 +15,7 @@ type Loaded = { courses: SearchCourseItem[] } | 'loading' | 'error';
  * search's courses tab until that is built. Only courses with both an id and a slug are offered.
  */
 export function CourseLinks() {
-  const bff = useProvided(MobileBffClient);
+  const bff = useProvided(BffClients.mobile);
   const router = useProvided(AppRouter);
   const [loaded, setLoaded] = useState<Loaded>('loading');
   const [attempt, setAttempt] = useState(0);

@@ -1,38 +1,33 @@
 import type { Question } from '@clients/bff/questions/models/question';
-import { lazy, Suspense } from 'react';
 import { AppRoute } from '../../../core/router/app_route';
+import { lazyScreen } from '../../../core/router/named_routes';
 import { Question as SolutionQuestion } from '../models/question';
 import { AddQuestionsRoute } from './folder_form_routes';
 
-const SolutionQuestionContainer = lazy(() =>
-  import('../screens/solution_question/solution_question_container').then((m) => ({
-    default: m.SolutionQuestionContainer,
-  })),
+// Both screens load with their first route, apart from the solve screen's code.
+const solutionScreen = lazyScreen<SolutionQuestion>(() =>
+  import('../screens/solution_question/solution_question_container').then((m) => (question) => (
+    <m.SolutionQuestionContainer question={question} />
+  )),
 );
-const QuestionForumContainer = lazy(() =>
-  import('../screens/question_forum/container').then((m) => ({ default: m.QuestionForumContainer })),
+const forumScreen = lazyScreen<Question>(() =>
+  import('../screens/question_forum/container').then((m) => (question) => (
+    <m.QuestionForumContainer question={question} />
+  )),
 );
 
 /** The solution of a question as the API gave it; pushed directly on the solve screen's stack. */
 export class QuestionSolutionPageRoute extends AppRoute {
   constructor(readonly question: Question) {
     const solution = SolutionQuestion.fromClient(question);
-    super('question_solution', true, () => (
-      <Suspense fallback={null}>
-        <SolutionQuestionContainer question={solution} />
-      </Suspense>
-    ));
+    super('question_solution', true, (context) => solutionScreen(solution, context));
   }
 }
 
 /** The students' forum of a question; a forum it creates is written into `question`. */
 export class QuestionForumPageRoute extends AppRoute {
   constructor(readonly question: Question) {
-    super('question_forum', true, () => (
-      <Suspense fallback={null}>
-        <QuestionForumContainer question={question} />
-      </Suspense>
-    ));
+    super('question_forum', true, (context) => forumScreen(question, context));
   }
 }
 

@@ -1,4 +1,5 @@
 import type { AppRoute } from '../../../core/router/app_route';
+import { NotebooksRoutes } from './notebooks_routes';
 import { SolveQuestionsPageRoute } from './solve_questions_page_route';
 
 const uuid = '[0-9a-f]{8}-([0-9a-f]{4}-){3}[0-9a-f]{12}';
@@ -12,6 +13,7 @@ function lastSegment(uri: URL): string {
 }
 
 export const QuestionsRoutes = {
+  ...NotebooksRoutes,
   /** Notebook and mock-exam links: the path ends in the keyword and a lower-case UUID. */
   routeForUri(uri: URL): AppRoute | undefined {
     const path = uri.pathname;

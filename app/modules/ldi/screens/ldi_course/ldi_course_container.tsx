@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { LDICourseType } from '@clients/bff/ldi/ldi_course_type';
-import { MobileBffClient } from '@clients/bff/mobile_bff_client';
 import { ConnectivityManagerBloc } from '../../../../core/connectivity/connectivity_manager_bloc';
 import { useObjectTree, useProvided } from '../../../../core/providers/object_tree';
 import { ToastController } from '../../../../core/toast/toast_controller';
@@ -17,6 +16,7 @@ import { LDIStorageKey } from '../../storage/ldi_storage_container';
 import type { LDIReader } from './ldi_reader';
 import { LDIReaderContext } from './ldi_reader';
 import { LDICourseView } from './ldi_course_view';
+import { BffClients } from '../../../../core/clients/bff_clients';
 
 export interface LDICourseContainerProps {
   courseId: string;
@@ -29,13 +29,15 @@ export interface LDICourseContainerProps {
  */
 export function LDICourseContainer({ courseId, courseType }: LDICourseContainerProps) {
   const tree = useObjectTree();
+  // Waits for the BFF client's code, which loads apart from the first screen's.
+  const mobileBff = useProvided(BffClients.mobile);
   // Waits for the book store's code, which loads apart from the first screen's.
   const storage = useProvided(LDIStorageKey);
   const [reader, setReader] = useState<LDIReader>();
   // Made once the screen is mounted, not while it renders: a render that React throws away would
   // leave a set of objects behind that loads the book and is never disposed.
   useEffect(() => {
-    const client = tree.get(MobileBffClient);
+    const client = mobileBff;
     const connectivity = tree.get(ConnectivityManagerBloc);
     const remote =
       courseType === LDICourseType.ldi
@@ -58,7 +60,7 @@ export function LDICourseContainer({ courseId, courseType }: LDICourseContainerP
       navigation.dispose();
       offline.dispose();
     };
-  }, [tree, storage, courseId, courseType]);
+  }, [tree, storage, mobileBff, courseId, courseType]);
   if (!reader) return null;
   return (
     <LDIReaderContext.Provider value={reader}>

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { BffClient } from '@clients/bff/bff_client';
 import { AnalyticsManager } from '../../../../core/analytics/analytics_manager';
 import { ConnectivityManager } from '../../../../core/connectivity/connectivity_manager';
 import { PersistenceManager } from '../../../../core/persistence/manager';
@@ -15,15 +14,18 @@ import { CourseView } from './course_view';
 import { CourseLocalRepository } from './repositories/course_local_repository';
 import { CourseRemoteRepository } from './repositories/course_remote_repository';
 import { CourseRepository } from './repositories/course_repository';
+import { BffClients } from '../../../../core/clients/bff_clients';
 
 /** Builds the course screen's repositories and presenter from the app-wide services, once. */
 export function CourseContainer({ courseId, slug, offline }: CoursePageArguments) {
   const tree = useObjectTree();
+  // Waits for the BFF client's code, which loads apart from the first screen's.
+  const bff = useProvided(BffClients.bff);
   // Waits for the download manager's code, which loads apart from the first screen's.
   const downloads = useProvided(CoursesServices.downloads);
   const [screen] = useState(() => {
     const local = new CourseLocalRepository(tree.get(PersistenceManager), downloads);
-    const remote = new CourseRemoteRepository(tree.get(BffClient), tree.get(AnalyticsManager), downloads, {
+    const remote = new CourseRemoteRepository(bff, tree.get(AnalyticsManager), downloads, {
       documents: tree.get(PortTokens.documents),
       permissions: createStoragePermissions(),
       opener: createFileOpener(),

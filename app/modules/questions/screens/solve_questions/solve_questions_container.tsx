@@ -1,10 +1,9 @@
-import { BffClient } from '@clients/bff/bff_client';
 import type { Question } from '@clients/bff/questions/models/question';
 import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_host';
 import { useTBuildContext } from '@design_system/v2/components/modal/t_modal_host';
 import { useEffect, useRef, useState } from 'react';
 import { reportUnhandled } from '../../../../core/logged_user/background_errors';
-import { useObjectTree } from '../../../../core/providers/object_tree';
+import { useObjectTree, useProvided } from '../../../../core/providers/object_tree';
 import type { ObjectTree } from '../../../../core/providers/object_tree';
 import { PortTokens } from '../../../../core/providers/port_tokens';
 import { AppRoute } from '../../../../core/router/app_route';
@@ -33,6 +32,7 @@ import type {
 import { SolveQuestionsView } from './solve_questions_base_view';
 import { SolveQuestionsFromNotebookBloc } from './solve_questions_from_notebook_bloc';
 import { SolveQuestionsFromSearchBloc } from './solve_questions_from_search_bloc';
+import { BffClients } from '../../../../core/clients/bff_clients';
 
 /**
  * The solve screen's surroundings on the app's page stack. The sheets need the caller's build
@@ -75,7 +75,7 @@ function createBloc(
   tree: ObjectTree,
   deps: SolveQuestionsBaseDependencies,
 ): SolveQuestionsBaseBloc | undefined {
-  const services = tree.get(BffClient).questions;
+  const services = tree.get(BffClients.bff).questions;
   switch (source.kind) {
     case 'search':
       return new SolveQuestionsFromSearchBloc(deps, services.question, source.filters, source.ignoreFilters);
@@ -100,6 +100,8 @@ export function SolveQuestionsContainer({
   onBack: () => void;
 }) {
   const tree = useObjectTree();
+  // Waits for the BFF client's code, which loads apart from the first screen's.
+  useProvided(BffClients.bff);
   const buildContext = useTBuildContext();
   const contextRef = useRef<TBuildContext | undefined>(buildContext);
   contextRef.current = buildContext;

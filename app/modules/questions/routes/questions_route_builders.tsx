@@ -1,0 +1,35 @@
+import type { ScreenBuilders } from '../../../core/router/named_routes';
+import { lazyScreen } from '../../../core/router/named_routes';
+import type { NotebooksScreenArguments } from './notebooks_routes';
+import { notebooksDestinations } from './notebooks_routes';
+
+/** The questions module's screens, by screen name; each loads with its first route. */
+export const questionsRouteBuilders: ScreenBuilders<NotebooksScreenArguments> = {
+  notebooks: lazyScreen(() =>
+    import('../screens/notebooks/notebooks_container').then(
+      (m) =>
+        ({ breadcrumb }: NotebooksScreenArguments['notebooks'], route) => (
+          <m.NotebooksContainer
+            breadcrumb={breadcrumb}
+            destinations={notebooksDestinations}
+            close={() => route.close()}
+          />
+        ),
+    ),
+  ),
+  filter_folder_items: lazyScreen(() =>
+    import('../screens/filter_folder_items/filter_folder_items_view').then(
+      (m) => (filter: NotebooksScreenArguments['filter_folder_items'], route) => (
+        <m.FilterFolderItemsView filter={filter} close={(chosen) => route.close(chosen)} />
+      ),
+    ),
+  ),
+  folder_form: lazyScreen(() =>
+    import('./folder_form_routes').then(
+      (m) =>
+        ({ mode, breadcrumb }: NotebooksScreenArguments['folder_form'], route) => (
+          <m.FolderFormRoute mode={mode} breadcrumb={breadcrumb} route={route} />
+        ),
+    ),
+  ),
+};
