@@ -309,6 +309,18 @@ describe('AudioPlayerManager', () => {
       expect(player.loaded).toEqual({ source: url(1), startMs: 42_000 });
     });
 
+    it('plays the next album at normal speed after a shutdown', async () => {
+      const { manager, player } = setUp();
+      await manager.playAlbum(album(3, track(1)), track(1));
+      manager.changeSpeedTo(1.5);
+      await tick();
+      expect(player.speed).toBe(1.5);
+      manager.shutdown();
+      await tick();
+      expect(player.speed).toBe(1);
+      expect(manager.playbackState.value.speed).toBe(1);
+    });
+
     it('stops saving at shutdown and starts again with the next album', async () => {
       vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
       const { manager, player } = setUp();

@@ -248,8 +248,9 @@ export class AudioPlayerManager implements SessionHandler {
     this.background(this.setSpeed(speed));
   }
 
+  /** Also back to normal speed: the player's speed label reads 1x after a shutdown. */
   shutdown(): void {
-    this.background(this.stop());
+    this.background(this.stop().then(() => this.setSpeed(1)));
     if (this.savedPlaybackTimer !== undefined) clearInterval(this.savedPlaybackTimer);
     this.savedPlaybackTimer = undefined;
   }

@@ -1,5 +1,3 @@
-import { BffClient } from '@clients/bff/bff_client';
-import { MobileBffClient } from '@clients/bff/mobile_bff_client';
 import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
 import { settings } from '../../../core/configurations/settings';
 import { DownloadManager } from '../../../core/downloads/download_manager';
@@ -9,6 +7,7 @@ import { Token } from '../../../core/providers/object_tree';
 import { PortTokens } from '../../../core/providers/port_tokens';
 import type { AudioPlayerManager } from './audio_player_manager';
 import type { CastDownloadManager } from './cast_download_manager';
+import { BffClients } from '../../../core/clients/bff_clients';
 
 /** The notification's picture for an album without a cover, on the content server. */
 const defaultArtworkPath = '/uploads/images/slide-1.webp';
@@ -44,12 +43,14 @@ export const CastServicesContainer = {
         import('./audio_player_manager'),
         t.load(CastServices.downloads),
         t.load(PortTokens.mediaSession),
+        t.load(BffClients.bff),
+        t.load(BffClients.mobile),
       ]);
       return (found) =>
         new AudioPlayerManager(
-          found.get(BffClient),
+          found.get(BffClients.bff),
           found.get(CastServices.downloads),
-          found.get(MobileBffClient),
+          found.get(BffClients.mobile),
           found.get(PortTokens.mediaSession),
           { defaultArtworkUrl: `${settings.staticFilesBaseUrl.replace(/\/+$/, '')}${defaultArtworkPath}` },
         );

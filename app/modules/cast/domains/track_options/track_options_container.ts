@@ -1,21 +1,21 @@
-import { BffClient } from '@clients/bff/bff_client';
 import { useState } from 'react';
 import { ConnectivityManager } from '../../../../core/connectivity/connectivity_manager';
 import { PersistenceManager } from '../../../../core/persistence/manager';
 import { useProvided } from '../../../../core/providers/object_tree';
-import { CastDownloadManager } from '../../services/cast_download_manager';
+import { CastServices } from '../../services/cast_services_container';
 import { TrackOptionsPresenter } from './track_options_presenter';
 import {
   TrackOptionsLocalRepository,
   TrackOptionsRemoteRepository,
   TrackOptionsRepository,
 } from './track_options_repository';
+import { BffClients } from '../../../../core/clients/bff_clients';
 
 /** The track options of one screen, made at its first render and kept while it lives. */
 export function useTrackOptionsDomain(): TrackOptionsPresenter {
   const persistence = useProvided(PersistenceManager);
-  const bff = useProvided(BffClient);
-  const downloads = useProvided(CastDownloadManager);
+  const bff = useProvided(BffClients.bff);
+  const downloads = useProvided(CastServices.downloads);
   const connectivity = useProvided(ConnectivityManager);
   const [presenter] = useState(() => {
     const local = new TrackOptionsLocalRepository(persistence);

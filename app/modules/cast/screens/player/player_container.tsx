@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { afterNextPaint } from '../../../../shared/theme/idle_moments';
 import type {
   PlayerShutdownOptions,
   PlayerStateDelegate,
@@ -9,13 +10,11 @@ import {
   PlayerStateControllerProvider,
   PlayerViewState,
 } from '../../../../shared/utils/player_state_controller';
+import type { PlayerViewModel } from './player_view_model';
 
-/**
- * The player as long as nothing plays: every state change leaves it idle and a shutdown runs its
- * confirmation action at once. The audio-lesson work puts the real player view in its place.
- */
+/** The player as long as nothing plays: it stays idle and a shutdown runs its action at once. */
 export class IdlePlayerDelegate implements PlayerStateDelegate {
-  changeState(): PlayerViewState {
+  changeState(_state?: PlayerViewState): PlayerViewState {
     return PlayerViewState.idle;
   }
 
@@ -24,13 +23,57 @@ export class IdlePlayerDelegate implements PlayerStateDelegate {
   }
 }
 
-/** Stacks the study screens below the audio player and places the player hooks above both. */
-export function PlayerContainer({ children }: { children?: ReactNode }) {
-  const [controller] = useState(() => new PlayerStateController(new IdlePlayerDelegate()));
+/**
+ * What screens hold as the player: the loaded view once it is there, an idle player before. Nothing
+ * can play before the view has loaded, so answering idle until then is the truth.
+ */
+export class ForwardingPlayerDelegate extends IdlePlayerDelegate {
+  target?: PlayerStateDelegate;
+
+  override changeState(state: PlayerViewState): PlayerViewState {
+    return this.target ? this.target.changeState(state) : super.changeState();
+  }
+
+  override shutdown(options?: PlayerShutdownOptions): void {
+    if (this.target) this.target.shutdown(options);
+    else super.shutdown(options);
+  }
+}
+
+// The panel's code stays out of the first screen's: it loads once that screen is painted.
+const PlayerViewHost = lazy(() => import('./player_view_host'));
+
+/**
+ * Stacks the study screens below the audio player and places the player hooks above both.
+ * `loadAfter`: when the panel's code may load (the shell waits for its first screen).
+ */
+export function PlayerContainer({
+  children,
+  loadAfter = afterNextPaint,
+}: {
+  children?: ReactNode;
+  loadAfter?: () => Promise<void>;
+}) {
+  const [delegate] = useState(() => new ForwardingPlayerDelegate());
+  const [controller] = useState(() => new PlayerStateController(delegate));
+  const [load, setLoad] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void loadAfter().then(() => live && setLoad(true));
+    return () => {
+      live = false;
+    };
+  }, [loadAfter]);
+  const onReady = useCallback((model: PlayerViewModel | undefined) => (delegate.target = model), [delegate]);
   return (
     <PlayerStateControllerProvider controller={controller}>
       <div data-testid="player-container" style={{ position: 'relative', height: '100%' }}>
         {children}
+        {load ? (
+          <Suspense fallback={null}>
+            <PlayerViewHost spacing={controller.coveredHeight} onReady={onReady} />
+          </Suspense>
+        ) : null}
       </div>
     </PlayerStateControllerProvider>
   );

@@ -1,0 +1,22 @@
+import type { ScreenBuilders } from '../../../core/router/named_routes';
+import { lazyScreen } from '../../../core/router/named_routes';
+import type { AlbumViewArguments, CastScreenArguments } from './cast_routes';
+
+/** The audio-lesson screens, by route name; each loads with its route. */
+export const castRouteBuilders: ScreenBuilders<CastScreenArguments> = {
+  home: lazyScreen(() => import('../screens/home/home_container').then((m) => () => <m.HomeContainer />)),
+  album: lazyScreen(() =>
+    import('../screens/album/album_container').then((m) => (args: AlbumViewArguments) => (
+      <m.AlbumContainer args={args} />
+    )),
+  ),
+  library: lazyScreen(() =>
+    import('../screens/library/library_view').then((m) => () => <m.LibraryContainer />),
+  ),
+  shelf: lazyScreen(() =>
+    import('../screens/shelf/shelf_view').then((m) => ({ id }: { id: number }) => (
+      <m.ShelfContainer id={id} />
+    )),
+  ),
+  search: lazyScreen(() => import('../screens/search/search_view').then((m) => () => <m.SearchContainer />)),
+};

@@ -1,0 +1,88 @@
+import type { BffClient } from '@clients/bff/bff_client';
+import { NotFoundException } from '@clients/errors/api_errors';
+import type { AnalyticsManager } from '../../../../core/analytics/analytics_manager';
+import type { PersistenceManager } from '../../../../core/persistence/manager';
+import { DataSource } from '../../../../core/persistence/data_source';
+import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '../../../../core/logged_user/background_errors';
+import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { CastEvents } from '../../analytics/cast_events';
+import { Album } from '../../models/album';
+
+export interface AlbumCallbacks {
+  onSuccess: (album: Album) => void;
+  onError: () => void;
+  onNotFound?: () => void;
+}
+
+export class AlbumRemoteRepository {
+  constructor(
+    private readonly bffClient: BffClient,
+    private readonly analyticsManager: AnalyticsManager,
+  ) {}
+
+  async fetchAlbum(id: number, { onSuccess, onError, onNotFound }: AlbumCallbacks): Promise<void> {
+    let album: Album;
+    try {
+      const reply = await this.bffClient.cast.album.readOne(id);
+      if (!reply) throw new Error(`Album ${id} came back empty`);
+      album = Album.fromClient(reply);
+    } catch (error) {
+      if (error instanceof NotFoundException) onNotFound?.();
+      else onError();
+      return;
+    }
+    onSuccess(album);
+    fireAndForget(this.analyticsManager.sendEvent(CastEvents.didShowAlbumDetail()));
+  }
+}
+
+export class AlbumLocalRepository {
+  constructor(private readonly persistenceManager: PersistenceManager) {}
+
+  /** A read that fails counts as no copy: the screen then shows its error state with a retry. */
+  async fetchAlbum(id: number, { onSuccess, onError }: AlbumCallbacks): Promise<void> {
+    let album: Album | undefined;
+    try {
+      album = await this.persistenceManager.get<Album>(id, DataSource.castAlbumsFull);
+    } catch (error) {
+      console.error(`Could not read the stored album ${id}:`, error);
+    }
+    if (album) onSuccess(album);
+    else onError();
+  }
+
+  async saveAlbum(album: Album): Promise<void> {
+    await this.persistenceManager.save(album.id, album.albumWithNoSections, DataSource.castAlbumsPartial);
+    await this.persistenceManager.save(album.id, album, DataSource.castAlbumsFull);
+  }
+
+  async removeAlbum(id: number): Promise<void> {
+    await this.persistenceManager.delete(id, DataSource.castAlbumsPartial);
+    await this.persistenceManager.delete(id, DataSource.castAlbumsFull);
+  }
+}
+
+/** The server first; without it, the copy stored at the last successful visit. */
+export class AlbumRepository {
+  constructor(
+    private readonly remote: AlbumRemoteRepository,
+    private readonly local: AlbumLocalRepository,
+    private readonly errorSink: BackgroundErrorSink = reportUnhandled,
+  ) {}
+
+  fetchAlbum(id: number, { onSuccess, onError, onNotFound }: AlbumCallbacks): Promise<void> {
+    return this.remote.fetchAlbum(id, {
+      onSuccess: (album) => {
+        onSuccess(album);
+        this.local.saveAlbum(album).catch(this.errorSink);
+      },
+      onNotFound: () => {
+        (onNotFound ?? onError)();
+        // The server no longer knows the album, so its stored copy must not outlive it.
+        this.local.removeAlbum(id).catch(this.errorSink);
+      },
+      onError: () => void this.local.fetchAlbum(id, { onSuccess, onError }),
+    });
+  }
+}

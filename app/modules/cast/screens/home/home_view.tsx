@@ -1,0 +1,255 @@
+import { cssColor } from '@design_system/theme/color';
+import { Icon } from '@design_system/v1/assets/icon';
+import { useTheme } from '@design_system/v1/theme/theme';
+import { Text } from '@design_system/v1/tokens/text';
+import { TextVariant } from '@design_system/v1/tokens/typography';
+import { useEffect, useRef, useState } from 'react';
+import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
+import { PlayerSafeArea } from '../../../../shared/widgets/player_safe_area';
+import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
+import type { Album } from '../../models/album';
+import type { Shelf } from '../../models/shelf';
+import { CastAppBar } from '../shared/cast_app_bar';
+import type { HomePresenter, HomeViewContract } from './home_presenter';
+import { hasNextShelvesPage } from './home_presenter';
+
+export const HomeStrings = {
+  title: 'Velorum Cast',
+  searchHint: 'Busque por faixa, álbum ou professor...',
+  libraryTitle: 'Minha biblioteca',
+  libraryText: 'Acesse seus \n álbuns favoritos',
+  seeAll: 'Ver todos',
+  seeAllOf: (title: string) => `Ver todos os álbuns de ${title}`,
+  heardAlbum: (title: string) => `${title}, ouvido`,
+};
+
+const glyphs = { heard: 0xe028, play: 0xe0af, magnifier: 0xe0c1 };
+
+function AlbumCard({ album, onSelect }: { album: Album; onSelect: () => void }) {
+  const theme = useTheme();
+  const title = album.title ?? '';
+  return (
+    <li style={{ listStyle: 'none', flex: 'none' }}>
+      <button
+        type="button"
+        className="t-pressable"
+        data-testid="play_button"
+        aria-label={album.isHeard ? HomeStrings.heardAlbum(title) : title}
+        onClick={onSelect}
+        style={{
+          width: 140,
+          height: 140,
+          borderRadius: 8,
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+          background: cssColor(theme.primary.shade300),
+          padding: 0,
+          textAlign: 'left',
+        }}
+      >
+        <span style={{ flex: 1, padding: 8, overflow: 'hidden' }}>
+          <Text text={album.description ?? ''} variant={TextVariant.label} color={theme.grey.shade000} />
+        </span>
+        <span
+          style={{
+            flex: 1,
+            padding: 8,
+            background: cssColor(theme.isDark ? theme.grey.shade400 : theme.grey.shade000),
+            position: 'relative',
+          }}
+        >
+          <span
+            aria-hidden="true"
+            style={{
+              position: 'absolute',
+              top: -16,
+              left: 8,
+              width: 32,
+              height: 32,
+              borderRadius: '50%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              background: cssColor(album.isHeard ? theme.green.shade300 : theme.primary.shade400),
+            }}
+          >
+            <Icon icon={album.isHeard ? glyphs.heard : glyphs.play} size={16} color={theme.grey.shade000} />
+          </span>
+          <span style={{ display: 'block', paddingTop: 16 }}>
+            <Text text={title} variant={TextVariant.label} />
+          </span>
+        </span>
+      </button>
+    </li>
+  );
+}
+
+function ShelfRow({ shelf, presenter }: { shelf: Shelf; presenter: HomePresenter }) {
+  return (
+    <section style={{ padding: '16px 0' }} aria-label={shelf.title}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px 8px' }}>
+        <h2
+          style={{
+            flex: 1,
+            margin: 0,
+            minWidth: 0,
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          <Text text={shelf.title} variant={TextVariant.subtitle} />
+        </h2>
+        <button
+          type="button"
+          className="t-pressable"
+          data-testid="see_all_albums"
+          aria-label={HomeStrings.seeAllOf(shelf.title)}
+          onClick={() => presenter.onSelectShelf(shelf.id)}
+          style={{ background: 'transparent', textDecoration: 'underline' }}
+        >
+          <Text text={HomeStrings.seeAll} variant={TextVariant.b2} />
+        </button>
+      </div>
+      <ul style={{ display: 'flex', gap: 12, overflowX: 'auto', margin: 0, padding: '16px 16px 0' }}>
+        {shelf.albums.map((album) => (
+          <AlbumCard key={album.id} album={album} onSelect={() => presenter.onSelectAlbum(album.id)} />
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+/** The audio-lesson home: search, the library card and the published shelves, ten a page. */
+export function HomeView({ presenter }: { presenter: HomePresenter }) {
+  const theme = useTheme();
+  const pop = usePopCurrentRoute();
+  const [state, setState] = useState(ContainerState.loading);
+  const [shelves, setShelves] = useState<Shelf[]>([]);
+  const paging = useRef({ page: 1, total: undefined as number | undefined, asked: 1 });
+  const stateRef = useRef(state);
+  stateRef.current = state;
+
+  const [view] = useState<HomeViewContract>(() => ({
+    getShelvesSuccess: (page, number, total) => {
+      paging.current.page = number;
+      paging.current.total = total;
+      setShelves((loaded) => [...loaded, ...page]);
+      setState(ContainerState.normal);
+    },
+    getShelvesError: () => setState(ContainerState.error),
+    showMaintenance: () => setState(ContainerState.horizontalMaintenance),
+    toggleAlbumHeardForAlbum: (album) => {
+      setShelves((loaded) => {
+        for (const shelf of loaded)
+          for (const a of shelf.albums) if (a.id === album.id) a.isHeard = album.isHeard;
+        return [...loaded];
+      });
+    },
+  }));
+
+  const ask = (page: number) => {
+    paging.current.asked = page;
+    setState(ContainerState.loading);
+    presenter.getShelves(page);
+  };
+
+  useEffect(() => {
+    presenter.bind(view);
+    ask(1);
+    return () => presenter.unbind(view);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asks for the first page once per binding
+  }, [presenter, view]);
+
+  const onScroll = (element: HTMLElement) => {
+    const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+    const { page, total } = paging.current;
+    if (atEnd && hasNextShelvesPage(page, total, stateRef.current === ContainerState.loading)) ask(page + 1);
+  };
+
+  const [first, ...rest] = shelves;
+  return (
+    <main data-testid="cast-home-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <CastAppBar onBack={pop} />
+      <div style={{ flex: 1, overflowY: 'auto' }} onScroll={(e) => onScroll(e.currentTarget)}>
+        <div style={{ padding: '0 16px' }}>
+          <h1 style={{ margin: 0 }}>
+            <Text text={HomeStrings.title} variant={TextVariant.h2} />
+          </h1>
+          <button
+            type="button"
+            className="t-pressable"
+            data-testid="search_cast"
+            onClick={(e) => {
+              e.currentTarget.blur();
+              presenter.onSelectSearch();
+            }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              width: '100%',
+              margin: '16px 0',
+              padding: '12px 16px',
+              borderRadius: 8,
+              background: cssColor(theme.isDark ? theme.grey.shade400 : theme.grey.shade000),
+            }}
+          >
+            <Icon
+              icon={glyphs.magnifier}
+              size={20}
+              color={theme.isDark ? theme.grey.shade100 : theme.grey.shade300}
+            />
+            <Text text={HomeStrings.searchHint} variant={TextVariant.b2} />
+          </button>
+        </div>
+        <MultiStateContainer
+          state={state}
+          onRetry={() => ask(paging.current.asked)}
+          loading={<div data-testid="cast-home-skeleton" aria-busy="true" style={{ height: 200 }} />}
+          contentBuilder={() =>
+            first ? (
+              <>
+                <div data-testid="my_library" style={{ padding: '0 16px' }}>
+                  <button
+                    type="button"
+                    className="t-pressable"
+                    onClick={() => presenter.onSelectLibrary()}
+                    style={{ width: '100%', textAlign: 'left', background: 'transparent', padding: 0 }}
+                  >
+                    <Text text={HomeStrings.libraryTitle} variant={TextVariant.subtitle} />
+                    <span
+                      style={{
+                        display: 'block',
+                        marginTop: 8,
+                        padding: 16,
+                        borderRadius: 8,
+                        textAlign: 'right',
+                        whiteSpace: 'pre-line',
+                        background: cssColor(theme.isDark ? theme.primary.shade200 : theme.primary.shade100),
+                      }}
+                    >
+                      <Text
+                        text={HomeStrings.libraryText}
+                        variant={TextVariant.h3}
+                        color={theme.grey.shade000}
+                      />
+                    </span>
+                  </button>
+                </div>
+                <ShelfRow shelf={first} presenter={presenter} />
+                {rest.map((shelf) => (
+                  <ShelfRow key={shelf.id} shelf={shelf} presenter={presenter} />
+                ))}
+              </>
+            ) : (
+              <></>
+            )
+          }
+        />
+      </div>
+      <PlayerSafeArea />
+    </main>
+  );
+}

@@ -1,0 +1,296 @@
+import { cssColor } from '@design_system/theme/color';
+import { useTheme } from '@design_system/v1/theme/theme';
+import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { PlayerViewState } from '../../../../shared/utils/player_state_controller';
+import type { AnimatedPlayerController } from './animated_player_controller';
+import { PlayerGeometry } from './player_geometry';
+import { PlayerStrings } from './player_strings';
+import { PlayerThemeColors } from './player_theme';
+
+const fullRangeMs = 200;
+
+function bottomInset(): number {
+  if (typeof document === 'undefined' || !document.body) return 0;
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;height:env(safe-area-inset-bottom,0px);visibility:hidden';
+  document.body.appendChild(probe);
+  const inset = probe.getBoundingClientRect().height;
+  probe.remove();
+  return inset;
+}
+
+/** Moves the panel's fraction towards each published state, 200 ms over the whole range. */
+function usePanelValue(controller: AnimatedPlayerController, geometry: PlayerGeometry) {
+  const [value, setValue] = useState(() => geometry.fractionForState(controller.state));
+  const valueRef = useRef(value);
+  const frame = useRef<number | undefined>(undefined);
+  const set = (next: number) => {
+    valueRef.current = next;
+    setValue(next);
+  };
+  const stop = () => {
+    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    frame.current = undefined;
+  };
+  const animateTo = (target: number) => {
+    stop();
+    const from = valueRef.current;
+    const duration = Math.abs(target - from) * fullRangeMs;
+    if (duration === 0) return set(target);
+    const start = performance.now();
+    const tick = (now: number) => {
+      const t = Math.min(1, (now - start) / duration);
+      set(t < 1 ? from + (target - from) * t : target);
+      frame.current = t < 1 ? requestAnimationFrame(tick) : undefined;
+    };
+    frame.current = requestAnimationFrame(tick);
+  };
+  useEffect(() => {
+    const subscription = controller.stateStream.subscribe((state) => {
+      animateTo(geometry.fractionForState(state));
+      // Expanding keeps the room of the state before, so the screens beneath do not jump.
+      if (state !== PlayerViewState.expanded)
+        controller.safeAreaSpacing.value = geometry.heightForState(state);
+    });
+    return () => {
+      subscription.unsubscribe();
+      stop();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the helpers only close over refs
+  }, [controller, geometry]);
+  return { value, valueRef, set, stop };
+}
+
+/**
+ * The panel above the study screens: the overlay, the handle and the two contents, faded by the
+ * panel's height. It is dragged between its states with a pointer; buttons do the same by keyboard.
+ */
+export function AnimatedPlayer({
+  controller,
+  visibleContent,
+  expandedContent,
+}: {
+  controller: AnimatedPlayerController;
+  visibleContent: ReactNode;
+  expandedContent: ReactNode;
+}) {
+  const theme = useTheme();
+  // Taken once: a later change of the window's size leaves the heights as they are.
+  const [geometry] = useState(() => new PlayerGeometry(window.innerHeight, bottomInset()));
+  const { value, valueRef, set, stop } = usePanelValue(controller, geometry);
+  const [state, setState] = useState(controller.state);
+  const drag = useRef<{ y: number; start: number; moved: boolean } | undefined>(undefined);
+  const suppressClick = useRef(false);
+  const endDrag = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => endDrag.current?.(), []);
+
+  useEffect(() => {
+    const subscription = controller.stateStream.subscribe(setState);
+    return () => subscription.unsubscribe();
+  }, [controller]);
+
+  const draggable =
+    state === PlayerViewState.minimized ||
+    state === PlayerViewState.visible ||
+    state === PlayerViewState.expanded;
+
+  // The pointer soon leaves the panel while dragging, so the drag follows it on the window; no
+  // pointer capture, which would take the clicks from the buttons inside.
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (!draggable || event.button !== 0) return;
+    stop();
+    const pointerId = event.pointerId;
+    drag.current = { y: event.clientY, start: valueRef.current, moved: false };
+    suppressClick.current = false;
+    const move = (e: PointerEvent) => {
+      const d = drag.current;
+      if (!d || e.pointerId !== pointerId) return;
+      if (!d.moved && e.clientY === d.y) return;
+      d.moved = true;
+      const next = geometry.draggedValue(d.start, d.y, e.clientY);
+      set(next);
+      const height = next * geometry.expandedHeight;
+      if (height <= geometry.heightForState(PlayerViewState.visible))
+        controller.safeAreaSpacing.value = height;
+    };
+    const detach = () => {
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', end);
+      endDrag.current = undefined;
+    };
+    const end = (e: PointerEvent) => {
+      if (e.pointerId !== pointerId) return;
+      detach();
+      const d = drag.current;
+      drag.current = undefined;
+      if (!d?.moved) return;
+      suppressClick.current = true;
+      // A drag that ends with no click anywhere must not swallow the next real tap.
+      setTimeout(() => (suppressClick.current = false), 0);
+      controller.state = geometry.stateForValue(d.start, valueRef.current);
+    };
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', end);
+    endDrag.current = detach;
+  };
+  const onPanelClick = (event: React.MouseEvent) => {
+    if (suppressClick.current) {
+      suppressClick.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+      return;
+    }
+    if ((event.target as Element).closest('button, input, a')) return;
+    if (state === PlayerViewState.minimized) controller.state = PlayerViewState.visible;
+    else if (state === PlayerViewState.visible) controller.state = PlayerViewState.expanded;
+  };
+
+  const height = value * geometry.expandedHeight;
+  const visibleOpacity = geometry.visibleContentOpacity(value);
+  const expandedOpacity = geometry.expandedContentOpacity(value);
+  // Shown from the moment the state asks for it, not only once the animation has begun.
+  const shown = height > 0 || draggable;
+  const handleAction =
+    state === PlayerViewState.minimized
+      ? { label: PlayerStrings.open, to: PlayerViewState.visible }
+      : state === PlayerViewState.visible
+        ? { label: PlayerStrings.expand, to: PlayerViewState.expanded }
+        : state === PlayerViewState.expanded
+          ? { label: PlayerStrings.collapse, to: PlayerViewState.visible }
+          : undefined;
+
+  return (
+    <>
+      <div
+        data-testid="player-overlay"
+        aria-hidden="true"
+        onClick={() => {
+          // The click that ends a drag may land here, where the pointer was let go.
+          if (suppressClick.current) {
+            suppressClick.current = false;
+            return;
+          }
+          if (controller.state === PlayerViewState.expanded) controller.state = PlayerViewState.visible;
+        }}
+        style={{
+          position: 'fixed',
+          inset: 0,
+          background: cssColor(PlayerThemeColors.overlay(theme)),
+          opacity: geometry.overlayOpacity(value),
+          pointerEvents: state === PlayerViewState.expanded ? 'auto' : 'none',
+          zIndex: 20,
+        }}
+      />
+      <section
+        aria-label={PlayerStrings.player}
+        data-testid="player-panel"
+        data-state={state.replace('PlayerViewState.', '')}
+        hidden={!shown}
+        style={{
+          position: 'fixed',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height,
+          zIndex: 21,
+          overflow: 'hidden',
+          background: cssColor(PlayerThemeColors.background(theme)),
+          borderRadius: '16px 16px 0 0',
+          boxShadow: `0 -2px 8px ${cssColor(PlayerThemeColors.shadow(theme))}`,
+          paddingBottom: `${geometry.bottomInset}px`,
+          boxSizing: 'border-box',
+          touchAction: 'none',
+          userSelect: 'none',
+        }}
+      >
+        {/* The whole panel is the drag surface; the buttons inside keep their own clicks. */}
+        <div
+          data-testid="player-drag-surface"
+          onPointerDown={onPointerDown}
+          onClickCapture={onPanelClick}
+          style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+        >
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: 'center',
+              alignItems: 'center',
+              height: 32,
+              flex: 'none',
+              gap: 8,
+            }}
+          >
+            {handleAction ? (
+              <button
+                type="button"
+                className="t-pressable"
+                aria-label={handleAction.label}
+                onClick={() => (controller.state = handleAction.to)}
+                style={{ padding: '12px 16px', background: 'transparent' }}
+              >
+                <span
+                  style={{
+                    display: 'block',
+                    width: 40,
+                    height: 4,
+                    borderRadius: 2,
+                    background: cssColor(PlayerThemeColors.handle(theme)),
+                  }}
+                />
+              </button>
+            ) : null}
+            {state === PlayerViewState.visible ? (
+              <button
+                type="button"
+                className="t-pressable"
+                aria-label={PlayerStrings.minimize}
+                onClick={() => (controller.state = PlayerViewState.minimized)}
+                style={{
+                  position: 'absolute',
+                  right: 8,
+                  top: 4,
+                  padding: 4,
+                  background: 'transparent',
+                  fontSize: 12,
+                }}
+              >
+                <span aria-hidden="true">▾</span>
+              </button>
+            ) : null}
+          </div>
+          <div style={{ position: 'relative', flex: 1 }}>
+            <div
+              data-testid="player-visible-content"
+              inert={visibleOpacity !== 1}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                opacity: visibleOpacity,
+                pointerEvents: visibleOpacity === 1 ? 'auto' : 'none',
+                visibility: visibleOpacity === 0 ? 'hidden' : 'visible',
+              }}
+            >
+              {visibleContent}
+            </div>
+            <div
+              data-testid="player-expanded-content"
+              inert={expandedOpacity !== 1}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                opacity: expandedOpacity,
+                pointerEvents: expandedOpacity === 1 ? 'auto' : 'none',
+                visibility: expandedOpacity === 0 ? 'hidden' : 'visible',
+              }}
+            >
+              {expandedContent}
+            </div>
+          </div>
+        </div>
+      </section>
+    </>
+  );
+}

@@ -1,0 +1,197 @@
+import { Toast, ToastType } from '@design_system/v1/feedback/toast';
+import { useBuildContext } from '@design_system/v1/layouts/build_context';
+import { useTheme } from '@design_system/v1/theme/theme';
+import { Feature } from '@clients/bff/features/models/feature';
+import { useEffect, useRef, useState } from 'react';
+import { FeatureWidget } from '../../../../core/feature/widget';
+import type { PlayerCoveredHeight } from '../../../../shared/utils/player_state_controller';
+import { usePlayerAwareContext } from '../../../../shared/utils/player_state_controller';
+import { showConfirmationModal } from '../../../../shared/widgets/confirmation_modal';
+import type { AlbumOptionsPresenter } from '../../domains/album_options/album_options_presenter';
+import type { TrackOptionsPresenter } from '../../domains/track_options/track_options_presenter';
+import type { AudioPlayerManager } from '../../services/audio_player_manager';
+import { CastDownloadActionLocation } from '../../services/cast_download_manager';
+import { PlayPauseButton } from '../../widgets/play_pause_button';
+import { showDownloadRemovalConfirmation, TrackOptions } from '../../widgets/options_sheets';
+import { AnimatedPlayer } from './animated_player';
+import {
+  PlayerControls,
+  PlayerGlyphs,
+  PlayerIconButton,
+  PlayerPlaybackSpeed,
+  PlayerProgressBar,
+  PlayerTrackDetails,
+  PlayerTrackDetailsBar,
+} from './player_components';
+import type { PlayerPresenter } from './player_presenter';
+import { PlayerStrings } from './player_strings';
+import { PlayerThemeColors } from './player_theme';
+import type { PlayerViewUi } from './player_view_model';
+import { PlayerViewModel } from './player_view_model';
+import { showPlaybackSpeedModal } from './speed_sheet';
+import { useListenable } from './use_listenable';
+
+export interface PlayerViewProps {
+  presenter: PlayerPresenter;
+  trackOptions: TrackOptionsPresenter;
+  albumOptions: AlbumOptionsPresenter;
+  manager: AudioPlayerManager;
+  spacing: PlayerCoveredHeight;
+  /** Receives the view's state while it lives, as the delegate other screens use. */
+  onReady: (model: PlayerViewModel | undefined) => void;
+}
+
+function FullPlayerOptions({
+  model,
+  downloadsEnabled,
+}: {
+  model: PlayerViewModel;
+  downloadsEnabled: boolean;
+}) {
+  const d = model.details;
+  const favorite = useListenable(d.isFavorite);
+  const heard = useListenable(d.isHeard);
+  const downloaded = useListenable(d.isDownloaded);
+  const downloading = useListenable(d.isDownloading);
+  return (
+    <TrackOptions
+      favorite={favorite}
+      heard={heard}
+      downloadedOrDownloading={downloaded || downloading}
+      onAddAlbumToFavorites={model.onToggleFavorite}
+      onRemoveAlbumFromFavorites={model.onToggleFavorite}
+      onCheckAsHeard={model.onToggleTrackHeard}
+      onUncheckAsHeard={model.onToggleTrackHeard}
+      onGoToAlbum={model.onGoToTrackAlbum}
+      onDownload={
+        downloadsEnabled
+          ? () => model.onDownloadTrack(CastDownloadActionLocation.trackKebabInPlayerScreen)
+          : undefined
+      }
+      onRemoveDownload={downloadsEnabled ? model.onRemoveTrackDownload : undefined}
+    />
+  );
+}
+
+/** The audio player panel, mirroring the app-wide audio manager. */
+export function PlayerView({
+  presenter,
+  trackOptions,
+  albumOptions,
+  manager,
+  spacing,
+  onReady,
+}: PlayerViewProps) {
+  const theme = useTheme();
+  const buildContext = useBuildContext();
+  const context = usePlayerAwareContext(buildContext);
+  const contextRef = useRef(context);
+  contextRef.current = context;
+  const [model] = useState(() => {
+    const ui: PlayerViewUi = {
+      chooseSpeed: (current) => showPlaybackSpeedModal(contextRef.current, current),
+      // The player hides itself around this question, so it is asked from a plain context.
+      confirm: (settings, onConfirm, onCancel) =>
+        showConfirmationModal(
+          { overlay: contextRef.current.overlay, theme: contextRef.current.theme },
+          onConfirm,
+          settings,
+          {
+            onCancel,
+          },
+        ),
+      showSuccess: (message) =>
+        Toast.showCustomToast(contextRef.current, message, { type: ToastType.success }),
+      showError: (message) => Toast.showCustomToast(contextRef.current, message, { type: ToastType.error }),
+      showRemovalConfirmation: (onConfirm) => showDownloadRemovalConfirmation(contextRef.current, onConfirm),
+    };
+    return new PlayerViewModel({ presenter, trackOptions, albumOptions, manager, ui, spacing });
+  });
+
+  useEffect(() => {
+    model.start();
+    onReady(model);
+    return () => {
+      onReady(undefined);
+      model.dispose();
+    };
+  }, [model, onReady]);
+
+  const visibleContent = (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 16px' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <PlayerTrackDetailsBar details={model.details} />
+        <PlayerPlaybackSpeed controller={model.speed} onTap={model.onRequestToChangePlaybackSpeed} />
+        <PlayPauseButton
+          size={32}
+          controller={model.playPause}
+          onPlay={model.onPlay}
+          onPause={model.onPause}
+        />
+      </div>
+      <PlayerProgressBar controller={model.progress} margin={16} />
+    </div>
+  );
+
+  const expandedContent = (
+    <FeatureWidget
+      feature={Feature.castDownloads}
+      builder={(downloads) => (
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            gap: 16,
+            minHeight: 226,
+            height: '100%',
+            boxSizing: 'border-box',
+            padding: '0 16px 32px',
+          }}
+        >
+          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+            <PlayerIconButton
+              label={PlayerStrings.close}
+              icon={PlayerGlyphs.close}
+              onPress={() => model.shutdown()}
+              color={PlayerThemeColors.topIcons(theme)}
+              background={PlayerThemeColors.circle(theme)}
+            />
+            <FullPlayerOptions model={model} downloadsEnabled={downloads} />
+          </div>
+          <div style={{ flex: 1 }} />
+          <PlayerTrackDetails details={model.details} showDownloadState={downloads} />
+          <PlayerProgressBar
+            controller={model.progress}
+            margin={8}
+            onChangeProgress={model.onChangeProgress}
+          />
+          <PlayerControls
+            playPause={model.playPause}
+            onPlay={model.onPlay}
+            onPause={model.onPause}
+            onRewind={model.onRewind}
+            onForward={model.onForward}
+            onPrevious={model.onPrevious}
+            onNext={model.onNext}
+          />
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <PlayerPlaybackSpeed
+              controller={model.speed}
+              onTap={model.onRequestToChangePlaybackSpeed}
+              prefix={PlayerStrings.speedPrefix}
+            />
+          </div>
+        </div>
+      )}
+    />
+  );
+
+  return (
+    <AnimatedPlayer
+      controller={model.animated}
+      visibleContent={visibleContent}
+      expandedContent={expandedContent}
+    />
+  );
+}

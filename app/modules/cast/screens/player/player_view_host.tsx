@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { useFound, useProvided } from '../../../../core/providers/object_tree';
+import { AppRouter } from '../../../../core/router/app_router';
+import type { PlayerCoveredHeight } from '../../../../shared/utils/player_state_controller';
+import { useAlbumOptionsDomain } from '../../domains/album_options/album_options_container';
+import { useTrackOptionsDomain } from '../../domains/track_options/track_options_container';
+import type { AudioPlayerManager } from '../../services/audio_player_manager';
+import { CastServices } from '../../services/cast_services_container';
+import { PlayerPresenter } from './player_presenter';
+import { PlayerRepository } from './player_repository';
+import { PlayerView } from './player_view';
+import type { PlayerViewModel } from './player_view_model';
+import { BffClients } from '../../../../core/clients/bff_clients';
+
+function ProvidedPlayerView({
+  spacing,
+  onReady,
+  manager,
+}: {
+  spacing: PlayerCoveredHeight;
+  onReady: (model: PlayerViewModel | undefined) => void;
+  manager: AudioPlayerManager;
+}) {
+  const albumOptions = useAlbumOptionsDomain();
+  const trackOptions = useTrackOptionsDomain();
+  const bff = useProvided(BffClients.bff);
+  const router = useProvided(AppRouter);
+  const [presenter] = useState(() => new PlayerPresenter(router, new PlayerRepository(bff)));
+  return (
+    <PlayerView
+      presenter={presenter}
+      trackOptions={trackOptions}
+      albumOptions={albumOptions}
+      manager={manager}
+      spacing={spacing}
+      onReady={onReady}
+    />
+  );
+}
+
+/** The player's domain objects from the app-wide tree, and the view made from them. */
+export default function PlayerViewHost(props: {
+  spacing: PlayerCoveredHeight;
+  onReady: (model: PlayerViewModel | undefined) => void;
+}) {
+  // A tree without the audio services (a test of the shell alone) has nothing to play.
+  const manager = useFound(CastServices.player);
+  return manager ? <ProvidedPlayerView {...props} manager={manager} /> : null;
+}

@@ -1,0 +1,95 @@
+import type { BffClient } from '@clients/bff/bff_client';
+import type { AnalyticsManager } from '../../../../core/analytics/analytics_manager';
+import { ViewBinding } from '../../../../core/presentation/view_binding';
+import type { AppRouter } from '../../../../core/router/app_router';
+import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { CastEvents } from '../../analytics/cast_events';
+import { Album } from '../../models/album';
+import type { Shelf } from '../../models/shelf';
+import { ShelfExtension } from '../../models/shelf';
+import { Track } from '../../models/track';
+import { CastRoutes } from '../../routes/cast_routes';
+
+/** What one search found; shared with the rows that show it. */
+export class SearchResult {
+  constructor(
+    readonly albums: Album[],
+    readonly shelves: Shelf[],
+    readonly tracks: Track[],
+  ) {}
+
+  get isEmpty(): boolean {
+    return this.albums.length === 0 && this.shelves.length === 0 && this.tracks.length === 0;
+  }
+}
+
+export interface SearchViewContract {
+  searchSuccess(result: SearchResult, query: string): void;
+  searchNotFound(query: string): void;
+  searchError(query: string): void;
+}
+
+export class SearchRepository {
+  constructor(
+    private readonly bffClient: BffClient,
+    private readonly analyticsManager: AnalyticsManager,
+  ) {}
+
+  didShowSearch(): void {
+    fireAndForget(this.analyticsManager.sendEvent(CastEvents.didShowSearchCast()));
+  }
+
+  /** One request after the other; any failure rejects, so it never reads as "no results". */
+  async search(query: string): Promise<SearchResult> {
+    const cast = this.bffClient.cast;
+    const albums = await cast.album.readAll(query);
+    const shelves = await cast.shelf.readAll(query);
+    const tracks = await cast.track.readAll(query);
+    if (!albums?.data || !shelves?.data || !tracks?.data) throw new Error('A search reply had no list');
+    return new SearchResult(
+      Album.listFromClient(albums.data),
+      ShelfExtension.toShelfList(shelves.data),
+      Track.listFromClient(tracks.data),
+    );
+  }
+}
+
+export class SearchPresenter extends ViewBinding<SearchViewContract> {
+  /** Counts the searches started: only the latest one's reply reaches the view. */
+  private generation = 0;
+
+  constructor(
+    private readonly router: AppRouter,
+    private readonly repository: SearchRepository,
+  ) {
+    super();
+  }
+
+  protected override onBind(): void {
+    this.repository.didShowSearch();
+  }
+
+  search(query: string): void {
+    const generation = ++this.generation;
+    this.repository.search(query).then(
+      (result) => {
+        if (generation !== this.generation) return;
+        if (result.isEmpty) this.view?.searchNotFound(query);
+        else this.view?.searchSuccess(result, query);
+      },
+      (error: unknown) => {
+        if (generation !== this.generation) return;
+        console.error(`The audio-lesson search for "${query}" failed:`, error);
+        this.view?.searchError(query);
+      },
+    );
+  }
+
+  onSelectAlbum(albumId: number, track?: Track): void {
+    fireAndForget(this.router.goTo(CastRoutes.albumWithArguments({ id: albumId, trackToPlay: track })));
+  }
+
+  onSelectShelf(shelfId: number): void {
+    fireAndForget(this.router.goTo(CastRoutes.shelf(shelfId)));
+  }
+}
