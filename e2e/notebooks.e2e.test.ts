@@ -50,6 +50,18 @@ describe('notebooks and folders', () => {
 
   it('creates, fills, renames, moves, filters and deletes, and adds a question to two notebooks', async () => {
     const { page, context } = app();
+    // The browser has no share sheet here: the text handed to it is kept for the checks.
+    await context.addInitScript(() => {
+      const shared: string[] = [];
+      Object.assign(window, { sharedTexts: shared });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: (data: { text?: string }) => {
+          shared.push(data.text ?? '');
+          return Promise.resolve();
+        },
+      });
+    });
     await signInSampleStudent(context, { tutorialFirstAccessKey: 'HAS_TUTORIAL_FIRST_ACCESS' });
     await page.goto(appUrl());
     await page.locator('[data-testid="home-screen"][data-state="ContainerState.normal"]').waitFor();
@@ -108,6 +120,28 @@ describe('notebooks and folders', () => {
     const [move] = await sent('PUT', /^\/bff\/questions\/notebooks\/[^/]+\/path$/);
     expect(move!.body).toEqual({ path: 'Direito' });
     await notebooks(page).getByRole('button', { name: 'Revisão final', exact: true }).waitFor();
+
+    // Shared under the base address the server gives.
+    await cardOptions(page, 'Revisão final');
+    await page.getByRole('button', { name: 'Compartilhar caderno' }).click();
+    const notebookId = rename!.path.split('/').pop()!;
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts))
+      .toEqual([
+        expect.stringMatching(new RegExp(`^https?://[^/]+/app/cadernos-e-simulados/cadernos/${notebookId}$`)),
+      ]);
+
+    // Pulling the list down lists the shown folder again.
+    const listed = (await sent('GET', /^\/bff\/questions\/folders\/Direito$/)).length;
+    const box = (await notebooks(page).getByRole('region', { name: 'Direito' }).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 8 });
+    await page.mouse.up();
+    await shownFolder(page, 'Direito');
+    await expect
+      .poll(async () => (await sent('GET', /^\/bff\/questions\/folders\/Direito$/)).length)
+      .toBe(listed + 1);
 
     // Only the student's own mock exams, without folders.
     await notebooks(page).getByRole('button', { name: 'Filtrar e ordenar' }).click();

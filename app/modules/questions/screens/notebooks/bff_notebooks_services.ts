@@ -28,3 +28,12 @@ export function notebooksServicesOf(bff: BffClient): NotebooksServices {
     getStudentExam: async (id) => required(await studentExam.getStudentExam(id)),
   };
 }
+
+/** The base address of share links; a reply without one is a failed request, so the fallback applies. */
+export function appBaseUrlOf(bff: BffClient): () => Promise<string> {
+  return async () => {
+    const url = (await bff.contents.getAppBaseUrl())?.appBaseUrl;
+    if (!url) throw new UnknownError();
+    return url;
+  };
+}

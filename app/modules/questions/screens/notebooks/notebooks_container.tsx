@@ -4,13 +4,15 @@ import { AnalyticsManager } from '../../../../core/analytics/analytics_manager';
 import { Configuration } from '../../../../core/configurations/configuration';
 import { useObjectTree, useProvided } from '../../../../core/providers/object_tree';
 import { AppRouter } from '../../../../core/router/app_router';
-import { notebooksServicesOf } from './bff_notebooks_services';
+import { appBaseUrlOf, notebooksServicesOf } from './bff_notebooks_services';
 import type { NotebooksDestinations } from './notebooks_presenter';
 import { NotebooksPresenter } from './notebooks_presenter';
 import { NotebooksRepository } from './notebooks_repository';
 import { NotebooksScreenState } from './notebooks_screen_state';
 import { NotebooksView } from './notebooks_view';
 import { BffClients } from '../../../../core/clients/bff_clients';
+import { PortTokens } from '../../../../core/providers/port_tokens';
+import { ShareLinks } from './share_link';
 
 /** Builds the screen's repository, presenter and state once, from the app-wide services. */
 export function NotebooksContainer({
@@ -25,10 +27,21 @@ export function NotebooksContainer({
   const tree = useObjectTree();
   // Waits for the BFF client's code, which loads apart from the first screen's.
   const bff = useProvided(BffClients.bff);
-  const vertical = tree.get(Configuration).vertical;
+  const configuration = tree.get(Configuration);
+  const vertical = configuration.vertical;
   const [built] = useState(() => {
-    const repository = new NotebooksRepository(notebooksServicesOf(bff), tree.get(AnalyticsManager));
-    const presenter = new NotebooksPresenter(tree.get(AppRouter), repository, destinations, vertical);
+    const repository = new NotebooksRepository(
+      notebooksServicesOf(bff),
+      tree.get(AnalyticsManager),
+      new ShareLinks(appBaseUrlOf(bff), configuration),
+    );
+    const presenter = new NotebooksPresenter(
+      tree.get(AppRouter),
+      repository,
+      destinations,
+      vertical,
+      tree.get(PortTokens.share),
+    );
     return { presenter, screen: new NotebooksScreenState(presenter, vertical, breadcrumb) };
   });
   useEffect(() => () => built.screen.dispose(), [built]);

@@ -8,6 +8,7 @@ import type { GoToOptions } from '../../../../core/router/app_router';
 import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
 import type { AnswerStats, FolderItemsFilter, SubItem } from '../../models/folder_tree';
 import { Folder, Notebook, StudentExam } from '../../models/folder_tree';
+import type { SharePort } from '../../../../platform/share';
 import type { NotebooksRepository } from './notebooks_repository';
 import { NotebooksStrings } from './notebooks_strings';
 
@@ -70,6 +71,7 @@ export class NotebooksPresenter extends ViewBinding<NotebooksView> {
     private readonly repository: NotebooksRepository,
     private readonly destinations: NotebooksDestinations,
     private readonly vertical: Vertical,
+    private readonly sharer: SharePort,
   ) {
     super();
   }
@@ -194,6 +196,14 @@ export class NotebooksPresenter extends ViewBinding<NotebooksView> {
         if (countdown) this.open(countdown, { shouldShowModal: true });
       }
     }
+  }
+
+  shareNotebook(notebook: Notebook): void {
+    fireAndForget(async () => this.sharer.share(await this.repository.getNotebooksShareURL(notebook)));
+  }
+
+  shareStudentExam(exam: StudentExam): void {
+    fireAndForget(async () => this.sharer.share(await this.repository.getStudentExamShareURL(exam)));
   }
 
   getStudentExam(id: string): Promise<StudentExam> {

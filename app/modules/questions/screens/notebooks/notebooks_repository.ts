@@ -2,7 +2,10 @@ import { AnalyticsEvent } from '../../../../core/analytics/analytics_event';
 import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
 import type { AnswerStats } from '../../models/folder_tree';
 import { Folder, StudentExam } from '../../models/folder_tree';
+import type { Notebook } from '../../models/folder_tree';
 import type { AnswerCounts, NotebooksServices } from './notebooks_services';
+import type { ShareLinks } from './share_link';
+import { notebookSharePath, studentExamSharePath } from './share_link';
 
 export const notebooksPageSize = 100;
 
@@ -20,6 +23,7 @@ export class NotebooksRepository {
   constructor(
     private readonly services: NotebooksServices,
     private readonly analytics: EventSender,
+    private readonly shareLinks: Pick<ShareLinks, 'linkFor'>,
   ) {}
 
   async getItems(page: number, folderKey: string): Promise<Folder> {
@@ -48,6 +52,14 @@ export class NotebooksRepository {
 
   async getStudentExam(id: string): Promise<StudentExam> {
     return StudentExam.fromClient(await this.services.getStudentExam(id));
+  }
+
+  getNotebooksShareURL(notebook: Notebook): Promise<string> {
+    return this.shareLinks.linkFor(notebookSharePath(notebook.id));
+  }
+
+  getStudentExamShareURL(exam: StudentExam): Promise<string> {
+    return this.shareLinks.linkFor(studentExamSharePath(exam.id));
   }
 
   didShowNotebooks(): void {

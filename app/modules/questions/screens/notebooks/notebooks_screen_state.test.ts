@@ -9,8 +9,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Vertical } from '../../../../core/configurations/vertical';
 import { AppRoute } from '../../../../core/router/app_route';
 import { ContainerState } from '../../../../shared/widgets/multi_state_container';
-import type { Folder } from '../../models/folder_tree';
+import type { Folder, StudentExam } from '../../models/folder_tree';
 import {
+  Notebook,
   FolderItemSort,
   FolderItemSortDirection,
   FolderItemSortMode,
@@ -21,6 +22,9 @@ import { NotebooksPresenter } from './notebooks_presenter';
 import { NotebooksRepository } from './notebooks_repository';
 import { NotebooksScreenState } from './notebooks_screen_state';
 import type { NotebooksServices } from './notebooks_services';
+import { Environment } from '../../../../core/configurations/environment';
+import { FakeShare } from '../../../../platform/share';
+import { baseUrlFallbackMessage, ShareLinks } from './share_link';
 
 interface Pending {
   page: number;
@@ -44,12 +48,29 @@ function harness(breadcrumb?: { label: string; path: string }[]) {
     getStudentExam: vi.fn(),
   } satisfies NotebooksServices;
   const events: string[] = [];
-  const repository = new NotebooksRepository(services, {
-    sendEvent: (event) => {
-      events.push(event.name);
-      return Promise.resolve();
+  const appBaseUrl = vi.fn(() => Promise.resolve('https://app.exemplo.test'));
+  const logged: string[] = [];
+  const shareHosts = {
+    fixed: {},
+    productionTemplate: 'https://{vertical}.exemplo.test',
+    otherTemplate: 'https://{vertical}.sandbox.exemplo.test',
+  };
+  const repository = new NotebooksRepository(
+    services,
+    {
+      sendEvent: (event) => {
+        events.push(event.name);
+        return Promise.resolve();
+      },
     },
-  });
+    new ShareLinks(
+      appBaseUrl,
+      { vertical: Vertical.alvora, environment: Environment.production },
+      shareHosts,
+      (line) => logged.push(line),
+    ),
+  );
+  const sharer = new FakeShare();
   const opened: { route: AppRoute<unknown>; close: (value?: unknown) => void }[] = [];
   const router: NotebooksNavigator = {
     goTo: <R>(
@@ -76,13 +97,13 @@ function harness(breadcrumb?: { label: string; path: string }[]) {
     solveNotebook: () => route('solve_questions_from_notebook'),
     solveStudentExam: () => route('solve_questions_from_student_exam'),
   };
-  const presenter = new NotebooksPresenter(router, repository, destinations, Vertical.alvora);
+  const presenter = new NotebooksPresenter(router, repository, destinations, Vertical.alvora, sharer);
   const state = new NotebooksScreenState(presenter, Vertical.alvora, breadcrumb);
   const toasts: [string, ToastType][] = [];
   state.setToastSink((message, type) => toasts.push([message, type]));
   presenter.bind(state);
   state.start();
-  return { state, presenter, services, listings, events, opened, toasts };
+  return { state, presenter, services, listings, events, opened, toasts, appBaseUrl, logged, sharer };
 }
 
 const entries = (count: number, prefix = 'n', tag = 'MY_NOTEBOOK') =>
@@ -261,5 +282,32 @@ describe('notebooks screen actions', () => {
     const chosen = new FolderItemsFilter([], FolderItemSort.getDefault());
     opened[1]!.close(chosen);
     expect(state.state.filter).toBe(chosen);
+  });
+});
+
+describe('notebooks screen sharing', () => {
+  it.each([
+    ['notebook', 'MY_NOTEBOOK', 'cadernos'],
+    ['mock exam', 'SHARED_STUDENT_EXAM', 'simulados'],
+  ])('shares a %s under the base address the server gives', async (_, tag, section) => {
+    const { state, presenter, listings, sharer, logged } = harness();
+    await answer(listings[0], [{ id: 'id 7/x', name: 'X', tag }]);
+    const entry = state.state.items[0]!;
+    if (entry instanceof Notebook) presenter.shareNotebook(entry);
+    else presenter.shareStudentExam(entry as StudentExam);
+    await vi.waitFor(() => expect(sharer.shared).toHaveLength(1));
+    // The id is one path segment, whatever it holds.
+    expect(sharer.shared).toEqual([`https://app.exemplo.test/cadernos-e-simulados/${section}/id%207%2Fx`]);
+    expect(logged).toEqual([]);
+  });
+
+  it('still shares, with the edition site, when the base address cannot be read', async () => {
+    const { state, presenter, listings, sharer, logged, appBaseUrl } = harness();
+    appBaseUrl.mockRejectedValueOnce(new UnknownError());
+    await answer(listings[0], [{ id: '42', name: 'X', tag: 'MY_NOTEBOOK' }]);
+    presenter.shareNotebook(state.state.items[0] as Notebook);
+    await vi.waitFor(() => expect(sharer.shared).toHaveLength(1));
+    expect(sharer.shared).toEqual(['https://alvora.exemplo.test/cadernos-e-simulados/cadernos/42']);
+    expect(logged).toEqual([baseUrlFallbackMessage]);
   });
 });

@@ -53,6 +53,7 @@ export const NotebooksStrings = {
   searchQuestions: 'Buscar questões',
   options: (name: string) => `Opções de ${name}`,
   loadingMore: 'Carregando mais itens',
+  pullToRefresh: 'Puxe para atualizar',
 
   folderDeleted: 'Pasta excluída com sucesso!',
   studentExamDeleted: 'Simulado excluído com sucesso!',

@@ -10,6 +10,9 @@ import { NotebooksRepository } from './notebooks_repository';
 import { NotebooksScreenState } from './notebooks_screen_state';
 import type { NotebooksServices } from './notebooks_services';
 import { NotebooksView } from './notebooks_view';
+import { Environment } from '../../../../core/configurations/environment';
+import { FakeShare } from '../../../../platform/share';
+import { ShareLinks } from './share_link';
 
 const listing: Record<string, object[]> = {
   base: [
@@ -60,9 +63,14 @@ function harness(vertical = Vertical.alvora) {
     getStudentExam: vi.fn(),
   } satisfies NotebooksServices;
   const route = (name: string) => new AppRoute(name, true, () => null);
+  const sharer = new FakeShare();
+  const shareLinks = new ShareLinks(() => Promise.resolve('https://app.exemplo.test'), {
+    vertical,
+    environment: Environment.production,
+  });
   const presenter = new NotebooksPresenter(
     { goTo: () => Promise.resolve(undefined), goBack: () => undefined },
-    new NotebooksRepository(services, { sendEvent: () => Promise.resolve() }),
+    new NotebooksRepository(services, { sendEvent: () => Promise.resolve() }, shareLinks),
     {
       filterFolderItems: () => route('filter') as AppRoute<FolderItemsFilter>,
       createFolder: () => route('create_folder'),
@@ -72,13 +80,18 @@ function harness(vertical = Vertical.alvora) {
       solveStudentExam: () => route('solve_exam'),
     },
     vertical,
+    sharer,
   );
   const state = new NotebooksScreenState(presenter, vertical);
   renderWithWidgets(
     <NotebooksView presenter={presenter} screen={state} vertical={vertical} onBack={() => undefined} />,
   );
-  return { services, state };
+  return { services, state, sharer };
 }
+
+// The DOM under test has no PointerEvent; a mouse event of the same name carries the position.
+const pointer = (element: Element, type: 'pointerdown' | 'pointermove' | 'pointerup', clientY: number) =>
+  fireEvent(element, new MouseEvent(type, { bubbles: true, clientY }));
 
 async function shown() {
   await act(async () => {
@@ -148,4 +161,72 @@ describe('notebooks screen', () => {
     await waitFor(() => expect(services.deleteStudentExam).toHaveBeenCalledWith('e-1'));
     await waitFor(() => expect(services.getFolders).toHaveBeenCalledTimes(2));
   });
+
+  it('shares a notebook from its sheet with the notebook link', async () => {
+    const { sharer } = harness();
+    await shown();
+    fireEvent.click(screen.getByTestId('options_button[1]'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Compartilhar caderno' }));
+    await waitFor(() =>
+      expect(sharer.shared).toEqual(['https://app.exemplo.test/cadernos-e-simulados/cadernos/n-1']),
+    );
+  });
+
+  it('re-lists the shown folder, page 1, when the list is pulled down far enough', async () => {
+    const { services } = harness();
+    await shown();
+    fireEvent.click(screen.getByRole('button', { name: 'Direito' }));
+    await shown();
+    const list = screen.getByRole('region', { name: 'Direito' });
+    // A short pull does nothing.
+    pointer(list, 'pointerdown', 10);
+    pointer(list, 'pointermove', 100);
+    pointer(list, 'pointerup', 100);
+    expect(services.getFolders).toHaveBeenCalledTimes(2);
+    pointer(list, 'pointerdown', 10);
+    pointer(list, 'pointermove', 200);
+    expect(screen.getByRole('status', { name: 'Puxe para atualizar' })).toBeInTheDocument();
+    pointer(list, 'pointerup', 200);
+    expect(services.getFolders).toHaveBeenCalledTimes(3);
+    expect(services.getFolders).toHaveBeenLastCalledWith(1, 'base.Direito', 100);
+    expect(screen.queryByRole('status', { name: 'Puxe para atualizar' })).toBeNull();
+  });
+
+  it('does not open the card a pull began and ended on, and still opens it from the keyboard', async () => {
+    const { services } = harness();
+    await shown();
+    const folder = screen.getByRole('button', { name: 'Direito' });
+    pointer(folder, 'pointerdown', 10);
+    pointer(folder, 'pointermove', 60);
+    pointer(folder, 'pointerup', 60);
+    fireEvent.click(folder, { detail: 1 });
+    expect(services.getFolders).toHaveBeenCalledTimes(1);
+    fireEvent.click(folder, { detail: 0 });
+    expect(services.getFolders).toHaveBeenLastCalledWith(1, 'base.Direito', 100);
+  });
+
+  it.each([
+    [0, '1', '48px', '16px'],
+    [72, '0.5', '24px', '32px'],
+    // Past the fade range the header stays at its toolbar.
+    [500, '0', '0px', '48px'],
+  ])(
+    'after scrolling by %i the title shows at %s, the filter sits at %s, the search bar at %s',
+    async (scrollTop, opacity, filterTop, searchSide) => {
+      harness();
+      await shown();
+      const scrollArea = screen.getByTestId('notebooks_scroll');
+      scrollArea.scrollTop = scrollTop;
+      fireEvent.scroll(scrollArea);
+      const title = screen.getByTestId('notebooks_title_block');
+      expect(title.style.opacity).toBe(opacity);
+      expect(title.style.visibility).toBe(opacity === '0' ? 'hidden' : 'visible');
+      expect(screen.getByTestId('filter_button_slot').style.top).toBe(filterTop);
+      const search = screen.getByTestId('search_notebooks');
+      expect([search.style.left, search.style.right]).toEqual([searchSide, searchSide]);
+      // The header's share of the scrolling area stays that of the open header.
+      const header = screen.getByTestId('notebooks_header');
+      expect(parseFloat(header.style.height) + parseFloat(header.style.marginBottom)).toBe(200);
+    },
+  );
 });

@@ -14,9 +14,10 @@ import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
 import { useStateHolder } from '@design_system/foundation/state_holder';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Vertical } from '../../../../core/configurations/vertical';
 import { useViewBinding } from '../../../../core/presentation/view_binding';
+import { toolkitVariables } from '@design_system/theme/theme_css';
 import { useThemeAssets } from '../../../../shared/theme/theme_extensions';
 import { showAppBottomSheet } from '../../../../shared/widgets/app_bottom_sheet';
 import { ConfirmBottomSheetContent } from '../../../../shared/widgets/confirm_bottom_sheet';
@@ -26,7 +27,16 @@ import { filterItems, Folder, Notebook, StudentExam, SubItemType } from '../../m
 import type { NotebooksPresenter } from './notebooks_presenter';
 import type { NotebooksScreenState } from './notebooks_screen_state';
 import { NotebooksStrings } from './notebooks_strings';
+import {
+  collapsingHeaderFade,
+  collapsingHeaderHeight,
+  collapsingHeaderLayout,
+  headerExpandedHeight,
+  headerToolbarHeight,
+  useStatusBarInset,
+} from './widgets/collapsing_header';
 import { FolderItemCard, NotebookItemCard, StudentExamItemCard } from './widgets/folder_item_cards';
+import { PullToRefresh } from './widgets/pull_to_refresh';
 
 export interface NotebooksViewProps {
   presenter: NotebooksPresenter;
@@ -57,6 +67,7 @@ export function NotebooksView({ presenter, screen, vertical, onBack }: Notebooks
     [state.items, state.searchText, state.filter],
   );
   const sheets = new NotebooksSheets(context, presenter, screen, vertical);
+  const [scrollTop, setScrollTop] = useState(0);
 
   return (
     <main data-testid="notebooks-screen" data-state={state.containerState} style={{ height: '100%' }}>
@@ -66,20 +77,30 @@ export function NotebooksView({ presenter, screen, vertical, onBack }: Notebooks
         onRetry={() => screen.retry()}
         content={
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <div style={{ flex: 1, overflowY: 'auto' }}>
-              <NotebooksHeader screen={screen} presenter={presenter} onBack={onBack} />
-              <section aria-label={state.title.replace('\n', '')} style={{ padding: '0 16px 24px' }}>
-                {shown.length === 0 ? (
-                  <EmptyFolder vertical={vertical} />
-                ) : (
-                  <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-                    {shown.map((item, index) => (
-                      <li key={item.id || `${index}`}>{card(item, index, screen, presenter, sheets)}</li>
-                    ))}
-                  </ul>
-                )}
-                {state.hasMore && <LoadMoreRow onShown={() => screen.loadMore()} />}
-              </section>
+            <div
+              data-testid="notebooks_scroll"
+              onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
+              style={{ flex: 1, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+            >
+              <NotebooksHeader screen={screen} presenter={presenter} onBack={onBack} scrollTop={scrollTop} />
+              <PullToRefresh
+                atTop={scrollTop <= 0}
+                label={NotebooksStrings.pullToRefresh}
+                onRefresh={() => screen.onReloadFolderPresent()}
+              >
+                <section aria-label={state.title.replace('\n', '')} style={{ padding: '0 16px 24px' }}>
+                  {shown.length === 0 ? (
+                    <EmptyFolder vertical={vertical} />
+                  ) : (
+                    <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+                      {shown.map((item, index) => (
+                        <li key={item.id || `${index}`}>{card(item, index, screen, presenter, sheets)}</li>
+                      ))}
+                    </ul>
+                  )}
+                  {state.hasMore && <LoadMoreRow onShown={() => screen.loadMore()} />}
+                </section>
+              </PullToRefresh>
             </div>
             <footer style={{ display: 'flex', gap: 16, padding: 16, height: 80, boxSizing: 'border-box' }}>
               <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
@@ -152,24 +173,88 @@ function card(
   return null;
 }
 
+/**
+ * Pinned at the top of the scrolling area, the header shrinks to its toolbar as the list scrolls:
+ * the title block fades out, the filter button rises and the search bar narrows.
+ */
 function NotebooksHeader({
   screen,
   presenter,
   onBack,
+  scrollTop,
 }: {
   screen: NotebooksScreenState;
   presenter: NotebooksPresenter;
   onBack: () => void;
+  scrollTop: number;
 }) {
   const theme = useTheme();
   const state = useStateHolder(screen);
+  const top = useStatusBarInset();
   const tint = theme.isDark ? theme.grey.shade000 : theme.grey.shade400;
+  const height = collapsingHeaderHeight(scrollTop, top);
+  const fade = collapsingHeaderFade(height, top);
+  const layout = collapsingHeaderLayout(fade, top);
   return (
-    <header style={{ padding: '8px 16px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <header
+      data-testid="notebooks_header"
+      style={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 1,
+        height,
+        // Keeps the header's share of the scrolling area constant, so shrinking it moves no entry.
+        marginBottom: headerExpandedHeight + top - height,
+        boxSizing: 'border-box',
+        background: `var(${toolkitVariables.scaffoldBackground})`,
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          top,
+          left: 8,
+          height: headerToolbarHeight,
+          display: 'flex',
+          alignItems: 'center',
+          zIndex: 1,
+        }}
+      >
         <IconButton label={NotebooksStrings.back} data-testid="back_button" onClick={onBack} size={40}>
           <Icon icon={Tesselcons.back} color={tint} />
         </IconButton>
+      </div>
+      <div
+        data-testid="notebooks_title_block"
+        style={{
+          position: 'absolute',
+          top: top + headerToolbarHeight,
+          bottom: headerToolbarHeight,
+          left: 16,
+          right: 56,
+          opacity: layout.titleOpacity,
+          // Fully collapsed, its controls leave the tab order with it.
+          visibility: fade === 0 ? 'hidden' : 'visible',
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+        }}
+      >
+        <h1
+          data-testid="student_header"
+          style={{ margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
+          <Text text={state.title} variant={TextVariant.h2} />
+        </h1>
+        {state.breadcrumb.length >= 2 && (
+          <Breadcrumb items={[...state.breadcrumb]} onNavigate={(entry) => screen.goUp(entry)} />
+        )}
+      </div>
+      <div
+        data-testid="filter_button_slot"
+        style={{ position: 'absolute', top: layout.filterTop, right: 8, zIndex: 1 }}
+      >
         <IconButton
           label={NotebooksStrings.filter}
           data-testid="filter_button"
@@ -179,13 +264,15 @@ function NotebooksHeader({
           <Icon icon={Tesselcons.terms} color={tint} />
         </IconButton>
       </div>
-      <h1 data-testid="student_header" style={{ margin: 0, whiteSpace: 'pre-line' }}>
-        <Text text={state.title} variant={TextVariant.h2} />
-      </h1>
-      {state.breadcrumb.length >= 2 && (
-        <Breadcrumb items={[...state.breadcrumb]} onNavigate={(entry) => screen.goUp(entry)} />
-      )}
-      <div data-testid="search_notebooks">
+      <div
+        data-testid="search_notebooks"
+        style={{
+          position: 'absolute',
+          bottom: 8,
+          left: 16 + layout.searchInset,
+          right: 16 + layout.searchInset,
+        }}
+      >
         <SearchBar
           hint={NotebooksStrings.searchHint}
           debounce={300}
@@ -299,6 +386,7 @@ class NotebooksSheets {
         NotebooksStrings.createExamFromNotebook(v),
         () => this.presenter.onSelectCreateExamFromNotebook(notebook, trail),
       ],
+      [Tesselcons.share, NotebooksStrings.shareNotebook(v), () => this.presenter.shareNotebook(notebook)],
       [Tesselcons.deleteAccount, NotebooksStrings.deleteNotebook(v), () => this.confirmDelete(notebook)],
     ]);
   }
@@ -325,6 +413,11 @@ class NotebooksSheets {
         () => this.presenter.openStudentExamRanking(exam),
       ]);
     }
+    rows.push([
+      Tesselcons.share,
+      NotebooksStrings.shareStudentExam,
+      () => this.presenter.shareStudentExam(exam),
+    ]);
     rows.push([Tesselcons.deleteAccount, NotebooksStrings.deleteStudentExam, () => this.confirmDelete(exam)]);
     this.show(rows);
   }
