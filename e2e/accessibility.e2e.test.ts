@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -33,6 +34,26 @@ async function fillRegistration(page: Page) {
   await screen.getByLabel('Confirmar Senha').fill('Forte1234');
   await screen.getByRole('checkbox', { name: 'Li e aceito os termos de uso' }).click();
   await screen.getByRole('button', { name: 'Cadastrar' }).click();
+}
+
+async function openCastHome(page: Page) {
+  await openHome(page);
+  await live(page).getByRole('button', { name: 'Velorum Cast' }).click();
+  await live(page).getByRole('heading', { name: 'Destaques da semana' }).waitFor();
+}
+
+/** The first question of the sample notebook, with the solving tutorial already seen. */
+async function openFirstNotebookQuestion(page: Page) {
+  await page.addInitScript(
+    (key) => localStorage.setItem(key, 'HAS_TUTORIAL_FIRST_ACCESS'),
+    `${secureStorePrefix}tutorialFirstAccessKey`,
+  );
+  await openHome(page);
+  await page.waitForFunction(() => typeof window.velorumOpenLink === 'function');
+  const hex = createHash('sha256').update('stu-ana\u0000nb-const').digest('hex');
+  const id = `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-a${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
+  await page.evaluate((notebookId) => window.velorumOpenLink!(`velorum://app//cadernos/${notebookId}`), id);
+  await live(page).getByRole('heading', { name: 'Questão 1' }).waitFor();
 }
 
 /** Every screen built so far, reached as a student would reach it; later screens join this table. */
@@ -172,6 +193,146 @@ const screens: Screen[] = [
       await openCourse(page);
       await live(page).getByRole('button', { name: 'Aula 1 — Frações', exact: true }).click();
       await live(page).getByRole('button', { name: 'Video 1 - Somando frações', exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'book reader',
+    signedIn: true,
+    open: async (page) => {
+      await openHome(page);
+      await live(page).getByRole('button', { name: 'Livros Digitais' }).click();
+      await live(page).getByRole('button', { name: 'Gramática para Concursos' }).click();
+      await live(page)
+        .getByRole('region', { name: '1.1 Casos obrigatórios' })
+        .getByTestId('tiptap-block')
+        .first()
+        .waitFor();
+    },
+  },
+  {
+    name: 'notebook solving with its question list',
+    signedIn: true,
+    open: async (page) => {
+      await openHome(page);
+      await page.waitForFunction(() => typeof window.velorumOpenLink === 'function');
+      await page.evaluate(
+        (id) => window.velorumOpenLink!(`velorum://app//cadernos/${id}`),
+        // The sample notebook nb-const of the sample student, as local_api seeds its id.
+        (() => {
+          const hex = createHash('sha256').update('stu-ana\u0000nb-const').digest('hex');
+          return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-a${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
+        })(),
+      );
+      // The tutorial of the first visit, one page at a time.
+      await page
+        .getByRole('dialog', { name: 'Descarte Alternativas' })
+        .getByRole('button', { name: 'Entendi' })
+        .click();
+      await page
+        .getByRole('dialog', { name: 'Habilite-as novamente' })
+        .getByRole('button', { name: 'Entendi' })
+        .click();
+      await page
+        .getByRole('dialog', { name: 'Acesse atalhos na lista' })
+        .getByRole('button', { name: 'Avançar' })
+        .click();
+      await live(page).getByRole('heading', { name: 'Questão 1' }).waitFor();
+      await live(page).getByRole('button', { name: 'Ver todas' }).click();
+      await page.getByRole('list', { name: 'Questões' }).waitFor();
+    },
+  },
+  {
+    name: 'question solution',
+    signedIn: true,
+    open: async (page) => {
+      await openFirstNotebookQuestion(page);
+      await live(page).getByRole('button', { name: 'Ver solução' }).click();
+      await live(page).getByRole('button', { name: 'Solução em texto' }).waitFor();
+    },
+  },
+  {
+    name: 'question forum',
+    signedIn: true,
+    open: async (page) => {
+      await openFirstNotebookQuestion(page);
+      await live(page).getByRole('button', { name: 'Comentários' }).click();
+      await live(page).getByTestId('forum-comment').first().waitFor();
+    },
+  },
+  {
+    name: 'audio-lesson home',
+    signedIn: true,
+    open: async (page) => {
+      await openCastHome(page);
+    },
+  },
+  {
+    name: 'audio-lesson album with the player expanded',
+    signedIn: true,
+    open: async (page) => {
+      await openCastHome(page);
+      await live(page)
+        .getByRole('button', { name: /Direito Constitucional em Áudio/ })
+        .first()
+        .click();
+      await live(page)
+        .getByRole('button', { name: /Fundamentos da República/ })
+        .click();
+      const panel = page.getByRole('region', { name: 'Player de áudio' });
+      await panel.getByRole('button', { name: 'Expandir player' }).click();
+      await panel.getByRole('button', { name: 'Próxima faixa' }).waitFor();
+    },
+  },
+  {
+    name: 'audio-lesson search with results',
+    signedIn: true,
+    open: async (page) => {
+      await openCastHome(page);
+      await live(page).getByRole('button', { name: 'Busque por faixa, álbum ou professor...' }).click();
+      const field = live(page).getByRole('searchbox', { name: 'Buscar aulas em áudio' });
+      await field.fill('Direito');
+      await field.press('Enter');
+      await live(page)
+        .getByRole('heading', { name: /Álbuns/ })
+        .waitFor();
+    },
+  },
+  {
+    name: 'audio-lesson shelf',
+    signedIn: true,
+    open: async (page) => {
+      await openCastHome(page);
+      await live(page).getByRole('button', { name: 'Ver todos os álbuns de Destaques da semana' }).click();
+      await live(page).getByRole('heading', { name: 'Destaques da semana' }).waitFor();
+      await live(page).getByTestId('album-tile').first().waitFor();
+    },
+  },
+  {
+    name: 'audio-lesson library',
+    signedIn: true,
+    open: async (page) => {
+      await openCastHome(page);
+      await live(page)
+        .getByRole('button', { name: /Minha biblioteca/ })
+        .click();
+      await live(page).getByRole('heading', { name: 'Minha biblioteca' }).waitFor();
+      await live(page)
+        .getByTestId('cast-library-screen')
+        .locator('[data-state="ContainerState.normal"]')
+        .waitFor();
+    },
+  },
+  {
+    name: 'notebooks inside a folder',
+    signedIn: true,
+    open: async (page) => {
+      await openHome(page);
+      await live(page).getByRole('button', { name: 'Meus cadernos' }).click();
+      await live(page).getByRole('button', { name: 'Direito', exact: true }).click();
+      await live(page)
+        .locator('[data-testid="notebooks-screen"][data-state="ContainerState.normal"]')
+        .getByRole('heading', { name: 'Direito' })
+        .waitFor();
     },
   },
   {
