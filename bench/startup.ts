@@ -175,7 +175,7 @@ async function measure(browser: Browser, scenario: Scenario): Promise<Load> {
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 };
 
 function gzippedKb(dist: string, loads: Load[]): { kb: number; files: [string, number][] } {
@@ -272,7 +272,7 @@ async function main(): Promise<void> {
     for (let i = 0; i < runs; i++) {
       // In turn, so that a noisy moment of the machine falls on all three alike.
       for (const scenario of [baseline, login, home]) scenario.loads.push(await measure(browser, scenario));
-      const line = [baseline, login, home].map((s) => `${s.loads[i].firstScreenMs.toFixed(0)} ms`);
+      const line = [baseline, login, home].map((s) => `${s.loads[i]!.firstScreenMs.toFixed(0)} ms`);
       process.stdout.write(`  load ${i + 1}: baseline ${line[0]}, login ${line[1]}, home ${line[2]}\n`);
     }
   } finally {

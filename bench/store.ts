@@ -32,7 +32,8 @@ async function main(): Promise<void> {
     write: false,
     logLevel: 'error',
   });
-  const script = bundle.outputFiles[0].text;
+  // One entry point written to memory gives one output file.
+  const script = bundle.outputFiles[0]!.text;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: chromiumArgs,

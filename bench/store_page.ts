@@ -117,7 +117,7 @@ function jsonSize(value: unknown): number {
   return JSON.stringify(value, (_k, v: unknown) => (v instanceof Map ? Object.fromEntries(v) : v)).length;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /** The mean of `repeat` runs in a row, since the page's clock only counts tenths of milliseconds. */
 async function time(action: () => Promise<unknown>, repeat: number): Promise<number> {
@@ -235,7 +235,7 @@ async function run(runs: number, only = '') {
         2,
       ),
     );
-    const one = lessons[7];
+    const one = lessons[7]!;
     results.push(
       await compare(
         only,

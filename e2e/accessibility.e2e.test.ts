@@ -336,6 +336,17 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'question search',
+    signedIn: true,
+    open: async (page) => {
+      await openHome(page);
+      await live(page).getByRole('button', { name: 'Buscar questões' }).click();
+      await expect
+        .poll(() => live(page).getByTestId('total_questions_text').getAttribute('aria-busy'))
+        .toBe('false');
+    },
+  },
+  {
     name: 'update',
     signedIn: true,
     before: () => control('POST', '/app-update', { update: 'optional', version: '4.13.0' }),

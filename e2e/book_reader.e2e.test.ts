@@ -67,7 +67,7 @@ describe('the book reader', () => {
     await openBook(page);
 
     // The start item is the first; items far below are not asked for yet.
-    await item(page, '1.1 Casos obrigatórios').getByRole('note').first().waitFor();
+    await item(page, '1.1 Casos obrigatórios').getByTestId('tiptap-block').first().waitFor();
     expect((await itemRequests())[0]).toBe('it-l-202-1');
     expect(await itemRequests()).not.toContain('it-l-202-3');
 
@@ -75,17 +75,17 @@ describe('the book reader', () => {
     const failed = item(page, '1.3 Casos facultativos').getByRole('alert');
     await failed.waitFor();
     await failed.getByRole('button', { name: 'Tentar novamente' }).click();
-    await item(page, '1.3 Casos facultativos').getByRole('note').first().waitFor();
+    await item(page, '1.3 Casos facultativos').getByTestId('tiptap-block').first().waitFor();
     expect((await itemRequests()).filter((id) => id === 'it-l-202-3')).toHaveLength(2);
 
     await scrollToItem(page, '1.2 Casos proibidos');
-    await item(page, '1.2 Casos proibidos').getByRole('note').first().waitFor();
+    await item(page, '1.2 Casos proibidos').getByTestId('tiptap-block').first().waitFor();
     await expect.poll(savedPositions, { timeout: 10_000 }).toContain('it-l-202-2');
 
     await reader(page).getByRole('button', { name: 'Voltar' }).click();
     await control('DELETE', '/log');
     await openBook(page);
-    await item(page, '1.2 Casos proibidos').getByRole('note').first().waitFor();
+    await item(page, '1.2 Casos proibidos').getByTestId('tiptap-block').first().waitFor();
     expect((await itemRequests())[0]).toBe('it-l-202-2');
     // The items above the start item are not fetched on the way there.
     expect(await itemRequests()).not.toContain('it-l-202-1');

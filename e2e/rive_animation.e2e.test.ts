@@ -21,10 +21,11 @@ type Style = keyof typeof shade300;
 /** The canvas pixel at a fraction of its width and height, as #rrggbb, or "transparent". */
 async function pixel(page: Page, edition: string, x: number, y: number): Promise<string | null> {
   return page.locator(`${live} [data-testid="rive-${edition}"] canvas`).evaluate(
-    (canvas: HTMLCanvasElement, [fx, fy]) => {
+    (canvas: HTMLCanvasElement, { fx, fy }) => {
       const context = canvas.getContext('2d');
       if (!context || canvas.width === 0 || canvas.height === 0) return null;
-      const [r, g, b, a] = context.getImageData(
+      // One pixel's data is its four channels.
+      const [r = 0, g = 0, b = 0, a = 0] = context.getImageData(
         Math.floor(canvas.width * fx),
         Math.floor(canvas.height * fy),
         1,
@@ -35,7 +36,7 @@ async function pixel(page: Page, edition: string, x: number, y: number): Promise
         '#' + [r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('') + (a === 255 ? '' : `/${a}`)
       );
     },
-    [x, y],
+    { fx: x, fy: y },
   );
 }
 

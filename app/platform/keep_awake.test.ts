@@ -42,14 +42,14 @@ describe('WebKeepAwake', () => {
     await port.keepAwake();
     expect(await port.isKeptAwake()).toBe(true);
     // The browser drops the lock while the page is hidden.
-    api.locks[0].released = true;
+    api.locks[0]!.released = true;
     page.show('hidden');
     page.show('visible');
     await Promise.resolve();
     await Promise.resolve();
     expect(api.locks).toHaveLength(2);
     await port.allowSleep();
-    expect(api.locks[1].released).toBe(true);
+    expect(api.locks[1]?.released).toBe(true);
     expect(await port.isKeptAwake()).toBe(false);
     page.show('visible');
     expect(api.locks).toHaveLength(2);

@@ -20,7 +20,8 @@ const single: Record<DeviceOrientation, OrientationLockType> = {
 export function lockTypeFor(orientations: readonly DeviceOrientation[]): OrientationLockType | undefined {
   const set = new Set(orientations);
   if (set.size === 0 || set.size === 4) return undefined;
-  if (set.size === 1) return single[[...set][0]];
+  const [only] = set;
+  if (set.size === 1 && only !== undefined) return single[only];
   const portrait = [...set].every((o) => o.startsWith('portrait'));
   const landscape = [...set].every((o) => o.startsWith('landscape'));
   if (portrait) return 'portrait';

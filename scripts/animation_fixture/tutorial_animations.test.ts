@@ -17,7 +17,8 @@ describe('the tutorial animation files', () => {
   it.each(Object.entries(tutorialAnimationFills))(
     '%s has one artboard, a solid fill in its Alvora shade and the animation "01"',
     (name, fill) => {
-      const bytes = tutorialAnimationFiles()[name];
+      // The fills and the files are keyed by the same animation names.
+      const bytes = tutorialAnimationFiles()[name]!;
       const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
       const layout = readRiveFileLayout(bytes);
       expect(layout.objects.filter((o) => o.typeKey === typeKeys.artboard)).toHaveLength(1);
@@ -27,7 +28,7 @@ describe('the tutorial animation files', () => {
       const animation = layout.objects.find((o) => o.typeKey === typeKeys.linearAnimation)!;
       const nameAt = animation.properties.find((p) => p.key === propertyKeys.animationName)!.offset;
       // A one-byte length, then the UTF-8 text.
-      expect(new TextDecoder().decode(bytes.subarray(nameAt + 1, nameAt + 1 + bytes[nameAt]))).toBe('01');
+      expect(new TextDecoder().decode(bytes.subarray(nameAt + 1, nameAt + 1 + bytes[nameAt]!))).toBe('01');
     },
   );
 });

@@ -9,7 +9,7 @@ import { FakeSecureStore } from '../../platform/secure_store';
 import { Vertical } from '../configurations/vertical';
 import type { SecureStorage } from '../secure_storage/secure_storage';
 import type { PersistenceManager } from '../persistence/manager';
-import { createTestPersistence } from '../persistence/persistence_fixture';
+import { createTestPersistence } from '../persistence/testing/persistence_fixture';
 import { FeatureManager } from './manager';
 
 const api = startLocalApiForFile();

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Feature } from '@clients/bff/features/models/feature';
 import { UnknownError } from '@clients/errors/api_errors';
 import { DataSource } from '../persistence/data_source';
-import { setUpFeatures } from './feature_fixture';
+import { setUpFeatures } from './testing/feature_fixture';
 
 const settle = () => new Promise((r) => setTimeout(r, 40));
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Feature } from '@clients/bff/features/models/feature';
 import { ObjectTree, ObjectTreeProvider } from '../providers/object_tree';
 import { FeatureManager } from './manager';
-import { setUpFeatures } from './feature_fixture';
+import { setUpFeatures } from './testing/feature_fixture';
 import { FeatureWidget } from './widget';
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 40)));

@@ -4,7 +4,7 @@ import { PrivacyBloc } from '../../modules/accounts/screens/privacy/privacy_bloc
 import { ProfileRepository } from '../../modules/accounts/screens/profile/profile_repository';
 import type { ProfileRepositoryListener } from '../../modules/accounts/screens/profile/profile_contracts';
 import { FakeSecureStore } from '../../platform/secure_store';
-import { createTestPersistence } from '../persistence/persistence_fixture';
+import { createTestPersistence } from '../persistence/testing/persistence_fixture';
 import { LoggedStudentSource } from './logged_student_source';
 import { LoggedUserBloc } from './logged_user_bloc';
 

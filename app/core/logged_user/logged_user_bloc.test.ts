@@ -15,7 +15,7 @@ import { Student } from '../../modules/accounts/models/student';
 import { FakeSecureStore } from '../../platform/secure_store';
 import { Vertical } from '../configurations/vertical';
 import { DataSource } from '../persistence/data_source';
-import { createTestPersistence } from '../persistence/persistence_fixture';
+import { createTestPersistence } from '../persistence/testing/persistence_fixture';
 import {
   LoggedUserGenericError,
   LoggedUserNeedsAuthenticationError,

@@ -8,7 +8,7 @@ import { Student } from '../../modules/accounts/models/student';
 import { FakeSecureStore } from '../../platform/secure_store';
 import { Vertical } from '../configurations/vertical';
 import { DataSource } from '../persistence/data_source';
-import { createTestPersistence } from '../persistence/persistence_fixture';
+import { createTestPersistence } from '../persistence/testing/persistence_fixture';
 import { LoggedUserGenericError, LoggedUserNeedsAuthenticationError } from './errors';
 import { LoggedUserBloc } from './logged_user_bloc';
 

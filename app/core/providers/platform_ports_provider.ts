@@ -4,6 +4,8 @@ import type { AppleSignInPort } from '../../platform/apple_sign_in';
 import type { BackButtonPort } from '../../platform/back_button';
 import type { DeepLinkPort } from '../../platform/deep_links';
 import type { DevicePlatformPort } from '../../platform/device_platform';
+import type { DiskSpacePort } from '../../platform/disk_space';
+import { createDiskSpace } from '../../platform/disk_space';
 import type { DocumentsDirectoryPort } from '../../platform/documents_directory';
 import type { EmailComposerPort } from '../../platform/email_composer';
 import { createEmailComposer } from '../../platform/email_composer';
@@ -47,6 +49,7 @@ export interface CorePorts {
   files?: FilesPort;
   mediaSession?: MediaSessionPort;
   share?: SharePort;
+  diskSpace?: DiskSpacePort;
 }
 
 /**
@@ -88,6 +91,7 @@ export class PlatformPortsProvider {
       () => ports.facebookLogin ?? createFacebookLogin(settings.socialLogin.facebookAppId),
     );
     tree.provideLazy(PortTokens.files, () => ports.files ?? createFiles());
+    tree.provideLazy(PortTokens.diskSpace, () => ports.diskSpace ?? createDiskSpace());
     // The audio element and the session exist only once something plays; their code loads with the player's.
     const mediaSession = ports.mediaSession;
     tree.provideDeferred(PortTokens.mediaSession, () =>

@@ -3,6 +3,7 @@ import type { AppleSignInPort } from '../../platform/apple_sign_in';
 import type { BackButtonPort } from '../../platform/back_button';
 import type { DeepLinkPort } from '../../platform/deep_links';
 import type { DevicePlatformPort } from '../../platform/device_platform';
+import type { DiskSpacePort } from '../../platform/disk_space';
 import type { DocumentsDirectoryPort } from '../../platform/documents_directory';
 import type { EmailComposerPort } from '../../platform/email_composer';
 import type { ExternalBrowserPort } from '../../platform/external_browser';
@@ -34,4 +35,5 @@ export const PortTokens = {
   files: new Token<FilesPort>('FilesPort'),
   mediaSession: new Token<MediaSessionPort>('MediaSessionPort'),
   share: new Token<SharePort>('SharePort'),
+  diskSpace: new Token<DiskSpacePort>('DiskSpacePort'),
 };

@@ -38,7 +38,7 @@ describe('AppRouter.goTo presentation', () => {
     const onCloseWithArgument = vi.fn();
     const done = router.goTo(route('sheet'), { shouldShowModal: true, onCloseWithArgument });
     await flush();
-    navigator.state.sheets[0].context.close('chosen');
+    navigator.state.sheets[0]!.context.close('chosen');
     await expect(done).resolves.toBeUndefined();
     expect(onCloseWithArgument).toHaveBeenCalledWith('chosen');
   });

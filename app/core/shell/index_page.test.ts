@@ -1,4 +1,4 @@
-import { cssColor } from '@design_system/theme';
+import { cssColor } from '@design_system/theme/color';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';

@@ -1,5 +1,5 @@
 import { useStateHolder } from '@design_system/foundation/state_holder';
-import { cssColor } from '@design_system/theme';
+import { cssColor } from '@design_system/theme/color';
 import { useEffect, useRef } from 'react';
 import { useAppColors } from '../../shared/theme/theme_extensions';
 import { ErrorStateContainer } from '../../shared/widgets/error_state_container';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderWithTheme } from '@design_system/theme/render_with_theme';
+import { renderWithTheme } from '../../../test_support/render_with_theme';
 import { noOverlayMessage, TToastOverlayProvider } from '@design_system/v2/components/toast/t_toast';
 import { TToastOverlay } from '@design_system/v2/components/toast/t_toast_overlay';
 import { TToastType } from '@design_system/v2/tokens/enumerations';

@@ -6,7 +6,7 @@ import { FakeDevicePlatform } from '../../platform/device_platform';
 import { FakeSecureStore } from '../../platform/secure_store';
 import { Vertical } from '../configurations/vertical';
 import { DataSource } from '../persistence/data_source';
-import { createTestPersistence } from '../persistence/persistence_fixture';
+import { createTestPersistence } from '../persistence/testing/persistence_fixture';
 import { UpdateManager } from './manager';
 
 class FakeContents {

@@ -1,4 +1,3 @@
-import { StateHolder } from '@design_system/foundation/state_holder';
 import type { NpsSurveyPort } from '../../platform/nps_survey';
 import type { Configuration } from '../configurations/configuration';
 import { VerticalExtension } from '../configurations/vertical';
@@ -25,9 +24,9 @@ export const wootricSegment = (configuration: Configuration) => `${VerticalExten
 
 /**
  * Drives the NPS survey: configures the service once, keeps its end-user data in step with the
- * signed-in student, and shows the survey when asked. It never notifies.
+ * signed-in student, and shows the survey when asked. No view watches it, so it holds no state.
  */
-export class WootricBloc extends StateHolder<null> {
+export class WootricBloc {
   private readonly stopListening: () => void;
 
   constructor(
@@ -36,7 +35,6 @@ export class WootricBloc extends StateHolder<null> {
     private readonly survey: NpsSurveyPort,
     settings: NpsSurveySettings,
   ) {
-    super(null);
     survey.configure(settings.clientId, settings.accountToken);
     this.stopListening = loggedUserBloc.subscribe(this.loggedUserListener);
     this.loggedUserListener();
@@ -55,7 +53,7 @@ export class WootricBloc extends StateHolder<null> {
     if (student.createdAt) this.survey.setEndUserCreatedAt(Math.floor(student.createdAt.getTime() / 1000));
   };
 
-  protected override onDispose(): void {
+  dispose(): void {
     this.stopListening();
   }
 }

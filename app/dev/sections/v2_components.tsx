@@ -2,35 +2,28 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { TThemeColorType } from '@design_system/theme/enumerations';
 import { TextEditingController } from '@design_system/v1/forms/text_editing_controller';
-import {
-  DesignSystemIcons,
-  TAvatar,
-  TBottomSheet,
-  TBottomSheetContent,
-  TBottomSheetScrollableContent,
-  TButton,
-  TCheckbox,
-  TDrawerModal,
-  THtmlView,
-  TIcon,
-  TImage,
-  TModalHost,
-  TOptionsBottomSheet,
-  TPasswordField,
-  TPill,
-  TSkeletonElement,
-  TSkeletonLoading,
-  TSlider,
-  TSpinner,
-  TTextField,
-  TToast,
-  TToastOverlayProvider,
-  TToggle,
-  Tesselcons,
-  useTBuildContext,
-  useTModalRoute,
-  useTToastOverlay,
-} from '@design_system/v2/components';
+import { DesignSystemIcons, TIcon, Tesselcons } from '@design_system/v2/components/icon/t_icon';
+import { TAvatar } from '@design_system/v2/components/avatar/t_avatar';
+import { TBottomSheet } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet';
+import { TBottomSheetContent } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet_content';
+import { TBottomSheetScrollableContent } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet_scrollable_content';
+import { TButton } from '@design_system/v2/components/button/t_button';
+import { TCheckbox } from '@design_system/v2/components/checkbox/t_checkbox';
+import { TDrawerModal } from '@design_system/v2/components/drawer/t_drawer_modal';
+import { THtmlView } from '@design_system/v2/components/html/t_html_view';
+import { TImage } from '@design_system/v2/components/image/t_image';
+import { TModalHost, useTBuildContext } from '@design_system/v2/components/modal/t_modal_host';
+import { TOptionsBottomSheet } from '@design_system/v2/components/bottom_sheet/t_options_bottom_sheet';
+import { TPasswordField } from '@design_system/v2/components/text_field/t_password_field';
+import { TPill } from '@design_system/v2/components/pill/t_pill';
+import { TSkeletonElement } from '@design_system/v2/components/skeleton/t_skeleton_element';
+import { TSkeletonLoading } from '@design_system/v2/components/skeleton/t_skeleton_loading';
+import { TSlider } from '@design_system/v2/components/slider/t_slider';
+import { TSpinner } from '@design_system/v2/components/button/t_spinner';
+import { TTextField } from '@design_system/v2/components/text_field/t_text_field';
+import { TToast, TToastOverlayProvider, useTToastOverlay } from '@design_system/v2/components/toast/t_toast';
+import { TToggle } from '@design_system/v2/components/toggle/t_toggle';
+import { useTModalRoute } from '@design_system/v2/components/modal/modal_route';
 import {
   TAvatarSize,
   TCheckboxSize,

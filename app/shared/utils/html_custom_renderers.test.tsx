@@ -1,4 +1,4 @@
-import { renderWithTheme } from '@design_system/theme/render_with_theme';
+import { renderWithTheme } from '../../../test_support/render_with_theme';
 import { describe, expect, it } from 'vitest';
 import { HTMLCustomRenderers } from './html_custom_renderers';
 

@@ -8,6 +8,7 @@ export const HTMLCustomRenderers = {
   isImageTag: (attributes: HtmlAttributes): boolean => Object.hasOwn(attributes, 'src'),
 
   renderImageAsTImage(attributes: HtmlAttributes): ReactNode {
-    return Object.hasOwn(attributes, 'src') ? <TImage src={attributes.src} /> : null;
+    const src = Object.hasOwn(attributes, 'src') ? attributes.src : undefined;
+    return src === undefined ? null : <TImage src={src} />;
   },
 };

@@ -4,14 +4,14 @@ import { TButton } from '@design_system/v2/components/button/t_button';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { useAppColors, useThemeAssets } from '../theme/theme_extensions';
-import { ErrorStateTexts } from './error_state_container';
+import { ErrorStateStrings } from './error_state_strings';
 import { VSpace } from '@design_system/foundation/spacing';
 
 /** The maintenance errors (the edition's and a feature's included) get their own title. */
 export function errorMessageTitle(error: unknown): string {
   return error instanceof SystemMaintenanceException
-    ? ErrorStateTexts.maintenanceTitle
-    : ErrorStateTexts.errorTitle;
+    ? ErrorStateStrings.maintenanceTitle
+    : ErrorStateStrings.errorTitle;
 }
 
 /** The second-generation error block, titled by the kind of error the screen caught. */
@@ -47,14 +47,14 @@ export function ErrorMessageWidget({ error, onRetry }: { error?: unknown; onRetr
         />
         <VSpace size={4} />
         <TText
-          text={ErrorStateTexts.errorMessage}
+          text={ErrorStateStrings.errorMessage}
           variant={TTextVariant.b2}
           align="center"
           color={colors.subtitle}
         />
       </div>
       <VSpace size={24} />
-      {onRetry ? <TButton text={ErrorStateTexts.retry} onPressed={onRetry} /> : <div />}
+      {onRetry ? <TButton text={ErrorStateStrings.retry} onPressed={onRetry} /> : <div />}
     </div>
   );
 }

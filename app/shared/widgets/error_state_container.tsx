@@ -5,15 +5,7 @@ import { TextVariant } from '@design_system/v1/tokens/typography';
 import { useSharedThemeColors, useThemeAssets } from '../theme/theme_extensions';
 import { usePopCurrentRoute } from './pop_current_route';
 import { VSpace } from '@design_system/foundation/spacing';
-
-export const ErrorStateTexts = {
-  errorTitle: 'Tivemos um problema :(',
-  errorMessage: 'Por favor, tente novamente em alguns minutos',
-  maintenanceTitle: 'Temporariamente indisponível',
-  maintenanceMessage: 'Por favor, tente acessar novamente em alguns minutos.',
-  retry: 'Tentar novamente',
-  goBack: 'Voltar',
-} as const;
+import { ErrorStateStrings } from './error_state_strings';
 
 interface StateScreenProps {
   testId: string;
@@ -78,9 +70,9 @@ export function ErrorStateContainer({ onRetry }: { onRetry?: () => void }) {
   return (
     <StateScreen
       testId="error-state"
-      title={ErrorStateTexts.errorTitle}
-      message={ErrorStateTexts.errorMessage}
-      button={onRetry ? { text: ErrorStateTexts.retry, onPress: onRetry } : undefined}
+      title={ErrorStateStrings.errorTitle}
+      message={ErrorStateStrings.errorMessage}
+      button={onRetry ? { text: ErrorStateStrings.retry, onPress: onRetry } : undefined}
     />
   );
 }
@@ -90,9 +82,9 @@ export function VerticalMaintenanceWidget({ onRetry }: { onRetry?: () => void })
   return (
     <StateScreen
       testId="vertical-maintenance"
-      title={ErrorStateTexts.maintenanceTitle}
-      message={ErrorStateTexts.maintenanceMessage}
-      button={onRetry ? { text: ErrorStateTexts.retry, onPress: onRetry } : undefined}
+      title={ErrorStateStrings.maintenanceTitle}
+      message={ErrorStateStrings.maintenanceMessage}
+      button={onRetry ? { text: ErrorStateStrings.retry, onPress: onRetry } : undefined}
     />
   );
 }
@@ -103,9 +95,9 @@ export function HorizontalMaintenanceWidget() {
   return (
     <StateScreen
       testId="horizontal-maintenance"
-      title={ErrorStateTexts.maintenanceTitle}
-      message={ErrorStateTexts.maintenanceMessage}
-      button={{ text: ErrorStateTexts.goBack, onPress: pop }}
+      title={ErrorStateStrings.maintenanceTitle}
+      message={ErrorStateStrings.maintenanceMessage}
+      button={{ text: ErrorStateStrings.goBack, onPress: pop }}
     />
   );
 }

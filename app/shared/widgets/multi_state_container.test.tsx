@@ -1,5 +1,5 @@
 import { HorizontalMaintenanceException, NotFoundException, SystemMaintenanceException, VerticalMaintenanceException } from '@clients/errors/api_errors';
-import { renderWithTheme } from '@design_system/theme/render_with_theme';
+import { renderWithTheme } from '../../../test_support/render_with_theme';
 import { ModalRouteContext } from '@design_system/v1/layouts/modal_route';
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';

@@ -1,5 +1,5 @@
 import { TTheme } from '@design_system/theme/t_theme';
-import { renderWithTheme } from '@design_system/theme/render_with_theme';
+import { renderWithTheme } from '../../../test_support/render_with_theme';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AssetsCacheProvider } from '../../core/assets/assets_cache_provider';
@@ -153,7 +153,9 @@ describe('PageIndicator', () => {
   it('draws 8-wide dots in 25-wide boxes, the others at 0.32', () => {
     const controller = new PageController();
     renderWithTheme(<PageIndicator controller={controller} itemCount={3} dotSize={8} dotSpacing={25} />);
-    const [first, second] = screen.getAllByTestId('page-indicator-dot');
+    const shown = screen.getAllByTestId('page-indicator-dot');
+    expect(shown).toHaveLength(3);
+    const [first, second] = shown as [HTMLElement, HTMLElement, HTMLElement];
     expect(first).toHaveStyle({ width: '25px' });
     expect(first.firstElementChild).toHaveStyle({ width: '8px', height: '8px', background: 'rgb(255, 255, 255)' });
     expect((second.firstElementChild as HTMLElement).style.background).toBe('rgba(255, 255, 255, 0.322)');
@@ -163,7 +165,7 @@ describe('PageIndicator', () => {
     const controller = new PageController();
     const selected = vi.fn();
     renderWithTheme(<PageIndicator controller={controller} itemCount={3} dotSize={8} dotSpacing={25} onPageSelected={selected} />);
-    fireEvent.click(screen.getAllByTestId('page-indicator-dot')[2]);
+    fireEvent.click(screen.getAllByTestId('page-indicator-dot')[2]!);
     expect(selected).toHaveBeenCalledWith(2);
     expect(dots()).toEqual([true, false, false]);
   });

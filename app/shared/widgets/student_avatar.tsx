@@ -9,10 +9,11 @@ import { useSharedThemeColors } from '../theme/theme_extensions';
 export function studentInitials(name: string): string {
   const trimmed = name.trim();
   if (trimmed === '') return '';
-  const words = trimmed.split(' ');
-  const first = words[0].trim().charAt(0).toUpperCase();
-  if (words.length < 2) return first;
-  return first + words[words.length - 1].trim().charAt(0).toUpperCase();
+  const [head = '', ...rest] = trimmed.split(' ');
+  const first = head.trim().charAt(0).toUpperCase();
+  const tail = rest.at(-1);
+  if (tail === undefined) return first;
+  return first + tail.trim().charAt(0).toUpperCase();
 }
 
 interface StudentAvatarBaseProps {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useBffClients } from '../bff/service_test_support';
+import { useBffClients } from '../bff/testing/service_test_support';
 import type { BffClient } from '../bff/bff_client';
 import type { MobileBffClient } from '../bff/mobile_bff_client';
 import { EntityType } from '../bff/search/models/entity_type';

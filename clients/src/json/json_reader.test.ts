@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError, JsonReader, JsonValue, JsonWrite } from './json_reader';
+import { JsonFormatError, JsonReader, JsonValue } from './json_reader';
 
 describe('JsonReader', () => {
   const reader = JsonReader.of({
@@ -51,11 +51,5 @@ describe('JsonReader', () => {
 
   it.each(['', '1', 'March 7, 2025', '2024-13-01', '07/03/2024'])('refuses the date text %j', (text) => {
     expect(() => new JsonValue(text).asDate()).toThrow(JsonFormatError);
-  });
-
-  it('writes absent values as null and dates as ISO text', () => {
-    expect(JsonWrite.orNull(undefined)).toBeNull();
-    expect(JsonWrite.date(new Date(Date.UTC(2024, 0, 2)))).toBe('2024-01-02T00:00:00.000Z');
-    expect(JsonWrite.list(undefined, String)).toBeNull();
   });
 });

@@ -170,19 +170,3 @@ export class JsonReader {
     return this.required(key, 'a list', (v) => v.asList(readItem));
   }
 }
-
-/** Writers emit every key in declaration order; these keep absent values as JSON null. */
-export const JsonWrite = {
-  orNull<T>(value: T | undefined): T | null {
-    return value === undefined ? null : value;
-  },
-  date(value: Date | undefined): string | null {
-    return value === undefined ? null : value.toISOString();
-  },
-  list<T, R>(values: T[] | undefined, write: (value: T) => R): R[] | null {
-    return values === undefined ? null : values.map(write);
-  },
-  object<T, R>(value: T | undefined, write: (value: T) => R): R | null {
-    return value === undefined ? null : write(value);
-  },
-};

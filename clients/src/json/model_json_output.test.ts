@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import golden from './model_json_output.golden.json';
-import { readModels, writtenJson } from './model_json_fixture';
+import { readModels, writtenJson } from './testing/model_json_fixture';
 
 // The golden texts were written by the hand-made readers and writers that the field tables replaced;
 // they must never be regenerated from the code they check.

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { holdModalOpen, IonModal } from './ion_modal';
-import { removeModals, stubMatchMedia } from './testing/ionic_in_jsdom';
+import { removeModals, stubMatchMedia } from '../../../test_support/ionic_in_jsdom';
 
 beforeAll(stubMatchMedia);
 afterEach(removeModals);

@@ -4,7 +4,7 @@ import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { IonModal } from './ion_modal';
 import { ModalLabel } from './modal_label';
-import { removeModals, stubMatchMedia } from './testing/ionic_in_jsdom';
+import { removeModals, stubMatchMedia } from '../../../test_support/ionic_in_jsdom';
 
 beforeAll(stubMatchMedia);
 afterEach(removeModals);

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { bffError, data, pageOf } from '../core/envelope';
+import { bffError, data, jsonBody, pageOf } from '../core/envelope';
 import type { LocalApiState } from '../core/local_api_state';
 import type { Env } from '../core/middleware';
 import { withStudent } from '../core/middleware';
@@ -249,8 +249,7 @@ export function registerCastRoutes(app: Hono<Env>, state: LocalApiState): void {
 
   /** The album and track of a track request body, when both exist and belong together. */
   const trackOf = async (c: Context) => {
-    const body = (await c.req.json().catch(() => undefined)) as
-      { album_id?: unknown; track_id?: unknown } | undefined;
+    const body = (await jsonBody(c)) as { album_id?: unknown; track_id?: unknown } | undefined;
     const album = castAlbums.find((a) => a.id === body?.album_id);
     const track = castTracks.find((t) => t.id === body?.track_id);
     return album && track && album.sections.some((s) => s.trackIds.includes(track.id))

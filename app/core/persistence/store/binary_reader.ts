@@ -31,7 +31,7 @@ export class BinaryReader {
 
   readByte(): number {
     this.need(1);
-    return this.bytes[this.offset++];
+    return this.bytes[this.offset++]!;
   }
 
   private readUint32(): number {
@@ -149,6 +149,7 @@ function decodeShortText(bytes: Uint8Array, start: number, end: number): string 
   let i = start;
   while (i < end) {
     const first = bytes[i];
+    if (first === undefined) throw new RecordFormatError(invalidText);
     if (first < 0x80) {
       text += String.fromCharCode(first);
       i++;
@@ -177,7 +178,7 @@ function decodeShortText(bytes: Uint8Array, start: number, end: number): string 
     if (i + count >= end) throw new RecordFormatError(invalidText);
     for (let k = 1; k <= count; k++) {
       const next = bytes[i + k];
-      if (next < (k === 1 ? min : 0x80) || next > (k === 1 ? max : 0xbf))
+      if (next === undefined || next < (k === 1 ? min : 0x80) || next > (k === 1 ? max : 0xbf))
         throw new RecordFormatError(invalidText);
       code = (code << 6) | (next & 0x3f);
     }

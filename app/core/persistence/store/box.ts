@@ -184,8 +184,9 @@ export class Box<T = unknown> {
     });
     await Promise.all(pending);
     const values = new Map<BoxKey, T>();
+    // One decoded slot per entry, in order.
     decoded.forEach((value, i) => {
-      if (value !== skipped) values.set(entries[i][0], value);
+      if (value !== skipped) values.set(entries[i]![0], value);
     });
     return values;
   }
@@ -198,10 +199,11 @@ export class Box<T = unknown> {
     const entries: [BoxKey, unknown, unknown[]][] = [];
     keys.forEach((entryKey, i) => {
       const parts = entryKey as unknown[];
+      const last = entries.at(-1);
       if (parts.length === 3) entries.push([parts[2] as BoxKey, values[i], []]);
       // A part follows its entry in key order; one whose entry is gone is left behind unread.
-      else if (entries.length > 0 && entries[entries.length - 1][0] === parts[2]) {
-        entries[entries.length - 1][2].push(values[i]);
+      else if (last && last[0] === parts[2]) {
+        last[2].push(values[i]);
         this.keysWithParts.add(parts[2] as BoxKey);
       }
     });
@@ -274,7 +276,8 @@ export class Box<T = unknown> {
     const encoded = await Promise.all(list.map(([key, value]) => this.encode(key, value)));
     const tx = this.context.db.transaction(entriesStore, 'readwrite');
     list.forEach(([key], i) => {
-      const [head, ...parts] = encoded[i];
+      // One encoding per entry, in order.
+      const [head, ...parts] = encoded[i]!;
       // Parts of a longer value stored before under this key go before a value with parts of its
       // own. Under a value stored whole they are left to the next such write or the key's removal:
       // a whole value announces no parts, so they are never read, and deleting them on every put
@@ -287,7 +290,7 @@ export class Box<T = unknown> {
     list.forEach(([key, value], i) => {
       if (this.loaded && !this.loaded.has(key)) this.inKeyOrder = false;
       this.loaded?.set(key, value);
-      if (encoded[i].length > 1) this.keysWithParts.add(key);
+      if (encoded[i]!.length > 1) this.keysWithParts.add(key);
       else this.keysWithParts.delete(key);
     });
   }

@@ -15,7 +15,7 @@ import { AccountsEventsRepository } from './events/accounts_events_repository';
 import { SocialLoginBloc } from './social_login/social_login_bloc';
 import { SocialLoginPresenter } from './social_login/social_login_presenter';
 import { SocialLoginProvidersContainer } from './social_login/social_login_providers_container';
-import { FakeProvider } from './social_login/social_login_test_kit';
+import { FakeProvider } from './social_login/testing/social_login_test_kit';
 import { SocialLoginType } from './social_login/social_login_type';
 import { StudentPresenter } from './student/student_presenter';
 

@@ -1,6 +1,6 @@
 import type { BffClient } from '@clients/bff/bff_client';
 import type { TrackHeard } from '@clients/bff/cast/models/track_requests';
-import { renderWithTheme } from '@design_system/theme/render_with_theme';
+import { renderWithTheme } from '../../../../test_support/render_with_theme';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,7 +9,7 @@ import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
 import { Vertical } from '../../../core/configurations/vertical';
 import { DownloadQueueItem, DownloadStatus } from '../../../core/downloads/download';
 import { DataSource } from '../../../core/persistence/data_source';
-import { createTestPersistence } from '../../../core/persistence/persistence_fixture';
+import { createTestPersistence } from '../../../core/persistence/testing/persistence_fixture';
 import { FakeSecureStore } from '../../../platform/secure_store';
 import { OptionsModal } from '../../../shared/widgets/options_modal';
 import { removeModals, renderWithWidgets } from '../../../shared/widgets/testing/widgets_harness';

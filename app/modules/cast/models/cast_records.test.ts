@@ -50,8 +50,8 @@ describe('audio-lesson records in the store', () => {
     const back = roundTrip(album);
     expect(back).toBeInstanceOf(Album);
     expect(back).toEqual(album);
-    expect(back.sections![0].tracks![0].albums![0]).toBeInstanceOf(Album);
-    expect(back.sections![0].tracks![1].subjects![0]).toBeInstanceOf(Subject);
+    expect(back.sections![0]!.tracks![0]!.albums![0]).toBeInstanceOf(Album);
+    expect(back.sections![0]!.tracks![1]!.subjects![0]).toBeInstanceOf(Subject);
   });
 
   it('round-trips a downloaded track and an album with nothing set', () => {

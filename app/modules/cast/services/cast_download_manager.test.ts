@@ -5,7 +5,7 @@ import { Vertical } from '../../../core/configurations/vertical';
 import { DownloadStatus } from '../../../core/downloads/download';
 import { DownloadManager } from '../../../core/downloads/download_manager';
 import { DataSource } from '../../../core/persistence/data_source';
-import { createTestPersistence } from '../../../core/persistence/persistence_fixture';
+import { createTestPersistence } from '../../../core/persistence/testing/persistence_fixture';
 import { FakeBackgroundDownloader } from '../../../platform/background_downloader';
 import { FakeSecureStore } from '../../../platform/secure_store';
 import { Album, Section } from '../models/album_records';

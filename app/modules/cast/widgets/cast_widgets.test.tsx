@@ -1,4 +1,4 @@
-import { renderWithTheme } from '@design_system/theme/render_with_theme';
+import { renderWithTheme } from '../../../../test_support/render_with_theme';
 import { iconName } from '@design_system/v1/assets/tesselcons';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { BehaviorSubject, Subject } from 'rxjs';

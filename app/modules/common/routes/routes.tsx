@@ -1,7 +1,7 @@
 import type { AppRoute } from '../../../core/router/app_route';
 import { namedRoute } from '../../../core/router/named_routes';
 import type { UpdateDetails } from '../../../core/update/details';
-import { StaticPageTitles } from '../screens/static_page_titles';
+import { StaticPageStrings } from '../screens/static_page_strings';
 import { staticFileUrl } from './static_files';
 
 /** A static page of the static-files host, shown inside the app. */
@@ -45,13 +45,13 @@ export const CommonRoutes = {
   get licenses(): AppRoute {
     return route('licenses', 'common_web_page', false, {
       url: staticFileUrl('licenses.html'),
-      title: StaticPageTitles.licenses,
+      title: StaticPageStrings.licenses,
     });
   },
   get privacy(): AppRoute {
     return route('privacy', 'common_web_page', false, {
       url: staticFileUrl('politica.html'),
-      title: StaticPageTitles.privacy,
+      title: StaticPageStrings.privacy,
     });
   },
   get terms(): AppRoute {

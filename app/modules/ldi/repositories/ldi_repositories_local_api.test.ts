@@ -87,8 +87,8 @@ describe('the reader repositories against the BFF stand-in', () => {
   it('sends a trail’s requests with the trail header, and passes the server’s refusal on', async () => {
     const trail = new InteractiveTrailRemoteRepositoryBloc(client());
     await expect(trail.getBlock(book, item, 'b-fx-1')).rejects.toBeInstanceOf(NotFoundException);
-    const [request] = bookRequests().slice(-1);
-    expect(request.path).toBe(`/bff-mobile/ldi/course/${book}/block/b-fx-1`);
-    expect(request.headers).toContainEqual(['x-ldi-type', 'velorian-trail']);
+    const request = bookRequests().at(-1);
+    expect(request?.path).toBe(`/bff-mobile/ldi/course/${book}/block/b-fx-1`);
+    expect(request?.headers).toContainEqual(['x-ldi-type', 'velorian-trail']);
   });
 });

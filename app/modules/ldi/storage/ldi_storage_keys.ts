@@ -22,7 +22,7 @@ export class LDIItemKey {
 
   static fromString(text: string): LDIItemKey | undefined {
     const parts = text.split(separator);
-    return parts.length === 2 ? new LDIItemKey(parts[0], parts[1]) : undefined;
+    return parts.length === 2 ? new LDIItemKey(parts[0]!, parts[1]!) : undefined;
   }
 
   toString(): string {
@@ -48,7 +48,7 @@ export class LDIBlockKey {
 
   static fromString(text: string): LDIBlockKey | undefined {
     const parts = text.split(separator);
-    return parts.length >= 3 ? new LDIBlockKey(parts[0], parts[1], parts[2]) : undefined;
+    return parts.length >= 3 ? new LDIBlockKey(parts[0]!, parts[1]!, parts[2]!) : undefined;
   }
 
   get itemKey(): LDIItemKey {
@@ -84,7 +84,7 @@ export class LDIImageKey {
 
   static fromString(text: string): LDIImageKey | undefined {
     const parts = text.split(separator);
-    return parts.length >= 4 ? new LDIImageKey(parts[0], parts[2], parts[1], parts[3]) : undefined;
+    return parts.length >= 4 ? new LDIImageKey(parts[0]!, parts[2]!, parts[1]!, parts[3]!) : undefined;
   }
 
   toString(): string {
@@ -119,8 +119,8 @@ export class LDIVideoKey {
 
   static fromString(text: string): LDIVideoKey | undefined {
     const parts = text.split(separator);
-    if (parts.length < 4 || !viewModes.includes(parts[3])) return undefined;
-    return new LDIVideoKey(parts[0], parts[1], parts[2], parts[3] as LDIViewContentMode);
+    if (parts.length < 4 || !viewModes.includes(parts[3]!)) return undefined;
+    return new LDIVideoKey(parts[0]!, parts[1]!, parts[2]!, parts[3] as LDIViewContentMode);
   }
 
   get itemKey(): LDIItemKey {

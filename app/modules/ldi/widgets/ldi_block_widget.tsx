@@ -10,6 +10,7 @@ import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { useLDIReader } from '../screens/ldi_course/ldi_reader';
 import { LDIImageSourceProvider } from './ldi_image_source_provider';
 import { LDIWidgetStrings as S } from './ldi_widget_strings';
+import { TiptapRootWidget } from './rich_text/tiptap_root_widget';
 
 /** Whether a block of that content mode is drawn in the view mode. */
 export function shouldRender(mode: LDIContentMode | undefined, view: LDIViewContentMode): boolean {
@@ -111,7 +112,7 @@ export function NotImplementedBlock({ rawType }: { rawType?: string }) {
   );
 }
 
-/** The rich-text body of the view mode; the rich-text root that draws it is not part of this build yet. */
+/** The rich-text body of the view mode, drawn by the rich-text root. */
 export function LDITiptapBlockWidget({
   block,
   viewMode,
@@ -121,7 +122,7 @@ export function LDITiptapBlockWidget({
 }) {
   const body = viewMode === LDIViewContentMode.complete ? block.data : block.simpleData;
   if (!body) return null;
-  return <NotImplementedBlock />;
+  return <TiptapRootWidget block={block} body={body} viewMode={viewMode} />;
 }
 
 function buildBlock(block: LDIBlock, viewMode: LDIViewContentMode) {

@@ -109,13 +109,14 @@ describe('course records in the store', () => {
     const course = Course.fromClient(
       new ClientCourse({ id: 'c', classes: [new ClientCourseClass({ resources: new ClientResources({}) })] }),
     );
-    course.classes![0].hasDownloadedVideo = true;
-    course.classes![0].videos = [new Video('v')];
-    course.classes![0].videos[0].downloaded = true;
+    const cls = course.classes![0]!;
+    cls.hasDownloadedVideo = true;
+    cls.videos = [new Video('v')];
+    cls.videos[0]!.downloaded = true;
     const back = roundTrip(course);
     expect(back.versions).toBeUndefined();
-    expect(back.classes![0].hasDownloadedVideo).toBe(false);
-    expect(back.classes![0].videos![0].downloaded).toBe(false);
+    expect(back.classes![0]?.hasDownloadedVideo).toBe(false);
+    expect(back.classes![0]?.videos![0]?.downloaded).toBe(false);
   });
 
   it('writes no field number 1 for a class and ignores one that is there', () => {
@@ -182,7 +183,7 @@ describe('course conversions', () => {
     expect(course.teachers).toEqual([new CourseTeacher('t', 'Ana', 'i')]);
     expect(course.videos).toEqual([new Video('v', 'V', 'u')]);
     expect(course.versions).toBeUndefined();
-    const cls = course.classes![0];
+    const cls = course.classes![0]!;
     expect(cls).toMatchObject({ id: 'cl1', number: 3, hasDownloadedVideo: false });
     expect(cls.resources).toEqual(new Resources('r', 's', 'm', 'c'));
     expect(cls.contents).toEqual([new CourseClassContent({ id: 'm', category: 'slide', orderIndex: 1 })]);
@@ -192,7 +193,7 @@ describe('course conversions', () => {
     const course = Course.fromClient(new ClientCourse({ id: 'c', classes: [clientClass()] }));
     expect(course.teachers).toEqual([]);
     expect(course.videos).toEqual([]);
-    const cls = course.classes![0];
+    const cls = course.classes![0]!;
     expect([cls.videos, cls.teachers, cls.contents]).toEqual([[], [], []]);
     expect(Course.fromClient(new ClientCourse({})).classes).toEqual([]);
   });

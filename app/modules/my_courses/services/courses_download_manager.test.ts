@@ -4,7 +4,7 @@ import type { DownloadQueueItem } from '../../../core/downloads/download';
 import { DownloadStatus } from '../../../core/downloads/download';
 import { DownloadManager } from '../../../core/downloads/download_manager';
 import { DataSource } from '../../../core/persistence/data_source';
-import { createTestPersistence } from '../../../core/persistence/persistence_fixture';
+import { createTestPersistence } from '../../../core/persistence/testing/persistence_fixture';
 import { FakeBackgroundDownloader } from '../../../platform/background_downloader';
 import { FakeFiles } from '../../../platform/files';
 import { FakeSecureStore } from '../../../platform/secure_store';

@@ -2,9 +2,19 @@ import type { ScreenBuilders } from '../../../core/router/named_routes';
 import { lazyScreen } from '../../../core/router/named_routes';
 import type { NotebooksScreenArguments } from './notebooks_routes';
 import { notebooksDestinations } from './notebooks_routes';
+import type { QuestionsSearchScreenArguments } from './routes';
 
 /** The questions module's screens, by screen name; each loads with its first route. */
-export const questionsRouteBuilders: ScreenBuilders<NotebooksScreenArguments> = {
+export const questionsRouteBuilders: ScreenBuilders<
+  NotebooksScreenArguments & QuestionsSearchScreenArguments
+> = {
+  questions_search: lazyScreen(() =>
+    import('../screens/questions_search/questions_search_container').then(
+      (m) => (_args: QuestionsSearchScreenArguments['questions_search'], route) => (
+        <m.QuestionsSearchContainer close={() => route.close()} />
+      ),
+    ),
+  ),
   notebooks: lazyScreen(() =>
     import('../screens/notebooks/notebooks_container').then(
       (m) =>

@@ -41,7 +41,9 @@ describe('staggered entrance', () => {
         <FadeUpAnimation>b</FadeUpAnimation>
       </DelayAccumulator>,
     );
-    const second = screen.getAllByTestId('fade-up')[1];
+    const parts = screen.getAllByTestId('fade-up');
+    expect(parts).toHaveLength(2);
+    const second = parts[1]!;
     expect(second.style.animation).toBe('shared-fade-up-opacity 300ms linear 300ms 1 normal both');
     expect((second.lastElementChild as HTMLElement).style.animation).toBe('shared-fade-up-translate 300ms ease-out 300ms 1 normal both');
     expect(second.querySelector('style')!.textContent).toContain('translate(0, 60px)');

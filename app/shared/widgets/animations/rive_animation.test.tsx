@@ -1,6 +1,6 @@
 import { palettes } from '@design_system/theme/palettes';
 import { TTheme } from '@design_system/theme/t_theme';
-import { renderWithTheme } from '@design_system/theme/render_with_theme';
+import { renderWithTheme } from '../../../../test_support/render_with_theme';
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ThemeAnimation } from '../../theme/shared_theme_animations';
@@ -53,10 +53,10 @@ describe('recolorComponent', () => {
       ],
     };
     recolorComponent(tree, light, target);
-    expect(tree.children![0].color).toBe(target.shade100);
-    expect(tree.children![1].paint!.color).toBe(half(target.shade500));
-    expect(tree.children![1].children![1].children![0].color).toBe(0xffffffff);
-    expect(tree.children![1].children![1].children![1].paint!.color).toBe(target.shade200);
+    expect(tree.children![0]?.color).toBe(target.shade100);
+    expect(tree.children![1]?.paint!.color).toBe(half(target.shade500));
+    expect(tree.children![1]!.children![1]!.children![0]?.color).toBe(0xffffffff);
+    expect(tree.children![1]!.children![1]!.children![1]?.paint!.color).toBe(target.shade200);
   });
 });
 
@@ -88,7 +88,7 @@ class FakeRuntime implements VectorAnimationRuntime {
       data-testid="artboard"
       data-animation={controller.animationName}
       data-fit={fit}
-      data-fill={String(artboard.children[0].paint?.color)}
+      data-fill={String(artboard.children[0]?.paint?.color)}
     />
   );
 }
@@ -155,8 +155,8 @@ describe('RiveAnimation', () => {
     expect(artboard.dataset.fill).toBe(String(TTheme.dorv(false).primary.shade300));
     // A runtime that recolours the bytes themselves gets the same replacement.
     const [replace] = runtime.replacements;
-    expect(replace(half(0xff6e58cd))).toBe(half(TTheme.dorv(false).primary.shade300));
-    expect(replace(0xffffffff)).toBe(0xffffffff);
+    expect(replace!(half(0xff6e58cd))).toBe(half(TTheme.dorv(false).primary.shade300));
+    expect(replace!(0xffffffff)).toBe(0xffffffff);
   });
 
   it('reads the dark file against the dark base palette', async () => {

@@ -71,13 +71,13 @@ describe('DashedBorder circle', () => {
     expect(canvas.arcs).toHaveLength(12);
     expect(canvas.arcs.map((a) => deg(a.start))).toEqual([-135, -105, -75, -45, -15, 15, 45, 75, 105, 135, 165, 195]);
     expect(new Set(canvas.arcs.map((a) => deg(a.sweep)))).toEqual(new Set([15]));
-    expect(canvas.arcs[0].oval).toEqual(rect(32, 32));
-    expect(canvas.arcs[0].pen).toEqual({ color: red, strokeWidth: 2 });
+    expect(canvas.arcs[0]?.oval).toEqual(rect(32, 32));
+    expect(canvas.arcs[0]?.pen).toEqual({ color: red, strokeWidth: 2 });
   });
 
   it('is the square of the shorter side, centred', () => {
     const canvas = paint(DashedBorder.all(red), rect(40, 32), { shape: 'circle' });
-    expect(canvas.arcs[0].oval).toEqual({ left: 4, top: 0, right: 36, bottom: 32 });
+    expect(canvas.arcs[0]?.oval).toEqual({ left: 4, top: 0, right: 36, bottom: 32 });
   });
 });
 
@@ -97,19 +97,19 @@ describe('DashedBorder rounded rectangle', () => {
       [135, 15, 'sides'],
       [180, 15, 'sides'],
     ]);
-    expect(canvas.arcs[1].oval).toEqual({ left: 84, top: 0, right: 100, bottom: 16 });
-    expect(canvas.arcs[3].oval).toEqual({ left: 84, top: 44, right: 100, bottom: 60 });
-    expect(canvas.arcs[5].oval).toEqual({ left: 0, top: 44, right: 16, bottom: 60 });
+    expect(canvas.arcs[1]?.oval).toEqual({ left: 84, top: 0, right: 100, bottom: 16 });
+    expect(canvas.arcs[3]?.oval).toEqual({ left: 84, top: 44, right: 100, bottom: 60 });
+    expect(canvas.arcs[5]?.oval).toEqual({ left: 0, top: 44, right: 16, bottom: 60 });
     const top = canvas.lines.filter((l) => l.from.y === 0 && l.to.y === 0);
-    expect(top[0].from.x).toBe(8);
-    expect(top[top.length - 1].to.x).toBeLessThanOrEqual(92);
+    expect(top[0]?.from.x).toBe(8);
+    expect(top.at(-1)?.to.x).toBeLessThanOrEqual(92);
   });
 
   it('a top-left radius with x 0 paints no top eighth there, and the top starts at the left edge', () => {
     const radius = { ...radiusAll(8), topLeft: { x: 0, y: 8 } };
     const canvas = paint(new DashedBorder(solid(red), noSide, noSide, noSide), rect(100, 60), { borderRadius: radius });
     expect(canvas.arcs.map((a) => deg(a.start))).toEqual([-90]);
-    expect(canvas.lines[0].from).toEqual({ x: 0, y: 0 });
+    expect(canvas.lines[0]?.from).toEqual({ x: 0, y: 0 });
   });
 
   it('a side with style none leaves its straight part and both its eighths unpainted', () => {
@@ -145,8 +145,8 @@ describe('DashedBorderBox', () => {
     expect(getByText('↓')).toBeInTheDocument();
     const paths = container.querySelectorAll('path');
     expect(paths).toHaveLength(12);
-    expect(paths[0].getAttribute('stroke')).toBe('#ff0000');
-    expect(paths[0].getAttribute('stroke-width')).toBe('2');
-    expect(paths[0].getAttribute('d')).toMatch(/^M\S+ \S+A16 16 0 0 1 /);
+    expect(paths[0]?.getAttribute('stroke')).toBe('#ff0000');
+    expect(paths[0]?.getAttribute('stroke-width')).toBe('2');
+    expect(paths[0]?.getAttribute('d')).toMatch(/^M\S+ \S+A16 16 0 0 1 /);
   });
 });

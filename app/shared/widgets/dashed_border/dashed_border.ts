@@ -165,9 +165,15 @@ export class DashedBorder {
     const cy = (r.top + r.bottom) / 2;
     const oval = { left: cx - side / 2, top: cy - side / 2, right: cx + side / 2, bottom: cy + side / 2 };
     const length = (Math.PI * side) / 4;
-    const starts = [-0.375, -0.125, 0.125, 0.375];
-    this.sides().forEach((s, i) => {
-      if (s.style !== 'none') drawRoundCorner(canvas, oval, length, starts[i], penOf(s));
-    });
+    const [top, right, bottom, left] = this.sides();
+    const corners = [
+      [top, -0.375],
+      [right, -0.125],
+      [bottom, 0.125],
+      [left, 0.375],
+    ] as const;
+    for (const [s, start] of corners) {
+      if (s.style !== 'none') drawRoundCorner(canvas, oval, length, start, penOf(s));
+    }
   }
 }

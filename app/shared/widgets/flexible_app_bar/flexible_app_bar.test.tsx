@@ -1,4 +1,4 @@
-import { renderWithTheme } from '@design_system/theme/render_with_theme';
+import { renderWithTheme } from '../../../../test_support/render_with_theme';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { RouteContextReact } from '../../../core/router/route_context';

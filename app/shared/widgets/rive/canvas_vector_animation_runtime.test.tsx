@@ -1,5 +1,5 @@
 import { palettes } from '@design_system/theme/palettes';
-import { renderWithTheme } from '@design_system/theme/render_with_theme';
+import { renderWithTheme } from '../../../../test_support/render_with_theme';
 import { TTheme } from '@design_system/theme/t_theme';
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -77,7 +77,8 @@ describe('canvasVectorAnimationRuntime.importFile', () => {
   it('hands the runtime the recoloured bytes, without its asset CDN, and releases its probe', async () => {
     const file = await canvasVectorAnimationRuntime.importFile(drawnInAlvora, toDorv);
     expect(file.mainArtboard?.children).toEqual([]);
-    const [probe] = runtime.files;
+    expect(runtime.files).toHaveLength(1);
+    const probe = runtime.files[0]!;
     expect(new Uint8Array(probe.params.buffer)).toEqual(
       minimalAnimationFile({ fill: target.shade300, animationName: '01' }),
     );
@@ -121,7 +122,7 @@ describe('RiveAnimation on the canvas runtime', () => {
     expect(screen.getByTestId('rive-animation-empty')).toBeInTheDocument();
     const canvas = await screen.findByTestId('rive-canvas');
     await waitFor(() => expect(runtime.players).toHaveLength(1));
-    const [player] = runtime.players;
+    const player = runtime.players[0]!;
     expect(player.params.canvas).toBe(canvas);
     expect(player.params.animations).toBe('01');
     expect(player.params.autoplay).toBe(true);

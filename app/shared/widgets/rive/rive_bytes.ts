@@ -34,7 +34,7 @@ export class RiveByteReader {
 
   readByte(): number {
     this.need(1);
-    return this.bytes[this.position++];
+    return this.bytes[this.position++]!;
   }
 
   /** LEB128; keys and lengths must fit a safe JavaScript integer. */

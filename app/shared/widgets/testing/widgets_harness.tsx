@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { removeModals, stubMatchMedia } from '@design_system/foundation/testing/ionic_in_jsdom';
+import { removeModals, stubMatchMedia } from '../../../../test_support/ionic_in_jsdom';
 import { TTheme } from '@design_system/theme/t_theme';
 import { TThemeProvider } from '@design_system/theme/t_theme_provider';
 import type { BuildContext } from '@design_system/v1/layouts/build_context';

@@ -29,7 +29,12 @@ export abstract class BaseService {
 
   protected post<T = unknown>(
     path: string,
-    options: { body?: unknown; parser?: (json: unknown) => T; additionalHeaders?: Headers; queryParams?: QueryParams } = {},
+    options: {
+      body?: unknown;
+      parser?: (json: unknown) => T;
+      additionalHeaders?: Headers;
+      queryParams?: QueryParams;
+    } = {},
   ): Promise<T | undefined> {
     return this.request(HttpClientMethod.post, path, options);
   }
@@ -41,7 +46,10 @@ export abstract class BaseService {
     return this.request(HttpClientMethod.put, path, options);
   }
 
-  protected delete(path: string, options: { body?: unknown; additionalHeaders?: Headers } = {}): Promise<unknown> {
+  protected delete(
+    path: string,
+    options: { body?: unknown; additionalHeaders?: Headers } = {},
+  ): Promise<unknown> {
     return this.request(HttpClientMethod.delete, path, options);
   }
 
@@ -75,8 +83,17 @@ export abstract class BaseService {
         this.config.httpClient,
         method,
         this.config.baseUrl + path,
-        { body: options.body, contentType: HttpClientRequestBodyContentType.json, headers, queryParams: options.queryParams },
-        { timeoutMs: this.config.requestTimeoutMs ?? bffRequestTimeoutMs, checkForResponseErrors, parser: options.parser },
+        {
+          body: options.body,
+          contentType: HttpClientRequestBodyContentType.json,
+          headers,
+          queryParams: options.queryParams,
+        },
+        {
+          timeoutMs: this.config.requestTimeoutMs ?? bffRequestTimeoutMs,
+          checkForResponseErrors,
+          parser: options.parser,
+        },
       );
     } catch (error) {
       throw asClientError(error);
@@ -85,7 +102,10 @@ export abstract class BaseService {
 
   private async headers(): Promise<Headers> {
     const token = await this.config.tokenGetter();
-    const headers: Headers = { 'X-Requester-Id': this.config.xRequesterId, 'X-Vertical': this.config.xVertical };
+    const headers: Headers = {
+      'X-Requester-Id': this.config.xRequesterId,
+      'X-Vertical': this.config.xVertical,
+    };
     if (token) headers['Authorization'] = `Bearer ${token}`;
     return headers;
   }

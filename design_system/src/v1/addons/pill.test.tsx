@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithTheme } from '../../theme/render_with_theme';
+import { renderWithTheme } from '../../../../test_support/render_with_theme';
 import { Pill } from './pill';
 
 const box = () => screen.getByText('Novo').closest('[data-outline]') as HTMLElement;

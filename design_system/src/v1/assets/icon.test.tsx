@@ -12,7 +12,7 @@ describe('Icon', () => {
     expect(icon.querySelector('svg')).toHaveAttribute('width', '20');
     expect(icon.querySelector('path')).toHaveAttribute(
       'd',
-      glyphPaths(tesselconsFamily, Tesselcons.spinner)[0].d,
+      glyphPaths(tesselconsFamily, Tesselcons.spinner)[0]!.d,
     );
   });
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithTheme } from '../../theme/render_with_theme';
+import { renderWithTheme } from '../../../../test_support/render_with_theme';
 import { Button } from './button';
 
 const box = () => screen.getByRole('button');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithTheme } from '../../theme/render_with_theme';
+import { renderWithTheme } from '../../../../test_support/render_with_theme';
 import { TextField } from './text_field';
 import { TextFieldResources } from './text_field_resources';
 import { TextFieldState, TextFieldType } from './text_field_state_controller';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderWithTheme } from '../../theme/render_with_theme';
+import { renderWithTheme } from '../../../../test_support/render_with_theme';
 import { TypeScale } from '../tokens/typography';
 import { HtmlView } from './html_view';
 import { cleanHtml, replaceToHigherResolutionImageUrl, sanitizeHtml } from './html_text';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithTheme } from '../../theme/render_with_theme';
+import { renderWithTheme } from '../../../../test_support/render_with_theme';
 import { WebView, webPageAddress, webPageSandbox } from './web_view';
 
 describe('webPageAddress', () => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithTheme } from '../../theme/render_with_theme';
+import { renderWithTheme } from '../../../../test_support/render_with_theme';
 import { EdgeInsets } from '../../v2/tokens/edge_insets';
 import { SpinnerTile } from './spinner_tile';
 import { Tile } from './tile';

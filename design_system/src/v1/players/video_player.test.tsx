@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderWithTheme } from '../../theme/render_with_theme';
+import { renderWithTheme } from '../../../../test_support/render_with_theme';
 import { ScreenAwakeCoordinator } from '../../v2/components/video_player/screen_awake';
 import { fakePlayers, flush } from '../../v2/components/video_player/testing/fake_players';
 import type {
@@ -51,7 +51,7 @@ async function renderPlayer(duration = 600) {
     </VideoPlayerPlatformProvider>,
     { dark: true },
   );
-  const element = players.made[0].element;
+  const element = players.at(0).element;
   await act(async () => {
     element.loadMetadata({ duration });
     await flush(10);
@@ -59,7 +59,8 @@ async function renderPlayer(duration = 600) {
   return { players, element, systemUi };
 }
 
-const inlinePlayer = () => screen.getAllByTestId('v1-video-player')[0];
+// getAll… throws when nothing matches, so the first element is there.
+const inlinePlayer = () => screen.getAllByTestId('v1-video-player')[0]!;
 
 describe('VideoPlayer', () => {
   it('shows the time as minutes and seconds below an hour and the paused veil', async () => {
@@ -99,7 +100,7 @@ describe('VideoPlayer', () => {
       'false',
       'false',
     ]);
-    fireEvent.click(rows[5]);
+    fireEvent.click(rows[5]!);
     await waitFor(() => expect(element.playbackRate).toBe(1.5));
   });
 
@@ -110,7 +111,7 @@ describe('VideoPlayer', () => {
     const page = await screen.findByTestId('v1-video-fullscreen-page');
     expect(element.paused).toBe(true);
     await waitFor(() => expect(players.made).toHaveLength(2));
-    const second = players.made[1].element;
+    const second = players.at(1).element;
     await act(async () => {
       second.loadMetadata({ duration: 600 });
       await flush(10);
@@ -123,7 +124,7 @@ describe('VideoPlayer', () => {
     await waitFor(() => expect(screen.queryByTestId('v1-video-fullscreen-page')).toBeNull());
     await waitFor(() => expect(element.paused).toBe(false));
     expect(element.seeks.at(-1)).toBe(50);
-    expect(players.made[1].player.isDisposed).toBe(true);
+    expect(players.at(1).player.isDisposed).toBe(true);
     expect(systemUi.calls.slice(2)).toEqual(['leanBack', 'portraitUp']);
   });
 });

@@ -12,7 +12,7 @@ async function setup(config: Partial<VideoPlayerConfig> = {}, duration = 60, kee
   const players = fakePlayers();
   const screenAwake = new ScreenAwakeCoordinator(keepAwake);
   const state = new VideoPlayerState({ ...inline, ...config }, players.factory, screenAwake);
-  const element = players.made[0].element;
+  const element = players.at(0).element;
   element.loadMetadata({ duration });
   await state.configured();
   return { state, players, element, screenAwake, keepAwake };
@@ -50,10 +50,10 @@ describe('VideoPlayerState configuration', () => {
   it('settles without a picture when the video cannot be opened', async () => {
     const players = fakePlayers();
     const state = new VideoPlayerState(inline, players.factory, new ScreenAwakeCoordinator());
-    players.made[0].element.failToLoad();
+    players.at(0).element.failToLoad();
     await state.configured();
     expect(state.state.initializationSettled).toBe(true);
-    expect(players.made[0].element.seeks).toEqual([]);
+    expect(players.at(0).element.seeks).toEqual([]);
   });
 
   it('replaces the platform player only for another source', async () => {
@@ -61,11 +61,11 @@ describe('VideoPlayerState configuration', () => {
     state.update({ ...inline, startAt: 3 });
     expect(players.made).toHaveLength(1);
     state.update({ ...inline, dataSource: 'https://videos.test/outra.webm', startAt: 3 });
-    expect(players.made[0].player.isDisposed).toBe(true);
-    players.made[1].element.loadMetadata();
+    expect(players.at(0).player.isDisposed).toBe(true);
+    players.at(1).element.loadMetadata();
     await state.configured();
-    expect(players.made[1].source).toBe('https://videos.test/outra.webm');
-    expect(players.made[1].element.seeks).toEqual([3]);
+    expect(players.at(1).source).toBe('https://videos.test/outra.webm');
+    expect(players.at(1).element.seeks).toEqual([3]);
   });
 });
 
@@ -178,7 +178,7 @@ describe('VideoPlayerState keeping the screen awake', () => {
     await flush();
     const request = inlinePlayer.state.openFullscreen();
     const page = new VideoPlayerState({ ...inline, ...request, autoPlay: request.isPlaying, isFullscreen: true }, players.factory, inlinePlayer.screenAwake);
-    players.made[0].element.loadMetadata();
+    players.at(0).element.loadMetadata();
     await page.configured();
     await flush();
     await inlinePlayer.screenAwake.settled();

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithTheme } from '../../theme/render_with_theme';
+import { renderWithTheme } from '../../../../test_support/render_with_theme';
 import { TCheckboxValue } from '../tokens/enumerations';
 import { TOptionsBottomSheetView } from './bottom_sheet/t_options_bottom_sheet';
 import { TButton } from './button/t_button';

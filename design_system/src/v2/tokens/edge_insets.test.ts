@@ -18,9 +18,9 @@ describe('spacing shortcuts', () => {
     ...[0, 4, 8, 12, 16, 24].map((n) => [`vertical${n}`, [16, n, 16, n]] as const),
     ...[8, 16, 20, 24, 32].map((n) => [`horizontal${n}`, [n, 16, n, 16]] as const),
   ])('%s on 16 all round gives %j and leaves the receiver alone', (getter, expected) => {
-    const result = (sixteen as unknown as Record<string, EdgeInsets>)[getter];
+    const result = (sixteen as unknown as Record<string, EdgeInsets>)[getter]!;
     expect(sides(result)).toEqual(expected);
-    expect(sides((result as unknown as Record<string, EdgeInsets>)[getter])).toEqual(expected);
+    expect(sides((result as unknown as Record<string, EdgeInsets>)[getter]!)).toEqual(expected);
     expect(sides(sixteen)).toEqual([16, 16, 16, 16]);
   });
 });

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { TTheme } from '../../theme/t_theme';
-import { renderWithTheme } from '../../theme/render_with_theme';
+import { renderWithTheme } from '../../../../test_support/render_with_theme';
 import { Text } from '../../v1/tokens/text';
 import { TextVariant, TypeScale, VariantStyle } from '../../v1/tokens/typography';
 import { TText } from './t_text';

@@ -1,4 +1,5 @@
-import { cssColor, useTTheme } from '@design_system/theme';
+import { cssColor } from '@design_system/theme/color';
+import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { TTextVariant, TVariantStyle, textStyleCss } from '@design_system/v2/tokens/typography';
 import { StudentAvatar } from '../../../../shared/widgets/student_avatar';
 import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';

@@ -1,4 +1,5 @@
-import { cssColor, useTTheme } from '@design_system/theme';
+import { cssColor } from '@design_system/theme/color';
+import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
 import '@design_system/foundation/foundation.css';

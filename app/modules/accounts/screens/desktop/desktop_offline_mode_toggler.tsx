@@ -1,16 +1,13 @@
 import { HSpace, VSpace } from '@design_system/foundation/spacing';
 import { ModalLabel } from '@design_system/foundation/modal_label';
 import { IconButton } from '@design_system/foundation/icon_button';
-import { cssColor, useTTheme } from '@design_system/theme';
-import {
-  DesignSystemIcons,
-  Glyph,
-  TBottomSheet,
-  TBottomSheetContent,
-  TIcon,
-  TToggle,
-  useTBuildContext,
-} from '@design_system/v2/components';
+import { cssColor } from '@design_system/theme/color';
+import { useTTheme } from '@design_system/theme/t_theme_provider';
+import { DesignSystemIcons, Glyph, TIcon } from '@design_system/v2/components/icon/t_icon';
+import { TBottomSheet } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet';
+import { TBottomSheetContent } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet_content';
+import { TToggle } from '@design_system/v2/components/toggle/t_toggle';
+import { useTBuildContext } from '@design_system/v2/components/modal/t_modal_host';
 import { TIconSize, TTextVariant } from '@design_system/v2/tokens/enumerations';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { DesktopStrings } from './desktop_strings';

@@ -1,4 +1,4 @@
-import { cssColor } from '@design_system/theme';
+import { cssColor } from '@design_system/theme/color';
 import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
 
 export function DesktopSkeletonLoading() {

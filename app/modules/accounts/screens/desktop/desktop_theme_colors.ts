@@ -1,5 +1,6 @@
-import type { Color, TTheme } from '@design_system/theme';
-import { withAlpha } from '@design_system/theme';
+import type { Color } from '@design_system/theme/color';
+import type { TTheme } from '@design_system/theme/t_theme';
+import { withAlpha } from '@design_system/theme/color';
 
 const pick = (theme: TTheme, dark: Color, light: Color) => (theme.isDark ? dark : light);
 

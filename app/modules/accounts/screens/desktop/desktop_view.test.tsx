@@ -2,7 +2,7 @@ import { Feature } from '@clients/bff/features/models/feature';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Connection } from '../../../../core/connectivity/connection';
-import { setUpFeatures } from '../../../../core/feature/feature_fixture';
+import { setUpFeatures } from '../../../../core/feature/testing/feature_fixture';
 import { FeatureManager } from '../../../../core/feature/manager';
 import { ObjectTree, ObjectTreeProvider } from '../../../../core/providers/object_tree';
 import { StringReplacements } from '../../../../core/strings/string_replacements_bloc';

@@ -1,5 +1,5 @@
 import { Feature } from '@clients/bff/features/models/feature';
-import { cssColor } from '@design_system/theme';
+import { cssColor } from '@design_system/theme/color';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { OfflineModeDisclaimer } from '../../../../core/connectivity/offline_mode_disclaimer';
 import { useEdition } from '../../../../core/configurations/use_edition';

@@ -31,7 +31,7 @@ const pendingTabLinks: Partial<Record<GoalsSearchTab, () => ReactNode>> = {
 export const DesktopDestinations = {
   goalsSearch: (tab: GoalsSearchTab) =>
     pending('goals_search', 'Buscar', { 'data-tab': tab }, pendingTabLinks[tab]?.()),
-  questionsSearch: () => pending('questions_search', 'Buscar questões'),
+  questionsSearch: () => QuestionsRoutes.questionsSearch(),
   notebooks: () => QuestionsRoutes.notebooks(),
   castLibrary: () => CastRoutes.library,
   castHome: () => CastRoutes.home,

@@ -1,5 +1,5 @@
 import { VSpace } from '@design_system/foundation/spacing';
-import { cssColor } from '@design_system/theme';
+import { cssColor } from '@design_system/theme/color';
 import { Button } from '@design_system/v1/buttons/button';
 import { Toast, ToastType } from '@design_system/v1/feedback/toast';
 import { useBuildContext } from '@design_system/v1/layouts/build_context';

@@ -11,7 +11,7 @@ import {
   ProviderNotAvailableException,
   SocialLoginProviderMissingEmailException,
 } from '../../services/social_login/social_login_errors';
-import { MemoryCredentials, RecordingAnalytics } from '../../services/social_login/social_login_test_kit';
+import { MemoryCredentials, RecordingAnalytics } from '../../services/social_login/testing/social_login_test_kit';
 import { SocialLoginType } from '../../services/social_login/social_login_type';
 import { AccountsRoutes } from '../../routes/accounts_routes';
 import { LoginBloc } from './login_bloc';

@@ -1,5 +1,5 @@
 import { AccountsClient } from '@clients/accounts/accounts_client';
-import { useTToastOverlay } from '@design_system/v2/components';
+import { useTToastOverlay } from '@design_system/v2/components/toast/t_toast';
 import { useEffect, useState } from 'react';
 import { AnalyticsManager } from '../../../../core/analytics/analytics_manager';
 import { useObjectTree } from '../../../../core/providers/object_tree';

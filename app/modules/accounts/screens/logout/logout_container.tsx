@@ -1,5 +1,5 @@
 import { AccountsClient } from '@clients/accounts/accounts_client';
-import { cssColor } from '@design_system/theme';
+import { cssColor } from '@design_system/theme/color';
 import { useEffect, useState } from 'react';
 import { FeatureManager } from '../../../../core/feature/manager';
 import { LoggedUserBloc } from '../../../../core/logged_user/logged_user_bloc';

@@ -1,13 +1,15 @@
 import { AccountsAppBar } from '../../shared/widgets/accounts_app_bar';
 import { AccountsScreen } from '../../shared/widgets/accounts_screen';
 import { useStateHolder } from '@design_system/foundation/state_holder';
-import { cssColor, useTTheme } from '@design_system/theme';
+import { cssColor } from '@design_system/theme/color';
+import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { SkeletonLoading, SkeletonLoadingAnimationSpeed } from '@design_system/v1/feedback/skeleton_loading';
-import { TButton, TToggle } from '@design_system/v2/components';
+import { TButton } from '@design_system/v2/components/button/t_button';
+import { TToggle } from '@design_system/v2/components/toggle/t_toggle';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
 import type { CSSProperties, ReactNode } from 'react';
 import { TText } from '@design_system/v2/tokens/t_text';
-import type { Color } from '@design_system/theme';
+import type { Color } from '@design_system/theme/color';
 import { useRouteContext } from '../../../../core/router/route_context';
 import { useAppColors } from '../../../../shared/theme/theme_extensions';
 import { ErrorStateContainer } from '../../../../shared/widgets/error_state_container';

@@ -1,5 +1,5 @@
 import { VSpace } from '@design_system/foundation/spacing';
-import { cssColor } from '@design_system/theme';
+import { cssColor } from '@design_system/theme/color';
 import { SkeletonLoading, SkeletonLoadingAnimationSpeed } from '@design_system/v1/feedback/skeleton_loading';
 import type { CSSProperties } from 'react';
 import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';

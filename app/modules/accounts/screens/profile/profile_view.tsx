@@ -1,4 +1,4 @@
-import { useTTheme } from '@design_system/theme';
+import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { IconButton } from '@design_system/foundation/icon_button';
 import { VSpace } from '@design_system/foundation/spacing';
 import { Icon } from '@design_system/v1/assets/icon';

@@ -1,4 +1,4 @@
-import { cssColor } from '@design_system/theme';
+import { cssColor } from '@design_system/theme/color';
 import { Button } from '@design_system/v1/buttons/button';
 import { Checkbox, CheckboxState } from '@design_system/v1/controls/checkbox';
 import { Toast, ToastType } from '@design_system/v1/feedback/toast';

@@ -1,5 +1,5 @@
 import { ModalLabel } from '@design_system/foundation/modal_label';
-import { cssColor } from '@design_system/theme';
+import { cssColor } from '@design_system/theme/color';
 import { Button } from '@design_system/v1/buttons/button';
 import { Toast, ToastType } from '@design_system/v1/feedback/toast';
 import { TextField } from '@design_system/v1/forms/text_field';

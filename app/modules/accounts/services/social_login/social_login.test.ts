@@ -12,7 +12,7 @@ import {
 } from './social_login_errors';
 import type { SocialLoginProvider } from './social_login_provider';
 import { SocialLoginProvidersContainer } from './social_login_providers_container';
-import { FakeProvider, MemoryCredentials, RecordingAnalytics, reply } from './social_login_test_kit';
+import { FakeProvider, MemoryCredentials, RecordingAnalytics, reply } from './testing/social_login_test_kit';
 import { SocialLoginType } from './social_login_type';
 
 function setUp(options: { appleEnabled?: boolean } = {}) {

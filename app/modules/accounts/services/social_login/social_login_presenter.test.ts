@@ -7,9 +7,10 @@ import {
 import { describe, expect, it, vi } from 'vitest';
 import type { AppRoute } from '../../../../core/router/app_route';
 import type { ISocialLoginView } from './social_login_presenter';
-import { SocialLoginPresenter, socialLoginMessages } from './social_login_presenter';
+import { SocialLoginPresenter } from './social_login_presenter';
+import { SocialLoginStrings } from './social_login_strings';
 import { SocialLoginProvidersContainer } from './social_login_providers_container';
-import { FakeProvider } from './social_login_test_kit';
+import { FakeProvider } from './testing/social_login_test_kit';
 import { SocialLoginType } from './social_login_type';
 
 function setUp() {
@@ -62,9 +63,9 @@ describe('SocialLoginPresenter', () => {
     [
       new SocialLoginProviderTemporarilyUnavailableException(),
       undefined,
-      socialLoginMessages.temporarilyUnavailable,
+      SocialLoginStrings.temporarilyUnavailable,
     ],
-    [new Error('network'), undefined, socialLoginMessages.generic],
+    [new Error('network'), undefined, SocialLoginStrings.generic],
   ])('handles %s', async (error, routeName, message) => {
     const { presenter, repository, log, routes } = setUp();
     repository.socialLoginAuthenticate.mockRejectedValue(error);
@@ -78,7 +79,7 @@ describe('SocialLoginPresenter', () => {
     google.token = undefined;
     await presenter.authenticateWithSocialLogin(SocialLoginType.Google);
     expect(repository.socialLoginAuthenticate).not.toHaveBeenCalled();
-    expect(log).toContain(`error:${socialLoginMessages.generic}`);
+    expect(log).toContain(`error:${SocialLoginStrings.generic}`);
   });
 
   it('ignores a second press while a sign-in runs', async () => {

@@ -15,6 +15,7 @@ import { ProviderNotAvailableException } from './social_login_errors';
 import type { SocialLoginProviders } from './social_login_provider';
 import type { ISocialLoginRepository } from './social_login_repository';
 import type { SocialLoginType } from './social_login_type';
+import { SocialLoginStrings } from './social_login_strings';
 import { SocialLoginTypeName } from './social_login_type';
 
 export interface ISocialLoginView {
@@ -23,12 +24,6 @@ export interface ISocialLoginView {
   showError(message: string): void;
   showAvailableProviders(list: SocialLoginType[]): void;
 }
-
-export const socialLoginMessages = {
-  temporarilyUnavailable:
-    'Login com rede social temporariamente indisponível. Tente novamente em alguns instantes.',
-  generic: 'Ocorreu um erro, tente novamente.',
-};
 
 type Router = Pick<AppRouter, 'goTo' | 'goToInitialScreen'>;
 type Events = Pick<
@@ -82,9 +77,9 @@ export class SocialLoginPresenter extends ViewBinding<ISocialLoginView> {
     } else if (error instanceof UnconfirmedEmailException) {
       void this.router.goTo(AccountsRoutes.emailConfirmationLogin(unconfirmedEmail(error)));
     } else if (error instanceof SocialLoginProviderTemporarilyUnavailableException) {
-      this.view?.showError(socialLoginMessages.temporarilyUnavailable);
+      this.view?.showError(SocialLoginStrings.temporarilyUnavailable);
     } else {
-      this.view?.showError(socialLoginMessages.generic);
+      this.view?.showError(SocialLoginStrings.generic);
     }
   }
 

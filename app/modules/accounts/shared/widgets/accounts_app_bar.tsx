@@ -1,7 +1,7 @@
-import { cssColor } from '@design_system/theme';
+import { cssColor } from '@design_system/theme/color';
 import { Icon } from '@design_system/v1/assets/icon';
 import { Tesselcons } from '@design_system/v1/assets/tesselcons';
-import type { Color } from '@design_system/theme';
+import type { Color } from '@design_system/theme/color';
 import type { ReactNode } from 'react';
 
 export interface AccountsAppBarProps {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithTheme } from '@design_system/theme/render_with_theme';
+import { renderWithTheme } from '../../../../../test_support/render_with_theme';
 import { SocialLoginType } from '../../services/social_login/social_login_type';
 import { fadeInUpDelayMs } from './animations/fade_in_up';
 import { SocialLoginButtons } from './social_login_buttons';

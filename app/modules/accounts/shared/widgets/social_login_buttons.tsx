@@ -1,5 +1,5 @@
 import { HSpace } from '@design_system/foundation/spacing';
-import { cssColor } from '@design_system/theme';
+import { cssColor } from '@design_system/theme/color';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/enumerations';
 import { useAppColors, useThemeAssets } from '../../../../shared/theme/theme_extensions';

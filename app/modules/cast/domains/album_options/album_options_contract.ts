@@ -2,6 +2,7 @@ import type { BuildContext } from '@design_system/v1/layouts/build_context';
 import { Toast, ToastType } from '@design_system/v1/feedback/toast';
 import type { Album } from '../../models/album';
 import type { AlbumHeardState, FavoriteState } from '../../services/playback_states';
+import { AlbumOptionsStrings } from './album_options_strings';
 
 export interface AlbumOptionsViewContract {
   showSuccess(message: string): void;
@@ -13,17 +14,6 @@ export interface AlbumOptionsViewContract {
   onFailToAddAlbumToQueue(): void;
   onRemoveAlbumDownloads(album: Album): void;
 }
-
-export const AlbumOptionsTexts = {
-  genericError: 'Ocorreu um erro, tente novamente.',
-  addedToFavorites: 'Álbum adicionado aos favoritos',
-  removedFromFavorites: 'Álbum removido dos favoritos',
-  markedHeard: 'Álbum marcado como ouvido',
-  unmarkedHeard: 'Álbum desmarcado como ouvido',
-  addedToQueue: 'Álbum adicionado a biblioteca de baixados',
-  failedToQueue: 'Houve um problema ao realizar esta ação. Verifique sua conexão',
-  removedDownloads: 'Álbum removido da biblioteca de baixados',
-};
 
 /** The toasts every screen shows; a screen spreads this and adds its own state changes. */
 export function albumOptionsViewDefault(
@@ -37,8 +27,8 @@ export function albumOptionsViewDefault(
   return {
     showSuccess: success,
     showError: error,
-    onAddAlbumToQueue: () => success(AlbumOptionsTexts.addedToQueue),
-    onFailToAddAlbumToQueue: () => error(AlbumOptionsTexts.failedToQueue),
-    onRemoveAlbumDownloads: () => success(AlbumOptionsTexts.removedDownloads),
+    onAddAlbumToQueue: () => success(AlbumOptionsStrings.addedToQueue),
+    onFailToAddAlbumToQueue: () => error(AlbumOptionsStrings.failedToQueue),
+    onRemoveAlbumDownloads: () => success(AlbumOptionsStrings.removedDownloads),
   };
 }

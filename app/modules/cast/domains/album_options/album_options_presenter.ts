@@ -3,7 +3,7 @@ import type { Album } from '../../models/album';
 import type { CastDownloadActionLocation } from '../../services/cast_download_manager';
 import { AlbumHeardState, FavoriteState } from '../../services/playback_states';
 import type { AlbumOptionsViewContract } from './album_options_contract';
-import { AlbumOptionsTexts } from './album_options_contract';
+import { AlbumOptionsStrings } from './album_options_strings';
 import type { AlbumOptionsRepository } from './album_options_repository';
 
 export class AlbumOptionsPresenter extends ViewBinding<AlbumOptionsViewContract> {
@@ -18,11 +18,11 @@ export class AlbumOptionsPresenter extends ViewBinding<AlbumOptionsViewContract>
     this.repository.sendFavoriteState(state, {
       onSuccess: () =>
         this.view?.showSuccess(
-          state.isFavorite ? AlbumOptionsTexts.addedToFavorites : AlbumOptionsTexts.removedFromFavorites,
+          state.isFavorite ? AlbumOptionsStrings.addedToFavorites : AlbumOptionsStrings.removedFromFavorites,
         ),
       onError: () => {
         this.view?.updateFavoriteWithState(new FavoriteState(album.id, !state.isFavorite));
-        this.view?.showError(AlbumOptionsTexts.genericError);
+        this.view?.showError(AlbumOptionsStrings.genericError);
       },
     });
   }
@@ -32,9 +32,9 @@ export class AlbumOptionsPresenter extends ViewBinding<AlbumOptionsViewContract>
     this.repository.sendFavoriteState(state, {
       onSuccess: () => {
         this.view?.updateFavoriteWithState(state);
-        this.view?.showSuccess(AlbumOptionsTexts.removedFromFavorites);
+        this.view?.showSuccess(AlbumOptionsStrings.removedFromFavorites);
       },
-      onError: () => this.view?.showError(AlbumOptionsTexts.genericError),
+      onError: () => this.view?.showError(AlbumOptionsStrings.genericError),
     });
   }
 
@@ -44,10 +44,10 @@ export class AlbumOptionsPresenter extends ViewBinding<AlbumOptionsViewContract>
       onSuccess: () => {
         this.view?.updateAlbumHeardWithState(state);
         this.view?.showSuccess(
-          state.isHeard ? AlbumOptionsTexts.markedHeard : AlbumOptionsTexts.unmarkedHeard,
+          state.isHeard ? AlbumOptionsStrings.markedHeard : AlbumOptionsStrings.unmarkedHeard,
         );
       },
-      onError: () => this.view?.showError(AlbumOptionsTexts.genericError),
+      onError: () => this.view?.showError(AlbumOptionsStrings.genericError),
     });
   }
 

@@ -16,12 +16,6 @@ export interface TrackOptionsViewContract {
   onDownloadRemoved(track: Track, album: Album): void;
 }
 
-export const TrackOptionsTexts = {
-  genericError: 'Ocorreu um erro, tente novamente.',
-  markedHeard: 'Faixa marcada como ouvida',
-  unmarkedHeard: 'Faixa desmarcada como ouvida',
-};
-
 export function trackOptionsViewDefault(
   context: () => BuildContext,
 ): Pick<TrackOptionsViewContract, 'showSuccess' | 'showError'> {

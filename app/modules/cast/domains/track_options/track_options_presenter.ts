@@ -6,7 +6,7 @@ import type { Track } from '../../models/track';
 import type { CastDownloadActionLocation } from '../../services/cast_download_manager';
 import { HeardState } from '../../services/playback_states';
 import type { TrackOptionsViewContract } from './track_options_contract';
-import { TrackOptionsTexts } from './track_options_contract';
+import { TrackOptionsStrings } from './track_options_strings';
 import type { TrackOptionsRepository } from './track_options_repository';
 
 /** What the heard toggle needs to know of the connection. */
@@ -35,7 +35,7 @@ export class TrackOptionsPresenter extends ViewBinding<TrackOptionsViewContract>
     this.view?.updateTrackHeardWithState(state);
     const fail = () => {
       this.view?.updateTrackHeardWithState(new HeardState(track.id, album.id, !state.heard));
-      if (showErrorMessage) this.view?.showError(TrackOptionsTexts.genericError);
+      if (showErrorMessage) this.view?.showError(TrackOptionsStrings.genericError);
     };
     if (!this.connectivity.hasConnectivity) {
       fail();
@@ -45,7 +45,7 @@ export class TrackOptionsPresenter extends ViewBinding<TrackOptionsViewContract>
       onSuccess: () => {
         if (showSuccessMessage)
           this.view?.showSuccess(
-            state.heard ? TrackOptionsTexts.markedHeard : TrackOptionsTexts.unmarkedHeard,
+            state.heard ? TrackOptionsStrings.markedHeard : TrackOptionsStrings.unmarkedHeard,
           );
       },
       onError: fail,

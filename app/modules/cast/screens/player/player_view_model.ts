@@ -9,7 +9,7 @@ import type {
 import { PlayerViewState } from '../../../../shared/utils/player_state_controller';
 import { ConfirmationModalSettings } from '../../../../shared/widgets/confirmation_modal_settings';
 import type { AlbumOptionsViewContract } from '../../domains/album_options/album_options_contract';
-import { AlbumOptionsTexts } from '../../domains/album_options/album_options_contract';
+import { AlbumOptionsStrings } from '../../domains/album_options/album_options_strings';
 import type { AlbumOptionsPresenter } from '../../domains/album_options/album_options_presenter';
 import type { TrackOptionsViewContract } from '../../domains/track_options/track_options_contract';
 import type { TrackOptionsPresenter } from '../../domains/track_options/track_options_presenter';
@@ -381,14 +381,14 @@ export class PlayerViewModel
   }
 
   onAddAlbumToQueue(): void {
-    this.deps.ui.showSuccess(AlbumOptionsTexts.addedToQueue);
+    this.deps.ui.showSuccess(AlbumOptionsStrings.addedToQueue);
   }
 
   onFailToAddAlbumToQueue(): void {
-    this.deps.ui.showError(AlbumOptionsTexts.failedToQueue);
+    this.deps.ui.showError(AlbumOptionsStrings.failedToQueue);
   }
 
   onRemoveAlbumDownloads(): void {
-    this.deps.ui.showSuccess(AlbumOptionsTexts.removedDownloads);
+    this.deps.ui.showSuccess(AlbumOptionsStrings.removedDownloads);
   }
 }

@@ -18,7 +18,10 @@ import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route
 import type { SupportViewContract } from './support_contract';
 import { supportMailbox } from './support_mailbox';
 import type { SupportPresenter } from './support_presenter';
-import { backGlyph, SupportTexts } from './support_texts';
+import { SupportStrings } from './support_strings';
+
+/** The back glyph of the app bar, in the Tesselcons font. */
+const backGlyph = 57365;
 
 export const SupportThemeColors = {
   actionButtonText: (theme: TTheme): Color => (theme.isDark ? theme.grey.shade000 : theme.grey.shade100),
@@ -40,7 +43,7 @@ export function SupportView({ presenter }: { presenter: SupportPresenter }) {
   const view = useMemo<SupportViewContract>(
     () => ({
       onErrorSendEmail: () =>
-        Toast.showCustomToast(context, SupportTexts.noMailClient, { type: ToastType.error }),
+        Toast.showCustomToast(context, SupportStrings.noMailClient, { type: ToastType.error }),
     }),
     [context],
   );
@@ -97,7 +100,7 @@ export function SupportView({ presenter }: { presenter: SupportPresenter }) {
         </div>
         <div style={{ padding: 32 }}>
           <Text
-            text={SupportTexts.title}
+            text={SupportStrings.title}
             variant={TextVariant.h2}
             color={SupportThemeColors.text(theme)}
             align="center"
@@ -107,7 +110,7 @@ export function SupportView({ presenter }: { presenter: SupportPresenter }) {
           data-part="intro"
           style={{ ...b2, color: textColor, textAlign: 'center', margin: 0, padding: '0 32px' }}
         >
-          {SupportTexts.intro.map((run) => (
+          {SupportStrings.intro.map((run) => (
             <span key={run.text} style={{ fontWeight: run.bold ? 900 : b2.fontWeight }}>
               {run.text}
             </span>
@@ -131,7 +134,7 @@ export function SupportView({ presenter }: { presenter: SupportPresenter }) {
       >
         <Button
           testId="support-send-email"
-          text={SupportTexts.sendEmail}
+          text={SupportStrings.sendEmail}
           color={colors.button}
           textColor={SupportThemeColors.actionButtonText(theme)}
           onPress={() => presenter.onClickSendEmail(mailbox)}

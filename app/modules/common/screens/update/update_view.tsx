@@ -10,7 +10,10 @@ import type { UpdateDetails } from '../../../../core/update/details';
 import { useThemeAssets } from '../../../../shared/theme/theme_extensions';
 import type { UpdatePresenter } from './update_presenter';
 import { UpdateThemeColors } from './update_theme_colors';
-import { mandatoryTitleGlyph, UpdateTexts } from './update_texts';
+import { UpdateStrings } from './update_strings';
+
+/** The warning glyph of the mandatory title, in the Tesselcons font. */
+const mandatoryTitleGlyph = 57420;
 
 /** Tells the student an update is required or recommended, and sends them to the store. */
 export function UpdateView({ presenter, details }: { presenter: UpdatePresenter; details: UpdateDetails }) {
@@ -63,7 +66,7 @@ export function UpdateView({ presenter, details }: { presenter: UpdatePresenter;
             </>
           )}
           <Text
-            text={mandatory ? UpdateTexts.mandatoryTitle : UpdateTexts.optionalTitle}
+            text={mandatory ? UpdateStrings.mandatoryTitle : UpdateStrings.optionalTitle}
             variant={TextVariant.h3}
             color={colors.text}
             align="center"
@@ -74,7 +77,7 @@ export function UpdateView({ presenter, details }: { presenter: UpdatePresenter;
         <VSpace size={20} />
         <div data-part="message" style={{ whiteSpace: 'pre-line', textAlign: 'center' }}>
           <Text
-            text={mandatory ? UpdateTexts.mandatoryMessage : UpdateTexts.optionalMessage}
+            text={mandatory ? UpdateStrings.mandatoryMessage : UpdateStrings.optionalMessage}
             variant={TextVariant.b2}
             color={colors.text}
             align="center"
@@ -95,7 +98,7 @@ export function UpdateView({ presenter, details }: { presenter: UpdatePresenter;
             <div style={{ flex: 1 }}>
               <Button
                 testId="postpone-button"
-                text={UpdateTexts.postpone}
+                text={UpdateStrings.postpone}
                 outline
                 color={colors.postponeButtonColor}
                 textColor={colors.postponeButtonColor}
@@ -108,7 +111,7 @@ export function UpdateView({ presenter, details }: { presenter: UpdatePresenter;
         <div style={{ flex: 1 }}>
           <Button
             testId="update-button"
-            text={mandatory ? UpdateTexts.mandatoryUpdate : UpdateTexts.optionalUpdate}
+            text={mandatory ? UpdateStrings.mandatoryUpdate : UpdateStrings.optionalUpdate}
             color={colors.updateButtonColor}
             textColor={colors.updateButtonTextColor}
             onPress={() => presenter.update(details)}

@@ -147,7 +147,7 @@ describe('an item that fails to load', () => {
     repository.getItem.mockRejectedValueOnce(new UnknownError());
     const { bloc, toasts } = open({ repository });
     await vi.advanceTimersByTimeAsync(700);
-    const item = bloc.currentChapterItems![0];
+    const item = bloc.currentChapterItems![0]!;
     expect(bloc.isItemLoading(item)).toBe(false);
     expect(bloc.itemError(item)).toBeInstanceOf(UnknownError);
     expect(toasts.showToast).toHaveBeenCalledWith(
@@ -165,7 +165,7 @@ describe('an item that fails to load', () => {
       repository.getItem.mockResolvedValue(undefined);
       const { bloc } = open({ repository, offline, stored: ['a'] });
       await vi.advanceTimersByTimeAsync(700);
-      const item = bloc.currentChapterItems![0];
+      const item = bloc.currentChapterItems![0]!;
       expect(bloc.itemError(item) !== undefined).toBe(!offline);
       expect(bloc.state.loadedItems.get('a')?.blocks).toBeUndefined();
       expect(bloc.isItemLoading(item)).toBe(false);
@@ -256,7 +256,7 @@ describe('reading down a chapter', () => {
     context.navigation.dispose();
     await vi.advanceTimersByTimeAsync(3000);
     expect(context.repository.upsertStudentLastSeen).toHaveBeenCalledTimes(1);
-    expect(context.repository.upsertStudentLastSeen.mock.calls[0][0]).toMatchObject({ documentId: 'b' });
+    expect(context.repository.upsertStudentLastSeen.mock.calls[0]?.[0]).toMatchObject({ documentId: 'b' });
   });
 
   it('does nothing while the reader moves the list itself', async () => {
@@ -289,7 +289,7 @@ describe('chapter paging', () => {
     const future = bookJson('l-1', [['a']]);
     const repository = fakeRepository(
       Object.assign(future, {
-        chapters: [Object.assign(future.chapters![0], { publishedAt: new Date('2026-01-01T12:01:00Z') })],
+        chapters: [Object.assign(future.chapters![0]!, { publishedAt: new Date('2026-01-01T12:01:00Z') })],
       }),
     );
     const { bloc } = open({ repository });

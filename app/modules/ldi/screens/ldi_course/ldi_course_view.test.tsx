@@ -39,7 +39,12 @@ function openReader(
   options.arrange?.(repository);
   repository.getItem.mockImplementation(async (_c, id) =>
     item(id, [
-      { id: `${id}-t`, type: 'tiptap', content_mode: 'equalContent', data: { type: 'doc', content: [] } },
+      {
+        id: `${id}-t`,
+        type: 'tiptap',
+        content_mode: 'equalContent',
+        data: { content: [{ type: 'paragraph', content: [{ type: 'text', text: `Texto de ${id}` }] }] },
+      },
       { id: `${id}-x`, type: 'novidade', content_mode: 'equalContent' },
       { id: `${id}-v`, type: 'youtube', content_mode: 'equalContent', data: { value: 'v' } },
     ]),
@@ -74,7 +79,9 @@ describe('the reader screen', () => {
     expect(screen.getByRole('heading', { level: 1, name: 'Livro l-1' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Completo', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Resumido', selected: false })).toBeTruthy();
-    await waitFor(() => expect(within(first).getAllByRole('note')).toHaveLength(3));
+    // The rich text is drawn; the two kinds not drawn yet show as such.
+    await waitFor(() => expect(within(first).getAllByRole('note')).toHaveLength(2));
+    expect(within(first).getByText('Texto de a')).toBeTruthy();
     // The unknown kind names its raw type.
     expect(within(first).getByText('novidade')).toBeTruthy();
     expect(screen.queryByTestId('offline-mode-disclaimer')).toBeNull();
@@ -106,12 +113,13 @@ describe('the reader screen', () => {
     await screen.findByRole('region', { name: '1.2 Item 1.2' });
     await waitFor(() => expect(context.navigation.scrollBusy).toBe(false));
     context.repository.getItem.mockRejectedValueOnce(new UnknownError());
-    await act(() => context.course.retryItem(context.course.currentChapterItems![1]));
+    await act(() => context.course.retryItem(context.course.currentChapterItems![1]!));
     const second = screen.getByRole('region', { name: '1.2 Item 1.2' });
     expect(within(second).queryByRole('status')).toBeNull();
     fireEvent.click(
       within(within(second).getByRole('alert')).getByRole('button', { name: 'Tentar novamente' }),
     );
-    await waitFor(() => expect(within(second).getAllByRole('note')).toHaveLength(3));
+    await waitFor(() => expect(within(second).getAllByRole('note')).toHaveLength(2));
+    expect(within(second).getByText('Texto de b')).toBeTruthy();
   });
 });

@@ -5,7 +5,7 @@ import { Course as ClientCourse } from '@clients/bff/courses/models/course';
 import type { Product } from '@clients/bff/study_table/models/product';
 import { Vertical } from '../../../../core/configurations/vertical';
 import { DataSource } from '../../../../core/persistence/data_source';
-import { createTestPersistence } from '../../../../core/persistence/persistence_fixture';
+import { createTestPersistence } from '../../../../core/persistence/testing/persistence_fixture';
 import { FakeDocumentsDirectory } from '../../../../platform/documents_directory';
 import { FakeFileOpener } from '../../../../platform/file_opener';
 import { FakeSecureStore } from '../../../../platform/secure_store';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { IconButton } from '@design_system/foundation/icon_button';
 import { useStateHolder } from '@design_system/foundation/state_holder';
 import { cssColor } from '@design_system/theme/color';
-import { TThemeBrightness } from '@design_system/theme';
+import { TThemeBrightness } from '@design_system/theme/enumerations';
 import { Icon } from '@design_system/v1/assets/icon';
 import { Spinner } from '@design_system/v1/feedback/spinner';
 import { Toast } from '@design_system/v1/feedback/toast';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UnknownError } from '../../../errors/api_errors';
-import { useBffClients } from '../../service_test_support';
+import { useBffClients } from '../../testing/service_test_support';
 
 describe('ContentServiceV2', () => {
   const { mobile, request, reply, replyEmpty } = useBffClients();

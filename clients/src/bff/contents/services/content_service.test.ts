@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UnknownError } from '../../../errors/api_errors';
-import { useBffClients } from '../../service_test_support';
+import { useBffClients } from '../../testing/service_test_support';
 import { AppBaseUrlResponseData } from '../models/app_base_url_response_data';
 import { AppVersionUpdates } from '../models/app_version_updates';
 

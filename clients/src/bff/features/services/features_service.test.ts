@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NotAuthorizedException, UnknownError } from '../../../errors/api_errors';
-import { useBffClients } from '../../service_test_support';
+import { useBffClients } from '../../testing/service_test_support';
 import { Feature, FeatureExtension } from '../models/feature';
 import { FeaturesResponse } from '../models/features_response';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NotFoundException, UnknownError } from '../../../errors/api_errors';
-import { testStudent, useBffClients } from '../../service_test_support';
+import { testStudent, useBffClients } from '../../testing/service_test_support';
 
 describe('ForumService', () => {
   const { mobile, request, reply, replyEmpty } = useBffClients();

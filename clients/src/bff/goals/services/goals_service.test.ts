@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NotFoundException, UnknownError } from '../../../errors/api_errors';
 import { CourseType } from '../../courses/models/course_type';
-import { useBffClients } from '../../service_test_support';
+import { useBffClients } from '../../testing/service_test_support';
 
 describe('GoalsService', () => {
   const { mobile, request, reply, replyEmpty } = useBffClients();

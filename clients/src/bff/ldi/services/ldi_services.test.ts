@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { InvalidPathSegmentError, NotFoundException, UnknownError } from '../../../errors/api_errors';
 import { MobileBffClient } from '../../mobile_bff_client';
-import { useBffClients } from '../../service_test_support';
+import { useBffClients } from '../../testing/service_test_support';
 import type { LDIServices } from '../ldi_services';
 import { LDIViewContentMode } from '../models/ldi_enums';
 import { QuestionBlock, TiptapBlock } from '../models/ldi_block/ldi_block';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { InvalidPathSegmentError, NotFoundException, UnknownError } from '../../../errors/api_errors';
 import { BffClient } from '../../bff_client';
-import { useBffClients } from '../../service_test_support';
+import { useBffClients } from '../../testing/service_test_support';
 import { Folder, SubItemType, Subitems } from '../models/folder';
 import { QuestionSearchFilter } from '../models/question_search_filter';
 import { Topic } from '../models/topic';

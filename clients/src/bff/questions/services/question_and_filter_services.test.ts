@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { UnknownError } from '../../../errors/api_errors';
-import { useBffClients } from '../../service_test_support';
+import { useBffClients } from '../../testing/service_test_support';
 import { QuestionsCatalogsFilterItem, QuestionsFilterItem } from '../models/filter_items';
 import { QuestionSearchFilter } from '../models/question_search_filter';
 import { FilterConstraints } from '../models/search_config';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { NotFoundException, UnknownError } from '../../../errors/api_errors';
 import { BffClient } from '../../bff_client';
-import { useBffClients } from '../../service_test_support';
+import { useBffClients } from '../../testing/service_test_support';
 import { QuestionSearchFilter } from '../models/question_search_filter';
 import { StudentExam, StudentExamRankingEntry } from '../models/student_exam';
 import { Topic } from '../models/topic';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BindErrorException, NotFoundException, UnknownError } from '../../../errors/api_errors';
 import { CourseType } from '../../courses/models/course_type';
-import { useBffClients } from '../../service_test_support';
+import { useBffClients } from '../../testing/service_test_support';
 import { EntityType, EntityTypeToJson } from '../models/entity_type';
 import { SearchCourseItem } from '../models/search_course_item';
 import { SearchGoalItem } from '../models/search_goal_item';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useBffClients } from '../../service_test_support';
+import { useBffClients } from '../../testing/service_test_support';
 import { Product, RecentActivityTeacher } from '../models/product';
 
 const productKeys = [

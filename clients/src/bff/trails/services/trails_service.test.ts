@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NotFoundException } from '../../../errors/api_errors';
-import { useBffClients } from '../../service_test_support';
+import { useBffClients } from '../../testing/service_test_support';
 
 describe('TrailsService', () => {
   const { bff, mobile, request } = useBffClients();

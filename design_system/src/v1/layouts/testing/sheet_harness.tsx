@@ -1,6 +1,6 @@
 import type { RenderResult } from '@testing-library/react';
-import { removeModals, stubMatchMedia } from '../../../foundation/testing/ionic_in_jsdom';
-import { renderWithTheme } from '../../../theme/render_with_theme';
+import { removeModals, stubMatchMedia } from '../../../../../test_support/ionic_in_jsdom';
+import { renderWithTheme } from '../../../../../test_support/render_with_theme';
 import type { BuildContext } from '../build_context';
 import { useBuildContext } from '../build_context';
 import { OverlayHost } from '../overlay';

@@ -11,6 +11,7 @@ import { Tile } from '../tile';
 import { highlightRuns } from './search_highlight';
 import { checkboxTextSpacing, collapsedGlyph, expandedGlyph, TreeTheme } from './tree_theme';
 import type { TreeRow, TreeState } from './tree_state';
+import { HSpace } from '../../../foundation/spacing';
 
 const padding = EdgeInsets.only({ left: 24, top: 24, right: 24, bottom: 20 });
 
@@ -82,7 +83,7 @@ export function NodeWidget<T>({ row, tree, searchText }: NodeWidgetProps<T>) {
           {node.hasChildren && (
             <>
               <Icon icon={row.expanded ? expandedGlyph : collapsedGlyph} size={16} color={tint} />
-              <span style={{ flex: 'none', width: 8 }} />
+              <HSpace size={8} />
             </>
           )}
           <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'left', paddingBottom: 4 }}>

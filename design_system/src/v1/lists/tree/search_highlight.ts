@@ -21,10 +21,10 @@ export function highlightRuns(
   const mask = highlightMask(title, search ?? '');
   const runs: { text: string; highlighted: boolean }[] = [];
   for (let i = 0; i < title.length; i++) {
-    const highlighted = mask[i];
+    const highlighted = mask[i] === true;
     const last = runs[runs.length - 1];
-    if (last && last.highlighted === highlighted) last.text += title[i];
-    else runs.push({ text: title[i], highlighted });
+    if (last && last.highlighted === highlighted) last.text += title.charAt(i);
+    else runs.push({ text: title.charAt(i), highlighted });
   }
   return runs;
 }

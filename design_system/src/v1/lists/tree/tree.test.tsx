@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithTheme } from '../../../theme/render_with_theme';
+import { renderWithTheme } from '../../../../../test_support/render_with_theme';
 import { Node } from './node';
 import { Tree } from './tree';
 import { TreeController } from './tree_controller';
@@ -37,7 +37,8 @@ function renderTree(
 }
 
 const row = (id: string) => document.querySelector<HTMLElement>(`[data-node="${id}"]`)!;
-const box = (id: string) => within(row(id)).getAllByRole('checkbox')[0];
+// getAll… throws when nothing matches, so the first element is there.
+const box = (id: string) => within(row(id)).getAllByRole('checkbox')[0]!;
 const shownIds = () =>
   [...document.querySelectorAll<HTMLElement>('[data-node]')].map((el) => el.dataset.node);
 

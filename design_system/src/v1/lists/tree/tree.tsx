@@ -49,8 +49,9 @@ export function Tree<T>({
       sliver
       itemCount={rows.length + 1}
       itemBuilder={(index) => {
-        if (index < rows.length) {
-          return <NodeWidget key={`node[${index}]`} row={rows[index]} tree={tree} searchText={searchText} />;
+        const row = rows[index];
+        if (row !== undefined) {
+          return <NodeWidget key={`node[${index}]`} row={row} tree={tree} searchText={searchText} />;
         }
         if (isLastPage) return <div key="pagination" style={{ height: 0 }} />;
         return (

@@ -57,7 +57,13 @@ function tree(options: Partial<TreeStateOptions<string>> & { nodes: Node<string>
   const checks = () => Object.fromEntries(state.state.rows.map((r) => [r.node.id, r.checkboxState]));
   const ids = () => state.state.rows.map((r) => r.node.id);
   const checkedIds = () => controller.checkedNodes.map((n) => n.id);
-  return { state, controller, checks, ids, checkedIds };
+  /** The node of the row shown at `index`; a test that reaches past the rows fails here. */
+  const nodeAt = (index: number) => {
+    const row = state.state.rows[index];
+    if (!row) throw new Error(`No row ${index} among ${state.state.rows.length}`);
+    return row.node;
+  };
+  return { state, controller, checks, ids, checkedIds, nodeAt };
 }
 
 describe('check propagation', () => {
@@ -65,7 +71,7 @@ describe('check propagation', () => {
 
   it('checks every loaded descendant of a checked root and keeps only the root', () => {
     const t = tree({ nodes: family() });
-    t.state.onChangeCheckboxState(t.state.state.rows[0].node, checked);
+    t.state.onChangeCheckboxState(t.nodeAt(0), checked);
     expect(t.checks()).toEqual({
       r: checked,
       a: checked,
@@ -80,12 +86,12 @@ describe('check propagation', () => {
 
   it('makes the root partial when one child is unchecked, and keeps the checked children instead', () => {
     const t = tree({ nodes: family() });
-    const [r, a, , , b] = t.state.state.rows.map((row) => row.node);
+    const [r, a, b] = [t.nodeAt(0), t.nodeAt(1), t.nodeAt(4)];
     t.state.onChangeCheckboxState(r, checked);
     t.state.onChangeCheckboxState(b, unchecked);
     expect(t.checks()).toMatchObject({ r: partial, a: checked, b: unchecked, c: checked });
     expect(t.checkedIds()).toEqual(['a', 'c']);
-    t.state.onChangeCheckboxState(a.children[0], unchecked);
+    t.state.onChangeCheckboxState(a.children[0]!, unchecked);
     expect(t.checks()).toMatchObject({ r: partial, a: partial, a1: unchecked, a2: checked });
     expect(t.checkedIds()).toEqual(['a2', 'c']);
   });
@@ -93,17 +99,17 @@ describe('check propagation', () => {
   it('checks a parent when its last child is checked, all the way up', () => {
     const t = tree({ nodes: family() });
     const byId = Object.fromEntries(t.state.state.rows.map((row) => [row.node.id, row.node]));
-    for (const id of ['b', 'c', 'a1']) t.state.onChangeCheckboxState(byId[id], checked);
+    for (const id of ['b', 'c', 'a1']) t.state.onChangeCheckboxState(byId[id]!, checked);
     expect(t.checks()).toMatchObject({ r: partial, a: partial });
     expect(t.checkedIds()).toEqual(['a1', 'b', 'c']);
-    t.state.onChangeCheckboxState(byId.a2, checked);
+    t.state.onChangeCheckboxState(byId.a2!, checked);
     expect(t.checks()).toMatchObject({ r: checked, a: checked });
     expect(t.checkedIds()).toEqual(['r']);
   });
 
   it('unchecks a parent whose children are all unchecked again', () => {
     const t = tree({ nodes: [node('r', [node('a'), node('b')])] });
-    const a = t.state.state.rows[1].node;
+    const a = t.nodeAt(1);
     t.state.onChangeCheckboxState(a, checked);
     expect(t.checks().r).toBe(partial);
     t.state.onChangeCheckboxState(a, unchecked);
@@ -117,7 +123,7 @@ describe('check propagation', () => {
     [partial, unchecked],
   ])('turns a %s node into %s on a tap without a state', (from, to) => {
     const t = tree({ nodes: [node('r', [node('a'), node('b')])] });
-    const [r, a] = t.state.state.rows.map((row) => row.node);
+    const [r, a] = [t.nodeAt(0), t.nodeAt(1)];
     if (from === partial) t.state.onChangeCheckboxState(a, checked);
     else t.state.onChangeCheckboxState(r, from);
     expect(t.checks().r).toBe(from);
@@ -131,7 +137,7 @@ describe('children on demand', () => {
     const reply = deferred<Node<string>[]>();
     const onRequestChildren = vi.fn(() => reply.promise);
     const t = tree({ nodes: [node('r', undefined, true)], onRequestChildren });
-    const r = t.state.state.rows[0].node;
+    const r = t.nodeAt(0);
     t.state.onTapTile(r);
     expect(t.state.state.rows).toEqual([
       { node: r, expanded: true, childrenLoaded: false, checkboxState: unchecked },
@@ -140,8 +146,8 @@ describe('children on demand', () => {
     reply.resolve([node('a'), node('b')]);
     await flush();
     expect(t.ids()).toEqual(['r', 'a', 'b']);
-    expect(t.state.state.rows[1].node.parent).toBe(r);
-    expect(t.state.state.rows[1].node.depth).toBe(1);
+    expect(t.nodeAt(1).parent).toBe(r);
+    expect(t.nodeAt(1).depth).toBe(1);
     t.state.onTapTile(r);
     expect(t.ids()).toEqual(['r']);
     t.state.onTapTile(r);
@@ -155,7 +161,7 @@ describe('children on demand', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce([node('a')]);
     const t = tree({ nodes: [node('r', undefined, true)], onRequestChildren });
-    const r = t.state.state.rows[0].node;
+    const r = t.nodeAt(0);
     t.state.onExpand(r);
     await flush();
     expect(t.state.state.rows[0]).toMatchObject({ expanded: false, childrenLoaded: false });
@@ -188,7 +194,7 @@ describe('children on demand', () => {
 
   it('taps a leaf to toggle its check and a parent only to fold or unfold it', async () => {
     const t = tree({ nodes: [node('r', [node('a')]), node('leaf')] });
-    const [r, , leaf] = t.state.state.rows.map((row) => row.node);
+    const [r, leaf] = [t.nodeAt(0), t.nodeAt(2)];
     t.state.onTapTile(leaf);
     expect(t.checks().leaf).toBe(checked);
     t.state.onTapTile(leaf);
@@ -201,30 +207,31 @@ describe('children on demand', () => {
   it('starts nodes delivered with their children expanded, listed depth first', () => {
     const t = tree({ nodes: [node('r', [node('a', [node('a1')]), node('b')]), node('s')] });
     expect(t.ids()).toEqual(['r', 'a', 'a1', 'b', 's']);
-    expect(t.state.state.rows[2].node.depth).toBe(2);
-    expect(t.state.state.rows[2].node.path.map((n) => n.id)).toEqual(['r', 'a', 'a1']);
+    expect(t.nodeAt(2).depth).toBe(2);
+    expect(t.nodeAt(2).path.map((n) => n.id)).toEqual(['r', 'a', 'a1']);
   });
 
   it('ignores a children reply that lands after disposal', async () => {
     const reply = deferred<Node<string>[]>();
     const t = tree({ nodes: [node('r', undefined, true)], onRequestChildren: () => reply.promise });
-    t.state.onExpand(t.state.state.rows[0].node);
+    t.state.onExpand(t.nodeAt(0));
     const listener = vi.fn();
     t.state.subscribe(listener);
     t.state.dispose();
     reply.resolve([node('a')]);
     await flush();
     expect(listener).not.toHaveBeenCalled();
-    expect(t.state.childrenForNode(t.state.state.rows[0].node)).toEqual([]);
+    expect(t.state.childrenForNode(t.nodeAt(0))).toEqual([]);
   });
 });
 
 describe('restoring checks from the controller', () => {
   it('marks the ancestors of a checked grandchild partial', () => {
-    const root = node('r', [node('a', [node('g'), node('h')]), node('b')]);
-    const grandchild = root.children[0].children[0];
-    grandchild.parent = root.children[0];
-    root.children[0].parent = root;
+    const grandchild = node('g');
+    const a = node('a', [grandchild, node('h')]);
+    const root = node('r', [a, node('b')]);
+    grandchild.parent = a;
+    a.parent = root;
     const t = tree({ nodes: [root], controller: new TreeController([grandchild]) });
     expect(t.checks()).toEqual({ r: partial, a: partial, g: checked, h: unchecked, b: unchecked });
   });
@@ -240,16 +247,16 @@ describe('restoring checks from the controller', () => {
     const t = tree({
       nodes: [node('r', undefined, true)],
       controller: new TreeController([earlier]),
-      onRequestChildren: async (n) => children[n.id],
+      onRequestChildren: async (n) => children[n.id] ?? [],
     });
     expect(t.checks()).toEqual({ r: partial });
-    t.state.onExpand(t.state.state.rows[0].node);
+    t.state.onExpand(t.nodeAt(0));
     await flush();
-    t.state.onExpand(t.state.state.rows[1].node);
+    t.state.onExpand(t.nodeAt(1));
     await flush();
     expect(t.checks()).toEqual({ r: partial, a: partial, g: checked, h: unchecked, b: unchecked });
     // Checking something else keeps the restored grandchild.
-    t.state.onChangeCheckboxState(t.state.state.rows[4].node, checked);
+    t.state.onChangeCheckboxState(t.nodeAt(4), checked);
     expect(t.checkedIds()).toEqual(['g', 'b']);
   });
 
@@ -257,7 +264,7 @@ describe('restoring checks from the controller', () => {
     const root = node('r', [node('a'), node('b')]);
     const t = tree({ nodes: [root], controller: new TreeController([root]) });
     expect(t.checks()).toEqual({ r: checked, a: checked, b: checked });
-    t.state.onChangeCheckboxState(t.state.state.rows[1].node, unchecked);
+    t.state.onChangeCheckboxState(t.nodeAt(1), unchecked);
     expect(t.checks()).toEqual({ r: partial, a: unchecked, b: checked });
     expect(t.checkedIds()).toEqual(['b']);
   });

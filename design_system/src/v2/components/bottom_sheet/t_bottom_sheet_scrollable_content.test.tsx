@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithTheme } from '../../../theme/render_with_theme';
+import { renderWithTheme } from '../../../../../test_support/render_with_theme';
 import type { TMediaQueryData } from '../modal/media_query';
 import { TMediaQueryProvider } from '../modal/media_query';
 import { TModalRouteContext } from '../modal/modal_route';

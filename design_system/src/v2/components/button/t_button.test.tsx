@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { transparent } from '../../../theme/color';
 import { TThemeColorType } from '../../../theme/enumerations';
-import { renderWithTheme } from '../../../theme/render_with_theme';
+import { renderWithTheme } from '../../../../../test_support/render_with_theme';
 import { TTheme } from '../../../theme/t_theme';
 import { Tesselcons } from '../icon/t_icon';
-import { domColor } from '../v2_test_support';
+import { domColor } from '../testing/v2_test_support';
 import { TButton } from './t_button';
 
 const part = (name: string) => screen.getByTestId('button').querySelector(`[data-part="${name}"]`) as HTMLElement;

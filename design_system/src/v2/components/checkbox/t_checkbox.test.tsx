@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithTheme } from '../../../theme/render_with_theme';
+import { renderWithTheme } from '../../../../../test_support/render_with_theme';
 import { TTheme } from '../../../theme/t_theme';
 import { TCheckboxSize, TCheckboxValue } from '../../tokens/enumerations';
-import { domColor } from '../v2_test_support';
+import { domColor } from '../testing/v2_test_support';
 import { TCheckbox } from './t_checkbox';
 
 const box = () => screen.getByTestId('box').querySelector('[data-part="box"]') as HTMLElement;

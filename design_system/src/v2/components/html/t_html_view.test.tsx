@@ -3,8 +3,8 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { TTheme } from '../../../theme/t_theme';
 import { ImageMode } from '../../tokens/enumerations';
 import { TImageSourceProvider } from '../image/t_image';
-import { removeModals, stubMatchMedia } from '../../../foundation/testing/ionic_in_jsdom';
-import { renderWithHost } from '../v2_test_support';
+import { removeModals, stubMatchMedia } from '../../../../../test_support/ionic_in_jsdom';
+import { renderWithHost } from '../testing/v2_test_support';
 import { cleanHtml, replaceToHigherResolutionImageUrl } from './clean_html';
 import { THtmlView } from './t_html_view';
 

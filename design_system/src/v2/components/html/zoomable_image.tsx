@@ -55,7 +55,7 @@ export function ZoomableImage({ url, hidden, onLoad, onError }: ZoomableImagePro
       return;
     }
     const [id] = [...pointers.current.keys()];
-    const from = g.points.get(id);
+    const from = id === undefined ? undefined : g.points.get(id);
     if (a && from && g.start.scale > 1) setTransform({ ...g.start, x: g.start.x + a.x - from.x, y: g.start.y + a.y - from.y });
   };
 

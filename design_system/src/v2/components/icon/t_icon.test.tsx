@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithTheme } from '../../../theme/render_with_theme';
+import { renderWithTheme } from '../../../../../test_support/render_with_theme';
 import { TTheme } from '../../../theme/t_theme';
 import { TIconSize } from '../../tokens/enumerations';
-import { domColor } from '../v2_test_support';
+import { domColor } from '../testing/v2_test_support';
 import { DesignSystemIcons, TIcon } from './t_icon';
 
 const glyph = () => document.querySelector('[data-icon]') as HTMLElement;

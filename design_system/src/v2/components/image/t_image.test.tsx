@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithTheme } from '../../../theme/render_with_theme';
+import { renderWithTheme } from '../../../../../test_support/render_with_theme';
 import { TTheme } from '../../../theme/t_theme';
 import { TAvatarSize, ImageMode } from '../../tokens/enumerations';
 import { TThemeColorType } from '../../../theme/enumerations';
 import { TAvatar, avatarInitials } from '../avatar/t_avatar';
 import { TPill } from '../pill/t_pill';
-import { domColor } from '../v2_test_support';
+import { domColor } from '../testing/v2_test_support';
 import type { TImageSource } from './t_image';
 import { TImage, TImageSourceProvider } from './t_image';
 

@@ -1,14 +1,16 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { cssColor, withAlpha } from '../../../theme/color';
-import { renderWithTheme } from '../../../theme/render_with_theme';
+import { renderWithTheme } from '../../../../../test_support/render_with_theme';
 import { TTheme } from '../../../theme/t_theme';
 import { TTextVariant } from '../../tokens/typography';
-import { domColor } from '../v2_test_support';
+import { domColor } from '../testing/v2_test_support';
 import { TSkeletonElement } from './t_skeleton_element';
 import { bandLeftPercent, TSkeletonLoading } from './t_skeleton_loading';
 
 const elements = () => screen.getAllByTestId('t-skeleton-element');
+// getAll… throws when nothing matches, so the first element is there.
+const firstElement = () => elements()[0]!;
 
 describe('TSkeletonElement.text', () => {
   it.each([
@@ -17,7 +19,9 @@ describe('TSkeletonElement.text', () => {
     { variant: TTextVariant.input, widths: ['21px', '35px'], height: '17px', gap: '7px' },
   ])('words of 3 and 5 characters in $variant', ({ variant, widths, height, gap }) => {
     renderWithTheme(<TSkeletonElement.text wordLengths={[3, 5]} variant={variant} />);
-    const [first, second] = elements();
+    const words = elements();
+    expect(words).toHaveLength(2);
+    const [first, second] = words as [HTMLElement, HTMLElement];
     expect([first.style.width, second.style.width]).toEqual(widths);
     expect(first.style.height).toBe(height);
     const margin = (e: HTMLElement) => [e.style.marginTop, e.style.marginRight, e.style.marginBottom, e.style.marginLeft];
@@ -30,27 +34,27 @@ describe('TSkeletonElement.text', () => {
   it('shrinks its words on one line, and wraps them when multiline', () => {
     const { rerender } = renderWithTheme(<TSkeletonElement.text wordLengths={[30, 30]} />);
     expect(screen.getByTestId('t-skeleton-text').style.flexWrap).toBe('nowrap');
-    expect(elements()[0].style.flex).toBe('0 1 auto');
+    expect(firstElement().style.flex).toBe('0 1 auto');
     rerender(<TSkeletonElement.text wordLengths={[30, 30]} multiline />);
     expect(screen.getByTestId('t-skeleton-text').style.flexWrap).toBe('wrap');
-    expect(elements()[0].style.flex).toBe('0 0 auto');
+    expect(firstElement().style.flex).toBe('0 0 auto');
   });
 });
 
 describe('TSkeletonElement.card', () => {
   it('defaults to radius 8 and margin 4; a 40 x 40 card of radius 20 is a circle', () => {
     const { rerender } = renderWithTheme(<TSkeletonElement.card width={100} height={20} />);
-    expect(elements()[0].style.borderRadius).toBe('8px');
-    expect(elements()[0].style.margin).toBe('4px');
-    expect([elements()[0].style.width, elements()[0].style.height]).toEqual(['100px', '20px']);
+    expect(firstElement().style.borderRadius).toBe('8px');
+    expect(firstElement().style.margin).toBe('4px');
+    expect([firstElement().style.width, firstElement().style.height]).toEqual(['100px', '20px']);
     rerender(<TSkeletonElement.card width={40} height={40} circularRadius={20} />);
-    expect(elements()[0].style.borderRadius).toBe('20px');
+    expect(firstElement().style.borderRadius).toBe('20px');
   });
 
   it.each([true, false])('is grey shade200 at 32 %% in both brightnesses (dark %s)', (dark) => {
     const theme = TTheme.alvora(dark);
     renderWithTheme(<TSkeletonElement.card width={10} height={10} />, { theme });
-    expect(elements()[0].style.background).toBe(domColor(withAlpha(theme.grey.shade200, 82)));
+    expect(firstElement().style.background).toBe(domColor(withAlpha(theme.grey.shade200, 82)));
   });
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getAdditionalPositions, getCellMap, tableGrid } from './cell_map';
 import { IntPoint } from './int_point';
-import { cell, row } from './table_fixture';
+import { cell, row } from './testing/table_fixture';
 import type { TTableRow } from './table_model';
 import { TTableCell } from './table_model';
 

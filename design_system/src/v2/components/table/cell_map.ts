@@ -15,17 +15,16 @@ export function getAdditionalPositions(point: IntPoint, cell: TTableCell): IntPo
  * column and taking a span cost the number of runs, not the number of columns they cover.
  */
 class TakenColumns {
-  private readonly starts: number[] = [];
-  private readonly ends: number[] = [];
+  private readonly runs: { start: number; end: number }[] = [];
 
   /** Index of the last run that starts at or before `column`, or -1. */
   private runAt(column: number): number {
     let low = 0;
-    let high = this.starts.length - 1;
+    let high = this.runs.length - 1;
     let found = -1;
     while (low <= high) {
       const middle = (low + high) >> 1;
-      if (this.starts[middle] <= column) {
+      if (this.runs[middle]!.start <= column) {
         found = middle;
         low = middle + 1;
       } else high = middle - 1;
@@ -35,25 +34,24 @@ class TakenColumns {
 
   /** The first column at or after `column` that no run holds. */
   firstFree(column: number): number {
-    const run = this.runAt(column);
+    const run = this.runs[this.runAt(column)];
     // Runs never touch, so the column after a run's end is free.
-    return run >= 0 && this.ends[run] > column ? this.ends[run] : column;
+    return run && run.end > column ? run.end : column;
   }
 
   /** Takes the columns from `start` up to, not including, `end`. */
   take(start: number, end: number): void {
     let first = this.runAt(start);
-    if (first < 0 || this.ends[first] < start) first++;
+    const before = this.runs[first];
+    if (!before || before.end < start) first++;
     let last = first;
     let mergedStart = start;
     let mergedEnd = end;
-    while (last < this.starts.length && this.starts[last] <= end) {
-      mergedStart = Math.min(mergedStart, this.starts[last]);
-      mergedEnd = Math.max(mergedEnd, this.ends[last]);
-      last++;
+    for (let run = this.runs[last]; run && run.start <= end; run = this.runs[++last]) {
+      mergedStart = Math.min(mergedStart, run.start);
+      mergedEnd = Math.max(mergedEnd, run.end);
     }
-    this.starts.splice(first, last - first, mergedStart);
-    this.ends.splice(first, last - first, mergedEnd);
+    this.runs.splice(first, last - first, { start: mergedStart, end: mergedEnd });
   }
 }
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { tableGrid } from './cell_map';
 import { IntPoint } from './int_point';
-import type { FakeContent } from './table_fixture';
-import { cell, fakeMeasurer, row } from './table_fixture';
+import type { FakeContent } from './testing/table_fixture';
+import { cell, fakeMeasurer, row } from './testing/table_fixture';
 import type { TTableBorderSide, TTableRow } from './table_model';
 import { TTableBorder, TTableCellBorder, TTableColumnWidth } from './table_model';
 import { getBorderPaint, outerRect, paintTable } from './table_paint';
@@ -133,7 +133,7 @@ describe('table painting', () => {
     expect(backgrounds).toEqual([
       { point: new IntPoint(1, 0), rect: { left: 103, top: 1, width: 102, height: 12 }, color: PINK },
     ]);
-    expect(outerRect(new IntPoint(1, 0), grid.cells.get(1, 0)!, measures)).toEqual(backgrounds[0].rect);
+    expect(outerRect(new IntPoint(1, 0), grid.cells.get(1, 0)!, measures)).toEqual(backgrounds[0]?.rect);
     expect(lines.length).toBe(12);
   });
 

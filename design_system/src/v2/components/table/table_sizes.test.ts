@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { tableGrid } from './cell_map';
-import type { FakeContent } from './table_fixture';
-import { cell, fakeMeasurer, row } from './table_fixture';
+import type { FakeContent } from './testing/table_fixture';
+import { cell, fakeMeasurer, row } from './testing/table_fixture';
 import type { TTableRow } from './table_model';
 import { TTableBorder, TTableCellBorder, TTableColumnWidth } from './table_model';
 import { computeTableSizes } from './table_sizes';

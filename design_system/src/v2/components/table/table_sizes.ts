@@ -119,12 +119,13 @@ class ColumnShares implements Iterable<number> {
 function rowHeightsOf(rows: number, shares: readonly Share[]): number[] {
   const heights = new Array<number>(rows).fill(0);
   // nextOpen[r] leads, through already filled rows, to the first row at or after r still open.
+  // Every entry is a row from r to `rows`, so each one it leads to is in the list too.
   const nextOpen = Array.from({ length: rows + 1 }, (_, r) => r);
   const open = (row: number) => {
     let r = row;
     while (nextOpen[r] !== r) {
-      nextOpen[r] = nextOpen[nextOpen[r]];
-      r = nextOpen[r];
+      nextOpen[r] = nextOpen[nextOpen[r]!]!;
+      r = nextOpen[r]!;
     }
     return r;
   };
@@ -157,9 +158,10 @@ function starts(sizes: readonly number[], lines: readonly number[]): number[] {
   const result: number[] = [];
   let position = 0;
   for (let i = 0; i < sizes.length; i++) {
-    position += lines[i];
+    // `lines` has one entry more than `sizes`.
+    position += lines[i]!;
     result.push(position);
-    position += sizes[i];
+    position += sizes[i]!;
   }
   return result;
 }
@@ -190,7 +192,8 @@ export function computeTableSizes({
   );
   const cellSizes = new PointMap<TTableSize>();
   const shares: Share[] = origins.map(({ point, placed }, i) => {
-    const size = measured[i];
+    // One size was measured for each origin, in order.
+    const size = measured[i]!;
     cellSizes.set(point, size);
     return { point, placed, width: size.width / placed.colSpan, height: size.height / placed.rowSpan };
   });
@@ -204,35 +207,37 @@ export function computeTableSizes({
   // just after it; the right and bottom edges take the table's side alone.
   const verticalLines = tableLines(columns, border.left, border.innerVertical, border.right);
   const horizontalLines = tableLines(rows, border.top, border.innerHorizontal, border.bottom);
+  // Cells lie inside the grid, and there is a line before every column and row, a start and a
+  // size for every column and row.
   for (const { point, placed } of origins) {
     const sides = placed.cell.decoration.border;
-    verticalLines[point.x] = Math.max(verticalLines[point.x], sideWidth(sides.left));
-    horizontalLines[point.y] = Math.max(horizontalLines[point.y], sideWidth(sides.top));
+    verticalLines[point.x] = Math.max(verticalLines[point.x]!, sideWidth(sides.left));
+    horizontalLines[point.y] = Math.max(horizontalLines[point.y]!, sideWidth(sides.top));
   }
 
   const columnStarts = starts(widths, verticalLines);
-  const columnEnd = (column: number) => columnStarts[column] + widths[column];
+  const columnEnd = (column: number) => columnStarts[column]! + widths[column]!;
 
   // Spanning cells are measured again at the width they actually get, without changing the rows.
   const spanning = origins.filter(({ placed }) => placed.colSpan >= 2).map(({ point }) => point);
   const available = (point: IntPoint) =>
-    columnEnd(point.x + cells.get(point.x, point.y)!.colSpan - 1) - columnStarts[point.x];
+    columnEnd(point.x + cells.get(point.x, point.y)!.colSpan - 1) - columnStarts[point.x]!;
   if (spanning.length > 0) measurer.preparePreferredWidths?.(spanning);
   const remeasured = measureCells(
     spanning,
     (point) => Math.min(available(point), measurer.maxIntrinsicWidth(point)),
     measurer,
   );
-  spanning.forEach((point, i) => cellSizes.set(point, remeasured[i]));
+  spanning.forEach((point, i) => cellSizes.set(point, remeasured[i]!));
 
   const heights = rowHeightsOf(rows, shares);
   const rowStarts = starts(heights, horizontalLines);
-  const rowEnd = (row: number) => rowStarts[row] + heights[row];
+  const rowEnd = (row: number) => rowStarts[row]! + heights[row]!;
 
   const cellRects = new PointMap<TTableRect>();
   for (const { point, placed } of origins) {
-    const left = columnStarts[point.x];
-    const top = rowStarts[point.y];
+    const left = columnStarts[point.x]!;
+    const top = rowStarts[point.y]!;
     cellRects.set(point, {
       left,
       top,

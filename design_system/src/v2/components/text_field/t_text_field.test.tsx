@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithTheme } from '../../../theme/render_with_theme';
+import { renderWithTheme } from '../../../../../test_support/render_with_theme';
 import { TTheme } from '../../../theme/t_theme';
 import { TextEditingController } from '../../../v1/forms/text_editing_controller';
 import { TTextFieldState } from '../../tokens/enumerations';
 import { Tesselcons } from '../icon/t_icon';
-import { domColor } from '../v2_test_support';
+import { domColor } from '../testing/v2_test_support';
 import { TPasswordField } from './t_password_field';
 import { TTextField } from './t_text_field';
 

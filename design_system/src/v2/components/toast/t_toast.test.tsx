@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithTheme } from '../../../theme/render_with_theme';
+import { renderWithTheme } from '../../../../../test_support/render_with_theme';
 import { TTheme } from '../../../theme/t_theme';
 import { TToastType } from '../../tokens/enumerations';
-import { domColor } from '../v2_test_support';
+import { domColor } from '../testing/v2_test_support';
 import { noOverlayMessage, TToast, TToastOverlayProvider } from './t_toast';
 import { TToastOverlay } from './t_toast_overlay';
 

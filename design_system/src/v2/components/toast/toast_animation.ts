@@ -33,7 +33,8 @@ export function createToastAnimation(hold: number): ToastTimeline {
 
 /** Where the toast stands at `ms` into its timeline, with the curves' shapes (CSS ease-out / ease-in). */
 export function toastOffsetAt(timeline: ToastTimeline, ms: number): number {
-  const scene = timeline.scenes.find((s) => ms >= s.from && ms <= s.to) ?? timeline.scenes[timeline.scenes.length - 1];
+  const scene = timeline.scenes.find((s) => ms >= s.from && ms <= s.to) ?? timeline.scenes.at(-1);
+  if (!scene) throw new Error('A toast timeline needs at least one scene');
   const t = scene.to === scene.from ? 1 : Math.min(1, Math.max(0, (ms - scene.from) / (scene.to - scene.from)));
   const eased = scene.curve === 'easeOut' ? cubicBezier(0, 0, 0.58, 1, t) : scene.curve === 'easeIn' ? cubicBezier(0.42, 0, 1, 1, t) : t;
   return scene.values[0] + (scene.values[1] - scene.values[0]) * eased;

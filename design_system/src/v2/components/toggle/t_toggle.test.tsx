@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithTheme } from '../../../theme/render_with_theme';
+import { renderWithTheme } from '../../../../../test_support/render_with_theme';
 import { TTheme } from '../../../theme/t_theme';
-import { domColor } from '../v2_test_support';
+import { domColor } from '../testing/v2_test_support';
 import { TToggle } from './t_toggle';
 
 const part = (name: string) => screen.getByTestId('toggle').querySelector(`[data-part="${name}"]`) as HTMLElement;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { renderWithHost } from '../v2_test_support';
+import { renderWithHost } from '../testing/v2_test_support';
 import { PlatformVideoPlayer } from './platform_video_player';
 import { ScreenAwakeCoordinator } from './screen_awake';
 import { VideoSurface } from './video_surface';
@@ -46,7 +46,7 @@ function renderPlayer(args: Partial<TVideoPlayerControllerArgs> = {}) {
       <TVideoPlayer controller={controller} toolbarOverlay={<TVideoPlayerToolbarOverlay controller={controller} isFullscreen={false} />} />
     </div>,
   );
-  const element = players.made[0].element;
+  const element = players.at(0).element;
   const load = async (duration = 120) => {
     await act(async () => {
       const loading = controller.load();
@@ -128,7 +128,7 @@ describe('TVideoPlayer toolbar', () => {
     expect(within(sheet).getByText('360p').closest('[data-testid="t-option"]')!.querySelector('[data-icon]')).not.toBeNull();
     fireEvent.click(within(sheet).getByText('720p'));
     await waitFor(() => expect(players.made).toHaveLength(2));
-    await act(async () => players.made[1].element.loadMetadata());
+    await act(async () => players.at(1).element.loadMetadata());
     await waitFor(() => expect(controller.selectedResolution).toBe('720p'));
   });
 });

@@ -21,7 +21,7 @@ function setup(args: Partial<TVideoPlayerControllerArgs> = {}, keepAwake = new R
     screenAwake,
     ...args,
   });
-  const first = players.made[0].element;
+  const first = players.at(0).element;
   const load = async (duration = 60, width = 640, height = 360) => {
     const loading = controller.load();
     first.loadMetadata({ duration, width, height });
@@ -197,7 +197,7 @@ describe('TVideoPlayerController resolutions', () => {
     first.advanceTo(30);
     const switching = controller.changeResolution('720p');
     await flush();
-    const next = players.made[1];
+    const next = players.at(1);
     expect(next.source).toBe('https://videos.test/aula-720.webm');
     expect(first.paused).toBe(true);
     // Until the new player is ready, the controller still shows the old, paused one.
@@ -213,7 +213,7 @@ describe('TVideoPlayerController resolutions', () => {
     expect(controller.listenables.controller.value).toBe(next.player);
     expect(controller.selectedResolution).toBe('720p');
     expect(controller.dataSource).toBe('https://videos.test/aula-720.webm');
-    expect(players.made[0].player.isDisposed).toBe(true);
+    expect(players.at(0).player.isDisposed).toBe(true);
     expect(controller.aspectRatio).toBeCloseTo(16 / 9);
   });
 
@@ -223,17 +223,17 @@ describe('TVideoPlayerController resolutions', () => {
     first.advanceTo(12);
     const switching = controller.changeResolution('720p');
     await flush();
-    players.made[1].element.loadMetadata();
+    players.at(1).element.loadMetadata();
     await switching;
-    expect(players.made[1].element.seeks).toEqual([12]);
-    expect(players.made[1].element.paused).toBe(true);
+    expect(players.at(1).element.seeks).toEqual([12]);
+    expect(players.at(1).element.paused).toBe(true);
   });
 
   it('before load leaves an initialised, paused player at zero', async () => {
     const { controller, players } = setup({ resolutions });
     const switching = controller.changeResolution('720p');
     await flush();
-    players.made[1].element.loadMetadata();
+    players.at(1).element.loadMetadata();
     await switching;
     const value = controller.playbackController.value;
     expect(value.isInitialized).toBe(true);
@@ -247,10 +247,10 @@ describe('TVideoPlayerController resolutions', () => {
     await controller.play();
     const switching = controller.changeResolution('720p');
     await flush();
-    players.made[1].element.failToLoad();
+    players.at(1).element.failToLoad();
     await expect(switching).rejects.toThrow();
     expect(controller.playbackController.element).toBe(first);
-    expect(players.made[1].player.isDisposed).toBe(true);
+    expect(players.at(1).player.isDisposed).toBe(true);
     expect(controller.selectedResolution).toBe('360p');
     expect(controller.listenables.isPlaying.value).toBe(false);
   });
@@ -261,10 +261,10 @@ describe('TVideoPlayerController resolutions', () => {
     const switching = controller.changeResolution('720p');
     await flush();
     controller.dispose();
-    players.made[1].element.loadMetadata();
+    players.at(1).element.loadMetadata();
     await switching;
-    expect(players.made[1].player.isDisposed).toBe(true);
-    expect(players.made[0].player.isDisposed).toBe(true);
+    expect(players.at(1).player.isDisposed).toBe(true);
+    expect(players.at(0).player.isDisposed).toBe(true);
   });
 });
 

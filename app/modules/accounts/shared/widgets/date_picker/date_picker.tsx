@@ -1,6 +1,6 @@
 import { HSpace, VSpace } from '@design_system/foundation/spacing';
 import { ModalLabel } from '@design_system/foundation/modal_label';
-import { cssColor } from '@design_system/theme';
+import { cssColor } from '@design_system/theme/color';
 import { Button } from '@design_system/v1/buttons/button';
 import { Icon } from '@design_system/v1/assets/icon';
 import { Tesselcons } from '@design_system/v1/assets/tesselcons';
@@ -12,16 +12,8 @@ import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
 import { EdgeInsets } from '@design_system/v2/tokens/edge_insets';
 import { useEffect, useRef, useState } from 'react';
-import {
-  clampDate,
-  DatePickerStrings,
-  isSelectable,
-  monthGrid,
-  ptMonthNames,
-  ptWeekdayInitials,
-  withYear,
-  yearsBetween,
-} from './date_picker_rules';
+import { clampDate, isSelectable, monthGrid, withYear, yearsBetween } from './date_picker_rules';
+import { DatePickerStrings, ptMonthNames, ptWeekdayInitials } from './date_picker_strings';
 
 export interface DatePickerOptions {
   initialDate: Date;

@@ -1,27 +1,3 @@
-export const ptMonthNames = [
-  'janeiro',
-  'fevereiro',
-  'março',
-  'abril',
-  'maio',
-  'junho',
-  'julho',
-  'agosto',
-  'setembro',
-  'outubro',
-  'novembro',
-  'dezembro',
-];
-export const ptWeekdayInitials = ['D', 'S', 'T', 'Q', 'Q', 'S', 'S'];
-
-export const DatePickerStrings = {
-  title: 'Selecione a data',
-  cancel: 'Cancelar',
-  confirm: 'OK',
-  previousMonth: 'Mês anterior',
-  nextMonth: 'Próximo mês',
-};
-
 const dayNumber = (date: Date) => date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
 
 /** Whether a day lies within the picker's range, both ends included, whatever the hour. */

@@ -43,7 +43,13 @@ export class FakeMediaElement implements MediaElementLike {
 
   get buffered() {
     const ranges = this.bufferedRanges;
-    return { length: ranges.length, start: (i: number) => ranges[i][0], end: (i: number) => ranges[i][1] };
+    // As a real element's ranges do, an index past the end throws.
+    const range = (i: number) => {
+      const found = ranges[i];
+      if (!found) throw new RangeError(`No buffered range ${i}`);
+      return found;
+    };
+    return { length: ranges.length, start: (i: number) => range(i)[0], end: (i: number) => range(i)[1] };
   }
 
   completeSeek(): void {

@@ -14,7 +14,12 @@ export function fakePlayers() {
   return {
     factory,
     made,
-    last: () => made[made.length - 1],
+    /** The player made `index`-th, in order; a test that waits on one never made fails here. */
+    at: (index: number) => {
+      const entry = made[index];
+      if (!entry) throw new Error(`No player ${index} was made (${made.length} so far)`);
+      return entry;
+    },
   };
 }
 

@@ -1,6 +1,6 @@
 import { SocialLoginUserAuth } from '@clients/accounts/models/user_auth';
-import type { AnalyticsEvent } from '../../../../core/analytics/analytics_event';
-import type { SocialLoginProvider } from './social_login_provider';
+import type { AnalyticsEvent } from '../../../../../core/analytics/analytics_event';
+import type { SocialLoginProvider } from '../social_login_provider';
 
 export class FakeProvider implements SocialLoginProvider {
   logouts = 0;

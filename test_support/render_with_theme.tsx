@@ -1,8 +1,8 @@
 import type { RenderOptions, RenderResult } from '@testing-library/react';
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { TTheme } from './t_theme';
-import { TThemeProvider } from './t_theme_provider';
+import { TTheme } from '@design_system/theme/t_theme';
+import { TThemeProvider } from '@design_system/theme/t_theme_provider';
 
 export interface ThemeRenderOptions extends Omit<RenderOptions, 'wrapper'> {
   /** Defaults to the Alvora theme in the light style. */

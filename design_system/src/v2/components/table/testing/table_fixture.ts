@@ -1,7 +1,7 @@
-import type { TTableGrid } from './cell_map';
-import type { IntPoint } from './int_point';
-import { TTableCell, TTableCellBorder, TTableCellDecoration, TTableRow } from './table_model';
-import type { TableChildMeasurer } from './table_sizes';
+import type { TTableGrid } from '../cell_map';
+import type { IntPoint } from '../int_point';
+import { TTableCell, TTableCellBorder, TTableCellDecoration, TTableRow } from '../table_model';
+import type { TableChildMeasurer } from '../table_sizes';
 
 /** A cell whose child is its label, so a fake measurer can tell the cells apart. */
 export function cell(

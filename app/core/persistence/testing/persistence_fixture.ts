@@ -1,9 +1,9 @@
-import { FakeDocumentsDirectory } from '../../platform/documents_directory';
-import { FakeSecureStore } from '../../platform/secure_store';
-import type { Vertical } from '../configurations/vertical';
-import { SecureStorage } from '../secure_storage/secure_storage';
-import { PersistenceManager } from './manager';
-import { KeyValueStore } from './store/key_value_store';
+import { FakeDocumentsDirectory } from '../../../platform/documents_directory';
+import { FakeSecureStore } from '../../../platform/secure_store';
+import type { Vertical } from '../../configurations/vertical';
+import { SecureStorage } from '../../secure_storage/secure_storage';
+import { PersistenceManager } from '../manager';
+import { KeyValueStore } from '../store/key_value_store';
 
 let databaseCount = 0;
 

@@ -1,11 +1,11 @@
 import type { RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import type { Color } from '../../theme/color';
-import { cssColor } from '../../theme/color';
-import { renderWithTheme } from '../../theme/render_with_theme';
-import type { TTheme } from '../../theme/t_theme';
-import type { TBuildContext } from './modal/t_modal_host';
-import { TModalHost, useTBuildContext } from './modal/t_modal_host';
+import type { Color } from '../../../theme/color';
+import { cssColor } from '../../../theme/color';
+import { renderWithTheme } from '../../../../../test_support/render_with_theme';
+import type { TTheme } from '../../../theme/t_theme';
+import type { TBuildContext } from '../modal/t_modal_host';
+import { TModalHost, useTBuildContext } from '../modal/t_modal_host';
 
 /** A colour as the DOM prints it back from an inline style ("rgb(…)"), for comparing with styles. */
 export function domColor(color: Color): string {

@@ -1,55 +1,55 @@
 // For tests: one full reply per JSON model and what reading and writing it gives, so that a change of
 // the shared field table that alters a single key, value or key order shows as a failure.
-import { User } from '../accounts/models/user';
-import { LoginEntity } from '../accounts/models/login_entity';
-import { SocialLoginUserAuth, UserAuth } from '../accounts/models/user_auth';
-import { UserDetails } from '../accounts/models/user_details';
-import { Album } from '../bff/cast/models/album';
-import { AlbumList, ShelfList, TrackList } from '../bff/cast/models/lists';
-import { Section } from '../bff/cast/models/section';
-import { Shelf } from '../bff/cast/models/shelf';
-import { Subject } from '../bff/cast/models/subject';
-import { Teacher } from '../bff/cast/models/teacher';
-import { Track } from '../bff/cast/models/track';
-import { TrackAlbum, TrackHeard, TrackPosition } from '../bff/cast/models/track_requests';
-import { ListResponse, Pagination, Response } from '../bff/common/response';
-import { AppBaseUrlResponseData } from '../bff/contents/models/app_base_url_response_data';
-import { AppVersionUpdates } from '../bff/contents/models/app_version_updates';
-import { Course } from '../bff/courses/models/course';
-import { CourseClass } from '../bff/courses/models/course_class';
-import { CourseClassContent } from '../bff/courses/models/course_class_content';
-import { CourseTeacher } from '../bff/courses/models/course_teacher';
-import { Resources } from '../bff/courses/models/resources';
-import { Version } from '../bff/courses/models/version';
-import { Video } from '../bff/courses/models/video';
-import { FeaturesResponse } from '../bff/features/models/features_response';
-import { ForumComment } from '../bff/forum/models/forum_comment';
-import { ForumCommentList } from '../bff/forum/models/forum_comment_list';
-import { Student } from '../bff/forum/models/student';
+import { User } from '../../accounts/models/user';
+import { LoginEntity } from '../../accounts/models/login_entity';
+import { SocialLoginUserAuth, UserAuth } from '../../accounts/models/user_auth';
+import { UserDetails } from '../../accounts/models/user_details';
+import { Album } from '../../bff/cast/models/album';
+import { AlbumList, ShelfList, TrackList } from '../../bff/cast/models/lists';
+import { Section } from '../../bff/cast/models/section';
+import { Shelf } from '../../bff/cast/models/shelf';
+import { Subject } from '../../bff/cast/models/subject';
+import { Teacher } from '../../bff/cast/models/teacher';
+import { Track } from '../../bff/cast/models/track';
+import { TrackAlbum, TrackHeard, TrackPosition } from '../../bff/cast/models/track_requests';
+import { ListResponse, Pagination, Response } from '../../bff/common/response';
+import { AppBaseUrlResponseData } from '../../bff/contents/models/app_base_url_response_data';
+import { AppVersionUpdates } from '../../bff/contents/models/app_version_updates';
+import { Course } from '../../bff/courses/models/course';
+import { CourseClass } from '../../bff/courses/models/course_class';
+import { CourseClassContent } from '../../bff/courses/models/course_class_content';
+import { CourseTeacher } from '../../bff/courses/models/course_teacher';
+import { Resources } from '../../bff/courses/models/resources';
+import { Version } from '../../bff/courses/models/version';
+import { Video } from '../../bff/courses/models/video';
+import { FeaturesResponse } from '../../bff/features/models/features_response';
+import { ForumComment } from '../../bff/forum/models/forum_comment';
+import { ForumCommentList } from '../../bff/forum/models/forum_comment_list';
+import { Student } from '../../bff/forum/models/student';
 import {
   GoalContentsCoursesByClassificationResponse,
   GoalContentsCoursesResponse,
   GoalContentsGoalsResponse,
   GoalContentsLDIsByClassificationResponse,
   GoalContentsLDIsResponse,
-} from '../bff/goals/models/goal_contents_responses';
-import { GoalDetails } from '../bff/goals/models/goal_details';
-import { GoalDetailsContent } from '../bff/goals/models/goal_details_content';
-import { Author } from '../bff/search/models/author';
-import { SearchCourseItem } from '../bff/search/models/search_course_item';
-import { SearchDefaultShelfResponse } from '../bff/search/models/search_default_shelf_response';
+} from '../../bff/goals/models/goal_contents_responses';
+import { GoalDetails } from '../../bff/goals/models/goal_details';
+import { GoalDetailsContent } from '../../bff/goals/models/goal_details_content';
+import { Author } from '../../bff/search/models/author';
+import { SearchCourseItem } from '../../bff/search/models/search_course_item';
+import { SearchDefaultShelfResponse } from '../../bff/search/models/search_default_shelf_response';
 import {
   AvailableFilterOptionsResponse,
   AvailableFiltersResponse,
-} from '../bff/search/models/search_filters';
-import { SearchGoalItem } from '../bff/search/models/search_goal_item';
-import { SearchLdiItem } from '../bff/search/models/search_ldi_item';
-import { SearchShelfContentsResponse } from '../bff/search/models/search_shelf_contents_response';
-import { SearchShelfResponse } from '../bff/search/models/search_shelf_response';
-import { SearchShelvesResponse } from '../bff/search/models/search_shelves_response';
-import { SearchTotal } from '../bff/search/models/search_total';
-import { SearchTrailItem } from '../bff/search/models/search_trail_item';
-import { Product, RecentActivityTeacher } from '../bff/study_table/models/product';
+} from '../../bff/search/models/search_filters';
+import { SearchGoalItem } from '../../bff/search/models/search_goal_item';
+import { SearchLdiItem } from '../../bff/search/models/search_ldi_item';
+import { SearchShelfContentsResponse } from '../../bff/search/models/search_shelf_contents_response';
+import { SearchShelfResponse } from '../../bff/search/models/search_shelf_response';
+import { SearchShelvesResponse } from '../../bff/search/models/search_shelves_response';
+import { SearchTotal } from '../../bff/search/models/search_total';
+import { SearchTrailItem } from '../../bff/search/models/search_trail_item';
+import { Product, RecentActivityTeacher } from '../../bff/study_table/models/product';
 
 const at = '2024-03-07T10:15:30.123Z';
 const offsetAt = '2024-03-07T07:15:30-03:00';

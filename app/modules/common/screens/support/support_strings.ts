@@ -1,4 +1,4 @@
-export const SupportTexts = {
+export const SupportStrings = {
   title: 'Suporte ao Cliente',
   intro: [
     { text: 'Seguindo ', bold: false },
@@ -12,6 +12,3 @@ export const SupportTexts = {
   sendEmail: 'Enviar email para o suporte',
   noMailClient: 'Cliente de e-mail não configurado.',
 } as const;
-
-/** The back glyph of the app bar, in the Tesselcons font. */
-export const backGlyph = 57365;

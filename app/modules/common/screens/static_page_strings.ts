@@ -1,5 +1,5 @@
 /** The names the in-app web pages are announced by. */
-export const StaticPageTitles = {
+export const StaticPageStrings = {
   licenses: 'Licenças de uso',
   privacy: 'Política de privacidade',
   terms: 'Termos de uso',

@@ -1,9 +1,9 @@
 import { vi } from 'vitest';
 import { Feature } from '@clients/bff/features/models/feature';
-import { FakeSecureStore } from '../../platform/secure_store';
-import { Vertical } from '../configurations/vertical';
-import { createTestPersistence } from '../persistence/persistence_fixture';
-import { FeatureManager } from './manager';
+import { FakeSecureStore } from '../../../platform/secure_store';
+import { Vertical } from '../../configurations/vertical';
+import { createTestPersistence } from '../../persistence/testing/persistence_fixture';
+import { FeatureManager } from '../manager';
 
 /** Stands for the features service; each reply can be held back until the test lets it go. */
 export class FakeFeatures {

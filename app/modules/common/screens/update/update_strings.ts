@@ -1,4 +1,4 @@
-export const UpdateTexts = {
+export const UpdateStrings = {
   mandatoryTitle: 'Recado de atualização',
   optionalTitle: 'Atualização disponível',
   mandatoryMessage:
@@ -9,6 +9,3 @@ export const UpdateTexts = {
   optionalUpdate: 'Atualizar',
   mandatoryUpdate: 'Atualizar na loja',
 } as const;
-
-/** The warning glyph of the mandatory title, in the Tesselcons font. */
-export const mandatoryTitleGlyph = 57420;

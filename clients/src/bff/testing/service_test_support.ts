@@ -1,11 +1,11 @@
 import { beforeEach } from 'vitest';
-import { useLocalApi } from '../../../test_support/local_api';
-import { HttpClient } from '../http/http_client';
-import { MemoryFileSystem } from '../http/memory_file_system';
-import type { LoggedRequest } from '../../../local_api/src/core/request_log';
-import { BffClient } from './bff_client';
-import type { BffClientConfig } from './common/base_service';
-import { MobileBffClient } from './mobile_bff_client';
+import { useLocalApi } from '../../../../test_support/local_api';
+import { HttpClient } from '../../http/http_client';
+import { MemoryFileSystem } from '../../http/memory_file_system';
+import type { LoggedRequest } from '../../../../local_api/src/core/request_log';
+import { BffClient } from '../bff_client';
+import type { BffClientConfig } from '../common/base_service';
+import { MobileBffClient } from '../mobile_bff_client';
 
 export const testStudent = 'aluno-1';
 
