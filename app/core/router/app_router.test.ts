@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { GoToOptions } from './app_router';
-import { flush, makeRouter, route } from './router_test_kit';
+import { flush, makeRouter, route } from './testing/router_test_kit';
 
 describe('AppRouter.goTo presentation', () => {
   it.each<[string, GoToOptions<string>, string[], string[]]>([

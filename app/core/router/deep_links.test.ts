@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SolveQuestionsPageRoute } from '../../modules/questions/routes/solve_questions_page_route';
 import { linkText, linkTextWithoutQuery, rebuildUri } from './deep_link_uri';
-import { flush, makeRouter, route } from './router_test_kit';
+import { flush, makeRouter, route } from './testing/router_test_kit';
 
 const id = '0f8fad5b-d9cb-469f-a165-70867728950e';
 

@@ -15,7 +15,7 @@ import { AppRoute } from '../router/app_route';
 import { AppRouter } from '../router/app_router';
 import type { ScreenBuilder } from '../router/named_routes';
 import { lazyScreen, namedRoute, ScreenTable } from '../router/named_routes';
-import { makeRouter } from '../router/router_test_kit';
+import { makeRouter } from '../router/testing/router_test_kit';
 import { ColorStyle, SecureStorage } from '../secure_storage/secure_storage';
 import { App } from './app';
 

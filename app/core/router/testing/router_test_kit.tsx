@@ -1,14 +1,14 @@
-import { FakeBackButton } from '../../platform/back_button';
-import { FakeDeepLinks } from '../../platform/deep_links';
-import { FakeExternalBrowser } from '../../platform/external_browser';
-import { FakeSecureStore } from '../../platform/secure_store';
-import { CommonRoutes } from '../../modules/common/routes/routes';
-import { QuestionsRoutes } from '../../modules/questions/routes/routes';
-import { SecureStorage } from '../secure_storage/secure_storage';
-import { AppRoute } from './app_route';
-import type { AppRouterDependencies } from './app_router';
-import { AppRouter } from './app_router';
-import { PageStack } from './page_stack';
+import { FakeBackButton } from '../../../platform/back_button';
+import { FakeDeepLinks } from '../../../platform/deep_links';
+import { FakeExternalBrowser } from '../../../platform/external_browser';
+import { FakeSecureStore } from '../../../platform/secure_store';
+import { CommonRoutes } from '../../../modules/common/routes/routes';
+import { QuestionsRoutes } from '../../../modules/questions/routes/routes';
+import { SecureStorage } from '../../secure_storage/secure_storage';
+import { AppRoute } from '../app_route';
+import type { AppRouterDependencies } from '../app_router';
+import { AppRouter } from '../app_router';
+import { PageStack } from '../page_stack';
 
 /** A router over fakes, with plain entry routes, for the router's own tests. */
 export function makeRouter(options: { token?: string; update?: string; overrides?: Partial<AppRouterDependencies<string>> } = {}) {
