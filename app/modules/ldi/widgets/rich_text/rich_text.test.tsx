@@ -1,0 +1,228 @@
+import { TiptapBlock } from '@clients/bff/ldi/models/ldi_block/ldi_block';
+import { TiptapBlockData } from '@clients/bff/ldi/models/ldi_block/tiptap/tiptap_block_data';
+import { TiptapContentNode } from '@clients/bff/ldi/models/ldi_block/tiptap/tiptap_document';
+import { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
+import {
+  LDITextSelection,
+  LDITextSelectionData,
+  LDITextSelectionDataColor,
+  LDITextSelectionType,
+} from '@clients/bff/ldi/models/ldi_text_selection';
+import { renderWithTheme } from '../../../../../test_support/render_with_theme';
+import { TTheme } from '@design_system/theme/t_theme';
+import { describe, expect, it } from 'vitest';
+import { storedPositionOfDomPoint, storedRangeOfDom, storedTextOfDom } from './dom_positions';
+import { TiptapContext } from './tiptap_context';
+import { getBuilderGroups, storedFromRendered } from './tiptap_groups';
+import { getSegments } from './tiptap_span_builders';
+import { TiptapRootWidget } from './tiptap_root_widget';
+
+type Json = Record<string, unknown>;
+const text = (value: string, marks?: Json[]): Json => ({
+  type: 'text',
+  text: value,
+  ...(marks ? { marks } : {}),
+});
+const paragraph = (...content: Json[]): Json => ({ type: 'paragraph', content });
+const aligned = (textAlign: string, ...content: Json[]): Json => ({
+  type: 'paragraph',
+  attrs: { textAlign },
+  content,
+});
+const hardBreak: Json = { type: 'hardBreak' };
+const formula: Json = { type: 'math', attrs: { value: 'x^2' } };
+// Stored size 9: table, row, cell and paragraph boundaries (8) and one character.
+const table: Json = {
+  type: 'table',
+  content: [{ type: 'tableRow', content: [{ type: 'tableCell', content: [paragraph(text('x'))] }] }],
+};
+const tooltip: Json = { type: 'tooltipMark', attrs: { content: { type: 'doc', content: [] } } };
+
+const nodesOf = (json: Json[]) => json.map((node) => TiptapContentNode.fromJson(node));
+const context = (selections: LDITextSelection[] = []) =>
+  TiptapContext.init({ theme: TTheme.alvora(false), maxWidth: 320, selections });
+
+function renderBlock(content: Json[], selections: LDITextSelection[] = []) {
+  const block = new TiptapBlock({ id: 'b1' });
+  const body = TiptapBlockData.fromJson({ content });
+  return renderWithTheme(
+    <TiptapRootWidget
+      block={block}
+      body={body}
+      viewMode={LDIViewContentMode.complete}
+      selections={selections}
+    />,
+  );
+}
+
+/** The stored range of a DOM selection from the first code unit of `from` in the drawn text to the end of `to`. */
+function selectDom(root: HTMLElement, from: string, to: string = from) {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const texts: Text[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node as Text);
+  const find = (word: string) => {
+    const hit = texts.find((node) => node.data.includes(word));
+    if (!hit) throw new Error(`"${word}" is not drawn`);
+    return { node: hit, index: hit.data.indexOf(word) };
+  };
+  const start = find(from);
+  const end = find(to);
+  const range = document.createRange();
+  range.setStart(start.node, start.index);
+  range.setEnd(end.node, end.index + to.length);
+  return storedRangeOfDom(root, range);
+}
+
+describe('positions of a rich-text block', () => {
+  it('counts stored and rendered sizes as the worked example of one group', () => {
+    const nodes = nodesOf([paragraph(text('Olá mundo')), paragraph(text('Fim'), hardBreak, text('!'))]);
+    const group = getBuilderGroups(nodes, context())[0]!;
+    expect(group.positionTransforms).toEqual(new Map([[0, 1]]));
+    expect(group.plainText).toBe('Olá mundo\n\nFim\n!\n\n');
+    expect([4, 9].map((r) => storedFromRendered(r, group.positionTransforms))).toEqual([5, 10]);
+    expect([11, 14].map((r) => storedFromRendered(r, group.positionTransforms))).toEqual([12, 15]);
+  });
+
+  it('adds a tooltip marker as one rendered character without a stored position', () => {
+    const nodes = nodesOf([paragraph(text('Olá', [tooltip]), text(' mundo'))]);
+    const group = getBuilderGroups(nodes, context())[0]!;
+    expect(group.positionTransforms).toEqual(
+      new Map([
+        [0, 1],
+        [4, -1],
+      ]),
+    );
+    expect(storedFromRendered(4, group.positionTransforms)).toBe(4);
+    // The marker is drawn but left out of the text a mark copies.
+    expect(group.plainText.startsWith('Olá mundo')).toBe(true);
+  });
+
+  it('splits groups by alignment as the worked example of several groups', () => {
+    const nodes = nodesOf([
+      paragraph(text('Olá mundo')),
+      aligned('left', text('Fim')),
+      aligned('center', text('Centro')),
+      paragraph(text('Fim de novo')),
+    ]);
+    const groups = getBuilderGroups(nodes, context());
+    expect(groups.map((group) => [group.align, group.start, group.textOffset])).toEqual([
+      ['justify', 1, -1],
+      ['left', 12, -12],
+      ['center', 17, -17],
+    ]);
+    const centred = groups[2]!;
+    const from = storedFromRendered(0, centred.positionTransforms);
+    const to = storedFromRendered(6, centred.positionTransforms);
+    expect([from, to]).toEqual([17, 23]);
+    expect(centred.plainText.slice(centred.textOffset + from, centred.textOffset + to)).toBe('Centro');
+  });
+
+  it.each([
+    ['the first paragraph', [paragraph(text('Olá mundo'))], 'mundo', 'mundo', [5, 10]],
+    [
+      'after a hard break',
+      [paragraph(text('Olá mundo')), paragraph(text('Fim'), hardBreak, text('!'))],
+      'Fim',
+      '!',
+      [12, 17],
+    ],
+    ['over accented words', [paragraph(text('Ação é difícil'))], 'é', 'difícil', [6, 15]],
+    ['after an emoji pair and its modifier', [paragraph(text('👍🏽 não sei'))], 'não', 'sei', [6, 13]],
+    [
+      'after a formula',
+      [paragraph(text('Seja '), { ...formula }, text(' o quadrado'))],
+      'quadrado',
+      'quadrado',
+      [10, 18],
+    ],
+    ['after a table', [{ ...table }, paragraph(text('Depois da tabela'))], 'tabela', 'tabela', [20, 26]],
+    [
+      'after a formula and a table in other groups',
+      [paragraph(formula), table, aligned('center', text('Centro'))],
+      'Centro',
+      'Centro',
+      [13, 19],
+    ],
+    [
+      'across two runs with a mark',
+      [paragraph(text('um '), text('dois', [{ type: 'bold' }]), text(' três'))],
+      'um',
+      'dois',
+      [1, 8],
+    ],
+  ])('maps a DOM selection %s to stored positions', (_, content, from, to, expected) => {
+    const { container } = renderBlock(content as Json[]);
+    const groups = Array.from(container.querySelectorAll<HTMLElement>('[data-selection-source-id]'));
+    const root = groups.find((group) => group.textContent?.includes(from)) as HTMLElement;
+    const stored = selectDom(root, from, to);
+    expect(stored).toEqual({ from: expected[0], to: expected[1] });
+    // The mark's text is the words selected, whatever stands before them.
+    const words = root.textContent!.slice(root.textContent!.indexOf(from));
+    expect(storedTextOfDom(root, stored!.from, stored!.to).replace('\n', '')).toBe(
+      words.slice(0, words.indexOf(to) + to.length).replace('\n', ''),
+    );
+  });
+
+  it('maps a point between paragraphs to the start of the next run', () => {
+    const { container } = renderBlock([paragraph(text('Olá')), { ...table }, paragraph(text('Fim'))]);
+    const root = container.querySelector('[data-selection-source-id]') as HTMLElement;
+    const between = root.querySelectorAll('p')[1]!;
+    expect(storedPositionOfDomPoint(root, between, 0)).toBe(5 + 9 + 1);
+  });
+});
+
+const mark = (id: string, from: number, to: number, type = LDITextSelectionType.highlight) =>
+  new LDITextSelection({
+    id,
+    from,
+    to,
+    type,
+    data: new LDITextSelectionData({ color: LDITextSelectionDataColor.color1 }),
+  });
+
+describe('marks drawn on the runs', () => {
+  it('splits a run so that a later overlapping mark wins and the earlier resumes after it', () => {
+    const segments = getSegments([mark('A', 1, 10), mark('B', 3, 5)], 1, 12);
+    expect(segments?.map((s) => [s.mark?.id ?? 'plain', s.start, s.end, s.anchor])).toEqual([
+      ['A', 1, 3, true],
+      ['B', 3, 5, true],
+      ['A', 5, 10, false],
+      ['plain', 10, 12, false],
+    ]);
+  });
+
+  it.each([
+    ['a plain paragraph', [paragraph(text('Olá mundo feliz'))], mark('m', 5, 10), 'mundo'],
+    [
+      'after a formula and a table',
+      [paragraph(formula), { ...table }, paragraph(text('Olá mundo'))],
+      mark('m', 17, 22),
+      'mundo',
+    ],
+    [
+      'across runs',
+      [paragraph(text('Ação '), text('rápida', [{ type: 'italic' }]))],
+      mark('m', 3, 12),
+      'ão rápida',
+    ],
+  ])('draws a stored mark on exactly its words %s', (_, content, stored, words) => {
+    const { container } = renderBlock(content as Json[], [stored]);
+    const drawn = Array.from(container.querySelectorAll('[data-mark-id="m"]'))
+      .map((node) => node.textContent)
+      .join('');
+    expect(drawn).toBe(words);
+  });
+
+  it('draws the later of two overlapping marks on their overlap', () => {
+    const { container } = renderBlock(
+      [paragraph(text('um dois três quatro'))],
+      [mark('A', 1, 13), mark('B', 4, 8)],
+    );
+    const owner = (id: string) =>
+      Array.from(container.querySelectorAll(`[data-mark-id="${id}"]`))
+        .map((node) => node.textContent)
+        .join('|');
+    expect(owner('B')).toBe('dois');
+    expect(owner('A')).toBe('um | três');
+  });
+});

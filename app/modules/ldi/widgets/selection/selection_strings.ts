@@ -1,0 +1,3 @@
+export const SelectionStrings = {
+  expandContent: 'Expandir conteúdo',
+} as const;
