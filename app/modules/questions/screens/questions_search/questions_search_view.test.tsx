@@ -1,0 +1,122 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Vertical } from '../../../../core/configurations/vertical';
+import type { AppRouter } from '../../../../core/router/app_router';
+import { removeModals, renderWithWidgets } from '../../../../shared/widgets/testing/widgets_harness';
+import {
+  QuestionsSearchFilter,
+  QuestionsSearchFilterItem,
+  QuestionsSearchFilterPage,
+  QuestionsSearchIgnoreItem,
+} from './questions_search_models';
+import type { QuestionsSearchSelectedFilter } from './questions_search_models';
+import { QuestionsSearchPresenter } from './questions_search_presenter';
+import type { QuestionsSearchRepository } from './questions_search_repository';
+import { QuestionsSearchView } from './questions_search_view';
+
+const board = new QuestionsSearchFilter('b', 'Banca', 'banca');
+const annulled = new QuestionsSearchIgnoreItem('Anuladas', 'status', ['anulada'], true);
+
+/** Counts one question per chosen value and exclusion, plus 1230, so each change shows. */
+const countOf = (
+  selected: readonly QuestionsSearchSelectedFilter[],
+  ignore: readonly QuestionsSearchIgnoreItem[],
+) => 1230 + selected.reduce((sum, entry) => sum + entry.items.length, 0) + ignore.length * 3;
+
+function renderSearch(overrides: Partial<Record<keyof QuestionsSearchRepository, unknown>> = {}) {
+  const repository = {
+    fetchFilters: vi.fn(async () => ({ filters: [board], ignoreItems: [annulled] })),
+    fetchFilterItems: vi.fn(
+      async () =>
+        new QuestionsSearchFilterPage(
+          [
+            new QuestionsSearchFilterItem('cebraspe', 'Cebraspe'),
+            new QuestionsSearchFilterItem('fgv', 'FGV'),
+          ],
+          2,
+        ),
+    ),
+    fetchTotalQuestions: vi.fn(async (selected, ignore) => countOf(selected, ignore)),
+    didSearch: vi.fn(),
+    didExcludeQuestions: vi.fn(),
+    didApplyFilterQuestions: vi.fn(),
+    didSearchQuestion: vi.fn(),
+    ...overrides,
+  };
+  const presenter = new QuestionsSearchPresenter(
+    { goTo: vi.fn(async () => undefined) } as unknown as AppRouter,
+    repository as unknown as QuestionsSearchRepository,
+  );
+  renderWithWidgets(
+    <QuestionsSearchView presenter={presenter} vertical={Vertical.alvora} onBack={() => undefined} />,
+  );
+  return repository;
+}
+
+const total = () => screen.getByTestId('total_questions_text');
+
+afterEach(() => removeModals());
+
+describe('the question search screen', () => {
+  it('counts with the default exclusion, and again when its pill is switched off', async () => {
+    const repository = renderSearch();
+    await waitFor(() => expect(total()).toHaveTextContent('1.233 questões'));
+    const pill = screen.getByRole('button', { name: 'Anuladas' });
+    expect(pill).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(pill);
+    await waitFor(() => expect(total()).toHaveTextContent('1.230 questões'));
+    expect(pill).toHaveAttribute('aria-pressed', 'false');
+    expect(repository.didExcludeQuestions).toHaveBeenCalledWith('anuladasdesmarcado');
+  });
+
+  it('offers a retry after a failed configuration, and loads on it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fetchFilters = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('500'))
+      .mockResolvedValue({ filters: [board], ignoreItems: [annulled] });
+    renderSearch({ fetchFilters });
+    fireEvent.click(await screen.findByRole('button', { name: /tentar novamente/i }));
+    await waitFor(() => expect(total()).toHaveTextContent('1.233 questões'));
+  });
+
+  it('applies the values chosen in a filter modal to the card and the count', async () => {
+    const repository = renderSearch();
+    await waitFor(() => expect(total()).toHaveTextContent('1.233 questões'));
+    fireEvent.click(screen.getByRole('button', { name: 'Filtrar por Banca' }));
+    const sheet = await screen.findByTestId('scrollable-sheet');
+    fireEvent.click(await within(sheet).findByText('FGV'));
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Selecionar filtro' }));
+    await waitFor(() => expect(total()).toHaveTextContent('1.234 questões'));
+    expect(screen.getByRole('button', { name: 'Filtrar por Banca, 1 selecionados' })).toBeInTheDocument();
+    expect(repository.didApplyFilterQuestions).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows in the modal the values of the latest search, not those of an earlier one answered later', async () => {
+    const replies = new Map<string | undefined, (page: QuestionsSearchFilterPage) => void>();
+    const page = (title: string) =>
+      new QuestionsSearchFilterPage([new QuestionsSearchFilterItem(title, title)], 1);
+    const fetchFilterItems = vi.fn(
+      (_filter: QuestionsSearchFilter, request: { terms?: string }) =>
+        new Promise<QuestionsSearchFilterPage>((resolve) => replies.set(request.terms, resolve)),
+    );
+    renderSearch({ fetchFilterItems });
+    await waitFor(() => expect(total()).toHaveTextContent('1.233 questões'));
+    fireEvent.click(screen.getByRole('button', { name: 'Filtrar por Banca' }));
+    const sheet = await screen.findByTestId('scrollable-sheet');
+    await waitFor(() => expect(replies.has(undefined)).toBe(true));
+    replies.get(undefined)!(page('Todas'));
+    const bar = within(sheet).getByPlaceholderText('Busque por banca');
+    for (const terms of ['cebr', 'fgv']) {
+      fireEvent.change(bar, { target: { value: terms } });
+      fireEvent.keyDown(bar, { key: 'Enter' });
+      fireEvent.submit(bar.closest('form') ?? bar);
+    }
+    await waitFor(() => expect(replies.has('fgv')).toBe(true));
+    replies.get('fgv')!(page('FGV'));
+    replies.get('cebr')?.(page('Cebraspe'));
+    expect(await within(sheet).findByText('FGV')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(within(sheet).queryByText('Cebraspe')).not.toBeInTheDocument();
+  });
+});

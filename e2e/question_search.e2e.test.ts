@@ -1,0 +1,81 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { live, openHome } from './support/accounts_steps';
+import { useApp } from './support/browser';
+import { secureStorePrefix, signInSampleStudent } from './support/session';
+
+const searchScreen = (page: Page) => live(page).getByTestId('questions_search-screen');
+
+/** The total once its request has ended. */
+async function settledTotal(page: Page): Promise<string> {
+  const total = searchScreen(page).getByTestId('total_questions_text');
+  await expect.poll(() => total.getAttribute('aria-busy')).toBe('false');
+  return (await total.textContent()) ?? '';
+}
+
+/** Waits for the total to leave `previous`, and returns the new one. */
+async function changedTotal(page: Page, previous: string): Promise<string> {
+  await expect.poll(() => settledTotal(page)).not.toBe(previous);
+  return settledTotal(page);
+}
+
+/** Opens a filter's card, checks one value and applies. */
+async function chooseValue(page: Page, card: string, value: string) {
+  await searchScreen(page)
+    .getByRole('button', { name: `Filtrar por ${card}` })
+    .click();
+  // The sheet opens in an overlay above the page stack.
+  const sheet = page.getByTestId('scrollable-sheet');
+  await sheet.getByRole('checkbox', { name: value, exact: true }).click();
+  await sheet.getByRole('button', { name: 'Selecionar filtro' }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+describe('question search', () => {
+  const app = useApp();
+
+  it('filters by subject, board and year, toggles an exclusion, and solves the matching questions', async () => {
+    const { page, context } = app();
+    await signInSampleStudent(context);
+    await page.addInitScript(
+      (key) => localStorage.setItem(key, 'HAS_TUTORIAL_FIRST_ACCESS'),
+      `${secureStorePrefix}tutorialFirstAccessKey`,
+    );
+    await openHome(page);
+    await live(page).getByRole('button', { name: 'Buscar questões' }).click();
+
+    let total = await settledTotal(page);
+    expect(total).toMatch(/^[\d.]+ questões$/);
+    // The configuration switches this exclusion on by default.
+    await expect
+      .poll(() =>
+        searchScreen(page)
+          .getByRole('button', { name: 'Excluir questões anuladas' })
+          .getAttribute('aria-pressed'),
+      )
+      .toBe('true');
+
+    await chooseValue(page, 'Assunto', 'Direito Constitucional');
+    total = await changedTotal(page, total);
+    await expect
+      .poll(() =>
+        searchScreen(page).getByRole('button', { name: 'Filtrar por Assunto, 1 selecionados' }).count(),
+      )
+      .toBe(1);
+    await chooseValue(page, 'Banca', 'Cebraspe');
+    total = await changedTotal(page, total);
+    await chooseValue(page, 'Ano', '2021');
+    total = await changedTotal(page, total);
+
+    const pill = searchScreen(page).getByRole('button', { name: 'Sem as respondidas' });
+    await pill.click();
+    expect(await pill.getAttribute('aria-pressed')).toBe('true');
+    expect(await settledTotal(page)).toMatch(/^[\d.]+ questões$/);
+
+    await searchScreen(page).getByRole('button', { name: 'Ver questões' }).click();
+    await live(page)
+      .getByTestId('solve-questions-screen')
+      .getByRole('heading', { name: 'Questão 1' })
+      .waitFor();
+  });
+});
