@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { LDICourseType } from '@clients/bff/ldi/ldi_course_type';
 import { ConnectivityManagerBloc } from '../../../../core/connectivity/connectivity_manager_bloc';
 import { useObjectTree, useProvided } from '../../../../core/providers/object_tree';
+import { AppRouter } from '../../../../core/router/app_router';
+import { LDIDownloadPageRoute } from '../../download_pages/ldi_download_page_route';
 import { ToastController } from '../../../../core/toast/toast_controller';
 import { LDICourseBloc } from '../../blocs/ldi_course_bloc/ldi_course_bloc';
 import { LDICourseOfflineBloc } from '../../blocs/ldi_course_offline_bloc/ldi_course_offline_bloc';
@@ -13,6 +15,7 @@ import {
   LDIRemoteRepositoryBloc,
 } from '../../repositories/ldi_remote_repository_bloc';
 import { LDIStorageKey } from '../../storage/ldi_storage_container';
+import type { LDIChapterListItem } from '../../blocs/ldi_course_bloc/ldi_chapter_list_item';
 import type { LDIReader } from './ldi_reader';
 import { LDIReaderContext } from './ldi_reader';
 import { LDICourseView } from './ldi_course_view';
@@ -53,7 +56,15 @@ export function LDICourseContainer({ courseId, courseType }: LDICourseContainerP
     );
     const loader = new LDIExternalContentLoaderBloc(courseId, navigation, offline);
     const course = new LDICourseBloc(courseId, courseType, navigation, offline, tree.get(ToastController));
-    setReader({ course, navigation, offline, loader, connectivity, storage });
+    // Trails are read online only; books can be taken offline.
+    const openDownloads =
+      courseType === LDICourseType.ldi
+        ? (chapterList: readonly LDIChapterListItem[], currentChapterPath: string) =>
+            void tree
+              .get(AppRouter)
+              .navigator.push(LDIDownloadPageRoute({ chapterList, courseId, currentChapterPath }))
+        : undefined;
+    setReader({ course, navigation, offline, loader, connectivity, storage, openDownloads });
     return () => {
       course.dispose();
       loader.dispose();

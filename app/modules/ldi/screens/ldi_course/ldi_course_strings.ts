@@ -8,4 +8,5 @@ export const LDICourseViewStrings = {
   offlineMode: 'Modo offline',
   notPublished: 'Ainda estamos preparando o conteúdo deste curso para você. Em breve, ele estará disponível!',
   loadingBook: 'Carregando livro',
+  downloads: 'Downloads do livro',
 } as const;

@@ -22,6 +22,7 @@ import { useLDIReader } from './ldi_reader';
 const backIcon = Tesselcons.of(57365);
 const previousIcon = DesignSystemIcons.of(63563);
 const nextIcon = DesignSystemIcons.of(63573);
+const downloadsIcon = DesignSystemIcons.of(63651);
 
 function useBackground() {
   const theme = useTTheme();
@@ -196,6 +197,23 @@ function ChapterList({ bloc, offline }: { bloc: LDICourseBloc; offline: boolean 
   );
 }
 
+function DownloadsButton({ bloc }: { bloc: LDICourseBloc }) {
+  const { openDownloads } = useLDIReader();
+  const theme = useTTheme();
+  const chapterList = useStateHolder(bloc, (s) => s.chapterList);
+  if (!chapterList || !openDownloads) return null;
+  const open = () => openDownloads(chapterList, bloc.currentChapter?.path ?? '');
+  return (
+    <IconButton label={S.downloads} onClick={open} style={{ width: 48, height: 48 }}>
+      <Glyph
+        icon={downloadsIcon}
+        pixels={24}
+        color={theme.isDark ? theme.grey.shade000 : theme.grey.shade400}
+      />
+    </IconButton>
+  );
+}
+
 function LoadedBody({ bloc }: { bloc: LDICourseBloc }) {
   const { connectivity } = useLDIReader();
   useStateHolder(connectivity);
@@ -212,6 +230,7 @@ function LoadedBody({ bloc }: { bloc: LDICourseBloc }) {
         <h1 style={{ margin: 0, flex: 1, minWidth: 0 }}>
           <TText text={name ?? ''} variant={TTextVariant.b3} maxLines={1} />
         </h1>
+        <DownloadsButton bloc={bloc} />
       </header>
       <Tabs />
       <ChapterList bloc={bloc} offline={offline} />

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { ConnectivityManagerBloc } from '../../../../core/connectivity/connectivity_manager_bloc';
+import type { LDIChapterListItem } from '../../blocs/ldi_course_bloc/ldi_chapter_list_item';
 import type { LDIStorage } from '../../storage/ldi_storage';
 import type { LDICourseBloc } from '../../blocs/ldi_course_bloc/ldi_course_bloc';
 import type { LDICourseOfflineBloc } from '../../blocs/ldi_course_offline_bloc/ldi_course_offline_bloc';
@@ -14,6 +15,8 @@ export interface LDIReader {
   loader: LDIExternalContentLoaderBloc;
   connectivity: ConnectivityManagerBloc;
   storage: LDIStorage;
+  /** Opens the book's download page; absent where the book offers no downloads. */
+  openDownloads?: (chapterList: readonly LDIChapterListItem[], currentChapterPath: string) => void;
 }
 
 export const LDIReaderContext = createContext<LDIReader | undefined>(undefined);

@@ -1,0 +1,7 @@
+export const LDIDownloadOperationsStrings = {
+  courseDownloadFailed: 'Não foi possível realizar o download',
+  itemsDownloadFailed: 'Ocorreu um erro no download',
+  removed: 'Download removido',
+  removeItemsFailed: 'Ocorreu um erro ao remover o download',
+  removeVideoFailed: 'Erro ao remover download',
+} as const;

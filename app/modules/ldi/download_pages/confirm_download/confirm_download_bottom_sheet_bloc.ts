@@ -1,0 +1,72 @@
+import { LDIBlockType } from '@clients/bff/ldi/models/ldi_enums';
+import { StateHolder } from '@design_system/foundation/state_holder';
+import { reportUnhandled } from '../../../../core/logged_user/background_errors';
+import type { SecureStorage } from '../../../../core/secure_storage/secure_storage';
+import { SecureStorageKeys } from '../../../../core/secure_storage/secure_storage';
+import { toFileSizeString } from '../../../../shared/utils/file_size';
+
+/** Whether the videos are to be downloaded too. */
+export interface ConfirmDownloadBottomSheetResult {
+  downloadVideos: boolean;
+}
+
+const downloadableBlockTypes: ReadonlySet<LDIBlockType> = new Set([
+  LDIBlockType.tiptap,
+  LDIBlockType.question,
+  LDIBlockType.videoMyDocuments,
+]);
+
+/** The kinds of content the sheet names, in its order, with their glyph and block types. */
+export const DownloadableResourceTypes = [
+  { name: 'text', label: 'Texto', codePoint: 62656, blockTypes: [LDIBlockType.tiptap] },
+  { name: 'image', label: 'Imagem', codePoint: 63291, blockTypes: [LDIBlockType.tiptap] },
+  { name: 'question', label: 'Questões', codePoint: 63599, blockTypes: [LDIBlockType.question] },
+  {
+    name: 'video',
+    label: 'Vídeos',
+    codePoint: 63355,
+    blockTypes: [LDIBlockType.videoMyDocuments, LDIBlockType.youtube, LDIBlockType.vimeo],
+  },
+  { name: 'audio', label: 'Áudio', codePoint: 63311, blockTypes: [LDIBlockType.cast] },
+  { name: 'file', label: 'Arquivos', codePoint: 62393, blockTypes: [LDIBlockType.pdfMyDocuments] },
+].map((kind) => ({ ...kind, isDownloadActive: kind.blockTypes.some((t) => downloadableBlockTypes.has(t)) }));
+
+export interface ConfirmDownloadState {
+  downloadVideos: boolean;
+  dontShowAgain: boolean;
+}
+
+/** The two toggles of the include-videos sheet; only "Baixar" writes the stored flag. */
+export class ConfirmDownloadBottomSheetBloc extends StateHolder<ConfirmDownloadState> {
+  constructor(
+    private readonly secureStorage: SecureStorage,
+    readonly videoBytes: number,
+    onError = reportUnhandled,
+  ) {
+    super({ downloadVideos: false, dontShowAgain: false });
+    secureStorage
+      .readBool(SecureStorageKeys.ldiDownloadDontShowAgain)
+      .then((dontShowAgain) => this.patch({ dontShowAgain }), onError);
+  }
+
+  get videoDownloadSize(): string {
+    return toFileSizeString(this.videoBytes);
+  }
+
+  set downloadVideos(value: boolean) {
+    this.patch({ downloadVideos: value });
+  }
+
+  set dontShowAgain(value: boolean) {
+    this.patch({ dontShowAgain: value });
+  }
+
+  async accept(close: (result: ConfirmDownloadBottomSheetResult) => void): Promise<void> {
+    await this.secureStorage.writeBool(SecureStorageKeys.ldiDownloadDontShowAgain, this.state.dontShowAgain);
+    close({ downloadVideos: this.state.downloadVideos });
+  }
+
+  cancel(close: () => void): void {
+    close();
+  }
+}

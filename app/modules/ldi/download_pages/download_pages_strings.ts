@@ -1,0 +1,16 @@
+export const ConfirmDownloadStrings = {
+  disclaimerFirst: 'Por enquanto só é possível baixar conteúdos em texto, imagem, questões e vídeos.',
+  disclaimerSecond: 'Estamos trabalhando para permitir baixar os demais tipos de conteúdo.',
+  dontShowAgain: 'Não mostrar novamente',
+  downloadVideos: (size: string) => `Baixar vídeos (${size})`,
+  cancel: 'Cancelar',
+  download: 'Baixar',
+  resourceTypes: 'Tipos de conteúdo que podem ser baixados',
+  active: 'disponível offline',
+  inactive: 'indisponível offline',
+} as const;
+
+export const NotEnoughSpaceStrings = {
+  message: 'Não existe espaço suficiente para fazer o download. Para continuar é necessário liberar espaço.',
+  cancel: 'Cancelar',
+} as const;

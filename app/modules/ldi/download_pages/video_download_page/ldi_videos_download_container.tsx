@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+import { ConnectivityManagerBloc } from '../../../../core/connectivity/connectivity_manager_bloc';
+import { useObjectTree, useProvided } from '../../../../core/providers/object_tree';
+import { LDIDownloadBlocKey } from '../../blocs/ldi_download_bloc/ldi_download_bloc_provider';
+import { LDIStorageKey } from '../../storage/ldi_storage_container';
+import { useDownloadOperations } from '../use_download_operations';
+import { chooseDownloadAction } from '../widgets/download_page_frame';
+import { LDIVideosDownloadBloc } from './ldi_videos_download_bloc';
+import type { LDIVideosDownloadArguments } from './ldi_videos_download_route';
+import { LDIVideosDownloadView } from './ldi_videos_download_view';
+
+export function LDIVideosDownloadContainer({
+  chapterList,
+  courseId,
+  openedItem,
+  launcher,
+}: LDIVideosDownloadArguments) {
+  const tree = useObjectTree();
+  const downloads = useProvided(LDIDownloadBlocKey);
+  const storage = useProvided(LDIStorageKey);
+  const { operations, context } = useDownloadOperations(downloads);
+  const [bloc, setBloc] = useState<LDIVideosDownloadBloc>();
+  useEffect(() => {
+    const made = new LDIVideosDownloadBloc({
+      chapterList,
+      courseId,
+      openedItem,
+      connectivity: tree.get(ConnectivityManagerBloc),
+      downloads,
+      operations,
+      storage,
+      chooseAction: (actions) => chooseDownloadAction(context(), actions),
+      launchVideo: (blockId, itemId) => launcher?.(blockId, itemId),
+    });
+    setBloc(made);
+    return () => made.dispose();
+  }, [tree, downloads, storage, operations, context, chapterList, courseId, openedItem, launcher]);
+  return bloc ? <LDIVideosDownloadView bloc={bloc} /> : null;
+}

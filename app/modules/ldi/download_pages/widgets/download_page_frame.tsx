@@ -1,0 +1,150 @@
+import type { ReactNode } from 'react';
+import { IconButton } from '@design_system/foundation/icon_button';
+import { cssColor } from '@design_system/theme/color';
+import { useTTheme } from '@design_system/theme/t_theme_provider';
+import { TButton } from '@design_system/v2/components/button/t_button';
+import { TCheckbox } from '@design_system/v2/components/checkbox/t_checkbox';
+import { DesignSystemIcons, Glyph, Tesselcons } from '@design_system/v2/components/icon/t_icon';
+import type { TBottomSheetOption } from '@design_system/v2/components/bottom_sheet/t_options_bottom_sheet';
+import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_host';
+import { TCheckboxSize, TCheckboxValue } from '@design_system/v2/tokens/enumerations';
+import { TText } from '@design_system/v2/tokens/t_text';
+import { TTextVariant } from '@design_system/v2/tokens/typography';
+import { OptionsBottomSheet } from '../../../../shared/widgets/options_bottom_sheet';
+import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
+import { ItemDownloadAction } from '../item_download_page/item_download_action';
+import { ItemDownloadActionLabels } from '../item_download_page/item_download_action';
+
+export const DownloadPageStrings = {
+  back: 'Voltar',
+  title: 'Downloads',
+  options: 'Opções de download',
+  selectAll: 'Selecionar tudo',
+  remove: 'Remover download',
+  download: 'Baixar seleção',
+} as const;
+
+const backIcon = Tesselcons.of(57365);
+const optionsIcon = DesignSystemIcons.of(63535);
+const downloadIcon = DesignSystemIcons.of(63653);
+const trashIcon = DesignSystemIcons.of(62913);
+const downloadArrow = DesignSystemIcons.of(63651);
+
+/** The options sheet of both pages: the chosen action, or nothing when dismissed. */
+export function chooseDownloadAction(
+  context: TBuildContext,
+  actions: readonly ItemDownloadAction[],
+): Promise<ItemDownloadAction | undefined> {
+  const options: TBottomSheetOption<ItemDownloadAction>[] = actions.map((action) => ({
+    value: action,
+    label: ItemDownloadActionLabels[action],
+    icon: action === ItemDownloadAction.DownloadAll ? downloadArrow : trashIcon,
+  }));
+  return new OptionsBottomSheet(options).show(context);
+}
+
+export function DownloadPageFrame({
+  title,
+  onOptions,
+  children,
+  bar,
+}: {
+  title: string;
+  onOptions: () => void;
+  children: ReactNode;
+  bar?: ReactNode;
+}) {
+  const theme = useTTheme();
+  const dark = theme.isDark;
+  const close = usePopCurrentRoute();
+  return (
+    <main
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: cssColor(dark ? theme.grey.shade400 : theme.grey.shade100),
+      }}
+    >
+      <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }} />
+      <header style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 16px', gap: 8 }}>
+        <IconButton label={DownloadPageStrings.back} onClick={close} style={{ width: 40, height: 40 }}>
+          <Glyph icon={backIcon} pixels={24} color={dark ? theme.grey.shade100 : theme.grey.shade400} />
+        </IconButton>
+        <h1 style={{ margin: 0, flex: 1, minWidth: 0 }}>
+          <TText text={title} variant={TTextVariant.h3} maxLines={1} />
+        </h1>
+        <IconButton
+          label={DownloadPageStrings.options}
+          onClick={onOptions}
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            borderRadius: 999,
+            background: cssColor(dark ? theme.grey.shade300 : theme.grey.shade200),
+            padding: 4,
+            gap: 4,
+          }}
+        >
+          <Glyph icon={optionsIcon} pixels={24} color={dark ? theme.grey.shade000 : theme.grey.shade400} />
+          <span
+            style={{
+              display: 'inline-flex',
+              borderRadius: '50%',
+              padding: 4,
+              background: cssColor(dark ? theme.grey.shade200 : theme.grey.shade300),
+            }}
+          >
+            <Glyph icon={downloadIcon} pixels={20} color={theme.grey.shade000} />
+          </span>
+        </IconButton>
+      </header>
+      <div style={{ flex: 1, overflowY: 'auto' }}>{children}</div>
+      {bar}
+    </main>
+  );
+}
+
+export function DownloadActionBar({
+  allChecked,
+  onToggleAll,
+  showRemove,
+  onRemove,
+  onDownload,
+}: {
+  allChecked: boolean;
+  onToggleAll: () => void;
+  showRemove: boolean;
+  onRemove: () => void;
+  onDownload: () => void;
+}) {
+  const theme = useTTheme();
+  return (
+    <div
+      role="toolbar"
+      aria-label="Ações da seleção"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: '12px 16px',
+        background: cssColor(theme.isDark ? theme.grey.shade500 : theme.grey.shade200),
+      }}
+    >
+      <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <TCheckbox
+          size={TCheckboxSize.small}
+          value={allChecked ? TCheckboxValue.checked : TCheckboxValue.unchecked}
+          onTap={onToggleAll}
+          label={DownloadPageStrings.selectAll}
+        />
+        <TText text={DownloadPageStrings.selectAll} variant={TTextVariant.b2} />
+      </span>
+      <TButton
+        shrinkWrap
+        text={showRemove ? DownloadPageStrings.remove : DownloadPageStrings.download}
+        onPressed={showRemove ? onRemove : onDownload}
+      />
+    </div>
+  );
+}

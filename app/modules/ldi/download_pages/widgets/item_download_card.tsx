@@ -1,0 +1,164 @@
+import { pressableClass } from '@design_system/foundation/pressable';
+import { IconButton } from '@design_system/foundation/icon_button';
+import { cssColor, withAlpha } from '@design_system/theme/color';
+import { useTTheme } from '@design_system/theme/t_theme_provider';
+import { DesignSystemIcons, Glyph } from '@design_system/v2/components/icon/t_icon';
+import { TSkeletonElement } from '@design_system/v2/components/skeleton/t_skeleton_element';
+import { TSkeletonLoading } from '@design_system/v2/components/skeleton/t_skeleton_loading';
+import { TText } from '@design_system/v2/tokens/t_text';
+import { TTextVariant } from '@design_system/v2/tokens/typography';
+import { toFileSizeString } from '../../../../shared/utils/file_size';
+import type { LDIChapterListItem } from '../../blocs/ldi_course_bloc/ldi_chapter_list_item';
+import { LDIDownloadStatus } from '../../storage/ldi_storage_enums';
+import { LDIDownloadProgressButton } from './ldi_download_progress_button';
+
+const selectedIcon = DesignSystemIcons.of(63599);
+const videoIcon = DesignSystemIcons.of(63355);
+const collapsedIcon = DesignSystemIcons.of(63535);
+const expandedIcon = DesignSystemIcons.of(63575);
+
+export function getVideoInfo(videoCount: number | undefined, videoBytes: number | undefined): string {
+  if (videoCount === undefined) return '';
+  if (videoCount === 0) return 'Nenhum vídeo';
+  const count = `${videoCount} ${videoCount === 1 ? 'video' : 'videos'}`;
+  return videoBytes !== undefined && videoBytes >= 1 ? `${count} (${toFileSizeString(videoBytes)})` : count;
+}
+
+export interface ItemDownloadCardProps {
+  item: LDIChapterListItem;
+  status: LDIDownloadStatus;
+  progress?: number;
+  isOpen: boolean;
+  isSelected: boolean;
+  videoCount?: number;
+  videoBytes?: number;
+  selectDisabled: boolean;
+  openDisabled: boolean;
+  onToggleOpen?: () => void;
+  onToggleSelected?: () => void;
+  onOpen?: () => void;
+  onCancel?: () => void;
+}
+
+/** One chapter or item row of the book download page; the status button selects, or cancels while downloading. */
+export function ItemDownloadCard(props: ItemDownloadCardProps) {
+  const { item, status, progress, isOpen, isSelected, videoCount, videoBytes, selectDisabled, openDisabled } =
+    props;
+  const theme = useTTheme();
+  const dark = theme.isDark;
+  const level = Math.min(3, Math.max(0, (item.path?.split('.').length ?? 1) - 1));
+  const isChapter = level === 0;
+  const title = `${item.path ?? ''} ${item.name ?? ''}`;
+  const muted = isChapter && !item.hasChildren;
+  const textColor = muted
+    ? dark
+      ? theme.grey.shade200
+      : theme.grey.shade300
+    : dark
+      ? theme.grey.shade000
+      : theme.grey.shade400;
+  const infoColor = dark ? theme.grey.shade100 : theme.grey.shade300;
+  const background = isChapter
+    ? dark
+      ? theme.grey.shade400
+      : theme.grey.shade000
+    : dark
+      ? theme.grey.shade300
+      : theme.grey.shade000;
+  const border = withAlpha(dark ? theme.grey.shade100 : theme.grey.shade300, Math.round(0.24 * 255));
+  const onIconTap = () => {
+    if (selectDisabled) return;
+    if (status === LDIDownloadStatus.downloading) props.onCancel?.();
+    else props.onToggleSelected?.();
+  };
+  const selectLabel =
+    status === LDIDownloadStatus.downloading ? `Cancelar download de ${title}` : `Selecionar ${title}`;
+  return (
+    <div
+      data-testid="item-download-card"
+      data-path={item.path}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '12px 16px',
+        background: cssColor(background),
+        borderBottom: `1px solid ${cssColor(border)}`,
+      }}
+    >
+      {isSelected && !selectDisabled ? (
+        <button
+          type="button"
+          className={pressableClass}
+          aria-label={`Desmarcar ${title}`}
+          aria-pressed="true"
+          onClick={onIconTap}
+          style={{
+            display: 'inline-flex',
+            width: 32,
+            height: 32,
+            borderRadius: '50%',
+            border: 'none',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: cssColor(theme.primary.shade300),
+            flex: 'none',
+            cursor: 'pointer',
+          }}
+        >
+          <Glyph icon={selectedIcon} pixels={24} color={theme.grey.shade000} />
+        </button>
+      ) : (
+        <span style={{ opacity: selectDisabled ? 0.5 : 1, display: 'inline-flex' }}>
+          <LDIDownloadProgressButton
+            status={status}
+            progress={progress}
+            label={selectLabel}
+            onTap={selectDisabled ? undefined : onIconTap}
+          />
+        </span>
+      )}
+      <span style={{ width: 16 * level, flex: 'none' }} />
+      <button
+        type="button"
+        className={pressableClass}
+        disabled={openDisabled}
+        aria-label={`Vídeos de ${title}`}
+        onClick={props.onOpen}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'left',
+          background: 'transparent',
+          border: 'none',
+          padding: 0,
+          cursor: openDisabled ? 'default' : 'pointer',
+        }}
+      >
+        <TText text={title} variant={TTextVariant.b1} color={textColor} maxLines={2} overflow="ellipsis" />
+        {videoCount === undefined && videoBytes === undefined ? (
+          <span data-testid="videos-info-loading" style={{ display: 'flex', gap: 4 }}>
+            <TSkeletonLoading>
+              <TSkeletonElement.text wordLengths={[1, 6, 5, 3]} />
+            </TSkeletonLoading>
+          </span>
+        ) : (
+          <span style={{ display: 'flex', gap: 4, alignItems: 'center' }}>
+            <Glyph icon={videoIcon} pixels={16} color={infoColor} />
+            <TText text={getVideoInfo(videoCount, videoBytes)} variant={TTextVariant.b3} color={infoColor} />
+          </span>
+        )}
+      </button>
+      {item.hasChildren && (
+        <IconButton
+          label={isOpen ? `Recolher ${title}` : `Expandir ${title}`}
+          aria-expanded={isOpen}
+          onClick={() => props.onToggleOpen?.()}
+          style={{ width: 32, height: 32 }}
+        >
+          <Glyph icon={isOpen ? expandedIcon : collapsedIcon} pixels={24} color={textColor} />
+        </IconButton>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,158 @@
+import { useSyncExternalStore } from 'react';
+import { pressableClass } from '@design_system/foundation/pressable';
+import type { Color } from '@design_system/theme/color';
+import { cssColor } from '@design_system/theme/color';
+import type { TTheme } from '@design_system/theme/t_theme';
+import { useTTheme } from '@design_system/theme/t_theme_provider';
+import { DesignSystemIcons, Glyph } from '@design_system/v2/components/icon/t_icon';
+import type { ProgressHolder } from '../../blocs/ldi_download_bloc/downloaders/ldi_progress_holder';
+import { LDIDownloadStatus } from '../../storage/ldi_storage_enums';
+
+const downloadIcon = DesignSystemIcons.of(63651);
+const stopIcon = DesignSystemIcons.of(63404);
+
+const shade = (theme: TTheme, dark: boolean, light: Color, darkColor: Color) =>
+  theme.isDark || dark ? darkColor : light;
+
+/** The value of a running download's progress holder, redrawn as it moves. */
+export function useProgress(holder: ProgressHolder | undefined): number | undefined {
+  return useSyncExternalStore(
+    (listener) => {
+      holder?.addListener(listener);
+      return () => holder?.removeListener(listener);
+    },
+    () => holder?.value,
+  );
+}
+
+export interface LDIDownloadProgressButtonProps {
+  status: LDIDownloadStatus;
+  progress?: number;
+  darkBackground?: boolean;
+  onTap?: () => void;
+  /** What a tap does, in Portuguese; the status is added to it. */
+  label: string;
+}
+
+const statusNames: Record<LDIDownloadStatus, string> = {
+  [LDIDownloadStatus.notDownloaded]: 'não baixado',
+  [LDIDownloadStatus.downloaded]: 'baixado',
+  [LDIDownloadStatus.partiallyDownloaded]: 'baixado em parte',
+  [LDIDownloadStatus.downloading]: 'baixando',
+};
+
+/** The round download-status button; what a tap does is the caller's. */
+export function LDIDownloadProgressButton({
+  status,
+  progress,
+  darkBackground = false,
+  onTap,
+  label,
+}: LDIDownloadProgressButtonProps) {
+  const theme = useTTheme();
+  const notDownloaded = shade(theme, darkBackground, theme.grey.shade400, theme.grey.shade000);
+  const downloaded = shade(theme, darkBackground, theme.green.shade500, theme.green.shade100);
+  let background: Color | undefined;
+  let content;
+  switch (status) {
+    case LDIDownloadStatus.notDownloaded:
+      content = <Glyph icon={downloadIcon} pixels={24} color={notDownloaded} />;
+      break;
+    case LDIDownloadStatus.downloaded:
+      content = <Glyph icon={downloadIcon} pixels={24} color={downloaded} />;
+      break;
+    case LDIDownloadStatus.partiallyDownloaded:
+      content = (
+        <span
+          data-part="dashed"
+          style={{
+            display: 'flex',
+            width: 30,
+            height: 30,
+            borderRadius: '50%',
+            border: `1px dashed ${cssColor(downloaded)}`,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Glyph icon={downloadIcon} pixels={20} color={downloaded} />
+        </span>
+      );
+      break;
+    case LDIDownloadStatus.downloading: {
+      background = shade(theme, darkBackground, theme.grey.shade000, theme.grey.shade200);
+      const track = cssColor(shade(theme, darkBackground, theme.grey.shade200, theme.grey.shade300));
+      const bar = cssColor(shade(theme, darkBackground, theme.primary.shade300, theme.primary.shade200));
+      const r = 14.5;
+      const length = 2 * Math.PI * r;
+      content = (
+        <span
+          style={{
+            position: 'relative',
+            display: 'flex',
+            width: 32,
+            height: 32,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <svg
+            width={32}
+            height={32}
+            role="progressbar"
+            aria-label="Progresso do download"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={progress === undefined ? undefined : Math.round(progress * 100)}
+            className={progress === undefined ? 'ldi-download-spinner' : undefined}
+            style={{ position: 'absolute', inset: 0, transform: 'rotate(-90deg)' }}
+          >
+            <circle cx={16} cy={16} r={r} fill="none" stroke={track} strokeWidth={3} />
+            <circle
+              cx={16}
+              cy={16}
+              r={r}
+              fill="none"
+              stroke={bar}
+              strokeWidth={3}
+              strokeDasharray={`${length * (progress ?? 0.25)} ${length}`}
+            />
+          </svg>
+          <Glyph icon={stopIcon} pixels={16} color={notDownloaded} />
+        </span>
+      );
+      break;
+    }
+  }
+  const style = {
+    display: 'inline-flex',
+    width: 32,
+    height: 32,
+    borderRadius: '50%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: background ? cssColor(background) : 'transparent',
+    border: 'none',
+    padding: 0,
+    flex: 'none',
+  } as const;
+  const name = `${label} (${statusNames[status]})`;
+  if (!onTap)
+    return (
+      <span role="img" aria-label={name} data-status={status} style={style}>
+        {content}
+      </span>
+    );
+  return (
+    <button
+      type="button"
+      className={pressableClass}
+      aria-label={name}
+      data-status={status}
+      onClick={onTap}
+      style={{ ...style, cursor: 'pointer' }}
+    >
+      {content}
+    </button>
+  );
+}
