@@ -27,7 +27,7 @@ export const DownloadPageStrings = {
 const backIcon = Tesselcons.of(57365);
 const optionsIcon = DesignSystemIcons.of(63535);
 const downloadIcon = DesignSystemIcons.of(63653);
-const trashIcon = DesignSystemIcons.of(62913);
+const trashIcon = DesignSystemIcons.of(62500);
 const downloadArrow = DesignSystemIcons.of(63651);
 
 /** The options sheet of both pages: the chosen action, or nothing when dismissed. */
