@@ -16,6 +16,7 @@ import type { CDPSession } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/support/chromium';
 import { startLocalApi } from '../local_api/src/server';
+import { median } from './bench_options';
 
 function option(flag: string, fallback: number): number {
   const at = process.argv.indexOf(flag);
@@ -36,12 +37,6 @@ interface PageRun {
   storedBytes: number;
   backend: string;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 
 /**
  * Into a file on disk, as the browser's copy is, so both pay for the writing. Asynchronous: the

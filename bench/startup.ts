@@ -20,15 +20,7 @@ import { startLocalApi } from '../local_api/src/server';
 import { chromiumArgs, findChromium } from '../e2e/support/chromium';
 import { secureStorePrefix } from '../e2e/support/session';
 import { serveStatic } from '../e2e/support/static_server';
-
-function option(flag: string, envName: string, fallback: number): number {
-  const at = process.argv.indexOf(flag);
-  const text = at > 0 ? process.argv[at + 1] : process.env[envName];
-  if (text === undefined || text === '') return fallback;
-  const value = Number(text);
-  if (!Number.isInteger(value) || value < 0) throw new Error(`${flag} / ${envName}: not a number: "${text}"`);
-  return value;
-}
+import { median, option } from './bench_options';
 
 const runs = Math.max(10, option('--runs', 'BENCH_RUNS', 12));
 const cpuThrottling = 4;
@@ -171,12 +163,6 @@ async function measure(browser: Browser, scenario: Scenario): Promise<Load> {
     await context.close();
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 
 function gzippedKb(dist: string, loads: Load[]): { kb: number; files: [string, number][] } {
   const scripts = [...new Set(loads.flatMap((l) => l.scripts))].sort();
