@@ -127,3 +127,29 @@ export function itemFileInUse(storage: LDIStorage, courseId: string, itemId: str
     return images.includes(path) || videos.includes(path);
   };
 }
+
+/**
+ * A node whose run happens once: a second start does nothing, and a failed run takes back what it
+ * stored, so a failure leaves the earlier state as it was.
+ */
+export abstract class RollingBackDownload {
+  started = false;
+  cancelled = false;
+  /** A failed run is over too: it was rolled back and is not restarted. */
+  failed = false;
+
+  protected abstract run(): Promise<void>;
+  protected abstract rollBack(): Promise<void>;
+
+  async start(): Promise<void> {
+    if (this.started || this.cancelled) return;
+    this.started = true;
+    try {
+      await this.run();
+    } catch (error) {
+      this.failed = true;
+      await this.rollBack();
+      throw error;
+    }
+  }
+}

@@ -4,6 +4,7 @@ import { LDIItemKey } from '../../../storage/ldi_storage_keys';
 import type { BaseLDIDownloader, LDIDownloadEnvironment } from './base_ldi_downloader';
 import {
   AddedRecords,
+  RollingBackDownload,
   checkedBookSegment,
   presumedCourseDataSize,
   progressOf,
@@ -14,14 +15,10 @@ import { ProgressHolder } from './ldi_progress_holder';
 import type { LDIVideoBlockDownloader } from './ldi_video_block_downloader';
 
 /** A whole book: its details, every chapter item in chapter order, then the details record. */
-export class LDICourseDownloader implements BaseLDIDownloader {
+export class LDICourseDownloader extends RollingBackDownload implements BaseLDIDownloader {
   readonly progress = new ProgressHolder();
   course: LDICourseDetails | undefined;
-  started = false;
-  cancelled = false;
   completed = false;
-  /** A failed run is over too: it was rolled back and is not restarted. */
-  failed = false;
   private disposed = false;
   private items: LDIItemDownloader[] | undefined;
   private readonly placeholderSize: number | undefined;
@@ -34,6 +31,7 @@ export class LDICourseDownloader implements BaseLDIDownloader {
     readonly includeVideos: boolean,
     private readonly videoSizes?: readonly LDICourseVideo[],
   ) {
+    super();
     if (includeVideos && videoSizes) this.placeholderSize = sumOf(videoSizes.map((v) => v.fileSizeBytes));
   }
 
@@ -70,20 +68,7 @@ export class LDICourseDownloader implements BaseLDIDownloader {
     this.progress.set(progressOf(this.bytesReceived, this.bytesTotal));
   }
 
-  async start(): Promise<void> {
-    if (this.started || this.cancelled) return;
-    this.started = true;
-    try {
-      await this.run();
-    } catch (error) {
-      // The items this run stored go again, so a failure leaves the earlier state as it was.
-      this.failed = true;
-      await this.rollBack();
-      throw error;
-    }
-  }
-
-  private async run(): Promise<void> {
+  protected async run(): Promise<void> {
     checkedBookSegment(this.courseId);
     this.updateProgress();
     const reply = await this.environment.client.ldi.courses.getCourse(this.courseId);
@@ -131,7 +116,7 @@ export class LDICourseDownloader implements BaseLDIDownloader {
     await this.rollBack();
   }
 
-  private async rollBack(): Promise<void> {
+  protected async rollBack(): Promise<void> {
     for (const item of this.items ?? []) await item.cancel();
     await this.added.rollBack();
     this.removeListeners();

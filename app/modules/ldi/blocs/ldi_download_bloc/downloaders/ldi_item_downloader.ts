@@ -9,6 +9,7 @@ import { LDIBlockKey, LDIImageKey, LDIItemKey } from '../../../storage/ldi_stora
 import type { BaseLDIDownloader, LDIDownloadEnvironment } from './base_ldi_downloader';
 import {
   AddedRecords,
+  RollingBackDownload,
   bookFileSavePath,
   checkedBookSegment,
   itemFileInUse,
@@ -24,14 +25,10 @@ import { LDIQuestionBlockDownloader } from './ldi_question_block_downloader';
 import { LDIVideoBlockDownloader } from './ldi_video_block_downloader';
 
 /** One chapter item: the item, its hosted videos when asked, its rich-text images, its questions. */
-export class LDIItemDownloader implements BaseLDIDownloader {
+export class LDIItemDownloader extends RollingBackDownload implements BaseLDIDownloader {
   readonly progress = new ProgressHolder();
   item: LDIItem | undefined;
-  started = false;
-  cancelled = false;
   completed = false;
-  /** A failed run is over too: it was rolled back and is not restarted. */
-  failed = false;
   private disposed = false;
   private imageDownloaders: Map<string, { key: LDIImageKey; file: LDIFileDownloader }> | undefined;
   private videoBlockDownloaders: Map<string, LDIVideoBlockDownloader> | undefined;
@@ -47,6 +44,7 @@ export class LDIItemDownloader implements BaseLDIDownloader {
     readonly includeVideos: boolean,
     private readonly videoSizes?: readonly LDICourseVideo[],
   ) {
+    super();
     if (includeVideos && videoSizes)
       this.placeholderSize = sumOf(videoSizes.filter((v) => v.itemId === itemId).map((v) => v.fileSizeBytes));
   }
@@ -92,20 +90,7 @@ export class LDIItemDownloader implements BaseLDIDownloader {
     this.progress.set(progressOf(this.bytesReceived, this.bytesTotal));
   }
 
-  async start(): Promise<void> {
-    if (this.started || this.cancelled) return;
-    this.started = true;
-    try {
-      await this.run();
-    } catch (error) {
-      // What this run stored is taken back, so a failure leaves the earlier state as it was.
-      this.failed = true;
-      await this.rollBack();
-      throw error;
-    }
-  }
-
-  private async run(): Promise<void> {
+  protected async run(): Promise<void> {
     const { client, storage, documents } = this.environment;
     checkedBookSegment(this.courseId);
     checkedBookSegment(this.itemId);

@@ -3,6 +3,7 @@ import { LDIBlockKey, LDIImageKey } from '../../../storage/ldi_storage_keys';
 import type { BaseLDIDownloader, LDIDownloadEnvironment } from './base_ldi_downloader';
 import {
   AddedRecords,
+  RollingBackDownload,
   bookFileSavePath,
   checkedBookSegment,
   itemFileInUse,
@@ -17,13 +18,9 @@ import { questionBlockImageUrls } from './ldi_image_urls';
 import { ProgressHolder } from './ldi_progress_holder';
 
 /** A question block: the block with its question, and the images its texts show. */
-export class LDIQuestionBlockDownloader implements BaseLDIDownloader {
+export class LDIQuestionBlockDownloader extends RollingBackDownload implements BaseLDIDownloader {
   readonly progress = new ProgressHolder();
   block: QuestionBlock | undefined;
-  started = false;
-  cancelled = false;
-  /** A failed run is over too: it was rolled back and is not restarted. */
-  failed = false;
   private disposed = false;
   private imageDownloaders: LDIFileDownloader[] | undefined;
   private readonly placeholderSize = presumedBlockDataSize + presumedImageSize;
@@ -35,7 +32,9 @@ export class LDIQuestionBlockDownloader implements BaseLDIDownloader {
     readonly courseId: string,
     readonly itemId: string,
     readonly blockId: string,
-  ) {}
+  ) {
+    super();
+  }
 
   get bytesReceived(): number {
     return (
@@ -68,20 +67,7 @@ export class LDIQuestionBlockDownloader implements BaseLDIDownloader {
     return block;
   }
 
-  async start(): Promise<void> {
-    if (this.started || this.cancelled) return;
-    this.started = true;
-    try {
-      await this.run();
-    } catch (error) {
-      // What this run stored is taken back, so a failure leaves the earlier state as it was.
-      this.failed = true;
-      await this.rollBack();
-      throw error;
-    }
-  }
-
-  private async run(): Promise<void> {
+  protected async run(): Promise<void> {
     for (const segment of [this.courseId, this.itemId, this.blockId]) checkedBookSegment(segment);
     const block = await this.fetchBlock();
     this.block = block;

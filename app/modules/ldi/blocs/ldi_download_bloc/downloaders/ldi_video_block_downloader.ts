@@ -6,6 +6,7 @@ import { LDIBlockKey, LDIImageKey, LDIVideoKey } from '../../../storage/ldi_stor
 import type { BaseLDIDownloader, LDIDownloadEnvironment } from './base_ldi_downloader';
 import {
   AddedRecords,
+  RollingBackDownload,
   bookFileSavePath,
   checkedBookSegment,
   itemFileInUse,
@@ -28,13 +29,9 @@ function viewOf(
 }
 
 /** A hosted-video block: the block, the file of each view and each view's poster. */
-export class LDIVideoBlockDownloader implements BaseLDIDownloader {
+export class LDIVideoBlockDownloader extends RollingBackDownload implements BaseLDIDownloader {
   readonly progress = new ProgressHolder();
   block: VideoMyDocumentsBlock | undefined;
-  started = false;
-  cancelled = false;
-  /** A failed run is over too: it was rolled back and is not restarted. */
-  failed = false;
   completed = false;
   private disposed = false;
   private videoFileDownloaders: Map<LDIViewContentMode, LDIFileDownloader> | undefined;
@@ -51,6 +48,7 @@ export class LDIVideoBlockDownloader implements BaseLDIDownloader {
     readonly blockId: string,
     private readonly videoSizes?: readonly LDICourseVideo[],
   ) {
+    super();
     if (videoSizes) {
       const own = videoSizes.filter((v) => v.blockId === blockId);
       this.placeholderSize = sumOf(own.map((v) => (v.fileSizeBytes ?? 0) + presumedImageSize));
@@ -141,20 +139,7 @@ export class LDIVideoBlockDownloader implements BaseLDIDownloader {
     return list;
   }
 
-  async start(): Promise<void> {
-    if (this.started || this.cancelled) return;
-    this.started = true;
-    try {
-      await this.run();
-    } catch (error) {
-      // What this run stored is taken back, so a failure leaves the earlier state as it was.
-      this.failed = true;
-      await this.rollBack();
-      throw error;
-    }
-  }
-
-  private async run(): Promise<void> {
+  protected async run(): Promise<void> {
     for (const segment of [this.courseId, this.itemId, this.blockId]) checkedBookSegment(segment);
     const block = await this.fetchBlock();
     this.block = block;
