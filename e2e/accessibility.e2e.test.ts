@@ -298,6 +298,19 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'audio-lesson see-all results',
+    signedIn: true,
+    open: async (page) => {
+      await openCastHome(page);
+      await live(page).getByRole('button', { name: 'Busque por faixa, álbum ou professor...' }).click();
+      const field = live(page).getByRole('searchbox', { name: 'Buscar aulas em áudio' });
+      await field.fill('a');
+      await field.press('Enter');
+      await live(page).getByRole('button', { name: 'Ver todos os álbuns' }).click();
+      await live(page).getByRole('heading', { name: "'a' em Álbuns" }).waitFor();
+    },
+  },
+  {
     name: 'audio-lesson shelf',
     signedIn: true,
     open: async (page) => {

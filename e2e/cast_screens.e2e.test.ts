@@ -92,5 +92,38 @@ describe('audio lessons: from the home menu to the player above every screen', (
     await panel.getByRole('button', { name: 'Recolher player' }).focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => panelState(panel), slow).toBe('visible');
+
+    // The system back action first collapses the full player, and leaves the album open.
+    await panel.getByRole('button', { name: 'Expandir player' }).click();
+    await expect.poll(() => panelState(panel), slow).toBe('expanded');
+    await page.evaluate(() => window.velorumPressBack?.());
+    await expect.poll(() => panelState(panel), slow).toBe('visible');
+    await live(page)
+      .getByRole('button', { name: /Fundamentos da República/ })
+      .waitFor();
+    await page.evaluate(() => window.velorumPressBack?.());
+    await live(page).getByRole('heading', { name: 'Destaques da semana' }).waitFor();
+  });
+
+  it('lists every result of a kind on its see-all page', async () => {
+    const { page, context } = app();
+    await signInSampleStudent(context);
+    await openHome(page);
+    await live(page).getByRole('button', { name: 'Velorum Cast' }).click();
+    await live(page).getByRole('button', { name: 'Busque por faixa, álbum ou professor...' }).click();
+    const field = live(page).getByRole('searchbox', { name: 'Buscar aulas em áudio' });
+    await field.fill('a');
+    await field.press('Enter');
+    const tracks = live(page).getByRole('region', { name: /^Faixas/ });
+    await tracks.getByRole('listitem').first().waitFor();
+    expect(await tracks.getByRole('listitem').count()).toBe(4);
+    await tracks.getByRole('button', { name: 'Ver todas as faixas' }).click();
+
+    const seeAll = page.getByTestId('cast-search-see-all-screen');
+    await seeAll.getByRole('heading', { name: "'a' em Faixas" }).waitFor();
+    expect(await seeAll.getByRole('listitem').count()).toBe(7);
+    await seeAll.getByRole('button', { name: /Equivalências lógicas/ }).waitFor();
+    await seeAll.getByRole('button', { name: 'Voltar' }).click();
+    await tracks.getByRole('button', { name: 'Ver todas as faixas' }).waitFor();
   });
 });

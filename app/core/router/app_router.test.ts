@@ -7,8 +7,18 @@ describe('AppRouter.goTo presentation', () => {
     ['push by default', {}, ['home', 'a', 'r'], []],
     ['replace the current screen', { shouldReplaceCurrent: true }, ['home', 'r'], []],
     ['clear the stack', { shouldRemoveUntil: true }, ['r'], []],
-    ['replace wins over clearing', { shouldReplaceCurrent: true, shouldRemoveUntil: true }, ['home', 'r'], []],
-    ['sheet wins over everything', { shouldShowModal: true, shouldReplaceCurrent: true, shouldRemoveUntil: true }, ['home', 'a'], ['r']],
+    [
+      'replace wins over clearing',
+      { shouldReplaceCurrent: true, shouldRemoveUntil: true },
+      ['home', 'r'],
+      [],
+    ],
+    [
+      'sheet wins over everything',
+      { shouldShowModal: true, shouldReplaceCurrent: true, shouldRemoveUntil: true },
+      ['home', 'a'],
+      ['r'],
+    ],
   ])('%s', async (_, options, pages, sheets) => {
     const { router, navigator, names, sheetNames } = makeRouter({ token: 't' });
     navigator.setHome(route('home'));
@@ -69,19 +79,22 @@ describe('AppRouter login check', () => {
     ['replace', { shouldReplaceCurrent: true }],
     ['clear', { shouldRemoveUntil: true }],
     ['sheet', { shouldShowModal: true }],
-  ] as [string, GoToOptions<string>][])('a signed-out %s lands on the login screen alone', async (_, options) => {
-    const { router, navigator, names, sheetNames } = makeRouter();
-    navigator.setHome(route('home'));
-    void router.goTo(route('a'));
-    const onClose = vi.fn();
-    const guarded = route('guarded', true);
-    await expect(router.goTo(guarded, { ...options, onClose })).resolves.toBeUndefined();
-    await flush();
-    expect(names()).toEqual(['login']);
-    expect(sheetNames()).toEqual([]);
-    expect(onClose).not.toHaveBeenCalled();
-    expect(guarded.wasShown).toBe(false);
-  });
+  ] as [string, GoToOptions<string>][])(
+    'a signed-out %s lands on the login screen alone',
+    async (_, options) => {
+      const { router, navigator, names, sheetNames } = makeRouter();
+      navigator.setHome(route('home'));
+      void router.goTo(route('a'));
+      const onClose = vi.fn();
+      const guarded = route('guarded', true);
+      await expect(router.goTo(guarded, { ...options, onClose })).resolves.toBeUndefined();
+      await flush();
+      expect(names()).toEqual(['login']);
+      expect(sheetNames()).toEqual([]);
+      expect(onClose).not.toHaveBeenCalled();
+      expect(guarded.wasShown).toBe(false);
+    },
+  );
 
   it('treats a blank token as signed out', async () => {
     const { router, navigator, store, names } = makeRouter();
@@ -145,6 +158,29 @@ describe('AppRouter back navigation', () => {
     expect(backButton.exits).toBe(0);
     backButton.press();
     expect(names()).toEqual(['home']);
+    expect(backButton.exits).toBe(1);
+  });
+
+  it('a view above the screens takes the back action first while it says so, then passes it on', async () => {
+    const { router, navigator, backButton, names } = makeRouter();
+    navigator.setHome(route('home'));
+    void router.goTo(route('a'));
+    await flush();
+    let expanded = true;
+    const remove = router.interceptBack(() => {
+      if (!expanded) return false;
+      expanded = false;
+      return true;
+    });
+    backButton.press();
+    expect(expanded).toBe(false);
+    expect(names()).toEqual(['home', 'a']);
+    backButton.press();
+    expect(names()).toEqual(['home']);
+    expanded = true;
+    remove();
+    backButton.press();
+    expect(expanded).toBe(true);
     expect(backButton.exits).toBe(1);
   });
 

@@ -56,6 +56,8 @@ export class AppRouter<D = unknown> {
   readonly navigator: PageStack;
   private monitoring = false;
   private readonly stopBackButton?: () => void;
+  /** Views above every screen that take the back action first, the latest added asked first. */
+  private readonly backInterceptors: (() => boolean)[] = [];
 
   constructor(private readonly deps: AppRouterDependencies<D>) {
     this.navigator = deps.navigator;
@@ -125,6 +127,11 @@ export class AppRouter<D = unknown> {
     else void this.goToBrowser(uri.href);
   }
 
+  /** Whether one of the app's modules opens this link inside the app. */
+  claimsUri(uri: URL): boolean {
+    return this.routeForUri(uri) !== undefined;
+  }
+
   /** Starts listening for incoming links, once; the launch link is read 2 s later. */
   async startDeepLinkMonitoring(): Promise<void> {
     if (this.monitoring) return;
@@ -168,7 +175,20 @@ export class AppRouter<D = unknown> {
     return false;
   }
 
+  /**
+   * Lets a view that stands above every screen answer the system back action before the screens
+   * do: `handler` returns true when it took the action. Returns the removal.
+   */
+  interceptBack(handler: () => boolean): () => void {
+    this.backInterceptors.push(handler);
+    return () => {
+      const at = this.backInterceptors.lastIndexOf(handler);
+      if (at >= 0) this.backInterceptors.splice(at, 1);
+    };
+  }
+
   private onBackButton(): void {
+    for (const handler of [...this.backInterceptors].reverse()) if (handler()) return;
     if (!this.navigator.pop()) void this.deps.backButton?.exitApp();
   }
 }

@@ -1,5 +1,6 @@
 import type { ScreenBuilders } from '../../../core/router/named_routes';
 import { lazyScreen } from '../../../core/router/named_routes';
+import type { SearchSeeAllArguments } from '../screens/search/search_see_all_results';
 import type { AlbumViewArguments, CastScreenArguments } from './cast_routes';
 
 /** The audio-lesson screens, by route name; each loads with its route. */
@@ -19,4 +20,9 @@ export const castRouteBuilders: ScreenBuilders<CastScreenArguments> = {
     )),
   ),
   search: lazyScreen(() => import('../screens/search/search_view').then((m) => () => <m.SearchContainer />)),
+  search_see_all_results: lazyScreen(() =>
+    import('../screens/search/search_see_all_results').then((m) => (args: SearchSeeAllArguments) => (
+      <m.SearchSeeAllResultsContainer args={args} />
+    )),
+  ),
 };

@@ -2,6 +2,7 @@ import type { AppRoute } from '../../../core/router/app_route';
 import { namedRoute } from '../../../core/router/named_routes';
 import type { Album } from '../models/album';
 import type { Track } from '../models/track';
+import type { SearchSeeAllArguments } from '../screens/search/search_see_all_results';
 
 /** What the album screen is opened with; set once by the screen that opens it. */
 export interface AlbumViewArguments {
@@ -21,6 +22,7 @@ export interface CastScreenArguments {
   library: undefined;
   shelf: { id: number };
   search: undefined;
+  search_see_all_results: SearchSeeAllArguments;
 }
 
 function route<Name extends keyof CastScreenArguments>(
@@ -49,6 +51,9 @@ export const CastRoutes = {
   },
   get search(): AppRoute {
     return route('search', undefined);
+  },
+  searchSeeAllResults(args: SearchSeeAllArguments): AppRoute {
+    return route('search_see_all_results', args);
   },
   /** The module claims no link. */
   routeForUri(_uri: URL): AppRoute | undefined {

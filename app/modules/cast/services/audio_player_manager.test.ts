@@ -2,6 +2,7 @@ import type { BffClient } from '@clients/bff/bff_client';
 import type { TrackAlbum } from '@clients/bff/cast/models/track_requests';
 import type { MobileBffClient } from '@clients/bff/mobile_bff_client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ArtworkCachePort } from '../../../platform/artwork_cache';
 import { FakeMediaSession, InterruptionType, ProcessingState } from '../../../platform/media_session';
 import { Album, Section } from '../models/album_records';
 import { Track } from '../models/track';
@@ -20,7 +21,7 @@ const album = (id: number, ...tracks: Track[]) =>
     sections: [new Section(tracks.slice(0, 1)), new Section(tracks.slice(1))],
   });
 
-function setUp(options: { downloaded?: Record<string, string> } = {}) {
+function setUp(options: { downloaded?: Record<string, string>; artwork?: ArtworkCachePort } = {}) {
   const media = new FakeMediaSession();
   const player = media.player;
   const urlRequests: string[] = [];
@@ -41,6 +42,7 @@ function setUp(options: { downloaded?: Record<string, string> } = {}) {
   const manager = new AudioPlayerManager(bff, downloads, {} as MobileBffClient, media, {
     defaultArtworkUrl: 'https://static.example/uploads/images/slide-1.webp',
     errorSink: (error) => errors.push(error),
+    artwork: options.artwork,
   });
   const current = () => manager.currentMediaItem?.id;
   const loads = () => player.calls.filter((c) => c.startsWith('load'));
@@ -69,6 +71,25 @@ describe('AudioPlayerManager', () => {
       });
       expect(media.metadata).toMatchObject({ title: 'Faixa 2', album: 'Álbum 3' });
       expect(manager.currentQueue[0]!.artUri).toBe('https://static.example/uploads/images/slide-1.webp');
+    });
+
+    it('shows the cached artwork, and never a late one over the track that followed', async () => {
+      const answers: ((address: string) => void)[] = [];
+      const artwork = { resolve: () => new Promise<string>((done) => answers.push(done)) };
+      const { manager, media } = setUp({ artwork });
+      const x = album(3, track(1), track(2));
+      await manager.playAlbum(x, track(1));
+      const forFirst = answers.length;
+      await manager.playAlbum(x, track(2));
+      expect(forFirst).toBeGreaterThan(0);
+      expect(answers.length).toBeGreaterThan(forFirst);
+      // The second track's pictures arrive first, the first track's last.
+      answers.slice(forFirst).forEach((done, i) => done(`blob:capa-2-${i}`));
+      await tick();
+      answers.slice(0, forFirst).forEach((done, i) => done(`blob:capa-1-${i}`));
+      await tick();
+      expect(media.metadata).toMatchObject({ title: 'Faixa 2' });
+      expect(media.metadata?.artworkUri).toMatch(/^blob:capa-2-/);
     });
 
     it('starts the first track when the asked one is not in the album, and changes nothing for an empty album', async () => {

@@ -5,6 +5,7 @@ import type { Observable, Subscription } from 'rxjs';
 import { asapScheduler, BehaviorSubject, filter, observeOn, Subject } from 'rxjs';
 import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
 import { reportUnhandled } from '../../../core/logged_user/background_errors';
+import type { ArtworkCachePort } from '../../../platform/artwork_cache';
 import type { AudioInterruption, MediaSessionPort, SessionHandler } from '../../../platform/media_session';
 import { InterruptionType, LoadInterruptedError, ProcessingState } from '../../../platform/media_session';
 import { DurationExtension } from '../../../shared/utils/duration';
@@ -83,6 +84,8 @@ export interface BookAudioUrls {
 export interface AudioPlayerManagerOptions {
   /** The notification's artwork for an album without an image. */
   defaultArtworkUrl?: string;
+  /** Keeps the notification's artwork on the device; without it the controls load it themselves. */
+  artwork?: ArtworkCachePort;
   /** Absent while the book services do not offer it: book tracks then cannot load. */
   bookAudio?: BookAudioUrls;
   errorSink?: BackgroundErrorSink;
@@ -128,6 +131,7 @@ export class AudioPlayerManager implements SessionHandler {
   /** Set when an interruption paused playing audio: only then does its end resume it. */
   private resumeAfterInterruption = false;
   private readonly defaultArtworkUrl: string;
+  private readonly artwork?: ArtworkCachePort;
   private readonly bookAudio?: BookAudioUrls;
   private readonly errorSink: BackgroundErrorSink;
 
@@ -139,6 +143,7 @@ export class AudioPlayerManager implements SessionHandler {
     options: AudioPlayerManagerOptions = {},
   ) {
     this.defaultArtworkUrl = options.defaultArtworkUrl ?? '';
+    this.artwork = options.artwork;
     this.bookAudio = options.bookAudio;
     this.errorSink = options.errorSink ?? reportUnhandled;
   }
@@ -451,12 +456,19 @@ export class AudioPlayerManager implements SessionHandler {
 
   async updateMediaItem(item: MediaItem): Promise<void> {
     this.mediaItem.next(item);
-    this.media.setMetadata({
-      title: item.title,
-      album: item.album,
-      artist: item.artist,
-      artworkUri: item.artUri,
-    });
+    const show = (artworkUri: string) =>
+      this.media.setMetadata({ title: item.title, album: item.album, artist: item.artist, artworkUri });
+    if (!this.artwork) {
+      show(item.artUri);
+      return;
+    }
+    // Playing never waits for the picture; a later item that took the controls meanwhile shows
+    // its own.
+    this.background(
+      this.artwork.resolve(item.artUri).then((artworkUri) => {
+        if (this.mediaItem.value === item) show(artworkUri);
+      }),
+    );
   }
 
   onTaskRemoved(): void {

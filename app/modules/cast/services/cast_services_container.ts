@@ -39,8 +39,9 @@ export const CastServicesContainer = {
       ),
     );
     tree.provideDeferred(CastServices.player, async (t) => {
-      const [{ AudioPlayerManager }] = await Promise.all([
+      const [{ AudioPlayerManager }, { createArtworkCache }] = await Promise.all([
         import('./audio_player_manager'),
+        import('../../../platform/artwork_cache'),
         t.load(CastServices.downloads),
         t.load(PortTokens.mediaSession),
         t.load(BffClients.bff),
@@ -52,7 +53,17 @@ export const CastServicesContainer = {
           found.get(CastServices.downloads),
           found.get(BffClients.mobile),
           found.get(PortTokens.mediaSession),
-          { defaultArtworkUrl: `${settings.staticFilesBaseUrl.replace(/\/+$/, '')}${defaultArtworkPath}` },
+          {
+            defaultArtworkUrl: `${settings.staticFilesBaseUrl.replace(/\/+$/, '')}${defaultArtworkPath}`,
+            artwork: createArtworkCache(),
+            // An audio lesson inside a book streams from the address the book service gives.
+            bookAudio: {
+              getCastUrl: async (blockId, courseId, trackId) =>
+                blockId === undefined || courseId === undefined
+                  ? undefined
+                  : found.get(BffClients.mobile).ldi.courses.getCastUrl({ blockId, courseId, trackId }),
+            },
+          },
         );
     });
   },

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { PlayerViewState } from '../../../../shared/utils/player_state_controller';
 import { useFound, useProvided } from '../../../../core/providers/object_tree';
 import { AppRouter } from '../../../../core/router/app_router';
 import type { PlayerCoveredHeight } from '../../../../shared/utils/player_state_controller';
@@ -26,6 +27,24 @@ function ProvidedPlayerView({
   const bff = useProvided(BffClients.bff);
   const router = useProvided(AppRouter);
   const [presenter] = useState(() => new PlayerPresenter(router, new PlayerRepository(bff)));
+  const model = useRef<PlayerViewModel | undefined>(undefined);
+  const ready = useCallback(
+    (made: PlayerViewModel | undefined) => {
+      model.current = made;
+      onReady(made);
+    },
+    [onReady],
+  );
+  // The system back action first collapses the full player to its bar, and ends there.
+  useEffect(
+    () =>
+      router.interceptBack(() => {
+        if (model.current?.state !== PlayerViewState.expanded) return false;
+        model.current.changeState(PlayerViewState.visible);
+        return true;
+      }),
+    [router],
+  );
   return (
     <PlayerView
       presenter={presenter}
@@ -33,7 +52,7 @@ function ProvidedPlayerView({
       albumOptions={albumOptions}
       manager={manager}
       spacing={spacing}
-      onReady={onReady}
+      onReady={ready}
     />
   );
 }

@@ -9,6 +9,7 @@ import type { Shelf } from '../../models/shelf';
 import { ShelfExtension } from '../../models/shelf';
 import { Track } from '../../models/track';
 import { CastRoutes } from '../../routes/cast_routes';
+import type { SearchResultsType } from './search_results';
 
 /** What one search found; shared with the rows that show it. */
 export class SearchResult {
@@ -91,5 +92,9 @@ export class SearchPresenter extends ViewBinding<SearchViewContract> {
 
   onSelectShelf(shelfId: number): void {
     fireAndForget(this.router.goTo(CastRoutes.shelf(shelfId)));
+  }
+
+  onSelectSeeAll(type: SearchResultsType, query: string, result: SearchResult): void {
+    fireAndForget(this.router.goTo(CastRoutes.searchSeeAllResults({ type, query, result })));
   }
 }

@@ -1,23 +1,32 @@
 import { Feature } from '@clients/bff/features/models/feature';
-import { Icon } from '@design_system/v1/assets/icon';
+import type { Color } from '@design_system/theme/color';
+import { cssColor } from '@design_system/theme/color';
+import { Button } from '@design_system/v1/buttons/button';
+import { SkeletonLoading } from '@design_system/v1/feedback/skeleton_loading';
+import type { Theme } from '@design_system/v1/theme/theme';
+import { useTheme } from '@design_system/v1/theme/theme';
 import { SearchBar } from '@design_system/v1/forms/search_bar';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AnalyticsManager } from '../../../../core/analytics/analytics_manager';
 import { FeatureWidget } from '../../../../core/feature/widget';
 import { useProvided } from '../../../../core/providers/object_tree';
 import { AppRouter } from '../../../../core/router/app_router';
 import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
+import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
 import { PlayerSafeArea } from '../../../../shared/widgets/player_safe_area';
 import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
 import type { AudioPlayerManager } from '../../services/audio_player_manager';
 import { CastServices } from '../../services/cast_services_container';
-import { AlbumTile } from '../../widgets/album_tile';
-import { TrackTile } from '../../widgets/track_tile';
+import { useTrackOptionsDomain } from '../../domains/track_options/track_options_container';
+import type { TrackOptionsPresenter } from '../../domains/track_options/track_options_presenter';
 import { CastAppBar } from '../shared/cast_app_bar';
 import type { SearchResult, SearchViewContract } from './search_presenter';
 import { SearchPresenter, SearchRepository } from './search_presenter';
+import { useSearchDownloadFlags } from './search_download_flags';
+import { SearchResultsType, searchSectionRows, showsSeeAll } from './search_results';
+import { SearchRows } from './search_rows';
 import { BffClients } from '../../../../core/clients/bff_clients';
 
 export const SearchStrings = {
@@ -30,6 +39,9 @@ export const SearchStrings = {
   shelves: 'Estantes',
   albums: 'Álbuns',
   tracks: 'Faixas',
+  seeAllShelves: 'Ver todas as estantes',
+  seeAllAlbums: 'Ver todos os álbuns',
+  seeAllTracks: 'Ver todas as faixas',
 };
 
 export const searchDebounceMs = 800;
@@ -39,28 +51,121 @@ type Shown =
   | { kind: 'loading' }
   | { kind: 'notFound'; query: string }
   | { kind: 'error'; query: string }
-  | { kind: 'result'; result: SearchResult };
+  | { kind: 'result'; result: SearchResult; query: string };
 
-function SectionTitle({ label, count }: { label: string; count: number }) {
+const SearchThemeColors = {
+  richTextSecondElement: (t: Theme): Color => (t.isDark ? t.primary.shade200 : t.primary.shade400),
+};
+
+function SectionTitle({ id, label, count }: { id: string; label: string; count: number }) {
+  const theme = useTheme();
   return (
-    <h2 style={{ margin: '16px 0 8px' }}>
-      <Text text={`${label} (${count})`} variant={TextVariant.b1} />
+    <h2 id={id} style={{ margin: '16px 0 8px' }}>
+      <Text text={`${label} `} variant={TextVariant.b1} />
+      <Text
+        text={`(${count})`}
+        variant={TextVariant.b1}
+        color={SearchThemeColors.richTextSecondElement(theme)}
+      />
     </h2>
+  );
+}
+
+const sections: {
+  type: SearchResultsType;
+  label: string;
+  seeAll: string;
+  count: (r: SearchResult) => number;
+}[] = [
+  {
+    type: SearchResultsType.seeAllShelf,
+    label: SearchStrings.shelves,
+    seeAll: SearchStrings.seeAllShelves,
+    count: (r) => r.shelves.length,
+  },
+  {
+    type: SearchResultsType.seeAllAlbums,
+    label: SearchStrings.albums,
+    seeAll: SearchStrings.seeAllAlbums,
+    count: (r) => r.albums.length,
+  },
+  {
+    type: SearchResultsType.seeAllTracks,
+    label: SearchStrings.tracks,
+    seeAll: SearchStrings.seeAllTracks,
+    count: (r) => r.tracks.length,
+  },
+];
+
+function LoadingResults() {
+  const colors = useSharedThemeColors();
+  const bar = (width: number, height: number) => (
+    <span
+      style={{
+        display: 'block',
+        width,
+        height,
+        borderRadius: 4,
+        background: cssColor(colors.skeletonElements),
+      }}
+    />
+  );
+  return (
+    <div aria-busy="true" style={{ padding: '0 16px' }}>
+      <Text text={SearchStrings.resultTitle} variant={TextVariant.subtitle} />
+      <SkeletonLoading>
+        <div aria-hidden="true">
+          {Array.from({ length: 20 }, (_, i) => (
+            <div key={i} style={{ display: 'flex', gap: 16, alignItems: 'center', padding: '8px 0' }}>
+              {bar(48, 48)}
+              <span style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+                {bar(208, 16)}
+                {bar(145, 16)}
+              </span>
+            </div>
+          ))}
+        </div>
+      </SkeletonLoading>
+    </div>
   );
 }
 
 /** The audio-lesson search: albums, shelves and tracks whose texts hold the query. */
 export function SearchView({
   presenter,
+  trackOptions,
   manager,
 }: {
   presenter: SearchPresenter;
+  trackOptions: TrackOptionsPresenter;
   manager: AudioPlayerManager;
 }) {
   const pop = usePopCurrentRoute();
   const [shown, setShown] = useState<Shown>({ kind: 'start' });
+  const [listening, setListening] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const [view] = useState<SearchViewContract>(() => ({
-    searchSuccess: (result) => setShown({ kind: 'result', result }),
+    searchSuccess: (result, query) => {
+      // The rows show the stored downloads from their first frame; a screen closed meanwhile
+      // drops the result.
+      trackOptions.flagDownloadedTracks(result.tracks).then(
+        () => {
+          if (!mounted.current) return;
+          setListening(true);
+          setShown({ kind: 'result', result, query });
+        },
+        (error: unknown) => {
+          console.error('Could not mark the downloaded tracks of a search:', error);
+          if (mounted.current) setShown({ kind: 'error', query });
+        },
+      );
+    },
     searchNotFound: (query) => setShown({ kind: 'notFound', query }),
     searchError: (query) => setShown({ kind: 'error', query }),
   }));
@@ -68,6 +173,7 @@ export function SearchView({
     presenter.bind(view);
     return () => presenter.unbind(view);
   }, [presenter, view]);
+  useSearchDownloadFlags(trackOptions, shown.kind === 'result' ? shown.result : undefined, listening);
 
   const doSearch = (query: string) => {
     setShown({ kind: 'loading' });
@@ -97,82 +203,40 @@ export function SearchView({
       case 'error':
         return <MultiStateContainer state={ContainerState.error} onRetry={() => doSearch(shown.query)} />;
       case 'loading':
-        return (
-          <div aria-busy="true" style={{ padding: 16 }}>
-            <Text text={SearchStrings.resultTitle} variant={TextVariant.subtitle} />
-          </div>
-        );
+        return <LoadingResults />;
       case 'result': {
-        const { result } = shown;
+        const { result, query } = shown;
         return (
           <FeatureWidget
             feature={Feature.castDownloads}
             builder={(downloads) => (
               <div style={{ padding: '0 16px' }}>
                 <Text text={SearchStrings.resultTitle} variant={TextVariant.subtitle} />
-                {result.shelves.length > 0 ? (
-                  <section>
-                    <SectionTitle label={SearchStrings.shelves} count={result.shelves.length} />
-                    <ul style={{ margin: 0, padding: 0, listStyle: 'none' }}>
-                      {result.shelves.slice(0, 4).map((shelf) => (
-                        <li key={shelf.id}>
-                          <button
-                            type="button"
-                            className="t-pressable"
-                            onClick={() => presenter.onSelectShelf(shelf.id)}
-                            style={{
-                              display: 'flex',
-                              width: '100%',
-                              alignItems: 'center',
-                              padding: '12px 0',
-                              background: 'transparent',
-                            }}
-                          >
-                            <span style={{ flex: 1, textAlign: 'left' }}>
-                              <Text text={shelf.title} variant={TextVariant.b2} />
-                            </span>
-                            <Icon icon={0xe00d} size={24} />
-                          </button>
-                        </li>
-                      ))}
-                    </ul>
-                  </section>
-                ) : null}
-                {result.albums.length > 0 ? (
-                  <section>
-                    <SectionTitle label={SearchStrings.albums} count={result.albums.length} />
-                    <ul style={{ margin: 0, padding: 0, listStyle: 'none' }}>
-                      {result.albums.slice(0, 4).map((album) => (
-                        <li key={album.id}>
-                          <AlbumTile album={album} onTap={() => presenter.onSelectAlbum(album.id)} />
-                        </li>
-                      ))}
-                    </ul>
-                  </section>
-                ) : null}
-                {result.tracks.length > 0 ? (
-                  <section>
-                    <SectionTitle label={SearchStrings.tracks} count={result.tracks.length} />
-                    <ul style={{ margin: 0, padding: 0, listStyle: 'none' }}>
-                      {result.tracks.slice(0, 4).map((track) => {
-                        const album = track.albums?.[0];
-                        return (
-                          <li key={track.id}>
-                            {album ? (
-                              <TrackTile
-                                track={track}
-                                album={album}
-                                audioPlayerManager={manager}
-                                downloadsEnabled={downloads}
-                                onTap={() => presenter.onSelectAlbum(album.id, track)}
-                              />
-                            ) : null}
-                          </li>
-                        );
-                      })}
-                    </ul>
-                  </section>
-                ) : null}
+                {sections.map((section) => {
+                  const count = section.count(result);
+                  if (count === 0) return null;
+                  return (
+                    <section key={section.type} aria-labelledby={`cast-search-${section.type}`}>
+                      <SectionTitle id={`cast-search-${section.type}`} label={section.label} count={count} />
+                      <SearchRows
+                        type={section.type}
+                        result={result}
+                        limit={searchSectionRows}
+                        presenter={presenter}
+                        manager={manager}
+                        downloadsEnabled={downloads}
+                      />
+                      {showsSeeAll(count) ? (
+                        <Button
+                          small
+                          outline
+                          text={section.seeAll}
+                          onPress={() => presenter.onSelectSeeAll(section.type, query, result)}
+                        />
+                      ) : null}
+                    </section>
+                  );
+                })}
               </div>
             )}
           />
@@ -207,6 +271,7 @@ export function SearchContainer() {
   const bff = useProvided(BffClients.bff);
   const analytics = useProvided(AnalyticsManager);
   const manager = useProvided(CastServices.player);
+  const trackOptions = useTrackOptionsDomain();
   const [presenter] = useState(() => new SearchPresenter(router, new SearchRepository(bff, analytics)));
-  return <SearchView presenter={presenter} manager={manager} />;
+  return <SearchView presenter={presenter} trackOptions={trackOptions} manager={manager} />;
 }

@@ -1,0 +1,86 @@
+import { Icon } from '@design_system/v1/assets/icon';
+import { Text } from '@design_system/v1/tokens/text';
+import { TextVariant } from '@design_system/v1/tokens/typography';
+import type { AudioPlayerManager } from '../../services/audio_player_manager';
+import { AlbumTile } from '../../widgets/album_tile';
+import { TrackTile } from '../../widgets/track_tile';
+import type { SearchPresenter, SearchResult } from './search_presenter';
+import { SearchResultsType } from './search_results';
+
+const listStyle = { margin: 0, padding: 0, listStyle: 'none' } as const;
+
+export interface SearchRowsProps {
+  type: SearchResultsType;
+  result: SearchResult;
+  /** How many rows, from the first; all when absent. */
+  limit?: number;
+  presenter: SearchPresenter;
+  manager: AudioPlayerManager;
+  downloadsEnabled: boolean;
+}
+
+/** The rows of one kind of a result, with the same taps on the search screen and its see-all pages. */
+export function SearchRows({ type, result, limit, presenter, manager, downloadsEnabled }: SearchRowsProps) {
+  const cut = <T,>(items: readonly T[]) => (limit === undefined ? items : items.slice(0, limit));
+  switch (type) {
+    case SearchResultsType.seeAllShelf:
+      return (
+        <ul style={listStyle}>
+          {cut(result.shelves).map((shelf) => (
+            <li key={shelf.id}>
+              <button
+                type="button"
+                className="t-pressable"
+                onClick={() => presenter.onSelectShelf(shelf.id)}
+                style={{
+                  display: 'flex',
+                  width: '100%',
+                  alignItems: 'center',
+                  padding: '12px 0',
+                  background: 'transparent',
+                }}
+              >
+                <span style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
+                  <Text text={shelf.title} variant={TextVariant.b2} overflow="ellipsis" />
+                </span>
+                <Icon icon={0xe00d} size={24} />
+              </button>
+            </li>
+          ))}
+        </ul>
+      );
+    case SearchResultsType.seeAllAlbums:
+      return (
+        <ul style={listStyle}>
+          {cut(result.albums).map((album) => (
+            <li key={album.id}>
+              <AlbumTile album={album} onTap={() => presenter.onSelectAlbum(album.id)} />
+            </li>
+          ))}
+        </ul>
+      );
+    case SearchResultsType.seeAllTracks:
+      return (
+        <ul style={listStyle}>
+          {cut(result.tracks).map((track) => {
+            const album = track.albums?.[0];
+            // A track with no album has nothing to open or to match downloads against.
+            if (!album) return null;
+            return (
+              <li key={`${track.id}-${album.id}`}>
+                <TrackTile
+                  track={track}
+                  album={album}
+                  audioPlayerManager={manager}
+                  downloadsEnabled={downloadsEnabled}
+                  onTap={() => presenter.onSelectAlbum(album.id, track)}
+                />
+              </li>
+            );
+          })}
+        </ul>
+      );
+    case SearchResultsType.seeAllTeachers:
+      return null;
+  }
+}
