@@ -5,7 +5,9 @@ import type { Folder, FolderItemsFilter, Notebook } from '../models/folder_tree'
 import type { NotebooksDestinations, UpdateNotebookPage } from '../screens/notebooks/notebooks_presenter';
 import type { FolderFormArguments } from './folder_form_route';
 import { createNotebookRoute, form } from './folder_form_route';
+import { QuestionsSearchRoutes } from './questions_search_routes';
 import { SolveQuestionsPageRoute } from './solve_questions_page_route';
+import { StudentExamRoutes } from './student_exam_routes';
 
 /** What each notebooks screen is built from, by screen name. */
 export interface NotebooksScreenArguments {
@@ -53,4 +55,10 @@ export const notebooksDestinations: NotebooksDestinations = {
   updateNotebook: NotebooksRoutes.updateNotebook,
   solveNotebook: (id) => SolveQuestionsPageRoute.notebook(id),
   solveStudentExam: (id) => SolveQuestionsPageRoute.studentExam(id),
+  questionsSearch: QuestionsSearchRoutes.questionsSearch,
+  updateStudentExam: StudentExamRoutes.updateStudentExam,
+  createExamFromNotebook: (notebook, breadcrumb) =>
+    StudentExamRoutes.createExamFromNotebook(breadcrumb, notebook),
+  studentExamRanking: StudentExamRoutes.studentExamRanking,
+  studentExamCountdown: StudentExamRoutes.studentExamCountdownOverlay,
 };

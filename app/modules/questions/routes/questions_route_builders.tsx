@@ -10,9 +10,18 @@ export const questionsRouteBuilders: ScreenBuilders<
 > = {
   questions_search: lazyScreen(() =>
     import('../screens/questions_search/questions_search_container').then(
-      (m) => (_args: QuestionsSearchScreenArguments['questions_search'], route) => (
-        <m.QuestionsSearchContainer close={() => route.close()} />
-      ),
+      (m) =>
+        ({ breadcrumb }: QuestionsSearchScreenArguments['questions_search'], route) => (
+          <m.QuestionsSearchContainer breadcrumb={breadcrumb} close={() => route.close()} />
+        ),
+    ),
+  ),
+  create_notebook_search: lazyScreen(() =>
+    import('./create_notebook_search_route').then(
+      (m) =>
+        ({ args, breadcrumb }: QuestionsSearchScreenArguments['create_notebook_search']) => (
+          <m.CreateNotebookSearchRoute args={args} breadcrumb={breadcrumb} />
+        ),
     ),
   ),
   notebooks: lazyScreen(() =>

@@ -1,12 +1,9 @@
-import type { BreadcrumbParams } from '@design_system/v1/addons/breadcrumb_params';
 import type { AppRoute } from '../../../core/router/app_route';
-import { namedRoute } from '../../../core/router/named_routes';
 import { NotebooksRoutes } from './notebooks_routes';
+import { QuestionsSearchRoutes } from './questions_search_routes';
 import { SolveQuestionsPageRoute } from './solve_questions_page_route';
 
-export interface QuestionsSearchScreenArguments {
-  questions_search: { breadcrumb?: BreadcrumbParams[] };
-}
+export type { QuestionsSearchScreenArguments } from './questions_search_routes';
 
 const uuid = '[0-9a-f]{8}-([0-9a-f]{4}-){3}[0-9a-f]{12}';
 // Searched, not anchored at the start: any segments may come before the keyword.
@@ -20,9 +17,7 @@ function lastSegment(uri: URL): string {
 
 export const QuestionsRoutes = {
   ...NotebooksRoutes,
-  /** The breadcrumb is where a notebook created from the search lands by default. */
-  questionsSearch: (breadcrumb?: BreadcrumbParams[]): AppRoute =>
-    namedRoute<QuestionsSearchScreenArguments['questions_search']>('questions_search', true, { breadcrumb }),
+  ...QuestionsSearchRoutes,
   /** Notebook and mock-exam links: the path ends in the keyword and a lower-case UUID. */
   routeForUri(uri: URL): AppRoute | undefined {
     const path = uri.pathname;

@@ -57,6 +57,8 @@ export function Button({
         onClick={press}
         aria-disabled={disabled || isLoading}
         aria-busy={isLoading}
+        // The text is hidden while the spinner shows, so the button keeps its name from here.
+        aria-label={isLoading ? text : undefined}
         data-loading={isLoading}
         style={{
           boxSizing: 'border-box',
@@ -98,6 +100,7 @@ export function Button({
           </span>
         </span>
         <span
+          aria-hidden="true"
           style={{
             position: 'absolute',
             inset: 0,

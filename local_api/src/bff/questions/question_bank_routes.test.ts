@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useLocalApi } from '../../../../test_support/local_api';
 import { questionBank } from './question_bank';
 
@@ -126,6 +126,32 @@ describe('question bank routes', () => {
 
     await call('aluno-1', 'DELETE', `/questions/folders/${constitucional.id}`);
     expect((await call('aluno-1', 'GET', `/questions/notebooks/${notebook.id}`)).status).toBe(404);
+  });
+
+  it('refuses answers once the time of a mock exam has run out', async () => {
+    const notebook = await entry('aluno-3', 'Erros de português', (await entry('aluno-3', 'Português')).id);
+    const created = await call('aluno-3', 'POST', '/questions/student-exams/notebook', {
+      notebook_id: notebook.id,
+      name: 'Simulado curto',
+      duration: 600,
+      path: '',
+    });
+    const id = created.json.data.id as string;
+    await call('aluno-3', 'POST', `/questions/student-exams/${id}/start`);
+    const answer = () =>
+      call('aluno-3', 'POST', `/questions/student-exams/${id}/answers`, {
+        question_id: 'q-027',
+        alternative_id: 'q-027-b',
+        check: true,
+      });
+    expect((await answer()).status).toBe(204);
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 11 * 60_000 });
+    try {
+      const late = await answer();
+      expect(late.status).toBe(400);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('runs a mock exam: solutions hidden until the end, answers refused after it, ranked at the end', async () => {

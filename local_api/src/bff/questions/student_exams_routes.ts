@@ -12,6 +12,7 @@ import { examPosition, examRanking } from './exam_ranking';
 import { isPlaceOf, newId, studyStore } from './study_store';
 
 const examPageSize = 20;
+const answerGraceMs = 10_000;
 
 export function registerStudentExamRoutes(app: Hono<Env>, state: LocalApiState): void {
   const bank = questionBank();
@@ -186,6 +187,9 @@ export function registerStudentExamRoutes(app: Hono<Env>, state: LocalApiState):
         return bffError(c, 400, 'BIND_ERROR');
       if (!exam.startedAt || exam.endedAt)
         return bffError(c, 400, 'BIND_ERROR', 'O simulado não está em andamento');
+      // Past the allowed time, with a little grace for an answer already on its way.
+      if (Date.now() > Date.parse(exam.startedAt) + exam.duration * 1000 + answerGraceMs)
+        return bffError(c, 400, 'BIND_ERROR', 'O tempo do simulado acabou');
       const question = bank.find(questionId);
       if (
         !question ||

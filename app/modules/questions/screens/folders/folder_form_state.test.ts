@@ -3,7 +3,7 @@ import { ToastType } from '@design_system/v1/feedback/toast';
 import { describe, expect, it, vi } from 'vitest';
 import { Vertical } from '../../../../core/configurations/vertical';
 import { ContainerState } from '../../../../shared/widgets/multi_state_container';
-import { Folder, Notebook } from '../../models/folder_tree';
+import { Folder, Notebook, StudentExam } from '../../models/folder_tree';
 import { FolderFormsRepository } from './folder_forms_repository';
 import type { FolderFormsServices } from './folder_forms_repository';
 import type { FolderFormMode } from './folder_form_state';
@@ -11,6 +11,7 @@ import { FolderFormHolder } from './folder_form_state';
 
 const folder = new Folder({ id: 'f-1', name: 'Provas antigas', path: 'base.Provas' });
 const notebook = new Notebook({ id: 'n-1', name: 'Direito Civil', path: 'base' });
+const exam = new StudentExam({ id: 'e-1', name: 'Simulado PF', path: 'base.Direito' });
 
 function harness(mode: FolderFormMode, fail = false) {
   const calls: unknown[][] = [];
@@ -36,6 +37,7 @@ function harness(mode: FolderFormMode, fail = false) {
     updateNotebook: answer('updateNotebook'),
     updateNotebookPath: answer('updateNotebookPath'),
     copyNotebook: answer('copyNotebook'),
+    updateStudentExam: answer('updateStudentExam'),
   };
   const trail = [
     { label: 'Meus Cadernos', path: 'base' },
@@ -100,6 +102,20 @@ describe('folder and notebook forms', () => {
       'Revisão',
       undefined,
       ['createNotebook', 'Revisão', ''],
+    ],
+    [
+      'renames a mock exam, sending the shown folder with the new name',
+      { kind: 'renameStudentExam', exam },
+      'Simulado final',
+      undefined,
+      ['updateStudentExam', 'e-1', 'base.Direito', 'Simulado final'],
+    ],
+    [
+      'moves a mock exam, sending its name unchanged with the new folder',
+      { kind: 'moveStudentExam', exam },
+      undefined,
+      'base',
+      ['updateStudentExam', 'e-1', 'base', 'Simulado PF'],
     ],
   ])('%s', async (_, mode, typed, chosenKey, request) => {
     const { holder, calls, toasts, close } = harness(mode);

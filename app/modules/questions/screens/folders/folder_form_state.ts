@@ -4,7 +4,7 @@ import { StateHolder } from '@design_system/foundation/state_holder';
 import type { Vertical } from '../../../../core/configurations/vertical';
 import type { FolderLocationEntry } from '../../../../shared/widgets/folder_location_picker/folder_location';
 import { ContainerState } from '../../../../shared/widgets/multi_state_container';
-import type { Folder, Notebook, SubItem } from '../../models/folder_tree';
+import type { Folder, Notebook, StudentExam, SubItem } from '../../models/folder_tree';
 import {
   childFolderPath,
   Folder as FolderRecord,
@@ -23,7 +23,9 @@ export type FolderFormMode =
   | { kind: 'createNotebook' }
   | { kind: 'renameNotebook'; notebook: Notebook }
   | { kind: 'moveNotebook'; notebook: Notebook }
-  | { kind: 'copyNotebook'; notebook: Notebook };
+  | { kind: 'copyNotebook'; notebook: Notebook }
+  | { kind: 'renameStudentExam'; exam: StudentExam }
+  | { kind: 'moveStudentExam'; exam: StudentExam };
 
 export interface FolderFormState {
   containerState: ContainerState;
@@ -68,6 +70,17 @@ export function folderFormTexts(mode: FolderFormMode, vertical: Vertical): Folde
         success: S.folderUpdated,
         invalid: S.invalidName,
       };
+    case 'renameStudentExam':
+    case 'moveStudentExam':
+      return {
+        title: S.renameStudentExamTitle,
+        label: S.studentExamNameLabel,
+        nameButton: S.saveStudentExam,
+        locationTitle: S.studentExamLocationTitle,
+        locationButton: S.saveStudentExam,
+        success: S.studentExamUpdated,
+        invalid: S.invalidName,
+      };
     case 'createNotebook':
       return {
         title: S.createNotebookTitle(vertical),
@@ -97,7 +110,8 @@ export interface FolderFormOutlets {
   close(): void;
 }
 
-const entryOf = (item: SubItem): FolderLocationEntry => ({
+/** How the folder pickers draw one entry of a fetched folder. */
+export const entryOf = (item: SubItem): FolderLocationEntry => ({
   id: item.id,
   kind: item instanceof FolderRecord ? 'folder' : item instanceof NotebookRecord ? 'notebook' : 'studentExam',
   name: item.name,
@@ -125,7 +139,10 @@ export class FolderFormHolder extends StateHolder<FolderFormState> {
     const copyError = mode.kind === 'copyNotebook' ? validateName(initial, texts.invalid) : undefined;
     super({
       containerState: ContainerState.normal,
-      page: mode.kind === 'moveFolder' || mode.kind === 'moveNotebook' ? 'location' : 'name',
+      page:
+        mode.kind === 'moveFolder' || mode.kind === 'moveNotebook' || mode.kind === 'moveStudentExam'
+          ? 'location'
+          : 'name',
       text: initial,
       error: copyError?.message,
       // A copy starts with a usable name; the other forms wait for the first change.
@@ -181,6 +198,10 @@ export class FolderFormHolder extends StateHolder<FolderFormState> {
       case 'renameNotebook':
         this.send(() => this.repository.services.updateNotebook(mode.notebook.id, name, this.parentKey));
         return;
+      case 'renameStudentExam':
+        // The update carries both: the new name, and the folder the notebooks screen shows.
+        this.send(() => this.repository.services.updateStudentExam(mode.exam.id, this.parentKey, name));
+        return;
       case 'createNotebook':
         // Filed where the service files notebooks made without a place.
         this.send(() => this.repository.services.createNotebook(name, ''));
@@ -212,6 +233,11 @@ export class FolderFormHolder extends StateHolder<FolderFormState> {
         return;
       case 'copyNotebook':
         this.send(() => this.repository.services.copyNotebook(mode.notebook.id, name, folderKey));
+        return;
+      case 'moveStudentExam':
+        this.send(() =>
+          this.repository.services.updateStudentExam(mode.exam.id, folderKey, mode.exam.name ?? ''),
+        );
         return;
       default:
         return;
@@ -264,6 +290,9 @@ function initialText(mode: FolderFormMode): string {
     case 'renameNotebook':
     case 'moveNotebook':
       return mode.notebook.name ?? '';
+    case 'renameStudentExam':
+    case 'moveStudentExam':
+      return mode.exam.name ?? '';
     case 'copyNotebook':
       return S.copyPrefix + (mode.notebook.name ?? '');
     default:

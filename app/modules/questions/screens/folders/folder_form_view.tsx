@@ -99,6 +99,7 @@ const nameButtonKeys: Partial<Record<FolderFormMode['kind'], string>> = {
   createFolder: 'create_folder',
   renameFolder: 'rename_folder',
   createNotebook: 'create_notebook',
+  renameStudentExam: 'rename_student_exam',
 };
 
 function NamePage({ holder, onBack }: { holder: FolderFormHolder; onBack: () => void }) {

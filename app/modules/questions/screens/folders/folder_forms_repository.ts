@@ -14,10 +14,12 @@ export interface FolderFormsServices extends FolderListingService {
   updateNotebook(id: string, name?: string, path?: string): Promise<unknown>;
   updateNotebookPath(id: string, path: string): Promise<unknown>;
   copyNotebook(id: string, name: string, path: string): Promise<unknown>;
+  /** Renames and moves a mock exam at once: both the name and the folder are always sent. */
+  updateStudentExam(id: string, path: string, name: string): Promise<unknown>;
 }
 
 export function folderFormsServicesOf(bff: BffClient): FolderFormsServices {
-  const { folders, notebook } = bff.questions;
+  const { folders, notebook, studentExam } = bff.questions;
   return {
     ...folderListingOf(bff),
     createFolder: (path) => folders.createFolder(path),
@@ -26,6 +28,7 @@ export function folderFormsServicesOf(bff: BffClient): FolderFormsServices {
     updateNotebook: (id, name, path) => notebook.updateNotebook(id, name, path),
     updateNotebookPath: (id, path) => notebook.updateNotebookPath(id, path),
     copyNotebook: (id, name, path) => notebook.copyNotebook(id, name, path),
+    updateStudentExam: (id, path, name) => studentExam.updateStudentExam(id, path, name),
   };
 }
 

@@ -9,6 +9,9 @@ import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
 import type { AnswerStats, FolderItemsFilter, SubItem } from '../../models/folder_tree';
 import { Folder, Notebook, StudentExam } from '../../models/folder_tree';
 import type { SharePort } from '../../../../platform/share';
+import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '../../../../core/logged_user/background_errors';
+import { StartStudentExamLoader } from '../mock_exam_sheets/start_student_exam_bottomsheet';
 import type { NotebooksRepository } from './notebooks_repository';
 import { NotebooksStrings } from './notebooks_strings';
 
@@ -72,6 +75,7 @@ export class NotebooksPresenter extends ViewBinding<NotebooksView> {
     private readonly destinations: NotebooksDestinations,
     private readonly vertical: Vertical,
     private readonly sharer: SharePort,
+    private readonly reportError: BackgroundErrorSink = reportUnhandled,
   ) {
     super();
   }
@@ -181,6 +185,40 @@ export class NotebooksPresenter extends ViewBinding<NotebooksView> {
   openNotebook(notebook: Notebook): void {
     this.repository.didSolveQuestionNotebook();
     this.onSelectSolveQuestions(notebook);
+  }
+
+  /**
+   * A mock exam never started goes through the start sheet, with its record fetched behind it; the
+   * fetched record decides between the countdown and the solve screen.
+   */
+  openStudentExam(
+    exam: StudentExam,
+    showStartSheet: (loader: StartStudentExamLoader) => Promise<boolean>,
+  ): void {
+    if ((exam.solvedQuestions ?? 0) >= 1 || exam.position !== undefined) {
+      this.onSelectSolveQuestions(exam);
+      return;
+    }
+    const loader = new StartStudentExamLoader(
+      () => this.repository.getStudentExam(exam.id),
+      this.reportError,
+    );
+    fireAndForget(async () => {
+      try {
+        if (!(await showStartSheet(loader))) return;
+        let fetched: StudentExam;
+        try {
+          fetched = await loader.exam;
+        } catch {
+          // Already reported by the loader; the student is told and can tap the card again.
+          this.view?.showToast(NotebooksStrings.genericError, ToastType.error);
+          return;
+        }
+        this.onSelectSolveQuestions(fetched);
+      } finally {
+        loader.dispose();
+      }
+    });
   }
 
   onSelectSolveQuestions(entry: SubItem): void {

@@ -37,6 +37,10 @@ import {
 } from './widgets/collapsing_header';
 import { FolderItemCard, NotebookItemCard, StudentExamItemCard } from './widgets/folder_item_cards';
 import { PullToRefresh } from './widgets/pull_to_refresh';
+import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_host';
+import { useTBuildContext } from '@design_system/v2/components/modal/t_modal_host';
+import type { StartStudentExamLoader } from '../mock_exam_sheets/start_student_exam_bottomsheet';
+import { StartStudentExamBottomsheet } from '../mock_exam_sheets/start_student_exam_bottomsheet';
 
 export interface NotebooksViewProps {
   presenter: NotebooksPresenter;
@@ -66,7 +70,8 @@ export function NotebooksView({ presenter, screen, vertical, onBack }: Notebooks
     () => filterItems(state.items, state.searchText, state.filter),
     [state.items, state.searchText, state.filter],
   );
-  const sheets = new NotebooksSheets(context, presenter, screen, vertical);
+  const sheetContext = useTBuildContext();
+  const sheets = new NotebooksSheets(context, presenter, screen, vertical, sheetContext);
   const [scrollTop, setScrollTop] = useState(0);
 
   return (
@@ -162,7 +167,7 @@ function card(
       <StudentExamItemCard
         exam={item}
         position={index}
-        onTap={() => presenter.onSelectSolveQuestions(item)}
+        onTap={() => presenter.openStudentExam(item, (loader) => sheets.startStudentExam(loader))}
         onOptions={() => sheets.studentExam(item)}
         onLoadStats={() => screen.loadStudentExamStats(item.id)}
         stats={state.examStats[item.id]}
@@ -343,7 +348,12 @@ class NotebooksSheets {
     private readonly presenter: NotebooksPresenter,
     private readonly screen: NotebooksScreenState,
     private readonly vertical: Vertical,
+    private readonly sheetContext: TBuildContext,
   ) {}
+
+  async startStudentExam(loader: StartStudentExamLoader): Promise<boolean> {
+    return (await new StartStudentExamBottomsheet(loader).show(this.sheetContext)) === true;
+  }
 
   folder(folder: Folder): void {
     const trail = this.screen.trail;

@@ -1,13 +1,17 @@
 import { HorizontalMaintenanceException } from '@clients/errors/api_errors';
-import { describe, expect, it, vi } from 'vitest';
+import { Topic } from '@clients/bff/questions/models/topic';
+import { TopicList } from '@clients/bff/questions/models/question_lists';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppRouter } from '../../../../core/router/app_router';
+import { NotebookType } from '../../models/folder_tree';
+import { QuestionsSearchRoutes } from '../../routes/questions_search_routes';
 import {
   QuestionsSearchFilter,
   QuestionsSearchFilterItem,
   QuestionsSearchFilterPage,
   QuestionsSearchIgnoreItem,
 } from './questions_search_models';
-import type { QuestionsSearchSelectedFilter } from './questions_search_models';
+import { QuestionsSearchSelectedFilter, QuestionsSearchSummary } from './questions_search_models';
 import type { QuestionsSearchViewContract } from './questions_search_presenter';
 import { QuestionsSearchPresenter } from './questions_search_presenter';
 import type { QuestionsSearchConfiguration, QuestionsSearchRepository } from './questions_search_repository';
@@ -39,6 +43,8 @@ function setUp(repository: Partial<Record<keyof QuestionsSearchRepository, unkno
     showMaintenanceMode: vi.fn(),
     onStartQuestionsSearching: vi.fn(),
     onStopQuestionsSearching: vi.fn(),
+    onStartNotebookCreation: vi.fn(),
+    onStopNotebookCreation: vi.fn(),
   };
   const router = { goTo: vi.fn(async () => undefined) };
   const presenter = new QuestionsSearchPresenter(
@@ -173,5 +179,93 @@ describe('solving the search', () => {
     expect(route.args.ignoreFilters).toEqual([annulled.toClient()]);
     options.onClose();
     expect(view.onStopQuestionsSearching).toHaveBeenCalled();
+  });
+});
+
+describe('creating from the search', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const subject = new QuestionsSearchFilter('s', 'Matéria', 'topic', undefined, undefined, 'topics');
+  const master = new QuestionsSearchSelectedFilter(subject, [
+    new QuestionsSearchFilterItem('dc', 'Constitucional', false, [], true),
+    new QuestionsSearchFilterItem('da', 'Administrativo'),
+  ]);
+  const boards = new QuestionsSearchSelectedFilter(board, [new QuestionsSearchFilterItem('fgv', 'FGV')]);
+  const summary = () =>
+    QuestionsSearchSummary.fromClient(
+      new TopicList({
+        topics: [
+          new Topic({ id: 'dc', name: 'Constitucional', count: 40 }),
+          new Topic({ id: 'da', count: 7 }),
+        ],
+      }),
+    );
+
+  it.each([
+    ['notebook', NotebookType.Notebook],
+    ['mock exam', NotebookType.Exam],
+  ])(
+    'counts the merged groups and opens the %s form with every topic at all its questions',
+    async (_kind, type) => {
+      const opened = vi.spyOn(QuestionsSearchRoutes, 'createNotebookSearch');
+      const fetchSearchSummary = vi.fn(async () => summary());
+      const { presenter, view, router } = setUp({ fetchSearchSummary });
+      const breadcrumb = [{ label: 'Meus Cadernos', path: 'base' }];
+      if (type === NotebookType.Notebook) presenter.createNotebook([master, boards], [annulled], breadcrumb);
+      else presenter.createExam([master, boards], [annulled], breadcrumb);
+      expect(view.onStartNotebookCreation).toHaveBeenCalled();
+      await flush();
+
+      const groups = (fetchSearchSummary.mock.calls[0] as unknown as [{ toJson(): unknown }[][]])[0];
+      expect(groups.map((group) => group.map((criterion) => criterion.toJson()))).toEqual([
+        [
+          { entity: 'topic', add: true, entity_ids: ['dc'], origin: 'topics' },
+          { entity: 'banca', add: true, entity_ids: ['fgv'], origin: null },
+          { entity: 'status', add: false, entity_ids: ['anulada'], origin: null },
+        ],
+        [
+          { entity: 'topic', add: true, entity_ids: ['da'], origin: 'topics' },
+          { entity: 'banca', add: true, entity_ids: ['fgv'], origin: null },
+          { entity: 'status', add: false, entity_ids: ['anulada'], origin: null },
+        ],
+      ]);
+      const [args, trail] = opened.mock.calls[0]!;
+      expect(args.type).toBe(type);
+      expect(args.filters).toBe(groups);
+      expect(trail).toEqual(breadcrumb);
+      expect(trail).not.toBe(breadcrumb);
+      expect(args.summary.items.map((i) => [i.selectedCount, i.isPartial])).toEqual([
+        [40, false],
+        [7, false],
+      ]);
+      expect(view.onStopNotebookCreation).toHaveBeenCalled();
+      expect(router.goTo).toHaveBeenCalledWith(opened.mock.results[0]!.value);
+    },
+  );
+
+  it('says a failed count in a toast, stops spinning and lets the student try again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fetchSearchSummary = vi.fn().mockRejectedValueOnce(new Error('500')).mockResolvedValue(summary());
+    const { presenter, view, router } = setUp({ fetchSearchSummary });
+    presenter.createNotebook([], [], []);
+    await flush();
+    expect(view.showError).toHaveBeenCalledWith({ showToast: true });
+    expect(view.onStopNotebookCreation).toHaveBeenCalled();
+    expect(router.goTo).not.toHaveBeenCalled();
+    presenter.createNotebook([], [], []);
+    await flush();
+    expect(router.goTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts no second count while one runs', async () => {
+    const reply = deferred<QuestionsSearchSummary>();
+    const fetchSearchSummary = vi.fn(() => reply.promise);
+    const { presenter, router } = setUp({ fetchSearchSummary });
+    presenter.createNotebook([], [], []);
+    presenter.createExam([], [], []);
+    reply.resolve(summary());
+    await flush();
+    expect(fetchSearchSummary).toHaveBeenCalledTimes(1);
+    expect(router.goTo).toHaveBeenCalledTimes(1);
   });
 });

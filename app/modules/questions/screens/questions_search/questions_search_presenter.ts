@@ -1,14 +1,17 @@
 import { SystemMaintenanceException } from '@clients/errors/api_errors';
+import type { BreadcrumbParams } from '@design_system/v1/addons/breadcrumb_params';
 import { ViewBinding } from '../../../../core/presentation/view_binding';
 import type { AppRouter } from '../../../../core/router/app_router';
 import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { NotebookType } from '../../models/folder_tree';
+import { QuestionsSearchRoutes } from '../../routes/questions_search_routes';
 import { SolveQuestionsPageRoute } from '../../routes/solve_questions_page_route';
 import type {
   QuestionsSearchFilter,
   QuestionsSearchFilterPage,
   QuestionsSearchIgnoreItem,
 } from './questions_search_models';
-import { QuestionsSearchSelectedFilter } from './questions_search_models';
+import { mergeFilters, QuestionsSearchSelectedFilter } from './questions_search_models';
 import type { FilterItemsRequest, QuestionsSearchRepository } from './questions_search_repository';
 
 export interface QuestionsSearchViewContract {
@@ -25,11 +28,15 @@ export interface QuestionsSearchViewContract {
   showMaintenanceMode(): void;
   onStartQuestionsSearching(): void;
   onStopQuestionsSearching(): void;
+  onStartNotebookCreation(): void;
+  onStopNotebookCreation(): void;
 }
 
 export class QuestionsSearchPresenter extends ViewBinding<QuestionsSearchViewContract> {
   /** Counts the total requests: only the reply for the latest selection may set the total. */
   private totalGeneration = 0;
+  /** One count-all at a time: the screen ignores touches meanwhile, and this holds for other callers. */
+  private creating = false;
 
   constructor(
     private readonly router: AppRouter,
@@ -120,6 +127,70 @@ export class QuestionsSearchPresenter extends ViewBinding<QuestionsSearchViewCon
     );
     fireAndForget(this.router.goTo(route, { onClose: () => this.view?.onStopQuestionsSearching() }));
     this.repository.didSearchQuestion();
+  }
+
+  createNotebook(
+    selected: readonly QuestionsSearchSelectedFilter[],
+    ignoreItems: readonly QuestionsSearchIgnoreItem[],
+    breadcrumb: BreadcrumbParams[],
+  ): void {
+    this.create(selected, ignoreItems, breadcrumb, NotebookType.Notebook);
+  }
+
+  createExam(
+    selected: readonly QuestionsSearchSelectedFilter[],
+    ignoreItems: readonly QuestionsSearchIgnoreItem[],
+    breadcrumb: BreadcrumbParams[],
+  ): void {
+    this.create(selected, ignoreItems, breadcrumb, NotebookType.Exam);
+  }
+
+  /** Counts the questions of each topic, every topic taking all of them, then opens the form. */
+  private create(
+    selected: readonly QuestionsSearchSelectedFilter[],
+    ignoreItems: readonly QuestionsSearchIgnoreItem[],
+    breadcrumb: BreadcrumbParams[],
+    type: NotebookType,
+  ): void {
+    if (this.creating) return;
+    this.creating = true;
+    const groups = mergeFilters(selected, ignoreItems);
+    this.view?.onStartNotebookCreation();
+    this.repository.fetchSearchSummary(groups).then(
+      (summary) => {
+        this.creating = false;
+        const view = this.view;
+        if (!view) return;
+        view.onStopNotebookCreation();
+        for (const item of summary.nonRemovedItems) {
+          item.selectedCount = item.maxCount;
+          item.isPartial = false;
+        }
+        fireAndForget(
+          this.router.goTo(
+            QuestionsSearchRoutes.createNotebookSearch(
+              { filters: groups, summary, type },
+              // Each form walks its own copy: a form left without creating leaves the search's as it was.
+              [...breadcrumb],
+            ),
+          ),
+        );
+      },
+      (error: unknown) => {
+        this.creating = false;
+        console.error('The question search could not count the questions per topic:', error);
+        this.view?.onStopNotebookCreation();
+        this.view?.showError({ showToast: true });
+      },
+    );
+  }
+
+  didCreateNotebookFromQuestions(): void {
+    this.repository.didCreateNotebookFromQuestions();
+  }
+
+  didCreateExamFromQuestions(): void {
+    this.repository.didCreateExamFromQuestions();
   }
 
   didApplyFilter(): void {

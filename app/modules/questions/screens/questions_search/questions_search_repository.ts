@@ -3,11 +3,13 @@ import type { AnalyticsManager } from '../../../../core/analytics/analytics_mana
 import type { AnalyticsEvent } from '../../../../core/analytics/analytics_event';
 import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
 import { QuestionsEvents } from '../../analytics/events';
+import type { QuestionSearchFilter } from '@clients/bff/questions/models/question_search_filter';
 import type { QuestionsSearchSelectedFilter, QuestionsSearchFilterItem } from './questions_search_models';
 import {
   QuestionsSearchFilter,
   QuestionsSearchFilterPage,
   QuestionsSearchIgnoreItem,
+  QuestionsSearchSummary,
 } from './questions_search_models';
 
 export interface QuestionsSearchConfiguration {
@@ -66,6 +68,15 @@ export class QuestionsSearchRepository {
     return list.pagination.total ?? 0;
   }
 
+  /** The questions per topic of each group, which the create-from-search screen lets the student trim. */
+  async fetchSearchSummary(
+    groups: readonly (readonly QuestionSearchFilter[])[],
+  ): Promise<QuestionsSearchSummary> {
+    const topics = await this.bffClient.questions.question.getTopicsQuestionCount(groups);
+    if (!topics) throw new Error('The count-all reply had no topics');
+    return QuestionsSearchSummary.fromClient(topics);
+  }
+
   didSearch(terms: string, filterName: string): void {
     this.send(QuestionsEvents.didSearch(terms, filterName));
   }
@@ -80,6 +91,14 @@ export class QuestionsSearchRepository {
 
   didSearchQuestion(): void {
     this.send(QuestionsEvents.didSearchQuestion());
+  }
+
+  didCreateNotebookFromQuestions(): void {
+    this.send(QuestionsEvents.didCreateNotebookFromQuestions());
+  }
+
+  didCreateExamFromQuestions(): void {
+    this.send(QuestionsEvents.didCreateExamFromQuestions());
   }
 
   private send(event: AnalyticsEvent): void {

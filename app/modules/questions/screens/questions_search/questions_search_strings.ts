@@ -16,10 +16,15 @@ export const QuestionsSearchStrings = {
   clearFilter: 'Limpar filtro',
   searchQuestions: 'Ver questões',
   create: 'Criar',
+  createNotebookActionListItemLabel: (vertical: Vertical) =>
+    usesListWording(vertical) ? 'Criar lista' : 'Criar caderno',
+  createExamActionListItemLabel: 'Criar simulado',
+  createSheetLabel: 'Criar a partir da busca',
   cancel: 'Cancelar',
   applyFilter: 'Selecionar filtro',
   back: 'Voltar',
   loadingTotal: 'Contando questões',
+  loading: 'Carregando a busca de questões',
   filterSearchBarHint: (filterName: string) => `Busque por ${filterName.toLowerCase()}`,
   genericError: 'Ocorreu um erro. Tente novamente.',
   /** The card's accessible name: its title and how many values are chosen. */

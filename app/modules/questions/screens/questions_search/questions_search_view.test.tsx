@@ -8,6 +8,7 @@ import {
   QuestionsSearchFilterItem,
   QuestionsSearchFilterPage,
   QuestionsSearchIgnoreItem,
+  QuestionsSearchSummary,
 } from './questions_search_models';
 import type { QuestionsSearchSelectedFilter } from './questions_search_models';
 import { QuestionsSearchPresenter } from './questions_search_presenter';
@@ -41,6 +42,9 @@ function renderSearch(overrides: Partial<Record<keyof QuestionsSearchRepository,
     didExcludeQuestions: vi.fn(),
     didApplyFilterQuestions: vi.fn(),
     didSearchQuestion: vi.fn(),
+    didCreateNotebookFromQuestions: vi.fn(),
+    didCreateExamFromQuestions: vi.fn(),
+    fetchSearchSummary: vi.fn(async () => new QuestionsSearchSummary([])),
     ...overrides,
   };
   const presenter = new QuestionsSearchPresenter(
@@ -48,7 +52,12 @@ function renderSearch(overrides: Partial<Record<keyof QuestionsSearchRepository,
     repository as unknown as QuestionsSearchRepository,
   );
   renderWithWidgets(
-    <QuestionsSearchView presenter={presenter} vertical={Vertical.alvora} onBack={() => undefined} />,
+    <QuestionsSearchView
+      presenter={presenter}
+      vertical={Vertical.alvora}
+      breadcrumb={[{ label: 'Meus Cadernos', path: 'base' }]}
+      onBack={() => undefined}
+    />,
   );
   return repository;
 }
@@ -118,5 +127,34 @@ describe('the question search screen', () => {
     expect(await within(sheet).findByText('FGV')).toBeInTheDocument();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(within(sheet).queryByText('Cebraspe')).not.toBeInTheDocument();
+  });
+
+  it('offers creating only when questions match, and counts per topic from the chosen row', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fetchTotalQuestions = vi.fn().mockResolvedValueOnce(0).mockResolvedValue(12);
+    const fetchSearchSummary = vi.fn().mockRejectedValue(new Error('500'));
+    const repository = renderSearch({ fetchTotalQuestions, fetchSearchSummary });
+    const create = await screen.findByRole('button', { name: 'Criar' });
+    await waitFor(() => expect(total()).toHaveTextContent('0 questões'));
+    expect(create).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(screen.getByRole('button', { name: 'Anuladas' }));
+    await waitFor(() => expect(create).toHaveAttribute('aria-disabled', 'false'));
+    fireEvent.click(create);
+    fireEvent.click(await screen.findByRole('button', { name: 'Criar simulado' }));
+    await waitFor(() => expect(fetchSearchSummary).toHaveBeenCalledTimes(1));
+    expect(repository.didCreateExamFromQuestions).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('Ocorreu um erro. Tente novamente.')).toBeInTheDocument();
+    await waitFor(() => expect(create).toHaveAttribute('aria-busy', 'false'));
+  });
+
+  it('shows the skeleton until the configuration and the total are both known', async () => {
+    let answer!: (total: number) => void;
+    renderSearch({ fetchTotalQuestions: vi.fn(() => new Promise<number>((resolve) => (answer = resolve))) });
+    expect(screen.getByRole('status', { name: 'Carregando a busca de questões' })).toBeInTheDocument();
+    await waitFor(() => expect(answer).toBeDefined());
+    expect(screen.queryByTestId('total_questions_text')).not.toBeInTheDocument();
+    answer(5);
+    await waitFor(() => expect(total()).toHaveTextContent('5 questões'));
+    expect(screen.queryByTestId('questions_search-skeleton')).not.toBeInTheDocument();
   });
 });

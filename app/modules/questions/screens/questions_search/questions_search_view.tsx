@@ -1,13 +1,19 @@
 import { IconButton } from '@design_system/foundation/icon_button';
+import { ModalLabel } from '@design_system/foundation/modal_label';
 import { pressableClass } from '@design_system/foundation/pressable';
 import { Icon } from '@design_system/v1/assets/icon';
+import type { BreadcrumbParams } from '@design_system/v1/addons/breadcrumb_params';
 import { Button } from '@design_system/v1/buttons/button';
+import { Spinner } from '@design_system/v1/feedback/spinner';
+import { Toast, ToastType } from '@design_system/v1/feedback/toast';
+import { ActionSheet, ActionSheetItem } from '@design_system/v1/layouts/action_sheet';
 import { useBuildContext } from '@design_system/v1/layouts/build_context';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
 import { useEffect, useRef, useState } from 'react';
 import type { Vertical } from '../../../../core/configurations/vertical';
 import { useViewBinding } from '../../../../core/presentation/view_binding';
+import { showAppBottomSheet } from '../../../../shared/widgets/app_bottom_sheet';
 import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
 import type { QuestionsSearchFilterModalDelegate } from './questions_search_filter_modal';
 import {
@@ -17,10 +23,13 @@ import {
 import type { QuestionsSearchFilter, QuestionsSearchIgnoreItem } from './questions_search_models';
 import { QuestionsSearchSelectedFilter } from './questions_search_models';
 import type { QuestionsSearchPresenter, QuestionsSearchViewContract } from './questions_search_presenter';
+import { QuestionsSearchSkeletonLoading } from './questions_search_skeleton_loading';
 import { QuestionsSearchStrings as S } from './questions_search_strings';
 
 const addIcon = 57347;
 const backIcon = 57365;
+const createNotebookIcon = 57509;
+const createExamIcon = 57387;
 
 interface Screen {
   state: ContainerState;
@@ -32,6 +41,7 @@ interface Screen {
   selectedIgnoreItems: QuestionsSearchIgnoreItem[];
   isLoadingTotal: boolean;
   isSearchingQuestions: boolean;
+  isCreatingNotebook: boolean;
 }
 
 const initial: Screen = {
@@ -40,6 +50,7 @@ const initial: Screen = {
   selectedIgnoreItems: [],
   isLoadingTotal: false,
   isSearchingQuestions: false,
+  isCreatingNotebook: false,
 };
 
 /** Normal once the total, the filters and the exclusions are all known. */
@@ -83,6 +94,7 @@ function FilterCard({
     >
       <span
         aria-hidden="true"
+        data-testid="filter_add_button"
         style={{
           display: 'inline-flex',
           alignItems: 'center',
@@ -93,7 +105,7 @@ function FilterCard({
         }}
       >
         <Icon icon={addIcon} size={16} />
-        {count === 0 ? null : <Text text={String(count)} variant={TextVariant.b3} />}
+        <CountText count={count} />
       </span>
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         <Text text={title} variant={TextVariant.b3} />
@@ -102,17 +114,79 @@ function FilterCard({
   );
 }
 
+const hidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+} as const;
+
+/** A 100 ms cross-fade between the spinner and the total; a screen reader hears that it counts. */
+function TotalQuestions({ loading, total }: { loading: boolean; total?: number }) {
+  const layer = (shown: boolean) =>
+    ({
+      gridArea: '1 / 1',
+      opacity: shown ? 1 : 0,
+      transition: 'opacity 100ms',
+      display: 'inline-flex',
+    }) as const;
+  // The spinner stays outside the status, so the status holds nothing but its text.
+  return (
+    <span style={{ display: 'inline-grid', alignItems: 'center', justifyItems: 'end' }}>
+      <span aria-hidden="true" style={layer(loading)}>
+        <Spinner size={24} />
+      </span>
+      <span role="status" data-testid="total_questions_text" aria-busy={loading} style={layer(!loading)}>
+        {loading && <span style={hidden}>{S.loadingTotal}</span>}
+        <span aria-hidden={loading}>
+          <Text text={S.totalQuestions(total)} variant={TextVariant.b2} />
+        </span>
+      </span>
+    </span>
+  );
+}
+
+/**
+ * The card's count: it grows out of nothing and shrinks back over 200 ms, keeping the last number
+ * while it shrinks so the text does not vanish before its box.
+ */
+function CountText({ count }: { count: number }) {
+  const [shown, setShown] = useState(count);
+  if (count !== 0 && count !== shown) setShown(count);
+  return (
+    <span
+      data-testid="filter_count"
+      style={{
+        display: 'inline-block',
+        overflow: 'hidden',
+        whiteSpace: 'nowrap',
+        maxWidth: count === 0 ? 0 : '4em',
+        transform: count === 0 ? 'scale(0)' : 'scale(1)',
+        transition: 'max-width 200ms, transform 200ms',
+      }}
+    >
+      {shown === 0 ? null : <Text text={String(shown)} variant={TextVariant.b3} />}
+    </span>
+  );
+}
+
 /** The question search: filter cards, exclusion pills, the matching total and the actions. */
 export function QuestionsSearchView({
   presenter,
   vertical,
+  breadcrumb,
   onBack,
 }: {
   presenter: QuestionsSearchPresenter;
   vertical: Vertical;
+  /** Where what is created from the search lands by default. */
+  breadcrumb: BreadcrumbParams[];
   onBack: () => void;
 }) {
   const context = useBuildContext();
+  const contextRef = useRef(context);
+  contextRef.current = context;
   const [screen, setScreen] = useState<Screen>(initial);
   const [modalControllers] = useState(
     () => new Map<QuestionsSearchFilter, QuestionsSearchFilterModalController>(),
@@ -126,10 +200,18 @@ export function QuestionsSearchView({
       update((s) => ({ ...s, filters, selectedFilters: new Map(preselected) })),
     onStartGettingTotalQuestions: () => update((s) => ({ ...s, isLoadingTotal: true })),
     showTotalQuestions: (totalQuestions) => update((s) => ({ ...s, totalQuestions, isLoadingTotal: false })),
-    showError: () => update((s) => ({ ...s, state: ContainerState.error })),
+    showError: (options) => {
+      if (options?.showToast) {
+        Toast.showCustomToast(contextRef.current, S.genericError, { type: ToastType.error });
+        return;
+      }
+      update((s) => ({ ...s, state: ContainerState.error }));
+    },
     showMaintenanceMode: () => update((s) => ({ ...s, state: ContainerState.horizontalMaintenance })),
     onStartQuestionsSearching: () => update((s) => ({ ...s, isSearchingQuestions: true })),
     onStopQuestionsSearching: () => update((s) => ({ ...s, isSearchingQuestions: false })),
+    onStartNotebookCreation: () => update((s) => ({ ...s, isCreatingNotebook: true })),
+    onStopNotebookCreation: () => update((s) => ({ ...s, isCreatingNotebook: false })),
   }));
   useViewBinding(presenter, view);
   const asked = useRef<QuestionsSearchPresenter | undefined>(undefined);
@@ -199,7 +281,37 @@ export function QuestionsSearchView({
     askForTotal(selected, screen.selectedIgnoreItems);
   };
 
-  const busy = screen.isSearchingQuestions;
+  const openCreateSheet = () => {
+    const selected = [...screen.selectedFilters.values()];
+    const ignore = screen.selectedIgnoreItems;
+    const sheet = new ActionSheet({
+      context,
+      items: [
+        <ModalLabel key="label" label={S.createSheetLabel} />,
+        <ActionSheetItem
+          key="notebook"
+          icon={createNotebookIcon}
+          title={S.createNotebookActionListItemLabel(vertical)}
+          action={() => {
+            presenter.createNotebook(selected, ignore, breadcrumb);
+            presenter.didCreateNotebookFromQuestions();
+          }}
+        />,
+        <ActionSheetItem
+          key="exam"
+          icon={createExamIcon}
+          title={S.createExamActionListItemLabel}
+          action={() => {
+            presenter.createExam(selected, ignore, breadcrumb);
+            presenter.didCreateExamFromQuestions();
+          }}
+        />,
+      ],
+    });
+    showAppBottomSheet(sheet);
+  };
+
+  const busy = screen.isSearchingQuestions || screen.isCreatingNotebook;
   const content = () => (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }} inert={busy}>
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 24px 24px' }}>
@@ -207,12 +319,7 @@ export function QuestionsSearchView({
           <h1 style={{ margin: 0 }}>
             <Text text={S.title} variant={TextVariant.h2} />
           </h1>
-          <span role="status" data-testid="total_questions_text" aria-busy={screen.isLoadingTotal}>
-            <Text
-              text={screen.isLoadingTotal ? S.loadingTotal : S.totalQuestions(screen.totalQuestions)}
-              variant={TextVariant.b2}
-            />
-          </span>
+          <TotalQuestions loading={screen.isLoadingTotal} total={screen.totalQuestions} />
         </div>
         <p>
           <Text text={S.subtitle(vertical)} variant={TextVariant.b2} />
@@ -288,6 +395,15 @@ export function QuestionsSearchView({
             }
           />
         </div>
+        <div style={{ flex: 1 }}>
+          <Button
+            text={S.create}
+            testId="create_notebook_button"
+            isLoading={screen.isCreatingNotebook}
+            disabled={!screen.totalQuestions}
+            onPress={openCreateSheet}
+          />
+        </div>
       </footer>
     </div>
   );
@@ -302,7 +418,12 @@ export function QuestionsSearchView({
           <Icon icon={backIcon} size={24} />
         </IconButton>
       </div>
-      <MultiStateContainer state={screen.state} onRetry={retry} contentBuilder={content} />
+      <MultiStateContainer
+        state={screen.state}
+        onRetry={retry}
+        contentBuilder={content}
+        loading={<QuestionsSearchSkeletonLoading />}
+      />
     </main>
   );
 }

@@ -68,11 +68,10 @@ function asError(error: unknown): Error {
 
 /** The bodies are HTML: the letter is the first character of the text, not of the markup ("<p>Certo</p>" gives C). */
 function firstLetter(body: string | undefined): string {
-  return (body ?? '')
-    .replace(/<[^>]*>/g, '')
-    .trim()
-    .charAt(0)
-    .toUpperCase();
+  // Parsed, not stripped by pattern: entities ("&Eacute;rrado") and markup that a pattern misreads
+  // must give the letter the student sees. Parsing runs no script and loads nothing.
+  const text = new DOMParser().parseFromString(body ?? '', 'text/html').body.textContent ?? '';
+  return text.trim().charAt(0).toUpperCase();
 }
 
 /** The (letter, alternative) pairs of a question, in its order. */

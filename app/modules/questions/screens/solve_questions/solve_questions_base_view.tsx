@@ -50,7 +50,7 @@ export function questionTypeTag(type: QuestionAnswerType | undefined): string | 
   return S.answerTypes[type]?.toUpperCase();
 }
 
-function ToolButton({
+export function ToolButton({
   icon,
   label,
   onPress,
@@ -86,14 +86,23 @@ function ToolButton({
   );
 }
 
+/** The parts a variant of the screen draws its own way; each one it leaves out is the common one. */
+export interface SolveQuestionsViewParts {
+  appBar?: () => ReactNode;
+  header?: () => ReactNode;
+  footerQuestionCount?: () => ReactNode;
+  footerAnswerButton?: () => ReactNode;
+}
+
 export interface SolveQuestionsViewProps {
   bloc: SolveQuestionsBaseBloc;
   textScale: QuestionsTextScaleBloc;
   onBack: () => void;
+  parts?: SolveQuestionsViewParts;
 }
 
 /** The solve screen, drawn from its bloc and the text-size holder; it keeps nothing of its own. */
-export function SolveQuestionsView({ bloc, textScale, onBack }: SolveQuestionsViewProps) {
+export function SolveQuestionsView({ bloc, textScale, onBack, parts = {} }: SolveQuestionsViewProps) {
   useStateHolder(bloc);
   useStateHolder(textScale);
   const theme = useTTheme();
@@ -106,7 +115,7 @@ export function SolveQuestionsView({ bloc, textScale, onBack }: SolveQuestionsVi
   else if (bloc.mainError === undefined)
     body = (
       <DelayAccumulator>
-        <LoadedBody bloc={bloc} textScale={textScale} footerColor={footerColor} />
+        <LoadedBody bloc={bloc} textScale={textScale} footerColor={footerColor} parts={parts} />
       </DelayAccumulator>
     );
   else body = <ErrorMessageWidget error={bloc.mainError} onRetry={() => void bloc.initialLoad()} />;
@@ -121,40 +130,54 @@ export function SolveQuestionsView({ bloc, textScale, onBack }: SolveQuestionsVi
         background: cssColor(background),
       }}
     >
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: '8px 12px',
-        }}
-      >
-        <ToolButton icon={icons.back} label={S.back} onPress={onBack} />
-        {bloc.isLoading ? (
-          <span role="status" aria-label={S.loading} style={{ width: 96, height: 24 }} />
-        ) : (
-          <button
-            type="button"
-            className="t-pressable"
-            onClick={() => void bloc.openQuestionList()}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 4,
-              border: 'none',
-              background: 'transparent',
-              borderRadius: 4,
-              padding: '4px 8px',
-              color: 'inherit',
-            }}
-          >
-            <TText text={S.seeAll} variant={TTextVariant.b1} />
-            <TIcon icon={icons.list} size={TIconSize.medium} />
-          </button>
-        )}
-      </header>
+      {parts.appBar ? parts.appBar() : <SolveQuestionsAppBar bloc={bloc} onBack={onBack} />}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
     </main>
+  );
+}
+
+/** Opens the question list sheet. */
+export function SeeAllButton({ bloc }: { bloc: SolveQuestionsBaseBloc }) {
+  return (
+    <button
+      type="button"
+      className="t-pressable"
+      onClick={() => void bloc.openQuestionList()}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        border: 'none',
+        background: 'transparent',
+        borderRadius: 4,
+        padding: '4px 8px',
+        color: 'inherit',
+      }}
+    >
+      <TText text={S.seeAll} variant={TTextVariant.b1} />
+      <TIcon icon={icons.list} size={TIconSize.medium} />
+    </button>
+  );
+}
+
+/** The back button and the question-list button. */
+export function SolveQuestionsAppBar({ bloc, onBack }: { bloc: SolveQuestionsBaseBloc; onBack: () => void }) {
+  return (
+    <header
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: '8px 12px',
+      }}
+    >
+      <ToolButton icon={icons.back} label={S.back} onPress={onBack} />
+      {bloc.isLoading ? (
+        <span role="status" aria-label={S.loading} style={{ width: 96, height: 24 }} />
+      ) : (
+        <SeeAllButton bloc={bloc} />
+      )}
+    </header>
   );
 }
 
@@ -162,10 +185,12 @@ function LoadedBody({
   bloc,
   textScale,
   footerColor,
+  parts,
 }: {
   bloc: SolveQuestionsBaseBloc;
   textScale: QuestionsTextScaleBloc;
   footerColor: number;
+  parts: SolveQuestionsViewParts;
 }) {
   const theme = useTTheme();
   const index = bloc.currentQuestionIndex;
@@ -178,66 +203,74 @@ function LoadedBody({
   const arrowsIdle = !bloc.isLoadingMore;
   return (
     <>
-      <div style={{ padding: '0 16px' }}>
-        <FadeUpAnimation>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '4px 0' }}>
-            <h1 style={{ margin: 0 }}>
-              <TText text={`${S.question}${index + 1}`} variant={TTextVariant.h3} />
-            </h1>
-            {correct === true && (
-              <span role="img" aria-label={S.answeredRight} data-verdict="true">
-                <TIcon icon={icons.right} size={TIconSize.small} color={theme.green.shade300} />
-              </span>
-            )}
-            {correct === false && (
-              <span role="img" aria-label={S.answeredWrong} data-verdict="false">
-                <TIcon icon={icons.wrong} size={TIconSize.small} color={theme.red.shade300} />
-              </span>
-            )}
-          </div>
-        </FadeUpAnimation>
-        <FadeUpAnimation>
-          <div
-            role="toolbar"
-            aria-label={S.question.trim()}
-            style={{ display: 'flex', gap: 8, padding: '4px 0' }}
-          >
-            <ToolButton
-              icon={icons.add}
-              label={S.addToNotebook}
-              onPress={() => bloc.addCurrentQuestionToNotebook()}
-            />
-            <ToolButton
-              icon={icons.details}
-              label={S.questionDetails}
-              onPress={() => void bloc.showCurrentQuestionDetails()}
-            />
-            <ToolButton
-              icon={icons.decrease}
-              label={S.decreaseText}
-              disabled={!textScale.canDecrease}
-              onPress={() => textScale.decrease()}
-            />
-            <ToolButton
-              icon={icons.increase}
-              label={S.increaseText}
-              disabled={!textScale.canIncrease}
-              onPress={() => textScale.increase()}
-            />
-            <ToolButton
-              icon={icons.solution}
-              label={S.solution}
-              onPress={() => bloc.openCurrentQuestionSolution()}
-            />
-            <ToolButton
-              icon={icons.comments}
-              label={S.comments}
-              onPress={() => bloc.openCurrentQuestionComments()}
-            />
-            <ToolButton icon={icons.share} label={S.share} onPress={() => void bloc.shareCurrentQuestion()} />
-          </div>
-        </FadeUpAnimation>
-      </div>
+      {parts.header ? (
+        parts.header()
+      ) : (
+        <div style={{ padding: '0 16px' }}>
+          <FadeUpAnimation>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '4px 0' }}>
+              <h1 style={{ margin: 0 }}>
+                <TText text={`${S.question}${index + 1}`} variant={TTextVariant.h3} />
+              </h1>
+              {correct === true && (
+                <span role="img" aria-label={S.answeredRight} data-verdict="true">
+                  <TIcon icon={icons.right} size={TIconSize.small} color={theme.green.shade300} />
+                </span>
+              )}
+              {correct === false && (
+                <span role="img" aria-label={S.answeredWrong} data-verdict="false">
+                  <TIcon icon={icons.wrong} size={TIconSize.small} color={theme.red.shade300} />
+                </span>
+              )}
+            </div>
+          </FadeUpAnimation>
+          <FadeUpAnimation>
+            <div
+              role="toolbar"
+              aria-label={S.question.trim()}
+              style={{ display: 'flex', gap: 8, padding: '4px 0' }}
+            >
+              <ToolButton
+                icon={icons.add}
+                label={S.addToNotebook}
+                onPress={() => bloc.addCurrentQuestionToNotebook()}
+              />
+              <ToolButton
+                icon={icons.details}
+                label={S.questionDetails}
+                onPress={() => void bloc.showCurrentQuestionDetails()}
+              />
+              <ToolButton
+                icon={icons.decrease}
+                label={S.decreaseText}
+                disabled={!textScale.canDecrease}
+                onPress={() => textScale.decrease()}
+              />
+              <ToolButton
+                icon={icons.increase}
+                label={S.increaseText}
+                disabled={!textScale.canIncrease}
+                onPress={() => textScale.increase()}
+              />
+              <ToolButton
+                icon={icons.solution}
+                label={S.solution}
+                onPress={() => bloc.openCurrentQuestionSolution()}
+              />
+              <ToolButton
+                icon={icons.comments}
+                label={S.comments}
+                onPress={() => bloc.openCurrentQuestionComments()}
+              />
+              <ToolButton
+                icon={icons.share}
+                label={S.share}
+                onPress={() => void bloc.shareCurrentQuestion()}
+              />
+            </div>
+          </FadeUpAnimation>
+        </div>
+      )}
       {bloc.isLoadingCurrentQuestion ? (
         <div style={{ flex: 1, overflow: 'hidden', padding: '0 16px' }}>
           <SolveQuestionsQuestionSkeleton />
@@ -298,10 +331,16 @@ function LoadedBody({
           padding: '8px 16px calc(8px + env(safe-area-inset-bottom))',
         }}
       >
-        {total !== undefined && total >= 1 && (
-          <div data-testid="question-counter" style={{ textAlign: 'center' }}>
-            <TText text={`${index + 1}${S.of}${total}`} variant={TTextVariant.b3} />
-          </div>
+        {parts.footerQuestionCount ? (
+          parts.footerQuestionCount()
+        ) : (
+          <>
+            {total !== undefined && total >= 1 && (
+              <div data-testid="question-counter" style={{ textAlign: 'center' }}>
+                <TText text={`${index + 1}${S.of}${total}`} variant={TTextVariant.b3} />
+              </div>
+            )}
+          </>
         )}
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <ToolButton
@@ -312,13 +351,17 @@ function LoadedBody({
             onPress={() => void bloc.goToPreviousQuestion()}
           />
           <div style={{ flex: 1 }}>
-            <TButton
-              text={S.answer}
-              small
-              disabled={!bloc.canAnswer}
-              isLoading={bloc.isAnswering}
-              onPressed={() => void bloc.answerQuestion()}
-            />
+            {parts.footerAnswerButton ? (
+              parts.footerAnswerButton()
+            ) : (
+              <TButton
+                text={S.answer}
+                small
+                disabled={!bloc.canAnswer}
+                isLoading={bloc.isAnswering}
+                onPressed={() => void bloc.answerQuestion()}
+              />
+            )}
           </div>
           <ToolButton
             icon={icons.next}

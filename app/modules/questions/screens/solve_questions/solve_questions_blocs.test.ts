@@ -308,6 +308,11 @@ describe('letters and the tutorial', () => {
   it.each([
     [QuestionAnswerType.trueOrFalse, ['Certo', 'errado'], ['C', 'E']],
     [QuestionAnswerType.trueOrFalse, ['<p>Certo</p>', ' <p><b>Errado</b></p>', undefined], ['C', 'E', '']],
+    [
+      QuestionAnswerType.trueOrFalse,
+      ['&nbsp;<span>certo</span>', '<p title="a>b">&Eacute;rrado</p>'],
+      ['C', 'É'],
+    ],
     [QuestionAnswerType.multipleChoice, ['x', 'y', 'z', 'w', 'v'], ['A', 'B', 'C', 'D', 'E']],
   ])('a %s question gets its letters', async (answerType, bodies, expected) => {
     const service: SolveQuestionService = {

@@ -12,7 +12,6 @@ import { SecureStorage } from '../../../../core/secure_storage/secure_storage';
 import { StringReplacements } from '../../../../core/strings/string_replacements_bloc';
 import { ToastController } from '../../../../core/toast/toast_controller';
 import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
-import { PlaceholderScreen } from '../../../common/screens/placeholder_screen';
 import { ConfirmBottomSheet } from '../../../../shared/widgets/confirm_bottom_sheet';
 import { QuestionsTextScaleBloc } from '../../blocs/questions_text_scale_bloc';
 import {
@@ -32,6 +31,17 @@ import type {
 import { SolveQuestionsView } from './solve_questions_base_view';
 import { SolveQuestionsFromNotebookBloc } from './solve_questions_from_notebook_bloc';
 import { SolveQuestionsFromSearchBloc } from './solve_questions_from_search_bloc';
+import type { StudentExamScreen } from './solve_questions_from_student_exam_bloc';
+import { SolveQuestionsFromStudentExamBloc } from './solve_questions_from_student_exam_bloc';
+import { SolveQuestionsFromStudentExamView } from './solve_questions_from_student_exam_view';
+import { MockExamCountdownBloc } from '../../blocs/mock_exam_countdown/mock_exam_countdown';
+import { StudentExam as AppStudentExam } from '../../models/folder_tree';
+import { StudentExamRankingPageRoute } from '../../routes/student_exam_ranking_route';
+import { FinishStudentExamBottomsheet } from '../mock_exam_sheets/finish_student_exam_bottomsheet';
+import {
+  StartStudentExamBottomsheet,
+  StartStudentExamLoader,
+} from '../mock_exam_sheets/start_student_exam_bottomsheet';
 import { BffClients } from '../../../../core/clients/bff_clients';
 
 /**
@@ -70,11 +80,49 @@ function solveScreenOn(
   };
 }
 
+/** The mock exam's sheets and pages, over the same screen. */
+function studentExamScreenOn(
+  tree: ObjectTree,
+  buildContext: { current: TBuildContext | undefined },
+  onBack: () => void,
+): StudentExamScreen {
+  const navigator = tree.get(AppRouter).navigator;
+  const service = tree.get(BffClients.bff).questions.studentExam;
+  const context = (): TBuildContext => {
+    if (!buildContext.current) throw new Error('The solve screen is not mounted');
+    return buildContext.current;
+  };
+  return {
+    showFinishSheet: async (reason, exam) =>
+      (await new FinishStudentExamBottomsheet(reason, exam, {
+        endStudentExam: (id) => service.endStudentExam(id),
+        showToast: (type, message) => {
+          tree.get(ToastController).showToast(type, message).catch(reportUnhandled);
+        },
+        reportError: reportUnhandled,
+      }).show(context())) === true,
+    showStartSheet: async (exam) => {
+      const loader = new StartStudentExamLoader(
+        () => Promise.resolve(AppStudentExam.fromClient(exam)),
+        reportUnhandled,
+      );
+      try {
+        return (await new StartStudentExamBottomsheet(loader).show(context())) === true;
+      } finally {
+        loader.dispose();
+      }
+    },
+    openRanking: (id) => void navigator.push(new StudentExamRankingPageRoute(id)),
+    close: onBack,
+  };
+}
+
 function createBloc(
   source: SolveQuestionsArguments,
   tree: ObjectTree,
   deps: SolveQuestionsBaseDependencies,
-): SolveQuestionsBaseBloc | undefined {
+  examScreen: StudentExamScreen,
+): SolveQuestionsBaseBloc {
   const services = tree.get(BffClients.bff).questions;
   switch (source.kind) {
     case 'search':
@@ -87,7 +135,12 @@ function createBloc(
         source.notebookId,
       );
     case 'studentExam':
-      return undefined;
+      return new SolveQuestionsFromStudentExamBloc(
+        deps,
+        services.studentExam,
+        examScreen,
+        source.studentExamId,
+      );
   }
 }
 
@@ -105,24 +158,40 @@ export function SolveQuestionsContainer({
   const buildContext = useTBuildContext();
   const contextRef = useRef<TBuildContext | undefined>(buildContext);
   contextRef.current = buildContext;
+  const onBackRef = useRef(onBack);
+  onBackRef.current = onBack;
   const [holders] = useState(() => {
     const secure = tree.get(SecureStorage);
     const strings = tree.get(StringReplacements);
-    const bloc = createBloc(source, tree, {
-      screen: solveScreenOn(tree, contextRef),
-      tutorialFlag: secure,
-      webApplicationBaseUrl: () => strings.webApplicationBaseURL,
-      reportError: reportUnhandled,
-    });
+    const bloc = createBloc(
+      source,
+      tree,
+      {
+        screen: solveScreenOn(tree, contextRef),
+        tutorialFlag: secure,
+        webApplicationBaseUrl: () => strings.webApplicationBaseURL,
+        reportError: reportUnhandled,
+      },
+      studentExamScreenOn(tree, contextRef, () => onBackRef.current()),
+    );
     return { bloc, textScale: new QuestionsTextScaleBloc(secure, reportUnhandled) };
   });
+  // The countdown starts with the screen; it reads the exam's record on each tick.
+  const [countdown, setCountdown] = useState<MockExamCountdownBloc>();
+  useEffect(() => {
+    const bloc = holders.bloc;
+    if (!(bloc instanceof SolveQuestionsFromStudentExamBloc)) return;
+    const made = new MockExamCountdownBloc(bloc);
+    setCountdown(made);
+    return () => made.dispose();
+  }, [holders]);
   useEffect(() => {
     // Started once mounted: a render React throws away (a suspended one) must not show the tutorial.
-    if (holders.bloc) fireAndForget(holders.bloc.start());
+    fireAndForget(holders.bloc.start());
   }, [holders]);
   useEffect(
     () => () => {
-      holders.bloc?.dispose();
+      holders.bloc.dispose();
       holders.textScale.dispose();
     },
     [holders],
@@ -140,13 +209,17 @@ export function SolveQuestionsContainer({
       data-id={id}
       style={{ height: '100%' }}
     >
-      {holders.bloc ? (
-        <SolveQuestionsView bloc={holders.bloc} textScale={holders.textScale} onBack={onBack} />
+      {holders.bloc instanceof SolveQuestionsFromStudentExamBloc ? (
+        countdown && (
+          <SolveQuestionsFromStudentExamView
+            bloc={holders.bloc}
+            textScale={holders.textScale}
+            countdown={countdown}
+            onBack={onBack}
+          />
+        )
       ) : (
-        // Mock-exam solving is built apart; until then its route shows which exam it was opened for.
-        <PlaceholderScreen testId="solve-student-exam-screen" title="Simulado">
-          <p>{id}</p>
-        </PlaceholderScreen>
+        <SolveQuestionsView bloc={holders.bloc} textScale={holders.textScale} onBack={onBack} />
       )}
     </div>
   );

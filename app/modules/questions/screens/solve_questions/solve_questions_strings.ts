@@ -48,6 +48,12 @@ export const SolveQuestionsStrings = {
     exams: 'Provas',
     topics: 'Assuntos/Matérias',
   },
+  exam: {
+    timeLeft: 'Tempo restante:',
+    finish: 'Finalizar simulado',
+    seeRanking: 'Ver ranking',
+    correctObjective: 'questões objetivas corretas',
+  },
   tutorial: {
     close: 'Fechar tutorial',
     understood: 'Entendi',

@@ -33,6 +33,8 @@ describe('TButton', () => {
     expect(part('content').style.opacity).toBe('0');
     expect(part('body').style.borderRadius).toBe('24px');
     expect(part('spinner').querySelector('[data-icon="57483"]')).not.toBeNull();
+    // Busy, it keeps its name for a screen reader.
+    expect(screen.getByRole('button', { name: 'Entrar' }).getAttribute('aria-busy')).toBe('true');
   });
 
   it('animates from the resting look: radius 4, label shown, 48 high (32 when small)', () => {

@@ -93,9 +93,9 @@ export function TButton({
           transition: `height ${duration} ease-in-out, background-color ${duration} ease-in-out, border-radius ${duration} ease-in-out, border-color ${duration} ease-in-out`,
         }}
       >
+        {/* Hidden by its opacity only: a busy button keeps its name, and `aria-busy` says it is busy. */}
         <div
           data-part="content"
-          aria-hidden={isLoading}
           style={{
             opacity: isLoading ? 0 : 1,
             transition: `opacity ${duration}`,
@@ -121,7 +121,7 @@ export function TButton({
         </div>
         <div
           data-part="spinner"
-          aria-hidden={!isLoading}
+          aria-hidden="true"
           style={{
             position: 'absolute',
             inset: 0,

@@ -1,0 +1,15 @@
+import type { Color } from '@design_system/theme/color';
+import type { Theme } from '@design_system/v1/theme/theme';
+
+const pick = (theme: Theme, dark: Color, light: Color) => (theme.isDark ? dark : light);
+
+export const CreateNotebookSearchThemeColors = {
+  modalBackground: (t: Theme) => pick(t, t.grey.shade400, t.grey.shade100),
+  footerButton: (t: Theme) => pick(t, t.grey.shade300, t.grey.shade000),
+  topicCardBackground: (t: Theme) => pick(t, t.grey.shade400, t.grey.shade000),
+  topicCardQuantityButton: (t: Theme) => pick(t, t.grey.shade300, t.grey.shade100),
+  actionOutlineButton: (t: Theme) => pick(t, t.primary.shade200, t.primary.shade400),
+  quantityModalInputErrorMessage: (t: Theme) => pick(t, t.grey.shade300, t.grey.shade400),
+  noQuestionsConfirmationModalFooterBackground: (t: Theme) => pick(t, t.grey.shade300, t.grey.shade000),
+  hint: (t: Theme) => pick(t, t.grey.shade100, t.grey.shade300),
+};

@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+import { BffClients } from '../../../../core/clients/bff_clients';
+import { reportUnhandled } from '../../../../core/logged_user/background_errors';
+import { useObjectTree, useProvided } from '../../../../core/providers/object_tree';
+import { ToastController } from '../../../../core/toast/toast_controller';
+import { TToastType } from '@design_system/v2/tokens/enumerations';
+import { MockExamRankingPresenter } from './mock_exam_ranking_presenter';
+import { MockExamRankingStrings as S } from './mock_exam_ranking_strings';
+import { MockExamRankingView } from './mock_exam_ranking_view';
+
+/** Builds the ranking's presenter once for the opened screen. */
+export function MockExamRankingContainer({
+  studentExamId,
+  onBack,
+}: {
+  studentExamId: string;
+  onBack: () => void;
+}) {
+  const tree = useObjectTree();
+  // Waits for the BFF client's code, which loads apart from the first screen's.
+  const bff = useProvided(BffClients.bff);
+  const [presenter] = useState(
+    () =>
+      new MockExamRankingPresenter(bff.questions.studentExam, studentExamId, {
+        showGenericError: () =>
+          tree.get(ToastController).showToast(TToastType.error, S.genericError).catch(reportUnhandled),
+        reportError: reportUnhandled,
+      }),
+  );
+  useEffect(() => () => presenter.dispose(), [presenter]);
+  return <MockExamRankingView presenter={presenter} onBack={onBack} />;
+}

@@ -1,0 +1,216 @@
+import type { StudentExamRankingEntry } from '@clients/bff/questions/models/student_exam';
+import { useStateHolder } from '@design_system/foundation/state_holder';
+import { TAvatar } from '@design_system/v2/components/avatar/t_avatar';
+import { TIcon, Tesselcons } from '@design_system/v2/components/icon/t_icon';
+import { TSkeletonLoading } from '@design_system/v2/components/skeleton/t_skeleton_loading';
+import { TAvatarSize, TIconSize } from '@design_system/v2/tokens/enumerations';
+import { TText } from '@design_system/v2/tokens/t_text';
+import { TTextVariant } from '@design_system/v2/tokens/typography';
+import { cssColor } from '@design_system/theme/color';
+import { useTTheme } from '@design_system/theme/t_theme_provider';
+import { useEffect, useRef, useState } from 'react';
+import { MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
+import { ToolButton } from '../solve_questions/solve_questions_base_view';
+import type { MockExamRankingPresenter } from './mock_exam_ranking_presenter';
+import { MockExamRankingStrings as S } from './mock_exam_ranking_strings';
+
+const performanceIcon = Tesselcons.of(0xe026);
+
+function runningTime(entry: StudentExamRankingEntry): number {
+  if (!entry.startedAt || !entry.endedAt) return 0;
+  return entry.endedAt.getTime() - entry.startedAt.getTime();
+}
+
+export function RankingEntryListItem({
+  entry,
+  highlighted = false,
+}: {
+  entry: StudentExamRankingEntry;
+  highlighted?: boolean;
+}) {
+  const theme = useTTheme();
+  const good = theme.isDark ? theme.green.shade200 : theme.green.shade300;
+  const muted = theme.isDark ? theme.grey.shade100 : theme.grey.shade300;
+  return (
+    <div
+      data-testid="ranking-entry"
+      data-highlighted={highlighted}
+      style={{
+        display: 'flex',
+        gap: 16,
+        padding: '16px 24px',
+        alignItems: 'center',
+        background: highlighted
+          ? `color-mix(in srgb, ${cssColor(theme.primary.shade100)} 16%, var(--t-scaffold-background-color, transparent))`
+          : undefined,
+        borderBottom: `1px solid ${cssColor(theme.isDark ? 0x3d000000 : theme.grey.shade300)}`,
+      }}
+    >
+      <TAvatar name={entry.name ?? ''} imageUrl={entry.avatarUrl} size={TAvatarSize.medium} />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
+        <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <TText text={S.positionText(entry.position)} variant={TTextVariant.b1} />
+          <TText text=" - " variant={TTextVariant.b2} />
+          <TText text={entry.name ?? ''} variant={TTextVariant.b2} />
+        </div>
+        <div style={{ display: 'flex', gap: 4, alignItems: 'center' }}>
+          <span aria-hidden="true">
+            <TIcon icon={performanceIcon} size={TIconSize.small} color={good} />
+          </span>
+          <TText
+            text={S.correctAnswersPercent(entry.performance)}
+            variant={TTextVariant.label}
+            color={good}
+          />
+        </div>
+        <div style={{ display: 'flex', gap: 4, alignItems: 'center' }}>
+          <span aria-hidden="true">
+            <TIcon icon={performanceIcon} size={TIconSize.small} color={muted} />
+          </span>
+          <TText text={S.formattedDuration(runningTime(entry))} variant={TTextVariant.label} color={muted} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function RankingEntrySkeleton() {
+  const theme = useTTheme();
+  const bar = cssColor(theme.isDark ? theme.grey.shade300 : theme.grey.shade200);
+  return (
+    <div aria-hidden="true" style={{ padding: '16px 24px' }}>
+      <TSkeletonLoading>
+        <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
+          <div style={{ width: 48, height: 48, borderRadius: '50%', background: bar }} />
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+            <div style={{ width: 192, height: 16, background: bar }} />
+            <div style={{ display: 'flex', gap: 32 }}>
+              <div style={{ width: 96, height: 16, background: bar }} />
+              <div style={{ width: 96, height: 16, background: bar }} />
+            </div>
+          </div>
+        </div>
+      </TSkeletonLoading>
+    </div>
+  );
+}
+
+/** Tells whether the element is on screen; taken as visible where nothing can tell. */
+function useOnScreen(element: HTMLElement | null): boolean {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    if (!element) {
+      setVisible(false);
+      return;
+    }
+    if (typeof IntersectionObserver === 'undefined') {
+      setVisible(true);
+      return;
+    }
+    const observer = new IntersectionObserver((entries) => setVisible(entries.some((e) => e.isIntersecting)));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return visible;
+}
+
+function RankingList({ presenter, onBack }: { presenter: MockExamRankingPresenter; onBack: () => void }) {
+  const state = useStateHolder(presenter);
+  const [ownRow, setOwnRow] = useState<HTMLElement | null>(null);
+  const ownVisible = useOnScreen(ownRow);
+  const scroller = useRef<HTMLDivElement>(null);
+  const checkEnd = () => {
+    const element = scroller.current;
+    if (!element) return;
+    if (element.scrollHeight - element.scrollTop - element.clientHeight < 32)
+      void presenter.loadMoreEntries();
+  };
+  // A first page shorter than the screen leaves nothing to scroll: ask for more at once.
+  useEffect(checkEnd, [state.entries.length]); // eslint-disable-line react-hooks/exhaustive-deps
+  const placeholders = presenter.placeholderCount;
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <div ref={scroller} onScroll={checkEnd} style={{ flex: 1, overflowY: 'auto' }}>
+        <header style={{ padding: '8px 12px' }}>
+          <ToolButton icon={Tesselcons.of(0xe015)} label={S.back} onPress={onBack} />
+          <h1 style={{ margin: '8px 12px 16px' }}>
+            <TText text={S.title} variant={TTextVariant.h2} />
+          </h1>
+        </header>
+        <ol aria-label={S.title} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {state.entries.map((entry, i) => {
+            const own = presenter.isOwnEntry(entry);
+            return (
+              <li
+                key={`${entry.position ?? ''}-${i}`}
+                ref={own ? setOwnRow : undefined}
+                aria-current={own ? 'true' : undefined}
+              >
+                <RankingEntryListItem entry={entry} highlighted={own} />
+              </li>
+            );
+          })}
+        </ol>
+        {placeholders > 0 && (
+          <div role="status" aria-label={S.loadingMore}>
+            {Array.from({ length: placeholders }, (_, i) => (
+              <RankingEntrySkeleton key={i} />
+            ))}
+          </div>
+        )}
+        <div style={{ height: 'calc(88px + env(safe-area-inset-bottom))' }} />
+      </div>
+      {state.userEntry && !ownVisible && (
+        <aside
+          aria-label={S.you}
+          data-testid="pinned-own-entry"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            paddingBottom: 'env(safe-area-inset-bottom)',
+            background: 'var(--t-scaffold-background-color, inherit)',
+          }}
+        >
+          <RankingEntryListItem entry={state.userEntry} highlighted />
+        </aside>
+      )}
+    </div>
+  );
+}
+
+/** Everyone who took the mock exam, page by page, with the student's own place kept in view. */
+export function MockExamRankingView({
+  presenter,
+  onBack,
+}: {
+  presenter: MockExamRankingPresenter;
+  onBack: () => void;
+}) {
+  const state = useStateHolder(presenter);
+  useEffect(() => {
+    void presenter.loadInitialData();
+  }, [presenter]);
+  return (
+    <main data-testid="student-exam-ranking" style={{ height: '100%' }}>
+      <MultiStateContainer
+        state={state.mainState}
+        onRetry={() => void presenter.loadInitialData()}
+        loading={
+          <div>
+            <div style={{ padding: '8px 12px' }}>
+              <ToolButton icon={Tesselcons.of(0xe015)} label={S.back} onPress={onBack} />
+            </div>
+            <div role="status" aria-label={S.loading}>
+              {Array.from({ length: 6 }, (_, i) => (
+                <RankingEntrySkeleton key={i} />
+              ))}
+            </div>
+          </div>
+        }
+        content={<RankingList presenter={presenter} onBack={onBack} />}
+      />
+    </main>
+  );
+}

@@ -1,0 +1,133 @@
+import type { StudentExam } from '@clients/bff/questions/models/student_exam';
+import { ModalLabel } from '@design_system/foundation/modal_label';
+import { useStateHolder } from '@design_system/foundation/state_holder';
+import { TBottomSheet } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet';
+import { TBottomSheetContent } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet_content';
+import { TButton } from '@design_system/v2/components/button/t_button';
+import type { TIconData } from '@design_system/v2/components/icon/t_icon';
+import { TIcon, Tesselcons } from '@design_system/v2/components/icon/t_icon';
+import { useTModalRoute } from '@design_system/v2/components/modal/modal_route';
+import { cssColor } from '@design_system/theme/color';
+import { useTTheme } from '@design_system/theme/t_theme_provider';
+import { TText } from '@design_system/v2/tokens/t_text';
+import { TTextVariant } from '@design_system/v2/tokens/typography';
+import type { ReactNode } from 'react';
+import { useEffect, useId, useState } from 'react';
+import { FinishReason } from '../solve_questions/solve_questions_from_student_exam_bloc';
+import type { FinishStudentExamOutlets } from './finish_student_exam_bloc';
+import { FinishStudentExamBloc } from './finish_student_exam_bloc';
+import { DurationDisplay, durationBackground } from './duration_display';
+import { MockExamSheetsStrings as S } from './mock_exam_sheets_strings';
+
+type Services = Omit<FinishStudentExamOutlets, 'close'>;
+
+function ParameterRow({ label, children }: { label: string; children: ReactNode }) {
+  const id = useId();
+  return (
+    <div
+      role="group"
+      aria-labelledby={id}
+      style={{ display: 'flex', gap: 8, alignItems: 'center', marginBottom: 16 }}
+    >
+      <div id={id} style={{ flex: 1 }}>
+        <TText text={label} variant={TTextVariant.b3} />
+      </div>
+      <div style={{ flex: 2 }}>{children}</div>
+    </div>
+  );
+}
+
+function ValueBox({ icon, value }: { icon: TIconData; value: number | undefined }) {
+  const theme = useTTheme();
+  const main = theme.isDark ? theme.grey.shade000 : theme.grey.shade500;
+  return (
+    <div
+      style={{
+        borderRadius: 8,
+        padding: 16,
+        background: cssColor(durationBackground(theme)),
+        display: 'flex',
+        gap: 8,
+        alignItems: 'center',
+      }}
+    >
+      <span aria-hidden="true">
+        <TIcon icon={icon} color={main} />
+      </span>
+      <TText text={String(value ?? 0)} variant={TTextVariant.h3} color={main} />
+    </div>
+  );
+}
+
+export function FinishStudentExamView({ bloc }: { bloc: FinishStudentExamBloc }) {
+  const state = useStateHolder(bloc);
+  const theme = useTTheme();
+  const exam = bloc.exam;
+  const content = (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <ModalLabel label={S.finishTitles[bloc.reason]} />
+      <h2 style={{ margin: '0 0 24px' }}>
+        <TText text={S.finishTitles[bloc.reason]} variant={TTextVariant.h2} />
+      </h2>
+      {bloc.reason === FinishReason.ClickedFinishExam && (
+        <div style={{ marginBottom: 24 }}>
+          <TText
+            text={S.finishNote}
+            variant={TTextVariant.b2}
+            color={theme.isDark ? theme.grey.shade100 : theme.grey.shade300}
+          />
+        </div>
+      )}
+      <ParameterRow label={S.examTime}>
+        <DurationDisplay durationMs={state.elapsedMs} label={S.examTime} />
+      </ParameterRow>
+      <ParameterRow label={S.examQuestions}>
+        <ValueBox icon={Tesselcons.of(0xe0a9)} value={exam.totalQuestions} />
+      </ParameterRow>
+      <ParameterRow label={S.answeredQuestions}>
+        <ValueBox icon={Tesselcons.of(0xe0b9)} value={exam.totalQuestionsAnswered} />
+      </ParameterRow>
+    </div>
+  );
+  const footer = bloc.canGoBack ? (
+    <div style={{ display: 'flex', gap: 8 }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <TButton text={S.back} outline disabled={state.busy} onPressed={() => bloc.goBack()} />
+      </div>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <TButton text={S.finish} isLoading={state.busy} onPressed={() => void bloc.finish()} />
+      </div>
+    </div>
+  ) : (
+    <TButton text={S.viewResult} isLoading={state.busy} onPressed={() => void bloc.finish()} />
+  );
+  return <TBottomSheetContent content={content} footer={footer} />;
+}
+
+function FinishBody(props: { reason: FinishReason; exam: StudentExam; services: Services }) {
+  const route = useTModalRoute();
+  const [bloc] = useState(
+    () =>
+      new FinishStudentExamBloc(props.reason, props.exam, {
+        ...props.services,
+        close: (ended) => route.pop(ended),
+      }),
+  );
+  useEffect(() => () => bloc.dispose(), [bloc]);
+  return <FinishStudentExamView bloc={bloc} />;
+}
+
+/**
+ * Why the exam is ending, how long it has run and how much was answered; completes with true when
+ * the exam was ended here. A time-up sheet is not closed by a tap outside.
+ */
+export class FinishStudentExamBottomsheet extends TBottomSheet<boolean> {
+  constructor(reason: FinishReason, exam: StudentExam, services: Services) {
+    super({
+      body: <FinishBody reason={reason} exam={exam} services={services} />,
+      dismissible: reason !== FinishReason.TimeUp,
+      inheritsMediaQuery: true,
+      testId: 'finish-student-exam-sheet',
+    });
+  }
+}

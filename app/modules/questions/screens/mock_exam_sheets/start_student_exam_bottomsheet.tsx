@@ -1,0 +1,169 @@
+import { ModalLabel } from '@design_system/foundation/modal_label';
+import { StateHolder, useStateHolder } from '@design_system/foundation/state_holder';
+import { TBottomSheet } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet';
+import { TBottomSheetContent } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet_content';
+import { TButton } from '@design_system/v2/components/button/t_button';
+import { useTModalRoute } from '@design_system/v2/components/modal/modal_route';
+import { TSkeletonLoading } from '@design_system/v2/components/skeleton/t_skeleton_loading';
+import { cssColor } from '@design_system/theme/color';
+import { useTTheme } from '@design_system/theme/t_theme_provider';
+import { TText } from '@design_system/v2/tokens/t_text';
+import { TTextVariant } from '@design_system/v2/tokens/typography';
+import type { StudentExam } from '../../models/folder_tree';
+import { DurationDisplay } from './duration_display';
+import { MockExamSheetsStrings as S } from './mock_exam_sheets_strings';
+
+export type StartSheetState =
+  | { readonly status: 'loading' }
+  | { readonly status: 'loaded'; readonly exam: StudentExam }
+  | { readonly status: 'failed'; readonly error: unknown };
+
+/**
+ * The fetch behind the start sheet. Its opener keeps it: the start button works while the details
+ * are still loading, and the opener then waits for them with `exam`.
+ */
+export class StartStudentExamLoader extends StateHolder<StartSheetState> {
+  private pending!: Promise<StudentExam>;
+
+  constructor(
+    private readonly load: () => Promise<StudentExam>,
+    private readonly reportError: (error: unknown) => void,
+  ) {
+    super({ status: 'loading' });
+    this.fetch();
+  }
+
+  /** The record of the latest attempt; it fails when that attempt failed. */
+  get exam(): Promise<StudentExam> {
+    return this.pending;
+  }
+
+  retry(): void {
+    if (this.state.status === 'failed') this.fetch();
+  }
+
+  private fetch(): void {
+    this.emit({ status: 'loading' });
+    const attempt = this.load();
+    this.pending = attempt;
+    attempt.then(
+      (exam) => {
+        if (this.pending === attempt) this.emit({ status: 'loaded', exam });
+      },
+      (error: unknown) => {
+        this.reportError(error);
+        if (this.pending === attempt) this.emit({ status: 'failed', error });
+      },
+    );
+  }
+}
+
+function CountRow({
+  label,
+  count,
+  strong = false,
+}: {
+  label: string;
+  count: number | undefined;
+  strong?: boolean;
+}) {
+  const theme = useTTheme();
+  const subtitle = theme.isDark ? theme.grey.shade100 : theme.grey.shade300;
+  return (
+    <li style={{ display: 'flex', justifyContent: 'space-between', gap: 8, marginBottom: 30 }}>
+      <TText text={label} variant={strong ? TTextVariant.h3 : TTextVariant.b1} />
+      <TText
+        text={S.questionsCount(count ?? 0)}
+        variant={strong ? TTextVariant.h3 : TTextVariant.b2}
+        color={subtitle}
+      />
+    </li>
+  );
+}
+
+function StartContent({ loader }: { loader: StartStudentExamLoader }) {
+  const state = useStateHolder(loader);
+  const theme = useTTheme();
+  if (state.status === 'loading') {
+    const bar = cssColor(theme.isDark ? theme.grey.shade300 : theme.grey.shade200);
+    return (
+      <div role="status" aria-label={S.loading}>
+        <TSkeletonLoading>
+          <div style={{ width: 168, height: 32, borderRadius: 4, background: bar }} />
+          {[95, 98, 86, 93, 42].map((width) => (
+            <div
+              key={width}
+              style={{ width: `${width}%`, height: 20, marginTop: 4, borderRadius: 4, background: bar }}
+            />
+          ))}
+          <div style={{ height: 56, margin: '20px 0', borderRadius: 8, background: bar }} />
+        </TSkeletonLoading>
+      </div>
+    );
+  }
+  if (state.status === 'failed') {
+    return (
+      <div role="alert" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <TText text={S.loadError} variant={TTextVariant.b1} />
+        <TButton text={S.retry} outline onPressed={() => loader.retry()} />
+      </div>
+    );
+  }
+  const exam = state.exam;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
+      <h2 style={{ margin: 0 }}>
+        <TText text={S.startTitle} variant={TTextVariant.h2} />
+      </h2>
+      <TText
+        text={S.startText}
+        variant={TTextVariant.b2}
+        color={theme.isDark ? theme.grey.shade100 : theme.grey.shade300}
+      />
+      <DurationDisplay durationMs={exam.durationMs ?? 0} align="center" label={S.duration} />
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        <CountRow label={S.total} count={exam.questionsNumber} strong />
+        {(exam.topicCounts ?? []).map((topic, i) => (
+          <CountRow key={topic.id ?? i} label={topic.name ?? ''} count={topic.count} />
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+function StartBody({ loader }: { loader: StartStudentExamLoader }) {
+  const route = useTModalRoute();
+  const state = useStateHolder(loader);
+  return (
+    <TBottomSheetContent
+      padding={{ left: 24, right: 24, top: 16, bottom: 16 }}
+      content={
+        <>
+          <ModalLabel label={S.startTitle} />
+          <StartContent loader={loader} />
+        </>
+      }
+      footer={
+        <TButton
+          text={S.startTitle}
+          testId="start_student_exam_button"
+          // With the fetch failed there is nothing to start: the retry above comes first.
+          disabled={state.status === 'failed'}
+          onPressed={() => route.pop(true)}
+        />
+      }
+    />
+  );
+}
+
+/** What a mock exam is and holds, before it is taken; true when the student chose to start. */
+export class StartStudentExamBottomsheet extends TBottomSheet<boolean> {
+  constructor(loader: StartStudentExamLoader) {
+    super({
+      body: <StartBody loader={loader} />,
+      dismissible: true,
+      inheritsMediaQuery: true,
+      testId: 'start-student-exam-sheet',
+    });
+  }
+}

@@ -1,0 +1,30 @@
+import { Icon } from '@design_system/v1/assets/icon';
+import { Tesselcons } from '@design_system/v1/assets/tesselcons';
+import { useTheme } from '@design_system/v1/theme/theme';
+import type { Theme } from '@design_system/v1/theme/theme';
+import { Text } from '@design_system/v1/tokens/text';
+import { TextVariant } from '@design_system/v1/tokens/typography';
+import { wholeMinutes } from './exam_duration';
+import { MockExamDurationStrings } from './mock_exam_duration_strings';
+
+export const MockExamDurationThemeColors = {
+  averageQuestionTimeLabel: (t: Theme) => (t.isDark ? t.grey.shade200 : t.grey.shade300),
+};
+
+/** One line with the whole minutes of the average time per question (milliseconds). */
+export function AverageTimePerQuestion({ average }: { average: number }) {
+  const color = MockExamDurationThemeColors.averageQuestionTimeLabel(useTheme());
+  return (
+    <p
+      data-testid="average_time_per_question"
+      style={{ display: 'flex', alignItems: 'center', gap: 4, margin: 0, padding: '4px 48px' }}
+    >
+      <Icon icon={Tesselcons.info} size={16} color={color} />
+      <Text
+        text={MockExamDurationStrings.questionAverageTime(wholeMinutes(average))}
+        variant={TextVariant.label}
+        color={color}
+      />
+    </p>
+  );
+}

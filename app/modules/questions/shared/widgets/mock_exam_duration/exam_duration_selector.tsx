@@ -1,0 +1,92 @@
+import { IconButton } from '@design_system/foundation/icon_button';
+import { Icon } from '@design_system/v1/assets/icon';
+import { Tesselcons } from '@design_system/v1/assets/tesselcons';
+import { ButtonTheme } from '@design_system/v1/buttons/button_theme';
+import { TextField } from '@design_system/v1/forms/text_field';
+import { TextFieldResources } from '@design_system/v1/forms/text_field_resources';
+import { useTheme } from '@design_system/v1/theme/theme';
+import { useEffect, useState } from 'react';
+import { useSharedThemeColors } from '../../../../../shared/theme/theme_extensions';
+import {
+  changedDuration,
+  durationString,
+  examDurationStepMinutes,
+  minimumExamDurationMs,
+} from './exam_duration';
+import { MockExamDurationStrings as S } from './mock_exam_duration_strings';
+
+export interface ExamDurationSelectorProps {
+  /** Milliseconds; taken when the selector starts, and not raised to the minimum. */
+  initialDuration: number;
+  /** Called with the new duration, in milliseconds, after each step. */
+  onChange?: (duration: number) => void;
+}
+
+/**
+ * The total time of a mock exam, in steps of 15 minutes and never below 15. The selector keeps its
+ * own duration from then on: a later `initialDuration` is not taken over.
+ */
+export function ExamDurationSelector({ initialDuration, onChange }: ExamDurationSelectorProps) {
+  const theme = useTheme();
+  const colors = useSharedThemeColors();
+  const [duration, setDuration] = useState(initialDuration);
+  const [resources] = useState(() => {
+    const made = new TextFieldResources();
+    made.textController.text = durationString(initialDuration);
+    return made;
+  });
+  useEffect(() => () => resources.dispose(), [resources]);
+
+  const change = (minutes: number) => {
+    const next = changedDuration(duration, minutes);
+    setDuration(next);
+    resources.textController.text = durationString(next);
+    onChange?.(next);
+  };
+  const canDecrease = minimumExamDurationMs < duration;
+  const iconColor = ButtonTheme.buttonColor(theme, true);
+
+  const stepButton = (icon: number, minutes: number, label: string, testId: string, enabled = true) => (
+    <IconButton
+      label={label}
+      data-testid={testId}
+      aria-disabled={!enabled}
+      onClick={() => {
+        if (enabled) change(minutes);
+      }}
+      style={{
+        width: 48,
+        alignSelf: 'stretch',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        opacity: enabled ? 1 : 0.4,
+        cursor: enabled ? 'pointer' : 'default',
+      }}
+    >
+      <Icon icon={icon} color={iconColor} />
+    </IconButton>
+  );
+
+  return (
+    <div data-testid="exam_duration_selector" style={{ display: 'flex', alignItems: 'stretch' }}>
+      {stepButton(Tesselcons.minus, -examDurationStepMinutes, S.decrease, 'exam_duration_minus', canDecrease)}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <TextField
+          label={S.totalTime}
+          resources={resources}
+          enabled={false}
+          style={{ disabledOpacity: 1, disabledBackgroundColor: colors.background }}
+        />
+      </div>
+      {stepButton(Tesselcons.plus, examDurationStepMinutes, S.increase, 'exam_duration_plus')}
+      {/* The field cannot be focused, so its new value is announced from here. */}
+      <span
+        aria-live="polite"
+        style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' }}
+      >
+        {durationString(duration)}
+      </span>
+    </div>
+  );
+}

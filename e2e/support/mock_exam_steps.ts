@@ -1,0 +1,25 @@
+import type { Page } from 'playwright-core';
+import { live } from './accounts_steps';
+
+/** The notebooks screen at one of the sample folders of the root, from the home menu. */
+export async function openSampleFolder(page: Page, folder: string): Promise<void> {
+  await page.locator('[data-testid="home-screen"][data-state="ContainerState.normal"]').waitFor();
+  await live(page).getByRole('button', { name: 'Meus cadernos' }).click();
+  await shownFolder(page, 'Meus cadernos e simulados');
+  await live(page).getByRole('button', { name: folder, exact: true }).click();
+  await shownFolder(page, folder);
+}
+
+export async function shownFolder(page: Page, title: string): Promise<void> {
+  await page
+    .locator('[data-testid="notebooks-screen"][data-state="ContainerState.normal"]')
+    .getByRole('heading', { name: title })
+    .waitFor();
+}
+
+export async function cardOptions(page: Page, name: string): Promise<void> {
+  const card = live(page)
+    .getByTestId('notebooks-card')
+    .filter({ has: page.getByRole('button', { name, exact: true }) });
+  await card.getByRole('button', { name: `Opções de ${name}` }).click();
+}
