@@ -72,6 +72,8 @@ export const Tesselcons = {
   details: 0xe0d0,
   exams: 0xe0d3,
   studentExam: 0xe0e6,
+  examQuestions: 0xe0a9,
+  answeredQuestions: 0xe0b9,
 } as const;
 
 /** A glyph of the font, named by its code point. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
+import { lazy } from 'react';
 import { AppRoute } from '../../../../core/router/app_route';
-import { BookLinks } from '../../../ldi/widgets/book_links';
 import { CastRoutes } from '../../../cast/routes/cast_routes';
-import { CourseLinks } from '../../../my_courses/widgets/course_links';
+import { GoalSearchTabs } from '../../../goals/labels/goal_search_tabs';
 import { PlaceholderScreen } from '../../../common/screens/placeholder_screen';
 import { QuestionsRoutes } from '../../../questions/routes/routes';
 
@@ -22,15 +22,22 @@ const pending = (
 
 export type GoalsSearchTab = 'goals' | 'ldis' | 'trails' | 'courses';
 
-// The books tab opens the reader and the courses tab the course screen.
-const pendingTabLinks: Partial<Record<GoalsSearchTab, () => ReactNode>> = {
-  courses: () => <CourseLinks />,
-  ldis: () => <BookLinks />,
+// Each tab lists what the search finds as the goals rows, with their action sheets; a row opens its
+// book, trail or course. The rows' code loads with the page, apart from the home menu's.
+const SearchItemsList = lazy(() =>
+  import('../../../goals/widgets/search_items_list').then((m) => ({ default: m.SearchItemsList })),
+);
+
+const pendingTabLinks: Record<GoalsSearchTab, () => ReactNode> = {
+  courses: () => <SearchItemsList tab={GoalSearchTabs.courses} />,
+  ldis: () => <SearchItemsList tab={GoalSearchTabs.ldis} />,
+  trails: () => <SearchItemsList tab={GoalSearchTabs.trails} />,
+  goals: () => <SearchItemsList tab={GoalSearchTabs.goals} />,
 };
 
 export const DesktopDestinations = {
   goalsSearch: (tab: GoalsSearchTab) =>
-    pending('goals_search', 'Buscar', { 'data-tab': tab }, pendingTabLinks[tab]?.()),
+    pending('goals_search', 'Buscar', { 'data-tab': tab }, pendingTabLinks[tab]()),
   questionsSearch: () => QuestionsRoutes.questionsSearch(),
   notebooks: () => QuestionsRoutes.notebooks(),
   castLibrary: () => CastRoutes.library,

@@ -1,0 +1,48 @@
+import { TToastType } from '@design_system/v2/tokens/enumerations';
+import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
+import { reportUnhandled } from '../../../core/logged_user/background_errors';
+import type { ToastController } from '../../../core/toast/toast_controller';
+
+export interface OnOff {
+  on: string;
+  off: string;
+}
+
+/** The texts of one flag: the success toast (none for goals) and the failure toast, by the new value. */
+export interface FlagToasts {
+  success?: OnOff;
+  failure: OnOff;
+}
+
+/**
+ * What the four action blocs share: a service call that answers whether it worked and says so in a
+ * toast. They keep no state about the items; the lists do.
+ */
+export abstract class ItemActionsBase {
+  protected constructor(
+    protected readonly toastController: Pick<ToastController, 'showToast'>,
+    protected readonly onError: BackgroundErrorSink = reportUnhandled,
+  ) {}
+
+  protected toast(type: TToastType, message: string): void {
+    this.toastController.showToast(type, message).catch(this.onError);
+  }
+
+  /** Any failure of the call (typed error, time-out, no connection) is a false and its toast. */
+  protected async update(
+    value: boolean,
+    call: () => Promise<void>,
+    texts: FlagToasts,
+    what: string,
+  ): Promise<boolean> {
+    try {
+      await call();
+    } catch (error) {
+      console.log(`${what} not changed: ${String(error)}`);
+      this.toast(TToastType.error, value ? texts.failure.on : texts.failure.off);
+      return false;
+    }
+    if (texts.success) this.toast(TToastType.success, value ? texts.success.on : texts.success.off);
+    return true;
+  }
+}
