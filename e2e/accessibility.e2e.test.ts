@@ -11,7 +11,23 @@ import {
   samplePassword,
 } from './support/accounts_steps';
 import { appUrl, control, useApp } from './support/browser';
+import { openRichTextSample, richTextItem } from './support/book_rich_text_steps';
+import { openBookDownloads } from './support/book_download_steps';
+import {
+  bookItem,
+  openFirstBookQuestion,
+  openQuestionsBook,
+  reader,
+  solvePage,
+} from './support/book_questions_steps';
 import { openCourse } from './support/my_courses_steps';
+import { cardOptions, openSampleFolder } from './support/mock_exam_steps';
+import {
+  createScreen,
+  openCreateFromSearch,
+  openQuantitySheet,
+  openQuestionSearch,
+} from './support/question_search_steps';
 import { secureStorePrefix, signInSampleStudent } from './support/session';
 
 // The palettes' own colours are the edition's and stay as they are; the text scale is held by
@@ -210,6 +226,116 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'book question solve page',
+    signedIn: true,
+    open: openFirstBookQuestion,
+  },
+  {
+    name: 'book question topics sheet',
+    signedIn: true,
+    open: async (page) => {
+      await openFirstBookQuestion(page);
+      await solvePage(page).getByRole('button', { name: 'Assuntos e provas da questão' }).click();
+      await page.getByTestId('ldi-question-topics-sheet').getByRole('heading', { name: 'Provas' }).waitFor();
+    },
+  },
+  {
+    name: 'book reference sheet',
+    signedIn: true,
+    open: async (page) => {
+      await openQuestionsBook(page);
+      await bookItem(page, '1.1 Fundamentos da República').getByText('[?]').first().click();
+      await page.getByTestId('ldi-reference-sheet').getByRole('heading', { name: 'Refêrencias' }).waitFor();
+    },
+  },
+  {
+    name: 'book forum',
+    signedIn: true,
+    open: async (page) => {
+      await openQuestionsBook(page);
+      await reader(page).getByRole('button', { name: 'Fórum de alunos' }).click();
+      await live(page).getByRole('heading', { name: 'Fórum de alunos' }).waitFor();
+    },
+  },
+  {
+    name: 'book chapter selection sheet',
+    signedIn: true,
+    open: async (page) => {
+      await openQuestionsBook(page);
+      await reader(page)
+        .getByRole('button', { name: /Trocar o capítulo/ })
+        .click();
+      await page
+        .getByTestId('ldi-chapter-select-bottomsheet')
+        .getByRole('heading', { name: 'Escolha um capítulo' })
+        .waitFor();
+    },
+  },
+  {
+    name: 'book media blocks and full-screen video',
+    signedIn: true,
+    open: async (page) => {
+      await openQuestionsBook(page);
+      const media = bookItem(page, '1.2 Aulas e materiais do capítulo');
+      await media.evaluate((section) => section.scrollIntoView());
+      await media.getByTestId('ldi-pdf-block').waitFor();
+      // The poster shows once the video's block is fetched; a tap before that starts nothing.
+      await media.getByTestId('ldi-video-block').first().locator('img').waitFor();
+      await media.getByRole('button', { name: 'Assistir vídeo' }).first().click();
+      await media.getByRole('button', { name: 'Tela cheia' }).first().click();
+      await page.getByTestId('ldi-fullscreen-video').getByRole('button', { name: 'Fechar' }).waitFor();
+    },
+  },
+  {
+    name: 'book reader marks tab and text-size sheet',
+    signedIn: true,
+    open: async (page) => {
+      await openHome(page);
+      await live(page).getByRole('button', { name: 'Livros Digitais' }).click();
+      await live(page).getByRole('button', { name: 'Gramática para Concursos' }).click();
+      await live(page).getByRole('tab', { name: 'Marcações' }).click();
+      await live(page).getByTestId('ldi-marks-tab').waitFor();
+      await live(page).getByRole('tab', { name: 'Completo' }).click();
+      await live(page).getByRole('button', { name: 'Alterar tamanho dos textos' }).click();
+      await page.getByRole('slider', { name: 'Alterar tamanho dos textos' }).waitFor();
+    },
+  },
+  {
+    name: 'book reader with the menu over a selection',
+    signedIn: true,
+    open: async (page) => {
+      await openHome(page);
+      await live(page).getByRole('button', { name: 'Livros Digitais' }).click();
+      await live(page).getByRole('button', { name: 'Gramática para Concursos' }).click();
+      const text = live(page).locator('[data-selection-source-id="b-l-202-001 -1"]');
+      await text.waitFor();
+      await text.evaluate((root) => {
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const at = (node as Text).data.indexOf('crase');
+          if (at < 0) continue;
+          document.getSelection()!.setBaseAndExtent(node, at, node, at + 'crase'.length);
+          return;
+        }
+      });
+      await live(page).getByRole('toolbar', { name: 'Marcar seleção' }).waitFor();
+    },
+  },
+  {
+    name: 'goals search rows with an item action sheet',
+    signedIn: true,
+    open: async (page) => {
+      await openHome(page);
+      await live(page).getByRole('button', { name: 'Livros Digitais' }).click();
+      await live(page)
+        .getByRole('listitem')
+        .filter({ hasText: 'Gramática para Concursos' })
+        .getByRole('button', { name: 'Mais opções' })
+        .click();
+      await page.getByTestId('t-option').first().waitFor();
+    },
+  },
+  {
     name: 'notebook solving with its question list',
     signedIn: true,
     open: async (page) => {
@@ -357,6 +483,172 @@ const screens: Screen[] = [
       await expect
         .poll(() => live(page).getByTestId('total_questions_text').getAttribute('aria-busy'))
         .toBe('false');
+    },
+  },
+  {
+    name: 'create a mock exam from a search',
+    signedIn: true,
+    open: async (page) => {
+      await openQuestionSearch(page);
+      await openCreateFromSearch(page, 'Criar simulado');
+    },
+  },
+  {
+    name: 'topic quantity sheet',
+    signedIn: true,
+    open: async (page) => {
+      await openQuestionSearch(page);
+      await openCreateFromSearch(page, 'Criar caderno');
+      await openQuantitySheet(page);
+    },
+  },
+  {
+    name: 'remove-topic sheet',
+    signedIn: true,
+    open: async (page) => {
+      await openQuestionSearch(page);
+      await openCreateFromSearch(page, 'Criar caderno');
+      await createScreen(page)
+        .getByRole('button', { name: /^Excluir / })
+        .first()
+        .click();
+      await page.getByRole('button', { name: 'Manter' }).waitFor();
+    },
+  },
+  {
+    name: 'no-questions sheet',
+    signedIn: true,
+    open: async (page) => {
+      await openQuestionSearch(page);
+      await openCreateFromSearch(page, 'Criar caderno');
+      await createScreen(page).getByRole('textbox', { name: 'Insira o nome do caderno' }).fill('Revisão');
+      await openQuantitySheet(page);
+      await page.getByTestId('questions_quantity_input').fill('');
+      await page.getByRole('button', { name: 'Adicionar', exact: true }).click();
+      await createScreen(page).getByRole('button', { name: 'Escolher local' }).click();
+      const create = createScreen(page).getByRole('button', { name: 'Criar caderno' });
+      await expect.poll(() => create.getAttribute('aria-disabled')).toBe('false');
+      await create.click();
+      await page.getByRole('heading', { name: 'Questões não adicionadas' }).waitFor();
+    },
+  },
+  {
+    name: 'mock-exam start sheet',
+    signedIn: true,
+    open: async (page) => {
+      await openHome(page);
+      await openSampleFolder(page, 'Português');
+      await live(page).getByRole('button', { name: 'Simulado de Português', exact: true }).click();
+      await page
+        .getByTestId('start-student-exam-sheet')
+        .getByRole('heading', { name: 'Iniciar simulado' })
+        .waitFor();
+    },
+  },
+  {
+    name: 'ended mock exam',
+    signedIn: true,
+    open: async (page) => {
+      await page.addInitScript(
+        (key) => localStorage.setItem(key, 'HAS_TUTORIAL_FIRST_ACCESS'),
+        `${secureStorePrefix}tutorialFirstAccessKey`,
+      );
+      await openHome(page);
+      await openSampleFolder(page, 'Direito');
+      await live(page).getByRole('button', { name: 'Simulado PF — Constitucional', exact: true }).click();
+      await live(page).getByTestId('student-exam-score').waitFor();
+    },
+  },
+  {
+    name: 'mock-exam ranking',
+    signedIn: true,
+    open: async (page) => {
+      await openHome(page);
+      await openSampleFolder(page, 'Direito');
+      await cardOptions(page, 'Simulado PF — Constitucional');
+      await page.getByRole('button', { name: 'Ver ranking' }).click();
+      await live(page)
+        .getByTestId('student-exam-ranking')
+        .getByRole('heading', { name: 'Ranking' })
+        .waitFor();
+    },
+  },
+  {
+    name: 'mock-exam finish sheet',
+    signedIn: true,
+    open: async (page) => {
+      await page.addInitScript(
+        (key) => localStorage.setItem(key, 'HAS_TUTORIAL_FIRST_ACCESS'),
+        `${secureStorePrefix}tutorialFirstAccessKey`,
+      );
+      await openHome(page);
+      await openSampleFolder(page, 'Português');
+      await live(page).getByRole('button', { name: 'Simulado de Português', exact: true }).click();
+      await page
+        .getByTestId('start-student-exam-sheet')
+        .getByRole('button', { name: 'Iniciar simulado' })
+        .click();
+      await live(page).getByRole('button', { name: 'Finalizar simulado' }).click({ timeout: 15_000 });
+      await page
+        .getByTestId('finish-student-exam-sheet')
+        .getByRole('button', { name: 'Finalizar' })
+        .waitFor();
+    },
+  },
+  {
+    name: 'rename a mock exam',
+    signedIn: true,
+    open: async (page) => {
+      await openHome(page);
+      await openSampleFolder(page, 'Direito');
+      await cardOptions(page, 'Simulado PF — Constitucional');
+      await page.getByRole('button', { name: 'Renomear simulado' }).click();
+      await live(page).getByLabel('Insira o nome do simulado').waitFor();
+    },
+  },
+  {
+    name: 'create a mock exam from a notebook',
+    signedIn: true,
+    open: async (page) => {
+      await openHome(page);
+      await openSampleFolder(page, 'Português');
+      await cardOptions(page, 'Erros de português');
+      await page.getByRole('button', { name: 'Criar simulado deste caderno' }).click();
+      await live(page).getByLabel('Insira o nome do simulado').waitFor();
+    },
+  },
+  {
+    name: 'book item with every rich-text node kind',
+    signedIn: true,
+    open: openRichTextSample,
+  },
+  {
+    name: 'full-screen image of a book',
+    signedIn: true,
+    open: async (page) => {
+      await openRichTextSample(page);
+      const picture = page.getByRole('img', { name: 'Capa da Constituição' });
+      await richTextItem(page)
+        .locator('figure', { has: picture })
+        .getByRole('button', { name: 'Expandir conteúdo' })
+        .click();
+      await page.getByRole('button', { name: 'Fechar' }).waitFor();
+    },
+  },
+  {
+    name: 'book download page',
+    signedIn: true,
+    open: openBookDownloads,
+  },
+  {
+    name: 'video download page of a book',
+    signedIn: true,
+    open: async (page) => {
+      await openBookDownloads(page);
+      await live(page).getByRole('button', { name: 'Vídeos de 1.2 Aulas e materiais do capítulo' }).click();
+      await live(page)
+        .getByRole('heading', { level: 1, name: '1.2 Aulas e materiais do capítulo' })
+        .waitFor();
     },
   },
   {

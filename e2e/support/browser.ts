@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { controlSecretHeader } from '../../local_api/src/core/guards';
@@ -34,9 +34,10 @@ export async function watchPolicyViolations(context: BrowserContext): Promise<()
 
 /**
  * One Chromium per test file and a fresh context (empty storage) per test, on a phone-sized
- * viewport; the stand-in backend is reset before each test.
+ * viewport; the stand-in backend is reset before each test. `options` add to the context's own
+ * (a touch screen, for one).
  */
-export function useApp(): () => AppSession {
+export function useApp(options: BrowserContextOptions = {}): () => AppSession {
   let browser: Browser | undefined;
   let session: AppSession | undefined;
   let violations: () => string[] = () => [];
@@ -45,7 +46,11 @@ export function useApp(): () => AppSession {
   });
   beforeEach(async () => {
     await control('POST', '/reset');
-    const context = await browser!.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
+    const context = await browser!.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'pt-BR',
+      ...options,
+    });
     // Every page runs under the built page's Content-Security-Policy; a violation fails the test.
     violations = await watchPolicyViolations(context);
     const page = await context.newPage();

@@ -41,7 +41,13 @@ describe('contentSecurityPolicy', () => {
   ])('in %s, connects only to the app and that environment’s hosts', (environment, hosts, webPages) => {
     const policy = contentSecurityPolicy({ ...env, VITE_ENVIRONMENT: environment }, { devTools: false });
     expect(directive(policy, 'connect-src')).toEqual(["'self'", ...hosts]);
-    expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https://static.example.com.br', webPages]);
+    expect(directive(policy, 'frame-src')).toEqual([
+      "'self'",
+      'https://static.example.com.br',
+      webPages,
+      'https://www.youtube-nocookie.com',
+      'https://player.vimeo.com',
+    ]);
   });
 
   it('allows no inline or evaluated script, only the animation runtime’s WebAssembly', () => {

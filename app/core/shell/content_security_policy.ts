@@ -30,6 +30,9 @@ function webDomainKey(environment: string): string {
   return 'VITE_WEB_DOMAIN_SANDBOX';
 }
 
+/** The embedded players of the books' YouTube (privacy-enhanced host) and Vimeo videos. */
+const videoPlayers = ['https://www.youtube-nocookie.com', 'https://player.vimeo.com'];
+
 /**
  * The page's Content-Security-Policy. Scripts only from the app itself (none inline), plus the
  * WebAssembly compilation the animation runtime needs; requests, pictures and media only to the
@@ -53,7 +56,7 @@ export function contentSecurityPolicy(env: BuildEnv, { devTools }: { devTools: b
     ['img-src', ["'self'", 'data:', 'blob:', ...hosts]],
     ['media-src', ["'self'", 'blob:', ...hosts]],
     ['font-src', ["'self'", 'data:']],
-    ['frame-src', ["'self'", ...media, ...webPages, ...(devTools ? ['data:'] : [])]],
+    ['frame-src', ["'self'", ...media, ...webPages, ...videoPlayers, ...(devTools ? ['data:'] : [])]],
     ['worker-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],

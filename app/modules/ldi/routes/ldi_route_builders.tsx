@@ -15,4 +15,15 @@ export const ldiRouteBuilders: ScreenBuilders<LDIScreenArguments> = {
       <m.LDICourseContainer courseId={courseId} courseType={LDICourseType.velorianTrail} />
     )),
   ),
+  ldi_question_solution: lazyScreen(() =>
+    import('../screens/ldi_solution/ldi_question_solution_page').then(
+      (m) => (args: LDIScreenArguments['ldi_question_solution']) => <m.LDIQuestionSolutionPage {...args} />,
+    ),
+  ),
+  ldi_forum: lazyScreen(() =>
+    import('../screens/ldi_forum/ldi_forum_container').then(
+      (m) =>
+        ({ course }: LDIScreenArguments['ldi_forum']) => <m.LDIForumContainer course={course} />,
+    ),
+  ),
 };

@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { LDIItem } from '@clients/bff/ldi/models/ldi_block/ldi_item';
 import { LDIBlock } from '@clients/bff/ldi/models/ldi_block/ldi_block';
 import { LDICourseDetails } from '@clients/bff/ldi/models/ldi_course_details';
+import type { LDITextSelection } from '@clients/bff/ldi/models/ldi_text_selection';
 import type { StudentLastSeen } from '@clients/bff/ldi/models/student_last_seen';
 import type { LDIRepositoryBloc } from '../repositories/ldi_repository_bloc';
 import type { LDIEntryBox, LDIReadingSurface } from '../blocs/ldi_navigation_bloc/ldi_reading_surface';
@@ -81,6 +82,9 @@ export function fakeRepository(course: LDICourseDetails | undefined) {
       LDIBlock.fromJson({ id: blockId, type: 'question', content_mode: 'equalContent' }),
     ),
     getStudentLastSeen: vi.fn(async (_courseId: string): Promise<StudentLastSeen[] | undefined> => undefined),
+    getChapterTextSelections: vi.fn(
+      async (_courseId: string, _chapterId: string): Promise<LDITextSelection[]> => [],
+    ),
     upsertStudentLastSeen: vi.fn(
       async (_lastSeen: StudentLastSeen): Promise<StudentLastSeen | undefined> => undefined,
     ),

@@ -1,5 +1,15 @@
 import type { LDIBlock } from '@clients/bff/ldi/models/ldi_block/ldi_block';
-import { ReferenceLinkBlock, TiptapBlock, UnknownBlock } from '@clients/bff/ldi/models/ldi_block/ldi_block';
+import {
+  CastBlock,
+  PdfMyDocumentsBlock,
+  VideoMyDocumentsBlock,
+  VimeoBlock,
+  YoutubeBlock,
+  QuestionBlock,
+  ReferenceLinkBlock,
+  TiptapBlock,
+  UnknownBlock,
+} from '@clients/bff/ldi/models/ldi_block/ldi_block';
 import type { LDIChapterItem } from '@clients/bff/ldi/models/ldi_chapter';
 import { LDIBlockType, LDIContentMode, LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
 import { cssColor } from '@design_system/theme/color';
@@ -7,10 +17,16 @@ import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { DesignSystemIcons, Glyph } from '@design_system/v2/components/icon/t_icon';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
+import { useStateHolder } from '@design_system/foundation/state_holder';
 import { useLDIReader } from '../screens/ldi_course/ldi_reader';
 import { LDIImageSourceProvider } from './ldi_image_source_provider';
 import { LDIWidgetStrings as S } from './ldi_widget_strings';
 import { TiptapRootWidget } from './rich_text/tiptap_root_widget';
+import { LDIQuestionBlockWidget } from './blocks/question/ldi_question_block_widget';
+import { LDICastBlockWidget } from './blocks/media/ldi_cast_block_widget';
+import { LDIVimeoBlockWidget, LDIYoutubeBlockWidget } from './blocks/media/ldi_embedded_video_block_widgets';
+import { LDIPdfBlockWidget } from './blocks/media/ldi_pdf_block_widget';
+import { LDIVideoMyDocumentsBlockWidget } from './blocks/media/ldi_video_my_documents_block_widget';
 
 /** Whether a block of that content mode is drawn in the view mode. */
 export function shouldRender(mode: LDIContentMode | undefined, view: LDIViewContentMode): boolean {
@@ -120,15 +136,44 @@ export function LDITiptapBlockWidget({
   block: TiptapBlock;
   viewMode: LDIViewContentMode;
 }) {
+  const { handlers, marks, textScale } = useLDIReader();
+  const scale = useStateHolder(textScale, (s) => s.scale);
+  const lineHeight = useStateHolder(textScale, (s) => s.lineHeightValue);
   const body = viewMode === LDIViewContentMode.complete ? block.data : block.simpleData;
   if (!body) return null;
-  return <TiptapRootWidget block={block} body={body} viewMode={viewMode} />;
+  return (
+    <TiptapRootWidget
+      block={block}
+      body={body}
+      viewMode={viewMode}
+      handlers={handlers}
+      textScale={scale}
+      lineHeight={0.5 + lineHeight}
+      selectionKeyGetter={marks.getSelectionKey.bind(marks)}
+    />
+  );
 }
 
-function buildBlock(block: LDIBlock, viewMode: LDIViewContentMode) {
+function buildBlock(block: LDIBlock, viewMode: LDIViewContentMode, item: LDIChapterItem) {
   if (block instanceof TiptapBlock) return <LDITiptapBlockWidget block={block} viewMode={viewMode} />;
   if (block instanceof ReferenceLinkBlock) return null;
-  // The media, question and PDF views come with their own work.
+  if (block instanceof QuestionBlock)
+    return <LDIQuestionBlockWidget block={block} item={item} viewMode={viewMode} />;
+  if (block instanceof VideoMyDocumentsBlock)
+    return (
+      <LDIVideoMyDocumentsBlockWidget
+        block={block}
+        item={item}
+        viewMode={viewMode}
+        unavailable={<LDIOfflineBlockUnavailable type={LDIBlockType.videoMyDocuments} />}
+      />
+    );
+  if (block instanceof YoutubeBlock) return <LDIYoutubeBlockWidget block={block} viewMode={viewMode} />;
+  if (block instanceof VimeoBlock) return <LDIVimeoBlockWidget block={block} viewMode={viewMode} />;
+  if (block instanceof PdfMyDocumentsBlock)
+    return <LDIPdfBlockWidget block={block} item={item} viewMode={viewMode} />;
+  if (block instanceof CastBlock) return <LDICastBlockWidget block={block} item={item} viewMode={viewMode} />;
+  // A kind this build does not know: shown as such, with the type the server gave.
   return <NotImplementedBlock rawType={block instanceof UnknownBlock ? block.rawType : undefined} />;
 }
 
@@ -156,7 +201,7 @@ export function LDIBlockWidget({ block, item, viewMode, videosOnly, offline }: L
       connectivity={reader.connectivity}
       storage={reader.storage}
     >
-      {buildBlock(block, viewMode)}
+      {buildBlock(block, viewMode, item)}
     </LDIImageSourceProvider>
   );
 }

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CustomSelectableText, wordAround } from './custom_selectable_text';
+import type { SelectionOverlay } from './custom_selectable_text';
+import { CustomSelectableText, longPressMs, wordAround } from './custom_selectable_text';
 
 const phrase = 'Ação rápida 👍🏽 não é fácil';
 
@@ -78,5 +79,120 @@ describe('select-on-press mode', () => {
     expect(selected()).toBe(words);
     expect(onFinished).toHaveBeenCalledTimes(1);
     expect((onFinished.mock.calls[0]![0] as Range).toString()).toBe(words);
+  });
+});
+
+describe('long press and handles', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    document.getSelection()?.removeAllRanges();
+    const prototype = Range.prototype as Partial<Range>;
+    delete prototype.getClientRects;
+    delete prototype.getBoundingClientRect;
+  });
+
+  // As in the select-on-press tests, x is the code-unit index in the one text node.
+  function mount(onFinished = vi.fn()) {
+    vi.stubGlobal(
+      'PointerEvent',
+      class extends MouseEvent {
+        readonly pointerId: number;
+        readonly pointerType: string;
+        constructor(type: string, init: PointerEventInit = {}) {
+          super(type, init);
+          this.pointerId = init.pointerId ?? 0;
+          this.pointerType = init.pointerType ?? '';
+        }
+      },
+    );
+    const box = { left: 0, top: 0, right: 10, bottom: 10, width: 10, height: 10, x: 0, y: 0 };
+    Object.assign(Range.prototype, { getClientRects: () => [box], getBoundingClientRect: () => box });
+    const overlays: SelectionOverlay[] = [];
+    render(
+      <CustomSelectableText
+        onSelectionFinished={onFinished}
+        selectionControls={(overlay) => {
+          overlays.push(overlay);
+          return <span data-testid="controls" data-handles={overlay.handlesAllowed} />;
+        }}
+      >
+        <span data-testid="text">{phrase}</span>
+      </CustomSelectableText>,
+    );
+    const node = screen.getByTestId('text').firstChild as Text;
+    Object.assign(document, {
+      caretRangeFromPoint: (x: number) => {
+        const range = document.createRange();
+        range.setStart(node, x);
+        return range;
+      },
+    });
+    return { target: screen.getByTestId('text'), onFinished, overlay: () => overlays.at(-1)! };
+  }
+
+  const selected = () => document.getSelection()?.toString();
+  const tell = () => act(() => document.dispatchEvent(new Event('selectionchange')));
+
+  it('selects the word under a resting finger, then whole words as it moves, and finishes nothing', () => {
+    vi.useFakeTimers();
+    const { target, onFinished } = mount();
+    fireEvent.pointerDown(target, { clientX: 6, clientY: 0, pointerId: 1, pointerType: 'touch' });
+    act(() => vi.advanceTimersByTime(longPressMs - 1));
+    expect(selected()).toBe('');
+    act(() => vi.advanceTimersByTime(1));
+    expect(selected()).toBe('rápida');
+    fireEvent.pointerMove(target, { clientX: 19, clientY: 0, pointerId: 1, pointerType: 'touch' });
+    fireEvent.pointerUp(target, { clientX: 19, clientY: 0, pointerId: 1, pointerType: 'touch' });
+    expect(selected()).toBe('rápida 👍🏽 não');
+    expect(onFinished).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a finger that moves first is scrolling', 'touch', 40],
+    ['a mouse rests without selecting', 'mouse', 0],
+  ])('selects nothing when %s', (_name, pointerType, moveBy) => {
+    vi.useFakeTimers();
+    const { target } = mount();
+    fireEvent.pointerDown(target, { clientX: 6, clientY: 0, pointerId: 1, pointerType });
+    fireEvent.pointerMove(target, { clientX: 6, clientY: moveBy, pointerId: 1, pointerType });
+    act(() => vi.advanceTimersByTime(longPressMs * 2));
+    expect(selected()).toBe('');
+  });
+
+  it('moves either end with its handle and never lets a handle collapse the selection', () => {
+    const { target, overlay } = mount();
+    const node = target.firstChild as Text;
+    const range = document.createRange();
+    range.setStart(node, 5);
+    range.setEnd(node, 11);
+    document.getSelection()!.addRange(range);
+    tell();
+    expect(overlay().range.toString()).toBe('rápida');
+    act(() => overlay().moveHandle('end', 20, 0));
+    expect(selected()).toBe('rápida 👍🏽 não');
+    act(() => overlay().moveHandle('start', 0, 0));
+    expect(selected()).toBe('Ação rápida 👍🏽 não');
+    act(() => overlay().moveHandle('start', 25, 0));
+    expect(selected()).toBe('Ação rápida 👍🏽 não');
+  });
+
+  it('shows handles after a finger press and hides them after a mouse press', () => {
+    const { target } = mount();
+    const node = target.firstChild as Text;
+    for (const [pointerType, handles] of [
+      ['touch', 'true'],
+      ['mouse', 'false'],
+    ]) {
+      fireEvent.pointerDown(target, { clientX: 6, clientY: 0, pointerId: 1, pointerType });
+      fireEvent.pointerUp(target, { clientX: 6, clientY: 0, pointerId: 1, pointerType });
+      const range = document.createRange();
+      range.setStart(node, 0);
+      range.setEnd(node, pointerType === 'touch' ? 4 : 11);
+      document.getSelection()!.removeAllRanges();
+      document.getSelection()!.addRange(range);
+      tell();
+      expect(screen.getByTestId('controls')).toHaveAttribute('data-handles', handles);
+    }
   });
 });

@@ -1,5 +1,5 @@
 import type { CSSProperties, PointerEvent as ReactPointerEvent, ReactNode } from 'react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 /** The DOM point under a screen point, by whichever of the two caret APIs the browser has. */
 export function caretPointAt(x: number, y: number): { node: Node; offset: number } | undefined {
@@ -25,6 +25,28 @@ export function wordAround(node: Node, offset: number): { start: number; end: nu
   return undefined;
 }
 
+/** A box in the coordinates of the selectable text's own frame. */
+export interface SelectionBox {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** What the selection controls of a text are drawn from while it holds a selection. */
+export interface SelectionOverlay {
+  range: Range;
+  root: HTMLElement;
+  /** The first and the last line box of the selection, and the box around all of it. */
+  first: SelectionBox;
+  last: SelectionBox;
+  bounds: SelectionBox;
+  /** False after a mouse press or a keyboard selection: handles are for fingers and pens. */
+  handlesAllowed: boolean;
+  /** Moves one end of the selection to the text under a screen point; the other end stays. */
+  moveHandle(end: 'start' | 'end', clientX: number, clientY: number): void;
+}
+
 export interface CustomSelectableTextProps {
   children: ReactNode;
   style?: CSSProperties;
@@ -36,8 +58,15 @@ export interface CustomSelectableTextProps {
   onSelectionFinished?: (range: Range, root: HTMLElement) => void;
   /** Hides the system's own callout where the app shows its own toolbar. */
   suppressSystemCallout?: boolean;
+  /** Draws the handles and the toolbar of a selection inside the text. */
+  selectionControls?: (overlay: SelectionOverlay) => ReactNode;
   'data-selection-source-id'?: string;
 }
+
+/** How long a finger or pen rests before the press selects its word. */
+export const longPressMs = 500;
+/** A finger that moves this far before the long press is scrolling, not selecting. */
+const longPressSlop = 10;
 
 function isWord(range: Range, word: { node: Node; start: number; end: number }): boolean {
   return (
@@ -55,9 +84,59 @@ function selectionInside(root: Element): Range | undefined {
   return root.contains(range.commonAncestorContainer) ? range : undefined;
 }
 
+function boxOf(rect: DOMRect, frame: DOMRect): SelectionBox {
+  return {
+    left: rect.left - frame.left,
+    top: rect.top - frame.top,
+    right: rect.right - frame.left,
+    bottom: rect.bottom - frame.top,
+  };
+}
+
+function sameBox(a: SelectionBox, b: SelectionBox): boolean {
+  return a.left === b.left && a.top === b.top && a.right === b.right && a.bottom === b.bottom;
+}
+
+type Geometry = Omit<SelectionOverlay, 'moveHandle'>;
+
+function geometryOf(
+  range: Range,
+  frame: HTMLElement,
+  root: HTMLElement,
+  handlesAllowed: boolean,
+): Geometry | undefined {
+  // Layout-less documents (server rendering, tests) have no line boxes to draw controls at.
+  if (typeof range.getClientRects !== 'function') return undefined;
+  const lines = Array.from(range.getClientRects()).filter((rect) => rect.width > 0 || rect.height > 0);
+  const first = lines[0];
+  const last = lines.at(-1);
+  if (!first || !last) return undefined;
+  const origin = frame.getBoundingClientRect();
+  return {
+    range,
+    root,
+    handlesAllowed,
+    first: boxOf(first, origin),
+    last: boxOf(last, origin),
+    bounds: boxOf(range.getBoundingClientRect(), origin),
+  };
+}
+
+function sameGeometry(a: Geometry | undefined, b: Geometry | undefined): boolean {
+  if (!a || !b) return a === b;
+  return (
+    a.range.toString() === b.range.toString() &&
+    a.handlesAllowed === b.handlesAllowed &&
+    sameBox(a.first, b.first) &&
+    sameBox(a.last, b.last) &&
+    sameBox(a.bounds, b.bounds)
+  );
+}
+
 /**
- * Text drawn as real DOM text, selectable with the browser's own gestures (long-press and handles on
- * touch, drag with a mouse or stylus), reporting selections by DOM range.
+ * Text drawn as real DOM text, selectable with the browser's own gestures (drag with a mouse,
+ * handles), a long press of a finger or pen (its word, then whole words as it moves), and in the
+ * select-on-press mode a press and drag of any pointer; it reports selections by DOM range.
  */
 export function CustomSelectableText({
   children,
@@ -66,22 +145,72 @@ export function CustomSelectableText({
   onSelectionChanged,
   onSelectionFinished,
   suppressSystemCallout = false,
+  selectionControls,
   ...rest
 }: CustomSelectableTextProps) {
+  const frame = useRef<HTMLDivElement>(null);
   const root = useRef<HTMLDivElement>(null);
   const anchor = useRef<{ node: Node; start: number; end: number } | undefined>(undefined);
+  const longPress = useRef<
+    { timer: ReturnType<typeof setTimeout>; x: number; y: number; active: boolean } | undefined
+  >(undefined);
+  const handlesAllowed = useRef(true);
+  const [geometry, setGeometry] = useState<Geometry | undefined>(undefined);
   const changed = useRef(onSelectionChanged);
   changed.current = onSelectionChanged;
+  const drawsControls = selectionControls !== undefined;
 
   useEffect(() => {
+    const measure = () => {
+      const element = root.current;
+      const box = frame.current;
+      const range = element ? selectionInside(element) : undefined;
+      if (!drawsControls || !box || !element) return;
+      const next = range && geometryOf(range, box, element, handlesAllowed.current);
+      setGeometry((previous) => (sameGeometry(previous, next) ? previous : next));
+    };
     const onChange = () => {
       const element = root.current;
       const range = element ? selectionInside(element) : undefined;
       if (element && range) changed.current?.(range, element);
+      measure();
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.shiftKey) handlesAllowed.current = false;
     };
     document.addEventListener('selectionchange', onChange);
-    return () => document.removeEventListener('selectionchange', onChange);
+    document.addEventListener('keydown', onKey);
+    // Scrolling moves the selection on screen; the controls follow it.
+    window.addEventListener('scroll', measure, true);
+    window.addEventListener('resize', measure);
+    return () => {
+      document.removeEventListener('selectionchange', onChange);
+      document.removeEventListener('keydown', onKey);
+      window.removeEventListener('scroll', measure, true);
+      window.removeEventListener('resize', measure);
+    };
+  }, [drawsControls]);
+
+  useEffect(() => {
+    const element = root.current;
+    if (!element) return;
+    // While a long press selects, the finger extends the selection instead of scrolling the page;
+    // only a listener that is not passive may say so.
+    const onTouchMove = (event: TouchEvent) => {
+      if (longPress.current?.active) event.preventDefault();
+    };
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    return () => {
+      element.removeEventListener('touchmove', onTouchMove);
+      if (longPress.current) clearTimeout(longPress.current.timer);
+    };
   }, []);
+
+  const select = (range: Range) => {
+    const selection = document.getSelection();
+    selection?.removeAllRanges();
+    selection?.addRange(range);
+  };
 
   const selectWords = (x: number, y: number) => {
     const point = caretPointAt(x, y);
@@ -96,54 +225,117 @@ export function CustomSelectableText({
     target.setEnd(point.node, word.end);
     if (target.compareBoundaryPoints(Range.START_TO_START, range) < 0) range.setStart(point.node, word.start);
     else range.setEnd(point.node, word.end);
-    const selection = document.getSelection();
-    selection?.removeAllRanges();
-    selection?.addRange(range);
+    select(range);
+  };
+
+  /** Selects the word under a point and makes it the origin of later whole-word moves. */
+  const selectWordAt = (x: number, y: number): boolean => {
+    const point = caretPointAt(x, y);
+    const word =
+      point && root.current?.contains(point.node) ? wordAround(point.node, point.offset) : undefined;
+    if (!point || !word) return false;
+    anchor.current = { node: point.node, ...word };
+    selectWords(x, y);
+    return true;
+  };
+
+  const cancelLongPress = () => {
+    if (longPress.current) clearTimeout(longPress.current.timer);
+    longPress.current = undefined;
   };
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
-    if (!selectOnTapDownEnabled) return;
-    const point = caretPointAt(event.clientX, event.clientY);
-    const word = point && wordAround(point.node, point.offset);
-    if (!point || !word) return;
-    // The press itself selects: the browser's own long-press and drag would fight our word selection.
-    event.preventDefault();
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    anchor.current = { node: point.node, ...word };
-    selectWords(event.clientX, event.clientY);
+    handlesAllowed.current = event.pointerType !== 'mouse';
+    if (selectOnTapDownEnabled) {
+      if (!selectWordAt(event.clientX, event.clientY)) return;
+      // The press itself selects: the browser's own long-press and drag would fight our word selection.
+      event.preventDefault();
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+      return;
+    }
+    if (event.pointerType !== 'touch' && event.pointerType !== 'pen') return;
+    cancelLongPress();
+    const { clientX: x, clientY: y, pointerId } = event;
+    const target = event.currentTarget;
+    const timer = setTimeout(() => {
+      if (!longPress.current || !selectWordAt(x, y)) return cancelLongPress();
+      longPress.current.active = true;
+      target.setPointerCapture?.(pointerId);
+    }, longPressMs);
+    longPress.current = { timer, x, y, active: false };
   };
 
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
-    if (selectOnTapDownEnabled && anchor.current) selectWords(event.clientX, event.clientY);
+    const press = longPress.current;
+    if (press && !press.active) {
+      if (Math.hypot(event.clientX - press.x, event.clientY - press.y) > longPressSlop) cancelLongPress();
+      return;
+    }
+    if ((selectOnTapDownEnabled || press?.active) && anchor.current)
+      selectWords(event.clientX, event.clientY);
   };
 
   const onPointerUp = () => {
+    const pressed = longPress.current?.active === true;
+    cancelLongPress();
     const dragged = anchor.current;
     anchor.current = undefined;
     const element = root.current;
     const range = element ? selectionInside(element) : undefined;
-    // Only drags of the select-on-press mode finish a selection; a tap there selects its word only.
-    if (!element || !dragged || !range || isWord(range, dragged)) return;
+    // Only drags of the select-on-press mode finish a selection; a tap there selects its word only,
+    // and a long press leaves its selection to the toolbar.
+    if (pressed || !selectOnTapDownEnabled || !element || !dragged || !range || isWord(range, dragged))
+      return;
     onSelectionFinished?.(range, element);
   };
 
+  const moveHandle = (end: 'start' | 'end', clientX: number, clientY: number) => {
+    const element = root.current;
+    const range = element && selectionInside(element);
+    const point = caretPointAt(clientX, clientY);
+    if (!element || !range || !point || !element.contains(point.node)) return;
+    const next = range.cloneRange();
+    const probe = document.createRange();
+    probe.setStart(point.node, point.offset);
+    if (end === 'start') {
+      // A start dragged past the end leaves at least the end itself: never a collapsed selection.
+      if (probe.compareBoundaryPoints(Range.START_TO_END, range) >= 0) return;
+      next.setStart(point.node, point.offset);
+    } else {
+      if (probe.compareBoundaryPoints(Range.START_TO_START, range) <= 0) return;
+      next.setEnd(point.node, point.offset);
+    }
+    select(next);
+  };
+
+  const hideCallout = suppressSystemCallout || selectOnTapDownEnabled;
   return (
-    <div
-      ref={root}
-      {...rest}
-      style={{
-        ...style,
-        userSelect: 'text',
-        WebkitUserSelect: 'text',
-        ...(suppressSystemCallout || selectOnTapDownEnabled ? { WebkitTouchCallout: 'none' } : {}),
-        ...(selectOnTapDownEnabled ? { touchAction: 'none' } : {}),
-      }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={() => (anchor.current = undefined)}
-    >
-      {children}
+    <div ref={frame} style={{ position: 'relative' }}>
+      <div
+        ref={root}
+        {...rest}
+        style={{
+          ...style,
+          userSelect: 'text',
+          WebkitUserSelect: 'text',
+          ...(hideCallout ? { WebkitTouchCallout: 'none' } : {}),
+          ...(selectOnTapDownEnabled ? { touchAction: 'none' } : {}),
+        }}
+        onContextMenu={(event) => {
+          // A long press opens the system's menu over the selection; the app shows its own.
+          if (hideCallout && handlesAllowed.current) event.preventDefault();
+        }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => {
+          cancelLongPress();
+          anchor.current = undefined;
+        }}
+      >
+        {children}
+      </div>
+      {selectionControls && geometry && selectionControls({ ...geometry, moveHandle })}
     </div>
   );
 }

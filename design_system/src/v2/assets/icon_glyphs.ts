@@ -265,6 +265,8 @@ const designSystemIcons: Readonly<Record<number, GlyphPath[]>> = {
   63404: shape(mdiStop),
   // Stops a running book download, inside its ring in the goals lists.
   63407: shape(mdiStop),
+  // A closed classification shelf of a goal's contents; 63815 is the open one.
+  63525: shape(mdiChevronDown),
   // A closed row, and the options pill of the download pages; 63575 is the open row.
   63535: shape(mdiChevronDown),
   // App-bar back and "previous".
@@ -301,6 +303,7 @@ const designSystemIcons: Readonly<Record<number, GlyphPath[]>> = {
   // Tries a failed load again.
   63752: shape(mdiRefresh),
   63765: shape(mdiHighDefinitionBox),
+  63815: shape(mdiChevronUp),
   // Reactions: filled once given, outlined while not.
   63816: shape(mdiThumbDown),
   63817: shape(mdiThumbDownOutline),

@@ -4,13 +4,15 @@ import type { LDICourseType } from '@clients/bff/ldi/ldi_course_type';
 import { LDIItem } from '@clients/bff/ldi/models/ldi_block/ldi_item';
 import type { LDIChapter, LDIChapterItem } from '@clients/bff/ldi/models/ldi_chapter';
 import type { LDICourseDetails } from '@clients/bff/ldi/models/ldi_course_details';
-import { ReferenceLinkType } from '@clients/bff/ldi/models/ldi_enums';
+import type { LDIBlock } from '@clients/bff/ldi/models/ldi_block/ldi_block';
+import { LDIBlockType, ReferenceLinkType } from '@clients/bff/ldi/models/ldi_enums';
 import { StudentLastSeen } from '@clients/bff/ldi/models/student_last_seen';
 import { StateHolder } from '@design_system/foundation/state_holder';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
 import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import type { ToastController } from '../../../../core/toast/toast_controller';
 import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import type { LDIPdfFiles } from '../ldi_media_bloc/ldi_pdf_files';
 import type { LDICourseOfflineBloc } from '../ldi_course_offline_bloc/ldi_course_offline_bloc';
 import type { LDINavigationBloc } from '../ldi_navigation_bloc/ldi_navigation_bloc';
 import type { LDIChapterListItem } from './ldi_chapter_list_item';
@@ -32,6 +34,18 @@ export interface LDICourseState {
   loadingItems: ReadonlyMap<string, true>;
   /** The last failure of each item whose load failed; the item waits for a retry. */
   itemErrors: ReadonlyMap<string, unknown>;
+  /** Only video blocks are drawn. */
+  showVideosOnly: boolean;
+  /** Addresses of the PDFs being saved and opened. */
+  downloadingPdfs: ReadonlySet<string>;
+  /** Bumped whenever a row of the chapter list changed in place, so views of the rows redraw. */
+  chapterListRevision: number;
+}
+
+/** What the course needs beyond reading: the survey after a chapter is done and the PDF files. */
+export interface LDICourseExtras {
+  survey?: { showSurvey(): void };
+  pdfs?: Pick<LDIPdfFiles, 'open'>;
 }
 
 /** The server had no item where the book's chapter list names one. */
@@ -49,6 +63,8 @@ const readingLine = 0.3;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+const videoBlockTypes = new Set([LDIBlockType.videoMyDocuments, LDIBlockType.youtube, LDIBlockType.vimeo]);
+
 const chapterPathOf = (path: string) => path.split('.')[0];
 
 const withEntry = <K, V>(map: ReadonlyMap<K, V>, key: K, value: V) => new Map(map).set(key, value);
@@ -62,6 +78,8 @@ const withoutEntry = <K, V>(map: ReadonlyMap<K, V>, key: K) => {
 /** One open book: its chapters, where reading starts and is, and the items loaded so far. */
 export class LDICourseBloc extends StateHolder<LDICourseState> {
   private lastSeenTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Set only while a completion request of the current chapter runs; a second tap is dropped. */
+  private isMarkingChapter = false;
   private readonly unsubscribeNavigation: () => void;
 
   constructor(
@@ -70,6 +88,7 @@ export class LDICourseBloc extends StateHolder<LDICourseState> {
     private readonly navigation: LDINavigationBloc,
     private readonly offline: Pick<LDICourseOfflineBloc, 'isOffline' | 'repository' | 'isItemAvailable'>,
     private readonly toasts: LDICourseToasts,
+    private readonly extras: LDICourseExtras = {},
   ) {
     super({
       isLoading: false,
@@ -77,6 +96,9 @@ export class LDICourseBloc extends StateHolder<LDICourseState> {
       loadedItems: new Map(),
       loadingItems: new Map(),
       itemErrors: new Map(),
+      showVideosOnly: false,
+      downloadingPdfs: new Set(),
+      chapterListRevision: 0,
     });
     this.unsubscribeNavigation = navigation.subscribe(() => this.scrollListener());
     void this.initialLoad();
@@ -180,6 +202,86 @@ export class LDICourseBloc extends StateHolder<LDICourseState> {
     } finally {
       // A chapter change set the flag before the key was looked up; it must not outlive the move.
       this.navigation.scrollBusy = false;
+    }
+  }
+
+  /** The done flag the reader shows for the current chapter: its row's in the chapter list. */
+  get isCurrentChapterCompleted(): boolean {
+    return this.currentChapterRow?.isCompleted ?? false;
+  }
+
+  private get currentChapterRow(): LDIChapterListItem | undefined {
+    const path = this.currentChapter?.path;
+    if (path === undefined) return undefined;
+    return this.state.chapterList?.find((row) => row.path === path);
+  }
+
+  /** Tells the views of the chapter list that rows changed in place (done, expanded). */
+  notifyChapterListChanged(): void {
+    this.patch({ chapterListRevision: this.state.chapterListRevision + 1 });
+  }
+
+  /**
+   * Marks the current chapter done or not done at once and takes it back when the server refuses.
+   * Never fails. The survey follows a chapter that became done, also when the request failed.
+   */
+  async setCurrentChapterFinished(finished: boolean): Promise<void> {
+    if (this.isMarkingChapter) return;
+    const row = this.currentChapterRow;
+    const id = row?.id;
+    if (!row || id === undefined) return;
+    const previous = row.isCompleted;
+    row.isCompleted = finished;
+    this.notifyChapterListChanged();
+    this.isMarkingChapter = true;
+    try {
+      const repository = this.offline.repository;
+      if (finished) await repository.markChapterAsCompleted(this.courseId, id);
+      else await repository.markChapterAsNotCompleted(this.courseId, id);
+    } catch {
+      row.isCompleted = previous;
+      this.notifyChapterListChanged();
+      this.toasts
+        .showToast(TToastType.error, finished ? LDICourseStrings.markFailed : LDICourseStrings.unmarkFailed)
+        .catch(reportUnhandled);
+    } finally {
+      this.isMarkingChapter = false;
+    }
+    if (finished && previous !== true && !this.isDisposed) this.extras.survey?.showSurvey();
+  }
+
+  onVideosOnlyChanged(value: boolean): void {
+    this.patch({ showVideosOnly: value });
+  }
+
+  /** The notice of an item with nothing to show while only videos are shown; blocks absent while loading. */
+  getNoVideoDisclaimer(_item: LDIChapterItem, blocks: readonly LDIBlock[] | undefined): string | undefined {
+    if (!this.state.showVideosOnly) return undefined;
+    const hasVideo = blocks?.some((b) => b.type !== undefined && videoBlockTypes.has(b.type)) ?? false;
+    return hasVideo ? undefined : LDICourseStrings.noVideoDisclaimer;
+  }
+
+  isDownloadingPdf(address: string): boolean {
+    return this.state.downloadingPdfs.has(address);
+  }
+
+  /**
+   * Saves a PDF block's file and opens it. A second request for an address being saved changes
+   * nothing. A failure is told with a toast, and the file is not opened.
+   */
+  async downloadPdf(address: string, blockId: string | undefined): Promise<void> {
+    const pdfs = this.extras.pdfs;
+    if (!pdfs || this.state.downloadingPdfs.has(address)) return;
+    this.patch({ downloadingPdfs: new Set(this.state.downloadingPdfs).add(address) });
+    try {
+      await pdfs.open(address, blockId, this.offline.repository);
+    } catch (error) {
+      console.log(`The PDF was not saved: ${String(error)}`);
+      this.toasts.showToast(TToastType.error, LDICourseStrings.pdfFailed).catch(reportUnhandled);
+    } finally {
+      const remaining = new Set(this.state.downloadingPdfs);
+      remaining.delete(address);
+      this.patch({ downloadingPdfs: remaining });
     }
   }
 

@@ -6,6 +6,7 @@ import type { ConnectivityManagerBloc } from '../../../../core/connectivity/conn
 import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import type { LDIRepositoryBloc } from '../../repositories/ldi_repository_bloc';
 import type { LDIStorage } from '../../storage/ldi_storage';
+import type { LDIVideoKey } from '../../storage/ldi_storage_keys';
 import { LDIBlockKey } from '../../storage/ldi_storage_keys';
 
 export interface LDICourseOfflineState {
@@ -40,6 +41,16 @@ export class LDICourseOfflineBloc extends StateHolder<LDICourseOfflineState> {
   isItemAvailable(courseId: string, itemId: string | undefined): boolean {
     if (!this.isOffline) return true;
     return itemId !== undefined && this.store.isItemDownloaded(courseId, itemId);
+  }
+
+  /** Online always; offline only with a stored file of that video and view mode. */
+  isVideoAvailable(key: LDIVideoKey): boolean {
+    return !this.isOffline || this.store.getVideo(key) !== undefined;
+  }
+
+  /** The stored file of a video, played in its place offline. */
+  getOfflineVideoPath(key: LDIVideoKey): string | undefined {
+    return this.store.getVideo(key);
   }
 
   isBlockContentAvailable(item: LDIChapterItem, block: LDIBlock): boolean {

@@ -26,6 +26,12 @@ export class LDIExternalContentLoaderBloc extends StateHolder<LDIExternalContent
   /** Taken off the queue and not answered yet: asking again then must not fetch it twice. */
   private readonly taken = new Set<string>();
   private draining = false;
+  /**
+   * Asked for while the reader was moving, or dropped once it had left the viewport: asked again
+   * whenever the reader's scrolling settles, since its view may not ask again by itself.
+   */
+  private readonly waiting = new Set<string>();
+  private readonly stopWatching?: () => void;
 
   constructor(
     readonly courseId: string,
@@ -33,6 +39,18 @@ export class LDIExternalContentLoaderBloc extends StateHolder<LDIExternalContent
     private readonly offline: Pick<LDICourseOfflineBloc, 'repository'>,
   ) {
     super({ loadedBlocks: new Map(), blockErrors: new Set() });
+    const watched = navigation as Partial<Pick<LDINavigationBloc, 'subscribe'>>;
+    this.stopWatching = watched.subscribe?.(() => this.askWaitingAgain());
+  }
+
+  private askWaitingAgain(): void {
+    if (this.navigation.scrollBusy || this.waiting.size === 0) return;
+    const texts = [...this.waiting];
+    this.waiting.clear();
+    for (const text of texts) {
+      const key = this.keys.get(text);
+      if (key) this.enqueue(key);
+    }
   }
 
   /** The key an entry of a block carries in the page; absent when a part is missing. */
@@ -49,6 +67,17 @@ export class LDIExternalContentLoaderBloc extends StateHolder<LDIExternalContent
     const found = this.state.loadedBlocks.get(key.toString());
     if (!found) this.enqueue(key);
     return found;
+  }
+
+  /**
+   * The record now, fetched at once when it is not cached (a full-screen page cannot wait for its
+   * block to come near the viewport); absent when the fetch failed.
+   */
+  async forceLoadBlock(itemId: string, blockId: string): Promise<LDIBlock | undefined> {
+    const key = this.keyOf(itemId, blockId);
+    const text = key.toString();
+    if (!this.state.loadedBlocks.has(text)) await this.load(key);
+    return this.state.loadedBlocks.get(text);
   }
 
   hasError(itemId: string, blockId: string): boolean {
@@ -72,9 +101,12 @@ export class LDIExternalContentLoaderBloc extends StateHolder<LDIExternalContent
 
   private enqueue(key: LDIBlockKey): void {
     const text = key.toString();
+    if (this.navigation.scrollBusy && !this.state.loadedBlocks.has(text)) {
+      this.waiting.add(text);
+      return;
+    }
     if (
       this.state.loadedBlocks.has(text) ||
-      this.navigation.scrollBusy ||
       this.queue.includes(text) ||
       this.taken.has(text) ||
       this.state.blockErrors.has(text)
@@ -96,6 +128,7 @@ export class LDIExternalContentLoaderBloc extends StateHolder<LDIExternalContent
           const key = this.keys.get(text)!;
           // A block that left the viewport meanwhile is queued again when its view next asks.
           if (this.isRelevant(key)) await this.load(key);
+          else this.waiting.add(text);
         } finally {
           this.taken.delete(text);
         }
@@ -127,6 +160,7 @@ export class LDIExternalContentLoaderBloc extends StateHolder<LDIExternalContent
   }
 
   protected override onDispose(): void {
+    this.stopWatching?.();
     this.queue.length = 0;
   }
 }

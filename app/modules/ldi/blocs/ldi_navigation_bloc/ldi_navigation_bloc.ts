@@ -10,6 +10,10 @@ export interface LDINavigationState {
   isScrollingUp: boolean;
   /** Grows at every settled scroll, so listeners hear about scrolling that changed nothing else. */
   scrollTick: number;
+  /** The marks tab is shown in place of the text of `viewMode`. */
+  viewMarks: boolean;
+  /** A mark type is chosen in a toolbar, so every finished selection becomes a mark. */
+  selectingViaToolbar: boolean;
 }
 
 const scrollQuietMs = 50;
@@ -26,7 +30,30 @@ export class LDINavigationBloc extends StateHolder<LDINavigationState> {
   private lastOffset: number | undefined;
 
   constructor() {
-    super({ viewMode: LDIViewContentMode.complete, scrollBusy: false, isScrollingUp: false, scrollTick: 0 });
+    super({
+      viewMode: LDIViewContentMode.complete,
+      scrollBusy: false,
+      isScrollingUp: false,
+      scrollTick: 0,
+      viewMarks: false,
+      selectingViaToolbar: false,
+    });
+  }
+
+  get viewMarks(): boolean {
+    return this.state.viewMarks;
+  }
+
+  set viewMarks(shown: boolean) {
+    this.patch({ viewMarks: shown });
+  }
+
+  get selectingViaToolbar(): boolean {
+    return this.state.selectingViaToolbar;
+  }
+
+  set selectingViaToolbar(selecting: boolean) {
+    this.patch({ selectingViaToolbar: selecting });
   }
 
   get viewMode(): LDIViewContentMode {

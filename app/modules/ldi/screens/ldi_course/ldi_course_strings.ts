@@ -9,4 +9,5 @@ export const LDICourseViewStrings = {
   notPublished: 'Ainda estamos preparando o conteúdo deste curso para você. Em breve, ele estará disponível!',
   loadingBook: 'Carregando livro',
   downloads: 'Downloads do livro',
+  forum: 'Fórum de alunos',
 } as const;

@@ -14,6 +14,11 @@ import { bookJson, fakeRepository } from '../../testing/ldi_reader_fakes';
 import type { LDIReader } from './ldi_reader';
 import { LDIReaderContext } from './ldi_reader';
 import { LDICourseView } from './ldi_course_view';
+import { LDIYoutubeBloc } from '../../blocs/ldi_media_bloc/ldi_youtube_bloc';
+import { SecureStorage } from '../../../../core/secure_storage/secure_storage';
+import { FakeSecureStore } from '../../../../platform/secure_store';
+import { LDITextScaleBloc } from '../../blocs/ldi_text_scale_bloc/ldi_text_scale_bloc';
+import { LDITextSelectionBloc } from '../../blocs/ldi_text_selection_bloc/ldi_text_selection_bloc';
 
 class NoResizeObserver {
   observe() {}
@@ -62,7 +67,24 @@ function openReader(
   const loader = new LDIExternalContentLoaderBloc('l-1', navigation, offline);
   const toasts = { showToast: vi.fn(async () => undefined) };
   const course = new LDICourseBloc('l-1', LDICourseType.ldi, navigation, offline, toasts);
-  const reader = { course, navigation, offline, loader, connectivity, storage } as unknown as LDIReader;
+  const sheets = { noteInput: vi.fn(), colorSelect: vi.fn(), selectionOptions: vi.fn() };
+  const marks = new LDITextSelectionBloc(course, navigation, offline, toasts, sheets);
+  const textScale = new LDITextScaleBloc(
+    new SecureStorage(new FakeSecureStore()),
+    { textSize: vi.fn(), drawer: vi.fn() },
+    vi.fn(),
+  );
+  const reader = {
+    course,
+    navigation,
+    offline,
+    loader,
+    connectivity,
+    storage,
+    marks,
+    textScale,
+    youtube: new LDIYoutubeBloc(),
+  } as unknown as LDIReader;
   renderWithWidgets(
     <LDIReaderContext.Provider value={reader}>
       <LDICourseView bloc={course} />
@@ -79,8 +101,9 @@ describe('the reader screen', () => {
     expect(screen.getByRole('heading', { level: 1, name: 'Livro l-1' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Completo', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Resumido', selected: false })).toBeTruthy();
-    // The rich text is drawn; the two kinds not drawn yet show as such.
-    await waitFor(() => expect(within(first).getAllByRole('note')).toHaveLength(2));
+    // The rich text and the YouTube player are drawn; the kind the app does not know shows as such.
+    await waitFor(() => expect(within(first).getAllByRole('note')).toHaveLength(1));
+    expect(within(first).getByTitle('Vídeo do YouTube').tagName).toBe('IFRAME');
     expect(within(first).getByText('Texto de a')).toBeTruthy();
     // The unknown kind names its raw type.
     expect(within(first).getByText('novidade')).toBeTruthy();
@@ -119,7 +142,8 @@ describe('the reader screen', () => {
     fireEvent.click(
       within(within(second).getByRole('alert')).getByRole('button', { name: 'Tentar novamente' }),
     );
-    await waitFor(() => expect(within(second).getAllByRole('note')).toHaveLength(2));
+    await waitFor(() => expect(within(second).getAllByRole('note')).toHaveLength(1));
+    expect(within(second).getByTitle('Vídeo do YouTube')).toBeTruthy();
     expect(within(second).getByText('Texto de b')).toBeTruthy();
   });
 });

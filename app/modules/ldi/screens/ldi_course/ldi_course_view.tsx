@@ -18,11 +18,16 @@ import { DomReadingSurface, readerKeyAttribute } from '../../blocs/ldi_navigatio
 import { ChapterItemSliver, LDILoadingBlockContentWidget } from '../../widgets/chapter_item_sliver';
 import { LDICourseViewStrings as S } from './ldi_course_strings';
 import { useLDIReader } from './ldi_reader';
+import { MarkAsCompletePanel, VideosOnlyToggle } from '../../widgets/chapters/reader_chapter_controls';
+import { LDIMarksTab } from '../../widgets/marks/marks_tab';
+import { LineMarginContainer, ReaderFooter, ReaderOptionsBar } from '../../widgets/reader_bars/reader_bars';
+import { ReaderBarsStrings } from '../../widgets/reader_bars/reader_bars_strings';
 
 const backIcon = Tesselcons.of(57365);
 const previousIcon = DesignSystemIcons.of(63563);
 const nextIcon = DesignSystemIcons.of(63573);
 const downloadsIcon = DesignSystemIcons.of(63651);
+const forumIcon = DesignSystemIcons.of(61975);
 
 function useBackground() {
   const theme = useTTheme();
@@ -68,15 +73,20 @@ function Tabs() {
   const { navigation } = useLDIReader();
   const theme = useTTheme();
   const viewMode = useStateHolder(navigation, (s) => s.viewMode);
-  const tab = (mode: LDIViewContentMode, label: string) => {
-    const selected = viewMode === mode;
+  const viewMarks = useStateHolder(navigation, (s) => s.viewMarks);
+  const tab = (mode: LDIViewContentMode | 'marks', label: string) => {
+    const selected = mode === 'marks' ? viewMarks : !viewMarks && viewMode === mode;
+    const choose = () => {
+      navigation.viewMarks = mode === 'marks';
+      if (mode !== 'marks') navigation.viewMode = mode;
+    };
     return (
       <button
         type="button"
         role="tab"
         aria-selected={selected}
         className="ldi-reader-tab"
-        onClick={() => (navigation.viewMode = mode)}
+        onClick={choose}
         style={{
           flex: 1,
           height: 56,
@@ -98,6 +108,7 @@ function Tabs() {
     <div role="tablist" aria-label={S.tabs} style={{ display: 'flex' }}>
       {tab(LDIViewContentMode.complete, S.complete)}
       {tab(LDIViewContentMode.simple, S.simple)}
+      {tab('marks', ReaderBarsStrings.marksTab)}
     </div>
   );
 }
@@ -138,9 +149,12 @@ function ChapterNavigation({ bloc }: { bloc: LDICourseBloc }) {
 
 /** The list of the shown view mode, measured where it is drawn. */
 function ChapterList({ bloc, offline }: { bloc: LDICourseBloc; offline: boolean }) {
-  const { navigation } = useLDIReader();
+  const { navigation, textScale } = useLDIReader();
   const viewMode = useStateHolder(navigation, (s) => s.viewMode);
   const chapterIndex = useStateHolder(bloc, (s) => s.currentChapterIndex);
+  const videosOnly = useStateHolder(bloc, (s) => s.showVideosOnly);
+  // Followed only while videos alone are shown: the notice of an item changes as its blocks arrive.
+  const loadedItems = useStateHolder(bloc, (s) => (videosOnly ? s.loadedItems : undefined));
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -173,22 +187,29 @@ function ChapterList({ bloc, offline }: { bloc: LDICourseBloc; offline: boolean 
           style={{ height: 0 }}
         />
         {bloc.isChapterPublished ? (
-          items.map((item, index) =>
-            hasContentIn(item, viewMode) ? (
-              <ChapterItemSliver
-                key={`${index}-${item.itemId ?? ''}`}
-                item={item}
-                viewMode={viewMode}
-                videosOnly={false}
-                offline={offline}
-              />
-            ) : null,
-          )
+          <LineMarginContainer textScale={textScale}>
+            {items.map((item, index) =>
+              hasContentIn(item, viewMode) ? (
+                <ChapterItemSliver
+                  key={`${index}-${item.itemId ?? ''}`}
+                  item={item}
+                  viewMode={viewMode}
+                  videosOnly={videosOnly}
+                  offline={offline}
+                  disclaimer={bloc.getNoVideoDisclaimer(
+                    item,
+                    item.itemId === undefined ? undefined : loadedItems?.get(item.itemId)?.blocks,
+                  )}
+                />
+              ) : null,
+            )}
+          </LineMarginContainer>
         ) : (
           <p style={{ margin: '32px', textAlign: 'center' }}>
             <TText text={S.notPublished} variant={TTextVariant.h3} align="center" />
           </p>
         )}
+        <MarkAsCompletePanel bloc={bloc} />
         <ChapterNavigation bloc={bloc} />
         {/* Lets even the last entries of a chapter reach the top of the view. */}
         <div style={{ height: 'calc(100vh + 56px)' }} />
@@ -214,8 +235,25 @@ function DownloadsButton({ bloc }: { bloc: LDICourseBloc }) {
   );
 }
 
+/** Only for a book whose forum is on and has an id. */
+function ForumButton({ bloc }: { bloc: LDICourseBloc }) {
+  const { openForum } = useLDIReader();
+  const theme = useTTheme();
+  const enabled = useStateHolder(
+    bloc,
+    (s) => s.course?.forumEnabled === true && s.course.forumId !== undefined,
+  );
+  if (!enabled || !openForum) return null;
+  return (
+    <IconButton label={S.forum} onClick={openForum} style={{ width: 40, height: 40, margin: 4 }}>
+      <Glyph icon={forumIcon} pixels={24} color={theme.isDark ? theme.grey.shade000 : theme.grey.shade400} />
+    </IconButton>
+  );
+}
+
 function LoadedBody({ bloc }: { bloc: LDICourseBloc }) {
-  const { connectivity } = useLDIReader();
+  const { connectivity, navigation, marks, textScale, openChapterSelect } = useLDIReader();
+  const viewMarks = useStateHolder(navigation, (s) => s.viewMarks);
   useStateHolder(connectivity);
   const offline = connectivity.isOffline;
   const name = useStateHolder(bloc, (s) => s.course?.name);
@@ -231,9 +269,41 @@ function LoadedBody({ bloc }: { bloc: LDICourseBloc }) {
           <TText text={name ?? ''} variant={TTextVariant.b3} maxLines={1} />
         </h1>
         <DownloadsButton bloc={bloc} />
+        <ForumButton bloc={bloc} />
       </header>
       <Tabs />
-      <ChapterList bloc={bloc} offline={offline} />
+      {!viewMarks && (
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <VideosOnlyToggle bloc={bloc} offline={offline} />
+          <div style={{ flex: 1 }}>
+            <ReaderOptionsBar textScale={textScale} />
+          </div>
+        </div>
+      )}
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
+        {viewMarks ? (
+          <LDIMarksTab course={bloc} navigation={navigation} marks={marks} />
+        ) : (
+          <ChapterList bloc={bloc} offline={offline} />
+        )}
+        {!viewMarks && (
+          <ReaderFooter
+            course={bloc}
+            navigation={navigation}
+            offline={offline}
+            onChapterSelect={openChapterSelect}
+          />
+        )}
+      </div>
       {offline && <OfflineModeDisclaimer label={S.offlineMode} extraBottomPadding={false} />}
     </div>
   );

@@ -6,6 +6,18 @@ import type { LDICourseBloc } from '../../blocs/ldi_course_bloc/ldi_course_bloc'
 import type { LDICourseOfflineBloc } from '../../blocs/ldi_course_offline_bloc/ldi_course_offline_bloc';
 import type { LDIExternalContentLoaderBloc } from '../../blocs/ldi_external_content_loader_bloc/ldi_external_content_loader_bloc';
 import type { LDINavigationBloc } from '../../blocs/ldi_navigation_bloc/ldi_navigation_bloc';
+import type { LDIQuestionsBloc } from '../../blocs/ldi_questions_bloc/ldi_questions_bloc';
+import type { QuestionBlock } from '@clients/bff/ldi/models/ldi_block/ldi_block';
+import type { LDIChapterItem } from '@clients/bff/ldi/models/ldi_chapter';
+import type { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
+import type { LDIHandlers } from '../../widgets/rich_text/tiptap_context';
+import type { LDITextSelectionBloc } from '../../blocs/ldi_text_selection_bloc/ldi_text_selection_bloc';
+import type { LDITextScaleBloc } from '../../blocs/ldi_text_scale_bloc/ldi_text_scale_bloc';
+
+import type { LDICastBloc } from '../../blocs/ldi_media_bloc/ldi_cast_bloc';
+import type { LDIVideosBloc } from '../../blocs/ldi_media_bloc/ldi_videos_bloc';
+import type { LDIYoutubeBloc } from '../../blocs/ldi_media_bloc/ldi_youtube_bloc';
+import type { LDIExternalContentLauncherBloc } from '../../content_launcher/ldi_external_content_launcher_bloc';
 
 /** The objects of one open book, made by its container and read by everything on its screen. */
 export interface LDIReader {
@@ -15,6 +27,25 @@ export interface LDIReader {
   loader: LDIExternalContentLoaderBloc;
   connectivity: ConnectivityManagerBloc;
   storage: LDIStorage;
+  questions: LDIQuestionsBloc;
+  /** The student's marks in this book. */
+  marks: LDITextSelectionBloc;
+  /** The reading settings: text size, line height and margin. */
+  textScale: LDITextScaleBloc;
+  /** Opens the solve page of a question block. */
+  launchQuestion: (item: LDIChapterItem, block: QuestionBlock, viewMode: LDIViewContentMode) => void;
+  /** What taps inside rich text do (a tooltip's references). */
+  handlers?: LDIHandlers;
+  /** Opens the book's forum. */
+  openForum?: () => void;
+  /** The book's hosted videos, YouTube players and audio lessons. */
+  videos?: LDIVideosBloc;
+  youtube?: LDIYoutubeBloc;
+  cast?: LDICastBloc;
+  /** Opens full-screen videos and links of the book. */
+  launcher?: LDIExternalContentLauncherBloc;
+  /** Opens the chapter choice and moves to the row chosen there. */
+  openChapterSelect?: () => void;
   /** Opens the book's download page; absent where the book offers no downloads. */
   openDownloads?: (chapterList: readonly LDIChapterListItem[], currentChapterPath: string) => void;
 }

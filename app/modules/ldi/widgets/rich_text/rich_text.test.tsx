@@ -1,57 +1,67 @@
 import { TiptapBlock } from '@clients/bff/ldi/models/ldi_block/ldi_block';
 import { TiptapBlockData } from '@clients/bff/ldi/models/ldi_block/tiptap/tiptap_block_data';
-import { TiptapContentNode } from '@clients/bff/ldi/models/ldi_block/tiptap/tiptap_document';
-import { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
+import { LDIBlockType, LDIContentMode, LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
 import {
   LDITextSelection,
   LDITextSelectionData,
+  LDITextSelectionDataType,
   LDITextSelectionDataColor,
   LDITextSelectionType,
 } from '@clients/bff/ldi/models/ldi_text_selection';
 import { renderWithTheme } from '../../../../../test_support/render_with_theme';
 import { TTheme } from '@design_system/theme/t_theme';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { storedPositionOfDomPoint, storedRangeOfDom, storedTextOfDom } from './dom_positions';
 import { TiptapContext } from './tiptap_context';
 import { getBuilderGroups, storedFromRendered } from './tiptap_groups';
 import { getSegments } from './tiptap_span_builders';
 import { TiptapRootWidget } from './tiptap_root_widget';
+import type { LDISelectionActions } from '../selection/selection_actions';
+import { LDISelectionActionsContext, noSelectionActions } from '../selection/selection_actions';
+import type { RichSpan } from './tiptap_span_builders';
+import type { Json } from './nodes/testing/tiptap_json';
+import {
+  aligned,
+  blockquote,
+  bullets,
+  hardBreak,
+  image,
+  layout,
+  li,
+  formula as mathNode,
+  nodesOf,
+  ordered,
+  paragraph,
+  rule,
+  text,
+  textTable,
+} from './nodes/testing/tiptap_json';
 
-type Json = Record<string, unknown>;
-const text = (value: string, marks?: Json[]): Json => ({
-  type: 'text',
-  text: value,
-  ...(marks ? { marks } : {}),
-});
-const paragraph = (...content: Json[]): Json => ({ type: 'paragraph', content });
-const aligned = (textAlign: string, ...content: Json[]): Json => ({
-  type: 'paragraph',
-  attrs: { textAlign },
-  content,
-});
-const hardBreak: Json = { type: 'hardBreak' };
-const formula: Json = { type: 'math', attrs: { value: 'x^2' } };
+const formula: Json = mathNode('x^2');
 // Stored size 9: table, row, cell and paragraph boundaries (8) and one character.
-const table: Json = {
-  type: 'table',
-  content: [{ type: 'tableRow', content: [{ type: 'tableCell', content: [paragraph(text('x'))] }] }],
-};
+const table: Json = textTable(['x']);
 const tooltip: Json = { type: 'tooltipMark', attrs: { content: { type: 'doc', content: [] } } };
 
-const nodesOf = (json: Json[]) => json.map((node) => TiptapContentNode.fromJson(node));
 const context = (selections: LDITextSelection[] = []) =>
   TiptapContext.init({ theme: TTheme.alvora(false), maxWidth: 320, selections });
 
-function renderBlock(content: Json[], selections: LDITextSelection[] = []) {
-  const block = new TiptapBlock({ id: 'b1' });
+function renderBlock(
+  content: Json[],
+  selections: LDITextSelection[] = [],
+  actions: LDISelectionActions = noSelectionActions,
+) {
+  const block = new TiptapBlock({ id: 'b1', contentMode: LDIContentMode.equalContent });
   const body = TiptapBlockData.fromJson({ content });
   return renderWithTheme(
-    <TiptapRootWidget
-      block={block}
-      body={body}
-      viewMode={LDIViewContentMode.complete}
-      selections={selections}
-    />,
+    <LDISelectionActionsContext.Provider value={actions}>
+      <TiptapRootWidget
+        block={block}
+        body={body}
+        viewMode={LDIViewContentMode.complete}
+        selections={selections}
+      />
+    </LDISelectionActionsContext.Provider>,
   );
 }
 
@@ -144,6 +154,55 @@ describe('positions of a rich-text block', () => {
       [13, 19],
     ],
     [
+      'after a 2 x 2 table',
+      [textTable(['a', 'b'], ['c', 'd']), paragraph(text('Depois da tabela'))],
+      'tabela',
+      'tabela',
+      [37, 43],
+    ],
+    [
+      'inside a blockquote',
+      [paragraph(text('Antes')), blockquote(paragraph(text('ab')), paragraph(text('citação')))],
+      'citação',
+      'citação',
+      [13, 20],
+    ],
+    [
+      'after a blockquote',
+      [blockquote(paragraph(text('ab')), paragraph(text('c'))), paragraph(text('Fim'))],
+      'Fim',
+      'Fim',
+      [10, 13],
+    ],
+    [
+      'in a nested list row',
+      [bullets(li('um'), li('dois', ordered([li('três')])))],
+      'três',
+      'três',
+      [17, 21],
+    ],
+    [
+      'after a nested list',
+      [bullets(li('um'), li('dois', ordered([li('três')]))), paragraph(text('Fim'))],
+      'Fim',
+      'Fim',
+      [27, 30],
+    ],
+    [
+      'in the second layout box',
+      [layout({}, [paragraph(text('ab'))], [paragraph(text('cd'))])],
+      'cd',
+      'cd',
+      [9, 11],
+    ],
+    [
+      'after an image and a rule',
+      [image({ src: 'a.png' }), rule, paragraph(text('Fim'))],
+      'Fim',
+      'Fim',
+      [3, 6],
+    ],
+    [
       'across two runs with a mark',
       [paragraph(text('um '), text('dois', [{ type: 'bold' }]), text(' três'))],
       'um',
@@ -168,6 +227,21 @@ describe('positions of a rich-text block', () => {
     const root = container.querySelector('[data-selection-source-id]') as HTMLElement;
     const between = root.querySelectorAll('p')[1]!;
     expect(storedPositionOfDomPoint(root, between, 0)).toBe(5 + 9 + 1);
+  });
+
+  it('maps a selection from one list row into a nested one, its text without the markers', () => {
+    const { container } = renderBlock([bullets(li('um'), li('dois', ordered([li('três')])))]);
+    const root = container.querySelector('[data-selection-source-id]') as HTMLElement;
+    const stored = selectDom(root, 'dois', 'três');
+    expect(stored).toEqual({ from: 9, to: 21 });
+    expect(storedTextOfDom(root, 9, 21)).toBe('dois\ntrês');
+  });
+
+  it('maps a point on the text of a table, which is not selectable, to the start of the next run', () => {
+    const { container } = renderBlock([textTable(['a', 'b'], ['c', 'd']), paragraph(text('Depois'))]);
+    const root = container.querySelector('[data-selection-source-id]') as HTMLElement;
+    const cell = Array.from(root.querySelectorAll('span')).find((span) => span.textContent === 'b')!;
+    expect(storedPositionOfDomPoint(root, cell.firstChild!, 0)).toBe(27);
   });
 });
 
@@ -224,5 +298,109 @@ describe('marks drawn on the runs', () => {
         .join('|');
     expect(owner('B')).toBe('dois');
     expect(owner('A')).toBe('um | três');
+  });
+});
+
+const drawnText = (container: HTMLElement, id: string) =>
+  Array.from(container.querySelectorAll(`[data-stored-start][data-mark-id="${id}"]`))
+    .map((node) => node.textContent)
+    .join('');
+
+/** Every anchor key the spans place, runs and whole images or tables alike. */
+function anchorsOf(span: RichSpan): string[] {
+  switch (span.kind) {
+    case 'run':
+      return span.anchorKey ? [span.anchorKey] : [];
+    case 'group':
+    case 'paragraph':
+    case 'heading':
+      return span.children.flatMap(anchorsOf);
+    case 'node': {
+      const node = span.node;
+      if (node.kind === 'image' || node.kind === 'table') return [...node.whole.anchors.values()];
+      if (node.kind === 'list') return node.rows.flatMap((row) => anchorsOf(row.content));
+      if (node.kind === 'blockquote') return node.children.flatMap(anchorsOf);
+      if (node.kind === 'layout') return node.children.flatMap((child) => child.spans.flatMap(anchorsOf));
+      return [];
+    }
+    default:
+      return [];
+  }
+}
+
+describe('marks around whole images and tables', () => {
+  it.each([
+    ['an image', image({ src: 'a.png' }), 1],
+    ['a 2 x 2 table', textTable(['a', 'b'], ['c', 'd']), 26],
+  ])('draws a mark covering %s on it alone, and a mark after it on exactly its words', (_, content, size) => {
+    const start = 7;
+    const after = start + size + 1;
+    const { container } = renderBlock(
+      [paragraph(text('Antes')), content, paragraph(text('Depois'))],
+      [mark('inteiro', start, start + 1), mark('depois', after, after + 6)],
+    );
+    const frame = container.querySelector(`[data-stored-range="${start}-${start + 1}"]`) as HTMLElement;
+    expect(frame.dataset.markId).toBe('inteiro');
+    const options = within(frame.parentElement!).getByRole('group', { name: 'Marcar conteúdo' });
+    expect(within(options).getByRole('button', { name: 'Marcação' })).toHaveAttribute('aria-pressed', 'true');
+    expect(within(options).getByRole('button', { name: 'Anotação' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    expect(drawnText(container, 'inteiro')).toBe('');
+    expect(drawnText(container, 'depois')).toBe('Depois');
+  });
+
+  it.each([
+    ['an image', image({ src: 'https://cdn/a.png' }), LDITextSelectionDataType.image, 'https://cdn/a.png'],
+    [
+      'a table',
+      textTable(['a', 'b']),
+      LDITextSelectionDataType.table,
+      '\u200B\u200B\u200Ba\t|\u200B\u200Bb\t|\n',
+    ],
+  ])('marks %s as a whole at its one stored position', (_, content, dataType, markText) => {
+    const saveSpecialContentSelection = vi.fn(() => Promise.resolve());
+    renderBlock([paragraph(text('Antes')), content], [], {
+      ...noSelectionActions,
+      saveSpecialContentSelection,
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Anotação' }));
+    expect(saveSpecialContentSelection).toHaveBeenCalledWith({
+      blockId: 'b1',
+      blockType: LDIBlockType.tiptap,
+      blockContentMode: LDIContentMode.equalContent,
+      from: 7,
+      to: 8,
+      text: markText,
+      type: LDITextSelectionType.note,
+      viewContentMode: LDIViewContentMode.complete,
+      dataType,
+    });
+  });
+
+  it('does not draw a mark on a table whose range it only overlaps, nor on the text inside it', () => {
+    const { container } = renderBlock(
+      [paragraph(text('Antes')), textTable(['a', 'b']), paragraph(text('Depois'))],
+      [mark('parcial', 3, 22)],
+    );
+    expect(
+      container.querySelector('[data-stored-range] [data-mark-id], [data-stored-range][data-mark-id]'),
+    ).toBeNull();
+    expect(drawnText(container, 'parcial')).toBe('tes');
+  });
+
+  it('places the anchor of a mark on an image once, on the image', () => {
+    const nodes = nodesOf([paragraph(text('ab'), image({ src: 'a.png' }), text('cd'))]);
+    const ctx = TiptapContext.init({
+      theme: TTheme.alvora(false),
+      maxWidth: 320,
+      selections: [mark('m', 3, 4)],
+      selectionKeyGetter: (selection) => `ancora-${selection.id}`,
+    });
+    const [group] = getBuilderGroups(nodes, ctx);
+    expect(group!.spans.flatMap(anchorsOf)).toEqual(['ancora-m']);
+    const imageSpan = (group!.spans[0] as Extract<RichSpan, { kind: 'paragraph' }>).children[1]!;
+    expect(anchorsOf(imageSpan)).toEqual(['ancora-m']);
   });
 });

@@ -41,6 +41,7 @@ const markColours: Readonly<Record<LDITextSelectionDataColor, readonly [Color, C
 
 export const LDISelectionColor = {
   lightModeColor: (color: LDITextSelectionDataColor): Color => markColours[color][0],
+  darkModeColor: (color: LDITextSelectionDataColor): Color => markColours[color][1],
   backgroundColorFromTheme: (color: LDITextSelectionDataColor, theme: TTheme): Color =>
     markColours[color][theme.isDark ? 1 : 0],
 };
@@ -62,7 +63,7 @@ export function selectionBackground(mark: LDITextSelection, theme: TTheme): Colo
 const palettes = ['primary', 'green', 'red', 'gray', 'orange'] as const;
 
 // The book's colours are named by palette and shade ("green300"; a bare name means the middle shade);
-// the theme's palettes already follow its brightness, so one mapping serves both styles.
+// in a light theme they are the theme's own palettes.
 function paletteColour(color: TiptapColor, theme: TTheme): Color | undefined {
   const name = palettes.find((palette) => color.startsWith(palette));
   if (name === undefined) return undefined;
@@ -78,7 +79,47 @@ function paletteColour(color: TiptapColor, theme: TTheme): Color | undefined {
   return palette.get(shades[shade] ?? ColorShades.shade300);
 }
 
+type Steps = readonly [Color, Color, Color, Color, Color];
+
+// The reader's own dark palettes, lightest step first. The primary ones are always Alvora's,
+// whatever the edition.
+const darkText: Readonly<Record<(typeof palettes)[number], Steps>> = {
+  primary: [0xffb1b4f0, 0xff9592e7, 0xff8277dd, 0xff6e58cd, 0xff634db5],
+  green: [0xff71ffc6, 0xff2cfca6, 0xff01d17c, 0xff00bf6e, 0xff009659],
+  red: [0xfffaa7d3, 0xfff670b4, 0xffef4596, 0xffde2373, 0xffc1155a],
+  gray: [0xffffffff, 0xffe2e8f0, 0xff475569, 0xff27364b, 0xff0a121f],
+  orange: [0xffffb371, 0xffff8b3d, 0xfffe6711, 0xffef4c07, 0xffc63608],
+};
+const darkBackground: Readonly<Record<(typeof palettes)[number], Steps>> = {
+  primary: [0xff8277dd, 0xff6e58cd, 0xff634db5, 0xff504093, 0xff443a75],
+  green: [0xff01d17c, 0xff00bf6e, 0xff009659, 0xff067549, 0xff07603e],
+  red: [0xffef4596, 0xffde2373, 0xffc1155a, 0xff9f154b, 0xff851641],
+  gray: [0xff475569, 0xff27364b, 0xff1e2a3b, 0xff0f1a2a, 0xff0a121f],
+  orange: [0xfffe6711, 0xffef4c07, 0xffc63608, 0xff9d2c0f, 0xff7e2710],
+};
+
+/** The step (0 to 4) of a colour's shade: a bare hue is the middle one. */
+function darkStep(
+  color: TiptapColor,
+  inverted: boolean,
+): { name: (typeof palettes)[number]; step: number } | undefined {
+  const name = palettes.find((palette) => color.startsWith(palette));
+  if (name === undefined) return undefined;
+  const shade = Number(color.slice(name.length) || '300');
+  const index = [100, 200, 300, 400, 500].indexOf(shade);
+  const step = index < 0 ? 2 : index;
+  // Text inverts its shades so that the darkest light-theme shade stays readable on a dark page.
+  return { name, step: inverted ? 4 - step : step };
+}
+
+function darkColour(color: TiptapColor, table: typeof darkText, inverted: boolean): Color | undefined {
+  const found = darkStep(color, inverted);
+  return found === undefined ? undefined : table[found.name][found.step];
+}
+
 export const MaterialColorFromTiptapColor = {
-  textColorfromTheme: paletteColour,
-  backgroundColorFromTheme: paletteColour,
+  textColorfromTheme: (color: TiptapColor, theme: TTheme): Color | undefined =>
+    theme.isDark ? darkColour(color, darkText, true) : paletteColour(color, theme),
+  backgroundColorFromTheme: (color: TiptapColor, theme: TTheme): Color | undefined =>
+    theme.isDark ? darkColour(color, darkBackground, false) : paletteColour(color, theme),
 };

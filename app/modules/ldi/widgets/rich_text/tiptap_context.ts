@@ -5,8 +5,12 @@ import { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
 import type { Color } from '@design_system/theme/color';
 import { cssColor } from '@design_system/theme/color';
 import type { TTheme } from '@design_system/theme/t_theme';
+import { TTextVariant, TVariantStyle, textStyleCss } from '@design_system/v2/tokens/typography';
 import type { CSSProperties } from 'react';
 import { HeadingSize, LDITextScale, MaterialColorFromTiptapColor } from './rich_text_colors';
+
+// The family of the kit's body text; the weights pick its cuts.
+const bodyFontFamily = textStyleCss(TVariantStyle.style(TTextVariant.b2)).fontFamily;
 
 /** What a link or tooltip run does when tapped. */
 export type TiptapRecognizer = () => void;
@@ -127,9 +131,13 @@ export class TiptapContext implements ContextFields {
     });
   }
 
-  /** The field-by-field copy that parents make for a child. */
-  forChild(isLastChild: boolean, tiptapAlign: TipTapTextAlign = this.tiptapAlign): TiptapContext {
-    return this.copyWith({ ...this, isLastChild, tiptapAlign, recognizer: undefined });
+  /** The field-by-field copy that parents make for a child, with the fields it sets on top. */
+  forChild(
+    isLastChild: boolean,
+    tiptapAlign: TipTapTextAlign = this.tiptapAlign,
+    overrides: CopyFields = {},
+  ): TiptapContext {
+    return this.copyWith({ ...this, isLastChild, tiptapAlign, recognizer: undefined, ...overrides });
   }
 
   getSelectionKey(mark: LDITextSelection | undefined): string | undefined {
@@ -175,6 +183,7 @@ export class TiptapContext implements ContextFields {
     }
     if (this.lineHeight !== undefined) height = (height ?? 1) * this.lineHeight;
     return {
+      fontFamily: bodyFontFamily,
       fontSize,
       fontWeight: weight,
       lineHeight: height,

@@ -1,29 +1,36 @@
 import {
+  TiptapContentNodeBlockquote,
+  TiptapContentNodeBulletList,
   TiptapContentNodeHardBreak,
   TiptapContentNodeHeading,
+  TiptapContentNodeHorizontalRule,
+  TiptapContentNodeImage,
+  TiptapContentNodeLayoutContainer,
+  TiptapContentNodeMath,
+  TiptapContentNodeOrderedList,
   TiptapContentNodeParagraph,
+  TiptapContentNodeTable,
   TiptapContentNodeText,
   TiptapContentNodeUnknown,
-  TiptapMarkBold,
-  TiptapMarkItalic,
-  TiptapMarkLink,
-  TiptapMarkStrike,
-  TiptapMarkTextStyle,
-  TiptapMarkTooltip,
-  TiptapMarkUnderline,
   TiptapParentContentNode,
 } from '@clients/bff/ldi/models/ldi_block/tiptap/tiptap_document';
-import type { TiptapMark, TiptapContentNode } from '@clients/bff/ldi/models/ldi_block/tiptap/tiptap_document';
-import { TiptapColor } from '@clients/bff/ldi/models/ldi_block/tiptap/tiptap_values';
+import type { TiptapContentNode } from '@clients/bff/ldi/models/ldi_block/tiptap/tiptap_document';
 import type { LDITextSelection } from '@clients/bff/ldi/models/ldi_text_selection';
 import type { CSSProperties } from 'react';
+import { buildBlockquote, buildLayoutContainer } from './nodes/box_builders';
+import { buildHorizontalRule, buildImage, buildMath } from './nodes/leaf_builders';
+import { buildList } from './nodes/list_builders';
+import type { NodeSpan } from './nodes/node_span';
+import { embedCharacter } from './nodes/node_span';
+import { nodePlainText } from './nodes/node_plain_text';
+import { buildTable } from './nodes/table_builder';
+import { applyMarks } from './nodes/tiptap_marks_builder';
 import type { TiptapContext, TiptapRecognizer } from './tiptap_context';
 
 /** Rendered offset → correction; a rendered offset r is stored at r plus every correction keyed at most r. */
 export type TransformMap = ReadonlyMap<number, number>;
 
-/** The object replacement character: what an embedded view counts as in a text's plain text. */
-export const embedCharacter = '\uFFFC';
+export { embedCharacter };
 
 /**
  * The drawn form of a node. Runs keep their stored start, so a DOM selection inside one maps back to
@@ -33,7 +40,8 @@ export type RichSpan =
   | {
       kind: 'run';
       text: string;
-      storedStart: number;
+      /** Absent where the text is drawn but not selectable (inside a table). */
+      storedStart?: number;
       style: CSSProperties;
       mark?: LDITextSelection;
       anchorKey?: string;
@@ -44,7 +52,8 @@ export type RichSpan =
   | { kind: 'heading'; level: number; children: RichSpan[]; style: CSSProperties }
   | { kind: 'break' }
   | { kind: 'tooltipMarker'; style: CSSProperties; onTap?: TiptapRecognizer }
-  | { kind: 'unknown'; label: string; storedLength: number };
+  | { kind: 'unknown'; label: string; storedLength: number }
+  | { kind: 'node'; node: NodeSpan };
 
 /** The text as the selection callbacks count it: an embed is one character, the tooltip marker none. */
 export function plainTextOf(span: RichSpan): string {
@@ -63,6 +72,8 @@ export function plainTextOf(span: RichSpan): string {
       return '';
     case 'unknown':
       return embedCharacter;
+    case 'node':
+      return nodePlainText(span.node, plainTextOf);
   }
 }
 
@@ -101,6 +112,17 @@ export function buildContentNode(
   if (node instanceof TiptapContentNodeHardBreak) {
     return { span: { kind: 'break' }, length: 1, selectionLength: 1, positionTransforms: map };
   }
+  if (node instanceof TiptapContentNodeBlockquote)
+    return buildBlockquote(node, context, offset, selectionOffset, map, buildContentNode);
+  if (node instanceof TiptapContentNodeBulletList || node instanceof TiptapContentNodeOrderedList)
+    return buildList(node, context, offset, selectionOffset, map, buildContentNode);
+  if (node instanceof TiptapContentNodeMath) return buildMath(node, context, selectionOffset, map);
+  if (node instanceof TiptapContentNodeHorizontalRule) return buildHorizontalRule(context, map);
+  if (node instanceof TiptapContentNodeImage) return buildImage(node, context, offset, map);
+  if (node instanceof TiptapContentNodeTable)
+    return buildTable(node, context, offset, selectionOffset, map, buildContentNode);
+  if (node instanceof TiptapContentNodeLayoutContainer)
+    return buildLayoutContainer(node, context, offset, selectionOffset, map, buildContentNode);
   return buildUnknown(node, selectionOffset, map);
 }
 
@@ -172,8 +194,9 @@ function buildHeading(
 }
 
 /**
- * Kinds without a view of their own yet still count their full stored size, so that marks after them
- * keep their exact positions; they draw as one embedded box.
+ * A kind met out of place (a list item, a table row or cell, a layout box outside its parent) still
+ * counts its full stored size, so that marks after it keep their exact positions; it draws as one
+ * embedded box.
  */
 function buildUnknown(
   node: TiptapContentNode,
@@ -255,13 +278,6 @@ export function safeSubstring(text: string, start: number, end: number): string 
   return text.slice(from, to);
 }
 
-function lastOf<T extends TiptapMark>(
-  marks: readonly TiptapMark[],
-  kind: abstract new () => T,
-): T | undefined {
-  return [...marks].reverse().find((mark): mark is T => mark instanceof kind);
-}
-
 function buildText(
   node: TiptapContentNodeText,
   context: TiptapContext,
@@ -273,40 +289,14 @@ function buildText(
   let transforms: Map<number, number> = new Map(map);
   let selectionLength = length;
   let runContext = context;
-  let tooltip: TiptapMarkTooltip | undefined;
+  let tooltip: ReturnType<typeof applyMarks>['tooltip'];
   if (node.marks !== undefined) {
-    const marks = node.marks;
-    const style = lastOf(marks, TiptapMarkTextStyle);
-    runContext = context.copyWith({
-      bold: marks.some((mark) => mark instanceof TiptapMarkBold),
-      italic: marks.some((mark) => mark instanceof TiptapMarkItalic),
-      underline: marks.some((mark) => mark instanceof TiptapMarkUnderline || mark instanceof TiptapMarkLink),
-      strikeThrough: marks.some((mark) => mark instanceof TiptapMarkStrike),
-      color:
-        style?.attrs?.color !== undefined && style.attrs.color !== TiptapColor.unknown
-          ? style.attrs.color
-          : undefined,
-    });
-    tooltip = lastOf(marks, TiptapMarkTooltip);
+    const marked = applyMarks(node.marks, context);
+    runContext = marked.context;
+    tooltip = marked.tooltip;
     if (tooltip !== undefined) {
-      const nodes = tooltip.attrs?.content?.content;
-      const onShow = context.handlers?.onShowReference;
       transforms = new Map(transforms).set(offset + length, -1);
       selectionLength += 1;
-      runContext = runContext.copyWith({
-        ...fieldsOf(runContext),
-        recognizer: nodes && onShow ? () => onShow(nodes) : undefined,
-      });
-    }
-    const link = lastOf(marks, TiptapMarkLink);
-    if (link !== undefined) {
-      const href = link.attrs?.href;
-      const onLaunch = context.handlers?.onLaunchLink;
-      runContext = runContext.copyWith({
-        ...fieldsOf(runContext),
-        link: true,
-        recognizer: href !== undefined && onLaunch ? () => onLaunch(href) : runContext.recognizer,
-      });
     }
   }
   const main = buildMainSpan(text, runContext, offset);
@@ -327,35 +317,6 @@ function buildText(
   return { span, length, selectionLength, positionTransforms: transforms };
 }
 
-function fieldsOf(context: TiptapContext) {
-  const {
-    backgroundColor,
-    bold,
-    color,
-    headingLevel,
-    italic,
-    link,
-    omitContentOptions,
-    selections,
-    strikeThrough,
-    tiptapAlign,
-    underline,
-  } = context;
-  return {
-    backgroundColor,
-    bold,
-    color,
-    headingLevel,
-    italic,
-    link,
-    omitContentOptions,
-    selections,
-    strikeThrough,
-    tiptapAlign,
-    underline,
-  };
-}
-
 function buildMainSpan(text: string, context: TiptapContext, offset: number): RichSpan {
   const segments = getSegments(context.selections, offset, offset + text.length);
   const style = context.textStyle;
@@ -364,14 +325,19 @@ function buildMainSpan(text: string, context: TiptapContext, offset: number): Ri
   }
   return {
     kind: 'group',
-    children: segments.map((segment) => ({
-      kind: 'run',
-      text: safeSubstring(text, segment.start - offset, segment.end - offset),
-      storedStart: Math.min(Math.max(segment.start, offset), offset + text.length),
-      style,
-      mark: segment.mark,
-      anchorKey: segment.anchor ? context.getSelectionKey(segment.mark) : undefined,
-      onTap: context.recognizer,
-    })),
+    children: segments.map((segment) => {
+      const part = safeSubstring(text, segment.start - offset, segment.end - offset);
+      return {
+        kind: 'run',
+        text: part,
+        storedStart: Math.min(Math.max(segment.start, offset), offset + text.length),
+        style,
+        mark: segment.mark,
+        // An empty segment carries no anchor: the run, image or table that draws the mark's first
+        // character does, so the key is placed once.
+        anchorKey: segment.anchor && part !== '' ? context.getSelectionKey(segment.mark) : undefined,
+        onTap: context.recognizer,
+      };
+    }),
   };
 }

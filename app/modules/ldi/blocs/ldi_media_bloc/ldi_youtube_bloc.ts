@@ -1,0 +1,57 @@
+import { StateHolder } from '@design_system/foundation/state_holder';
+
+/** The embed parameters of the book's YouTube players: no autoplay, the full-screen button shown. */
+export const youtubePlayerParameters: Readonly<Record<string, string>> = {
+  autoplay: '0',
+  mute: '0',
+  controls: '1',
+  playsinline: '1',
+  enablejsapi: '1',
+  fs: '1',
+  rel: '1',
+  showinfo: '0',
+  iv_load_policy: '1',
+  modestbranding: '1',
+  cc_load_policy: '1',
+  cc_lang_pref: 'en',
+  start: '0',
+  disablekb: '1',
+  color: 'white',
+  hl: 'en',
+  loop: '0',
+};
+
+const embedHost = 'https://www.youtube-nocookie.com';
+
+/**
+ * One embedded YouTube player of a block: the embed address of its video. The player is the
+ * service's own page in a frame, so no script of the service runs in the app's page.
+ */
+export class YoutubePlayerController {
+  readonly embedUrl: string;
+
+  constructor(readonly videoId: string) {
+    const query = new URLSearchParams(youtubePlayerParameters).toString();
+    this.embedUrl = `${embedHost}/embed/${encodeURIComponent(videoId)}?${query}`;
+  }
+}
+
+/** The YouTube players of an open book, one per block for as long as the book is open. */
+export class LDIYoutubeBloc extends StateHolder<number> {
+  private readonly controllers = new Map<string, YoutubePlayerController>();
+
+  constructor() {
+    super(0);
+  }
+
+  getYoutubePlayerController({ key, videoId }: { key: string; videoId: string }): YoutubePlayerController {
+    let controller = this.controllers.get(key);
+    if (!controller) this.controllers.set(key, (controller = new YoutubePlayerController(videoId)));
+    return controller;
+  }
+}
+
+/** The Vimeo player of a video id, with the player's optional switches (title, byline, portrait) off. */
+export function vimeoEmbedUrl(videoId: string): string {
+  return `https://player.vimeo.com/video/${encodeURIComponent(videoId)}?title=0&byline=0&portrait=0`;
+}

@@ -1,0 +1,162 @@
+import { useEffect, useState } from 'react';
+import { IconButton } from '@design_system/foundation/icon_button';
+import { useStateHolder } from '@design_system/foundation/state_holder';
+import { cssColor } from '@design_system/theme/color';
+import { useTTheme } from '@design_system/theme/t_theme_provider';
+import { TSpinner } from '@design_system/v2/components/button/t_spinner';
+import { DesignSystemIcons, Glyph } from '@design_system/v2/components/icon/t_icon';
+import {
+  TVideoPlayer,
+  TVideoPlayerToolbarOverlay,
+} from '@design_system/v2/components/video_player/t_video_player';
+import { TText } from '@design_system/v2/tokens/t_text';
+import { AppRoute } from '../../../core/router/app_route';
+import type { OrientationPort } from '../../../platform/orientation';
+import type { LDIVideosBloc } from '../blocs/ldi_media_bloc/ldi_videos_bloc';
+import { LDIBlockType } from '@clients/bff/ldi/models/ldi_enums';
+import { DownloadVideoButton } from '../widgets/blocks/media/download_video_button';
+import { ExternalContentHeader } from '../widgets/external_content_header/external_content_header';
+import type { LDISelectionActions, LDISelectionOptions } from '../widgets/selection/selection_actions';
+import { LDISelectionActionsContext, noSelectionActions } from '../widgets/selection/selection_actions';
+import { ContentLauncherStrings as S } from './content_launcher_strings';
+import { FullscreenVideoBloc } from './fullscreen_video_bloc';
+import type { FullScreenVideoArgs } from './ldi_external_content_launcher_bloc';
+
+const errorIcon = DesignSystemIcons.of(63700);
+const closeIcon = DesignSystemIcons.of(63621);
+
+interface PageProps extends FullScreenVideoArgs {
+  videos: LDIVideosBloc;
+  orientation: OrientationPort;
+  close: () => void;
+}
+
+/** A mark of a video covers the whole of it: offsets 0 to 1, with the text "Vídeo". */
+export function videoSelectionOptions(args: FullScreenVideoArgs): LDISelectionOptions {
+  return {
+    start: 0,
+    end: 1,
+    blockId: args.blockId,
+    contentMode: args.contentMode,
+    viewMode: args.viewMode,
+    text: S.video,
+    blockType: LDIBlockType.videoMyDocuments,
+  };
+}
+
+function FullScreenVideoView(props: PageProps & { bloc: FullscreenVideoBloc }) {
+  const { bloc, videos, itemId, blockId, close } = props;
+  const theme = useTTheme();
+  const { player, loadFailed } = useStateHolder(bloc);
+  const toolbarVisible = useStateHolder(player?.listenables.isToolbarVisible);
+  const barsShown = toolbarVisible !== false;
+  let content;
+  if (loadFailed) {
+    content = (
+      <div role="alert" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <Glyph icon={errorIcon} pixels={24} color={theme.red.shade300} />
+        <TText text={S.videoUnavailable} color={theme.grey.shade000} />
+      </div>
+    );
+  } else if (player) {
+    content = (
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <TVideoPlayer
+          controller={player}
+          toolbarOverlay={
+            <TVideoPlayerToolbarOverlay controller={player} isFullscreen onFullscreen={close} />
+          }
+        />
+      </div>
+    );
+  } else {
+    content = (
+      <div role="status" aria-label={S.loadingVideo}>
+        <TSpinner size={32} color={theme.primary.shade300} />
+      </div>
+    );
+  }
+  return (
+    <section
+      aria-label={S.fullScreenVideo}
+      data-testid="ldi-fullscreen-video"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: '#000',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        zIndex: 1,
+      }}
+    >
+      {content}
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          padding: 'env(safe-area-inset-top, 0px) 8px 0 8px',
+          overflow: 'hidden',
+          maxHeight: barsShown || !player ? 56 : 0,
+          transition: 'max-height 100ms',
+          background: cssColor(theme.grey.shade500),
+        }}
+      >
+        {/* Also while loading or after a failure: a keyboard has no system back action. */}
+        <IconButton label={S.close} onClick={close} style={{ width: 48, height: 48 }}>
+          <Glyph icon={closeIcon} pixels={24} color={theme.grey.shade000} />
+        </IconButton>
+        {player && (
+          <ExternalContentHeader
+            selectionOptions={videoSelectionOptions(props)}
+            darkBackground
+            trailing={[
+              <DownloadVideoButton
+                key="download"
+                videos={videos}
+                blockId={blockId}
+                itemId={itemId}
+                darkBackground
+              />,
+            ]}
+          />
+        )}
+      </div>
+    </section>
+  );
+}
+
+function FullScreenVideoPage(props: PageProps) {
+  const [bloc, setBloc] = useState<FullscreenVideoBloc>();
+  const { player, orientation } = props;
+  useEffect(() => {
+    const made = new FullscreenVideoBloc(player, orientation, {
+      width: window.innerWidth,
+      height: window.innerHeight,
+    });
+    setBloc(made);
+    return () => made.dispose();
+  }, [player, orientation]);
+  return bloc ? <FullScreenVideoView {...props} bloc={bloc} /> : null;
+}
+
+/** The full-screen page of a book's video, over the reader; it shows the book's own player. */
+export function FullScreenVideoPageRoute({
+  selectionActions,
+  ...args
+}: FullScreenVideoArgs & {
+  videos: LDIVideosBloc;
+  orientation: OrientationPort;
+  selectionActions?: LDISelectionActions;
+}): AppRoute<void> {
+  return new AppRoute<void>('ldi_fullscreen_video', true, (context) => (
+    <LDISelectionActionsContext.Provider value={selectionActions ?? noSelectionActions}>
+      <FullScreenVideoPage {...args} close={() => context.close()} />
+    </LDISelectionActionsContext.Provider>
+  ));
+}

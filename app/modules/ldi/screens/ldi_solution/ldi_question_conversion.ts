@@ -1,0 +1,32 @@
+import type { Question as ClientQuestion } from '@clients/bff/questions/models/question';
+import type { Solution as ClientSolution } from '@clients/bff/questions/models/solution';
+import { Alternative } from '../../../questions/models/alternative';
+import { Question } from '../../../questions/models/question';
+import { Solution } from '../../../questions/models/solution';
+
+/** Only the two texts: the book's copy of a solution carries no author to show. */
+function convertSolution(solution: ClientSolution | undefined): Solution | undefined {
+  return solution && new Solution({ complete: solution.complete, brief: solution.brief });
+}
+
+/**
+ * The book's question as the solution screen takes it. The statement is kept as it is: a book's
+ * question without one shows none, rather than its body.
+ */
+export function convertToQuestionModel(question: ClientQuestion): Question {
+  return new Question({
+    alternatives: (question.alternatives ?? []).map(
+      (alternative) =>
+        new Alternative({
+          id: alternative.id,
+          body: alternative.body,
+          correct: alternative.correct,
+          solution: convertSolution(alternative.solution),
+        }),
+    ),
+    id: question.id,
+    statement: question.statement,
+    solution: convertSolution(question.solution),
+    solutionVideoUrl: question.solutionVideoUrl,
+  });
+}

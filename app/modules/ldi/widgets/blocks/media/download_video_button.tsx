@@ -1,0 +1,83 @@
+import { useStateHolder } from '@design_system/foundation/state_holder';
+import { cssColor } from '@design_system/theme/color';
+import type { TTheme } from '@design_system/theme/t_theme';
+import { useTTheme } from '@design_system/theme/t_theme_provider';
+import { fireAndForget } from '../../../../../shared/utils/fire_and_forget';
+import type { LDIVideosBloc } from '../../../blocs/ldi_media_bloc/ldi_videos_bloc';
+import {
+  LDIDownloadProgressButton,
+  useProgress,
+} from '../../../download_pages/widgets/ldi_download_progress_button';
+import { LDIDownloadStatus } from '../../../storage/ldi_storage_enums';
+import { MediaBlockStrings as S } from './media_strings';
+
+export const DownloadVideoButtonTheme = {
+  buttonBackgroundColor: (theme: TTheme) => theme.grey.shade400,
+};
+
+const labels: Record<LDIDownloadStatus, string> = {
+  [LDIDownloadStatus.notDownloaded]: S.downloadVideo,
+  [LDIDownloadStatus.downloading]: S.cancelVideoDownload,
+  [LDIDownloadStatus.downloaded]: S.removeVideoDownload,
+  [LDIDownloadStatus.partiallyDownloaded]: S.downloadVideo,
+};
+
+export interface DownloadVideoButtonProps {
+  videos: LDIVideosBloc;
+  blockId: string;
+  itemId: string;
+  darkBackground?: boolean;
+}
+
+/** Downloads, cancels or removes the videos of one block, as its status says. */
+export function DownloadVideoButton({
+  videos,
+  blockId,
+  itemId,
+  darkBackground = false,
+}: DownloadVideoButtonProps) {
+  const theme = useTTheme();
+  const status = useStateHolder(videos, () => videos.getDownloadStatus(itemId, blockId));
+  const holder = useStateHolder(videos, () =>
+    status === LDIDownloadStatus.downloading ? videos.getDownloadProgress(itemId, blockId) : undefined,
+  );
+  const progress = useProgress(holder);
+  const onTap = () => {
+    switch (status) {
+      case LDIDownloadStatus.notDownloaded:
+        return videos.downloadVideo(blockId, itemId);
+      case LDIDownloadStatus.downloading:
+        return videos.cancelDownload(blockId, itemId);
+      case LDIDownloadStatus.downloaded:
+        return fireAndForget(videos.deleteDownload(blockId, itemId));
+      case LDIDownloadStatus.partiallyDownloaded:
+        return undefined;
+    }
+  };
+  const button = (
+    <LDIDownloadProgressButton
+      status={status}
+      progress={progress}
+      darkBackground={darkBackground}
+      label={labels[status]}
+      onTap={status === LDIDownloadStatus.partiallyDownloaded ? undefined : onTap}
+    />
+  );
+  if (!darkBackground) return button;
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        width: 32,
+        height: 32,
+        margin: 4,
+        borderRadius: 16,
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: cssColor(DownloadVideoButtonTheme.buttonBackgroundColor(theme)),
+      }}
+    >
+      {button}
+    </span>
+  );
+}

@@ -1,0 +1,170 @@
+import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import type { CastBlock } from '@clients/bff/ldi/models/ldi_block/ldi_block';
+import type { LDIChapterItem } from '@clients/bff/ldi/models/ldi_chapter';
+import { LDIBlockType } from '@clients/bff/ldi/models/ldi_enums';
+import type { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
+import { pressableClass } from '@design_system/foundation/pressable';
+import { useStateHolder } from '@design_system/foundation/state_holder';
+import { cssColor } from '@design_system/theme/color';
+import type { TTheme } from '@design_system/theme/t_theme';
+import { useTTheme } from '@design_system/theme/t_theme_provider';
+import { DesignSystemIcons, Glyph } from '@design_system/v2/components/icon/t_icon';
+import { TSkeletonElement } from '@design_system/v2/components/skeleton/t_skeleton_element';
+import { TSkeletonLoading } from '@design_system/v2/components/skeleton/t_skeleton_loading';
+import { TText } from '@design_system/v2/tokens/t_text';
+import { TTextVariant } from '@design_system/v2/tokens/typography';
+import { PlaybackProgressBar } from '../../../../../shared/widgets/playback_progress_bar';
+import type { PlaybackState } from '../../../../cast/services/audio_player_manager';
+import type { LDICastBloc, LDICastPlayer } from '../../../blocs/ldi_media_bloc/ldi_cast_bloc';
+import { useLDIReader } from '../../../screens/ldi_course/ldi_reader';
+import { SelectableContentWrapper } from '../../selection/selectable_content_wrapper';
+import { BlockFetchError } from './block_fetch_error';
+import { MediaBlockStrings as S } from './media_strings';
+import { useWholeContentMarks } from './whole_content_marks';
+
+export const CastBlockTheme = {
+  cardBackground: (t: TTheme) => (t.isDark ? t.grey.shade300 : t.grey.shade000),
+  cardBorder: (t: TTheme) => (t.isDark ? t.grey.shade200 : t.grey.shade400),
+  playButton: (t: TTheme) => (t.isDark ? t.primary.shade500 : t.primary.shade300),
+  playIcon: (t: TTheme) => t.grey.shade000,
+};
+
+const playIcon = DesignSystemIcons.of(63344);
+const pauseIcon = DesignSystemIcons.of(63332);
+
+/** Whole minutes and the remaining seconds, two digits each at least: 75 reads 01:15. */
+export function formatDuration(seconds: number): string {
+  const whole = Math.trunc(Math.abs(seconds));
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.trunc(whole / 60))}:${two(whole % 60)}`;
+}
+
+/** The player's playback state and latest position (milliseconds), both absent until first published. */
+function usePlayback(manager: LDICastPlayer | undefined) {
+  const [state, setState] = useState<PlaybackState>();
+  const [position, setPosition] = useState<number>();
+  useEffect(() => {
+    if (!manager) return;
+    const states = manager.playbackState.subscribe(setState);
+    const positions = manager.positionStream.subscribe(setPosition);
+    return () => {
+      states.unsubscribe();
+      positions.unsubscribe();
+    };
+  }, [manager]);
+  return { state, position };
+}
+
+function Card({ children, theme }: { children: ReactNode; theme: TTheme }) {
+  return (
+    <div
+      data-testid="ldi-cast-block"
+      style={{
+        borderRadius: 8,
+        border: `2px solid ${cssColor(CastBlockTheme.cardBorder(theme))}`,
+        background: cssColor(CastBlockTheme.cardBackground(theme)),
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+      }}
+    >
+      <h3 style={{ margin: 0 }}>
+        <TText text={S.castTitle} variant={TTextVariant.h3} />
+      </h3>
+      {children}
+    </div>
+  );
+}
+
+interface CastProps {
+  block: CastBlock;
+  item: LDIChapterItem;
+  viewMode: LDIViewContentMode;
+}
+
+function CastBlockView({ cast, block, item, viewMode }: CastProps & { cast: LDICastBloc }) {
+  const theme = useTTheme();
+  const { loader } = useLDIReader();
+  const manager = useStateHolder(cast, () => cast.audioPlayer);
+  const { state, position } = usePlayback(manager);
+  const track = useStateHolder(cast, () => cast.getCast(item.itemId, block.id, viewMode));
+  const failed = useStateHolder(
+    loader,
+    () => item.itemId !== undefined && block.id !== undefined && loader.hasError(item.itemId, block.id),
+  );
+  const marks = useWholeContentMarks(block, LDIBlockType.cast, track?.title ?? '', viewMode);
+  let body;
+  if (!track && failed) {
+    body = <BlockFetchError onRetry={() => loader.retryBlock(item.itemId!, block.id!)} />;
+  } else if (!track || !state) {
+    body = (
+      <div role="status" aria-label={S.loadingCast}>
+        <TSkeletonLoading>
+          <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+            <TSkeletonElement width={40} height={40} borderRadius={20} />
+            <TSkeletonElement.text wordLengths={[25]} />
+          </div>
+          <TSkeletonElement.text wordLengths={[8, 8]} />
+        </TSkeletonLoading>
+      </div>
+    );
+  } else {
+    const duration = track.duration ?? 0;
+    const heard = Math.trunc(state.updatePositionMs / 1000);
+    body = (
+      <>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <button
+            type="button"
+            className={pressableClass}
+            aria-label={`${state.playing ? S.pause : S.play} ${track.title ?? ''}`.trim()}
+            onClick={() => cast.togglePlayPause(block.id, item.itemId, viewMode)}
+            style={{
+              width: 40,
+              height: 40,
+              borderRadius: 20,
+              border: 'none',
+              flex: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              background: cssColor(CastBlockTheme.playButton(theme)),
+              cursor: 'pointer',
+            }}
+          >
+            <Glyph
+              icon={state.playing ? pauseIcon : playIcon}
+              pixels={32}
+              color={CastBlockTheme.playIcon(theme)}
+            />
+          </button>
+          <TText text={track.title ?? ''} variant={TTextVariant.h3} />
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <span aria-label={S.elapsed}>
+            <TText text={formatDuration(Math.trunc((position ?? 0) / 1000))} variant={TTextVariant.button} />
+          </span>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <PlaybackProgressBar
+              total={duration || Number.MAX_SAFE_INTEGER}
+              current={heard === 0 ? 1 : heard}
+            />
+          </div>
+          <span aria-label={S.length}>
+            <TText text={formatDuration(duration)} variant={TTextVariant.button} />
+          </span>
+        </div>
+      </>
+    );
+  }
+  return <SelectableContentWrapper {...marks} child={<Card theme={theme}>{body}</Card>} />;
+}
+
+/** An audio lesson of the book, played by the app-wide audio player. */
+export function LDICastBlockWidget(props: CastProps) {
+  const { cast } = useLDIReader();
+  if (!cast) return null;
+  return <CastBlockView cast={cast} {...props} />;
+}

@@ -1,0 +1,208 @@
+import { LDIBlockType, LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
+import { pressableClass } from '@design_system/foundation/pressable';
+import { cssColor } from '@design_system/theme/color';
+import type { TTheme } from '@design_system/theme/t_theme';
+import { useTTheme } from '@design_system/theme/t_theme_provider';
+import { TCheckbox } from '@design_system/v2/components/checkbox/t_checkbox';
+import { DesignSystemIcons, Glyph } from '@design_system/v2/components/icon/t_icon';
+import { defaultTextColor, TText } from '@design_system/v2/tokens/t_text';
+import { TCheckboxSize, TCheckboxValue } from '@design_system/v2/tokens/enumerations';
+import { TTextVariant } from '@design_system/v2/tokens/typography';
+import type { LDIChapterListItem } from '../../blocs/ldi_course_bloc/ldi_chapter_list_item';
+import { LDIChapterListItemType } from '../../blocs/ldi_course_bloc/ldi_chapter_list_item';
+import { ChapterStrings as S } from './chapter_strings';
+
+/** The glyph of a kind of content in a chapter row. */
+export function blockTypeIcon(type: LDIBlockType): number {
+  switch (type) {
+    case LDIBlockType.question:
+      return 63748;
+    case LDIBlockType.tiptap:
+    case LDIBlockType.cast:
+      return 62656;
+    case LDIBlockType.youtube:
+      return 63049;
+    case LDIBlockType.vimeo:
+      return 63027;
+    case LDIBlockType.videoMyDocuments:
+      return 63307;
+    case LDIBlockType.pdfMyDocuments:
+      return 62393;
+    case LDIBlockType.referenceLink:
+      return 62610;
+    default:
+      return 62634;
+  }
+}
+
+/** No content for the view mode, not yet published, or not readable offline. */
+export function isChapterRowDisabled(
+  row: LDIChapterListItem,
+  viewMode: LDIViewContentMode,
+  isUnavailableOffline: boolean,
+  now = Date.now(),
+): boolean {
+  if (isUnavailableOffline) return true;
+  if (viewMode === LDIViewContentMode.simple && !row.hasResumedContent) return true;
+  if (viewMode === LDIViewContentMode.complete && !row.hasCompleteContent) return true;
+  return row.publishedAt !== undefined && now < row.publishedAt.getTime();
+}
+
+/** The kinds of content shown for a row, in the order of its counts. */
+export function shownBlockTypes(row: LDIChapterListItem): LDIBlockType[] {
+  return [...row.aggregatedBlockTypeCount]
+    .filter(([type, count]) => count > 0 && type !== LDIBlockType.referenceLink)
+    .map(([type]) => type);
+}
+
+const border = (theme: TTheme) => cssColor(theme.grey.shade200);
+
+export interface ChapterListChapterItemWidgetProps {
+  item: LDIChapterListItem;
+  onTap?: () => void;
+  onToggleOpen: () => void;
+  onToggleCompleted: () => void;
+  isOpen: boolean;
+  viewMode: LDIViewContentMode;
+  isUnavailableOffline: boolean;
+}
+
+/** One row of the chapter choice: a chapter or one of its items. */
+export function ChapterListChapterItemWidget({
+  item,
+  onTap,
+  onToggleOpen,
+  onToggleCompleted,
+  isOpen,
+  viewMode,
+  isUnavailableOffline,
+}: ChapterListChapterItemWidgetProps) {
+  const theme = useTTheme();
+  const disabled = isChapterRowDisabled(item, viewMode, isUnavailableOffline);
+  const depth = Math.max((item.path ?? '').split('.').length, 1) - 1;
+  const title = `${item.path ?? ''} ${item.name ?? ''}`;
+  const isChapter = item.type === LDIChapterListItemType.chapter;
+  return (
+    <li
+      data-testid="ldi-chapter-row"
+      style={{
+        listStyle: 'none',
+        background: disabled
+          ? cssColor(theme.isDark ? theme.grey.shade300 : theme.grey.shade100)
+          : 'transparent',
+        borderBottom: `0.5px solid ${border(theme)}`,
+        padding: `16px 24px 16px ${24 + 16 * depth}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <button
+          type="button"
+          className={pressableClass}
+          aria-disabled={disabled || !onTap}
+          onClick={() => {
+            if (!disabled) onTap?.();
+          }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            textAlign: 'left',
+            background: 'transparent',
+            border: 'none',
+            padding: 0,
+            cursor: disabled ? 'default' : 'pointer',
+          }}
+        >
+          <TText
+            text={title}
+            variant={isChapter ? TTextVariant.b1 : TTextVariant.b2}
+            color={disabled ? theme.grey.shade200 : undefined}
+          />
+        </button>
+        {item.hasChildren && (
+          <button
+            type="button"
+            className={pressableClass}
+            aria-expanded={isOpen}
+            aria-label={isOpen ? S.collapse(title) : S.expand(title)}
+            onClick={onToggleOpen}
+            style={{
+              width: 32,
+              height: 32,
+              borderRadius: 16,
+              overflow: 'hidden',
+              border: 'none',
+              background: 'transparent',
+              padding: 0,
+              flex: 'none',
+            }}
+          >
+            <div
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                transform: `translateY(${isOpen ? -32 : 0}px)`,
+                transition: 'transform 300ms',
+              }}
+            >
+              {[63535, 63575].map((codePoint) => (
+                <div
+                  key={codePoint}
+                  style={{ height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+                >
+                  <Glyph icon={DesignSystemIcons.of(codePoint)} pixels={24} color={defaultTextColor(theme)} />
+                </div>
+              ))}
+            </div>
+          </button>
+        )}
+      </div>
+      {isUnavailableOffline ? (
+        <div
+          style={{
+            background: cssColor(theme.grey.shade200),
+            borderRadius: 12,
+            padding: '4px 0',
+            textAlign: 'center',
+          }}
+        >
+          <TText text={S.unavailableOffline} align="center" />
+        </div>
+      ) : (
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap' }} aria-hidden>
+            {shownBlockTypes(item).map((type) => (
+              <span
+                key={type}
+                data-block-type={type}
+                style={{ margin: '8px 8px 8px 0', display: 'inline-flex' }}
+              >
+                <Glyph
+                  icon={DesignSystemIcons.of(blockTypeIcon(type))}
+                  pixels={16}
+                  color={defaultTextColor(theme)}
+                />
+              </span>
+            ))}
+          </div>
+          {/* Also on a disabled row: marking done needs no content. */}
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <span aria-hidden onClick={onToggleCompleted} style={{ cursor: 'pointer' }}>
+              <TText text={S.done} />
+            </span>
+            <span style={{ padding: 8, display: 'inline-flex' }}>
+              <TCheckbox
+                value={item.isCompleted ? TCheckboxValue.checked : TCheckboxValue.unchecked}
+                size={TCheckboxSize.small}
+                label={S.doneOf(title)}
+                onTap={onToggleCompleted}
+              />
+            </span>
+          </div>
+        </div>
+      )}
+    </li>
+  );
+}

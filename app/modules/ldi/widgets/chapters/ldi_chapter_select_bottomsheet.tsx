@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import { ModalLabel } from '@design_system/foundation/modal_label';
+import { useStateHolder } from '@design_system/foundation/state_holder';
+import { TBottomSheet } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet';
+import { TBottomSheetScrollableContent } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet_scrollable_content';
+import { useTModalRoute } from '@design_system/v2/components/modal/modal_route';
+import { TText } from '@design_system/v2/tokens/t_text';
+import { TTextVariant } from '@design_system/v2/tokens/typography';
+import type { LDIChapterListItem } from '../../blocs/ldi_course_bloc/ldi_chapter_list_item';
+import { ChapterListChapterItemWidget } from './chapter_list_chapter_item_widget';
+import { ChapterStrings as S } from './chapter_strings';
+import type { LDIChapterSelectDependencies } from './ldi_chapter_select_bottom_sheet_bloc';
+import { LDIChapterSelectBottomSheetBloc } from './ldi_chapter_select_bottom_sheet_bloc';
+
+/** The rows the chapter choice shows; `onSelect` closes it with the row chosen. */
+export function ChapterSelectRows({
+  bloc,
+  onSelect,
+}: {
+  bloc: LDIChapterSelectBottomSheetBloc;
+  onSelect: (row: LDIChapterListItem) => void;
+}) {
+  useStateHolder(bloc);
+  return (
+    <ul aria-label={S.title} style={{ margin: 0, padding: 0 }}>
+      {bloc.visibleChapterItemList.map((row, index) => (
+        <ChapterListChapterItemWidget
+          key={`${index}-${row.path ?? ''}`}
+          item={row}
+          onTap={() => onSelect(row)}
+          onToggleOpen={() => bloc.toggleOpenPath(row.path)}
+          onToggleCompleted={() => void bloc.togglePathFinished(row.path)}
+          isOpen={bloc.isChapterListItemOpen(row.path)}
+          viewMode={bloc.viewMode}
+          isUnavailableOffline={bloc.shouldDisableItem(row)}
+        />
+      ))}
+    </ul>
+  );
+}
+
+function LDIChapterSelectBottomSheetContent({ deps }: { deps: LDIChapterSelectDependencies }) {
+  const route = useTModalRoute();
+  const [bloc, setBloc] = useState<LDIChapterSelectBottomSheetBloc>();
+  // One state holder per opening, made once mounted and gone with the sheet.
+  useEffect(() => {
+    const made = new LDIChapterSelectBottomSheetBloc(deps);
+    setBloc(made);
+    return () => made.dispose();
+  }, [deps]);
+  return (
+    <TBottomSheetScrollableContent
+      height={400}
+      title={
+        <h2 style={{ margin: 0 }}>
+          <ModalLabel label={S.title} />
+          <TText text={S.title} variant={TTextVariant.h3} />
+        </h2>
+      }
+      builder={(controller) => (
+        <div ref={controller.ref} style={{ flex: 1, overflowY: 'auto' }}>
+          {bloc && <ChapterSelectRows bloc={bloc} onSelect={(row) => route.pop(row)} />}
+        </div>
+      )}
+    />
+  );
+}
+
+/** The phone's chapter choice; it closes with the chosen row, or with nothing when dismissed. */
+export class LDIChapterSelectBottomsheet extends TBottomSheet<LDIChapterListItem> {
+  constructor(deps: LDIChapterSelectDependencies) {
+    super({
+      body: <LDIChapterSelectBottomSheetContent deps={deps} />,
+      dismissible: true,
+      inheritsMediaQuery: true,
+      testId: 'ldi-chapter-select-bottomsheet',
+    });
+  }
+}

@@ -1,0 +1,97 @@
+import type { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
+import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_host';
+import { useStateHolder } from '@design_system/foundation/state_holder';
+import { cssColor } from '@design_system/theme/color';
+import { useTTheme } from '@design_system/theme/t_theme_provider';
+import { TToggle } from '@design_system/v2/components/toggle/t_toggle';
+import { TText } from '@design_system/v2/tokens/t_text';
+import { TTextVariant } from '@design_system/v2/tokens/typography';
+import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import type { LDICourseBloc } from '../../blocs/ldi_course_bloc/ldi_course_bloc';
+import { ReaderChapterStrings as S } from './chapter_strings';
+import { MediaQueryOrientation } from '../../../../shared/utils/mediaquery_utils';
+import { LDIChapterSelectBottomsheet } from './ldi_chapter_select_bottomsheet';
+import { TabletChapterSelectionDrawer } from './tablet_chapter_selection_drawer';
+import type { LDIChapterSelectDependencies } from './ldi_chapter_select_bottom_sheet_bloc';
+
+/** The done switch of the chapter being read, below its items. */
+export function MarkAsCompletePanel({ bloc }: { bloc: LDICourseBloc }) {
+  const theme = useTTheme();
+  useStateHolder(bloc, (s) => s.chapterListRevision);
+  useStateHolder(bloc, (s) => s.currentChapterIndex);
+  const done = bloc.isCurrentChapterCompleted;
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', margin: '16px 24px' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: 16,
+          borderRadius: 8,
+          border: `1px solid ${cssColor(theme.grey.shade200)}`,
+        }}
+      >
+        <TText text={S.markAsComplete} variant={TTextVariant.b2} />
+        <TToggle
+          value={done}
+          label={S.markAsComplete}
+          onChanged={(value) => fireAndForget(bloc.setCurrentChapterFinished(value))}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Online only: shows nothing but the videos of the chapter while on. */
+export function VideosOnlyToggle({ bloc, offline }: { bloc: LDICourseBloc; offline: boolean }) {
+  const on = useStateHolder(bloc, (s) => s.showVideosOnly);
+  if (offline) return null;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingLeft: 16 }}>
+      <TToggle value={on} label={S.videosOnly} onChanged={(value) => bloc.onVideosOnlyChanged(value)} />
+      <span aria-hidden>
+        <TText text={S.videosOnly} variant={TTextVariant.b2} />
+      </span>
+    </div>
+  );
+}
+
+export interface OpenChapterSelectArgs {
+  course: LDICourseBloc;
+  viewMode: LDIViewContentMode;
+  offline: LDIChapterSelectDependencies['offline'];
+  service: LDIChapterSelectDependencies['service'];
+  toasts: LDIChapterSelectDependencies['toasts'];
+  survey?: LDIChapterSelectDependencies['survey'];
+}
+
+/**
+ * Opens the chapter choice over the reader and moves to the row chosen; a dismissed sheet leaves the
+ * reader where it was. A book without chapter list opens nothing.
+ */
+export async function openChapterSelect(
+  context: TBuildContext,
+  args: OpenChapterSelectArgs,
+  isTablet = MediaQueryOrientation.fromWindow().isTablet,
+): Promise<void> {
+  const { course } = args;
+  const rows = course.state.chapterList;
+  // On a tablet the drawer opens also for a book without chapter list, with its header alone.
+  if (!rows && !isTablet) return;
+  const deps: LDIChapterSelectDependencies = {
+    courseId: course.courseId,
+    currentChapterPath: course.currentChapter?.path ?? '',
+    rows: rows ?? [],
+    viewMode: args.viewMode,
+    onCompletionChanged: () => course.notifyChapterListChanged(),
+    offline: args.offline,
+    service: args.service,
+    toasts: args.toasts,
+    survey: args.survey,
+  };
+  const path = isTablet
+    ? await new TabletChapterSelectionDrawer(deps).show(context)
+    : (await new LDIChapterSelectBottomsheet(deps).show(context))?.path;
+  await course.scrollToPath(path);
+}

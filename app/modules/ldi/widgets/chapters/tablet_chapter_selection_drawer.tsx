@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { ModalLabel } from '@design_system/foundation/modal_label';
+import { IconButton } from '@design_system/foundation/icon_button';
+import { cssColor } from '@design_system/theme/color';
+import { useTTheme } from '@design_system/theme/t_theme_provider';
+import { TDrawerModal } from '@design_system/v2/components/drawer/t_drawer_modal';
+import { DesignSystemIcons, Glyph } from '@design_system/v2/components/icon/t_icon';
+import { useTModalRoute } from '@design_system/v2/components/modal/modal_route';
+import { defaultTextColor, TText } from '@design_system/v2/tokens/t_text';
+import { TTextVariant } from '@design_system/v2/tokens/typography';
+import { ChapterStrings as S } from './chapter_strings';
+import { ChapterSelectRows } from './ldi_chapter_select_bottomsheet';
+import type { LDIChapterSelectDependencies } from './ldi_chapter_select_bottom_sheet_bloc';
+import { LDIChapterSelectBottomSheetBloc } from './ldi_chapter_select_bottom_sheet_bloc';
+
+const closeIcon = DesignSystemIcons.of(63565);
+
+function TabletChapterSelectionDrawerContent({ deps }: { deps: LDIChapterSelectDependencies }) {
+  const theme = useTTheme();
+  const route = useTModalRoute();
+  const [bloc, setBloc] = useState<LDIChapterSelectBottomSheetBloc>();
+  useEffect(() => {
+    const made = new LDIChapterSelectBottomSheetBloc(deps);
+    setBloc(made);
+    return () => made.dispose();
+  }, [deps]);
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(theme.isDark ? theme.grey.shade400 : theme.grey.shade100),
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', padding: 24 }}>
+        <h2 style={{ margin: 0, flex: 1 }}>
+          <ModalLabel label={S.title} />
+          <TText text={S.title} variant={TTextVariant.h3} />
+        </h2>
+        <IconButton label={S.close} onClick={() => route.pop()} style={{ width: 32, height: 32 }}>
+          <Glyph icon={closeIcon} pixels={16} color={defaultTextColor(theme)} />
+        </IconButton>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {bloc && <ChapterSelectRows bloc={bloc} onSelect={(row) => route.pop(row.path)} />}
+      </div>
+    </div>
+  );
+}
+
+/** The tablet's chapter choice, from the right edge; it closes with the chosen row's path. */
+export class TabletChapterSelectionDrawer extends TDrawerModal<string> {
+  constructor(deps: LDIChapterSelectDependencies) {
+    super({
+      body: <TabletChapterSelectionDrawerContent deps={deps} />,
+      widthPercentage: 66,
+      testId: 'ldi-chapter-select-drawer',
+    });
+  }
+}

@@ -1,0 +1,101 @@
+import type katexModule from 'katex';
+import type { CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { reportUnhandled } from '../../../../../core/logged_user/background_errors';
+import type { TiptapRecognizer } from '../tiptap_context';
+
+type Katex = typeof katexModule;
+
+let katexLoad: Promise<Katex> | undefined;
+
+/** KaTeX and its style (with its fonts, bundled as files of the app) load with the first formula. */
+export function loadKatex(): Promise<Katex> {
+  katexLoad ??= Promise.all([
+    import('katex'),
+    import('katex/dist/katex.min.css'),
+    import('./tiptap_math.css'),
+  ]).then(
+    ([module]) => module.default,
+    (error: unknown) => {
+      // A later formula tries again rather than inheriting one failed load.
+      katexLoad = undefined;
+      throw error;
+    },
+  );
+  return katexLoad;
+}
+
+// KaTeX sets its own size at 1.21 times the text around it; this keeps a formula at the text's size.
+const katexScale = 1.21;
+
+/**
+ * A formula typeset inline. Until KaTeX is loaded, and for a source KaTeX cannot read, the TeX
+ * source itself is shown, so a formula is never blank.
+ */
+export function TiptapMathWidget({
+  source,
+  style,
+  onTap,
+}: {
+  source: string;
+  style: CSSProperties;
+  onTap?: TiptapRecognizer;
+}) {
+  const host = useRef<HTMLSpanElement>(null);
+  const [typeset, setTypeset] = useState<'pending' | 'done' | 'failed'>('pending');
+
+  useEffect(() => {
+    let current = true;
+    setTypeset('pending');
+    loadKatex().then(
+      (katex) => {
+        const element = host.current;
+        if (!current || !element) return;
+        try {
+          katex.render(source, element, {
+            displayMode: false,
+            strict: 'ignore',
+            maxExpand: 1000,
+            macros: {},
+            throwOnError: true,
+            trust: false,
+          });
+          setTypeset('done');
+        } catch {
+          // A source KaTeX cannot read is content, not a fault of the app: its text is shown instead.
+          element.replaceChildren();
+          setTypeset('failed');
+        }
+      },
+      (error: unknown) => {
+        if (current) setTypeset('failed');
+        reportUnhandled(error);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [source]);
+
+  const size = typeof style.fontSize === 'number' ? style.fontSize : 16;
+  return (
+    <span
+      data-testid="tiptap-math"
+      className="tiptap-math"
+      data-typeset={typeset}
+      onClick={onTap}
+      style={{
+        color: style.color,
+        fontWeight: style.fontWeight ?? 400,
+        fontStyle: style.fontStyle ?? 'normal',
+        textDecorationLine: style.textDecorationLine,
+        verticalAlign: 'baseline',
+        userSelect: 'none',
+        cursor: onTap ? 'pointer' : undefined,
+      }}
+    >
+      <span ref={host} style={{ fontSize: size / katexScale }} hidden={typeset !== 'done'} />
+      {typeset !== 'done' && <code style={{ fontSize: size, fontFamily: 'inherit' }}>{source}</code>}
+    </span>
+  );
+}

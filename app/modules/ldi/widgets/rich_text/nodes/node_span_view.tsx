@@ -1,0 +1,341 @@
+import { TipTapListStyle } from '@clients/bff/ldi/models/ldi_block/tiptap/tiptap_values';
+import { LDIBlockType } from '@clients/bff/ldi/models/ldi_enums';
+import { LDITextSelectionDataType, LDITextSelectionType } from '@clients/bff/ldi/models/ldi_text_selection';
+import { cssColor } from '@design_system/theme/color';
+import { useTTheme } from '@design_system/theme/t_theme_provider';
+import { TImage } from '@design_system/v2/components/image/t_image';
+import { TTable } from '@design_system/v2/components/table/t_table';
+import { TText } from '@design_system/v2/tokens/t_text';
+import {
+  TTableBorder,
+  TTableCell,
+  TTableCellBorder,
+  TTableCellDecoration,
+  TTableColumnWidth,
+  TTableRow,
+} from '@design_system/v2/components/table/table_model';
+import type { ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { fireAndForget } from '../../../../../shared/utils/fire_and_forget';
+import { ExpandContentButton } from '../../selection/expand_content_button';
+import { SelectableContentWrapper } from '../../selection/selectable_content_wrapper';
+import { useSelectionActions } from '../../selection/selection_actions';
+import type { RichSpan } from '../tiptap_span_builders';
+import { plainTextOf } from '../tiptap_span_builders';
+import { FullScreenContent } from './full_screen_content';
+import { TiptapMathWidget } from './math_view';
+import { tablePlainText } from './node_plain_text';
+import { defaultTableColumnWidth } from './table_builder';
+import type { ListRowSpan, NodeSpan, WholeContent } from './node_span';
+import { RichTextNodeStrings as S } from './rich_text_node_strings';
+
+export type RenderSpan = (span: RichSpan, key: number) => ReactNode;
+
+const bulletStyles = new Set([TipTapListStyle.disc, TipTapListStyle.circle, TipTapListStyle.square]);
+const romanStyles = new Set([TipTapListStyle.lowerRoman, TipTapListStyle.upperRoman]);
+
+function ListRow({
+  row,
+  renderSpan,
+  markerStyle,
+}: {
+  row: ListRowSpan;
+  renderSpan: RenderSpan;
+  markerStyle: object;
+}) {
+  return (
+    <li style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <span
+        data-testid="tiptap-list-marker"
+        style={{
+          ...markerStyle,
+          flex: 'none',
+          marginLeft: 12 * row.level,
+          marginRight: 4,
+          width: romanStyles.has(row.style) ? 32 : 24,
+          textAlign: bulletStyles.has(row.style) ? 'center' : 'right',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          userSelect: 'none',
+        }}
+      >
+        {row.marker}
+      </span>
+      <div style={{ flex: 1, minWidth: 0 }}>{renderSpan(row.content, 0)}</div>
+    </li>
+  );
+}
+
+/**
+ * An image or table marked as a whole: its marks' anchors, the content, and the highlight, note and
+ * expand buttons below it. A mark made here covers exactly the content's one stored position.
+ */
+function WholeContentView({
+  whole,
+  dataType,
+  markText,
+  onExpand,
+  children,
+}: {
+  whole: WholeContent;
+  dataType: LDITextSelectionDataType;
+  markText: () => string;
+  onExpand: () => void;
+  children: ReactNode;
+}) {
+  const actions = useSelectionActions();
+  const block = whole.block;
+  const save =
+    block &&
+    ((type: LDITextSelectionType) => () =>
+      fireAndForget(
+        actions.saveSpecialContentSelection({
+          blockId: block.id,
+          blockType: LDIBlockType.tiptap,
+          blockContentMode: block.contentMode,
+          from: whole.from,
+          to: whole.to,
+          text: markText(),
+          type,
+          viewContentMode: whole.viewMode,
+          dataType,
+        }),
+      ));
+  return (
+    <SelectableContentWrapper
+      child={
+        <div data-mark-id={whole.marks[0]?.id} data-stored-range={`${whole.from}-${whole.to}`}>
+          {children}
+        </div>
+      }
+      selections={whole.marks}
+      selectionKeyGetter={(mark) => whole.anchors.get(mark)}
+      onCreateSelection={save?.(LDITextSelectionType.highlight)}
+      onCreateAnnotation={save?.(LDITextSelectionType.note)}
+      options={[<ExpandContentButton key="expand" onTap={onExpand} />]}
+      omitContentOptions={whole.omitContentOptions}
+    />
+  );
+}
+
+function useFullScreen(): [boolean, () => void, () => void] {
+  const [open, setOpen] = useState(false);
+  const show = useCallback(() => setOpen(true), []);
+  const hide = useCallback(() => setOpen(false), []);
+  return [open, show, hide];
+}
+
+/** The width the text gives its content, measured on the element given to the setter, and again on a change. */
+function useAvailableWidth(): [number | undefined, (element: HTMLElement | null) => void] {
+  const [width, setWidth] = useState<number>();
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (!element) return;
+    const measure = () => setWidth(element.clientWidth || undefined);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return [width, setElement];
+}
+
+function TableView({
+  node,
+  renderSpan,
+}: {
+  node: Extract<NodeSpan, { kind: 'table' }>;
+  renderSpan: RenderSpan;
+}) {
+  const theme = useTTheme();
+  const [open, show, hide] = useFullScreen();
+  const [measured, measureOn] = useAvailableWidth();
+  const columnWidth =
+    measured === undefined ? node.defaultColumnWidth : defaultTableColumnWidth(measured, node.columnCount);
+  const { rows, columnWidths, border, defaultColumnWidth } = useMemo(
+    () => ({
+      rows: node.rows.map(
+        (row) =>
+          new TTableRow(
+            row.map(
+              (cell) =>
+                new TTableCell(
+                  <div style={{ display: 'flex', flexDirection: 'column' }}>
+                    {cell.spans.map((span, index) => renderSpan(span, index))}
+                  </div>,
+                  {
+                    decoration: new TTableCellDecoration({
+                      color: cell.background,
+                      border: TTableCellBorder.all(cell.border),
+                    }),
+                    colSpan: cell.colSpan,
+                    rowSpan: cell.rowSpan,
+                  },
+                ),
+            ),
+          ),
+      ),
+      columnWidths: new Map(
+        [...node.columnWidths].map(([index, width]) => [index, TTableColumnWidth.fixed(width)]),
+      ),
+      border: TTableBorder.all(node.borderColor),
+      defaultColumnWidth: TTableColumnWidth.fixed(columnWidth),
+    }),
+    [node, renderSpan, columnWidth],
+  );
+  if (node.rows.length === 0) return null;
+  const table = (
+    <TTable rows={rows} columnWidths={columnWidths} defaultColumnWidth={defaultColumnWidth} border={border} />
+  );
+  return (
+    <figure ref={measureOn} style={{ margin: '0 0 1em', userSelect: 'none' }}>
+      <WholeContentView
+        whole={node.whole}
+        dataType={LDITextSelectionDataType.table}
+        markText={() => tablePlainText(node, plainTextOf)}
+        onExpand={show}
+      >
+        {/* Focusable, so that a keyboard can scroll a table wider than the screen. */}
+        <div tabIndex={0} aria-label={S.table} role="region" style={{ overflowX: 'auto' }}>
+          {table}
+        </div>
+      </WholeContentView>
+      {open && (
+        <FullScreenContent label={S.fullScreenTable} onClose={hide}>
+          <div
+            style={{ background: theme.isDark ? '#000000' : '#ffffff', overflow: 'auto', maxWidth: '100%' }}
+          >
+            {table}
+          </div>
+        </FullScreenContent>
+      )}
+    </figure>
+  );
+}
+
+function ImageView({ node }: { node: Extract<NodeSpan, { kind: 'image' }> }) {
+  const [open, show, hide] = useFullScreen();
+  const picture =
+    node.src === undefined ? (
+      <span data-testid="tiptap-image-empty" />
+    ) : (
+      <span
+        style={{
+          display: 'block',
+          ...(node.darkFill === undefined ? {} : { background: cssColor(node.darkFill) }),
+        }}
+      >
+        <TImage src={node.src} alt={node.alt ?? S.image} style={{ display: 'block', margin: '0 auto' }} />
+      </span>
+    );
+  return (
+    <figure style={{ margin: '0 0 1em', userSelect: 'none' }}>
+      <WholeContentView
+        whole={node.whole}
+        dataType={LDITextSelectionDataType.image}
+        markText={() => node.src ?? ''}
+        onExpand={show}
+      >
+        {node.onTap ? (
+          <button
+            type="button"
+            aria-label={S.imageLink}
+            onClick={node.onTap}
+            style={{
+              display: 'block',
+              width: '100%',
+              padding: 0,
+              border: 'none',
+              background: 'none',
+              cursor: 'pointer',
+            }}
+          >
+            {picture}
+          </button>
+        ) : (
+          picture
+        )}
+        {node.caption ? (
+          <figcaption>
+            <TText text={node.caption} />
+          </figcaption>
+        ) : null}
+      </WholeContentView>
+      {open && node.src !== undefined && (
+        <FullScreenContent label={S.fullScreenImage} onClose={hide}>
+          <TImage
+            src={node.src}
+            alt={node.alt ?? S.image}
+            style={{ maxHeight: '100%', objectFit: 'contain' }}
+          />
+        </FullScreenContent>
+      )}
+    </figure>
+  );
+}
+
+/** The views of lists, tables, quotes, layout boxes, images, formulas and rules. */
+export function NodeSpanView({ node, renderSpan }: { node: NodeSpan; renderSpan: RenderSpan }): ReactNode {
+  switch (node.kind) {
+    case 'list':
+      return (
+        <ul role="list" style={{ listStyle: 'none', margin: '0 0 1em', padding: 0 }}>
+          {node.rows.map((row, index) => (
+            <ListRow key={index} row={row} renderSpan={renderSpan} markerStyle={node.markerStyle} />
+          ))}
+        </ul>
+      );
+    case 'blockquote':
+      return (
+        <blockquote
+          style={{
+            margin: '8px 0 1em',
+            padding: '0 0 0 12px',
+            borderLeft: `4px solid ${cssColor(node.barColor)}`,
+          }}
+        >
+          {node.children.map((child, index) => renderSpan(child, index))}
+        </blockquote>
+      );
+    case 'layout':
+      return (
+        <div style={{ marginBottom: '1em' }}>
+          {node.children.map((child, index) => (
+            <div
+              key={index}
+              data-testid="tiptap-layout-box"
+              style={{
+                width: '100%',
+                boxSizing: 'border-box',
+                marginBottom: 8,
+                padding: 8,
+                borderRadius: 8,
+                border: `2px solid ${child.border === undefined ? 'transparent' : cssColor(child.border)}`,
+                ...(child.background === undefined ? {} : { background: cssColor(child.background) }),
+              }}
+            >
+              {child.spans.map((span, spanIndex) => renderSpan(span, spanIndex))}
+            </div>
+          ))}
+        </div>
+      );
+    case 'table':
+      return <TableView node={node} renderSpan={renderSpan} />;
+    case 'image':
+      return <ImageView node={node} />;
+    case 'math':
+      return (
+        <>
+          {node.source !== undefined && (
+            <TiptapMathWidget source={node.source} style={node.style} onTap={node.onTap} />
+          )}
+          {'\u200B'}
+        </>
+      );
+    case 'rule':
+      return (
+        <hr style={{ height: 2, width: '100%', border: 'none', margin: '0 0 1em', background: node.color }} />
+      );
+  }
+}

@@ -1,0 +1,184 @@
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { live, openHome } from './support/accounts_steps';
+import { control, useApp } from './support/browser';
+import { signInSampleStudent } from './support/session';
+
+const bookName = 'Gramática para Concursos';
+const marksPath = '/bff-mobile/ldi/course/l-202/text_selections';
+// The first block: a heading "Regra geral" (stored 1 to 12, the heading 13 long), then a paragraph
+// whose runs are "Ocorre " (from 14) and "crase diante de palavras femininas…" (from 21).
+const firstBlock = 'b-l-202-001';
+
+const reader = (page: Page) => live(page).getByTestId('ldi-course-screen');
+const block = (page: Page) => reader(page).locator(`[data-selection-source-id="${firstBlock} -1"]`);
+const menu = (page: Page) => reader(page).getByRole('toolbar', { name: 'Marcar seleção' });
+
+interface Logged {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+const postedMarks = async () =>
+  ((await control('GET', '/log')) as Logged[])
+    .filter((r) => r.method === 'POST' && r.path === marksPath)
+    .map((r) => r.body as Record<string, unknown>);
+
+async function openBook(page: Page) {
+  await openHome(page);
+  await live(page).getByRole('button', { name: 'Livros Digitais' }).click();
+  await live(page).getByRole('button', { name: bookName }).click();
+  await block(page).waitFor();
+}
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Where the `index`-th occurrence of a word of the first block is drawn, in page coordinates. */
+const wordBox = (page: Page, word: string, index = 0): Promise<Box> =>
+  block(page).evaluate(
+    (root, { word, index }) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      let seen = 0;
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const data = (node as Text).data;
+        for (let at = data.indexOf(word); at >= 0; at = data.indexOf(word, at + 1)) {
+          const before = at === 0 ? ' ' : data[at - 1]!;
+          const after = data[at + word.length] ?? ' ';
+          if (/[\p{L}\p{N}]/u.test(before) || /[\p{L}\p{N}]/u.test(after)) continue;
+          if (seen++ < index) continue;
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + word.length);
+          const rect = range.getBoundingClientRect();
+          return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+        }
+      }
+      throw new Error(`"${word}" is not drawn`);
+    },
+    { word, index },
+  );
+
+const middle = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+
+/** A finger on the touch screen, driven through the browser's own touch input. */
+async function finger(page: Page) {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p) => ({ x: p.x, y: p.y })) });
+  return {
+    async press(at: { x: number; y: number }, holdMs: number) {
+      await touch('touchStart', [at]);
+      await page.waitForTimeout(holdMs);
+    },
+    /** Moves in small steps, as a finger does, so every word on the way is passed. */
+    async moveTo(from: { x: number; y: number }, to: { x: number; y: number }) {
+      for (let step = 1; step <= 8; step++) {
+        await touch('touchMove', [
+          { x: from.x + ((to.x - from.x) * step) / 8, y: from.y + ((to.y - from.y) * step) / 8 },
+        ]);
+        await page.waitForTimeout(30);
+      }
+    },
+    async lift() {
+      await touch('touchEnd', []);
+    },
+  };
+}
+
+const domSelection = (page: Page) => page.evaluate(() => document.getSelection()?.toString() ?? '');
+
+describe('selecting and marking text in the book reader', () => {
+  const app = useApp({ hasTouch: true, isMobile: true });
+
+  it('long-presses a word, extends the selection with its handle and marks the exact stored range', async () => {
+    const { page, context } = app();
+    await signInSampleStudent(context);
+    await openBook(page);
+    const hand = await finger(page);
+
+    await hand.press(middle(await wordBox(page, 'crase')), 800);
+    await hand.lift();
+    await expect.poll(() => domSelection(page)).toBe('crase');
+    await menu(page).waitFor();
+
+    // The end handle sits below the end of the selection; dragging it along the line to the end of
+    // "de" takes in "diante de".
+    const handle = await block(page).locator('xpath=..').getByTestId('selection-handle-end').boundingBox();
+    expect(handle).not.toBeNull();
+    const target = await wordBox(page, 'de');
+    const grip = middle(handle!);
+    const lineOffset =
+      grip.y - ((await wordBox(page, 'crase')).y + (await wordBox(page, 'crase')).height / 2);
+    await hand.press(grip, 50);
+    await hand.moveTo(grip, { x: target.x + target.width - 1, y: target.y + target.height / 2 + lineOffset });
+    await hand.lift();
+    await expect.poll(() => domSelection(page)).toBe('crase diante de');
+
+    await control('DELETE', '/log');
+    await menu(page).getByRole('button', { name: 'Sublinhado' }).tap();
+    await expect.poll(postedMarks).toHaveLength(1);
+    expect((await postedMarks())[0]).toMatchObject({
+      block_id: firstBlock,
+      from: 21,
+      to: 36,
+      type: 'underline',
+      text: 'crase diante de',
+    });
+  });
+
+  it('with a marking tool chosen, a tap selects one whole word and a drag over two words saves a mark at once', async () => {
+    const { page, context } = app();
+    await signInSampleStudent(context);
+    await openBook(page);
+    // The marking bar slides in when the reader scrolls back toward the start.
+    const list = reader(page).getByTestId('ldi-chapter-list');
+    await list.evaluate((element) => (element.scrollTop += 200));
+    await page.waitForTimeout(100);
+    await list.evaluate((element) => (element.scrollTop = 0));
+    await expect
+      .poll(() => reader(page).getByTestId('ldi-reader-footer').getAttribute('data-shown'))
+      .toBe('true');
+    const bar = reader(page).getByRole('toolbar', { name: 'Ferramentas de marcação' });
+    await bar.getByRole('button', { name: 'Marcação' }).tap();
+    await expect
+      .poll(() => bar.getByRole('button', { name: 'Marcação' }).getAttribute('aria-pressed'))
+      .toBe('true');
+    await bar.getByRole('button', { name: 'Verde' }).tap();
+    await control('DELETE', '/log');
+    const hand = await finger(page);
+
+    // A tap selects the word under it, whole, from its middle; nothing is saved.
+    const palavras = await wordBox(page, 'palavras');
+    await hand.press({ x: palavras.x + palavras.width * 0.6, y: palavras.y + palavras.height / 2 }, 50);
+    await hand.lift();
+    await expect.poll(() => domSelection(page)).toBe('palavras');
+    // The marking tool marks at once: no menu over the selection.
+    expect(await menu(page).count()).toBe(0);
+
+    // A drag from inside "termo" to inside "regente" takes both words whole and saves them at once.
+    const termo = await wordBox(page, 'termo');
+    const regente = await wordBox(page, 'regente');
+    const from = { x: termo.x + termo.width / 2, y: termo.y + termo.height / 2 };
+    await hand.press(from, 50);
+    await hand.moveTo(from, { x: regente.x + regente.width / 3, y: regente.y + regente.height / 2 });
+    await hand.lift();
+    await expect.poll(postedMarks).toHaveLength(1);
+    const saved = (await postedMarks())[0]!;
+    expect(saved).toMatchObject({ block_id: firstBlock, type: 'highlight', text: 'termo regente' });
+    expect(saved['data']).toMatchObject({ color: 'color-2' });
+    // "crase diante de palavras femininas quando o " runs from 21 to 65.
+    expect([saved['from'], saved['to']]).toEqual([65, 78]);
+    await expect.poll(() => domSelection(page)).toBe('');
+
+    // After the app starts again the mark is drawn on exactly those words.
+    await openBook(page);
+    const marked = block(page).locator('[data-mark-type="highlight"]');
+    await expect.poll(() => marked.allTextContents()).toEqual(['termo regente']);
+  });
+});
