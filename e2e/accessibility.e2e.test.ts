@@ -10,6 +10,8 @@ import {
   openProfile,
   samplePassword,
 } from './support/accounts_steps';
+import { openSearchTile, searchFromTile } from './support/goals_search_steps';
+import { openGoalBooksByClassification, openGoalDetails, openGoalsShelf } from './support/goal_pages_steps';
 import { appUrl, control, useApp } from './support/browser';
 import { openRichTextSample, richTextItem } from './support/book_rich_text_steps';
 import { openBookDownloads } from './support/book_download_steps';
@@ -73,6 +75,17 @@ async function openFirstNotebookQuestion(page: Page) {
 }
 
 /** Every screen built so far, reached as a student would reach it; later screens join this table. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForTimeout(200);
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, {
+      timeout: 1300,
+      polling: 100,
+    })
+    // An endless animation (a spinner, a skeleton's shimmer) keeps running: the page is read then.
+    .catch(() => undefined);
+}
+
 const screens: Screen[] = [
   { name: 'login', open: openLogin },
   {
@@ -216,13 +229,28 @@ const screens: Screen[] = [
     signedIn: true,
     open: async (page) => {
       await openHome(page);
-      await live(page).getByRole('button', { name: 'Livros Digitais' }).click();
+      await searchFromTile(page, 'Livros Digitais', 'Gramática para Concursos');
       await live(page).getByRole('button', { name: 'Gramática para Concursos' }).click();
       await live(page)
         .getByRole('region', { name: '1.1 Casos obrigatórios' })
         .getByTestId('tiptap-block')
         .first()
         .waitFor();
+    },
+  },
+  {
+    name: 'book reader on a tablet, with its text settings drawer',
+    signedIn: true,
+    open: async (page) => {
+      await page.setViewportSize({ width: 1024, height: 768 });
+      await openHome(page);
+      await searchFromTile(page, 'Livros Digitais', 'Gramática para Concursos');
+      await live(page).getByRole('button', { name: 'Gramática para Concursos' }).click();
+      await live(page)
+        .getByRole('toolbar', { name: 'Tipos de marcação' })
+        .getByRole('button', { name: 'Configurações de texto' })
+        .click();
+      await page.getByRole('slider', { name: 'Alterar tamanho de margem' }).waitFor();
     },
   },
   {
@@ -291,7 +319,7 @@ const screens: Screen[] = [
     signedIn: true,
     open: async (page) => {
       await openHome(page);
-      await live(page).getByRole('button', { name: 'Livros Digitais' }).click();
+      await searchFromTile(page, 'Livros Digitais', 'Gramática para Concursos');
       await live(page).getByRole('button', { name: 'Gramática para Concursos' }).click();
       await live(page).getByRole('tab', { name: 'Marcações' }).click();
       await live(page).getByTestId('ldi-marks-tab').waitFor();
@@ -305,7 +333,7 @@ const screens: Screen[] = [
     signedIn: true,
     open: async (page) => {
       await openHome(page);
-      await live(page).getByRole('button', { name: 'Livros Digitais' }).click();
+      await searchFromTile(page, 'Livros Digitais', 'Gramática para Concursos');
       await live(page).getByRole('button', { name: 'Gramática para Concursos' }).click();
       const text = live(page).locator('[data-selection-source-id="b-l-202-001 -1"]');
       await text.waitFor();
@@ -326,13 +354,84 @@ const screens: Screen[] = [
     signedIn: true,
     open: async (page) => {
       await openHome(page);
-      await live(page).getByRole('button', { name: 'Livros Digitais' }).click();
+      await searchFromTile(page, 'Livros Digitais', 'Gramática para Concursos');
       await live(page)
         .getByRole('listitem')
         .filter({ hasText: 'Gramática para Concursos' })
         .getByRole('button', { name: 'Mais opções' })
         .click();
       await page.getByTestId('t-option').first().waitFor();
+    },
+  },
+  {
+    name: 'goals search page with its tabs and shelves',
+    signedIn: true,
+    open: async (page) => {
+      await openHome(page);
+      await openSearchTile(page, 'Livros Digitais');
+      await live(page).getByRole('region', { name: 'Livros do momento' }).waitFor();
+    },
+  },
+  {
+    name: 'goals textual search with results',
+    signedIn: true,
+    open: async (page) => {
+      await openHome(page);
+      await searchFromTile(page, 'Cursos', 'Matemática');
+    },
+  },
+  {
+    name: 'goals filters sheet and a filter options page',
+    signedIn: true,
+    open: async (page) => {
+      await openHome(page);
+      await openSearchTile(page, 'Livros Digitais');
+      await live(page).getByRole('button', { name: 'Filtros' }).click();
+      await page
+        .getByTestId('filters-bottomsheet-sheet')
+        .getByRole('button', { name: /^Banca/ })
+        .click();
+      await page.getByTestId('search-filter-options').getByRole('checkbox', { name: 'FGV' }).click();
+    },
+  },
+  {
+    name: 'goal details with its shelves',
+    signedIn: true,
+    open: async (page) => {
+      await openHome(page);
+      await openGoalDetails(page);
+    },
+  },
+  {
+    name: 'goal books by classification with an open shelf',
+    signedIn: true,
+    open: async (page) => {
+      await openHome(page);
+      await openGoalBooksByClassification(page);
+    },
+  },
+  {
+    name: 'goals shelf contents',
+    signedIn: true,
+    open: async (page) => {
+      await openHome(page);
+      await openGoalsShelf(page);
+    },
+  },
+  {
+    name: 'goals filter results',
+    signedIn: true,
+    open: async (page) => {
+      await openHome(page);
+      await openSearchTile(page, 'Livros Digitais');
+      await live(page).getByRole('button', { name: 'Filtros' }).click();
+      const sheet = page.getByTestId('filters-bottomsheet-sheet');
+      await sheet.getByRole('button', { name: /^Banca/ }).click();
+      await page.getByTestId('search-filter-options').getByRole('checkbox', { name: 'FGV' }).click();
+      await page.getByRole('button', { name: 'Confirmar seleção' }).click();
+      await sheet.getByRole('button', { name: 'Buscar' }).click();
+      await live(page).getByRole('heading', { name: 'Resultados da busca' }).waitFor();
+      await live(page).getByRole('listitem').first().waitFor();
     },
   },
   {
@@ -680,8 +779,9 @@ describe('every screen passes the accessibility rules', () => {
       await screen.before?.();
       if (screen.signedIn) await signInSampleStudent(context);
       await screen.open(page);
-      // Entrance animations and the colour fade settle before the page is read.
-      await page.waitForTimeout(1500);
+      // Entrance animations and the colour fade settle before the page is read: at most 1.5 s, less
+      // when no animation or transition is running any more.
+      await settled(page);
       const results = await new AxeBuilder({ page }).disableRules(allowedRules).analyze();
       const violations = results.violations.map((v) => ({
         rule: v.id,
