@@ -144,6 +144,36 @@ describe('book download operations against the BFF stand-in', () => {
     expect(toasts).toEqual([[TToastType.success, 'Download removido']]);
   });
 
+  // Every chapter entry of the sample books, reference entries included, is an item the BFF serves.
+  it.each([
+    ['l-fixture', ['it-fx-11', 'it-fx-12', 'it-fx-21', 'it-fx-22']],
+    ['l-201', ['it-201-11', 'it-201-21', 'it-201-22', 'it-201-31']],
+  ])('downloads the whole sample book %s with its videos', async (course, items) => {
+    const { operations, bloc, storage, toasts, errors } = await setUp({ choice: true });
+    await operations.downloadCourse(course);
+    expect(errors).toEqual([]);
+    expect(toasts).toEqual([]);
+    expect(storage.isCourseDownloaded(course)).toBe(true);
+    for (const item of items)
+      expect([item, bloc.getItemDownloadStatus(course, item)]).toEqual([item, LDIDownloadStatus.downloaded]);
+  });
+
+  it('a chapter item shows as downloading from its start, before any byte is known', async () => {
+    const { operations, bloc } = await setUp({ choice: false });
+    fault(`/bff-mobile/ldi/course/${book}/item/it-fx-11`, { kind: 'delay', ms: 300 });
+    const seen: LDIDownloadStatus[] = [];
+    bloc.subscribe(() => seen.push(bloc.getItemDownloadStatus(book, 'it-fx-11')));
+    const running = operations.downloadItems(book, ['it-fx-11']);
+    // Heard while the item's record is still held back by the stand-in.
+    const heardEarly = await Promise.race([
+      until(() => seen.includes(LDIDownloadStatus.downloading)).then(() => true),
+      new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 200)),
+    ]);
+    await running;
+    expect(heardEarly).toBe(true);
+    expect(bloc.getItemDownloadStatus(book, 'it-fx-11')).toBe(LDIDownloadStatus.downloaded);
+  });
+
   it('does not count a file that is already gone as a failed removal', async () => {
     const { operations, storage, files, toasts } = await setUp({ choice: false });
     await operations.downloadItems(book, ['it-fx-11']);

@@ -128,7 +128,11 @@ export class LDIDownloadOperations {
     let failures = 0;
     for (const downloader of run.values()) {
       try {
-        await downloader.start();
+        const started = downloader.start();
+        // A row shows its download, and a tap on it cancels, as soon as it starts: an item with
+        // nothing measurable yet (its record, a picture) sends no progress until it ends.
+        this.bloc.notify();
+        await started;
       } catch (error) {
         failures++;
         this.onError(error);

@@ -24,6 +24,8 @@ export interface LDIDownloadListItemVideo {
   title: string;
   sizeBytes: number | undefined;
   previewImage: string | undefined;
+  /** `previewImage` is the path of the copy a download stored, not an address. */
+  previewStored: boolean;
   key: LDIBlockKey;
 }
 
@@ -118,6 +120,7 @@ export class LDIVideosDownloadBloc extends StateHolder<{ revision: number }> {
       title: taken.name ?? '',
       sizeBytes,
       previewImage,
+      previewStored: this.offline,
       key: new LDIBlockKey(this.deps.courseId, itemId, blockId),
     };
   }

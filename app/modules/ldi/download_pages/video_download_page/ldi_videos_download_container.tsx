@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ConnectivityManagerBloc } from '../../../../core/connectivity/connectivity_manager_bloc';
 import { useObjectTree, useProvided } from '../../../../core/providers/object_tree';
+import { createLocalFileUrl } from '../../../../platform/local_file_url';
 import { LDIDownloadBlocKey } from '../../blocs/ldi_download_bloc/ldi_download_bloc_provider';
 import { LDIStorageKey } from '../../storage/ldi_storage_container';
 import { useDownloadOperations } from '../use_download_operations';
@@ -20,6 +21,7 @@ export function LDIVideosDownloadContainer({
   const storage = useProvided(LDIStorageKey);
   const { operations, context } = useDownloadOperations(downloads);
   const [bloc, setBloc] = useState<LDIVideosDownloadBloc>();
+  const [fileUrls] = useState(createLocalFileUrl);
   useEffect(() => {
     const made = new LDIVideosDownloadBloc({
       chapterList,
@@ -35,5 +37,5 @@ export function LDIVideosDownloadContainer({
     setBloc(made);
     return () => made.dispose();
   }, [tree, downloads, storage, operations, context, chapterList, courseId, openedItem, launcher]);
-  return bloc ? <LDIVideosDownloadView bloc={bloc} /> : null;
+  return bloc ? <LDIVideosDownloadView bloc={bloc} fileUrls={fileUrls} /> : null;
 }

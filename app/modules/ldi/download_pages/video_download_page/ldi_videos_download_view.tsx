@@ -7,15 +7,28 @@ import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import { toFileSizeString } from '../../../../shared/utils/file_size';
+import type { LocalFileUrlPort } from '../../../../platform/local_file_url';
 import { LDIDownloadStatus } from '../../storage/ldi_storage_enums';
 import { DownloadActionBar, DownloadPageFrame } from '../widgets/download_page_frame';
 import { LDIDownloadProgressButton, useProgress } from '../widgets/ldi_download_progress_button';
 import type { LDIDownloadListItemVideo, LDIVideosDownloadBloc } from './ldi_videos_download_bloc';
+import { useStoredPreview } from './stored_preview';
+
+type FileUrls = Pick<LocalFileUrlPort, 'urlFor' | 'release'>;
 
 const checkIcon = DesignSystemIcons.of(63599);
 
-function VideoDownloadCard({ row, bloc }: { row: LDIDownloadListItemVideo; bloc: LDIVideosDownloadBloc }) {
+function VideoDownloadCard({
+  row,
+  bloc,
+  fileUrls,
+}: {
+  row: LDIDownloadListItemVideo;
+  bloc: LDIVideosDownloadBloc;
+  fileUrls: FileUrls;
+}) {
   const theme = useTTheme();
+  const preview = useStoredPreview({ path: row.previewImage, stored: row.previewStored }, fileUrls);
   const dark = theme.isDark;
   const { key } = row;
   const status = bloc.getStatusByKey(key);
@@ -92,12 +105,8 @@ function VideoDownloadCard({ row, bloc }: { row: LDIDownloadListItemVideo; bloc:
           padding: 0,
         }}
       >
-        {row.previewImage ? (
-          <img
-            src={row.previewImage}
-            alt=""
-            style={{ width: 78, height: 44, objectFit: 'cover', flex: 'none' }}
-          />
+        {preview ? (
+          <img src={preview} alt="" style={{ width: 78, height: 44, objectFit: 'cover', flex: 'none' }} />
         ) : (
           <span
             style={{ width: 78, height: 44, flex: 'none', background: cssColor(theme.primary.shade300) }}
@@ -112,7 +121,13 @@ function VideoDownloadCard({ row, bloc }: { row: LDIDownloadListItemVideo; bloc:
   );
 }
 
-export function LDIVideosDownloadView({ bloc }: { bloc: LDIVideosDownloadBloc }) {
+export function LDIVideosDownloadView({
+  bloc,
+  fileUrls,
+}: {
+  bloc: LDIVideosDownloadBloc;
+  fileUrls: FileUrls;
+}) {
   useStateHolder(bloc);
   return (
     <DownloadPageFrame
@@ -134,7 +149,7 @@ export function LDIVideosDownloadView({ bloc }: { bloc: LDIVideosDownloadBloc })
         {bloc.listItems.map((row) => (
           <li key={row.kind === 'video' ? row.key.toString() : `h-${row.path}`}>
             {row.kind === 'video' ? (
-              <VideoDownloadCard row={row} bloc={bloc} />
+              <VideoDownloadCard row={row} bloc={bloc} fileUrls={fileUrls} />
             ) : (
               <h2 style={{ margin: 0, padding: '16px 16px 8px' }}>
                 <TText text={`${row.path} ${row.title}`} variant={TTextVariant.b1} />

@@ -74,6 +74,40 @@ describe('ItemDownloadCard', () => {
     expect(screen.getByText('Nenhum vídeo')).toBeInTheDocument();
   });
 
+  it('while the size of a download is unknown the ring turns without a value, and stops turning for reduced motion', () => {
+    draw({ status: LDIDownloadStatus.downloading });
+    const ring = screen.getByRole('progressbar', { name: 'Progresso do download' });
+    expect(ring).not.toHaveAttribute('aria-valuenow');
+    expect(ring).toHaveClass('ldi-download-spinner');
+    const css = document.querySelector(
+      'style[data-href="ldi-download-motion"], style[href="ldi-download-motion"]',
+    );
+    expect(css?.textContent).toMatch(
+      /\.ldi-download-spinner \{ animation: ldi-download-turn 1s linear infinite; \}/,
+    );
+    expect(css?.textContent).toMatch(
+      /@media \(prefers-reduced-motion: reduce\) \{[^}]*\.ldi-download-spinner \{ animation: none; \}/,
+    );
+  });
+
+  it('a known progress value draws a still ring', () => {
+    draw({ status: LDIDownloadStatus.downloading, progress: 0.25 });
+    expect(screen.getByRole('progressbar')).not.toHaveClass('ldi-download-spinner');
+  });
+
+  it('the chevrons slide by one button height as the chapter opens', () => {
+    draw({ item: chapter!, isOpen: false });
+    const closed = screen
+      .getByRole('button', { name: 'Expandir 1 Um' })
+      .querySelector('.ldi-download-chevrons');
+    expect(closed).toHaveStyle({ transform: 'translateY(0px)' });
+    document.body.innerHTML = '';
+    draw({ item: chapter!, isOpen: true });
+    const open = screen.getByRole('button', { name: 'Recolher 1 Um' });
+    expect(open).toHaveAttribute('aria-expanded', 'true');
+    expect(open.querySelector('.ldi-download-chevrons')).toHaveStyle({ transform: 'translateY(-32px)' });
+  });
+
   it('a chapter with items has its expand button', () => {
     const { onToggleOpen } = draw({ item: chapter!, videoCount: 1, videoBytes: 10 });
     fireEvent.click(screen.getByRole('button', { name: 'Expandir 1 Um' }));

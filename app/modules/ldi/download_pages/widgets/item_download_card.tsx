@@ -10,6 +10,7 @@ import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { toFileSizeString } from '../../../../shared/utils/file_size';
 import type { LDIChapterListItem } from '../../blocs/ldi_course_bloc/ldi_chapter_list_item';
 import { LDIDownloadStatus } from '../../storage/ldi_storage_enums';
+import { DownloadMotionStyle } from './download_motion';
 import { LDIDownloadProgressButton } from './ldi_download_progress_button';
 
 const selectedIcon = DesignSystemIcons.of(63599);
@@ -156,7 +157,42 @@ export function ItemDownloadCard(props: ItemDownloadCardProps) {
           onClick={() => props.onToggleOpen?.()}
           style={{ width: 32, height: 32 }}
         >
-          <Glyph icon={isOpen ? expandedIcon : collapsedIcon} pixels={24} color={textColor} />
+          <DownloadMotionStyle />
+          {/* Both glyphs stand in a column that slides by one button height when the row opens or closes. */}
+          <span style={{ display: 'block', width: 32, height: 32, overflow: 'hidden' }}>
+            <span
+              className="ldi-download-chevrons"
+              data-open={isOpen}
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                transform: `translateY(${isOpen ? -32 : 0}px)`,
+              }}
+            >
+              <span
+                style={{
+                  display: 'flex',
+                  width: 32,
+                  height: 32,
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <Glyph icon={collapsedIcon} pixels={24} color={textColor} />
+              </span>
+              <span
+                style={{
+                  display: 'flex',
+                  width: 32,
+                  height: 32,
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <Glyph icon={expandedIcon} pixels={24} color={textColor} />
+              </span>
+            </span>
+          </span>
         </IconButton>
       )}
     </div>

@@ -7,6 +7,7 @@ import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { DesignSystemIcons, Glyph } from '@design_system/v2/components/icon/t_icon';
 import type { ProgressHolder } from '../../blocs/ldi_download_bloc/downloaders/ldi_progress_holder';
 import { LDIDownloadStatus } from '../../storage/ldi_storage_enums';
+import { DownloadMotionStyle } from './download_motion';
 
 const downloadIcon = DesignSystemIcons.of(63651);
 const stopIcon = DesignSystemIcons.of(63404);
@@ -119,6 +120,7 @@ export function LDIDownloadProgressButton({
             />
           </svg>
           <Glyph icon={stopIcon} pixels={16} color={notDownloaded} />
+          {progress === undefined && <DownloadMotionStyle />}
         </span>
       );
       break;
