@@ -1,17 +1,16 @@
 import { configureIonic, loadIonic } from '@design_system/foundation/ionic_loader';
+import { loadAllGlyphs } from '@design_system/v2/assets/icon_glyphs';
 import { createRoot } from 'react-dom/client';
 import { createAnalytics } from '../platform/analytics';
 import type { AppStoreVersionPort } from '../platform/app_store_version';
 import { createAppStoreVersion } from '../platform/app_store_version';
 import { createBackButton } from '../platform/back_button';
-import { createBackgroundDownloader } from '../platform/background_downloader';
 import { createConnectivity } from '../platform/connectivity';
 import { createCrashReports } from '../platform/crash_reports';
 import { createDeepLinks } from '../platform/deep_links';
 import { createDevicePlatform } from '../platform/device_platform';
 import { createDocumentsDirectory } from '../platform/documents_directory';
 import { createExternalBrowser } from '../platform/external_browser';
-import { createFiles } from '../platform/files';
 import { createLocalNotifications } from '../platform/local_notifications';
 import { createNpsSurvey } from '../platform/nps_survey';
 import { createOrientation } from '../platform/orientation';
@@ -45,8 +44,12 @@ const precacheIllustrations = (vertical: Vertical) => (isDark: boolean) =>
 const storeLinkOf = (platform: Platform) =>
   platform === Platform.ios ? settings.storeLinks.ios : settings.storeLinks.android;
 
-/** Ionic, in an idle moment after the first screen: the first sheet or transition need not wait. */
-const warmUpIonic = () => nextIdleMoment().then(loadIonic);
+/**
+ * Ionic and the icon glyphs no first screen draws, in idle moments after the first screen: the
+ * first sheet, transition or later screen need not wait for them.
+ */
+const warmUpCode = () =>
+  Promise.all([nextIdleMoment().then(loadAllGlyphs), nextIdleMoment().then(loadIonic)]);
 
 /** Start-up with the device's own facilities. */
 export async function run(): Promise<void> {
@@ -69,7 +72,10 @@ export async function run(): Promise<void> {
     flavour: buildFlavour,
     analytics: createAnalytics(),
     crashReports: createCrashReports(),
-    downloader: createBackgroundDownloader(createFiles()),
+    downloader: () =>
+      Promise.all([import('../platform/background_downloader'), import('../platform/files')]).then(
+        ([{ createBackgroundDownloader }, { createFiles }]) => createBackgroundDownloader(createFiles()),
+      ),
     documents,
     secureStore,
     connectivity: createConnectivity(),
@@ -103,7 +109,7 @@ export async function run(): Promise<void> {
           mode={mode}
           initialColorStyle={colorStyle}
           precacheImages={precacheIllustrations(configuration.vertical)}
-          warmUpCode={warmUpIonic}
+          warmUpCode={warmUpCode}
           options={{
             started,
             ports: {

@@ -74,6 +74,64 @@ describe('DownloadManager', () => {
     });
   });
 
+  describe('a set-up left for later', () => {
+    function deferred(load?: () => Promise<FakeBackgroundDownloader>) {
+      const downloader = new FakeBackgroundDownloader();
+      const manager = newManager({ studentId: 'stu-7' }, Vertical.alvora);
+      const loads = vi.fn(load ?? (async () => downloader));
+      manager.deferSetup(loads, { android: true });
+      return { downloader, manager, loads };
+    }
+
+    it('loads and sets the downloader up only when asked, once for overlapping calls', async () => {
+      const { downloader, manager, loads } = deferred();
+      await later(10);
+      expect(loads).not.toHaveBeenCalled();
+      await Promise.all([manager.setupDeferred(), manager.setupDeferred()]);
+      await manager.setupDeferred();
+      expect(loads).toHaveBeenCalledTimes(1);
+      expect(downloader.calls).toEqual(['initialize', 'cancelAll', 'registerCallback']);
+    });
+
+    it('runs a download queued before it, which is then followed like any other', async () => {
+      const { downloader, manager } = deferred();
+      const seen: (DownloadStatus | undefined)[] = [];
+      manager.genericListen(TrackDownload, (item) => seen.push(item.status));
+      const item = await manager.enqueue(new TrackDownload('a.mp3'));
+      expect(downloader.calls.slice(0, 3)).toEqual(['initialize', 'cancelAll', 'registerCallback']);
+      expect(item.status).toBe(DownloadStatus.enqueued);
+      expect(downloader.enqueued[0]).toMatchObject({
+        savedDir: '/data/documents/downloads/alvora/stu-7/cast/audios',
+        fileName: 'a.mp3',
+      });
+      downloader.report(item.download.id!, 3, 100);
+      await vi.waitFor(() => expect(seen).toEqual([DownloadStatus.enqueued, DownloadStatus.downloaded]));
+    });
+
+    it('fails a download with the error of a downloader that did not load, and loads it again for the next', async () => {
+      const downloader = new FakeBackgroundDownloader();
+      let attempt = 0;
+      const { manager, loads } = deferred(async () => {
+        if (++attempt === 1) throw new Error('chunk not fetched');
+        return downloader;
+      });
+      await expect(manager.enqueue(new TrackDownload('a.mp3'))).rejects.toThrow('chunk not fetched');
+      const item = await manager.enqueue(new TrackDownload('b.mp3'));
+      expect(loads).toHaveBeenCalledTimes(2);
+      expect(item.status).toBe(DownloadStatus.enqueued);
+      expect(downloader.enqueued.map((request) => request.fileName)).toEqual(['b.mp3']);
+    });
+
+    it('announces as failed a download whose downloader loaded but could not start', async () => {
+      const broken = new FakeBackgroundDownloader();
+      broken.initializeFailure = new Error('no service');
+      const { manager } = deferred(async () => broken);
+      const item = await manager.enqueue(new TrackDownload('a.mp3'));
+      expect(item.status).toBe(DownloadStatus.failed);
+      expect(manager.queue(TrackDownload)).toEqual([]);
+    });
+  });
+
   describe('reports', () => {
     it('an enqueued download is announced at once on Android, then follows the reports', async () => {
       const { manager, downloader, seen, record } = await setUp();

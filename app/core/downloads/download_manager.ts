@@ -52,6 +52,8 @@ export class DownloadManager {
   private readonly notifications = new Subject<DownloadQueueItem>();
   private downloader: BackgroundDownloaderPort | undefined;
   private setupRun: Promise<void> | undefined;
+  private deferredSetup: (() => Promise<void>) | undefined;
+  private deferredRun: Promise<void> | undefined;
   private ready = false;
   private sendsAtOnce = false;
   private backgroundPort: BroadcastChannel | undefined;
@@ -84,6 +86,30 @@ export class DownloadManager {
       throw error;
     });
     return this.setupRun;
+  }
+
+  /**
+   * Leaves the set-up for later, with a downloader whose code loads apart from the first screen's:
+   * it runs when `setupDeferred` is called, or at the first download asked for before then, which
+   * waits for it.
+   */
+  deferSetup(load: () => Promise<BackgroundDownloaderPort>, options: { android: boolean }): void {
+    if (this.setupRun) return;
+    this.deferredSetup = async () => this.setup(await load(), options);
+  }
+
+  /**
+   * Runs the set-up left for later, once; a failed one, its code's fetch included, runs again at
+   * the next call. Nothing to do when no set-up was left for later.
+   */
+  setupDeferred(): Promise<void> {
+    if (this.setupRun) return this.setupRun;
+    const start = this.deferredSetup;
+    if (!start) return Promise.resolve();
+    this.deferredRun ??= start().finally(() => {
+      this.deferredRun = undefined;
+    });
+    return this.deferredRun;
   }
 
   private setupNotifications(downloader: BackgroundDownloaderPort): void {
@@ -202,6 +228,12 @@ export class DownloadManager {
     if (subdirectory !== '') parts.push(subdirectory);
     const path = parts.join(pathSeparator);
     if (options.createIfNeeded) {
+      // A download asked for before the set-up left for later must not wait for idle time. Only
+      // when that leaves no downloader is its failure this call's (else the enqueue reports it).
+      if (!this.downloader)
+        await this.setupDeferred().catch((error: unknown) => {
+          if (!this.downloader) throw error;
+        });
       const downloader = this.downloader;
       if (!downloader) throw new Error('The download manager is not set up');
       await downloader.createDirectory(path);

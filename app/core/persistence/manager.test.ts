@@ -8,6 +8,7 @@ import { Vertical } from '../configurations/vertical';
 import { SecureStorage } from '../secure_storage/secure_storage';
 import { DataSource } from './data_source';
 import { decodeBase64Url } from './encryption_key';
+import { registerAdapters } from './adapters';
 import { NoEditionError, PersistenceManager } from './manager';
 import { entriesStore } from './store/box';
 import { AdapterRegistry } from './store/type_adapter';
@@ -255,6 +256,101 @@ describe('PersistenceManager', () => {
       const reads = [manager.getAll<number>(DataSource.coursesFull), manager.purge(DataSource.coursesFull)];
       await Promise.all([...writes, ...reads]);
       expect(await manager.getAll(DataSource.coursesFull)).toEqual([]);
+    });
+  });
+
+  describe('before the record adapters are in', () => {
+    /** A store whose set-up has begun, with the adapters' code held back until `arrive`. */
+    function setUpStarted(initial: Record<string, string> = {}) {
+      const store = new KeyValueStore(`persistence_test_${++databaseCount}`);
+      const fetches: { arrive: () => void; fail: (error: Error) => void }[] = [];
+      const loader = () =>
+        new Promise<typeof registerAdapters>((resolve, reject) =>
+          fetches.push({ arrive: () => resolve(registerAdapters), fail: reject }),
+        );
+      const setup = PersistenceManager.setup(new FakeDocumentsDirectory('/data/documents'), store, loader);
+      const manager = new PersistenceManager(new SecureStorage(new FakeSecureStore(initial)), {
+        store,
+        documents: new FakeDocumentsDirectory('/data/documents'),
+        vertical: Vertical.alvora,
+      });
+      return { store, setup, manager, fetches };
+    }
+
+    /** Long enough for the database to open first, so nothing but the wait holds the operations. */
+    const later = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+    it.each([
+      ['a plain box', DataSource.coursesFull],
+      ['an encrypted box', DataSource.studentData],
+    ])('keeps the order of typed-record operations on %s asked for meanwhile', async (_label, source) => {
+      const { store, setup, manager, fetches } = setUpStarted({ studentId: 's-1' });
+      const asked = [
+        manager.save('k', new Student({ id: '1', name: 'Ana' }), source),
+        manager.get<Student>('k', source),
+        manager.save('k', new Student({ id: '1', name: 'Beatriz' }), source),
+        manager.get<Student>('k', source),
+        manager.delete('gone', source),
+        manager.getAll<Student>(source),
+      ];
+      await later();
+      expect(store.adapters.typeIds).toEqual([]);
+      fetches[0]!.arrive();
+      const [, readFirst, , readSecond, , all] = await Promise.all(asked);
+      expect(readFirst).toBeInstanceOf(Student);
+      expect((readFirst as Student).name).toBe('Ana');
+      expect((readSecond as Student).name).toBe('Beatriz');
+      expect((all as Student[]).map((s) => s.name)).toEqual(['Beatriz']);
+      await expect(setup).resolves.toBeUndefined();
+      expect(store.adapters.typeIds).toEqual(Array.from({ length: 16 }, (_, i) => i));
+    });
+
+    it("keeps the order of the calls of two managers of the process's store while its code loads", async () => {
+      const documents = new FakeDocumentsDirectory('/data/documents');
+      const setup = PersistenceManager.setup(documents);
+      const secure = new SecureStorage(new FakeSecureStore({ studentId: 's-2' }));
+      const one = new PersistenceManager(secure, { documents, vertical: Vertical.alvora });
+      const other = new PersistenceManager(secure, { documents, vertical: Vertical.alvora });
+      const asked = [
+        one.save('k', new Student({ id: '1', name: 'Ana' }), DataSource.studentData),
+        other.save('k', new Student({ id: '1', name: 'Bia' }), DataSource.studentData),
+        one.get<Student>('k', DataSource.studentData),
+        other.delete('k', DataSource.studentData),
+        one.get<Student>('k', DataSource.studentData),
+      ];
+      const [, , read, , gone] = await Promise.all(asked);
+      expect((read as Student).name).toBe('Bia');
+      expect(gone).toBeUndefined();
+      await setup;
+    });
+
+    it('fetches the code only at the first operation, or when asked for it, and once', async () => {
+      const { store, setup, manager, fetches } = setUpStarted();
+      await setup;
+      await later();
+      expect(fetches).toHaveLength(0);
+      const asked = PersistenceManager.registerAdapters(store);
+      const saved = manager.save('k', new Student({ id: '3' }), DataSource.coursesFull);
+      await later();
+      expect(fetches).toHaveLength(1);
+      fetches[0]!.arrive();
+      await Promise.all([asked, saved]);
+      expect(store.adapters.typeIds).toHaveLength(16);
+    });
+
+    it('fails the waiting operations when the code does not arrive, and fetches it again for the next', async () => {
+      const { setup, manager, fetches } = setUpStarted();
+      const waiting = manager.save('k', new Student({ id: '1' }), DataSource.coursesFull);
+      await vi.waitFor(() => expect(fetches).toHaveLength(1));
+      fetches[0]!.fail(new Error('offline'));
+      await expect(waiting).rejects.toThrow('offline');
+      await expect(setup).resolves.toBeUndefined();
+      const retried = manager.save('k', new Student({ id: '2' }), DataSource.coursesFull);
+      await later();
+      expect(fetches).toHaveLength(2);
+      fetches[1]!.arrive();
+      await retried;
+      expect((await manager.get<Student>('k', DataSource.coursesFull))?.id).toBe('2');
     });
   });
 

@@ -3,12 +3,11 @@ import { createDocumentsDirectory } from '../../platform/documents_directory';
 import type { Vertical } from '../configurations/vertical';
 import { VerticalExtension } from '../configurations/vertical';
 import type { SecureStorage } from '../secure_storage/secure_storage';
-import { registerAdapters } from './adapters';
 import type { DataSource } from './data_source';
-import { boxCipherOfKeyText, deviceKeyText } from './encryption_key';
 import type { Box, BoxKey } from './store/box';
 import type { BoxCipher } from './store/box_cipher';
-import { KeyValueStore } from './store/key_value_store';
+import type { AdapterRegistry } from './store/type_adapter';
+import type { KeyValueStore } from './store/key_value_store';
 import { NamedError } from '@clients/errors/named_error';
 
 export const persistenceFolder = 'persistence_data';
@@ -33,6 +32,49 @@ export interface PersistenceDependencies {
   vertical?: Vertical;
 }
 
+let sharedStoreCode: Promise<KeyValueStore> | undefined;
+
+/**
+ * The process-wide store, whose code (the database, the codecs and the cipher) loads apart from the
+ * first screen's. One promise for every manager, so operations reach the store in the order they
+ * were asked for; a failed fetch is tried again by the next operation.
+ */
+export function sharedStore(): Promise<KeyValueStore> {
+  if (sharedStoreCode) return sharedStoreCode;
+  const loading = import('./store/key_value_store').then((code) => code.KeyValueStore.shared);
+  loading.catch(() => {
+    if (sharedStoreCode === loading) sharedStoreCode = undefined;
+  });
+  sharedStoreCode = loading;
+  return loading;
+}
+
+/** Fetches the code that registers every record adapter with a store's registry. */
+export type AdaptersLoader = () => Promise<(registry: AdapterRegistry) => void>;
+
+const loadRecordAdapters: AdaptersLoader = () => import('./adapters').then((code) => code.registerAdapters);
+
+/**
+ * The record adapters' registration of each store set up. The adapters bring every stored model
+ * with them, so their code loads apart from the first screen's; each operation waits for it.
+ */
+const adapterRegistrations = new WeakMap<KeyValueStore, Promise<void>>();
+const adapterLoaders = new WeakMap<KeyValueStore, AdaptersLoader>();
+
+function registerAdaptersLater(store: KeyValueStore): Promise<void> {
+  let registering = adapterRegistrations.get(store);
+  const load = adapterLoaders.get(store);
+  if (registering || !load) return registering ?? Promise.resolve();
+  const code = load();
+  // Nothing was registered when the code itself did not arrive: the next operation fetches it again.
+  code.catch(() => {
+    if (adapterRegistrations.get(store) === registering) adapterRegistrations.delete(store);
+  });
+  registering = code.then((register) => register(store.adapters));
+  adapterRegistrations.set(store, registering);
+  return registering;
+}
+
 function checkFolderName(id: string): string {
   if (id === '.' || id === '..' || /[/\\]/.test(id)) throw new InvalidStudentIdError();
   return id;
@@ -43,7 +85,7 @@ function checkFolderName(id: string): string {
  * box, runs, and closes the box again, also when it fails.
  */
 export class PersistenceManager {
-  private readonly store: KeyValueStore;
+  private readonly givenStore: KeyValueStore | undefined;
   private readonly documents: DocumentsDirectoryPort;
   private readonly vertical: Vertical | undefined;
   private cipher?: { keyText: string; cipher: Promise<BoxCipher> };
@@ -52,21 +94,29 @@ export class PersistenceManager {
     private readonly secureStorage: SecureStorage,
     dependencies: PersistenceDependencies = {},
   ) {
-    this.store = dependencies.store ?? KeyValueStore.shared;
+    this.givenStore = dependencies.store;
     this.documents = dependencies.documents ?? createDocumentsDirectory();
     this.vertical = dependencies.vertical;
   }
 
-  /** Gives the store its location and registers every record adapter; once per process. */
+  /**
+   * Gives the store its location; once per process. The record adapters' code is fetched at the
+   * first operation, which waits for it, or by `registerAdapters` (in idle time after the first
+   * screen), whichever comes first.
+   */
   static async setup(
     documents: DocumentsDirectoryPort = createDocumentsDirectory(),
-    store: KeyValueStore = KeyValueStore.shared,
+    given?: KeyValueStore,
+    loadAdapters: AdaptersLoader = loadRecordAdapters,
   ): Promise<void> {
-    const ready = store.init(documents.path());
-    // Awaited below; the registration error, if any, is the one to report.
-    ready.catch(() => undefined);
-    registerAdapters(store.adapters);
-    await ready;
+    const store = given ?? (await sharedStore());
+    adapterLoaders.set(store, loadAdapters);
+    await store.init(documents.path());
+  }
+
+  /** Fetches and registers the record adapters of a store set up (the process's by default), once. */
+  static async registerAdapters(given?: KeyValueStore): Promise<void> {
+    await registerAdaptersLater(given ?? (await sharedStore()));
   }
 
   save<T>(id: BoxKey, value: T, source: DataSource): Promise<void> {
@@ -128,6 +178,7 @@ export class PersistenceManager {
    * once; it is imported only when it did change, not for every box opened.
    */
   private async boxEncryptionCipher(): Promise<BoxCipher> {
+    const { boxCipherOfKeyText, deviceKeyText } = await import('./encryption_key');
     const keyText = await deviceKeyText(this.secureStorage);
     if (this.cipher?.keyText !== keyText) {
       const cipher = boxCipherOfKeyText(keyText);
@@ -149,13 +200,26 @@ export class PersistenceManager {
   }
 
   /**
-   * The operation joins its box's queue when it is called, before the key and the folder are
-   * looked up, so overlapping operations on one box take effect in the order they were asked for.
+   * The operation joins its box's queue when it is called (once the shared store's code is in, in
+   * the order of the calls), before the adapters, the key and the folder are waited for, so
+   * overlapping operations on one box take effect in the order they were asked for.
    */
   private run<T, R>(source: DataSource, lazy: boolean, action: (box: Box<T>) => Promise<R>): Promise<R> {
-    return this.store.withBox<T, R>(
+    const store = this.givenStore;
+    if (!store) return sharedStore().then((shared) => this.runIn(shared, source, lazy, action));
+    return this.runIn(store, source, lazy, action);
+  }
+
+  private runIn<T, R>(
+    store: KeyValueStore,
+    source: DataSource,
+    lazy: boolean,
+    action: (box: Box<T>) => Promise<R>,
+  ): Promise<R> {
+    return store.withBox<T, R>(
       source.name,
       async () => {
+        await registerAdaptersLater(store);
         const cipher = source.encrypted ? await this.boxEncryptionCipher() : undefined;
         const folder = await this.boxPath(source.shared);
         return { folder, cipher, lazy };

@@ -23,4 +23,6 @@ export interface StartedServices {
   bffConfig?: BffClientConfig;
   /** Already checking for an update: the first screen waits for its answer. */
   updateManager?: UpdateManager;
+  /** The set-ups start-up left for idle time after the first screen is painted. */
+  setUpLater?: () => Promise<void>;
 }

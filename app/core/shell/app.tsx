@@ -38,6 +38,8 @@ export interface AppProps {
   precacheImages?: (isDark: boolean) => Promise<void>;
   /** Loads code the later screens share (Ionic's), started once the first screen is painted. */
   warmUpCode?: () => Promise<unknown>;
+  /** What start-up left for idle time after the first screen. */
+  setUpLater?: () => Promise<void>;
 }
 
 /**
@@ -57,6 +59,7 @@ export function App({
   initialColorStyle,
   precacheImages,
   warmUpCode,
+  setUpLater,
 }: AppProps) {
   const [widgetTree] = useState(() => WidgetProvidersContainer.build(appTree, toastOverlay));
   const [firstScreen] = useState(() =>
@@ -110,11 +113,13 @@ export function App({
       widgetTree
         .loadAll()
         .catch((error: unknown) => console.error("Could not load the later services' code ahead:", error));
+      // A failed set-up runs again at its service's next use.
+      setUpLater?.().catch((error: unknown) => console.error('A set-up left for later failed:', error));
     });
     return () => {
       live = false;
     };
-  }, [afterFirstScreen, widgetTree]);
+  }, [afterFirstScreen, widgetTree, setUpLater]);
 
   useEffect(() => {
     void analyticsManager.sendEvent(appOpenedEvent());

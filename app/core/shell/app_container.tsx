@@ -52,6 +52,7 @@ export function AppContainer({
         initialColorStyle={initialColorStyle}
         precacheImages={precacheImages}
         warmUpCode={warmUpCode}
+        setUpLater={options.started?.setUpLater}
       />
     </ObjectTreeProvider>
   );

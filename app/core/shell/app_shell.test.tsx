@@ -48,6 +48,7 @@ function renderApp(
     token?: Promise<string | undefined>;
     precacheImages?: (isDark: boolean) => Promise<void>;
     warmUpCode?: () => Promise<unknown>;
+    setUpLater?: () => Promise<void>;
     initialColorStyle?: ColorStyle;
     /** The screens of named routes, and a login route that is one. */
     screens?: ScreenTable;
@@ -94,6 +95,7 @@ function renderApp(
       initialColorStyle={options.initialColorStyle}
       precacheImages={options.precacheImages}
       warmUpCode={options.warmUpCode}
+      setUpLater={options.setUpLater}
     />,
   );
   return { router, deepLinks };
@@ -141,8 +143,9 @@ describe('the app shells', () => {
     Object.defineProperty(HTMLImageElement.prototype, 'decode', { value: decode, configurable: true });
     const precacheImages = vi.fn(async () => {});
     const warmUpCode = vi.fn(async () => {});
+    const setUpLater = vi.fn(async () => {});
     try {
-      renderApp({ token: Promise.resolve(undefined), precacheImages, warmUpCode });
+      renderApp({ token: Promise.resolve(undefined), precacheImages, warmUpCode, setUpLater });
       const login = await screen.findByTestId('login-screen');
       const box = await firstScreen();
       await vi.waitFor(() => expect(decode).toHaveBeenCalledTimes(1));
@@ -150,6 +153,7 @@ describe('the app shells', () => {
       expect(login.parentElement!.closest('[style*="visibility: hidden"]')).not.toBeNull();
       expect(precacheImages).not.toHaveBeenCalled();
       expect(warmUpCode).not.toHaveBeenCalled();
+      expect(setUpLater).not.toHaveBeenCalled();
 
       await act(async () => decoded.resolve());
       expect(box).toHaveAttribute('data-state', 'ready');
@@ -158,6 +162,7 @@ describe('the app shells', () => {
       await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
       expect(precacheImages).toHaveBeenCalledTimes(1);
       expect(warmUpCode).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(setUpLater).toHaveBeenCalledTimes(1));
     } finally {
       delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
     }

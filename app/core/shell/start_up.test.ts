@@ -74,7 +74,7 @@ function services(
     flavour: { vertical: Vertical.alvora, environment: Environment.production },
     analytics: new FakeAnalytics(),
     crashReports,
-    downloader: new FakeBackgroundDownloader(),
+    downloader: async () => new FakeBackgroundDownloader(),
     documents: new FakeDocumentsDirectory(),
     secureStore: new FakeSecureStore(overrides.stored ?? {}),
     connectivity: new FakeConnectivity('wifi'),
@@ -120,6 +120,19 @@ describe('startUp', () => {
     expect(orientation.requests).toEqual([['portraitUp']]);
     expect(handed.configuration?.vertical).toBe(Vertical.alvora);
     await vi.waitFor(() => expect(push.topics).toEqual(['students', 'android']));
+  });
+
+  it('leaves the downloader and the record adapters for idle time, and sets them up when asked then', async () => {
+    const downloader = new FakeBackgroundDownloader();
+    const loads = vi.fn(async () => downloader);
+    const { all, handed } = services({ downloader: loads });
+    await startUp(all);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(loads).not.toHaveBeenCalled();
+    expect(all.store?.adapters.typeIds).toEqual([]);
+    await handed.started?.setUpLater?.();
+    expect(downloader.calls).toEqual(['initialize', 'cancelAll', 'registerCallback']);
+    expect(all.store?.adapters.typeIds).toHaveLength(16);
   });
 
   it.each([

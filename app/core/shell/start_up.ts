@@ -40,7 +40,8 @@ export interface StartUpServices {
   flavour: BuildFlavour;
   analytics: AnalyticsPort;
   crashReports: CrashReportsPort;
-  downloader: BackgroundDownloaderPort;
+  /** Loads the background downloader, whose code no first screen needs. */
+  downloader: () => Promise<BackgroundDownloaderPort>;
   documents: DocumentsDirectoryPort;
   secureStore: SecureStorePort;
   connectivity: ConnectivityPort;
@@ -101,7 +102,9 @@ export async function startUp(services: StartUpServices): Promise<void> {
 
   const secureStorage = new SecureStorage(services.secureStore);
   const downloadManager = new DownloadManager(secureStorage, services.documents, configuration.vertical);
-  void downloadManager.setup(services.downloader, { android: platform === Platform.android });
+  // Its set-up waits for idle time after the first screen, or for the first download asked for.
+  downloadManager.deferSetup(services.downloader, { android: platform === Platform.android });
+  // The record adapters come with the first operation on the boxes, or in idle time.
   void PersistenceManager.setup(services.documents, services.store);
   SecureStorage.setup(services.secureStore, configuration);
   const persistenceManager = new PersistenceManager(secureStorage, {
@@ -156,6 +159,11 @@ export async function startUp(services: StartUpServices): Promise<void> {
     clientsBuild,
     bffConfig: bffClientConfig,
     updateManager,
+    setUpLater: () =>
+      Promise.all([
+        downloadManager.setupDeferred(),
+        PersistenceManager.registerAdapters(services.store),
+      ]).then(() => undefined),
   });
 }
 

@@ -6,8 +6,9 @@ import { VerticalExtension } from '../configurations/vertical';
 import type { BackgroundErrorSink } from '../logged_user/background_errors';
 import { reportUnhandled } from '../logged_user/background_errors';
 import { fireAndForget } from '../../shared/utils/fire_and_forget';
+import { sharedStore } from '../persistence/manager';
 import type { Box } from '../persistence/store/box';
-import { KeyValueStore } from '../persistence/store/key_value_store';
+import type { KeyValueStore } from '../persistence/store/key_value_store';
 
 export const stringReplacementsBox = 'string_replacements';
 
@@ -35,7 +36,8 @@ export class StringReplacements extends StateHolder<StringReplacementsState> {
   private texts?: ServerStrings;
   private cache?: Box<string | undefined>;
   private loading = false;
-  private readonly store: KeyValueStore;
+  /** The process's store when absent, whose code loads apart from the first screen's. */
+  private readonly store: KeyValueStore | undefined;
   private readonly mainWebDomain: string;
   private readonly onBackgroundError: BackgroundErrorSink;
   /** Settles when the launch's load has ended, whatever its outcome. */
@@ -47,7 +49,7 @@ export class StringReplacements extends StateHolder<StringReplacementsState> {
     options: StringReplacementsOptions = {},
   ) {
     super({ revision: 0 });
-    this.store = options.store ?? KeyValueStore.shared;
+    this.store = options.store;
     this.mainWebDomain = options.mainWebDomain ?? settings.webDomains.main;
     this.onBackgroundError = options.onBackgroundError ?? reportUnhandled;
     this.loaded = this.init();
@@ -99,10 +101,11 @@ export class StringReplacements extends StateHolder<StringReplacementsState> {
 
   private async loadCache(): Promise<void> {
     try {
-      this.cache = await this.store.openBox<string | undefined>(stringReplacementsBox, { lazy: false });
+      const store = this.store ?? (await sharedStore());
+      this.cache = await store.openBox<string | undefined>(stringReplacementsBox, { lazy: false });
       this.texts = (await this.cache.toMap()) as ServerStrings;
     } catch {
-      // No cache (the store not ready, or unreadable): the fetch still runs.
+      // No cache (the store not ready or not loaded, or unreadable): the fetch still runs.
     }
   }
 

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import type { Color } from '../../theme/color';
 import { cssColor } from '../../theme/color';
-import { glyphPaths, tesselconsFamily } from '../../v2/assets/icon_glyphs';
-import { GlyphDrawing } from '../../v2/components/icon/glyph_drawing';
+import { tesselconsFamily } from '../../v2/assets/icon_glyphs';
+import { GlyphDrawing, useGlyphPaths } from '../../v2/components/icon/glyph_drawing';
 import type { IconData } from './tesselcons';
 import { iconName } from './tesselcons';
 
@@ -16,6 +16,7 @@ export interface IconProps {
 
 /** One glyph of "Tesselcons" at the given size and colour, drawn from the open-licence set. */
 export function Icon({ icon, size = 24, color, style }: IconProps) {
+  const paths = useGlyphPaths(tesselconsFamily, icon);
   return (
     <span
       data-icon={iconName(icon)}
@@ -29,7 +30,7 @@ export function Icon({ icon, size = 24, color, style }: IconProps) {
         ...style,
       }}
     >
-      <GlyphDrawing paths={glyphPaths(tesselconsFamily, icon)} pixels={size} />
+      <GlyphDrawing paths={paths} pixels={size} />
     </span>
   );
 }

@@ -2,10 +2,10 @@ import type { CSSProperties } from 'react';
 import type { Color } from '../../../theme/color';
 import { cssColor } from '../../../theme/color';
 import { useTTheme } from '../../../theme/t_theme_provider';
-import { designSystemIconsFamily, glyphPaths, tesselconsFamily } from '../../assets/icon_glyphs';
+import { designSystemIconsFamily, tesselconsFamily } from '../../assets/icon_glyphs';
 import { TIconSize } from '../../tokens/enumerations';
 import { defaultTextColor } from '../../tokens/t_text';
-import { GlyphDrawing } from './glyph_drawing';
+import { GlyphDrawing, useGlyphPaths } from './glyph_drawing';
 
 /** A glyph of one of the kit's icon fonts, named by its code point. */
 export interface TIconData {
@@ -77,6 +77,7 @@ export interface GlyphProps {
 
 /** The drawing of one glyph at a pixel size, for views that size their glyphs themselves. */
 export function Glyph({ icon, pixels, color, offset, style, className }: GlyphProps) {
+  const paths = useGlyphPaths(icon.fontFamily, icon.codePoint);
   const transform =
     offset && (offset.dx || offset.dy) ? `translate(${offset.dx}px, ${offset.dy}px)` : undefined;
   return (
@@ -95,7 +96,7 @@ export function Glyph({ icon, pixels, color, offset, style, className }: GlyphPr
         ...style,
       }}
     >
-      <GlyphDrawing paths={glyphPaths(icon.fontFamily, icon.codePoint)} pixels={pixels} />
+      <GlyphDrawing paths={paths} pixels={pixels} />
     </span>
   );
 }
