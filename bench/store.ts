@@ -3,7 +3,7 @@
 // raw `getAll`, a 55 KB chapter of maps and lists put and got against raw `put` and `get`, and
 // single records and batches. Prints the medians and their ratios with the targets.
 //
-//   npm run bench:store -- [--runs 15]
+//   npm run bench:store -- [--runs 15] [--only "encrypted"]
 import { build } from 'esbuild';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -11,6 +11,9 @@ import { chromiumArgs, findChromium } from '../e2e/support/chromium';
 
 const at = process.argv.indexOf('--runs');
 const runs = Math.max(5, Number(at > 0 ? process.argv[at + 1] : (process.env.BENCH_RUNS ?? 15)) || 15);
+const onlyAt = process.argv.indexOf('--only');
+/** Runs only the comparisons whose name contains this text. */
+const only = onlyAt > 0 ? (process.argv[onlyAt + 1] ?? '') : '';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const origin = 'http://store-bench.localhost';
 
@@ -51,9 +54,11 @@ async function main(): Promise<void> {
     });
     await page.goto(`${origin}/`);
     const results = await page.evaluate(
-      (count) =>
-        (window as unknown as { runStoreBench(runs: number): Promise<Comparison[]> }).runStoreBench(count),
-      runs,
+      ([count, filter]) =>
+        (
+          window as unknown as { runStoreBench(runs: number, only: string): Promise<Comparison[]> }
+        ).runStoreBench(count, filter),
+      [runs, only] as const,
     );
     console.log(`Key-value store against raw IndexedDB in Chromium, medians of ${runs} runs`);
     let met = true;

@@ -205,6 +205,10 @@ async function run(runs: number, only = '') {
         1,
       ),
     );
+    // The whole reads above paged an encrypted box: one of its values still reads on its own.
+    const lazy = await store.openBox<Lesson>(name, { ...options, lazy: true });
+    if ((await lazy.get(7))?.id !== 'lesson-7') throw new Error('a value did not read back on its own');
+    await lazy.close();
   }
 
   const item = chapter(55_000);

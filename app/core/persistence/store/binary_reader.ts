@@ -62,6 +62,24 @@ export class BinaryReader {
     return value;
   }
 
+  /** A count or length as the writer stores it before a list, a map or a run of bytes. */
+  readCount(): number {
+    return this.readUint32();
+  }
+
+  /**
+   * A value stored as bytes, as a view of the bytes being read rather than a copy: for callers that
+   * decode it before those bytes change.
+   */
+  readBytesView(): Uint8Array {
+    const tag = this.readByte();
+    if (tag !== ValueTag.bytes) throw new RecordFormatError(`Expected stored bytes, found value tag ${tag}`);
+    const length = this.readUint32();
+    this.need(length);
+    this.offset += length;
+    return this.bytes.subarray(this.offset - length, this.offset);
+  }
+
   private readRawBytes(): Uint8Array {
     const length = this.readUint32();
     this.need(length);
@@ -75,6 +93,10 @@ export class BinaryReader {
     this.need(length);
     const start = this.offset;
     this.offset += length;
+    if (length <= internedText) {
+      const interned = internedTextAt(this.bytes, start, length);
+      if (interned !== undefined) return interned;
+    }
     if (length <= shortText) return decodeShortText(this.bytes, start, start + length);
     try {
       return decoder.decode(this.bytes.subarray(start, start + length));
@@ -141,6 +163,37 @@ export class BinaryReader {
     }
     return new RecordFields(recordName, values);
   }
+}
+
+/** ASCII texts up to this length are kept once decoded: the keys of maps repeat in every value. */
+const internedText = 16;
+const internSlots = 512;
+const internedBytes: (Uint8Array | undefined)[] = new Array(internSlots);
+const internedTexts: string[] = new Array(internSlots);
+
+/** The text of a short ASCII run, from the slot its bytes hash to; undefined for other runs. */
+function internedTextAt(bytes: Uint8Array, start: number, length: number): string | undefined {
+  let hash = length;
+  for (let i = start; i < start + length; i++) {
+    const byte = bytes[i]!;
+    if (byte >= 0x80) return undefined;
+    hash = (Math.imul(hash, 31) + byte) | 0;
+  }
+  const slot = hash & (internSlots - 1);
+  const known = internedBytes[slot];
+  if (known && known.length === length) {
+    let same = true;
+    for (let i = 0; i < length; i++)
+      if (known[i] !== bytes[start + i]) {
+        same = false;
+        break;
+      }
+    if (same) return internedTexts[slot];
+  }
+  const text = decodeShortText(bytes, start, start + length);
+  internedBytes[slot] = bytes.slice(start, start + length);
+  internedTexts[slot] = text;
+  return text;
 }
 
 /** Strict UTF-8 as the fatal decoder reads it: overlong forms, surrogates and stray bytes fail. */

@@ -1,6 +1,19 @@
 import type { IDBPDatabase } from 'idb';
 import type { BackgroundErrorSink } from '../../logged_user/background_errors';
-import type { BoxCipher } from './box_cipher';
+import { BoxCipher } from './box_cipher';
+import type { PageStub } from './box_pages';
+import {
+  decodePage,
+  encodePage,
+  encodeStub,
+  groupIntoPages,
+  maxPagedValue,
+  newPageId,
+  pageCost,
+  pagingThreshold,
+  readStub,
+  sameBytes,
+} from './box_pages';
 import { RecordFormatError } from './record_errors';
 import type { AdapterRegistry } from './type_adapter';
 import { decodeValue, encodeValue } from './value_codec';
@@ -11,11 +24,25 @@ export type BoxKey = string | number;
 export const entriesStore = 'entries';
 
 const placeEncoder = new TextEncoder();
-const skipped: unique symbol = Symbol('skipped');
 
 type EntryKey = [string, string, BoxKey];
 /** A stored value as IndexedDB holds it: the entry's own value and the parts stored after it. */
 type StoredEntry = readonly [key: BoxKey, stored: unknown, parts: readonly unknown[]];
+/** A whole box as IndexedDB holds it: its entries in key order and its pages by id. */
+interface StoredBox {
+  entries: StoredEntry[];
+  pages: Map<number, unknown>;
+}
+interface OpenedPage {
+  nonce: Uint8Array;
+  entries: Map<BoxKey, Uint8Array>;
+}
+/** A value that may go into a page: its key, its stored head as read, and its plain bytes. */
+interface PageCandidate {
+  key: BoxKey;
+  head: Uint8Array;
+  plain: Uint8Array;
+}
 
 /** An entry that a read of its whole box left out because its stored bytes could not be decoded. */
 export class SkippedRecordError extends Error {
@@ -45,8 +72,16 @@ export interface BoxContext {
   folder: string;
   name: string;
   cipher?: BoxCipher;
-  /** Hears of each entry that a whole-box read leaves out because it cannot be decoded. */
-  onSkippedRecord: BackgroundErrorSink;
+  /**
+   * Hears of each entry that a whole-box read leaves out because it cannot be decoded, and of a
+   * paging of sealed values that failed (the values stay as they were).
+   */
+  onBackgroundError: BackgroundErrorSink;
+  /**
+   * Runs a paging of this box after a whole-box read, unless one is running already; a paging
+   * never fails, it reports instead.
+   */
+  startPaging: (paging: () => Promise<void>) => void;
   onClose: () => void;
 }
 
@@ -54,7 +89,9 @@ export interface BoxContext {
  * One open box: the entries of (folder, name). A lazy box reads each value when asked; a fully
  * loaded box has read every value when it was opened. Writes go straight to the database.
  * Reads of the whole box leave out, and report, an entry that cannot be decoded, so that one bad
- * entry does not make the rest unreadable; a read of that one key still fails.
+ * entry does not make the rest unreadable; a read of that one key still fails. An encrypted box
+ * read whole seals its small values together in pages (see `box_pages.ts`), so that the next
+ * whole read opens a few seals instead of one per value.
  */
 export class Box<T = unknown> {
   private open = true;
@@ -98,8 +135,9 @@ export class Box<T = unknown> {
 
   private get range(): IDBKeyRange {
     const { folder, name } = this.context;
-    // Array keys sort after texts and numbers, so [] closes the range of every key of the box.
-    return IDBKeyRange.bound([folder, name], [folder, name, []]);
+    // Array keys sort after texts and numbers, so the entries and their parts come first, then the
+    // pages under [id]; [[]] sorts after every page id.
+    return IDBKeyRange.bound([folder, name], [folder, name, [[]]]);
   }
 
   private entryKey(key: BoxKey): EntryKey {
@@ -116,6 +154,10 @@ export class Box<T = unknown> {
     return IDBKeyRange.bound(this.entryKey(key), [...this.entryKey(key), []]);
   }
 
+  private pageKey(pageId: number): [string, string, [number]] {
+    return [this.context.folder, this.context.name, [pageId]];
+  }
+
   private checkOpen(): void {
     if (!this.open) throw new Error(`Box ${this.context.name} has already been closed.`);
   }
@@ -123,6 +165,28 @@ export class Box<T = unknown> {
   /** The bytes an encrypted value is bound to: its folder, box and key, with the key's kind. */
   private place(key: BoxKey): Uint8Array {
     return placeEncoder.encode(JSON.stringify(this.entryKey(key)));
+  }
+
+  /** A page is bound to its own place, and the keys it holds to their slots in it. */
+  private pagePlace(pageId: number): Uint8Array {
+    return placeEncoder.encode(JSON.stringify(this.pageKey(pageId)));
+  }
+
+  private async openPage(pageId: number, stored: unknown): Promise<OpenedPage> {
+    if (stored === undefined)
+      throw new RecordFormatError(`Box ${this.context.name} lost the page of an entry`);
+    const sealed = asBytes(stored, this.context.name);
+    const plain = await this.context.cipher!.decrypt(sealed, this.pagePlace(pageId));
+    return { nonce: BoxCipher.nonceOf(sealed), entries: decodePage(plain, this.context.registry) };
+  }
+
+  /** The plain bytes of `key` in the page its stub names, when the page is the write the stub names. */
+  private fromPage(stub: PageStub, key: BoxKey, page: OpenedPage): Uint8Array | { error: unknown } {
+    const plain = sameBytes(page.nonce, stub.nonce) ? page.entries.get(key) : undefined;
+    if (plain) return plain;
+    return {
+      error: new RecordFormatError('Encrypted value cannot be decrypted with this key for this entry'),
+    };
   }
 
   private async encode(key: BoxKey, value: T): Promise<Uint8Array[]> {
@@ -145,69 +209,203 @@ export class Box<T = unknown> {
   }
 
   /** Every entry that decodes, in key order; each one that does not is reported and left out. */
-  private async decodeAll(entries: readonly StoredEntry[]): Promise<Map<BoxKey, T>> {
+  private async decodeAll({ entries, pages }: StoredBox): Promise<Map<BoxKey, T>> {
     const { cipher, registry } = this.context;
-    const decoded: (T | typeof skipped)[] = new Array(entries.length);
-    const skip = (key: BoxKey, error: unknown): typeof skipped => {
-      this.context.onSkippedRecord(new SkippedRecordError(this.context.name, key, error));
-      return skipped;
-    };
-    const decode = (key: BoxKey, bytes: Uint8Array) => {
+    const skip = (key: BoxKey, error: unknown) =>
+      this.context.onBackgroundError(new SkippedRecordError(this.context.name, key, error));
+    /** Each entry's plain bytes, or why it has none. */
+    const plains: (Uint8Array | { error: unknown } | undefined)[] = new Array(entries.length);
+    const decoded: (T | undefined)[] = new Array(entries.length);
+    const ok: boolean[] = new Array(entries.length).fill(false);
+    const stubs: (PageStub | undefined)[] = new Array(entries.length);
+    /** The entries whose stubs name each page. */
+    const named = new Map<number, number[]>();
+    const decode = (i: number, plain: Uint8Array | { error: unknown }) => {
+      plains[i] = plain;
+      if ('error' in plain) return;
       try {
-        return decodeValue(bytes, registry) as T;
+        decoded[i] = decodeValue(plain, registry) as T;
+        ok[i] = true;
       } catch (error) {
-        return skip(key, error);
+        plains[i] = { error };
       }
     };
     const pending: Promise<void>[] = [];
     entries.forEach((entry, i) => {
-      const key = entry[0];
       let bytes: Uint8Array;
       try {
         bytes = this.storedBytes(entry);
       } catch (error) {
-        decoded[i] = skip(key, error);
+        plains[i] = { error };
         return;
       }
-      if (!cipher) {
-        decoded[i] = decode(key, bytes);
+      if (!cipher) return decode(i, bytes);
+      const stub = readStub(bytes);
+      if (stub) {
+        stubs[i] = stub;
+        const list = named.get(stub.pageId);
+        if (list) list.push(i);
+        else named.set(stub.pageId, [i]);
         return;
       }
       // Every value is opened at once, and each is decoded as soon as it is open: one decryption
       // after the other would leave the crypto threads idle while each reply comes back.
       pending.push(
-        cipher.decrypt(bytes, this.place(key)).then(
-          (plain) => void (decoded[i] = decode(key, plain)),
-          (error: unknown) => void (decoded[i] = skip(key, error)),
+        cipher.decrypt(bytes, this.place(entry[0])).then(
+          (plain) => decode(i, plain),
+          (error: unknown) => decode(i, { error }),
         ),
       );
     });
+    const openedPages = new Map<number, OpenedPage>();
+    for (const [pageId, list] of named)
+      pending.push(
+        this.openPage(pageId, pages.get(pageId)).then(
+          (page) => {
+            openedPages.set(pageId, page);
+            for (const i of list) decode(i, this.fromPage(stubs[i]!, entries[i]![0], page));
+          },
+          (error: unknown) => {
+            for (const i of list) decode(i, { error });
+          },
+        ),
+      );
     await Promise.all(pending);
     const values = new Map<BoxKey, T>();
-    // One decoded slot per entry, in order.
-    decoded.forEach((value, i) => {
-      if (value !== skipped) values.set(entries[i]![0], value);
+    /** Whether each entry may go into a page. */
+    const pageable: boolean[] = new Array(entries.length).fill(false);
+    let alone = 0;
+    // One slot per entry, in key order.
+    entries.forEach(([key, , parts], i) => {
+      const plain = plains[i];
+      if (!ok[i]) {
+        skip(key, plain !== undefined && 'error' in plain ? plain.error : undefined);
+        return;
+      }
+      values.set(key, decoded[i]!);
+      if (!cipher || parts.length > 0 || pageCost(key, plain as Uint8Array) > maxPagedValue) return;
+      pageable[i] = true;
+      if (!stubs[i]) alone++;
     });
+    if (!cipher) return values;
+    // Pages that have lost half their values are sealed again with the loose values; the others
+    // stay as they are, so that a paging costs in proportion to what changed since the last one.
+    const repacked = new Set<number>();
+    let stale = 0;
+    for (const [pageId, page] of openedPages) {
+      const used = named.get(pageId)!.filter((i) => pageable[i]).length;
+      if (used * 2 > page.entries.size) continue;
+      repacked.add(pageId);
+      stale += page.entries.size - used;
+    }
+    // A page no stub names is only waste, however many values it holds.
+    const unnamed = [...pages.keys()].some((id) => !named.has(id));
+    if (unnamed || alone + stale >= pagingThreshold) {
+      const candidates: PageCandidate[] = [];
+      entries.forEach(([key, stored], i) => {
+        const stub = stubs[i];
+        // Only pageable entries, whose plain bytes are there.
+        if (pageable[i] && (!stub || repacked.has(stub.pageId)))
+          candidates.push({ key, head: asBytes(stored, this.context.name), plain: plains[i] as Uint8Array });
+      });
+      // After the read rather than in it: sealing the pages and writing a stub per value would make
+      // this read several times slower. A paging checks in its own transaction that every key
+      // still holds what was read, so the writes that come meanwhile need not wait for it.
+      this.context.startPaging(() =>
+        this.writePages(candidates).catch((error: unknown) => this.context.onBackgroundError(error)),
+      );
+    }
     return values;
   }
 
+  /**
+   * Seals the candidates together in pages and makes each key that still holds what was read a
+   * stub of its page; then removes the pages that no stub names any more. It all happens in one
+   * transaction, and in an order that keeps every key readable should it stop after any request:
+   * the pages before the stubs that name them, the removals last.
+   */
+  private async writePages(candidates: readonly PageCandidate[]): Promise<void> {
+    const { cipher, registry, db } = this.context;
+    const sealed = await Promise.all(
+      groupIntoPages(candidates).map(async (group) => {
+        const pageId = newPageId();
+        const page = encodePage(
+          group.map((c) => [c.key, c.plain] as const),
+          registry,
+        );
+        const bytes = await cipher!.encrypt(page, this.pagePlace(pageId));
+        return { pageId, bytes, group, stub: encodeStub({ pageId, nonce: BoxCipher.nonceOf(bytes) }) };
+      }),
+    );
+    const tx = db.transaction(entriesStore, 'readwrite');
+    const done = tx.done;
+    const requests: Promise<unknown>[] = [];
+    try {
+      const [keys, values] = await Promise.all([
+        tx.store.getAllKeys(this.range),
+        tx.store.getAll(this.range),
+      ]);
+      const heads = new Map<BoxKey, unknown>();
+      const pageIds = new Set<number>();
+      keys.forEach((entryKey, i) => {
+        const [, , key, part] = entryKey as unknown[];
+        if (part !== undefined) return;
+        if (Array.isArray(key)) pageIds.add(key[0] as number);
+        else heads.set(key as BoxKey, values[i]);
+      });
+      const stubs: [BoxKey, Uint8Array][] = [];
+      for (const page of sealed) {
+        // Another paging that took the same id is left alone; these values stay sealed on their own.
+        if (pageIds.has(page.pageId)) continue;
+        // A key written or removed since it was read keeps what it holds now.
+        const members = page.group.filter((c) => sameBytes(heads.get(c.key), c.head));
+        if (members.length === 0) continue;
+        requests.push(tx.store.put(page.bytes, this.pageKey(page.pageId)));
+        for (const { key } of members) {
+          stubs.push([key, page.stub]);
+          heads.set(key, page.stub);
+        }
+      }
+      for (const [key, stub] of stubs) requests.push(tx.store.put(stub, this.entryKey(key)));
+      const named = new Set<number>();
+      for (const head of heads.values()) {
+        if (!ArrayBuffer.isView(head) || head instanceof DataView) continue;
+        const stub = readStub(asBytes(head, this.context.name));
+        if (stub) named.add(stub.pageId);
+      }
+      for (const pageId of pageIds)
+        if (!named.has(pageId)) requests.push(tx.store.delete(this.pageKey(pageId)));
+    } catch (error) {
+      // Nothing of a paging that went wrong is kept. The abort fails every request made so far and
+      // the transaction itself; those failures say no more than the error thrown here.
+      void Promise.allSettled([done, ...requests]);
+      tx.abort();
+      throw error;
+    }
+    await done;
+  }
+
   /** Keys and values of the whole box in one transaction, each entry with its parts. */
-  private async readAll(): Promise<StoredEntry[]> {
+  private async readAll(): Promise<StoredBox> {
     // Like idb's own one-request reads, this does not wait for a read-only transaction to finish.
     const tx = this.context.db.transaction(entriesStore, 'readonly');
     const [keys, values] = await Promise.all([tx.store.getAllKeys(this.range), tx.store.getAll(this.range)]);
     const entries: [BoxKey, unknown, unknown[]][] = [];
+    const pages = new Map<number, unknown>();
     keys.forEach((entryKey, i) => {
       const parts = entryKey as unknown[];
       const last = entries.at(-1);
-      if (parts.length === 3) entries.push([parts[2] as BoxKey, values[i], []]);
+      const key = parts[2];
+      if (Array.isArray(key)) {
+        if (parts.length === 3 && typeof key[0] === 'number') pages.set(key[0], values[i]);
+      } else if (parts.length === 3) entries.push([key as BoxKey, values[i], []]);
       // A part follows its entry in key order; one whose entry is gone is left behind unread.
       else if (last && last[0] === parts[2]) {
         last[2].push(values[i]);
         this.keysWithParts.add(parts[2] as BoxKey);
       }
     });
-    return entries;
+    return { entries, pages };
   }
 
   private async loadAll(): Promise<void> {
@@ -261,7 +459,14 @@ export class Box<T = unknown> {
     if (stored === undefined) return undefined;
     const bytes = this.storedBytes([key, stored, parts]);
     const { cipher, registry } = this.context;
-    return decodeValue(cipher ? await cipher.decrypt(bytes, this.place(key)) : bytes, registry) as T;
+    if (!cipher) return decodeValue(bytes, registry) as T;
+    const stub = readStub(bytes);
+    if (!stub) return decodeValue(await cipher.decrypt(bytes, this.place(key)), registry) as T;
+    // In the transaction that read the stub: a paging in between could have replaced its page.
+    const page = await this.openPage(stub.pageId, await tx.store.get(this.pageKey(stub.pageId)));
+    const plain = this.fromPage(stub, key, page);
+    if ('error' in plain) throw plain.error;
+    return decodeValue(plain, registry) as T;
   }
 
   async put(key: BoxKey, value: T): Promise<void> {
@@ -322,7 +527,9 @@ export class Box<T = unknown> {
     this.checkOpen();
     if (this.loaded) return [...this.loadedValues().keys()];
     const keys = await this.context.db.getAllKeys(entriesStore, this.range);
-    return keys.filter((k) => (k as unknown[]).length === 3).map((k) => (k as EntryKey)[2]);
+    return keys
+      .filter((k) => (k as unknown[]).length === 3 && !Array.isArray((k as unknown[])[2]))
+      .map((k) => (k as EntryKey)[2]);
   }
 
   /** Every value, in key order; on a lazy box this reads them all. */

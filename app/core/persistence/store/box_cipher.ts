@@ -26,6 +26,11 @@ export class BoxCipher {
     return new BoxCipher(key);
   }
 
+  /** The nonce of a value this cipher sealed: it tells one write of a value from any other. */
+  static nonceOf(sealed: Uint8Array): Uint8Array {
+    return sealed.slice(1, 1 + ivLength);
+  }
+
   /** `place` names where the value is stored; the same bytes must be given to open it. */
   async encrypt(plain: Uint8Array, place: Uint8Array): Promise<Uint8Array> {
     const iv = crypto.getRandomValues(new Uint8Array(ivLength));

@@ -39,13 +39,15 @@ export class KeyValueStore {
   private readonly firstInit: Promise<IDBPDatabase>;
   private startFirstInit!: (ready: Promise<IDBPDatabase>) => void;
   private openNow = 0;
+  /** The paging running for each box, by folder and name. */
+  private readonly pagings = new Map<string, Promise<void>>();
   private openedSoFar = 0;
 
   constructor(
     private readonly databaseName = 'key_value_store',
     adapters = new AdapterRegistry(),
-    /** Where the entries that whole-box reads leave out are reported. */
-    private readonly onSkippedRecord: BackgroundErrorSink = reportUnhandled,
+    /** Where whole-box reads report the entries they leave out, and pagings of values that failed. */
+    private readonly onBackgroundError: BackgroundErrorSink = reportUnhandled,
   ) {
     this.adapters = adapters;
     this.firstInit = new Promise((resolve) => (this.startFirstInit = resolve));
@@ -103,16 +105,18 @@ export class KeyValueStore {
   async openBox<T>(name: string, options: OpenBoxOptions = {}): Promise<Box<T>> {
     if (!this.ready) throw new StoreNotInitialisedError();
     const db = await this.ready;
+    const folder = this.folderKey(options.folder);
     this.openNow++;
     this.openedSoFar++;
     return Box.open<T>(
       {
         db,
         registry: this.adapters,
-        folder: this.folderKey(options.folder),
+        folder,
         name,
         cipher: options.cipher,
-        onSkippedRecord: this.onSkippedRecord,
+        onBackgroundError: this.onBackgroundError,
+        startPaging: (paging) => this.startPaging(JSON.stringify([folder, name]), paging),
         onClose: () => this.openNow--,
       },
       options.lazy ?? false,
@@ -140,6 +144,21 @@ export class KeyValueStore {
         await box.close();
       }
     });
+  }
+
+  /**
+   * One paging at a time per box: a second whole read while one runs would only seal the same
+   * values again, to find in its transaction that they had been paged meanwhile.
+   */
+  private startPaging(box: string, paging: () => Promise<void>): void {
+    if (this.pagings.has(box)) return;
+    const running = paging().then(() => void this.pagings.delete(box));
+    this.pagings.set(box, running);
+  }
+
+  /** Settles once the pagings of sealed values started so far have ended, and those they started. */
+  async settled(): Promise<void> {
+    while (this.pagings.size > 0) await Promise.all([...this.pagings.values()]);
   }
 
   /** Only for tests: the raw stored entries, as IndexedDB holds them. */

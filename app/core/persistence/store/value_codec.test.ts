@@ -130,6 +130,14 @@ describe('texts and integers written without a call per value', () => {
     );
   });
 
+  it('reads back each of many short texts that repeat, though they share what is kept of them', () => {
+    // More distinct short texts than are kept, of the same lengths, each read several times.
+    const texts = Array.from({ length: 3000 }, (_, i) => `k${(i * 7919) % 100_000}`.slice(0, 1 + (i % 16)));
+    const list = [...texts, ...texts.slice().reverse(), ...texts];
+    expect(decodeValue(encodeValue(list, registry), registry)).toEqual(list);
+    expect(decodeValue(encodeValue(['ab', 'ba', 'ab'], registry), registry)).toEqual(['ab', 'ba', 'ab']);
+  });
+
   it.each<[string, number[]]>([
     ['an overlong form', [0xc0, 0x80]],
     ['an encoded surrogate', [0xed, 0xa0, 0x80]],
