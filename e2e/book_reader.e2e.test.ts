@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { live, openHome } from './support/accounts_steps';
+import { searchFromTile } from './support/goals_search_steps';
 import { control, useApp } from './support/browser';
 import { signInSampleStudent } from './support/session';
 
@@ -43,11 +44,13 @@ async function scrollToItem(page: Page, name: string) {
   });
 }
 
-/** Where an item's top sits below the top of the list. */
+/** Where an item's top sits below the top of the list, as seen below the reader's bars. */
 const offsetInList = (page: Page, name: string) =>
   item(page, name).evaluate((section) => {
     const list = section.closest('[data-testid="ldi-chapter-list"]')!;
-    return section.getBoundingClientRect().top - list.getBoundingClientRect().top;
+    const bars = document.querySelector('[data-testid="ldi-course-app-bar"]')!;
+    const top = Math.max(list.getBoundingClientRect().top, bars.getBoundingClientRect().bottom);
+    return section.getBoundingClientRect().top - top;
   });
 
 describe('the book reader', () => {
@@ -63,7 +66,7 @@ describe('the book reader', () => {
       times: 1,
     });
     await openHome(page);
-    await live(page).getByRole('button', { name: 'Livros Digitais' }).click();
+    await searchFromTile(page, 'Livros Digitais', bookName);
     await openBook(page);
 
     // The start item is the first; items far below are not asked for yet.

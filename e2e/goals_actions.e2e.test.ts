@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { live, openHome } from './support/accounts_steps';
+import { searchFromTile } from './support/goals_search_steps';
 import { control, useApp } from './support/browser';
 import { e2eHosts } from './support/ports';
 import { secureStorePrefix, signInSampleStudent } from './support/session';
@@ -53,7 +54,7 @@ describe('item actions from the goals rows', () => {
     const { page, context } = app();
     await signInSampleStudent(context);
     await openHome(page);
-    await live(page).getByRole('button', { name: 'Livros Digitais' }).click();
+    await searchFromTile(page, 'Livros Digitais', 'co');
     await row(page).waitFor();
 
     expect(await openSheet(page)).toEqual([

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { live, openHome } from './support/accounts_steps';
+import { searchFromTile } from './support/goals_search_steps';
 import { useApp } from './support/browser';
 import { openCourse } from './support/my_courses_steps';
 import { signInSampleStudent } from './support/session';
@@ -90,7 +91,7 @@ describe('my courses', () => {
     const { page, context } = app();
     await signInSampleStudent(context);
     await openHome(page);
-    await live(page).getByRole('button', { name: 'Cursos' }).click();
+    await searchFromTile(page, 'Cursos', 'Direito Administrativo Completo');
     await live(page).getByRole('button', { name: 'Direito Administrativo Completo' }).click();
     await live(page).getByText('Tivemos um problema :(').waitFor();
     await live(page).getByRole('button', { name: 'Tentar novamente' }).click();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { live } from './accounts_steps';
-import { openQuestionsBook, reader } from './book_questions_steps';
+import { live, openHome } from './accounts_steps';
+import { searchFromTile } from './goals_search_steps';
+import { questionsBookName, reader } from './book_questions_steps';
 
 /** A row of the book download page by its path ("1", "1.2"). */
 export const downloadRow = (page: Page, path: string) =>
@@ -10,9 +11,19 @@ export const downloadRow = (page: Page, path: string) =>
 export const rowStatus = (page: Page, path: string) =>
   downloadRow(page, path).locator('[data-status]').first().getAttribute('data-status');
 
+/** Opens the sample book from the books tile's list, where it may stand on more than one shelf. */
+export async function openSampleBook(page: Page, fromHome = true) {
+  if (fromHome) {
+    await openHome(page);
+    await searchFromTile(page, 'Livros Digitais', questionsBookName);
+  }
+  await live(page).getByRole('button', { name: questionsBookName }).first().click();
+  await reader(page).getByRole('heading', { level: 1, name: questionsBookName }).waitFor();
+}
+
 /** The book download page of the sample book, its video sizes loaded. */
 export async function openBookDownloads(page: Page, fromHome = true) {
-  await openQuestionsBook(page, fromHome);
+  await openSampleBook(page, fromHome);
   await reader(page).getByRole('button', { name: 'Downloads do livro' }).click();
   await live(page).getByRole('heading', { level: 1, name: 'Downloads' }).waitFor();
   await live(page).getByTestId('videos-info-loading').first().waitFor({ state: 'detached' });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { live, openHome } from './accounts_steps';
+import { searchFromTile } from './goals_search_steps';
 
 export const questionsBookName = 'Constituição Federal Comentada';
 export const reader = (page: Page) => live(page).getByTestId('ldi-course-screen');
@@ -11,7 +12,7 @@ export const solvePage = (page: Page) => live(page).getByTestId('ldi-question-so
 export async function openQuestionsBook(page: Page, fromHome = true) {
   if (fromHome) {
     await openHome(page);
-    await live(page).getByRole('button', { name: 'Livros Digitais' }).click();
+    await searchFromTile(page, 'Livros Digitais', questionsBookName);
   }
   await live(page).getByRole('button', { name: questionsBookName }).click();
   await reader(page).getByRole('heading', { level: 1, name: questionsBookName }).waitFor();

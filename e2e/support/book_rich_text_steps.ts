@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { live, openHome } from './accounts_steps';
+import { searchFromTile } from './goals_search_steps';
 import { e2eHosts } from './ports';
 import { secureStorePrefix } from './session';
 
@@ -35,7 +36,7 @@ async function startAtSampleItem(page: Page) {
 export async function openRichTextSample(page: Page) {
   await openHome(page);
   await startAtSampleItem(page);
-  await live(page).getByRole('button', { name: 'Livros Digitais' }).click();
+  await searchFromTile(page, 'Livros Digitais', richTextSample.bookName);
   await live(page).getByRole('button', { name: richTextSample.bookName }).click();
   await richTextItem(page).getByText(richTextSample.sentence).waitFor();
 }

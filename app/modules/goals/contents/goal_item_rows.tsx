@@ -1,0 +1,71 @@
+import type { SearchCourseItem } from '@clients/bff/search/models/search_course_item';
+import type { SearchGoalItem } from '@clients/bff/search/models/search_goal_item';
+import type { SearchLdiItem } from '@clients/bff/search/models/search_ldi_item';
+import type { SearchTrailItem } from '@clients/bff/search/models/search_trail_item';
+import { useStateHolder } from '@design_system/foundation/state_holder';
+import { useTBuildContext } from '@design_system/v2/components/modal/t_modal_host';
+import { fireAndForget } from '../../../shared/utils/fire_and_forget';
+import type { LDIDownloadBloc } from '../../ldi/blocs/ldi_download_bloc/ldi_download_bloc';
+import { SearchCourseItemWidget, SearchGoalItemWidget } from '../widgets/search_items';
+import type { CourseRowActions, GoalRowActions, LdiRowActions, TrailRowActions } from './goal_row_actions';
+
+// Rows bind their item into the shared row views; a tap's work runs on, its failure reported.
+
+export function CourseRow({
+  item,
+  actions,
+  showDownloaded = true,
+}: {
+  item: SearchCourseItem;
+  actions: CourseRowActions;
+  /** The goal contents pages never mark a course as held on the device. */
+  showDownloaded?: boolean;
+}) {
+  const context = useTBuildContext();
+  const opens = Boolean(item.id && item.slug);
+  return SearchCourseItemWidget.fromCourse(item, {
+    isDownloaded: showDownloaded && actions.isCourseDownloaded(item),
+    onTap: opens ? () => fireAndForget(() => actions.openCourse(item)) : undefined,
+    onMenuTap: () => fireAndForget(() => actions.openMenu(context, item)),
+  });
+}
+
+/** Follows the book's download on its own, so a running download redraws only its row. */
+export function LdiRow({
+  item,
+  actions,
+  downloads,
+}: {
+  item: SearchLdiItem;
+  actions: LdiRowActions;
+  downloads: LDIDownloadBloc;
+}) {
+  const context = useTBuildContext();
+  const id = item.id;
+  const isDownloading = useStateHolder(downloads, () => downloads.isCourseDownloading(id));
+  const progress = useStateHolder(downloads, () => downloads.getCourseDownloadProgress(id));
+  return SearchCourseItemWidget.fromLdi(item, {
+    isDownloaded: actions.isLdiDownloaded(item),
+    isDownloading,
+    downloadProgress: progress ?? undefined,
+    onTap: id ? () => fireAndForget(() => actions.openLdi(item)) : undefined,
+    onMenuTap: () => fireAndForget(() => actions.openMenu(context, item)),
+    onStopDownloadTap: () => fireAndForget(() => actions.removeDownloadedLdi(item)),
+  });
+}
+
+export function TrailRow({ item, actions }: { item: SearchTrailItem; actions: TrailRowActions }) {
+  const context = useTBuildContext();
+  return SearchCourseItemWidget.fromTrail(item, {
+    onTap: item.id ? () => actions.openTrail(item) : undefined,
+    onMenuTap: () => fireAndForget(() => actions.openMenu(context, item)),
+  });
+}
+
+export function GoalRow({ item, actions }: { item: SearchGoalItem; actions: GoalRowActions }) {
+  return SearchGoalItemWidget.fromGoal(item, {
+    isFavorite: actions.isGoalFavorite(item),
+    onTap: item.id ? () => fireAndForget(() => actions.openGoal(item) ?? Promise.resolve()) : undefined,
+    onFavoriteTap: () => fireAndForget(() => actions.toggleGoalFavorite(item)),
+  });
+}

@@ -1,0 +1,180 @@
+import { IconButton } from '@design_system/foundation/icon_button';
+import type { Color } from '@design_system/theme/color';
+import { cssColor } from '@design_system/theme/color';
+import type { TTheme } from '@design_system/theme/t_theme';
+import { useTTheme } from '@design_system/theme/t_theme_provider';
+import { DesignSystemIcons, TIcon } from '@design_system/v2/components/icon/t_icon';
+import { TSkeletonElement } from '@design_system/v2/components/skeleton/t_skeleton_element';
+import { TSkeletonLoading } from '@design_system/v2/components/skeleton/t_skeleton_loading';
+import { TIconSize } from '@design_system/v2/tokens/enumerations';
+import { TText } from '@design_system/v2/tokens/t_text';
+import { TTextVariant } from '@design_system/v2/tokens/typography';
+import type { ReactNode, UIEvent } from 'react';
+import { StringUtils } from '../../../shared/utils/string_utils';
+import { usePopCurrentRoute } from '../../../shared/widgets/pop_current_route';
+
+const backGlyph = DesignSystemIcons.of(63563);
+const favoriteGlyph = DesignSystemIcons.of(62824);
+const notFavoriteGlyph = DesignSystemIcons.of(62827);
+
+const pick = (t: TTheme, dark: Color, light: Color): Color => (t.isDark ? dark : light);
+
+export const GoalPagesTheme = {
+  background: (t: TTheme) => pick(t, t.grey.shade400, t.grey.shade000),
+  foreground: (t: TTheme) => pick(t, t.grey.shade000, t.grey.shade400),
+};
+
+export const GoalPagesStrings = {
+  back: 'Voltar',
+  addGoalToFavorites: 'Adicionar objetivo aos favoritos',
+  removeGoalFromFavorites: 'Remover objetivo dos favoritos',
+  noResults: 'Nenhum resultado encontrado',
+  loading: 'Carregando',
+};
+
+/** "Nenhum resultado encontrado" for none, else the count with the word in its number. */
+export function resultsSubtitle(count: number): string {
+  if (count === 0) return GoalPagesStrings.noResults;
+  return StringUtils.formatPlural(`${count} [resultado|resultados]`, count);
+}
+
+/** The back button, the title and at most one action, above every goals page and all its states. */
+export function GoalsAppBar({ title, action }: { title: ReactNode; action?: ReactNode }) {
+  const theme = useTTheme();
+  const pop = usePopCurrentRoute();
+  return (
+    <header
+      data-status-bar={theme.isDark ? 'light' : 'dark'}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 56,
+        background: cssColor(GoalPagesTheme.background(theme)),
+      }}
+    >
+      <IconButton label={GoalPagesStrings.back} onClick={pop} size={56} style={{ flex: 'none' }}>
+        <TIcon icon={backGlyph} size={TIconSize.medium} color={GoalPagesTheme.foreground(theme)} />
+      </IconButton>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {typeof title === 'string' ? (
+          <h1 style={{ margin: 0 }}>
+            <TText text={title} variant={TTextVariant.subtitle} color={GoalPagesTheme.foreground(theme)} />
+          </h1>
+        ) : (
+          title
+        )}
+      </div>
+      {action ?? null}
+    </header>
+  );
+}
+
+/** The app bar while the page loads: a title and an action in the shimmer. */
+export function LoadingGoalsAppBar() {
+  return (
+    <TSkeletonLoading>
+      <GoalsAppBar
+        title={<TSkeletonElement.text wordLengths={[18]} variant={TTextVariant.subtitle} />}
+        action={
+          <TSkeletonElement.card
+            width={24}
+            height={24}
+            margin={{ top: 16, right: 16, bottom: 16, left: 16 }}
+          />
+        }
+      />
+    </TSkeletonLoading>
+  );
+}
+
+/** The goal's own favourite mark; nothing to show while the goal carries none. */
+export function GoalFavoriteButton({ isFavorite, onTap }: { isFavorite: boolean; onTap: () => void }) {
+  const theme = useTTheme();
+  return (
+    <IconButton
+      label={isFavorite ? GoalPagesStrings.removeGoalFromFavorites : GoalPagesStrings.addGoalToFavorites}
+      aria-pressed={isFavorite}
+      onClick={onTap}
+      size={48}
+      style={{ flex: 'none', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <TIcon
+        icon={isFavorite ? favoriteGlyph : notFavoriteGlyph}
+        size={TIconSize.medium}
+        color={isFavorite ? theme.primary.shade100 : GoalPagesTheme.foreground(theme)}
+      />
+    </IconButton>
+  );
+}
+
+/** The whole height of a goals page: the bar, the body filling the rest, and an optional footer. */
+export function GoalsPage({
+  testId,
+  appBar,
+  children,
+  footer,
+}: {
+  testId: string;
+  appBar: ReactNode;
+  children: ReactNode;
+  footer?: ReactNode;
+}) {
+  const theme = useTTheme();
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: cssColor(GoalPagesTheme.background(theme)),
+      }}
+    >
+      {appBar}
+      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</main>
+      {footer ? <div role="search">{footer}</div> : null}
+    </div>
+  );
+}
+
+const atEnd = (element: HTMLElement) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+
+/**
+ * The scrolling body of a paged list: it asks for more once the list rests at its very end, also
+ * after a drag or a wheel turn over a list too short to scroll.
+ */
+export function EndAwareScroll({
+  onEnd,
+  children,
+  label,
+}: {
+  onEnd?: () => void;
+  children: ReactNode;
+  /** Names the scrolling region where a page holds more than one. */
+  label?: string;
+}) {
+  const check = (event: UIEvent<HTMLElement>) => {
+    if (onEnd && atEnd(event.currentTarget)) onEnd();
+  };
+  return (
+    <div
+      data-testid="goals-page-scroll"
+      aria-label={label}
+      onScroll={check}
+      onWheel={check}
+      onTouchEnd={check}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** A body that shows nothing but placeholders, in the shimmer and out of the reading order. */
+export function LoadingBody({ children }: { children: ReactNode }) {
+  return (
+    <div aria-busy="true" aria-label={GoalPagesStrings.loading} style={{ flex: 1, overflow: 'hidden' }}>
+      <TSkeletonLoading>{children}</TSkeletonLoading>
+    </div>
+  );
+}

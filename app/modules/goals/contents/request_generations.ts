@@ -1,0 +1,32 @@
+import { UnknownError } from '@clients/errors/api_errors';
+
+/**
+ * The order of a screen's requests: a reply counts only while no newer first load has been sent
+ * since its request went out, and none counts once the screen has gone. Further pages join the
+ * generation in force, so a new first load drops them too.
+ */
+export class RequestGenerations {
+  private generation = 0;
+  private closed = false;
+
+  /** A new first load: every reply still under way is outdated from now on. */
+  next(): () => boolean {
+    this.generation += 1;
+    return this.current();
+  }
+
+  /** A request that replaces nothing, such as a further page. */
+  current(): () => boolean {
+    const mine = this.generation;
+    return () => !this.closed && mine === this.generation;
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+}
+
+/** A thrown value that is not an error is wrapped, so the screens always show a typed failure. */
+export function asFailure(thrown: unknown): Error {
+  return thrown instanceof Error ? thrown : new UnknownError();
+}

@@ -1,0 +1,304 @@
+import type { GoalContentsGoalsResponse } from '@clients/bff/goals/models/goal_contents_responses';
+import type { GoalDetails } from '@clients/bff/goals/models/goal_details';
+import type { GoalDetailsContent } from '@clients/bff/goals/models/goal_details_content';
+import type { GoalsService } from '@clients/bff/goals/services/goals_service';
+import type { SearchCourseItem } from '@clients/bff/search/models/search_course_item';
+import type { SearchGoalItem } from '@clients/bff/search/models/search_goal_item';
+import type { SearchLdiItem } from '@clients/bff/search/models/search_ldi_item';
+import { Feature } from '@clients/bff/features/models/feature';
+import { StateHolder } from '@design_system/foundation/state_holder';
+import { TToastType } from '@design_system/v2/tokens/enumerations';
+import type { ConnectivityManagerBloc } from '../../../core/connectivity/connectivity_manager_bloc';
+import type { FeatureManager } from '../../../core/feature/manager';
+import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
+import { reportUnhandled } from '../../../core/logged_user/background_errors';
+import type { ToastController } from '../../../core/toast/toast_controller';
+import { Debouncer } from '../../../shared/utils/debouncer';
+import type { PageOpener } from '../contents/goal_row_actions';
+import { asFailure, RequestGenerations } from '../contents/request_generations';
+import type { CoursesActionsBloc } from '../item_actions/courses_actions_bloc';
+import type { GoalActionsBloc } from '../item_actions/goal_actions_bloc';
+import { CourseTypeTabs, CourseTypeTabsType } from '../labels/course_type_tabs';
+import { GoalContentsPageRoute } from '../routes/goal_details_routes';
+
+export const GoalDetailsStrings = {
+  loadMoreFailed: 'Erro ao carregar mais resultados',
+  searchFailed: 'Erro ao buscar resultados',
+  noResults: 'Nenhum resultado encontrado',
+  normalGoalPlaceholder: 'Busque por LDIs ou cursos',
+  all: 'Todos',
+};
+
+export interface GoalDetailsState {
+  isLoading: boolean;
+  error?: unknown;
+  details?: GoalDetails;
+  /** Fixed by the first load. */
+  availableTabs?: readonly CourseTypeTabs[];
+  currentTab: CourseTypeTabs;
+  isFavorite?: boolean;
+  /** A macro goal's sub-goals loaded so far. */
+  goals?: readonly SearchGoalItem[];
+  totalGoals?: number;
+  page: number;
+  isLoadingMore: boolean;
+  isReloading: boolean;
+  query: string;
+  revision: number;
+}
+
+const counted = (content: GoalDetailsContent | undefined): boolean =>
+  content !== undefined &&
+  [content.courses, content.ldis, content.goals].some((part) => (part?.count ?? 0) > 0);
+
+/** The classifications a goal offers; "all" only beside both of the others. */
+export function availableTabsOf(details: GoalDetails): CourseTypeTabs[] {
+  const tabs: CourseTypeTabs[] = [];
+  if (counted(details.preEdital)) tabs.push(CourseTypeTabs.preEdital);
+  if (counted(details.posEdital)) tabs.push(CourseTypeTabs.posEdital);
+  return tabs.length < 2 ? tabs : [CourseTypeTabs.all, ...tabs];
+}
+
+export function contentOf(
+  details: GoalDetails | undefined,
+  tab: CourseTypeTabs,
+): GoalDetailsContent | undefined {
+  switch (tab) {
+    case CourseTypeTabs.all:
+      return details?.all;
+    case CourseTypeTabs.preEdital:
+      return details?.preEdital;
+    case CourseTypeTabs.posEdital:
+      return details?.posEdital;
+  }
+}
+
+export interface GoalDetailsDependencies {
+  goalId: string;
+  goals: Pick<GoalsService, 'getGoalDetails' | 'getGoalContentsSubGoals'>;
+  toastController: Pick<ToastController, 'showToast'>;
+  connectivityManagerBloc: Pick<ConnectivityManagerBloc, 'isOffline'>;
+  featureManager: Pick<FeatureManager, 'hasFeature'>;
+  router: PageOpener;
+  coursesActionsBloc: Pick<CoursesActionsBloc, 'loadDownloadedCourses'>;
+  goalActionsBloc: Pick<GoalActionsBloc, 'updateFavorite'>;
+  onError?: BackgroundErrorSink;
+}
+
+/**
+ * One goal's page: its details, the classification in view, a macro goal's sub-goals page by page,
+ * the footer's search and the goal's own favourite mark.
+ */
+export class GoalDetailsBloc extends StateHolder<GoalDetailsState> {
+  private readonly requests = new RequestGenerations();
+  private readonly debouncer: Debouncer;
+
+  constructor(private readonly deps: GoalDetailsDependencies) {
+    super({
+      isLoading: true,
+      currentTab: CourseTypeTabs.all,
+      page: 1,
+      isLoadingMore: false,
+      isReloading: false,
+      query: '',
+      revision: 0,
+    });
+    this.debouncer = new Debouncer(300);
+  }
+
+  readonly notify = (): void => {
+    this.patch({ revision: this.state.revision + 1 });
+  };
+
+  private get currentContent(): GoalDetailsContent | undefined {
+    return contentOf(this.state.details, this.state.currentTab);
+  }
+
+  get isMacro(): boolean {
+    return this.state.details?.isMacro === true;
+  }
+
+  get ldis(): readonly SearchLdiItem[] | undefined {
+    return this.currentContent?.ldis?.items;
+  }
+
+  get courses(): readonly SearchCourseItem[] | undefined {
+    return this.currentContent?.courses?.items;
+  }
+
+  get ldisCount(): number | undefined {
+    return this.currentContent?.ldis?.count;
+  }
+
+  get coursesCount(): number | undefined {
+    return this.currentContent?.courses?.count;
+  }
+
+  get hasContent(): boolean {
+    return counted(this.currentContent);
+  }
+
+  get canLoadMoreGoals(): boolean {
+    const { goals, totalGoals } = this.state;
+    return goals !== undefined && totalGoals !== undefined && goals.length < totalGoals;
+  }
+
+  set currentTab(tab: CourseTypeTabs) {
+    this.patch({ currentTab: tab });
+  }
+
+  /** The first load, also the error view's retry; a failure is the page's error, never a throw. */
+  async initialLoad(): Promise<void> {
+    const isCurrent = this.requests.next();
+    this.patch({ error: undefined, isLoading: true, isReloading: false, isLoadingMore: false });
+    try {
+      const details = (await this.deps.goals.getGoalDetails(this.deps.goalId)).data;
+      if (!isCurrent()) return;
+      const availableTabs = details ? availableTabsOf(details) : undefined;
+      const changes: Partial<GoalDetailsState> = {
+        details,
+        availableTabs,
+        currentTab: availableTabs?.[0] ?? CourseTypeTabs.all,
+        isFavorite: details?.isFavorite,
+        page: 1,
+      };
+      if (details?.isMacro) {
+        const reply = await this.fetchGoals(1);
+        if (!isCurrent()) return;
+        changes.goals = reply.data ?? [];
+        changes.totalGoals = reply.meta?.total;
+      } else {
+        // Course rows show whether the device holds the course.
+        await this.deps.coursesActionsBloc.loadDownloadedCourses();
+        if (!isCurrent()) return;
+      }
+      this.patch({ ...changes, isLoading: false });
+    } catch (thrown) {
+      if (!isCurrent()) return;
+      console.log(`Goal ${this.deps.goalId} not loaded: ${String(thrown)}`);
+      this.patch({ isLoading: false, error: asFailure(thrown) });
+    }
+  }
+
+  fetchGoals(page: number): Promise<GoalContentsGoalsResponse> {
+    return this.deps.goals.getGoalContentsSubGoals(this.deps.goalId, page, this.state.query);
+  }
+
+  async loadMoreGoals(): Promise<void> {
+    if (!this.canLoadMoreGoals || this.state.isLoadingMore) return;
+    const isCurrent = this.requests.current();
+    this.patch({ isLoadingMore: true });
+    const next = this.state.page + 1;
+    try {
+      const reply = await this.fetchGoals(next);
+      if (!isCurrent()) return;
+      this.patch({
+        goals: [...(this.state.goals ?? []), ...(reply.data ?? [])],
+        totalGoals: reply.meta?.total,
+        page: next,
+        isLoadingMore: false,
+      });
+    } catch (thrown) {
+      if (!isCurrent()) return;
+      console.log(`Sub-goals page ${next} of goal ${this.deps.goalId} not loaded: ${String(thrown)}`);
+      this.toast(GoalDetailsStrings.loadMoreFailed);
+      this.patch({ isLoadingMore: false });
+    }
+  }
+
+  /** Only the last text typed within the quiet time is searched, and never once the page has gone. */
+  handleSearch(text: string): void {
+    if (text === this.state.query) return;
+    this.patch({ query: text });
+    this.debouncer.debounce(() => {
+      if (!this.isDisposed) void this.reloadContents();
+    });
+  }
+
+  reloadContents(): Promise<void> {
+    return this.isMacro ? this.reloadMacroGoalContents() : this.reloadNonMacroGoalContents();
+  }
+
+  /** Page 1 of the sub-goals found; the next page asked after it is page 2 of this result. */
+  async reloadMacroGoalContents(): Promise<void> {
+    await this.reload(async () => {
+      const reply = await this.fetchGoals(1);
+      return { goals: reply.data ?? [], totalGoals: reply.meta?.total, page: 1 };
+    });
+  }
+
+  /** The classifications and the favourite mark stay as the first load set them. */
+  async reloadNonMacroGoalContents(): Promise<void> {
+    await this.reload(async () => ({
+      details: (await this.deps.goals.getGoalDetails(this.deps.goalId, this.state.query)).data,
+    }));
+  }
+
+  /** A newer search, or a retry, drops the reply of an older one. */
+  private async reload(load: () => Promise<Partial<GoalDetailsState>>): Promise<void> {
+    const isCurrent = this.requests.next();
+    this.patch({ isReloading: true, isLoadingMore: false });
+    try {
+      const changes = await load();
+      if (!isCurrent()) return;
+      this.patch({ ...changes, isReloading: false });
+    } catch (thrown) {
+      if (!isCurrent()) return;
+      console.log(`Goal ${this.deps.goalId} not searched: ${String(thrown)}`);
+      this.toast(GoalDetailsStrings.searchFailed);
+      this.patch({ isReloading: false });
+    }
+  }
+
+  /** Optimistic; a refusal (toasted by the action bloc) puts the mark back. */
+  async toggleFavorite(): Promise<void> {
+    const before = this.state.isFavorite;
+    if (before === undefined) return;
+    this.patch({ isFavorite: !before });
+    const done = await this.deps.goalActionsBloc.updateFavorite(this.deps.goalId, !before);
+    if (!done) this.patch({ isFavorite: before });
+  }
+
+  /** The page of all of the goal's books, for the classification in view. */
+  async openLDIsShelf(): Promise<void> {
+    const details = this.state.details;
+    if (!details) return;
+    const courseType = CourseTypeTabsType.courseType(this.state.currentTab);
+    const route = this.byClassification
+      ? GoalContentsPageRoute.ldiByClassification(details, courseType)
+      : GoalContentsPageRoute.ldi(details, courseType);
+    await this.deps.router.goTo(route);
+    this.notify();
+  }
+
+  async openCoursesShelf(): Promise<void> {
+    const details = this.state.details;
+    if (!details) return;
+    const courseType = CourseTypeTabsType.courseType(this.state.currentTab);
+    const route = this.byClassification
+      ? GoalContentsPageRoute.coursesByClassification(details, courseType)
+      : GoalContentsPageRoute.courses(details, courseType);
+    await this.deps.router.goTo(route);
+    if (this.isDisposed) return;
+    await this.deps.coursesActionsBloc.loadDownloadedCourses();
+    this.notify();
+  }
+
+  get isOffline(): boolean {
+    return this.deps.connectivityManagerBloc.isOffline;
+  }
+
+  private get byClassification(): boolean {
+    return this.deps.featureManager.hasFeature(Feature.goalContentDetailsByClassification);
+  }
+
+  private toast(message: string): void {
+    this.deps.toastController
+      .showToast(TToastType.error, message)
+      .catch(this.deps.onError ?? reportUnhandled);
+  }
+
+  protected override onDispose(): void {
+    this.requests.close();
+  }
+}

@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { BffClients } from '../../../core/clients/bff_clients';
+import { ConnectivityManagerBloc } from '../../../core/connectivity/connectivity_manager_bloc';
+import { FeatureManager } from '../../../core/feature/manager';
+import { useObjectTree, useProvided } from '../../../core/providers/object_tree';
+import { AppRouter } from '../../../core/router/app_router';
+import { ToastController } from '../../../core/toast/toast_controller';
+import { LDIDownloadBlocKey } from '../../ldi/blocs/ldi_download_bloc/ldi_download_bloc_provider';
+import { LDIStorageKey } from '../../ldi/storage/ldi_storage_container';
+import { CoursesServices } from '../../my_courses/services/courses_services_container';
+import { CourseRowActions, GoalRowActions, LdiRowActions } from '../contents/goal_row_actions';
+import { useLoadedWithPage } from '../contents/use_loaded_with_page';
+import { ItemActionsProviders } from '../item_actions/item_actions_providers';
+import { GoalDetailsBloc } from './goal_details_bloc';
+import { GoalDetailsView } from './goal_details_view';
+
+/** Builds the page's action blocs and its state holder once, and disposes them with the page. */
+export function GoalDetailsContainer({ goalId }: { goalId: string }) {
+  const tree = useObjectTree();
+  const router = useProvided(AppRouter);
+  const mobileBffClient = useProvided(BffClients.mobile);
+  const bffClient = useProvided(BffClients.bff);
+  const coursesDownloadManager = useProvided(CoursesServices.downloads);
+  const ldiDownloadBloc = useProvided(LDIDownloadBlocKey);
+  const ldiStorage = useProvided(LDIStorageKey);
+  const [page] = useState(() => {
+    const coursesActionsBloc = ItemActionsProviders.courses(tree, { bffClient, coursesDownloadManager });
+    const ldiActionsBloc = ItemActionsProviders.ldi(tree, { ldiStorage, ldiDownloadBloc, mobileBffClient });
+    const goalActionsBloc = ItemActionsProviders.goals(tree, { mobileBffClient });
+    const connectivityManagerBloc = tree.get(ConnectivityManagerBloc);
+    const bloc = new GoalDetailsBloc({
+      goalId,
+      goals: mobileBffClient.goals,
+      toastController: tree.get(ToastController),
+      connectivityManagerBloc,
+      featureManager: tree.get(FeatureManager),
+      router,
+      coursesActionsBloc,
+      goalActionsBloc,
+    });
+    const host = { router, notify: bloc.notify, isGone: () => bloc.isDisposed };
+    const rows = {
+      courses: new CourseRowActions(coursesActionsBloc, {
+        ...host,
+        offline: () => connectivityManagerBloc.isOffline,
+      }),
+      ldis: new LdiRowActions(ldiActionsBloc, host),
+      goals: new GoalRowActions(goalActionsBloc, host),
+      downloads: ldiDownloadBloc,
+    };
+    return { bloc, rows };
+  });
+  useLoadedWithPage(page.bloc);
+  return <GoalDetailsView bloc={page.bloc} rows={page.rows} />;
+}

@@ -1,0 +1,204 @@
+import type { CourseType } from '@clients/bff/courses/models/course_type';
+import { EntityType } from '@clients/bff/search/models/entity_type';
+import type { SearchAvailableFilter } from '@clients/bff/search/models/search_filters';
+import { ModalLabel } from '@design_system/foundation/modal_label';
+import { pressableClass } from '@design_system/foundation/pressable';
+import { useStateHolder } from '@design_system/foundation/state_holder';
+import { cssColor } from '@design_system/theme/color';
+import { useTTheme } from '@design_system/theme/t_theme_provider';
+import { TBottomSheet } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet';
+import { TBottomSheetContent } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet_content';
+import { TButton } from '@design_system/v2/components/button/t_button';
+import { DesignSystemIcons, TIcon } from '@design_system/v2/components/icon/t_icon';
+import { useTModalRoute } from '@design_system/v2/components/modal/modal_route';
+import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_host';
+import { useTBuildContext } from '@design_system/v2/components/modal/t_modal_host';
+import { insetsAll } from '@design_system/v2/components/skeleton/t_skeleton_element';
+import { TSkeletonElement } from '@design_system/v2/components/skeleton/t_skeleton_element';
+import { TSkeletonLoading } from '@design_system/v2/components/skeleton/t_skeleton_loading';
+import { TIconSize } from '@design_system/v2/tokens/enumerations';
+import { TText } from '@design_system/v2/tokens/t_text';
+import { TTextVariant } from '@design_system/v2/tokens/typography';
+import { useEffect, useRef, useState } from 'react';
+import { BffClients } from '../../../core/clients/bff_clients';
+import { useProvided } from '../../../core/providers/object_tree';
+import { fireAndForget } from '../../../shared/utils/fire_and_forget';
+import { ErrorMessageWidget } from '../../../shared/widgets/error_message_widget';
+import type { CourseStringReplacements } from '../labels/course_string_replacements';
+import { useGoalLabels } from '../labels/use_goal_labels';
+import { showFilterOptions } from './filter_options_page';
+import type { FilterSelection } from './filter_selection';
+import { FiltersBottomSheetBloc } from './filters_bottomsheet_bloc';
+import { GoalsSearchTheme } from './filters_theme';
+import { GoalsSearchStrings as S } from './goals_search_strings';
+
+const forwardGlyph = DesignSystemIcons.of(63573);
+
+const headers: Record<EntityType, (labels: CourseStringReplacements) => [string, string]> = {
+  [EntityType.goals]: (l) => [l.filterSelectTitleGoals, l.filterSelectSubtitleGoals],
+  [EntityType.courses]: (l) => [l.filterSelectTitleCourses, l.filterSelectSubtitleCourses],
+  [EntityType.ldis]: (l) => [l.filterSelectTitleLdis, l.filterSelectSubtitleLdis],
+  [EntityType.trails]: (l) => [l.filterSelectTitleTrails, l.filterSelectSubtitleTrails],
+};
+
+function FilterRow({ bloc, filter }: { bloc: FiltersBottomSheetBloc; filter: SearchAvailableFilter }) {
+  const theme = useTTheme();
+  const chosen = bloc.totalSelectedForFilter(filter);
+  const enabled = bloc.isEnabled(filter);
+  const label = filter.label ?? '';
+  return (
+    <li style={{ borderBottom: `1px solid ${cssColor(GoalsSearchTheme.divider(theme))}` }}>
+      <button
+        type="button"
+        className={pressableClass}
+        disabled={!enabled}
+        aria-label={chosen > 0 ? `${label}, ${chosen} selecionado${chosen > 1 ? 's' : ''}` : label}
+        onClick={() => fireAndForget(() => bloc.openCategorySelect(filter))}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          width: '100%',
+          padding: '16px 32px',
+          textAlign: 'left',
+          opacity: enabled ? 1 : 0.5,
+        }}
+      >
+        <span style={{ flex: 1, minWidth: 0 }}>
+          <TText text={label} variant={TTextVariant.b2} />
+        </span>
+        {chosen > 0 ? (
+          <span
+            data-testid="filter-badge"
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              width: 24,
+              height: 24,
+              borderRadius: 12,
+              background: cssColor(GoalsSearchTheme.divider(theme)),
+            }}
+          >
+            <TText text={String(chosen)} variant={TTextVariant.b3} />
+          </span>
+        ) : null}
+        <TIcon icon={forwardGlyph} size={TIconSize.small} />
+      </button>
+    </li>
+  );
+}
+
+function FiltersBody({ bloc }: { bloc: FiltersBottomSheetBloc }) {
+  const theme = useTTheme();
+  if (bloc.error)
+    return <ErrorMessageWidget error={bloc.error} onRetry={() => fireAndForget(() => bloc.initialLoad())} />;
+  if (bloc.isLoading || !bloc.filters)
+    return (
+      <div aria-busy="true" aria-label={S.loading}>
+        <TSkeletonLoading>
+          {[0, 1, 2, 3].map((i) => (
+            <div
+              key={i}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 16,
+                padding: '16px 20px',
+                borderBottom: `1px solid ${cssColor(GoalsSearchTheme.divider(theme))}`,
+              }}
+            >
+              <div style={{ flex: 1 }}>
+                <TSkeletonElement.text wordLengths={[20]} variant={TTextVariant.b2} />
+              </div>
+              <TSkeletonElement width={24} height={24} />
+            </div>
+          ))}
+        </TSkeletonLoading>
+      </div>
+    );
+  return (
+    <ul style={{ listStyle: 'none', margin: 0, padding: '16px 0' }}>
+      {bloc.filters.map((filter, i) => (
+        <FilterRow key={filter.id ?? `i${i}`} bloc={bloc} filter={filter} />
+      ))}
+    </ul>
+  );
+}
+
+export interface FiltersSheetProps {
+  entity: EntityType;
+  courseType?: CourseType;
+  selection?: FilterSelection;
+}
+
+/** The filters of one entity with their chosen counts; "Buscar" closes the sheet with the selection. */
+export function FiltersBottomsheetView({ entity, courseType, selection }: FiltersSheetProps) {
+  const theme = useTTheme();
+  const labels = useGoalLabels();
+  const route = useTModalRoute();
+  const client = useProvided(BffClients.mobile);
+  const context = useTBuildContext();
+  const latestContext = useRef(context);
+  latestContext.current = context;
+  const [bloc] = useState(
+    () =>
+      new FiltersBottomSheetBloc(client, courseType, entity, selection, (filter, current) =>
+        showFilterOptions(latestContext.current, { selection: current, courseType, entity, filter }),
+      ),
+  );
+  useStateHolder(bloc);
+  useEffect(() => () => bloc.dispose(), [bloc]);
+  const [title, subtitle] = headers[entity](labels);
+  return (
+    <TBottomSheetContent
+      padding={insetsAll(0)}
+      footerColor={GoalsSearchTheme.sheetFooter(theme)}
+      content={
+        <div data-testid="filters-bottomsheet" role="group" aria-label={title}>
+          <ModalLabel label={title} />
+          <div style={{ padding: '24px 16px 16px' }}>
+            <h2 style={{ margin: 0 }}>
+              <TText text={title} variant={TTextVariant.h2} />
+            </h2>
+            <TText text={subtitle} variant={TTextVariant.b2} />
+          </div>
+          <FiltersBody bloc={bloc} />
+        </div>
+      }
+      footer={
+        <div style={{ display: 'flex', gap: 16 }}>
+          <div style={{ flex: 1 }}>
+            <TButton
+              text={S.clearFilters}
+              outline
+              onPressed={() => fireAndForget(() => bloc.handleClearFilters())}
+            />
+          </div>
+          <div style={{ flex: 1 }}>
+            <TButton
+              text={S.applyFilters}
+              disabled={!bloc.canSearch}
+              onPressed={() => bloc.handleAppplyFilters(route)}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+/** Shows an entity's filters sheet over `context`; the selection of "Buscar", or nothing when dismissed. */
+export function showFiltersSheet(
+  context: TBuildContext,
+  entity: EntityType,
+  courseType: CourseType | undefined,
+  selection?: FilterSelection,
+): Promise<FilterSelection | undefined> {
+  return new TBottomSheet<FilterSelection>({
+    body: <FiltersBottomsheetView entity={entity} courseType={courseType} selection={selection} />,
+    dismissible: true,
+    inheritsMediaQuery: true,
+    testId: 'filters-bottomsheet-sheet',
+  }).show(context);
+}

@@ -1,0 +1,115 @@
+import type { CourseType } from '@clients/bff/courses/models/course_type';
+import type { MobileBffClient } from '@clients/bff/mobile_bff_client';
+import type { EntityType } from '@clients/bff/search/models/entity_type';
+import type {
+  Classifications,
+  SearchAvailableFilter,
+  SearchFilterOption,
+} from '@clients/bff/search/models/search_filters';
+import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
+import { reportUnhandled } from '../../../core/logged_user/background_errors';
+import { fireAndForget } from '../../../shared/utils/fire_and_forget';
+import { RequestGenerations } from '../contents/request_generations';
+import { ChangeNotifier } from './change_notifier';
+import type { FilterSelection } from './filter_selection';
+import { asError, copySelection, selectionIds } from './filter_selection';
+
+/** Shows the options page of one filter; its chosen options, or nothing when left by its back button. */
+export type ShowFilterOptions = (
+  filter: SearchAvailableFilter,
+  selection: FilterSelection,
+) => Promise<SearchFilterOption[] | undefined>;
+
+/** What the sheet's "Buscar" and dismissal do with the sheet's selection. */
+export interface FiltersSheetRoute {
+  pop(selection?: FilterSelection): void;
+}
+
+/**
+ * The filters sheet of one entity. It edits its own copy of the opener's selection: "Buscar" hands
+ * that copy back to replace the opener's, and a dismissed sheet leaves the opener's as it was.
+ */
+export class FiltersBottomSheetBloc extends ChangeNotifier {
+  readonly selectedOptions: FilterSelection;
+  isLoading = false;
+  error?: Error;
+  filters?: SearchAvailableFilter[];
+  private readonly generations = new RequestGenerations();
+
+  constructor(
+    readonly client: Pick<MobileBffClient, 'search'>,
+    readonly courseType: CourseType | undefined,
+    readonly entity: EntityType,
+    selection: ReadonlyMap<string, readonly SearchFilterOption[]> | undefined,
+    private readonly showOptions: ShowFilterOptions,
+    private readonly onError: BackgroundErrorSink = reportUnhandled,
+  ) {
+    super();
+    this.selectedOptions = copySelection(selection);
+    fireAndForget(() => this.initialLoad(), this.onError);
+  }
+
+  get selectedOptionsIds(): Classifications {
+    return selectionIds(this.selectedOptions);
+  }
+
+  get canSearch(): boolean {
+    return [...this.selectedOptions.values()].some((options) => options.length > 0);
+  }
+
+  totalSelectedForFilter(filter: SearchAvailableFilter): number {
+    return (filter.id === undefined ? undefined : this.selectedOptions.get(filter.id)?.length) ?? 0;
+  }
+
+  isEnabled(filter: SearchAvailableFilter): boolean {
+    return (filter.total ?? 0) > 0 || this.totalSelectedForFilter(filter) >= 1;
+  }
+
+  async initialLoad(): Promise<void> {
+    this.isLoading = true;
+    this.error = undefined;
+    this.notifyListeners();
+    await this.fetchFilters();
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Only the reply to the latest request counts, so the counts follow the latest selection. */
+  async fetchFilters(): Promise<void> {
+    const live = this.generations.next();
+    try {
+      const reply = await this.client.search.getAvailableFilters(
+        this.entity,
+        this.selectedOptionsIds,
+        this.courseType,
+      );
+      if (live()) this.filters = reply.filters;
+    } catch (error) {
+      if (live()) this.error = asError(error);
+    }
+  }
+
+  async handleClearFilters(): Promise<void> {
+    this.selectedOptions.clear();
+    await this.fetchFilters();
+    this.notifyListeners();
+  }
+
+  async openCategorySelect(filter: SearchAvailableFilter): Promise<void> {
+    const id = filter.id;
+    if (!this.isEnabled(filter) || id === undefined) return;
+    const chosen = await this.showOptions(filter, this.selectedOptions);
+    if (chosen === undefined || this.isDisposed) return;
+    this.selectedOptions.set(id, chosen);
+    await this.fetchFilters();
+    this.notifyListeners();
+  }
+
+  handleAppplyFilters(route: FiltersSheetRoute): void {
+    route.pop(this.selectedOptions);
+  }
+
+  protected override onDispose(): void {
+    this.generations.close();
+  }
+}

@@ -1,0 +1,74 @@
+import { Feature } from '@clients/bff/features/models/feature';
+import { SearchLdiItem } from '@clients/bff/search/models/search_ldi_item';
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { BffClients } from '../../../core/clients/bff_clients';
+import { ConnectivityManagerBloc } from '../../../core/connectivity/connectivity_manager_bloc';
+import { FeatureManager } from '../../../core/feature/manager';
+import { PersistenceManager } from '../../../core/persistence/manager';
+import { ObjectTree } from '../../../core/providers/object_tree';
+import { PortTokens } from '../../../core/providers/port_tokens';
+import { AppRouter } from '../../../core/router/app_router';
+import { ToastController } from '../../../core/toast/toast_controller';
+import { LDIDownloadBlocKey } from '../../ldi/blocs/ldi_download_bloc/ldi_download_bloc_provider';
+import { LDIStorageKey } from '../../ldi/storage/ldi_storage_container';
+import { CoursesServices } from '../../my_courses/services/courses_services_container';
+import { GoalSearchTabs } from '../labels/goal_search_tabs';
+import { renderGoalsView } from '../testing/goals_harness';
+import { GoalsSearchPage } from './goals_search_page';
+import { FakeConnectivity, FakeFeatures, fakeToasts, shelf, shelvesReply } from './testing/search_fakes';
+
+async function renderPage(flags: Feature[]) {
+  const features = new FakeFeatures(new Set(flags));
+  const connectivity = new FakeConnectivity();
+  const getLdisShelves = vi.fn(async () =>
+    shelvesReply({
+      shelves: [shelf('sl-1', [new SearchLdiItem({ id: 'l-1', name: 'Gramática' })])],
+      totalShelves: 1,
+    }),
+  );
+  const tree = new ObjectTree();
+  tree.provide(BffClients.mobile, { search: { getLdisShelves } } as never);
+  tree.provide(BffClients.bff, {} as never);
+  tree.provide(CoursesServices.downloads, {} as never);
+  tree.provide(LDIDownloadBlocKey, {
+    subscribe: () => () => {},
+    state: {},
+    isCourseDownloading: () => false,
+    isCourseDownloaded: () => false,
+    getCourseDownloadProgress: () => undefined,
+    dependencies: {},
+  } as never);
+  tree.provide(LDIStorageKey, { getAllCourses: async () => [] } as never);
+  tree.provide(FeatureManager, features as never);
+  tree.provide(ConnectivityManagerBloc, connectivity as never);
+  tree.provide(ToastController, fakeToasts() as never);
+  tree.provide(AppRouter, { goTo: vi.fn() } as never);
+  tree.provide(PortTokens.diskSpace, {} as never);
+  tree.provide(PersistenceManager, { getAll: async () => [] } as never);
+  await renderGoalsView(<GoalsSearchPage initialTab={GoalSearchTabs.ldis} />, {
+    tree,
+    texts: { goals_tabs_ldis: 'Livros' },
+  });
+  return { features, connectivity, getLdisShelves };
+}
+
+describe('the goals search page', () => {
+  it('shows an empty state, no tab bar entry and no footer when no tab is available', async () => {
+    await renderPage([]);
+    expect(screen.getByText('Nenhuma área de busca disponível no momento')).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(screen.queryByTestId('footer-search-bar')).toBeNull();
+  });
+
+  it("lists the shown tab's shelves and hides the footer bar while offline", async () => {
+    const { connectivity, features } = await renderPage([Feature.ldi]);
+    expect((await screen.findByRole('tab', { name: 'Livros' })).getAttribute('aria-selected')).toBe('true');
+    await screen.findByRole('region', { name: 'Prateleira sl-1' });
+    expect(screen.getByTestId('footer-search-bar')).toBeTruthy();
+    act(() => connectivity.setOffline(true));
+    expect(screen.queryByTestId('footer-search-bar')).toBeNull();
+    act(() => features.set(Feature.ldi, false));
+    expect(screen.getByText('Nenhuma área de busca disponível no momento')).toBeTruthy();
+  });
+});

@@ -1,0 +1,389 @@
+import type { CourseType } from '@clients/bff/courses/models/course_type';
+import { EntityType } from '@clients/bff/search/models/entity_type';
+import type { SearchItem } from '@clients/bff/search/models/search_item';
+import { IconButton } from '@design_system/foundation/icon_button';
+import { useStateHolder } from '@design_system/foundation/state_holder';
+import { cssColor } from '@design_system/theme/color';
+import { useTTheme } from '@design_system/theme/t_theme_provider';
+import { DesignSystemIcons, TIcon } from '@design_system/v2/components/icon/t_icon';
+import { useTBuildContext } from '@design_system/v2/components/modal/t_modal_host';
+import { TSkeletonLoading } from '@design_system/v2/components/skeleton/t_skeleton_loading';
+import { TIconSize } from '@design_system/v2/tokens/enumerations';
+import { TText } from '@design_system/v2/tokens/t_text';
+import { TTextVariant } from '@design_system/v2/tokens/typography';
+import type { ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { BffClients } from '../../../core/clients/bff_clients';
+import { useObjectTree, useProvided } from '../../../core/providers/object_tree';
+import { AppRouter } from '../../../core/router/app_router';
+import { ToastController } from '../../../core/toast/toast_controller';
+import { fireAndForget } from '../../../shared/utils/fire_and_forget';
+import { ErrorMessageWidget } from '../../../shared/widgets/error_message_widget';
+import { usePopCurrentRoute } from '../../../shared/widgets/pop_current_route';
+import { LDIDownloadBlocKey } from '../../ldi/blocs/ldi_download_bloc/ldi_download_bloc_provider';
+import { LDIStorageKey } from '../../ldi/storage/ldi_storage_container';
+import { CoursesServices } from '../../my_courses/services/courses_services_container';
+import { EndAwareScroll, GoalsAppBar, GoalsPage } from '../contents/goal_page_parts';
+import { CourseRow, GoalRow, LdiRow, TrailRow } from '../contents/goal_item_rows';
+import {
+  CourseRowActions,
+  GoalRowActions,
+  LdiRowActions,
+  TrailRowActions,
+} from '../contents/goal_row_actions';
+import { ItemActionsProviders } from '../item_actions/item_actions_providers';
+import type { CourseStringReplacements } from '../labels/course_string_replacements';
+import { useGoalLabels } from '../labels/use_goal_labels';
+import { TextualSearchHeroTag } from '../widgets/footer_search_bar';
+import { FooterSearchBar } from '../widgets/footer_search_bar';
+import { GoalsEmptyStateWidget } from '../widgets/goals_empty_state';
+import { LoadingSearchCourseItem } from '../widgets/loading_search_items';
+import { SearchFieldWidget } from '../widgets/search_field';
+import type { FilterSelection } from './filter_selection';
+import { showFiltersSheet } from './filters_bottomsheet';
+import { GoalsSearchTheme } from './filters_theme';
+import { GoalsSearchStrings as S } from './goals_search_strings';
+import type { SearchPageFetch, SearchResultsBloc } from './search_results_bloc';
+import { SearchFilterResultsBloc, TextualSearchBloc } from './search_results_bloc';
+
+const closeGlyph = DesignSystemIcons.of(63621);
+const focusDelayMs = 500;
+
+/** Which page a list of results stands on: the textual search, or the results of a filter selection. */
+export type ResultsMode =
+  | { kind: 'textual'; courseType?: CourseType }
+  | { kind: 'filters'; courseType?: CourseType; selection: FilterSelection };
+
+interface EntityTexts {
+  heroTag: TextualSearchHeroTag;
+  placeholder: (labels: CourseStringReplacements) => string;
+  waiting: (labels: CourseStringReplacements) => string;
+}
+
+const texts: Record<EntityType, EntityTexts> = {
+  [EntityType.courses]: {
+    heroTag: TextualSearchHeroTag.courses,
+    placeholder: (l) => l.searchPlaceholderCourses,
+    waiting: (l) => l.textualSearchInitialStateCourses,
+  },
+  [EntityType.goals]: {
+    heroTag: TextualSearchHeroTag.goals,
+    placeholder: (l) => l.searchPlaceholderGoals,
+    waiting: (l) => l.textualSearchInitialStateGoals,
+  },
+  [EntityType.ldis]: {
+    heroTag: TextualSearchHeroTag.ldis,
+    placeholder: (l) => l.searchPlaceholderLdis,
+    waiting: (l) => l.textualSearchInitialStateLdis,
+  },
+  [EntityType.trails]: {
+    heroTag: TextualSearchHeroTag.trails,
+    placeholder: (l) => l.searchPlaceholderTrails,
+    waiting: (l) => l.textualSearchInitialStateTrails,
+  },
+};
+
+function makeBloc<T extends SearchItem>(
+  mode: ResultsMode,
+  entity: EntityType,
+  fetch: SearchPageFetch<T>,
+  toastController: ToastController,
+): SearchResultsBloc<T> {
+  const services = { toastController, courseType: mode.courseType, fetch };
+  return mode.kind === 'textual'
+    ? new TextualSearchBloc<T>(services)
+    : new SearchFilterResultsBloc<T>({
+        ...services,
+        selection: mode.selection,
+        entity,
+        showFilters: showFiltersSheet,
+      });
+}
+
+function ResultsBody<T extends SearchItem>({
+  bloc,
+  waitingText,
+  header,
+  row,
+}: {
+  bloc: SearchResultsBloc<T>;
+  waitingText?: string;
+  header?: ReactNode;
+  row: (item: T) => ReactNode;
+}) {
+  const theme = useTTheme();
+  useStateHolder(bloc);
+  if (bloc.error)
+    return (
+      <div style={{ flex: 1, overflow: 'hidden' }}>
+        {header}
+        <ErrorMessageWidget error={bloc.error} onRetry={() => fireAndForget(() => bloc.initialLoad())} />
+      </div>
+    );
+  if (bloc.isLoading)
+    return (
+      <div aria-busy="true" aria-label={S.loading} style={{ flex: 1, overflow: 'hidden' }}>
+        <TSkeletonLoading>
+          {header}
+          {Array.from({ length: 10 }, (_, i) => (
+            <div key={i} style={{ padding: '0 16px' }}>
+              <LoadingSearchCourseItem />
+            </div>
+          ))}
+        </TSkeletonLoading>
+      </div>
+    );
+  if (bloc instanceof TextualSearchBloc && !bloc.hasFilters)
+    return (
+      <div
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 24,
+        }}
+      >
+        <TText
+          text={waitingText ?? ''}
+          variant={TTextVariant.b2}
+          align="center"
+          color={GoalsSearchTheme.waitingText(theme)}
+        />
+      </div>
+    );
+  const items = bloc.items;
+  if (items.length === 0)
+    return (
+      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {header}
+        <GoalsEmptyStateWidget message={S.noMatches} />
+      </div>
+    );
+  return (
+    <EndAwareScroll onEnd={() => fireAndForget(() => bloc.loadMore())}>
+      {header}
+      <ul style={{ listStyle: 'none', margin: 0, padding: '0 16px' }}>
+        {items.map((item, i) => (
+          <li key={item.id ?? `i${i}`}>{row(item)}</li>
+        ))}
+        {bloc.canLoadMore ? (
+          <li aria-hidden="true">
+            <TSkeletonLoading>
+              <LoadingSearchCourseItem />
+            </TSkeletonLoading>
+          </li>
+        ) : null}
+      </ul>
+    </EndAwareScroll>
+  );
+}
+
+function TextualSearchPage<T extends SearchItem>({ bloc, entity, row }: PageProps<T>) {
+  const theme = useTTheme();
+  const labels = useGoalLabels();
+  const pop = usePopCurrentRoute();
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => input.current?.focus(), focusDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
+  const { heroTag, placeholder, waiting } = texts[entity];
+  return (
+    <div
+      data-testid={`textual-search-${entity}`}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: cssColor(GoalsSearchTheme.pageBackground(theme)),
+      }}
+    >
+      <header style={{ display: 'flex', alignItems: 'center' }}>
+        <IconButton label={S.close} onClick={pop} size={48} style={{ borderRadius: 24, flex: 'none' }}>
+          <TIcon icon={closeGlyph} size={TIconSize.medium} color={GoalsSearchTheme.foreground(theme)} />
+        </IconButton>
+        <div data-hero-tag={heroTag} style={{ flex: 1, minWidth: 0 }}>
+          <SearchFieldWidget
+            inputRef={input}
+            placeholder={placeholder(labels)}
+            onChanged={(text) => bloc.handleSearch(text)}
+          />
+        </div>
+      </header>
+      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <ResultsBody bloc={bloc} waitingText={waiting(labels)} row={row} />
+      </main>
+    </div>
+  );
+}
+
+function FilterResultsPage<T extends SearchItem>({ bloc, entity, row }: PageProps<T>) {
+  const labels = useGoalLabels();
+  const context = useTBuildContext();
+  const header = (
+    <h1 style={{ margin: 0, padding: 16 }}>
+      <TText text={S.resultsHeader} variant={TTextVariant.h3} />
+    </h1>
+  );
+  return (
+    <GoalsPage
+      testId={`search-filter-results-${entity}`}
+      appBar={<GoalsAppBar title={null} />}
+      footer={
+        <div role="search" aria-label={texts[entity].placeholder(labels)}>
+          <FooterSearchBar
+            placeholder={texts[entity].placeholder(labels)}
+            onChanged={(text) => bloc.handleSearch(text)}
+            onFilterTap={() => {
+              if (bloc instanceof SearchFilterResultsBloc) fireAndForget(() => bloc.openFilters(context));
+            }}
+          />
+        </div>
+      }
+    >
+      <ResultsBody bloc={bloc} header={header} row={row} />
+    </GoalsPage>
+  );
+}
+
+interface PageProps<T extends SearchItem> {
+  bloc: SearchResultsBloc<T>;
+  entity: EntityType;
+  row: (item: T) => ReactNode;
+}
+
+function ResultsPage<T extends SearchItem>(props: PageProps<T> & { mode: ResultsMode }) {
+  useEffect(() => () => props.bloc.dispose(), [props.bloc]);
+  return props.mode.kind === 'textual' ? <TextualSearchPage {...props} /> : <FilterResultsPage {...props} />;
+}
+
+function useCommon() {
+  return {
+    tree: useObjectTree(),
+    router: useProvided(AppRouter),
+    mobileBffClient: useProvided(BffClients.mobile),
+    toasts: useProvided(ToastController),
+  };
+}
+
+export function CoursesResults({ mode }: { mode: ResultsMode }) {
+  const { tree, router, mobileBffClient, toasts } = useCommon();
+  const bffClient = useProvided(BffClients.bff);
+  const coursesDownloadManager = useProvided(CoursesServices.downloads);
+  const [page] = useState(() => {
+    const actionsBloc = ItemActionsProviders.courses(tree, { bffClient, coursesDownloadManager });
+    // The textual search reads the downloaded courses first, so the rows' marks are current.
+    const bloc = makeBloc(
+      mode,
+      EntityType.courses,
+      async (classifications, courseType, page, query) => {
+        if (mode.kind === 'textual') await actionsBloc.loadDownloadedCourses();
+        return mobileBffClient.search.searchCourses(classifications, courseType, page, query);
+      },
+      toasts,
+    );
+    const rows = new CourseRowActions(actionsBloc, {
+      router,
+      notify: () => bloc.notifyListeners(),
+      isGone: () => bloc.isDisposed,
+    });
+    return { bloc, rows };
+  });
+  return (
+    <ResultsPage
+      mode={mode}
+      entity={EntityType.courses}
+      bloc={page.bloc}
+      row={(item) => <CourseRow item={item} actions={page.rows} />}
+    />
+  );
+}
+
+export function LdisResults({ mode }: { mode: ResultsMode }) {
+  const { tree, router, mobileBffClient, toasts } = useCommon();
+  const ldiDownloadBloc = useProvided(LDIDownloadBlocKey);
+  const ldiStorage = useProvided(LDIStorageKey);
+  const [page] = useState(() => {
+    const bloc = makeBloc(
+      mode,
+      EntityType.ldis,
+      (classifications, courseType, page, query) =>
+        mobileBffClient.search.searchLdis(classifications, courseType, page, query),
+      toasts,
+    );
+    const rows = new LdiRowActions(
+      ItemActionsProviders.ldi(tree, { ldiStorage, ldiDownloadBloc, mobileBffClient }),
+      {
+        router,
+        notify: () => bloc.notifyListeners(),
+        isGone: () => bloc.isDisposed,
+      },
+    );
+    return { bloc, rows };
+  });
+  return (
+    <ResultsPage
+      mode={mode}
+      entity={EntityType.ldis}
+      bloc={page.bloc}
+      row={(item) => <LdiRow item={item} actions={page.rows} downloads={ldiDownloadBloc} />}
+    />
+  );
+}
+
+export function TrailsResults({ mode }: { mode: ResultsMode }) {
+  const { tree, router, mobileBffClient, toasts } = useCommon();
+  const bffClient = useProvided(BffClients.bff);
+  const [page] = useState(() => {
+    const bloc = makeBloc(
+      mode,
+      EntityType.trails,
+      (classifications, courseType, page, query) =>
+        mobileBffClient.search.searchTrails(classifications, courseType, page, query),
+      toasts,
+    );
+    const rows = new TrailRowActions(ItemActionsProviders.trails(tree, { bffClient }), {
+      router,
+      notify: () => bloc.notifyListeners(),
+      isGone: () => bloc.isDisposed,
+    });
+    return { bloc, rows };
+  });
+  return (
+    <ResultsPage
+      mode={mode}
+      entity={EntityType.trails}
+      bloc={page.bloc}
+      row={(item) => <TrailRow item={item} actions={page.rows} />}
+    />
+  );
+}
+
+export function GoalsResults({ mode }: { mode: ResultsMode }) {
+  const { tree, router, mobileBffClient, toasts } = useCommon();
+  const [page] = useState(() => {
+    const bloc = makeBloc(
+      mode,
+      EntityType.goals,
+      (classifications, courseType, page, query) =>
+        mobileBffClient.search.searchGoals(classifications, courseType, page, query),
+      toasts,
+    );
+    const rows = new GoalRowActions(ItemActionsProviders.goals(tree, { mobileBffClient }), {
+      router,
+      notify: () => bloc.notifyListeners(),
+      isGone: () => bloc.isDisposed,
+    });
+    return { bloc, rows };
+  });
+  return (
+    <ResultsPage
+      mode={mode}
+      entity={EntityType.goals}
+      bloc={page.bloc}
+      row={(item) => <GoalRow item={item} actions={page.rows} />}
+    />
+  );
+}

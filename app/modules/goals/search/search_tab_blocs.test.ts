@@ -1,0 +1,329 @@
+import { CourseType } from '@clients/bff/courses/models/course_type';
+import { Feature } from '@clients/bff/features/models/feature';
+import { EntityType } from '@clients/bff/search/models/entity_type';
+import { SearchCourseItem } from '@clients/bff/search/models/search_course_item';
+import { SearchFilterOption } from '@clients/bff/search/models/search_filters';
+import { SearchGoalItem } from '@clients/bff/search/models/search_goal_item';
+import type { SearchShelvesResponse } from '@clients/bff/search/models/search_shelves_response';
+import { InternalServerErrorException } from '@clients/errors/api_errors';
+import { TToastType } from '@design_system/v2/tokens/enumerations';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppRoute } from '../../../core/router/app_route';
+import { CourseAction } from '../item_actions/course_action';
+import type { CoursesActionsMixin } from '../item_actions/item_actions_mixins';
+import type { FilterSelection } from './filter_selection';
+import { SearchCategoriesTab } from './search_categories_tab';
+import type { EntityTabServices, ShowFiltersSheet } from './search_tab_blocs';
+import { CoursesTabBloc, GoalsTabBloc } from './search_tab_blocs';
+import {
+  deferred,
+  FakeConnectivity,
+  FakeFeatures,
+  fakeToasts,
+  noContext,
+  settle,
+  shelf,
+  shelvesReply,
+} from './testing/search_fakes';
+
+const goal = (id: string) => new SearchGoalItem({ id, name: `Objetivo ${id}` });
+const course = (id: string) => new SearchCourseItem({ id, name: `Curso ${id}`, slug: `curso-${id}` });
+
+function setUp() {
+  const features = new FakeFeatures();
+  const connectivity = new FakeConnectivity();
+  const toasts = fakeToasts();
+  const replies: (
+    SearchShelvesResponse<SearchGoalItem> | Error | Promise<SearchShelvesResponse<SearchGoalItem>>
+  )[] = [];
+  const getGoalShelves = vi.fn(async (_courseType?: CourseType, _page?: number) => {
+    const next = replies.shift() ?? shelvesReply<SearchGoalItem>({});
+    if (next instanceof Error) throw next;
+    return next;
+  });
+  const pushed: AppRoute[] = [];
+  const closing = { pages: [] as (() => void)[] };
+  const router = {
+    goTo: vi.fn((route: AppRoute) => {
+      pushed.push(route);
+      return new Promise<undefined>((done) => closing.pages.push(() => done(undefined)));
+    }),
+  };
+  const showFilters = vi.fn<ShowFiltersSheet>(async () => undefined);
+  const services: EntityTabServices = {
+    featureManager: features,
+    connectivityManagerBloc: connectivity,
+    toastController: toasts,
+    mobileBffClient: { search: { getGoalShelves } } as unknown as EntityTabServices['mobileBffClient'],
+    router,
+    showFilters,
+    onError: (error) => {
+      throw error;
+    },
+  };
+  const updateFavorite = vi.fn(async (_id: string, _favorite: boolean) => true);
+  const bloc = new GoalsTabBloc(services, { updateFavorite });
+  return {
+    bloc,
+    features,
+    connectivity,
+    toasts,
+    replies,
+    getGoalShelves,
+    pushed,
+    closing,
+    showFilters,
+    updateFavorite,
+    services,
+  };
+}
+
+/** The first load waits 1 ms before it asks. */
+async function firstLoad(bloc: { initialLoad(): Promise<void> }) {
+  const loading = bloc.initialLoad();
+  await settle();
+  await loading;
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('a search tab', () => {
+  it('offers the pills its first reply brings, the classifications only under their flag', async () => {
+    const cases: {
+      flag: boolean;
+      reply: Parameters<typeof shelvesReply<SearchGoalItem>>[0];
+      pills: SearchCategoriesTab[];
+    }[] = [
+      { flag: false, reply: {}, pills: [SearchCategoriesTab.all] },
+      {
+        flag: true,
+        reply: { favorites: [goal('1')], highlights: [goal('2')], recent: [goal('3')] },
+        pills: [
+          SearchCategoriesTab.all,
+          SearchCategoriesTab.recentActivities,
+          SearchCategoriesTab.favorites,
+          SearchCategoriesTab.highlights,
+          SearchCategoriesTab.preEdital,
+          SearchCategoriesTab.posEdital,
+        ],
+      },
+    ];
+    for (const { flag, reply, pills } of cases) {
+      const { bloc, features, replies } = setUp();
+      features.set(Feature.searchCourseTypeFilter, flag);
+      replies.push(shelvesReply(reply));
+      expect(bloc.isLoading).toBe(true);
+      await firstLoad(bloc);
+      expect(bloc.availableTabs).toEqual(pills);
+      expect(bloc.selectedTab).toBe(SearchCategoriesTab.all);
+      expect(bloc.isLoading).toBe(false);
+    }
+  });
+
+  it('asks a classification pill once with its course type, and pages the shelves one at a time', async () => {
+    const { bloc, features, replies, getGoalShelves, toasts } = setUp();
+    features.set(Feature.searchCourseTypeFilter, true);
+    replies.push(shelvesReply({ shelves: [shelf('a')], totalShelves: 3 }));
+    await firstLoad(bloc);
+
+    replies.push(shelvesReply({ shelves: [shelf('p')], totalShelves: 1 }));
+    bloc.selectTab(SearchCategoriesTab.posEdital);
+    await settle();
+    bloc.selectTab(SearchCategoriesTab.all);
+    bloc.selectTab(SearchCategoriesTab.posEdital);
+    await settle();
+    expect(getGoalShelves.mock.calls).toEqual([
+      [undefined, 1],
+      [CourseType.posEdital, 1],
+    ]);
+    expect(bloc.shelves.map((s) => s.id)).toEqual(['p']);
+
+    bloc.selectTab(SearchCategoriesTab.all);
+    const gate = deferred<SearchShelvesResponse<SearchGoalItem>>();
+    replies.push(gate.promise as never);
+    const first = bloc.loadMore();
+    const second = bloc.loadMore();
+    gate.resolve(shelvesReply({ shelves: [shelf('b')] }));
+    await Promise.all([first, second]);
+    expect(getGoalShelves).toHaveBeenCalledTimes(3);
+    expect(getGoalShelves).toHaveBeenLastCalledWith(undefined, 2);
+    expect(bloc.shelves.map((s) => s.id)).toEqual(['a', 'b']);
+
+    replies.push(new InternalServerErrorException());
+    await bloc.loadMore();
+    expect(toasts.showToast).toHaveBeenCalledWith(
+      TToastType.error,
+      'Ocorreu um erro ao carregar mais resultados',
+    );
+    expect(bloc.shelves.map((s) => s.id)).toEqual(['a', 'b']);
+    expect(bloc.canLoadMore).toBe(true);
+  });
+
+  it('keeps only the downloads pill offline, and drops an error once the connection comes back', async () => {
+    const { bloc, connectivity, replies, getGoalShelves } = setUp();
+    replies.push(new InternalServerErrorException());
+    await firstLoad(bloc);
+    expect(bloc.error).toBeInstanceOf(InternalServerErrorException);
+
+    connectivity.setOffline(true);
+    await settle();
+    expect(bloc.error).toBeUndefined();
+    expect(bloc.availableTabs).toEqual([SearchCategoriesTab.downloads]);
+
+    replies.push(shelvesReply({ favorites: [goal('1')] }));
+    connectivity.setOffline(false);
+    await settle();
+    expect(bloc.error).toBeUndefined();
+    expect(bloc.availableTabs).toEqual([SearchCategoriesTab.all, SearchCategoriesTab.favorites]);
+    expect(getGoalShelves).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads nothing on a change of connection while the page has never shown it', async () => {
+    const { connectivity, getGoalShelves } = setUp();
+    connectivity.setOffline(true);
+    connectivity.setOffline(false);
+    await settle();
+    expect(getGoalShelves).not.toHaveBeenCalled();
+  });
+
+  it('records a thrown value that is not an error as an unknown error', async () => {
+    const { bloc, getGoalShelves } = setUp();
+    getGoalShelves.mockImplementationOnce(() => Promise.reject('texto'));
+    await firstLoad(bloc);
+    expect(bloc.error?.constructor.name).toBe('UnknownError');
+  });
+});
+
+describe('the goals tab favourites', () => {
+  it('takes a refused toggle back, to the old place or inside a list a reload shortened', async () => {
+    const { bloc, replies, updateFavorite } = setUp();
+    replies.push(shelvesReply({ favorites: [goal('a'), goal('b'), goal('c')] }));
+    await firstLoad(bloc);
+
+    updateFavorite.mockResolvedValueOnce(false);
+    await bloc.toggleFavorite(goal('b'));
+    expect(bloc.favorites.map((g) => g.id)).toEqual(['a', 'b', 'c']);
+    expect(updateFavorite).toHaveBeenLastCalledWith('b', false);
+
+    const refused = deferred<boolean>();
+    updateFavorite.mockReturnValueOnce(refused.promise);
+    const toggling = bloc.toggleFavorite(goal('c'));
+    expect(bloc.isFavorite(goal('c'))).toBe(false);
+    replies.push(shelvesReply({ favorites: [goal('a')] }));
+    bloc.reload();
+    await settle();
+    refused.resolve(false);
+    await toggling;
+    expect(bloc.favorites.map((g) => g.id)).toEqual(['a', 'c']);
+  });
+
+  it('hides the favourites pill with the last favourite and shows it again on a refusal', async () => {
+    const { bloc, replies, updateFavorite } = setUp();
+    replies.push(shelvesReply({ favorites: [goal('a')] }));
+    await firstLoad(bloc);
+    const refused = deferred<boolean>();
+    updateFavorite.mockReturnValueOnce(refused.promise);
+    const toggling = bloc.toggleFavorite(goal('a'));
+    expect(bloc.availableTabs).toEqual([SearchCategoriesTab.all]);
+    refused.resolve(false);
+    await toggling;
+    expect(bloc.availableTabs).toEqual([SearchCategoriesTab.all, SearchCategoriesTab.favorites]);
+  });
+});
+
+describe('pages opened from a tab', () => {
+  it('opens the results of "Buscar" and reloads after them; a dismissed sheet opens nothing', async () => {
+    const { bloc, features, replies, showFilters, pushed, closing, getGoalShelves } = setUp();
+    features.set(Feature.searchCourseTypeFilter, true);
+    replies.push(shelvesReply({}));
+    await firstLoad(bloc);
+    bloc.selectTab(SearchCategoriesTab.preEdital);
+    await settle();
+    const calls = getGoalShelves.mock.calls.length;
+
+    await bloc.openFiltersBottomSheet(noContext);
+    expect(showFilters).toHaveBeenLastCalledWith(noContext, EntityType.goals, CourseType.preEdital);
+    expect(pushed).toEqual([]);
+
+    const selection: FilterSelection = new Map([['banca', [new SearchFilterOption('fgv', 'FGV')]]]);
+    showFilters.mockResolvedValueOnce(selection);
+    const opening = bloc.openFiltersBottomSheet(noContext);
+    await settle();
+    expect(pushed.map((r) => r.name)).toEqual(['search_filter_results_goals']);
+    expect(getGoalShelves).toHaveBeenCalledTimes(calls);
+    closing.pages[0]!();
+    await opening;
+    await settle();
+    expect(getGoalShelves.mock.calls.length).toBeGreaterThan(calls);
+  });
+
+  it('opens a goal and reloads on return; a goal without an id opens nothing', async () => {
+    const { bloc, pushed, closing } = setUp();
+    await bloc.openGoal(new SearchGoalItem({ name: 'Sem id' }));
+    expect(pushed).toEqual([]);
+    const opening = bloc.openGoal(goal('g-1'));
+    const reload = vi.spyOn(bloc, 'reload');
+    closing.pages[0]!();
+    await opening;
+    expect(pushed.map((r) => r.name)).toEqual(['goal_details']);
+    expect(reload).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the courses tab menu', () => {
+  function courses() {
+    const base = setUp();
+    const getCoursesShelves = vi.fn(async () =>
+      shelvesReply({ favorites: [course('1'), course('2'), course('3')] }),
+    );
+    const services = {
+      ...base.services,
+      mobileBffClient: { search: { getCoursesShelves } } as unknown as EntityTabServices['mobileBffClient'],
+    };
+    const perform = vi.fn(async (_c: unknown, _item: SearchCourseItem, _action: CourseAction) => true);
+    const sheet = vi.fn(async (): Promise<CourseAction | undefined> => CourseAction.RemoveFromFavorites);
+    const actions = {
+      openCourseActionsBottomSheet: sheet,
+      performCourseAction: perform,
+      coursesActionsBloc: { loadDownloadedCourses: vi.fn(async () => []) },
+    } as unknown as CoursesActionsMixin;
+    return { ...base, bloc: new CoursesTabBloc(services, actions), perform, sheet };
+  }
+
+  it('removes a favourite at once and puts a refused one back inside the list', async () => {
+    const { bloc, perform } = courses();
+    await firstLoad(bloc);
+    perform.mockResolvedValueOnce(false);
+    await bloc.openMenu(noContext, course('2'));
+    expect(bloc.favorites.map((c) => c.id)).toEqual(['1', '2', '3']);
+
+    const refused = deferred<boolean>();
+    perform.mockReturnValueOnce(refused.promise);
+    const removing = bloc.openMenu(noContext, course('3'));
+    await settle(0);
+    expect(bloc.favorites.map((c) => c.id)).toEqual(['1', '2']);
+    bloc.favoritesList = [course('1')];
+    refused.resolve(false);
+    await removing;
+    expect(bloc.favorites.map((c) => c.id)).toEqual(['1', '3']);
+  });
+
+  it('adds no second copy of a course already held as a favourite', async () => {
+    const { bloc, perform, sheet } = courses();
+    await firstLoad(bloc);
+    sheet.mockResolvedValueOnce(CourseAction.AddToFavorites);
+    await bloc.openMenu(noContext, course('1'));
+    expect(perform).toHaveBeenCalledWith(noContext, course('1'), CourseAction.AddToFavorites);
+    expect(bloc.favorites.map((c) => c.id)).toEqual(['1', '2', '3']);
+  });
+
+  it('opens a course with the connection state of the moment', async () => {
+    const { bloc, pushed, connectivity } = courses();
+    connectivity.setOffline(true);
+    void bloc.openCourse(course('9'));
+    expect(pushed[0]?.name).toBe('course');
+    void bloc.openCourse(new SearchCourseItem({ id: '8' }));
+    expect(pushed).toHaveLength(1);
+  });
+});

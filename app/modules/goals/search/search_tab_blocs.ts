@@ -1,0 +1,326 @@
+import type { CourseType } from '@clients/bff/courses/models/course_type';
+import type { MobileBffClient } from '@clients/bff/mobile_bff_client';
+import { EntityType } from '@clients/bff/search/models/entity_type';
+import type { SearchCourseItem } from '@clients/bff/search/models/search_course_item';
+import type { SearchGoalItem } from '@clients/bff/search/models/search_goal_item';
+import type { SearchItem } from '@clients/bff/search/models/search_item';
+import type { SearchLdiItem } from '@clients/bff/search/models/search_ldi_item';
+import type { SearchShelfResponse } from '@clients/bff/search/models/search_shelf_response';
+import type { SearchTrailItem } from '@clients/bff/search/models/search_trail_item';
+import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_host';
+import type { AppRoute } from '../../../core/router/app_route';
+import type { AppRouter } from '../../../core/router/app_router';
+import { fireAndForget } from '../../../shared/utils/fire_and_forget';
+import { InteractiveTrailCoursePageRoute, LDICoursePageRoute } from '../../ldi/routes/ldi_routes';
+import { CoursePageRoute } from '../../my_courses/routes/my_courses_routes';
+import { CourseAction } from '../item_actions/course_action';
+import type { GoalActionsBloc } from '../item_actions/goal_actions_bloc';
+import type {
+  CoursesActionsMixin,
+  LdiActionsMixin,
+  TrailsActionsMixin,
+} from '../item_actions/item_actions_mixins';
+import { GoalDetailsPageRoute, ShelfContentsPageRoute } from '../routes/goal_details_routes';
+import { SearchFilterResultsRoute, TextualSearchPageRoute } from '../routes/goals_search_routes';
+import type { FilterSelection } from './filter_selection';
+import type { SearchTabServices } from './search_base_tab_bloc';
+import { SearchBaseTabBloc } from './search_base_tab_bloc';
+
+export type PageOpener = Pick<AppRouter, 'goTo'>;
+export type SearchClient = Pick<MobileBffClient, 'search'>;
+
+/** Shows an entity's filters sheet; completes with the selection of "Buscar", or nothing when dismissed. */
+export type ShowFiltersSheet = (
+  context: TBuildContext,
+  entity: EntityType,
+  courseType: CourseType | undefined,
+  selection?: FilterSelection,
+) => Promise<FilterSelection | undefined>;
+
+export interface EntityTabServices extends SearchTabServices {
+  mobileBffClient: SearchClient;
+  router: PageOpener;
+  showFilters: ShowFiltersSheet;
+}
+
+/** What a tab does on the pages it opens: whether it waits for them and then reloads. */
+abstract class EntityTabBloc<T extends SearchItem> extends SearchBaseTabBloc<T> {
+  protected readonly mobileBffClient: SearchClient;
+  protected readonly router: PageOpener;
+  private readonly showFilters: ShowFiltersSheet;
+
+  protected constructor(
+    services: EntityTabServices,
+    readonly entity: EntityType,
+    showCourseTypeFilter = true,
+  ) {
+    super(services, showCourseTypeFilter);
+    this.mobileBffClient = services.mobileBffClient;
+    this.router = services.router;
+    this.showFilters = services.showFilters;
+  }
+
+  protected abstract textualSearchRoute(courseType: CourseType | undefined): AppRoute;
+  protected abstract filterResultsRoute(
+    courseType: CourseType | undefined,
+    selection: FilterSelection,
+  ): AppRoute;
+  protected abstract shelfRoute(shelf: SearchShelfResponse<T>, courseType: CourseType | undefined): AppRoute;
+  /** Whether the tab is stale once the shelf page closes. */
+  protected abstract readonly reloadsAfterShelf: boolean;
+
+  async openShelf(shelf: SearchShelfResponse<T>): Promise<void> {
+    await this.open(this.shelfRoute(shelf, this.selectedCourseType), this.reloadsAfterShelf);
+  }
+
+  async openTextualSearch(): Promise<void> {
+    await this.open(this.textualSearchRoute(this.selectedCourseType), true);
+  }
+
+  async openFiltersBottomSheet(context: TBuildContext): Promise<void> {
+    const courseType = this.selectedCourseType;
+    const selection = await this.showFilters(context, this.entity, courseType);
+    if (selection === undefined || this.isDisposed) return;
+    await this.open(this.filterResultsRoute(courseType, selection), true);
+  }
+
+  protected async open(route: AppRoute, reloadAfter: boolean): Promise<void> {
+    if (!reloadAfter) {
+      fireAndForget(this.router.goTo(route), this.onError);
+      return;
+    }
+    await this.router.goTo(route);
+    if (!this.isDisposed) this.reload();
+  }
+}
+
+export class GoalsTabBloc extends EntityTabBloc<SearchGoalItem> {
+  protected readonly reloadsAfterShelf = true;
+
+  constructor(
+    services: EntityTabServices,
+    readonly goalActionsBloc: Pick<GoalActionsBloc, 'updateFavorite'>,
+  ) {
+    super(services, EntityType.goals);
+  }
+
+  fetchShelves(courseType: CourseType | undefined, page = 1) {
+    return this.mobileBffClient.search.getGoalShelves(courseType, page);
+  }
+
+  protected textualSearchRoute = TextualSearchPageRoute.goals;
+  protected filterResultsRoute = SearchFilterResultsRoute.goals;
+  protected shelfRoute = ShelfContentsPageRoute.goals;
+
+  async openGoal(item: SearchGoalItem): Promise<void> {
+    if (item.id === undefined) return;
+    await this.open(GoalDetailsPageRoute(item.id), true);
+  }
+
+  isFavorite(item: SearchGoalItem): boolean {
+    return this.favorites.some((favorite) => favorite.id === item.id);
+  }
+
+  /** Shown at once; a refusal puts the list back as it was, the goal at its old place. */
+  async toggleFavorite(item: SearchGoalItem): Promise<void> {
+    const id = item.id;
+    if (id === undefined) return;
+    const index = this.favoritesList.findIndex((favorite) => favorite.id === id);
+    const wasFavorite = index >= 0;
+    const previous = (wasFavorite ? this.favoritesList[index] : undefined) ?? item;
+    this.favoritesList = wasFavorite
+      ? SearchBaseTabBloc.withoutId(this.favoritesList, id)
+      : [...this.favoritesList, item];
+    this.updateAvailableTabs();
+    this.notifyListeners();
+    if (await this.goalActionsBloc.updateFavorite(id, !wasFavorite)) return;
+    this.favoritesList = wasFavorite
+      ? SearchBaseTabBloc.putBack(SearchBaseTabBloc.withoutId(this.favoritesList, id), index, previous)
+      : SearchBaseTabBloc.withoutId(this.favoritesList, id);
+    this.updateAvailableTabs();
+    this.notifyListeners();
+  }
+}
+
+type PerformAction<T> = (context: TBuildContext, item: T, action: CourseAction) => Promise<boolean>;
+type OpenSheet<T> = (context: TBuildContext, item: T) => Promise<CourseAction | undefined>;
+
+/** Courses, books and trails: the action sheet, with the favourites list kept in step with it. */
+abstract class MenuTabBloc<T extends SearchItem> extends EntityTabBloc<T> {
+  protected abstract openSheet: OpenSheet<T>;
+  protected abstract performAction: PerformAction<T>;
+  /** Whether the pills wait for the downloads to be read again after a download action. */
+  protected abstract readonly waitsForDownloads: boolean;
+
+  async openMenu(context: TBuildContext, item: T): Promise<void> {
+    const action = await this.openSheet(context, item);
+    if (action === undefined || this.isDisposed) return;
+    switch (action) {
+      case CourseAction.AddToFavorites:
+        await this.addToFavorites(context, item);
+        break;
+      case CourseAction.RemoveFromFavorites:
+        await this.removeFromFavorites(context, item);
+        break;
+      case CourseAction.MarkAsFinished:
+      case CourseAction.UnmarkAsFinished:
+        await this.performAction(context, item, action);
+        break;
+      case CourseAction.DownloadCourse:
+      case CourseAction.RemoveDownloadedCourse:
+        await this.performAction(context, item, action);
+        if (this.waitsForDownloads) await this.loadDownloadsTab();
+        else fireAndForget(() => this.loadDownloadsTab(), this.onError);
+        break;
+    }
+    this.updateAvailableTabs();
+    this.notifyListeners();
+  }
+
+  async addToFavorites(context: TBuildContext, item: T): Promise<void> {
+    const id = item.id;
+    if (id === undefined || this.favoritesList.some((favorite) => favorite.id === id)) {
+      await this.performAction(context, item, CourseAction.AddToFavorites);
+      return;
+    }
+    this.favoritesList = [...this.favoritesList, item];
+    this.notifyListeners();
+    if (!(await this.performAction(context, item, CourseAction.AddToFavorites)))
+      this.favoritesList = SearchBaseTabBloc.withoutId(this.favoritesList, id);
+  }
+
+  async removeFromFavorites(context: TBuildContext, item: T): Promise<void> {
+    const id = item.id;
+    const index = id === undefined ? -1 : this.favoritesList.findIndex((favorite) => favorite.id === id);
+    if (id === undefined || index < 0) {
+      await this.performAction(context, item, CourseAction.RemoveFromFavorites);
+      return;
+    }
+    const previous = this.favoritesList[index] ?? item;
+    this.favoritesList = SearchBaseTabBloc.withoutId(this.favoritesList, id);
+    this.notifyListeners();
+    if (!(await this.performAction(context, item, CourseAction.RemoveFromFavorites)))
+      this.favoritesList = SearchBaseTabBloc.putBack(this.favoritesList, index, previous);
+  }
+}
+
+export class CoursesTabBloc extends MenuTabBloc<SearchCourseItem> {
+  protected readonly reloadsAfterShelf = true;
+  protected readonly waitsForDownloads = false;
+
+  constructor(
+    services: EntityTabServices,
+    readonly actions: CoursesActionsMixin,
+  ) {
+    super(services, EntityType.courses);
+  }
+
+  fetchShelves(courseType: CourseType | undefined, page = 1) {
+    return this.mobileBffClient.search.getCoursesShelves(courseType, page);
+  }
+
+  protected textualSearchRoute = TextualSearchPageRoute.courses;
+  protected filterResultsRoute = SearchFilterResultsRoute.courses;
+  protected shelfRoute = ShelfContentsPageRoute.courses;
+  protected openSheet: OpenSheet<SearchCourseItem> = (c, item) =>
+    this.actions.openCourseActionsBottomSheet(c, item);
+  protected performAction: PerformAction<SearchCourseItem> = (c, item, action) =>
+    this.actions.performCourseAction(c, item, action);
+
+  override async loadDownloadsTab(): Promise<void> {
+    this.downloadsList = await this.actions.coursesActionsBloc.loadDownloadedCourses();
+    this.notifyListeners();
+  }
+
+  /** The course page opens offline when the device is. */
+  async openCourse(item: SearchCourseItem): Promise<void> {
+    const { id, slug } = item;
+    if (!id || !slug) return;
+    await this.open(CoursePageRoute({ courseId: id, slug, offline: this.isOffline }), true);
+  }
+}
+
+export class LdisTabBloc extends MenuTabBloc<SearchLdiItem> {
+  protected readonly reloadsAfterShelf = false;
+  protected readonly waitsForDownloads = true;
+  private readonly stopFollowingDownloads: () => void;
+
+  constructor(
+    services: EntityTabServices,
+    readonly actions: LdiActionsMixin,
+    ldiDownloadBloc: { subscribe(listener: () => void): () => void },
+  ) {
+    super(services, EntityType.ldis);
+    this.stopFollowingDownloads = ldiDownloadBloc.subscribe(() => this.notifyListeners());
+  }
+
+  fetchShelves(courseType: CourseType | undefined, page = 1) {
+    return this.mobileBffClient.search.getLdisShelves(courseType, page);
+  }
+
+  protected textualSearchRoute = TextualSearchPageRoute.ldis;
+  protected filterResultsRoute = SearchFilterResultsRoute.ldis;
+  protected shelfRoute = ShelfContentsPageRoute.ldis;
+  protected openSheet: OpenSheet<SearchLdiItem> = (c, item) =>
+    this.actions.openLDIActionsBottomSheet(c, item);
+  protected performAction: PerformAction<SearchLdiItem> = (c, item, action) =>
+    this.actions.performLDIAction(c, item, action);
+
+  override async loadDownloadsTab(): Promise<void> {
+    this.downloadsList = await this.actions.loadDownloadedLdis();
+    this.notifyListeners();
+  }
+
+  isDownloaded(item: SearchLdiItem): boolean {
+    return this.actions.isLdiDownloaded(item);
+  }
+
+  async stopDownload(item: SearchLdiItem): Promise<void> {
+    await this.actions.removeDownloadedLdi(item);
+  }
+
+  openCourse(item: SearchLdiItem): void {
+    if (item.id === undefined) return;
+    fireAndForget(this.open(LDICoursePageRoute(item.id), false), this.onError);
+  }
+
+  protected override onDispose(): void {
+    this.stopFollowingDownloads();
+    super.onDispose();
+  }
+}
+
+export class TrailsTabBloc extends MenuTabBloc<SearchTrailItem> {
+  protected readonly reloadsAfterShelf = false;
+  protected readonly waitsForDownloads = true;
+
+  constructor(
+    services: EntityTabServices,
+    readonly actions: TrailsActionsMixin,
+  ) {
+    super(services, EntityType.trails, false);
+  }
+
+  fetchShelves(courseType: CourseType | undefined, page = 1) {
+    return this.mobileBffClient.search.getTrailsShelves(courseType, page);
+  }
+
+  protected textualSearchRoute = TextualSearchPageRoute.trails;
+  protected filterResultsRoute = SearchFilterResultsRoute.trails;
+  protected shelfRoute = ShelfContentsPageRoute.trails;
+  protected openSheet: OpenSheet<SearchTrailItem> = (c, item) =>
+    this.actions.openTrailsActionsBottomSheet(c, item);
+  protected performAction: PerformAction<SearchTrailItem> = (c, item, action) =>
+    this.actions.performTrailAction(c, item, action);
+
+  /** Trails read in the book reader open there, without its downloads. */
+  openCourse(item: SearchTrailItem): void {
+    const id = item.id;
+    if (id === undefined) return;
+    const route =
+      item.type === 'ldi'
+        ? LDICoursePageRoute(id, { enableDownloads: false })
+        : InteractiveTrailCoursePageRoute(id);
+    fireAndForget(this.open(route, false), this.onError);
+  }
+}

@@ -1,0 +1,367 @@
+import type { SearchCourseItem } from '@clients/bff/search/models/search_course_item';
+import type { SearchGoalItem } from '@clients/bff/search/models/search_goal_item';
+import type { SearchItem } from '@clients/bff/search/models/search_item';
+import type { SearchLdiItem } from '@clients/bff/search/models/search_ldi_item';
+import type { SearchShelfResponse } from '@clients/bff/search/models/search_shelf_response';
+import type { SearchTrailItem } from '@clients/bff/search/models/search_trail_item';
+import { useStateHolder } from '@design_system/foundation/state_holder';
+import { useTBuildContext } from '@design_system/v2/components/modal/t_modal_host';
+import { TSkeletonLoading } from '@design_system/v2/components/skeleton/t_skeleton_loading';
+import type { ReactNode, UIEvent } from 'react';
+import { useCallback } from 'react';
+import { fireAndForget } from '../../../shared/utils/fire_and_forget';
+import { ErrorMessageWidget } from '../../../shared/widgets/error_message_widget';
+import type { LDIDownloadBloc } from '../../ldi/blocs/ldi_download_bloc/ldi_download_bloc';
+import { resultsSubtitle } from '../contents/goal_page_parts';
+import { useGoalLabels } from '../labels/use_goal_labels';
+import { GoalsEmptyStateWidget } from '../widgets/goals_empty_state';
+import { ItemsShelf, ItemsShelfHeader, LoadingCoursesShelf } from '../widgets/items_shelf';
+import { SearchCourseItemWidget, SearchGoalItemWidget } from '../widgets/search_items';
+import type { PillOptions } from './course_search_tab_pills';
+import { CourseSearchTabPills, LoadingSearchTabPills } from './course_search_tab_pills';
+import { GoalsSearchStrings as S } from './goals_search_strings';
+import type { SearchBaseTabBloc } from './search_base_tab_bloc';
+import { SearchCategoriesTab } from './search_categories_tab';
+import type { CoursesTabBloc, GoalsTabBloc, LdisTabBloc, TrailsTabBloc } from './search_tab_blocs';
+
+const loadMoreMarginPx = 512;
+
+function usePillLabel(): (tab: SearchCategoriesTab) => string {
+  const labels = useGoalLabels();
+  return (tab) => {
+    switch (tab) {
+      case SearchCategoriesTab.all:
+        return S.all;
+      case SearchCategoriesTab.recentActivities:
+        return S.recentActivities;
+      case SearchCategoriesTab.favorites:
+        return S.favorites;
+      case SearchCategoriesTab.highlights:
+        return S.highlights;
+      case SearchCategoriesTab.downloads:
+        return S.downloads;
+      case SearchCategoriesTab.preEdital:
+        return labels.preEdital;
+      case SearchCategoriesTab.posEdital:
+        return labels.posEdital;
+    }
+  };
+}
+
+function Pills<T extends SearchItem>({ bloc }: { bloc: SearchBaseTabBloc<T> }) {
+  const label = usePillLabel();
+  if (!bloc.availableTabs)
+    return (
+      <TSkeletonLoading>
+        <LoadingSearchTabPills />
+      </TSkeletonLoading>
+    );
+  const options: PillOptions<SearchCategoriesTab>[] = bloc.availableTabs.map((tab) => ({
+    label: label(tab),
+    value: tab,
+  }));
+  return (
+    <CourseSearchTabPills
+      options={options}
+      selected={bloc.selectedTab}
+      onSelected={(tab) => bloc.selectTab(tab)}
+    />
+  );
+}
+
+const loadingShelf = (key: number | string) => (
+  <TSkeletonLoading key={key}>
+    <LoadingCoursesShelf />
+  </TSkeletonLoading>
+);
+
+/** A default shelf of the "Todos" category; left out when it has no rows. */
+export interface DefaultShelf<T> {
+  title: string;
+  rows: readonly T[];
+  count: number | undefined;
+  seeAll?: SearchCategoriesTab;
+}
+
+function CategoryList<T extends SearchItem>({
+  title,
+  count,
+  items,
+  row,
+}: {
+  title: string;
+  count: number | undefined;
+  items: readonly T[];
+  row: (item: T) => ReactNode;
+}) {
+  if (items.length === 0) return null;
+  return (
+    <section aria-label={title}>
+      <ItemsShelfHeader title={title} subtitle={resultsSubtitle(count ?? 0)} />
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {items.map((item, i) => (
+          <li key={item.id ?? `i${i}`}>{row(item)}</li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+function buildSlivers<T extends SearchItem>({
+  bloc,
+  defaultShelves,
+  row,
+  openShelf,
+}: {
+  bloc: SearchBaseTabBloc<T>;
+  defaultShelves: readonly DefaultShelf<T>[];
+  row: (item: T) => ReactNode;
+  openShelf: (shelf: SearchShelfResponse<T>) => void;
+}): ReactNode[] {
+  const custom = () => {
+    const shelves = bloc.shelves;
+    if (shelves.length === 0) return [];
+    const entries = shelves.map((shelf, i) => {
+      const total = shelf.pagination?.value ?? 0;
+      const items = shelf.items ?? [];
+      return (
+        <ItemsShelf
+          key={`s-${shelf.id ?? i}`}
+          title={shelf.name ?? ''}
+          subtitle={resultsSubtitle(total)}
+          showSeeAll={items.length < total}
+          onSeeAll={() => openShelf(shelf)}
+        >
+          {items.map(row)}
+        </ItemsShelf>
+      );
+    });
+    if (bloc.canLoadMore) entries.push(loadingShelf('more'));
+    return entries;
+  };
+  switch (bloc.selectedTab) {
+    case undefined:
+      return [];
+    case SearchCategoriesTab.all:
+      return [
+        ...defaultShelves
+          .filter((shelf) => shelf.rows.length > 0)
+          .map((shelf) => (
+            <ItemsShelf
+              key={`d-${shelf.title}`}
+              title={shelf.title}
+              subtitle={resultsSubtitle(shelf.count ?? 0)}
+              showSeeAll={shelf.seeAll !== undefined}
+              onSeeAll={() => shelf.seeAll && bloc.selectTab(shelf.seeAll)}
+            >
+              {shelf.rows.map(row)}
+            </ItemsShelf>
+          )),
+        ...custom(),
+      ];
+    case SearchCategoriesTab.recentActivities:
+      return listOf(S.recentActivities, bloc.totalRecentActivities, bloc.recentActivities, row);
+    case SearchCategoriesTab.highlights:
+      return listOf(S.highlights, bloc.totalHighlights, bloc.highlights, row);
+    case SearchCategoriesTab.favorites:
+      return listOf(S.favorites, bloc.totalFavorites, bloc.favorites, row);
+    case SearchCategoriesTab.downloads:
+      return listOf(S.downloads, bloc.downloads.length, bloc.downloads, row);
+    case SearchCategoriesTab.preEdital:
+    case SearchCategoriesTab.posEdital:
+      return custom();
+  }
+}
+
+function listOf<T extends SearchItem>(
+  title: string,
+  count: number | undefined,
+  items: T[],
+  row: (item: T) => ReactNode,
+) {
+  return items.length === 0
+    ? []
+    : [<CategoryList key={title} title={title} count={count} items={items} row={row} />];
+}
+
+/** One search tab: pills, then the selected category's shelves or list, or its loading, empty or error state. */
+export function SearchBaseTabView<T extends SearchItem>({
+  bloc,
+  defaultShelves,
+  row,
+  openShelf,
+}: {
+  bloc: SearchBaseTabBloc<T>;
+  defaultShelves: (bloc: SearchBaseTabBloc<T>) => readonly DefaultShelf<T>[];
+  row: (item: T) => ReactNode;
+  openShelf: (shelf: SearchShelfResponse<T>) => void;
+}) {
+  useStateHolder(bloc);
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      bloc.scrollController.element = element ?? undefined;
+    },
+    [bloc],
+  );
+  if (bloc.error) return <ErrorMessageWidget error={bloc.error} onRetry={() => bloc.reload()} />;
+  if (bloc.isLoading)
+    return (
+      <div aria-busy="true" aria-label={S.loading} style={{ flex: 1, overflow: 'hidden', padding: '0 16px' }}>
+        <Pills bloc={bloc} />
+        {[0, 1, 2].map(loadingShelf)}
+      </div>
+    );
+  const parts = buildSlivers({ bloc, defaultShelves: defaultShelves(bloc), row, openShelf });
+  const nearEnd = (event: UIEvent<HTMLElement>) => {
+    const element = event.currentTarget;
+    const maxScroll = Math.max(0, element.scrollHeight - element.clientHeight);
+    if (element.scrollTop >= maxScroll - loadMoreMarginPx) fireAndForget(() => bloc.loadMore());
+  };
+  return (
+    <div
+      ref={attach}
+      data-testid="search-tab-scroll"
+      onScroll={nearEnd}
+      onWheel={nearEnd}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+    >
+      <Pills bloc={bloc} />
+      {parts.length > 0 ? (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 24, padding: '0 16px 16px' }}>
+          {parts}
+        </div>
+      ) : (
+        <div style={{ flex: 1 }}>
+          <GoalsEmptyStateWidget message={S.noResults} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+const open = (work: () => Promise<unknown> | void) => () => fireAndForget(async () => work());
+
+export function GoalsTabView({ bloc }: { bloc: GoalsTabBloc }) {
+  return (
+    <SearchBaseTabView<SearchGoalItem>
+      bloc={bloc}
+      openShelf={(shelf) => fireAndForget(() => bloc.openShelf(shelf))}
+      defaultShelves={() => [
+        {
+          title: S.favorites,
+          rows: bloc.mainPageFavorites,
+          count: bloc.totalFavorites,
+          seeAll: bloc.favorites.length > 3 ? SearchCategoriesTab.favorites : undefined,
+        },
+        {
+          title: S.highlights,
+          rows: bloc.highlights,
+          count: bloc.totalHighlights,
+          seeAll:
+            bloc.highlights.length < (bloc.totalHighlights ?? 0) ? SearchCategoriesTab.highlights : undefined,
+        },
+      ]}
+      row={(item) =>
+        SearchGoalItemWidget.fromGoal(item, {
+          isFavorite: bloc.isFavorite(item),
+          onTap: item.id ? open(() => bloc.openGoal(item)) : undefined,
+          onFavoriteTap: open(() => bloc.toggleFavorite(item)),
+        })
+      }
+    />
+  );
+}
+
+function recentAndFavorites<T extends SearchItem>(bloc: SearchBaseTabBloc<T>): DefaultShelf<T>[] {
+  const recent = bloc.mainPageRecentActivities;
+  return [
+    {
+      title: S.recentActivities,
+      rows: recent,
+      count: bloc.totalRecentActivities,
+      seeAll:
+        recent.length < (bloc.totalRecentActivities ?? 0) ? SearchCategoriesTab.recentActivities : undefined,
+    },
+    {
+      title: S.favorites,
+      rows: bloc.mainPageFavorites,
+      count: bloc.totalFavorites,
+      seeAll: bloc.favorites.length > 3 ? SearchCategoriesTab.favorites : undefined,
+    },
+  ];
+}
+
+export function CoursesTabView({ bloc }: { bloc: CoursesTabBloc }) {
+  const context = useTBuildContext();
+  return (
+    <SearchBaseTabView<SearchCourseItem>
+      bloc={bloc}
+      openShelf={(shelf) => fireAndForget(() => bloc.openShelf(shelf))}
+      defaultShelves={() => [
+        { title: S.recentActivities, rows: bloc.mainPageRecentActivities, count: bloc.totalRecentActivities },
+        { title: S.favorites, rows: bloc.mainPageFavorites, count: bloc.totalFavorites },
+        { title: S.highlights, rows: bloc.highlights, count: bloc.totalHighlights },
+      ]}
+      row={(item) =>
+        SearchCourseItemWidget.fromCourse(item, {
+          onTap: item.id && item.slug ? open(() => bloc.openCourse(item)) : undefined,
+          onMenuTap: open(() => bloc.openMenu(context, item)),
+        })
+      }
+    />
+  );
+}
+
+/** Follows its own book's download, so progress redraws this row alone. */
+function TabLdiRow({
+  item,
+  bloc,
+  downloads,
+}: {
+  item: SearchLdiItem;
+  bloc: LdisTabBloc;
+  downloads: LDIDownloadBloc;
+}) {
+  const context = useTBuildContext();
+  const id = item.id;
+  const isDownloading = useStateHolder(downloads, () => downloads.isCourseDownloading(id));
+  const progress = useStateHolder(downloads, () => downloads.getCourseDownloadProgress(id));
+  return SearchCourseItemWidget.fromLdi(item, {
+    isDownloaded: bloc.isDownloaded(item),
+    isDownloading,
+    downloadProgress: progress ?? undefined,
+    onTap: id ? () => bloc.openCourse(item) : undefined,
+    onMenuTap: open(() => bloc.openMenu(context, item)),
+    onStopDownloadTap: open(() => bloc.stopDownload(item)),
+  });
+}
+
+export function LdisTabView({ bloc, downloads }: { bloc: LdisTabBloc; downloads: LDIDownloadBloc }) {
+  return (
+    <SearchBaseTabView<SearchLdiItem>
+      bloc={bloc}
+      openShelf={(shelf) => fireAndForget(() => bloc.openShelf(shelf))}
+      defaultShelves={recentAndFavorites}
+      row={(item) => <TabLdiRow item={item} bloc={bloc} downloads={downloads} />}
+    />
+  );
+}
+
+function TabTrailRow({ item, bloc }: { item: SearchTrailItem; bloc: TrailsTabBloc }) {
+  const context = useTBuildContext();
+  return SearchCourseItemWidget.fromTrail(item, {
+    onTap: item.id ? () => bloc.openCourse(item) : undefined,
+    onMenuTap: open(() => bloc.openMenu(context, item)),
+  });
+}
+
+export function TrailsTabView({ bloc }: { bloc: TrailsTabBloc }) {
+  return (
+    <SearchBaseTabView<SearchTrailItem>
+      bloc={bloc}
+      openShelf={(shelf) => fireAndForget(() => bloc.openShelf(shelf))}
+      defaultShelves={recentAndFavorites}
+      row={(item) => <TabTrailRow item={item} bloc={bloc} />}
+    />
+  );
+}

@@ -1,0 +1,146 @@
+import type { CourseType } from '@clients/bff/courses/models/course_type';
+import type { SearchCourseItem } from '@clients/bff/search/models/search_course_item';
+import type { SearchGoalItem } from '@clients/bff/search/models/search_goal_item';
+import type { SearchItem } from '@clients/bff/search/models/search_item';
+import type { SearchLdiItem } from '@clients/bff/search/models/search_ldi_item';
+import type { SearchShelfResponse } from '@clients/bff/search/models/search_shelf_response';
+import type { SearchTrailItem } from '@clients/bff/search/models/search_trail_item';
+import type { SearchService } from '@clients/bff/search/services/search_service';
+import { useState } from 'react';
+import { BffClients } from '../../../core/clients/bff_clients';
+import { useObjectTree, useProvided } from '../../../core/providers/object_tree';
+import { AppRouter } from '../../../core/router/app_router';
+import { LDIDownloadBlocKey } from '../../ldi/blocs/ldi_download_bloc/ldi_download_bloc_provider';
+import { LDIStorageKey } from '../../ldi/storage/ldi_storage_container';
+import { CoursesServices } from '../../my_courses/services/courses_services_container';
+import { CourseRow, GoalRow, LdiRow, TrailRow } from '../contents/goal_item_rows';
+import type { PageOpener } from '../contents/goal_row_actions';
+import {
+  CourseRowActions,
+  GoalRowActions,
+  LdiRowActions,
+  TrailRowActions,
+} from '../contents/goal_row_actions';
+import { useLoadedWithPage } from '../contents/use_loaded_with_page';
+import { ItemActionsProviders } from '../item_actions/item_actions_providers';
+import { useGoalLabels } from '../labels/use_goal_labels';
+import type { ShelfContentsFetch } from './shelf_contents_bloc';
+import { ShelfContentsBloc } from './shelf_contents_bloc';
+import { ShelfContentsView } from './shelf_contents_view';
+
+export interface ShelfContentsContainerProps<T extends SearchItem> {
+  shelf: SearchShelfResponse<T>;
+  courseType?: CourseType;
+}
+
+interface RowHost {
+  router: PageOpener;
+  notify: () => void;
+  isGone: () => boolean;
+}
+
+/** The page's state holder and row actions, made once and disposed with the page. */
+function useShelfPage<T extends SearchItem, R>(
+  { shelf, courseType }: ShelfContentsContainerProps<T>,
+  fetch: (search: SearchService) => ShelfContentsFetch<T>,
+  makeRows: (host: RowHost) => R,
+) {
+  const router = useProvided(AppRouter);
+  const mobileBffClient = useProvided(BffClients.mobile);
+  const [page] = useState(() => {
+    const bloc = new ShelfContentsBloc<T>({ shelf, courseType, fetchItems: fetch(mobileBffClient.search) });
+    const rows = makeRows({ router, notify: bloc.notify, isGone: () => bloc.isDisposed });
+    return { bloc, rows };
+  });
+  useLoadedWithPage(page.bloc);
+  return page;
+}
+
+export function CoursesShelfContentsContainer(props: ShelfContentsContainerProps<SearchCourseItem>) {
+  const tree = useObjectTree();
+  const labels = useGoalLabels();
+  const bffClient = useProvided(BffClients.bff);
+  const coursesDownloadManager = useProvided(CoursesServices.downloads);
+  const { bloc, rows } = useShelfPage(
+    props,
+    // Course shelves are not narrowed by the text: the request has no place for it.
+    (search) => (id, type, page) => search.getCoursesShelf(id, type, page),
+    (host) =>
+      new CourseRowActions(ItemActionsProviders.courses(tree, { bffClient, coursesDownloadManager }), host),
+  );
+  return (
+    <ShelfContentsView
+      bloc={bloc}
+      testId="courses-shelf-contents"
+      title={labels.shelfTitleCourses}
+      placeholder={labels.searchPlaceholderCourses}
+      row={(item) => <CourseRow item={item} actions={rows} />}
+    />
+  );
+}
+
+export function GoalShelfContentsContainer(props: ShelfContentsContainerProps<SearchGoalItem>) {
+  const tree = useObjectTree();
+  const labels = useGoalLabels();
+  const mobileBffClient = useProvided(BffClients.mobile);
+  const { bloc, rows } = useShelfPage(
+    props,
+    (search) => (id, type, page, query) => search.getGoalShelf(id, type, page, query),
+    (host) => new GoalRowActions(ItemActionsProviders.goals(tree, { mobileBffClient }), host),
+  );
+  return (
+    <ShelfContentsView
+      bloc={bloc}
+      testId="goals-shelf-contents"
+      title={labels.shelfTitleGoals}
+      placeholder={labels.searchPlaceholderGoals}
+      row={(item) => <GoalRow item={item} actions={rows} />}
+    />
+  );
+}
+
+export function LdiShelfContentsContainer(props: ShelfContentsContainerProps<SearchLdiItem>) {
+  const tree = useObjectTree();
+  const labels = useGoalLabels();
+  const mobileBffClient = useProvided(BffClients.mobile);
+  const ldiDownloadBloc = useProvided(LDIDownloadBlocKey);
+  const ldiStorage = useProvided(LDIStorageKey);
+  const { bloc, rows } = useShelfPage(
+    props,
+    (search) => (id, type, page, query) => search.getLdiShelf(id, type, page, query),
+    (host) =>
+      new LdiRowActions(
+        ItemActionsProviders.ldi(tree, { ldiStorage, ldiDownloadBloc, mobileBffClient }),
+        host,
+      ),
+  );
+  return (
+    <ShelfContentsView
+      bloc={bloc}
+      testId="ldis-shelf-contents"
+      title={labels.shelfTitleLdis}
+      placeholder={labels.searchPlaceholderLdis}
+      row={(item) => <LdiRow item={item} actions={rows} downloads={ldiDownloadBloc} />}
+    />
+  );
+}
+
+export function TrailShelfContentsContainer(props: ShelfContentsContainerProps<SearchTrailItem>) {
+  const tree = useObjectTree();
+  const labels = useGoalLabels();
+  const bffClient = useProvided(BffClients.bff);
+  const { bloc, rows } = useShelfPage(
+    props,
+    (search) => (id, type, page, query) => search.getTrailShelf(id, type, page, query),
+    (host) => new TrailRowActions(ItemActionsProviders.trails(tree, { bffClient }), host),
+  );
+  return (
+    <ShelfContentsView
+      bloc={bloc}
+      testId="trails-shelf-contents"
+      title={labels.shelfTitleTrails}
+      placeholder={labels.searchPlaceholderTrails}
+      row={(item) => <TrailRow item={item} actions={rows} />}
+    />
+  );
+}

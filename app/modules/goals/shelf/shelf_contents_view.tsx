@@ -1,0 +1,88 @@
+import type { SearchItem } from '@clients/bff/search/models/search_item';
+import { useStateHolder } from '@design_system/foundation/state_holder';
+import { TSkeletonLoading } from '@design_system/v2/components/skeleton/t_skeleton_loading';
+import type { ReactNode } from 'react';
+import { fireAndForget } from '../../../shared/utils/fire_and_forget';
+import { ErrorMessageWidget } from '../../../shared/widgets/error_message_widget';
+import { LoadingRows } from '../contents/goal_contents_view';
+import {
+  EndAwareScroll,
+  GoalPagesStrings,
+  GoalsAppBar,
+  GoalsPage,
+  LoadingBody,
+  resultsSubtitle,
+} from '../contents/goal_page_parts';
+import { FooterSearchBar } from '../widgets/footer_search_bar';
+import { GoalsEmptyStateWidget } from '../widgets/goals_empty_state';
+import { ItemsShelfHeader, LoadingShelfHeader } from '../widgets/items_shelf';
+import { LoadingSearchCourseItem } from '../widgets/loading_search_items';
+import type { ShelfContentsBloc } from './shelf_contents_bloc';
+
+export interface ShelfContentsViewProps<T extends SearchItem> {
+  bloc: ShelfContentsBloc<T>;
+  testId: string;
+  /** The kind's shelf title, above the rows. */
+  title: string;
+  placeholder: string;
+  row: (item: T) => ReactNode;
+}
+
+/** One search shelf in full; the app bar stays in every state, so the student can always go back. */
+export function ShelfContentsView<T extends SearchItem>({
+  bloc,
+  testId,
+  title,
+  placeholder,
+  row,
+}: ShelfContentsViewProps<T>) {
+  const state = useStateHolder(bloc);
+  let body: ReactNode;
+  if (!state.isLoading && state.error !== undefined)
+    body = <ErrorMessageWidget error={state.error} onRetry={() => fireAndForget(() => bloc.initialLoad())} />;
+  else if (!state.isLoading && state.items !== undefined)
+    body = (
+      <EndAwareScroll onEnd={() => fireAndForget(() => bloc.loadMore())}>
+        <div style={{ padding: '8px 16px' }}>
+          <ItemsShelfHeader
+            title={title}
+            subtitle={state.total === undefined ? undefined : resultsSubtitle(state.total)}
+          />
+        </div>
+        {state.items.length === 0 ? (
+          <GoalsEmptyStateWidget message={GoalPagesStrings.noResults} />
+        ) : (
+          <ul style={{ listStyle: 'none', margin: 0, padding: '0 16px' }}>
+            {state.items.map((item, i) => (
+              <li key={i}>{row(item)}</li>
+            ))}
+            {bloc.canLoadMore ? (
+              <li aria-hidden="true">
+                <TSkeletonLoading>
+                  <LoadingSearchCourseItem />
+                </TSkeletonLoading>
+              </li>
+            ) : null}
+          </ul>
+        )}
+      </EndAwareScroll>
+    );
+  else
+    body = (
+      <LoadingBody>
+        <div style={{ padding: '8px 16px' }}>
+          <LoadingShelfHeader />
+          <LoadingRows />
+        </div>
+      </LoadingBody>
+    );
+  return (
+    <GoalsPage
+      testId={testId}
+      appBar={<GoalsAppBar title={bloc.shelf.name ?? ''} />}
+      footer={<FooterSearchBar placeholder={placeholder} onChanged={(text) => bloc.handleSearch(text)} />}
+    >
+      {body}
+    </GoalsPage>
+  );
+}
