@@ -5,7 +5,11 @@
 // longest task the browser reports meanwhile. Prints the medians against their targets.
 //
 //   npm run bench:reader -- [--runs 8] [--bff-port 4520] [--accounts-port 4521] [--app-port 4583]
-// The ports may also come from BENCH_BFF_PORT, BENCH_ACCOUNTS_PORT, BENCH_APP_PORT.
+//                           [--profile]
+// The ports may also come from BENCH_BFF_PORT, BENCH_ACCOUNTS_PORT, BENCH_APP_PORT. With --profile
+// the app is built without minifying, each open is profiled, and the last one's main-thread time
+// from the reply to the first blocks, and around the longest task while scrolling, is printed by
+// function and script (the figures are then those of the unminified build).
 import { spawnSync } from 'node:child_process';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
@@ -17,6 +21,14 @@ import { chromiumArgs, findChromium } from '../e2e/support/chromium';
 import { secureStorePrefix } from '../e2e/support/session';
 import { serveStatic } from '../e2e/support/static_server';
 import { median, option } from './bench_options';
+import type { ProfileRecording } from './reader_profile';
+import {
+  profileAnchorName,
+  profileAnchorScript,
+  profileTimeline,
+  startProfile,
+  summariseProfile,
+} from './reader_profile';
 
 const runs = Math.max(3, option('--runs', 'BENCH_RUNS', 8));
 const cpuThrottling = 4;
@@ -28,7 +40,8 @@ const ports = {
 const targets = { firstBlocksMs: 100, longestTaskMs: 50 };
 const bookName = 'Gramática para Concursos';
 const root = fileURLToPath(new URL('..', import.meta.url));
-const appDist = join(root, 'bench', 'results', 'reader-dist');
+const profiling = process.argv.includes('--profile');
+const appDist = join(root, 'bench', 'results', profiling ? 'reader-profile-dist' : 'reader-dist');
 const hosts = { bff: `http://127.0.0.1:${ports.bff}`, accounts: `http://127.0.0.1:${ports.accounts}` };
 
 function build(): void {
@@ -46,6 +59,7 @@ function build(): void {
       'local_api',
       '--outDir',
       appDist,
+      ...(profiling ? ['--minify', 'false'] : []),
     ],
     {
       cwd: root,
@@ -65,11 +79,13 @@ function build(): void {
 // Kept as text: the page must not depend on helpers the script runner adds to compiled functions.
 const marks = `
   (() => {
-    window.__reader = { longTasks: [] };
+    window.__reader = { longTasks: [], items: [] };
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        if (window.__reader.itemReply === undefined && entry.name.includes('/ldi/course/l-202/item/'))
-          window.__reader.itemReply = entry.responseEnd;
+      for (const entry of list.getEntries()) {
+        if (!entry.name.includes('/ldi/course/l-202/item/')) continue;
+        if (window.__reader.itemReply === undefined) window.__reader.itemReply = entry.responseEnd;
+        window.__reader.items.push({ name: entry.name.split('/').pop(), at: entry.startTime, end: entry.responseEnd });
+      }
     }).observe({ type: 'resource', buffered: true });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__reader.longTasks.push({ at: entry.startTime, ms: entry.duration });
@@ -78,7 +94,10 @@ const marks = `
     const observer = new MutationObserver(() => {
       if (!document.querySelector(block)) return;
       observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => { window.__reader.firstBlocks = performance.now(); }, 0));
+      requestAnimationFrame(() => setTimeout(() => {
+        window.__reader.firstBlocks = performance.now();
+        window.${profileAnchorName}?.();
+      }, 0));
     });
     observer.observe(document, { childList: true, subtree: true });
   })();
@@ -88,6 +107,7 @@ interface Run {
   firstBlocksMs: number;
   longestTaskMs: number;
   scrolledPx: number;
+  profile?: string;
 }
 
 async function signedInStudent(): Promise<Record<string, string>> {
@@ -134,6 +154,7 @@ async function measure(browser: Browser, stored: Record<string, string>): Promis
     await context.addInitScript({
       content: `for (const [k, v] of Object.entries(${entries})) localStorage.setItem(k, v);`,
     });
+    if (profiling) await context.addInitScript({ content: profileAnchorScript });
     await context.addInitScript({ content: marks });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -141,7 +162,9 @@ async function measure(browser: Browser, stored: Record<string, string>): Promis
     await page.goto(`http://127.0.0.1:${ports.app}/`);
     const live = page.locator('[data-fade="in"]').last();
     await live.getByRole('button', { name: 'Livros Digitais' }).click({ timeout: 30_000 });
-    await live.getByRole('button', { name: bookName }).click({ timeout: 30_000 });
+    const recording: ProfileRecording | undefined = profiling ? await startProfile(cdp) : undefined;
+    // The book may sit on more than one shelf of the page; any of its buttons opens the same reader.
+    await live.getByRole('button', { name: bookName }).first().click({ timeout: 30_000 });
     await page.waitForFunction(() => window.__reader?.firstBlocks !== undefined, undefined, {
       timeout: 30_000,
     });
@@ -153,13 +176,53 @@ async function measure(browser: Browser, stored: Record<string, string>): Promis
       itemReply?: number;
       firstBlocks: number;
       longTasks: { at: number; ms: number }[];
+      items: { name: string; at: number; end: number }[];
     };
     if (reader.itemReply === undefined) throw new Error('no item reply was seen');
     const scrolling = reader.longTasks.filter((t) => t.at >= scrollStart);
+    const longest = scrolling.reduce<{ at: number; ms: number } | undefined>(
+      (worst, t) => (worst === undefined || t.ms > worst.ms ? t : worst),
+      undefined,
+    );
+    let profile: string | undefined;
+    if (recording) {
+      const windows = [
+        {
+          title: 'from the item reply to the first blocks:',
+          fromMs: reader.itemReply,
+          toMs: reader.firstBlocks,
+        },
+      ];
+      if (longest)
+        windows.push({
+          title: 'the longest task while scrolling:',
+          fromMs: longest.at,
+          toMs: longest.at + longest.ms,
+        });
+      const taken = await recording.stop();
+      const since = (ms: number) => `${(ms - reader.itemReply!).toFixed(0)} ms`;
+      profile = [
+        ...reader.items.map((i) => `item ${i.name}: asked ${since(i.at)}, replied ${since(i.end)}`),
+        ...reader.longTasks
+          .filter((t) => t.at + t.ms >= reader.itemReply! && t.at <= reader.firstBlocks)
+          .map((t) => `long task at ${since(t.at)}: ${t.ms.toFixed(0)} ms`),
+        `first blocks at ${since(reader.firstBlocks)}`,
+        summariseProfile(taken, reader.firstBlocks, windows),
+        'timeline from the item reply:',
+        profileTimeline(
+          taken,
+          reader.firstBlocks,
+          { fromMs: reader.itemReply - 100, toMs: reader.firstBlocks + 25 },
+          25,
+          reader.itemReply,
+        ),
+      ].join('\n');
+    }
     return {
       firstBlocksMs: reader.firstBlocks - reader.itemReply,
-      longestTaskMs: Math.max(0, ...scrolling.map((t) => t.ms)),
+      longestTaskMs: longest?.ms ?? 0,
       scrolledPx,
+      profile,
     };
   } finally {
     await context.close();
@@ -201,6 +264,8 @@ async function main(): Promise<void> {
     await new Promise((done) => server.close(done));
     await api.close();
   }
+  const profile = results.at(-1)?.profile;
+  if (profile !== undefined) console.log(`\nProfile of the last open (unminified build):\n${profile}`);
   const firstBlocks = median(results.map((r) => r.firstBlocksMs));
   const longest = median(results.map((r) => r.longestTaskMs));
   console.log(`\nBook reader, ${runs} cold opens, ${cpuThrottling}x CPU throttling, 390x844 mobile viewport`);

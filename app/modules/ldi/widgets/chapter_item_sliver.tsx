@@ -1,3 +1,4 @@
+import { memo, useEffect, useState } from 'react';
 import type { LDIBlock } from '@clients/bff/ldi/models/ldi_block/ldi_block';
 import type { LDIChapterItem } from '@clients/bff/ldi/models/ldi_chapter';
 import type { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
@@ -9,6 +10,9 @@ import { TSkeletonLoading } from '@design_system/v2/components/skeleton/t_skelet
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { Button } from '@design_system/v1/buttons/button';
+import type { IdleMoment } from '../../../shared/theme/idle_moments';
+import { nextIdleMoment } from '../../../shared/theme/idle_moments';
+import { fireAndForget } from '../../../shared/utils/fire_and_forget';
 import { readerKeyAttribute } from '../blocs/ldi_navigation_bloc/ldi_reading_surface';
 import { useLDIReader } from '../screens/ldi_course/ldi_reader';
 import { LDIBlockWidget } from './ldi_block_widget';
@@ -83,6 +87,77 @@ function ItemLoadError({ item }: { item: LDIChapterItem }) {
   );
 }
 
+/** About a phone screen of blocks: what the item being read shows at once when its blocks arrive. */
+export const blocksDrawnAtOnce = 6;
+const blocksDrawnPerIdleMoment = 6;
+
+/**
+ * How many of the item's blocks to draw. Blocks that arrive while the entry is shown are drawn in
+ * steps: a screenful at once for the item being read (`readingHere`), none at once for an item
+ * fetched ahead of the reader, and more in each of the browser's idle moments. Drawing and laying
+ * out a long item in one go holds the first of its blocks back and, while scrolling, blocks the
+ * main thread for longer than a frame allows. Blocks already there when the entry is drawn
+ * (another tab, a chapter opened again) are drawn whole at once, since the list's offset may lie
+ * deep among them.
+ */
+export function useDrawnBlockCount(
+  blocks: readonly LDIBlock[] | undefined,
+  readingHere: boolean,
+  idleMoment: IdleMoment = nextIdleMoment,
+): number {
+  const [drawnInSteps] = useState(() => blocks === undefined);
+  // Fixed when the blocks arrive, so an entry never takes back blocks it has drawn.
+  const [limit, setLimit] = useState<number | undefined>(drawnInSteps ? undefined : Number.POSITIVE_INFINITY);
+  if (limit === undefined && blocks !== undefined) setLimit(readingHere ? blocksDrawnAtOnce : 0);
+  const total = blocks?.length ?? 0;
+  useEffect(() => {
+    if (limit === undefined || limit >= total) return;
+    let live = true;
+    fireAndForget(
+      idleMoment().then(() => {
+        if (live) setLimit((shown = 0) => shown + blocksDrawnPerIdleMoment);
+      }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [limit, total, idleMoment]);
+  return Math.min(limit ?? 0, total);
+}
+
+/**
+ * One block of the item with its entry key. Kept apart so that drawing more of the item's blocks,
+ * or any other change of the entry, does not draw again the blocks already drawn: each block view
+ * follows the state it shows by itself.
+ */
+const BlockEntry = memo(function BlockEntry({
+  block,
+  item,
+  entryKey,
+  viewMode,
+  videosOnly,
+  offline,
+}: {
+  block: LDIBlock;
+  item: LDIChapterItem;
+  entryKey: string | undefined;
+  viewMode: LDIViewContentMode;
+  videosOnly: boolean;
+  offline: boolean;
+}) {
+  return (
+    <div style={{ padding: '0 16px' }} {...blockKeyAttribute(entryKey)}>
+      <LDIBlockWidget
+        block={block}
+        item={item}
+        viewMode={viewMode}
+        videosOnly={videosOnly}
+        offline={offline}
+      />
+    </div>
+  );
+});
+
 export interface ChapterItemSliverProps {
   item: LDIChapterItem;
   viewMode: LDIViewContentMode;
@@ -109,6 +184,8 @@ export function ChapterItemSliver({
   const loading = useStateHolder(course, (s) => id !== undefined && s.loadingItems.has(id));
   const failed = useStateHolder(course, (s) => id !== undefined && s.itemErrors.has(id));
   const blocks: LDIBlock[] | undefined = loaded ? (loaded.blocks ?? []) : undefined;
+  const readingHere = useStateHolder(course, (s) => s.currentItemPath === item.path);
+  const drawn = useDrawnBlockCount(blocks, readingHere);
   const unavailableOffline = offline && (blocks === undefined || blocks.length === 0) && !loading && !failed;
   const key = course.getChapterItemKey(item.path);
   return (
@@ -131,21 +208,19 @@ export function ChapterItemSliver({
           <LDILoadingBlockContentWidget />
         )
       ) : (
-        blocks.map((block, index) => (
-          <div
-            key={`${index}-${block.id ?? ''}`}
-            style={{ padding: '0 16px' }}
-            {...blockKeyAttribute(loader.getEntryKeyForBlock(item.path, index, block.id))}
-          >
-            <LDIBlockWidget
+        blocks
+          .slice(0, drawn)
+          .map((block, index) => (
+            <BlockEntry
+              key={`${index}-${block.id ?? ''}`}
               block={block}
               item={item}
+              entryKey={loader.getEntryKeyForBlock(item.path, index, block.id)}
               viewMode={viewMode}
               videosOnly={videosOnly}
               offline={offline}
             />
-          </div>
-        ))
+          ))
       )}
     </section>
   );

@@ -188,6 +188,8 @@ export interface LDIBlockWidgetProps {
 /** Decides whether a block is drawn at all, then hands it to the view of its kind. */
 export function LDIBlockWidget({ block, item, viewMode, videosOnly, offline }: LDIBlockWidgetProps) {
   const reader = useLDIReader();
+  // The availability answer changes once the book store is open: the block is redrawn then.
+  useStateHolder(reader.offline);
   if (!shouldRender(block.contentMode, viewMode)) return null;
   if (videosOnly && !videoTypes.has(block.type ?? LDIBlockType.unknown)) return null;
   if (offline && !reader.offline.isBlockContentAvailable(item, block)) {
