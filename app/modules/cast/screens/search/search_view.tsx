@@ -1,6 +1,5 @@
 import { Feature } from '@clients/bff/features/models/feature';
 import type { Color } from '@design_system/theme/color';
-import { cssColor } from '@design_system/theme/color';
 import { Button } from '@design_system/v1/buttons/button';
 import { SkeletonLoading } from '@design_system/v1/feedback/skeleton_loading';
 import type { Theme } from '@design_system/v1/theme/theme';
@@ -14,11 +13,11 @@ import { FeatureWidget } from '../../../../core/feature/widget';
 import { useProvided } from '../../../../core/providers/object_tree';
 import { AppRouter } from '../../../../core/router/app_router';
 import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
-import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
 import { PlayerSafeArea } from '../../../../shared/widgets/player_safe_area';
 import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
 import type { AudioPlayerManager } from '../../services/audio_player_manager';
 import { CastServices } from '../../services/cast_services_container';
+import { SkeletonElement } from '../../widgets/album_tile_skeleton';
 import { useTrackOptionsDomain } from '../../domains/track_options/track_options_container';
 import type { TrackOptionsPresenter } from '../../domains/track_options/track_options_presenter';
 import { CastAppBar } from '../shared/cast_app_bar';
@@ -98,18 +97,6 @@ const sections: {
 ];
 
 function LoadingResults() {
-  const colors = useSharedThemeColors();
-  const bar = (width: number, height: number) => (
-    <span
-      style={{
-        display: 'block',
-        width,
-        height,
-        borderRadius: 4,
-        background: cssColor(colors.skeletonElements),
-      }}
-    />
-  );
   return (
     <div aria-busy="true" style={{ padding: '0 16px' }}>
       <Text text={SearchStrings.resultTitle} variant={TextVariant.subtitle} />
@@ -117,10 +104,10 @@ function LoadingResults() {
         <div aria-hidden="true">
           {Array.from({ length: 20 }, (_, i) => (
             <div key={i} style={{ display: 'flex', gap: 16, alignItems: 'center', padding: '8px 0' }}>
-              {bar(48, 48)}
+              <SkeletonElement width={48} height={48} />
               <span style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-                {bar(208, 16)}
-                {bar(145, 16)}
+                <SkeletonElement width={208} height={16} />
+                <SkeletonElement width={145} height={16} />
               </span>
             </div>
           ))}
