@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { live, openHome } from './support/accounts_steps';
+import { searchFromTile } from './support/goals_search_steps';
 import { control, useApp } from './support/browser';
 import { secureStorePrefix, signInSampleStudent } from './support/session';
 import { domSelection, longPressWord } from './support/text_selection_steps';
@@ -29,7 +30,7 @@ const requests = async (method: string) =>
 
 async function openBook(page: Page) {
   await openHome(page);
-  await live(page).getByRole('button', { name: 'Livros Digitais' }).click();
+  await searchFromTile(page, 'Livros Digitais', bookName);
   await live(page).getByRole('button', { name: bookName }).click();
   await block(page).waitFor();
 }
@@ -101,6 +102,8 @@ describe('marks, notes and text size in the book reader', () => {
     });
     await storedMark(page, 'note', 'artigo', laterText(page)).waitFor();
 
+    // The bars went away with the scroll down; a short scroll back brings them in.
+    await page.getByTestId('ldi-chapter-list').evaluate((list) => (list.scrollTop -= 40));
     await reader(page).getByRole('tab', { name: 'Marcações' }).tap();
     const list = reader(page).getByRole('list', { name: 'Marcações do capítulo' });
     const row = list.getByRole('listitem').filter({ hasText: 'Cai na prova' });

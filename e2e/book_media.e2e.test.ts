@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { live, openHome } from './support/accounts_steps';
+import { searchFromTile } from './support/goals_search_steps';
 import { control, useApp } from './support/browser';
 import { signInSampleStudent } from './support/session';
 
@@ -22,7 +23,7 @@ const requests = async (method: string, path: string) =>
 
 async function openBook(page: Page) {
   await openHome(page);
-  await live(page).getByRole('button', { name: 'Livros Digitais' }).click();
+  await searchFromTile(page, 'Livros Digitais', bookName);
   await live(page).getByRole('button', { name: bookName }).click();
   await reader(page).getByRole('heading', { level: 1, name: bookName }).waitFor();
 }
@@ -140,7 +141,8 @@ describe('the book media and chapters', () => {
     // The audio lesson plays through the app-wide player, from the address the book service gives.
     const lesson = item(page, '1.1 Fundamentos da República').getByTestId('ldi-cast-block');
     // Its track is fetched once the block comes near the viewport.
-    await lesson.evaluate((card) => card.scrollIntoView());
+    // Brought to the middle of the list: the reader's bars come back over its top on the way up.
+    await lesson.evaluate((card) => card.scrollIntoView({ block: 'center' }));
     await lesson.getByRole('button', { name: /^Reproduzir/ }).click({ timeout: 10_000 });
     await expect.poll(() => requests('GET', '/bff-mobile/ldi/cast/101/block/b-201-115/course/l-201')).toBe(1);
 

@@ -30,6 +30,12 @@ async function closeSolvePage(page: Page) {
   await solvePage(page).waitFor({ state: 'detached' });
 }
 
+/** The reader's bars go away as the list scrolls down; a short scroll back brings them in. */
+const barsBack = (page: Page) =>
+  reader(page)
+    .getByTestId('ldi-chapter-list')
+    .evaluate((list) => (list.scrollTop -= 40));
+
 describe('questions, references and the forum of a book', () => {
   const app = useApp();
 
@@ -88,6 +94,7 @@ describe('questions, references and the forum of a book', () => {
     await second.getByText('Errada', { exact: true }).waitFor();
 
     // Offline: checked against the stored question, with the notice that nothing was sent.
+    await barsBack(page);
     await reader(page).getByRole('button', { name: 'Voltar' }).click();
     await context.setOffline(true);
     await control('DELETE', '/log');
@@ -101,7 +108,10 @@ describe('questions, references and the forum of a book', () => {
     await expect(solvePage(page).getByRole('status').textContent()).resolves.toContain('não foi enviada');
     await closeSolvePage(page);
     // A reference of a tooltip; offline the book opens at its start, where the tooltip stands.
-    await item(page, '1.1 Fundamentos da República').getByText('[?]').first().click();
+    await item(page, '1.1 Fundamentos da República')
+      .getByRole('button', { name: 'Ver referência' })
+      .first()
+      .click();
     const sheet = page.getByTestId('ldi-reference-sheet');
     await sheet.getByRole('heading', { name: 'Refêrencias' }).waitFor();
     await sheet.getByText(/SOberania, CIdadania/).waitFor();
@@ -109,6 +119,7 @@ describe('questions, references and the forum of a book', () => {
     await sheet.waitFor({ state: 'detached' });
 
     await context.setOffline(false);
+    await barsBack(page);
     await reader(page).getByRole('button', { name: 'Voltar' }).click();
     expect((await logged()).filter((r) => r.path.endsWith('/answer'))).toEqual([]);
 

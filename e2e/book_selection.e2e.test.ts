@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { live, openHome } from './support/accounts_steps';
+import { searchFromTile } from './support/goals_search_steps';
 import { control, useApp } from './support/browser';
 import { signInSampleStudent } from './support/session';
 
@@ -27,7 +28,7 @@ const postedMarks = async () =>
 
 async function openBook(page: Page) {
   await openHome(page);
-  await live(page).getByRole('button', { name: 'Livros Digitais' }).click();
+  await searchFromTile(page, 'Livros Digitais', bookName);
   await live(page).getByRole('button', { name: bookName }).click();
   await block(page).waitFor();
 }

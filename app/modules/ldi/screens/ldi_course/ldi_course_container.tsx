@@ -156,17 +156,21 @@ export function LDICourseContainer({ courseId, courseType }: LDICourseContainerP
       youtube: media.youtube,
       cast: media.cast,
       launcher: media.launcher,
-      openChapterSelect: () =>
+      openChapterSelect: (isTablet: boolean) =>
         fireAndForget(
-          openChapterSelect(contextRef.current, {
-            course,
-            viewMode: navigation.viewMode,
-            offline,
-            // Completion goes through the book services of course type ldi, also for a trail.
-            service: client.ldi.courses,
-            toasts,
-            survey: tree.has(WootricBloc) ? tree.find(WootricBloc) : undefined,
-          }),
+          openChapterSelect(
+            contextRef.current,
+            {
+              course,
+              viewMode: navigation.viewMode,
+              offline,
+              // Completion goes through the book services of course type ldi, also for a trail.
+              service: client.ldi.courses,
+              toasts,
+              survey: tree.has(WootricBloc) ? tree.find(WootricBloc) : undefined,
+            },
+            isTablet,
+          ),
         ),
     });
     return () => {

@@ -38,7 +38,11 @@ const item = (id: string, blocks: object[]) =>
   new LDIItem({ id, name: id, blocks: blocks.map((b) => LDIBlock.fromJson(b)) });
 
 function openReader(
-  options: { offline?: boolean; arrange?: (r: ReturnType<typeof fakeRepository>) => void } = {},
+  options: {
+    offline?: boolean;
+    arrange?: (r: ReturnType<typeof fakeRepository>) => void;
+    openChapterSelect?: (isTablet: boolean) => void;
+  } = {},
 ) {
   const repository = fakeRepository(bookJson('l-1', [['a', 'b'], ['c']]));
   options.arrange?.(repository);
@@ -84,13 +88,14 @@ function openReader(
     marks,
     textScale,
     youtube: new LDIYoutubeBloc(),
+    openChapterSelect: options.openChapterSelect,
   } as unknown as LDIReader;
   renderWithWidgets(
     <LDIReaderContext.Provider value={reader}>
       <LDICourseView bloc={course} />
     </LDIReaderContext.Provider>,
   );
-  return { repository, course, navigation, storage: storage as unknown as LDIStorage };
+  return { repository, course, navigation, marks, storage: storage as unknown as LDIStorage };
 }
 
 describe('the reader screen', () => {
@@ -145,5 +150,56 @@ describe('the reader screen', () => {
     await waitFor(() => expect(within(second).getAllByRole('note')).toHaveLength(1));
     expect(within(second).getByTitle('Vídeo do YouTube')).toBeTruthy();
     expect(within(second).getByText('Texto de b')).toBeTruthy();
+  });
+});
+
+describe('the reader layout', () => {
+  const sized = (width: number, height: number) => {
+    vi.stubGlobal('innerWidth', width);
+    vi.stubGlobal('innerHeight', height);
+  };
+  const appBarHeight = () => screen.getByTestId('ldi-course-app-bar').style.height;
+  const chapterButton = () => screen.getByRole('button', { name: /Trocar o capítulo/ });
+
+  it('on a phone holds three bars, the third going with the marks tab, and no mark bar', async () => {
+    sized(390, 844);
+    const openChapterSelect = vi.fn();
+    openReader({ openChapterSelect });
+    await screen.findByRole('region', { name: '1.1 Item 1.1' });
+    expect(appBarHeight()).toBe('168px');
+    expect(screen.getByRole('toolbar', { name: 'Opções de leitura' })).toBeTruthy();
+    expect(screen.queryByRole('toolbar', { name: 'Tipos de marcação' })).toBeNull();
+    expect(screen.getByTestId('ldi-line-margin').style.paddingLeft).toBe('0vw');
+    fireEvent.click(chapterButton());
+    expect(openChapterSelect).toHaveBeenCalledWith(false);
+    fireEvent.click(screen.getByRole('tab', { name: 'Marcações' }));
+    expect(appBarHeight()).toBe('112px');
+    expect(screen.queryByRole('toolbar', { name: 'Opções de leitura' })).toBeNull();
+  });
+
+  it('on a tablet holds the mark bar, the indented text, the colour toolbar while highlighting and the drawer', async () => {
+    // The shortest side decides, whichever way the tablet is held.
+    sized(1024, 600);
+    const openChapterSelect = vi.fn();
+    openReader({ openChapterSelect });
+    await screen.findByRole('region', { name: '1.1 Item 1.1' });
+    expect(appBarHeight()).toBe('112px');
+    expect(screen.queryByRole('toolbar', { name: 'Opções de leitura' })).toBeNull();
+    // The videos switch moves into the tab bar's row.
+    const tabRow = screen.getByRole('tablist').parentElement!;
+    expect(within(tabRow).getByRole('switch', { name: 'Ver somente vídeos' })).toBeTruthy();
+    expect(screen.getByTestId('ldi-line-margin').style.paddingLeft).toBe('calc(60px + 0vw)');
+    const markBar = screen.getByRole('toolbar', { name: 'Tipos de marcação' });
+    const footer = screen.getByTestId('ldi-reader-footer');
+    expect(footer.dataset.shown).toBe('false');
+    fireEvent.click(within(markBar).getByRole('button', { name: 'Marcação' }));
+    expect(footer.dataset.shown).toBe('true');
+    expect(screen.getByRole('toolbar', { name: 'Cores da marcação' })).toBeTruthy();
+    fireEvent.click(within(markBar).getByRole('button', { name: 'Sublinhado' }));
+    expect(footer.dataset.shown).toBe('false');
+    fireEvent.click(chapterButton());
+    expect(openChapterSelect).toHaveBeenCalledWith(true);
+    fireEvent.click(screen.getByRole('tab', { name: 'Marcações' }));
+    expect(screen.queryByRole('toolbar', { name: 'Tipos de marcação' })).toBeNull();
   });
 });

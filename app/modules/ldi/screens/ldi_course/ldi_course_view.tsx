@@ -14,13 +14,26 @@ import { OfflineModeDisclaimer } from '../../../../core/connectivity/offline_mod
 import { ErrorStateContainer } from '../../../../shared/widgets/error_state_container';
 import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
 import type { LDICourseBloc } from '../../blocs/ldi_course_bloc/ldi_course_bloc';
-import { DomReadingSurface, readerKeyAttribute } from '../../blocs/ldi_navigation_bloc/ldi_reading_surface';
+import { readerKeyAttribute } from '../../blocs/ldi_navigation_bloc/ldi_reading_surface';
 import { ChapterItemSliver, LDILoadingBlockContentWidget } from '../../widgets/chapter_item_sliver';
 import { LDICourseViewStrings as S } from './ldi_course_strings';
-import { useLDIReader } from './ldi_reader';
+import { useLDIReader, useReaderIsTablet } from './ldi_reader';
 import { MarkAsCompletePanel, VideosOnlyToggle } from '../../widgets/chapters/reader_chapter_controls';
 import { LDIMarksTab } from '../../widgets/marks/marks_tab';
-import { LineMarginContainer, ReaderFooter, ReaderOptionsBar } from '../../widgets/reader_bars/reader_bars';
+import {
+  appBarScrollCapture,
+  CourseAppBar,
+  CourseAppBarSurface,
+  type CourseAppBarController,
+  courseBarHeight,
+  useCourseAppBarController,
+} from '../../widgets/reader_bars/course_app_bar';
+import {
+  LineMarginContainer,
+  MarkBar,
+  ReaderFooter,
+  ReaderOptionsBar,
+} from '../../widgets/reader_bars/reader_bars';
 import { ReaderBarsStrings } from '../../widgets/reader_bars/reader_bars_strings';
 
 const backIcon = Tesselcons.of(57365);
@@ -28,6 +41,11 @@ const previousIcon = DesignSystemIcons.of(63563);
 const nextIcon = DesignSystemIcons.of(63573);
 const downloadsIcon = DesignSystemIcons.of(63651);
 const forumIcon = DesignSystemIcons.of(61975);
+
+/** The height of the open bars, the empty space at the top of each list. */
+const appBarSpace = '--ldi-app-bar-space';
+// The marks list is drawn by its own view: its top space comes from here.
+const listsCss = `.ldi-course-lists > [data-testid='ldi-marks-tab'] { padding-top: var(${appBarSpace}); }`;
 
 function useBackground() {
   const theme = useTTheme();
@@ -105,7 +123,7 @@ function Tabs() {
     );
   };
   return (
-    <div role="tablist" aria-label={S.tabs} style={{ display: 'flex' }}>
+    <div role="tablist" aria-label={S.tabs} style={{ display: 'flex', flex: 1 }}>
       {tab(LDIViewContentMode.complete, S.complete)}
       {tab(LDIViewContentMode.simple, S.simple)}
       {tab('marks', ReaderBarsStrings.marksTab)}
@@ -148,7 +166,17 @@ function ChapterNavigation({ bloc }: { bloc: LDICourseBloc }) {
 }
 
 /** The list of the shown view mode, measured where it is drawn. */
-function ChapterList({ bloc, offline }: { bloc: LDICourseBloc; offline: boolean }) {
+function ChapterList({
+  bloc,
+  offline,
+  isTablet,
+  appBar,
+}: {
+  bloc: LDICourseBloc;
+  offline: boolean;
+  isTablet: boolean;
+  appBar: CourseAppBarController;
+}) {
   const { navigation, textScale } = useLDIReader();
   const viewMode = useStateHolder(navigation, (s) => s.viewMode);
   const chapterIndex = useStateHolder(bloc, (s) => s.currentChapterIndex);
@@ -160,7 +188,7 @@ function ChapterList({ bloc, offline }: { bloc: LDICourseBloc; offline: boolean 
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    const detach = navigation.attachSurface(viewMode, new DomReadingSurface(element));
+    const detach = navigation.attachSurface(viewMode, new CourseAppBarSurface(element, appBar));
     // Items that arrive change the layout without any scrolling: look again then as well.
     const resized = new ResizeObserver(() => navigation.scrollListener());
     if (content.current) resized.observe(content.current);
@@ -169,7 +197,7 @@ function ChapterList({ bloc, offline }: { bloc: LDICourseBloc; offline: boolean 
       resized.disconnect();
       detach();
     };
-  }, [navigation, viewMode]);
+  }, [navigation, viewMode, appBar]);
   const chapter = bloc.currentChapter;
   const items = chapter?.items;
   if (!chapter || !items) return null;
@@ -179,15 +207,22 @@ function ChapterList({ bloc, offline }: { bloc: LDICourseBloc; offline: boolean 
       ref={scroller}
       data-testid="ldi-chapter-list"
       onScroll={() => navigation.scrollListener()}
-      style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none', position: 'relative' }}
+      style={{
+        flex: 1,
+        overflowY: 'auto',
+        overscrollBehavior: 'none',
+        position: 'relative',
+      }}
     >
       <div ref={content} key={`${chapterIndex}-${viewMode}`}>
         <div
           {...(chapterKey === undefined ? {} : { [readerKeyAttribute]: chapterKey })}
           style={{ height: 0 }}
         />
+        {/* Where the app bar stands while it is open; the chapter's start is above it. */}
+        <div style={{ height: `var(${appBarSpace})` }} />
         {bloc.isChapterPublished ? (
-          <LineMarginContainer textScale={textScale}>
+          <LineMarginContainer textScale={textScale} isTablet={isTablet}>
             {items.map((item, index) =>
               hasContentIn(item, viewMode) ? (
                 <ChapterItemSliver
@@ -251,36 +286,62 @@ function ForumButton({ bloc }: { bloc: LDICourseBloc }) {
   );
 }
 
+function TopBar({ bloc }: { bloc: LDICourseBloc }) {
+  const name = useStateHolder(bloc, (s) => s.course?.name);
+  return (
+    <header style={{ display: 'flex', alignItems: 'center', height: 56, paddingRight: 16 }}>
+      <BackButton />
+      <h1 style={{ margin: 0, flex: 1, minWidth: 0 }}>
+        <TText text={name ?? ''} variant={TTextVariant.b3} maxLines={1} />
+      </h1>
+      <DownloadsButton bloc={bloc} />
+      <ForumButton bloc={bloc} />
+    </header>
+  );
+}
+
 function LoadedBody({ bloc }: { bloc: LDICourseBloc }) {
   const { connectivity, navigation, marks, textScale, openChapterSelect } = useLDIReader();
+  const isTablet = useReaderIsTablet();
   const viewMarks = useStateHolder(navigation, (s) => s.viewMarks);
+  const viewMode = useStateHolder(navigation, (s) => s.viewMode);
   useStateHolder(connectivity);
   const offline = connectivity.isOffline;
-  const name = useStateHolder(bloc, (s) => s.course?.name);
   useStateHolder(bloc, (s) => s.currentChapterIndex);
+  const withOptions = !isTablet && !viewMarks;
+  const barCount = withOptions ? 3 : 2;
+  const appBar = useCourseAppBarController(barCount);
+  // Each list keeps its own offset: the bars start open over the one shown.
+  useEffect(() => appBar.reset(), [appBar, viewMarks, viewMode]);
   const chapter = bloc.currentChapter;
   if (!chapter || !chapter.items) return null;
+  const tabBar = isTablet ? (
+    <div style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
+      <Tabs />
+      <div style={{ margin: '0 16px' }}>
+        <VideosOnlyToggle bloc={bloc} offline={offline} />
+      </div>
+    </div>
+  ) : (
+    <Tabs />
+  );
+  const optionsBar = withOptions ? (
+    <div style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
+      <VideosOnlyToggle bloc={bloc} offline={offline} />
+      <div style={{ flex: 1 }}>
+        <ReaderOptionsBar textScale={textScale} />
+      </div>
+    </div>
+  ) : undefined;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <style href="ldi-course-lists" precedence="default">
+        {listsCss}
+      </style>
       <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }} />
-      <header style={{ display: 'flex', alignItems: 'center', height: 56, paddingRight: 16 }}>
-        <BackButton />
-        <h1 style={{ margin: 0, flex: 1, minWidth: 0 }}>
-          <TText text={name ?? ''} variant={TTextVariant.b3} maxLines={1} />
-        </h1>
-        <DownloadsButton bloc={bloc} />
-        <ForumButton bloc={bloc} />
-      </header>
-      <Tabs />
-      {!viewMarks && (
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <VideosOnlyToggle bloc={bloc} offline={offline} />
-          <div style={{ flex: 1 }}>
-            <ReaderOptionsBar textScale={textScale} />
-          </div>
-        </div>
-      )}
       <div
+        className="ldi-course-lists"
+        onScrollCapture={appBarScrollCapture(appBar)}
         style={{
           flex: 1,
           minHeight: 0,
@@ -288,19 +349,33 @@ function LoadedBody({ bloc }: { bloc: LDICourseBloc }) {
           display: 'flex',
           flexDirection: 'column',
           overflow: 'hidden',
+          [appBarSpace as string]: `${barCount * courseBarHeight}px`,
         }}
       >
+        <CourseAppBar
+          controller={appBar}
+          appBar={<TopBar bloc={bloc} />}
+          tabBar={tabBar}
+          optionsBar={optionsBar}
+        />
         {viewMarks ? (
           <LDIMarksTab course={bloc} navigation={navigation} marks={marks} />
         ) : (
-          <ChapterList bloc={bloc} offline={offline} />
+          <ChapterList bloc={bloc} offline={offline} isTablet={isTablet} appBar={appBar} />
+        )}
+        {isTablet && !viewMarks && (
+          // Just below the top bar and the tab bar, whether they are open or not.
+          <div style={{ position: 'absolute', left: 0, top: 2 * courseBarHeight, zIndex: 1 }}>
+            <MarkBar marks={marks} textScale={textScale} />
+          </div>
         )}
         {!viewMarks && (
           <ReaderFooter
             course={bloc}
             navigation={navigation}
             offline={offline}
-            onChapterSelect={openChapterSelect}
+            {...(isTablet ? { tabletMarks: marks } : {})}
+            {...(openChapterSelect ? { onChapterSelect: () => openChapterSelect(isTablet) } : {})}
           />
         )}
       </div>

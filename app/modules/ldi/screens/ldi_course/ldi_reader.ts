@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import { MediaQueryOrientation, useMediaQuery } from '../../../../shared/utils/mediaquery_utils';
 import type { ConnectivityManagerBloc } from '../../../../core/connectivity/connectivity_manager_bloc';
 import type { LDIChapterListItem } from '../../blocs/ldi_course_bloc/ldi_chapter_list_item';
 import type { LDIStorage } from '../../storage/ldi_storage';
@@ -44,8 +45,8 @@ export interface LDIReader {
   cast?: LDICastBloc;
   /** Opens full-screen videos and links of the book. */
   launcher?: LDIExternalContentLauncherBloc;
-  /** Opens the chapter choice and moves to the row chosen there. */
-  openChapterSelect?: () => void;
+  /** Opens the chapter choice of the layout shown (a sheet, or a drawer on a tablet) and moves to the row chosen there. */
+  openChapterSelect?: (isTablet: boolean) => void;
   /** Opens the book's download page; absent where the book offers no downloads. */
   openDownloads?: (chapterList: readonly LDIChapterListItem[], currentChapterPath: string) => void;
 }
@@ -56,4 +57,9 @@ export function useLDIReader(): LDIReader {
   const reader = useContext(LDIReaderContext);
   if (!reader) throw new Error('A book view was drawn outside an open book');
   return reader;
+}
+
+/** The one phone-or-tablet rule of the reader: its bars, margins and chapter choice all follow it. */
+export function useReaderIsTablet(): boolean {
+  return new MediaQueryOrientation(useMediaQuery()).isTablet;
 }

@@ -9,7 +9,6 @@ import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
 import type { LDICourseBloc } from '../../blocs/ldi_course_bloc/ldi_course_bloc';
 import { ReaderChapterStrings as S } from './chapter_strings';
-import { MediaQueryOrientation } from '../../../../shared/utils/mediaquery_utils';
 import { LDIChapterSelectBottomsheet } from './ldi_chapter_select_bottomsheet';
 import { TabletChapterSelectionDrawer } from './tablet_chapter_selection_drawer';
 import type { LDIChapterSelectDependencies } from './ldi_chapter_select_bottom_sheet_bloc';
@@ -67,13 +66,14 @@ export interface OpenChapterSelectArgs {
 }
 
 /**
- * Opens the chapter choice over the reader and moves to the row chosen; a dismissed sheet leaves the
- * reader where it was. A book without chapter list opens nothing.
+ * Opens the chapter choice over the reader (the reader's layout says which kind) and moves to the
+ * row chosen; a dismissed sheet leaves the reader where it was. A book without chapter list opens
+ * nothing.
  */
 export async function openChapterSelect(
   context: TBuildContext,
   args: OpenChapterSelectArgs,
-  isTablet = MediaQueryOrientation.fromWindow().isTablet,
+  isTablet: boolean,
 ): Promise<void> {
   const { course } = args;
   const rows = course.state.chapterList;

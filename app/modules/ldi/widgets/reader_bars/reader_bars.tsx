@@ -45,26 +45,37 @@ export function LineMarginContainer({
 
 /**
  * The footer: the chapter button and, online, the marking toolbar, which slides below the bottom
- * edge unless a marking type is chosen or the last scroll went back toward the start.
+ * edge. On a phone it is in while a marking type is chosen or after a scroll back toward the start;
+ * on a tablet, whose mark bar holds the types, the colour toolbar is in only while highlighting.
  */
 export function ReaderFooter({
   course,
   navigation,
   offline,
-  isTablet = false,
+  tabletMarks,
   onChapterSelect,
 }: {
   course: LDICourseBloc;
   navigation: LDINavigationBloc;
   offline: boolean;
-  isTablet?: boolean;
+  /** Given on a tablet only: the marks whose toolbar type moves the tablet's footer. */
+  tabletMarks?: LDITextSelectionBloc;
   onChapterSelect?: () => void;
 }) {
+  const isTablet = tabletMarks !== undefined;
   const path = useStateHolder(course, (s) => s.currentItemPath);
   const selecting = useStateHolder(navigation, (s) => s.selectingViaToolbar);
   const scrollingUp = useStateHolder(navigation, (s) => s.isScrollingUp);
-  const shown = selecting || scrollingUp;
-  const offset = shown ? '0px' : `calc(-${toolbarHeight}px - env(safe-area-inset-bottom, 0px))`;
+  const highlighting = useStateHolder(
+    tabletMarks,
+    (s) => s.toolbarSelectionType === LDITextSelectionType.highlight,
+  );
+  const shown = isTablet ? highlighting === true : selecting || scrollingUp;
+  const offset = shown
+    ? '0px'
+    : isTablet
+      ? `-${toolbarHeight}px`
+      : `calc(-${toolbarHeight}px - env(safe-area-inset-bottom, 0px))`;
   return (
     <div
       data-testid="ldi-reader-footer"

@@ -2,6 +2,7 @@ import type { TiptapBlock } from '@clients/bff/ldi/models/ldi_block/ldi_block';
 import type { TiptapBlockData } from '@clients/bff/ldi/models/ldi_block/tiptap/tiptap_block_data';
 import type { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
 import type { LDITextSelection } from '@clients/bff/ldi/models/ldi_text_selection';
+import { pressableClass } from '@design_system/foundation/pressable';
 import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import type { ReactNode } from 'react';
@@ -24,6 +25,8 @@ import type { LDIHandlers } from './tiptap_context';
 import type { TiptapContentGroup } from './tiptap_groups';
 import { getBuilderGroups, selectionSourceId } from './tiptap_groups';
 import type { RichSpan } from './tiptap_span_builders';
+
+const referenceLabel = 'Ver referência';
 
 /** Test and embedding hooks over what the marks holder of the reader is told. */
 export interface TiptapSelectionHandlers {
@@ -82,9 +85,27 @@ export function RichSpanView({ span }: { span: RichSpan }): ReactNode {
     case 'break':
       return <br />;
     case 'tooltipMarker':
+      // A native button so keyboards and screen readers reach the reference; it stays out of the
+      // runs, so stored positions and the text a mark copies are unchanged.
       return (
-        <sup aria-hidden="true" style={{ ...span.style, userSelect: 'none' }} onClick={span.onTap}>
-          [?]
+        <sup style={{ userSelect: 'none' }}>
+          <button
+            type="button"
+            className={pressableClass}
+            aria-label={referenceLabel}
+            onClick={span.onTap}
+            style={{
+              ...span.style,
+              userSelect: 'none',
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              color: 'inherit',
+              cursor: 'pointer',
+            }}
+          >
+            [?]
+          </button>
         </sup>
       );
     case 'unknown':
