@@ -4,6 +4,7 @@ import { live, openHome } from './support/accounts_steps';
 import { searchFromTile } from './support/goals_search_steps';
 import { control, useApp } from './support/browser';
 import { signInSampleStudent } from './support/session';
+import { domSelection, middle, wordBox as wordBoxIn } from './support/text_selection_steps';
 
 const bookName = 'Gramática para Concursos';
 const marksPath = '/bff-mobile/ldi/course/l-202/text_selections';
@@ -33,39 +34,8 @@ async function openBook(page: Page) {
   await block(page).waitFor();
 }
 
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
 /** Where the `index`-th occurrence of a word of the first block is drawn, in page coordinates. */
-const wordBox = (page: Page, word: string, index = 0): Promise<Box> =>
-  block(page).evaluate(
-    (root, { word, index }) => {
-      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-      let seen = 0;
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const data = (node as Text).data;
-        for (let at = data.indexOf(word); at >= 0; at = data.indexOf(word, at + 1)) {
-          const before = at === 0 ? ' ' : data[at - 1]!;
-          const after = data[at + word.length] ?? ' ';
-          if (/[\p{L}\p{N}]/u.test(before) || /[\p{L}\p{N}]/u.test(after)) continue;
-          if (seen++ < index) continue;
-          const range = document.createRange();
-          range.setStart(node, at);
-          range.setEnd(node, at + word.length);
-          const rect = range.getBoundingClientRect();
-          return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
-        }
-      }
-      throw new Error(`"${word}" is not drawn`);
-    },
-    { word, index },
-  );
-
-const middle = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+const wordBox = (page: Page, word: string, index = 0) => wordBoxIn(block(page), word, index);
 
 /** A finger on the touch screen, driven through the browser's own touch input. */
 async function finger(page: Page) {
@@ -91,8 +61,6 @@ async function finger(page: Page) {
     },
   };
 }
-
-const domSelection = (page: Page) => page.evaluate(() => document.getSelection()?.toString() ?? '');
 
 describe('selecting and marking text in the book reader', () => {
   const app = useApp({ hasTouch: true, isMobile: true });
