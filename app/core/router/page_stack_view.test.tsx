@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppRoute } from './app_route';
 import { PageStack } from './page_stack';
@@ -45,6 +45,21 @@ describe('PageStackView', () => {
     expect(screen.getByRole('button', { name: 'home 1' })).toBeVisible();
   });
 
+  it('never mounts a page again as it leaves, so its first load does not run twice', async () => {
+    let mounts = 0;
+    function Leaving() {
+      useEffect(() => void (mounts += 1), []);
+      return <p>saindo</p>;
+    }
+    const stack = new PageStack();
+    stack.setHome(new AppRoute('home', false, () => <p>início</p>));
+    render(<PageStackView stack={stack} mode="md" />);
+    await act(async () => void stack.push(new AppRoute('a', false, () => <Leaving />)));
+    await act(async () => void stack.pop());
+    expect(screen.queryByText('saindo')).not.toBeInTheDocument();
+    expect(mounts).toBe(1);
+  });
+
   it('draws the pages that leave the stack only until their transition ends', async () => {
     const stack = new PageStack();
     stack.setHome(new AppRoute('home', false, () => <p>início</p>));
@@ -53,6 +68,9 @@ describe('PageStackView', () => {
     await act(async () => void stack.replace(new AppRoute('b', false, () => <p>segunda</p>)));
     expect(screen.queryByText('primeira')).not.toBeInTheDocument();
     expect(stack.state.exiting).toEqual([]);
-    expect([...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'))).toEqual(['home', 'b']);
+    expect([...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'))).toEqual([
+      'home',
+      'b',
+    ]);
   });
 });

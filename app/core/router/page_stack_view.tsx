@@ -9,7 +9,12 @@ import { RouteContextReact } from './route_context';
 // The modal kit loads with the first sheet, not with the first screen.
 const SheetHost = lazy(() => import('./sheet_host').then((m) => ({ default: m.SheetHost })));
 
-const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', contain: 'layout size style' };
+const pageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+  contain: 'layout size style',
+};
 
 /**
  * Draws the router's stack: every page stays mounted (a covered page keeps its state), only the
@@ -58,16 +63,20 @@ export function PageStackView({ stack, mode }: { stack: PageStack; mode: PageMod
       inert={!visible}
       style={{ ...pageStyle, zIndex, visibility: visible ? 'visible' : 'hidden' }}
     >
-      <RouteContextReact.Provider value={entry.context}>{entry.route.builder(entry.context)}</RouteContextReact.Provider>
+      <RouteContextReact.Provider value={entry.context}>
+        {entry.route.builder(entry.context)}
+      </RouteContextReact.Provider>
     </div>
   );
 
   return (
     <div ref={setRoot} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      {pages.map((entry, index) =>
-        renderPage(entry, entry === top, index === pages.length - 1 ? 2 : 1),
-      )}
-      {exiting.map((entry) => renderPage(entry, true, entry.direction === 'back' ? 3 : 1))}
+      {/* One keyed list: a page moving from the stack to the leaving ones keeps its element and
+          state instead of being mounted again (which would run its first load twice). */}
+      {[
+        ...pages.map((entry, index) => renderPage(entry, entry === top, index === pages.length - 1 ? 2 : 1)),
+        ...exiting.map((entry) => renderPage(entry, true, entry.direction === 'back' ? 3 : 1)),
+      ]}
       <Suspense fallback={null}>
         {sheets.map((entry) => (
           <SheetHost key={entry.key} entry={entry} anchor={root} onDismissed={onDismissed} />
