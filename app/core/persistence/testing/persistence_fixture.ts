@@ -15,6 +15,8 @@ export async function createTestPersistence(secureStore = new FakeSecureStore(),
   const store = new KeyValueStore(`test_store_${++databaseCount}_${Math.random().toString(36).slice(2)}`);
   const documents = new FakeDocumentsDirectory('/data/documents');
   await PersistenceManager.setup(documents, store);
+  // Registered now rather than at the first box operation, so no fetch of their code outlives a test.
+  await PersistenceManager.registerAdapters(store);
   const secureStorage = new SecureStorage(secureStore);
   const persistence = new PersistenceManager(secureStorage, { store, documents, vertical });
   return { store, secureStore, secureStorage, persistence };
