@@ -82,8 +82,10 @@ async function settled(page: Page): Promise<void> {
       timeout: 1300,
       polling: 100,
     })
-    // An endless animation (a spinner, a skeleton's shimmer) keeps running: the page is read then.
-    .catch(() => undefined);
+    .catch(() => {
+      // Deliberately ignored: an endless animation (a spinner, a skeleton's shimmer) keeps running
+      // past the time-out, and the page is read as it stands then.
+    });
 }
 
 const screens: Screen[] = [

@@ -73,7 +73,9 @@ describe('opening a mock exam from the notebooks screen', () => {
   it('opens nothing and tells the student when the exam could not be fetched', async () => {
     const { presenter, opened, toasts } = harness(() => Promise.reject(new Error('down')));
     presenter.openStudentExam(notStarted, async (loader) => {
-      await loader.exam.catch(() => undefined);
+      await loader.exam.catch(() => {
+        // The fetch fails on purpose here; the loader's state below is what is checked.
+      });
       expect(loader.state.status).toBe('failed');
       return true;
     });

@@ -64,8 +64,9 @@ export class LDIFileDownloader implements BaseLDIDownloader {
     if (this.cancelled) return;
     this.cancelled = true;
     this.downloader.cancel();
-    // The failure of a cancelled run is of no interest: the cancel is what the caller asked for.
-    await this.running?.catch(() => undefined);
+    await this.running?.catch(() => {
+      // Deliberately ignored: a cancelled run fails by design, and the cancel is what was asked for.
+    });
     if (!this.wroteFile) return;
     try {
       if ((await this.environment.files.exists(this.savePath)) && !(await this.inUse(this.savePath)))
