@@ -2,7 +2,8 @@ import type { Context, Hono } from 'hono';
 import { bffError, data, jsonBody, pageOf } from '../core/envelope';
 import type { LocalApiState } from '../core/local_api_state';
 import type { Env } from '../core/middleware';
-import { withStudent } from '../core/middleware';
+import type { RecordHandler } from '../core/middleware';
+import { withStudent, withStudentRecord } from '../core/middleware';
 import type { CastAlbum, CastShelf, CastTrack } from './data/cast';
 import { castAlbums, castShelves, castSubjects, castTeachers, castTracks } from './data/cast';
 import { withFileHost } from './static_files';
@@ -134,28 +135,14 @@ export function registerCastRoutes(app: Hono<Env>, state: LocalApiState): void {
     return conditions;
   };
 
-  app.get(
-    '/bff/cast/albums/published',
-    withStudent(state, 'bff', (c, userId) => {
-      const conditions = searched(c);
-      if (conditions instanceof Response) return conditions;
-      const found = castAlbums.filter((a) => matches(a as unknown as Record<string, unknown>, conditions));
-      return page(
-        c,
-        found.map((a) => albumJson(a, userId, false)),
-        20,
-      );
-    }),
-  );
-
-  app.get(
-    '/bff/cast/albums/favorites',
+  /** The published albums the search expression matches; with `favoritesOnly`, the student's favourites among them. */
+  const albumList = (favoritesOnly: boolean) =>
     withStudent(state, 'bff', (c, userId) => {
       const conditions = searched(c);
       if (conditions instanceof Response) return conditions;
       const found = castAlbums.filter(
         (a) =>
-          marks().favorites.has(key(userId, a.id)) &&
+          (!favoritesOnly || marks().favorites.has(key(userId, a.id))) &&
           matches(a as unknown as Record<string, unknown>, conditions),
       );
       return page(
@@ -163,22 +150,21 @@ export function registerCastRoutes(app: Hono<Env>, state: LocalApiState): void {
         found.map((a) => albumJson(a, userId, false)),
         20,
       );
-    }),
-  );
+    });
+  app.get('/bff/cast/albums/published', albumList(false));
+  app.get('/bff/cast/albums/favorites', albumList(true));
+
+  const albumOf = (c: Context) =>
+    castAlbums.find((a) => String(a.id) === c.req.param('id')) ?? bffError(c, 404, 'CAST_NOT_FOUND');
+  const withAlbum = (handler: RecordHandler<CastAlbum>) => withStudentRecord(state, 'bff', albumOf, handler);
 
   app.get(
     '/bff/cast/albums/published/:id',
-    withStudent(state, 'bff', (c, userId) => {
-      const album = castAlbums.find((a) => String(a.id) === c.req.param('id'));
-      if (!album) return bffError(c, 404, 'CAST_NOT_FOUND');
-      return data(c, withFileHost(c, albumJson(album, userId, true)));
-    }),
+    withAlbum((c, userId, album) => data(c, withFileHost(c, albumJson(album, userId, true)))),
   );
 
   const albumMark = (set: () => Set<string>, on: boolean) =>
-    withStudent(state, 'bff', (c, userId) => {
-      const album = castAlbums.find((a) => String(a.id) === c.req.param('id'));
-      if (!album) return bffError(c, 404, 'CAST_NOT_FOUND');
+    withAlbum((c, userId, album) => {
       if (on) set().add(key(userId, album.id));
       else set().delete(key(userId, album.id));
       return c.body(null, 204);

@@ -1,4 +1,6 @@
 import type { LocalApiState } from '../core/local_api_state';
+import { isMyCourse } from './courses';
+import { ldiMarks } from './ldi/ldi_marks';
 import type { CatalogueItem, Kind } from './data/catalogue';
 import { catalogue } from './data/catalogue';
 
@@ -30,14 +32,25 @@ export function findItem(kind: Kind, id: string): CatalogueItem | undefined {
   return catalogue.find((item) => item.kind === kind && item.id === id);
 }
 
+/** Read from the store each kind's own favourite routes write, so a mark shows after a reload. */
+function isFavorited(state: LocalApiState, userId: string, item: CatalogueItem): boolean {
+  switch (item.kind) {
+    case 'courses':
+      return isMyCourse(state, userId, item.id);
+    case 'ldis':
+      return ldiMarks(state).isFavorite(userId, item.id);
+    case 'goals':
+      return catalogueMarks(state).favoriteGoals.has(markKey(userId, item.id));
+    case 'trails':
+      // No route marks a trail as favourite.
+      return false;
+  }
+}
+
 /** An item as the goals and search replies list it, with the student's own marks. */
-export function itemJson(
-  item: CatalogueItem,
-  userId: string,
-  marks: CatalogueMarks,
-): Record<string, unknown> {
-  const favorited =
-    item.kind === 'goals' ? marks.favoriteGoals.has(markKey(userId, item.id)) : item.favorite === true;
+export function itemJson(item: CatalogueItem, userId: string, state: LocalApiState): Record<string, unknown> {
+  const marks = catalogueMarks(state);
+  const favorited = isFavorited(state, userId, item);
   const shared = { id: item.id, course_type: item.course_type, is_favorited: favorited, name: item.name };
   switch (item.kind) {
     case 'courses':

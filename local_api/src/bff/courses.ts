@@ -15,15 +15,23 @@ interface CourseMarks {
 
 const key = (userId: string, id: string) => `${userId}:${id}`;
 
+const courseMarks = (state: LocalApiState) =>
+  state.area<CourseMarks>('courses', () => ({ done: new Map(), myCourses: new Set() }));
+
+/** The student's own course list is what the search and goals show as their favourite courses. */
+export function isMyCourse(state: LocalApiState, userId: string, courseId: string): boolean {
+  return courseMarks(state).myCourses.has(key(userId, courseId));
+}
+
 export function registerCoursesRoutes(app: Hono<Env>, state: LocalApiState): void {
-  const marks = () => state.area<CourseMarks>('courses', () => ({ done: new Map(), myCourses: new Set() }));
+  const marks = () => courseMarks(state);
   const findClass = (id: string) => sampleCourses.flatMap((c) => c.classes).find((cl) => cl.id === id);
 
   const courseJson = (course: SampleCourse, userId: string) => ({
     ...course,
     is_completed: marks().done.has(key(userId, course.id)),
     completed_at: marks().done.get(key(userId, course.id)) ?? null,
-    is_my_course: marks().myCourses.has(key(userId, course.id)),
+    is_my_course: isMyCourse(state, userId, course.id),
     classes: course.classes.map((cl) => ({
       ...cl,
       is_completed: marks().done.has(key(userId, cl.id)),

@@ -2,7 +2,8 @@ import type { Context, Hono } from 'hono';
 import { bffError, data, pageOf, pagedData } from '../core/envelope';
 import type { LocalApiState } from '../core/local_api_state';
 import type { Env } from '../core/middleware';
-import { withStudent } from '../core/middleware';
+import type { RecordHandler } from '../core/middleware';
+import { withStudentRecord } from '../core/middleware';
 import type { CatalogueItem, Kind } from './data/catalogue';
 import { goalContents } from './data/catalogue';
 import {
@@ -31,6 +32,8 @@ export function registerGoalsRoutes(app: Hono<Env>, state: LocalApiState): void 
     const goal = findItem('goals', c.req.param('goalId') ?? '');
     return goal ?? bffError(c, 404, 'ITEM_NOT_FOUND');
   };
+  const withGoal = (handler: RecordHandler<CatalogueItem>) =>
+    withStudentRecord(state, 'bff', goalOf, handler);
 
   const courseTypeOf = (c: Context): string | undefined | Response => {
     const type = c.req.query('course_type');
@@ -41,14 +44,12 @@ export function registerGoalsRoutes(app: Hono<Env>, state: LocalApiState): void 
   const listReply = (c: Context, userId: string, items: CatalogueItem[], perPage: number) =>
     pagedData(
       c,
-      items.map((i) => itemJson(i, userId, marks())),
+      items.map((i) => itemJson(i, userId, state)),
       pageOf(c, { page: 1, perPage }),
     );
 
   const favorite = (on: boolean) =>
-    withStudent(state, 'bff', (c, userId) => {
-      const goal = goalOf(c);
-      if (goal instanceof Response) return goal;
+    withGoal((c, userId, goal) => {
       if (on) marks().favoriteGoals.add(markKey(userId, goal.id));
       else marks().favoriteGoals.delete(markKey(userId, goal.id));
       return c.body(null, 204);
@@ -58,9 +59,7 @@ export function registerGoalsRoutes(app: Hono<Env>, state: LocalApiState): void 
 
   app.get(
     '/bff-mobile/goals/:goalId',
-    withStudent(state, 'bff', (c, userId) => {
-      const goal = goalOf(c);
-      if (goal instanceof Response) return goal;
+    withGoal((c, userId, goal) => {
       const query = c.req.query('query');
       const content = (courseType?: string) => {
         const resource = (kind: Kind) => {
@@ -68,7 +67,7 @@ export function registerGoalsRoutes(app: Hono<Env>, state: LocalApiState): void 
             (i) => matchesCourseType(i, courseType) && matchesQuery(i, query),
           );
           return {
-            items: items.slice(0, shelfSize).map((i) => itemJson(i, userId, marks())),
+            items: items.slice(0, shelfSize).map((i) => itemJson(i, userId, state)),
             count: items.length,
           };
         };
@@ -87,9 +86,7 @@ export function registerGoalsRoutes(app: Hono<Env>, state: LocalApiState): void 
   );
 
   const contents = (kind: 'courses' | 'ldis') =>
-    withStudent(state, 'bff', (c, userId) => {
-      const goal = goalOf(c);
-      if (goal instanceof Response) return goal;
+    withGoal((c, userId, goal) => {
       const courseType = courseTypeOf(c);
       if (courseType instanceof Response) return courseType;
       return listReply(
@@ -103,9 +100,7 @@ export function registerGoalsRoutes(app: Hono<Env>, state: LocalApiState): void 
   app.get('/bff-mobile/goals/:goalId/ldis', contents('ldis'));
 
   const byClassification = (kind: 'courses' | 'ldis') =>
-    withStudent(state, 'bff', (c, userId) => {
-      const goal = goalOf(c);
-      if (goal instanceof Response) return goal;
+    withGoal((c, userId, goal) => {
       const courseType = courseTypeOf(c);
       if (courseType instanceof Response) return courseType;
       const shelves = classifications
@@ -118,7 +113,7 @@ export function registerGoalsRoutes(app: Hono<Env>, state: LocalApiState): void 
             slug: group.id,
             type: 'classification',
             pagination: { value: items.length, relation: 'eq' },
-            items: items.slice(0, shelfSize).map((i) => itemJson(i, userId, marks())),
+            items: items.slice(0, shelfSize).map((i) => itemJson(i, userId, state)),
           };
         })
         .filter((shelf) => shelf.pagination.value > 0);
@@ -129,9 +124,7 @@ export function registerGoalsRoutes(app: Hono<Env>, state: LocalApiState): void 
 
   app.get(
     '/bff-mobile/goals/:goalId/subgoals',
-    withStudent(state, 'bff', (c, userId) => {
-      const goal = goalOf(c);
-      if (goal instanceof Response) return goal;
+    withGoal((c, userId, goal) => {
       const query = c.req.query('query');
       return listReply(
         c,

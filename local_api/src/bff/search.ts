@@ -85,7 +85,7 @@ export function registerSearchRoutes(app: Hono<Env>, state: LocalApiState): void
   const contentsReply = (c: Context, userId: string, items: CatalogueItem[], body: SearchBody) =>
     c.json({
       pagination: total(items.length),
-      items: pageOfList(items, body.page, body.per_page ?? 100).map((i) => itemJson(i, userId, marks())),
+      items: pageOfList(items, body.page, body.per_page ?? 100).map((i) => itemJson(i, userId, state)),
     });
 
   route('/search', (c, userId, kind, body) => {
@@ -102,13 +102,13 @@ export function registerSearchRoutes(app: Hono<Env>, state: LocalApiState): void
     const visible = (ids: string[]) =>
       ids.map((id) => findItem(kind, id)!).filter((i) => i && matchesCourseType(i, body.course_type));
     const preview = (items: CatalogueItem[]) =>
-      items.slice(0, shelfPreview).map((i) => itemJson(i, userId, marks()));
+      items.slice(0, shelfPreview).map((i) => itemJson(i, userId, state));
     const defaultShelf = (items: CatalogueItem[]) => ({
       pagination: { page: 1, per_page: shelfPreview, total: items.length },
       items: preview(items),
     });
     const all = itemsOf(kind).filter((i) => matchesCourseType(i, body.course_type));
-    const favorites = all.filter((i) => itemJson(i, userId, marks()).is_favorited === true);
+    const favorites = all.filter((i) => itemJson(i, userId, state).is_favorited === true);
     const recent = (marks().recentActivities.get(userId) ?? [])
       .map((p) => findItem(kind, String(p.id)))
       .filter((i): i is CatalogueItem => i !== undefined && matchesCourseType(i, body.course_type));

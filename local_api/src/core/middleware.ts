@@ -135,6 +135,28 @@ export function withStudent<E extends Env>(
   };
 }
 
+export type RecordHandler<R, E extends Env = Env> = (
+  c: Context<E>,
+  userId: string,
+  record: R,
+) => Response | Promise<Response>;
+
+/**
+ * `withStudent` for a route on one record of the student's: `find` gives the record, or the reply
+ * that refuses it (not found, forbidden), which goes out as it is.
+ */
+export function withStudentRecord<R, E extends Env = Env>(
+  state: LocalApiState,
+  service: Service,
+  find: (c: Context<E>, userId: string) => R | Response,
+  handler: RecordHandler<R, E>,
+) {
+  return withStudent<E>(state, service, (c, userId) => {
+    const record = find(c, userId);
+    return record instanceof Response ? record : handler(c, userId, record);
+  });
+}
+
 export function unauthorized(c: Context, service: Service) {
   return service === 'accounts'
     ? accountsError(c, 401, 'Token inválido')

@@ -33,7 +33,8 @@ function track(id: number): Track {
   });
 }
 
-function courseClass(): CourseClass {
+/** A class with every field set; the course records' own tests build on it too. */
+export function filledCourseClass(): CourseClass {
   return new CourseClass({
     id: 'cl1',
     forumId: 'f1',
@@ -68,7 +69,8 @@ function courseClass(): CourseClass {
   });
 }
 
-function course(): Course {
+/** A course with every field set, a filled class and a stored version among them. */
+export function filledCourse(): Course {
   const value = new Course({
     id: 'c1',
     slug: 'direito',
@@ -82,7 +84,7 @@ function course(): Course {
     isMyCourse: false,
     teachers: [new CourseTeacher('t1', 'Ana')],
     videos: [new Video('v0')],
-    classes: [courseClass()],
+    classes: [filledCourseClass()],
     createdAt: date('2023-01-01T00:00:00Z'),
     updatedAt: date('2023-02-01T00:00:00Z'),
     completedAt: date('2023-03-01T00:00:00Z'),
@@ -133,11 +135,11 @@ export const storedRecords: Record<string, () => unknown> = {
   DownloadedTrack: () => new DownloadedTrack('task-1', 10, 1, 'cast/audios/10.mp3'),
   Student: student,
   'empty Student': () => new Student(),
-  Course: course,
+  Course: filledCourse,
   'empty Course': () => new Course(),
-  CourseClass: courseClass,
+  CourseClass: filledCourseClass,
   'empty CourseClass': () => new CourseClass(),
-  CourseClassContent: () => courseClass().contents![0],
+  CourseClassContent: () => filledCourseClass().contents![0],
   CoursesListingContent: () =>
     new CoursesListingContent([[new Course({ id: 'a' })], [], undefined, [new Course({ id: 'b' })]]),
   Resources: () => new Resources('r', undefined, 'm'),

@@ -13,6 +13,7 @@ import { AlbumTile } from './album_tile';
 import { AlbumTileSkeleton } from './album_tile_skeleton';
 import { PlayPauseButton, PlayPauseGlyphs } from './play_pause_button';
 import { PlayPauseButtonController } from './play_pause_button_controller';
+import type { TrackTileProps } from './track_tile';
 import { TrackTile, TrackTileGlyphs } from './track_tile';
 
 const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
@@ -43,6 +44,17 @@ const track = (fields: Partial<Track> = {}) =>
     }),
     fields,
   );
+
+/** A row of album 3 with downloads off; `changes` set what a case is about. */
+const row = (manager: AudioPlayerManager, changes: Partial<TrackTileProps> = {}) => (
+  <TrackTile
+    track={track()}
+    album={new Album(3)}
+    audioPlayerManager={manager}
+    downloadsEnabled={false}
+    {...changes}
+  />
+);
 
 describe('PlayPauseButtonController', () => {
   it('broadcasts every write, the same value again included', async () => {
@@ -111,14 +123,7 @@ describe('TrackTile', () => {
     [3600, '1:00:00'],
   ])('a track of %i seconds shows %s after the teachers', (duration, text) => {
     const { manager } = fakeManager();
-    renderWithTheme(
-      <TrackTile
-        track={track({ duration })}
-        album={new Album(3)}
-        audioPlayerManager={manager}
-        downloadsEnabled={false}
-      />,
-    );
+    renderWithTheme(row(manager, { track: track({ duration }) }));
     expect(screen.getByText(`Ana, Bruno - ${text}`)).toBeInTheDocument();
   });
 
@@ -132,14 +137,7 @@ describe('TrackTile', () => {
     'downloads $enabled, downloading $downloading, downloaded $downloaded: $marks',
     ({ enabled, downloading, downloaded, marks }) => {
       const { manager } = fakeManager();
-      renderWithTheme(
-        <TrackTile
-          track={track({ downloading, downloaded })}
-          album={new Album(3)}
-          audioPlayerManager={manager}
-          downloadsEnabled={enabled}
-        />,
-      );
+      renderWithTheme(row(manager, { track: track({ downloading, downloaded }), downloadsEnabled: enabled }));
       const shown = [
         screen.queryByTestId('track-downloading') && 'downloading',
         screen.queryByTestId('track-download-mark') &&
@@ -157,29 +155,12 @@ describe('TrackTile', () => {
   it('shows pause in every row of the playing track of its album, play in a row of another album', async () => {
     const { manager, play } = fakeManager();
     const shared = track();
+    const onTap = () => {};
     renderWithTheme(
       <>
-        <TrackTile
-          track={shared}
-          album={new Album(3)}
-          audioPlayerManager={manager}
-          downloadsEnabled={false}
-          onTap={() => {}}
-        />
-        <TrackTile
-          track={shared}
-          album={new Album(3)}
-          audioPlayerManager={manager}
-          downloadsEnabled={false}
-          onTap={() => {}}
-        />
-        <TrackTile
-          track={shared}
-          album={new Album(4)}
-          audioPlayerManager={manager}
-          downloadsEnabled={false}
-          onTap={() => {}}
-        />
+        {row(manager, { track: shared, onTap })}
+        {row(manager, { track: shared, onTap })}
+        {row(manager, { track: shared, album: new Album(4), onTap })}
       </>,
     );
     act(() => play(7, 3));
@@ -199,9 +180,7 @@ describe('TrackTile', () => {
   it('keeps the saved position of its own album only, in the shared record too', async () => {
     const { manager, saved } = fakeManager();
     const shown = track({ duration: 120, position: 0 });
-    renderWithTheme(
-      <TrackTile track={shown} album={new Album(3)} audioPlayerManager={manager} downloadsEnabled={false} />,
-    );
+    renderWithTheme(row(manager, { track: shown }));
     expect(screen.queryByTestId('playback-progress-bar')).toBeNull();
     act(() => saved.next(new Playback(7, 4, 90)));
     expect([screen.queryByTestId('playback-progress-bar'), shown.position]).toEqual([null, 0]);
@@ -215,15 +194,7 @@ describe('TrackTile', () => {
   it('runs the row action from anywhere on the row, the indicator included', () => {
     const { manager } = fakeManager();
     const onTap = vi.fn();
-    renderWithTheme(
-      <TrackTile
-        track={track()}
-        album={new Album(3)}
-        audioPlayerManager={manager}
-        downloadsEnabled={false}
-        onTap={onTap}
-      />,
-    );
+    renderWithTheme(row(manager, { onTap }));
     fireEvent.click(screen.getByTestId('play-pause-indicator'));
     fireEvent.click(screen.getByRole('button', { name: /Crase sem medo/ }));
     expect(onTap).toHaveBeenCalledTimes(2);

@@ -24,7 +24,34 @@ const twoState = (
   return { text, action, icon, testId };
 };
 
-export interface AlbumOptionsProps {
+/** Albums are what a student favourites: a track's sheet offers its album's mark in the same words. */
+const albumFavoriteOption = (
+  favorite: boolean | undefined,
+  onAdd: (() => void) | undefined,
+  onRemove: (() => void) | undefined,
+  testId: string,
+): OptionProps =>
+  twoState(
+    favorite,
+    ['Adicionar álbum aos favoritos', onAdd],
+    ['Remover álbum dos favoritos', onRemove],
+    icons.favorite,
+    testId,
+  );
+
+interface DownloadActions {
+  onDownload?: () => void;
+  onRemoveDownload?: () => void;
+}
+
+/** Each download action replaced when given, kept otherwise. */
+const withDownloadActions = <P extends DownloadActions>(props: P, changes: DownloadActions): P => ({
+  ...props,
+  onDownload: changes.onDownload ?? props.onDownload,
+  onRemoveDownload: changes.onRemoveDownload ?? props.onRemoveDownload,
+});
+
+export interface AlbumOptionsProps extends DownloadActions {
   favorite?: boolean;
   heard?: boolean;
   downloaded?: boolean;
@@ -32,19 +59,11 @@ export interface AlbumOptionsProps {
   onRemoveFromFavorites?: () => void;
   onCheckAsHeard?: () => void;
   onUncheckAsHeard?: () => void;
-  onDownload?: () => void;
-  onRemoveDownload?: () => void;
   brightness?: TThemeBrightness;
 }
 
 export const albumOptionsList = (p: AlbumOptionsProps): OptionProps[] => [
-  twoState(
-    p.favorite,
-    ['Adicionar álbum aos favoritos', p.onAddToFavorites],
-    ['Remover álbum dos favoritos', p.onRemoveFromFavorites],
-    icons.favorite,
-    'album-option-favorite',
-  ),
+  albumFavoriteOption(p.favorite, p.onAddToFavorites, p.onRemoveFromFavorites, 'album-option-favorite'),
   twoState(
     p.heard,
     ['Marcar álbum como ouvido', p.onCheckAsHeard],
@@ -75,17 +94,12 @@ export function AlbumOptions(props: AlbumOptionsProps) {
 /** The download state replaced, and each download action replaced when given. */
 export function albumOptionsCopyWith(
   props: AlbumOptionsProps,
-  changes: { downloaded?: boolean; onDownload?: () => void; onRemoveDownload?: () => void },
+  changes: DownloadActions & { downloaded?: boolean },
 ): AlbumOptionsProps {
-  return {
-    ...props,
-    downloaded: changes.downloaded,
-    onDownload: changes.onDownload ?? props.onDownload,
-    onRemoveDownload: changes.onRemoveDownload ?? props.onRemoveDownload,
-  };
+  return { ...withDownloadActions(props, changes), downloaded: changes.downloaded };
 }
 
-export interface TrackOptionsProps {
+export interface TrackOptionsProps extends DownloadActions {
   favorite?: boolean;
   heard?: boolean;
   downloadedOrDownloading?: boolean;
@@ -94,16 +108,13 @@ export interface TrackOptionsProps {
   onCheckAsHeard?: () => void;
   onUncheckAsHeard?: () => void;
   onGoToAlbum?: () => void;
-  onDownload?: () => void;
-  onRemoveDownload?: () => void;
 }
 
 export const trackOptionsList = (p: TrackOptionsProps): OptionProps[] => [
-  twoState(
+  albumFavoriteOption(
     p.favorite,
-    ['Adicionar álbum aos favoritos', p.onAddAlbumToFavorites],
-    ['Remover álbum dos favoritos', p.onRemoveAlbumFromFavorites],
-    icons.favorite,
+    p.onAddAlbumToFavorites,
+    p.onRemoveAlbumFromFavorites,
     'track-option-favorite',
   ),
   twoState(
@@ -134,14 +145,9 @@ export function TrackOptions(props: TrackOptionsProps) {
 
 export function trackOptionsCopyWith(
   props: TrackOptionsProps,
-  changes: { downloadedOrDownloading?: boolean; onDownload?: () => void; onRemoveDownload?: () => void },
+  changes: DownloadActions & { downloadedOrDownloading?: boolean },
 ): TrackOptionsProps {
-  return {
-    ...props,
-    downloadedOrDownloading: changes.downloadedOrDownloading,
-    onDownload: changes.onDownload ?? props.onDownload,
-    onRemoveDownload: changes.onRemoveDownload ?? props.onRemoveDownload,
-  };
+  return { ...withDownloadActions(props, changes), downloadedOrDownloading: changes.downloadedOrDownloading };
 }
 
 /** Every removal of a download the student starts asks first. */

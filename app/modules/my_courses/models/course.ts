@@ -6,31 +6,15 @@ import { Version } from './version';
 import { Video } from './video';
 import { Course as ClientCourse } from '@clients/bff/courses/models/course';
 
-export interface CourseFields {
+/** What a course is built from: `versions` only a stored course carries. */
+export type CourseFields = Partial<Omit<Course, 'versions' | 'toClient'>>;
+
+export class Course {
   id?: string;
   slug?: string;
   title?: string;
   description?: string;
   /** Version label, shown as a tag. */
-  version?: string;
-  parentId?: string;
-  bannerImg?: string;
-  coverImg?: string;
-  isCompleted?: boolean;
-  isMyCourse?: boolean;
-  teachers?: CourseTeacher[];
-  videos?: Video[];
-  classes?: CourseClass[];
-  createdAt?: Date;
-  updatedAt?: Date;
-  completedAt?: Date;
-}
-
-export class Course implements CourseFields {
-  id?: string;
-  slug?: string;
-  title?: string;
-  description?: string;
   version?: string;
   parentId?: string;
   bannerImg?: string;

@@ -6,7 +6,10 @@ import { Resources } from './resources';
 import { Video } from './video';
 import type { CourseClass as ClientCourseClass } from '@clients/bff/courses/models/course_class';
 
-export interface CourseClassFields {
+/** What a class is built from: every field but the ones the device sets. */
+export type CourseClassFields = Partial<Omit<CourseClass, 'hasDownloadedVideo'>>;
+
+export class CourseClass {
   id?: string;
   forumId?: string;
   questionsLink?: string;
@@ -14,27 +17,6 @@ export interface CourseClassFields {
   description?: string;
   courseId?: string;
   /** Address of the class's PDF; empty or absent when there is none. */
-  contentsFile?: string;
-  number?: number;
-  forumEnabled?: boolean;
-  isCompleted?: boolean;
-  surveyEnabled?: boolean;
-  videos?: Video[];
-  teachers?: CourseTeacher[];
-  contents?: CourseClassContent[];
-  resources?: Resources;
-  completedAt?: Date;
-  datePreviewPdf?: Date;
-  datePreviewVideo?: Date;
-}
-
-export class CourseClass implements CourseClassFields {
-  id?: string;
-  forumId?: string;
-  questionsLink?: string;
-  title?: string;
-  description?: string;
-  courseId?: string;
   contentsFile?: string;
   number?: number;
   forumEnabled?: boolean;

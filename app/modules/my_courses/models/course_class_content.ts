@@ -2,7 +2,10 @@ import { field, recordTable } from '@clients/json/record_table';
 import { TableAdapter } from '../../../core/persistence/store/table_adapter';
 import type { CourseClassContent as ClientCourseClassContent } from '@clients/bff/courses/models/course_class_content';
 
-export interface CourseClassContentFields {
+export type CourseClassContentFields = Partial<CourseClassContent>;
+
+/** One material of a class. */
+export class CourseClassContent {
   id?: string;
   contentId?: string;
   teacherId?: string;
@@ -11,19 +14,6 @@ export interface CourseClassContentFields {
   /** File type; "pdf" for a class PDF. */
   type?: string;
   /** Address of the material's file. */
-  data?: string;
-  orderIndex?: number;
-  category?: string;
-}
-
-/** One material of a class. */
-export class CourseClassContent implements CourseClassContentFields {
-  id?: string;
-  contentId?: string;
-  teacherId?: string;
-  name?: string;
-  generatedPdf?: string;
-  type?: string;
   data?: string;
   orderIndex?: number;
   category?: string;

@@ -6,6 +6,7 @@ import { CourseTeacher as ClientTeacher } from '@clients/bff/courses/models/cour
 import { Resources as ClientResources } from '@clients/bff/courses/models/resources';
 import { Video as ClientVideo } from '@clients/bff/courses/models/video';
 import { registerAdapters } from '../../../core/persistence/adapters';
+import { filledCourse, filledCourseClass } from '../../../core/persistence/testing/stored_records_fixture';
 import type { BinaryWriter } from '../../../core/persistence/store/binary_writer';
 import { AdapterRegistry } from '../../../core/persistence/store/type_adapter';
 import { decodeValue, encodeValue } from '../../../core/persistence/store/value_codec';
@@ -25,71 +26,13 @@ const roundTrip = <T>(value: T): T => decodeValue(encodeValue(value, registry), 
 
 const date = (text: string) => new Date(text);
 
-function fullClass(): CourseClass {
-  return new CourseClass({
-    id: 'cl1',
-    forumId: 'f1',
-    questionsLink: 'https://q',
-    title: 'Aula 1',
-    description: 'Introdução',
-    courseId: 'c1',
-    contentsFile: 'https://pdf',
-    number: 1,
-    forumEnabled: true,
-    isCompleted: false,
-    surveyEnabled: true,
-    videos: [new Video('v1', 'Vídeo', 'https://v/1.mp4')],
-    teachers: [new CourseTeacher('t1', 'Ana', 'https://img')],
-    contents: [
-      new CourseClassContent({
-        id: 'm1',
-        contentId: 'x',
-        teacherId: 't1',
-        name: 'Resumo',
-        generatedPdf: 'g',
-        type: 'pdf',
-        data: 'https://m',
-        orderIndex: 2,
-        category: 'resume',
-      }),
-    ],
-    resources: new Resources('r', 's', 'm', 'c'),
-    completedAt: date('2024-05-01T10:00:00Z'),
-    datePreviewPdf: date('2024-05-02T10:00:00Z'),
-    datePreviewVideo: date('2024-05-03T10:00:00Z'),
-  });
-}
-
-function fullCourse(): Course {
-  const course = new Course({
-    id: 'c1',
-    slug: 'direito',
-    title: 'Direito',
-    description: 'Curso',
-    version: '2024',
-    parentId: 'p',
-    bannerImg: 'b',
-    coverImg: 'c',
-    isCompleted: true,
-    isMyCourse: false,
-    teachers: [new CourseTeacher('t1', 'Ana')],
-    videos: [new Video('v0')],
-    classes: [fullClass()],
-    createdAt: date('2023-01-01T00:00:00Z'),
-    updatedAt: date('2023-02-01T00:00:00Z'),
-    completedAt: date('2023-03-01T00:00:00Z'),
-  });
-  course.versions = [new Version('1', 'Nome', 'slug', 'v1')];
-  return course;
-}
-
 describe('course records in the store', () => {
   it.each<[string, unknown]>([
-    ['a whole course', fullCourse()],
+    ['a whole course', filledCourse()],
     ['an empty course', new Course()],
-    ['a class', fullClass()],
+    ['a class', filledCourseClass()],
     ['an empty class', new CourseClass()],
-    ['a material', fullClass().contents![0]],
+    ['a material', filledCourseClass().contents![0]],
     ['resources', new Resources('r', undefined, 'm')],
     ['a teacher', new CourseTeacher('t', 'Ana', 'i')],
     ['a version', new Version('1', 'n', 's', 'v')],
@@ -120,7 +63,7 @@ describe('course records in the store', () => {
   });
 
   it('writes no field number 1 for a class and ignores one that is there', () => {
-    const bytes = encodeValue(fullClass(), registry);
+    const bytes = encodeValue(filledCourseClass(), registry);
     expect(bytes[1]).toBe(18); // field count after the record tag
     expect(bytes[2]).toBe(0);
     expect(bytes[4]).not.toBe(1);
@@ -205,7 +148,7 @@ describe('course conversions', () => {
   });
 
   it('gives back a service course without teachers, videos or classes', () => {
-    const model = fullCourse().toClient();
+    const model = filledCourse().toClient();
     expect(model).toBeInstanceOf(ClientCourse);
     expect(model).toMatchObject({ id: 'c1', slug: 'direito', version: '2024', isCompleted: true });
     expect([model.teachers, model.videos, model.classes]).toEqual([undefined, undefined, undefined]);

@@ -15,7 +15,6 @@ export interface CatalogueItem {
   /** Option ids by filter id; never sent, used to filter. */
   classifications: Record<string, string[]>;
   highlight?: boolean;
-  favorite?: boolean;
 }
 
 const helena = { id: 't-1', name: 'Profa. Helena Duarte' };
@@ -45,7 +44,6 @@ export const catalogue: CatalogueItem[] = [
     course_type: ['PRE_EDITAL'],
     teachers: [marcos],
     classifications: { banca: ['vunesp'], area: ['fiscal'], disciplina: ['matematica'] },
-    favorite: true,
   },
   {
     kind: 'ldis',
@@ -67,7 +65,6 @@ export const catalogue: CatalogueItem[] = [
     course_type: ['POS_EDITAL'],
     teachers: [julia],
     classifications: { banca: ['fgv', 'fcc'], area: ['tribunais', 'fiscal'], disciplina: ['portugues'] },
-    favorite: true,
   },
   {
     kind: 'ldis',

@@ -58,10 +58,13 @@ export function readSelection(book: Book, body: Json | undefined): SelectionFiel
   };
 }
 
+const bookMark = (studentId: string, courseId: string) => `${studentId}\u0000${courseId}`;
+
 export class LdiMarks {
   readonly selections = new Map<string, TextSelectionRecord>();
   readonly completed = new Set<string>();
-  readonly favorites = new Set<string>();
+  /** Favourite books by student and book; the book's details and the search both read them. */
+  private readonly favorites = new Set<string>();
   readonly lastSeen = new Map<string, Json>();
   created = 0;
   private readonly seeded = new Set<string>();
@@ -80,6 +83,15 @@ export class LdiMarks {
     return [...this.selections.values()].filter(
       (s) => s.studentId === studentId && s.courseId === book.course.id,
     );
+  }
+
+  isFavorite(studentId: string, courseId: string): boolean {
+    return this.favorites.has(bookMark(studentId, courseId));
+  }
+
+  setFavorite(studentId: string, courseId: string, on: boolean): void {
+    if (on) this.favorites.add(bookMark(studentId, courseId));
+    else this.favorites.delete(bookMark(studentId, courseId));
   }
 
   add(studentId: string, book: Book, fields: SelectionFields, createdAt = new Date().toISOString()) {

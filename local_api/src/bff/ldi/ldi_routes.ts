@@ -2,7 +2,8 @@ import type { Context, Hono } from 'hono';
 import { bffError, data } from '../../core/envelope';
 import type { LocalApiState } from '../../core/local_api_state';
 import type { Env } from '../../core/middleware';
-import { withStudent } from '../../core/middleware';
+import type { RecordHandler } from '../../core/middleware';
+import { withStudent, withStudentRecord } from '../../core/middleware';
 import { castTracks } from '../data/cast';
 import { forumCommentWriter } from '../forum';
 import { questionBank } from '../questions/question_bank';
@@ -17,8 +18,6 @@ import { ldiMarks, readSelection } from './ldi_marks';
 const base = '/bff-mobile/ldi';
 const ldiTypes: LdiType[] = ['ldi', 'velorian-trail'];
 
-type Handler = (c: Context, userId: string, book: Book) => Response | Promise<Response>;
-
 export function registerLdiRoutes(app: Hono<Env>, state: LocalApiState): void {
   const marks = () => ldiMarks(state);
 
@@ -26,13 +25,18 @@ export function registerLdiRoutes(app: Hono<Env>, state: LocalApiState): void {
    * A handler for a book named by the path's `courseId`, of the kind the "X-LDI-Type" header asks
    * for; `typed` false for the one call that goes without that header.
    */
-  const forBook = (handler: Handler, typed = true) =>
-    withStudent(state, 'bff', (c, userId) => {
-      const header = c.req.header('x-ldi-type');
-      if (typed && !ldiTypes.includes(header as LdiType)) return bffError(c, 400, 'BIND_ERROR');
-      const book = findBook(typed ? (header as LdiType) : undefined, c.req.param('courseId') ?? '');
-      return book ? handler(c, userId, book) : bffError(c, 404, 'ITEM_NOT_FOUND');
-    });
+  const forBook = (handler: RecordHandler<Book>, typed = true) =>
+    withStudentRecord(
+      state,
+      'bff',
+      (c) => {
+        const header = c.req.header('x-ldi-type');
+        if (typed && !ldiTypes.includes(header as LdiType)) return bffError(c, 400, 'BIND_ERROR');
+        const book = findBook(typed ? (header as LdiType) : undefined, c.req.param('courseId') ?? '');
+        return book ?? bffError(c, 404, 'ITEM_NOT_FOUND');
+      },
+      handler,
+    );
 
   const key = (...parts: string[]) => parts.join('\u0000');
 
@@ -50,7 +54,7 @@ export function registerLdiRoutes(app: Hono<Env>, state: LocalApiState): void {
       ...book.course,
       chapters,
       is_completed: done.has(key(userId, book.course.id)),
-      is_favorite: marks().favorites.has(key(userId, book.course.id)),
+      is_favorite: marks().isFavorite(userId, book.course.id),
     };
   };
 
@@ -263,8 +267,7 @@ export function registerLdiRoutes(app: Hono<Env>, state: LocalApiState): void {
 
   const favorite = (on: boolean) =>
     forBook((c, userId, book) => {
-      if (on) marks().favorites.add(key(userId, book.course.id));
-      else marks().favorites.delete(key(userId, book.course.id));
+      marks().setFavorite(userId, book.course.id, on);
       return c.body(null, 204);
     });
   app.post(`${base}/favorites/:courseId`, favorite(true));

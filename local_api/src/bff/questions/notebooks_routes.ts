@@ -2,7 +2,8 @@ import type { Context, Hono } from 'hono';
 import { bffError, data, pageOf } from '../../core/envelope';
 import type { LocalApiState } from '../../core/local_api_state';
 import type { Env } from '../../core/middleware';
-import { withStudent } from '../../core/middleware';
+import type { RecordHandler } from '../../core/middleware';
+import { withStudent, withStudentRecord } from '../../core/middleware';
 import { questionBank } from './question_bank';
 import { jsonObject, questionJson, questionPage, storedPath } from './question_json';
 import { pickQuestions, readCounts, readFilterSets } from './question_search';
@@ -42,30 +43,20 @@ export function registerNotebookRoutes(app: Hono<Env>, state: LocalApiState): vo
   const now = () => new Date().toISOString();
   const answeredBy = (userId: string) => (id: string) => store().answersOf(userId).has(id);
 
-  /** Another student's notebook is not found; a teachers' one is found but not the student's to change. */
-  const ownNotebook = (c: Context, userId: string): NotebookRecord | Response => {
-    const notebook = store().readableNotebook(userId, c.req.param('id') ?? '');
-    if (!notebook) return bffError(c, 404, 'ITEM_NOT_FOUND');
-    if (notebook.studentId !== userId) return bffError(c, 403, 'FORBIDDEN');
-    return notebook;
-  };
+  /** Another student's notebook is not found. */
+  const readableNotebook = (c: Context, userId: string): NotebookRecord | Response =>
+    store().readableNotebook(userId, c.req.param('id') ?? '') ?? bffError(c, 404, 'ITEM_NOT_FOUND');
 
-  const addNotebook = (userId: string, name: string, path: string, questionIds: string[]): NotebookRecord => {
-    const notebook: NotebookRecord = {
-      id: newId(),
-      studentId: userId,
-      name,
-      path,
-      questionIds,
-      authorId: userId,
-      isRecommendation: false,
-      isPrivate: true,
-      createdAt: now(),
-      updatedAt: now(),
-    };
-    store().notebooks.set(notebook.id, notebook);
-    return notebook;
+  /** A teachers' notebook is found but not the student's to change. */
+  const ownNotebook = (c: Context, userId: string): NotebookRecord | Response => {
+    const notebook = readableNotebook(c, userId);
+    if (notebook instanceof Response) return notebook;
+    return notebook.studentId === userId ? notebook : bffError(c, 403, 'FORBIDDEN');
   };
+  const withReadableNotebook = (handler: RecordHandler<NotebookRecord>) =>
+    withStudentRecord(state, 'bff', readableNotebook, handler);
+  const withOwnNotebook = (handler: RecordHandler<NotebookRecord>) =>
+    withStudentRecord(state, 'bff', ownNotebook, handler);
 
   app.post(
     '/bff/questions/notebooks',
@@ -78,7 +69,7 @@ export function registerNotebookRoutes(app: Hono<Env>, state: LocalApiState): vo
         return bffError(c, 400, 'BIND_ERROR');
       if (!isPlaceOf(store(), userId, body?.['path'])) return bffError(c, 404, 'ITEM_NOT_FOUND');
       const questions = sets.length === 0 ? [] : pickQuestions(bank, sets, counts, answeredBy(userId));
-      const notebook = addNotebook(
+      const notebook = store().addNotebook(
         userId,
         name,
         body['path'] as string,
@@ -115,32 +106,26 @@ export function registerNotebookRoutes(app: Hono<Env>, state: LocalApiState): vo
 
   app.post(
     '/bff/questions/notebooks/:id/copy',
-    withStudent(state, 'bff', async (c, userId) => {
-      const source = store().readableNotebook(userId, c.req.param('id') ?? '');
-      if (!source) return bffError(c, 404, 'ITEM_NOT_FOUND');
+    withReadableNotebook(async (c, userId, source) => {
       const body = await jsonObject(c);
       const name = body?.['name'];
       if (typeof name !== 'string' || name.trim() === '') return bffError(c, 400, 'BIND_ERROR');
       if (!isPlaceOf(store(), userId, body?.['path'])) return bffError(c, 404, 'ITEM_NOT_FOUND');
-      const copy = addNotebook(userId, name, body['path'] as string, [...source.questionIds]);
+      const copy = store().addNotebook(userId, name, body['path'] as string, [...source.questionIds]);
       return data(c, notebookJson(store(), copy, userId), 201);
     }),
   );
 
   app.get(
     '/bff/questions/notebooks/:id',
-    withStudent(state, 'bff', (c, userId) => {
-      const notebook = store().readableNotebook(userId, c.req.param('id') ?? '');
-      if (!notebook) return bffError(c, 404, 'ITEM_NOT_FOUND');
+    withReadableNotebook((c, userId, notebook) => {
       return data(c, notebookJson(store(), notebook, userId));
     }),
   );
 
   app.put(
     '/bff/questions/notebooks/:id',
-    withStudent(state, 'bff', async (c, userId) => {
-      const notebook = ownNotebook(c, userId);
-      if (notebook instanceof Response) return notebook;
+    withOwnNotebook(async (c, userId, notebook) => {
       const body = await jsonObject(c);
       if (!body) return bffError(c, 400, 'BIND_ERROR');
       const inner = body['notebook'];
@@ -160,9 +145,7 @@ export function registerNotebookRoutes(app: Hono<Env>, state: LocalApiState): vo
 
   app.put(
     '/bff/questions/notebooks/:id/path',
-    withStudent(state, 'bff', async (c, userId) => {
-      const notebook = ownNotebook(c, userId);
-      if (notebook instanceof Response) return notebook;
+    withOwnNotebook(async (c, userId, notebook) => {
       const path = (await jsonObject(c))?.['path'];
       if (!isPlaceOf(store(), userId, path)) return bffError(c, 404, 'ITEM_NOT_FOUND');
       notebook.path = path;
@@ -173,9 +156,7 @@ export function registerNotebookRoutes(app: Hono<Env>, state: LocalApiState): vo
 
   app.delete(
     '/bff/questions/notebooks/:id',
-    withStudent(state, 'bff', (c, userId) => {
-      const notebook = ownNotebook(c, userId);
-      if (notebook instanceof Response) return notebook;
+    withOwnNotebook((c, userId, notebook) => {
       store().notebooks.delete(notebook.id);
       return c.body(null, 204);
     }),
@@ -183,9 +164,7 @@ export function registerNotebookRoutes(app: Hono<Env>, state: LocalApiState): vo
 
   app.get(
     '/bff/questions/notebooks/:id/questions',
-    withStudent(state, 'bff', (c, userId) => {
-      const notebook = store().readableNotebook(userId, c.req.param('id') ?? '');
-      if (!notebook) return bffError(c, 404, 'ITEM_NOT_FOUND');
+    withReadableNotebook((c, userId, notebook) => {
       const questions = notebook.questionIds.map((id) => bank.find(id)!);
       return questionPage(c, questions, pageOf(c, { page: 1, perPage: 20 }), (q) =>
         questionJson(c, store(), q, userId),
@@ -195,9 +174,7 @@ export function registerNotebookRoutes(app: Hono<Env>, state: LocalApiState): vo
 
   app.get(
     '/bff/questions/notebooks/:id/stats',
-    withStudent(state, 'bff', (c, userId) => {
-      const notebook = store().readableNotebook(userId, c.req.param('id') ?? '');
-      if (!notebook) return bffError(c, 404, 'ITEM_NOT_FOUND');
+    withReadableNotebook((c, userId, notebook) => {
       const { correct_answers, wrong_answers } = notebookJson(store(), notebook, userId);
       return data(c, { correct_answers, wrong_answers });
     }),
@@ -215,6 +192,8 @@ function registerFolderRoutes(app: Hono<Env>, state: LocalApiState): void {
     store().ensureSeeded(userId);
     return folder?.studentId === userId ? folder : bffError(c, 404, 'ITEM_NOT_FOUND');
   };
+  const withOwnFolder = (handler: RecordHandler<FolderRecord>) =>
+    withStudentRecord(state, 'bff', ownFolder, handler);
 
   const notebooksUnder = (userId: string, path: string) =>
     [...store().notebooks.values()].filter(
@@ -349,9 +328,7 @@ function registerFolderRoutes(app: Hono<Env>, state: LocalApiState): void {
 
   app.put(
     '/bff/questions/folders/:id',
-    withStudent(state, 'bff', async (c, userId) => {
-      const folder = ownFolder(c, userId);
-      if (folder instanceof Response) return folder;
+    withOwnFolder(async (c, userId, folder) => {
       const path = (await jsonObject(c))?.['path'];
       if (!freePath(userId, path, folder)) return bffError(c, 400, 'BIND_ERROR');
       // Renaming or moving a folder carries everything inside it along.
@@ -367,9 +344,7 @@ function registerFolderRoutes(app: Hono<Env>, state: LocalApiState): void {
 
   app.delete(
     '/bff/questions/folders/:id',
-    withStudent(state, 'bff', (c, userId) => {
-      const folder = ownFolder(c, userId);
-      if (folder instanceof Response) return folder;
+    withOwnFolder((c, userId, folder) => {
       // Deleting a folder deletes what it holds, sub-folders included.
       const gone = (p: string) => inside(p, folder.path);
       for (const f of store().foldersOf(userId)) if (gone(f.path)) store().folders.delete(f.id);

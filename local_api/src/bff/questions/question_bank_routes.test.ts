@@ -23,6 +23,24 @@ describe('question bank routes', () => {
       .items;
   const entry = async (userId: string, name: string, id = 'base') =>
     ((await folder(userId, id)).subitems as Json[]).find((e) => e.name === name)!;
+  /** A ten-minute mock exam made from the student's sample notebook "Erros de português"; its id. */
+  const examFromNotebook = async (userId: string, name: string) => {
+    const notebook = await entry(userId, 'Erros de português', (await entry(userId, 'Português')).id);
+    const created = await call(userId, 'POST', '/questions/student-exams/notebook', {
+      notebook_id: notebook.id,
+      name,
+      duration: 600,
+      path: '',
+    });
+    return created.json.data.id as string;
+  };
+  /** Answers the exam's first question, q-027, with its right alternative. */
+  const answerFirst = (userId: string, examId: string) =>
+    call(userId, 'POST', `/questions/student-exams/${examId}/answers`, {
+      question_id: 'q-027',
+      alternative_id: 'q-027-b',
+      check: true,
+    });
 
   it('holds at least 60 questions of every answer type over several subjects, boards and years', () => {
     const { questions } = questionBank();
@@ -84,6 +102,44 @@ describe('question bank routes', () => {
     expect(await entry('aluno-1', 'Direito')).toEqual(direito);
   });
 
+  it('lets a student read and copy a teachers’ notebook, but not change or delete it', async () => {
+    const shared = await entry('aluno-1', 'Seleção da Profa. Helena: Constitucional');
+    const path = `/questions/notebooks/${shared.id}`;
+    const attempts = [
+      await call('aluno-1', 'GET', path),
+      await call('aluno-1', 'GET', `${path}/questions?page=1&per_page=20`),
+      await call('aluno-1', 'GET', `${path}/stats`),
+      await call('aluno-1', 'POST', `${path}/copy`, { name: 'Minha cópia', path: '' }),
+      await call('aluno-1', 'PUT', path, { notebook: { name: 'Meu' } }),
+      await call('aluno-1', 'PUT', `${path}/path`, { path: '' }),
+      await call('aluno-1', 'DELETE', path),
+    ];
+    expect(attempts.map((a) => a.status)).toEqual([200, 200, 200, 201, 403, 403, 403]);
+    expect(await entry('aluno-1', 'Seleção da Profa. Helena: Constitucional')).toEqual(shared);
+  });
+
+  it('finds another student’s mock exam on no route, and leaves it as it was', async () => {
+    const id = await examFromNotebook('aluno-1', 'Simulado alheio');
+    const path = `/questions/student-exams/${id}`;
+    const attempts = [
+      await call('aluno-2', 'GET', path),
+      await call('aluno-2', 'PUT', path, { name: 'Meu' }),
+      await call('aluno-2', 'POST', `${path}/start`),
+      await answerFirst('aluno-2', id),
+      await call('aluno-2', 'POST', `${path}/end`),
+      await call('aluno-2', 'GET', `${path}/questions?page=1&per_page=20`),
+      await call('aluno-2', 'GET', `${path}/stats`),
+      await call('aluno-2', 'GET', `${path}/ranking?page=1&per_page=10`),
+      await call('aluno-2', 'DELETE', path),
+    ];
+    expect(attempts.map((a) => a.status)).toEqual(Array(attempts.length).fill(404));
+    expect((await call('aluno-1', 'GET', path)).json.data).toMatchObject({
+      name: 'Simulado alheio',
+      student_started_at: null,
+      answered: 0,
+    });
+  });
+
   it('adds to several notebooks at once, but to none when one of them is not the student’s', async () => {
     const mine = await entry('aluno-1', 'Geral');
     const shared = await entry('aluno-1', 'Seleção da Profa. Helena: Constitucional');
@@ -129,21 +185,9 @@ describe('question bank routes', () => {
   });
 
   it('refuses answers once the time of a mock exam has run out', async () => {
-    const notebook = await entry('aluno-3', 'Erros de português', (await entry('aluno-3', 'Português')).id);
-    const created = await call('aluno-3', 'POST', '/questions/student-exams/notebook', {
-      notebook_id: notebook.id,
-      name: 'Simulado curto',
-      duration: 600,
-      path: '',
-    });
-    const id = created.json.data.id as string;
+    const id = await examFromNotebook('aluno-3', 'Simulado curto');
     await call('aluno-3', 'POST', `/questions/student-exams/${id}/start`);
-    const answer = () =>
-      call('aluno-3', 'POST', `/questions/student-exams/${id}/answers`, {
-        question_id: 'q-027',
-        alternative_id: 'q-027-b',
-        check: true,
-      });
+    const answer = () => answerFirst('aluno-3', id);
     expect((await answer()).status).toBe(204);
     vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 11 * 60_000 });
     try {
@@ -155,31 +199,12 @@ describe('question bank routes', () => {
   });
 
   it('runs a mock exam: solutions hidden until the end, answers refused after it, ranked at the end', async () => {
-    const notebook = await entry('aluno-1', 'Erros de português', (await entry('aluno-1', 'Português')).id);
-    const created = await call('aluno-1', 'POST', '/questions/student-exams/notebook', {
-      notebook_id: notebook.id,
-      name: 'Simulado relâmpago',
-      duration: 600,
-      path: '',
-    });
-    const id = created.json.data.id as string;
+    const id = await examFromNotebook('aluno-1', 'Simulado relâmpago');
     expect((await call('aluno-2', 'GET', `/questions/student-exams/${id}`)).status).toBe(404);
-    expect(
-      (
-        await call('aluno-1', 'POST', `/questions/student-exams/${id}/answers`, {
-          question_id: 'q-027',
-          alternative_id: 'q-027-b',
-          check: true,
-        })
-      ).status,
-    ).toBe(400);
+    expect((await answerFirst('aluno-1', id)).status).toBe(400);
     const started = await call('aluno-1', 'POST', `/questions/student-exams/${id}/start`);
     expect(started.json.data).toMatchObject({ duration: 600, total_questions: 5, student_ended_at: null });
-    await call('aluno-1', 'POST', `/questions/student-exams/${id}/answers`, {
-      question_id: 'q-027',
-      alternative_id: 'q-027-b',
-      check: true,
-    });
+    await answerFirst('aluno-1', id);
     const running = await call(
       'aluno-1',
       'GET',

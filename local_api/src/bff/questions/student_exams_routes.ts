@@ -2,7 +2,8 @@ import type { Context, Hono } from 'hono';
 import { bffError, data, pageOf } from '../../core/envelope';
 import type { LocalApiState } from '../../core/local_api_state';
 import type { Env } from '../../core/middleware';
-import { withStudent } from '../../core/middleware';
+import type { RecordHandler } from '../../core/middleware';
+import { withStudent, withStudentRecord } from '../../core/middleware';
 import { withFileHost } from '../static_files';
 import { questionBank } from './question_bank';
 import { jsonObject, questionJson, questionPage } from './question_json';
@@ -48,6 +49,8 @@ export function registerStudentExamRoutes(app: Hono<Env>, state: LocalApiState):
 
   const ownExam = (c: Context, userId: string): ExamRecord | Response =>
     store().ownExam(userId, c.req.param('id') ?? '') ?? bffError(c, 404, 'ITEM_NOT_FOUND');
+  const withOwnExam = (handler: RecordHandler<ExamRecord>) =>
+    withStudentRecord(state, 'bff', ownExam, handler);
 
   const addExam = (
     userId: string,
@@ -86,19 +89,7 @@ export function registerStudentExamRoutes(app: Hono<Env>, state: LocalApiState):
       const questionIds = pickQuestions(bank, sets, counts, answered).map((q) => q.id);
       if (questionIds.length === 0) return bffError(c, 400, 'BIND_ERROR', 'Nenhuma questão encontrada');
       // A mock exam made from a search keeps its questions in a notebook of the same name.
-      const notebook = {
-        id: newId(),
-        studentId: userId,
-        name: fields.name,
-        path,
-        questionIds,
-        authorId: userId,
-        isRecommendation: false,
-        isPrivate: true,
-        createdAt: now(),
-        updatedAt: now(),
-      };
-      store().notebooks.set(notebook.id, notebook);
+      const notebook = store().addNotebook(userId, fields.name, path, questionIds);
       const exam = addExam(userId, {
         ...fields,
         path,
@@ -131,17 +122,12 @@ export function registerStudentExamRoutes(app: Hono<Env>, state: LocalApiState):
 
   app.get(
     `${base}/:id`,
-    withStudent(state, 'bff', (c, userId) => {
-      const exam = ownExam(c, userId);
-      return exam instanceof Response ? exam : data(c, examJson(exam));
-    }),
+    withOwnExam((c, userId, exam) => data(c, examJson(exam))),
   );
 
   app.put(
     `${base}/:id`,
-    withStudent(state, 'bff', async (c, userId) => {
-      const exam = ownExam(c, userId);
-      if (exam instanceof Response) return exam;
+    withOwnExam(async (c, userId, exam) => {
       const body = await jsonObject(c);
       if (!body) return bffError(c, 400, 'BIND_ERROR');
       const { name, path } = body;
@@ -156,9 +142,7 @@ export function registerStudentExamRoutes(app: Hono<Env>, state: LocalApiState):
 
   app.delete(
     `${base}/:id`,
-    withStudent(state, 'bff', (c, userId) => {
-      const exam = ownExam(c, userId);
-      if (exam instanceof Response) return exam;
+    withOwnExam((c, userId, exam) => {
       store().exams.delete(exam.id);
       return c.body(null, 204);
     }),
@@ -166,9 +150,7 @@ export function registerStudentExamRoutes(app: Hono<Env>, state: LocalApiState):
 
   app.post(
     `${base}/:id/start`,
-    withStudent(state, 'bff', (c, userId) => {
-      const exam = ownExam(c, userId);
-      if (exam instanceof Response) return exam;
+    withOwnExam((c, userId, exam) => {
       // Starting again (the app reopening a running exam) keeps the first start, and so the clock.
       exam.startedAt ??= now();
       return data(c, examJson(exam));
@@ -177,9 +159,7 @@ export function registerStudentExamRoutes(app: Hono<Env>, state: LocalApiState):
 
   app.post(
     `${base}/:id/answers`,
-    withStudent(state, 'bff', async (c, userId) => {
-      const exam = ownExam(c, userId);
-      if (exam instanceof Response) return exam;
+    withOwnExam(async (c, userId, exam) => {
       const body = await jsonObject(c);
       const questionId = body?.['question_id'];
       const alternativeId = body?.['alternative_id'];
@@ -208,9 +188,7 @@ export function registerStudentExamRoutes(app: Hono<Env>, state: LocalApiState):
 
   app.post(
     `${base}/:id/end`,
-    withStudent(state, 'bff', (c, userId) => {
-      const exam = ownExam(c, userId);
-      if (exam instanceof Response) return exam;
+    withOwnExam((c, userId, exam) => {
       exam.startedAt ??= now();
       exam.endedAt ??= now();
       return data(c, examJson(exam));
@@ -218,9 +196,7 @@ export function registerStudentExamRoutes(app: Hono<Env>, state: LocalApiState):
   );
 
   const questionsOf = (resolved: boolean) =>
-    withStudent(state, 'bff', (c, userId) => {
-      const exam = ownExam(c, userId);
-      if (exam instanceof Response) return exam;
+    withOwnExam((c, userId, exam) => {
       // The solutions of a running exam would give its answers away.
       if (resolved && !exam.endedAt) return bffError(c, 403, 'FORBIDDEN', 'O simulado ainda não terminou');
       const questions = exam.questionIds.map((id) => bank.find(id)!);
@@ -234,9 +210,7 @@ export function registerStudentExamRoutes(app: Hono<Env>, state: LocalApiState):
 
   app.get(
     `${base}/:id/stats`,
-    withStudent(state, 'bff', (c, userId) => {
-      const exam = ownExam(c, userId);
-      if (exam instanceof Response) return exam;
+    withOwnExam((c, userId, exam) => {
       const answers = [...exam.answers.values()];
       const correct = answers.filter((a) => a.correct).length;
       return data(c, { correct_answers: correct, wrong_answers: answers.length - correct });
@@ -245,9 +219,7 @@ export function registerStudentExamRoutes(app: Hono<Env>, state: LocalApiState):
 
   app.get(
     `${base}/:id/ranking`,
-    withStudent(state, 'bff', (c, userId) => {
-      const exam = ownExam(c, userId);
-      if (exam instanceof Response) return exam;
+    withOwnExam((c, userId, exam) => {
       const ranking = examRanking(exam).map((entry, i) => ({ position: i + 1, ...entry }));
       const page = pageOf(c, { page: 1, perPage: 10 });
       const start = (page.page - 1) * page.perPage;

@@ -152,18 +152,7 @@ export class StudyStore {
     for (const notebook of seed.notebooks) {
       const id = seededId(studentId, notebook.key);
       notebookIds.set(notebook.key, id);
-      this.notebooks.set(id, {
-        id,
-        studentId,
-        name: notebook.name,
-        path: notebook.path,
-        questionIds: notebook.questions,
-        authorId: studentId,
-        isRecommendation: false,
-        isPrivate: true,
-        createdAt: seedTime,
-        updatedAt: seedTime,
-      });
+      this.addNotebook(studentId, notebook.name, notebook.path, notebook.questions, id, seedTime);
     }
     for (const exam of seed.student_exams) {
       const id = seededId(studentId, exam.key);
@@ -198,6 +187,31 @@ export class StudyStore {
       }
       this.exams.set(id, record);
     }
+  }
+
+  /** A private notebook of the student's own making. */
+  addNotebook(
+    studentId: string,
+    name: string,
+    path: string,
+    questionIds: string[],
+    id: string = newId(),
+    time = new Date().toISOString(),
+  ): NotebookRecord {
+    const notebook: NotebookRecord = {
+      id,
+      studentId,
+      name,
+      path,
+      questionIds,
+      authorId: studentId,
+      isRecommendation: false,
+      isPrivate: true,
+      createdAt: time,
+      updatedAt: time,
+    };
+    this.notebooks.set(id, notebook);
+    return notebook;
   }
 
   foldersOf(studentId: string): FolderRecord[] {

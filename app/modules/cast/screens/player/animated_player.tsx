@@ -20,6 +20,36 @@ function bottomInset(): number {
   return inset;
 }
 
+/**
+ * One of the panel's two contents, laid over the other: only a fully shown layer takes pointer and
+ * keyboard input, so a half-faded one can never be pressed or focused.
+ */
+function FadingLayer({
+  testId,
+  opacity,
+  children,
+}: {
+  testId: string;
+  opacity: number;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      inert={opacity !== 1}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        opacity,
+        pointerEvents: opacity === 1 ? 'auto' : 'none',
+        visibility: opacity === 0 ? 'hidden' : 'visible',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /** Moves the panel's fraction towards each published state, 200 ms over the whole range. */
 function usePanelValue(controller: AnimatedPlayerController, geometry: PlayerGeometry) {
   const [value, setValue] = useState(() => geometry.fractionForState(controller.state));
@@ -262,32 +292,12 @@ export function AnimatedPlayer({
             ) : null}
           </div>
           <div style={{ position: 'relative', flex: 1 }}>
-            <div
-              data-testid="player-visible-content"
-              inert={visibleOpacity !== 1}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                opacity: visibleOpacity,
-                pointerEvents: visibleOpacity === 1 ? 'auto' : 'none',
-                visibility: visibleOpacity === 0 ? 'hidden' : 'visible',
-              }}
-            >
+            <FadingLayer testId="player-visible-content" opacity={visibleOpacity}>
               {visibleContent}
-            </div>
-            <div
-              data-testid="player-expanded-content"
-              inert={expandedOpacity !== 1}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                opacity: expandedOpacity,
-                pointerEvents: expandedOpacity === 1 ? 'auto' : 'none',
-                visibility: expandedOpacity === 0 ? 'hidden' : 'visible',
-              }}
-            >
+            </FadingLayer>
+            <FadingLayer testId="player-expanded-content" opacity={expandedOpacity}>
               {expandedContent}
-            </div>
+            </FadingLayer>
           </div>
         </div>
       </section>

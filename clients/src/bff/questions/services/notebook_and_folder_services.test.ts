@@ -1,26 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { InvalidPathSegmentError, NotFoundException, UnknownError } from '../../../errors/api_errors';
 import { BffClient } from '../../bff_client';
-import { useBffClients } from '../../testing/service_test_support';
+import { useQuestionServiceClients } from '../testing/question_service_clients';
 import { Folder, SubItemType, Subitems } from '../models/folder';
 import { QuestionSearchFilter } from '../models/question_search_filter';
 import { Topic } from '../models/topic';
 
 describe('notebook and folder services', () => {
-  const { api, bff, request, reply } = useBffClients();
-
-  // Every request of these services carries the standard BFF headers and no study content type.
-  afterEach(() => {
-    for (const entry of api().state.log.all()) {
-      const headers = Object.fromEntries(entry.headers);
-      expect([headers['x-requester-id'], headers['x-vertical'], headers['x-ldi-type']]).toEqual([
-        'br.com.velorumeduca.alvora',
-        'alvora',
-        undefined,
-      ]);
-      expect(headers['authorization']).toMatch(/^Bearer \S+$/);
-    }
-  });
+  const { api, bff, request, reply } = useQuestionServiceClients();
   const notebooks = () => bff().questions.notebook;
   const folders = () => bff().questions.folders;
   const other = () =>

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UnknownError } from '../../../errors/api_errors';
-import { useBffClients } from '../../testing/service_test_support';
+import { useQuestionServiceClients } from '../testing/question_service_clients';
 import { QuestionsCatalogsFilterItem, QuestionsFilterItem } from '../models/filter_items';
 import { QuestionSearchFilter } from '../models/question_search_filter';
 import { FilterConstraints } from '../models/search_config';
@@ -11,20 +11,7 @@ const banca = (ids: string[]) =>
   new QuestionSearchFilter({ entity: 'banca', entityIds: ids, origin: 'catalogs' });
 
 describe('question service', () => {
-  const { api, bff, mobile, request, reply, replyEmpty, token } = useBffClients();
-
-  // Every request of these services carries the standard BFF headers and no study content type.
-  afterEach(() => {
-    for (const entry of api().state.log.all()) {
-      const headers = Object.fromEntries(entry.headers);
-      expect([headers['x-requester-id'], headers['x-vertical'], headers['x-ldi-type']]).toEqual([
-        'br.com.velorumeduca.alvora',
-        'alvora',
-        undefined,
-      ]);
-      expect(headers['authorization']).toMatch(/^Bearer \S+$/);
-    }
-  });
+  const { api, bff, mobile, request, reply, replyEmpty, token } = useQuestionServiceClients();
   const questions = () => bff().questions.question;
   const header = (name: string) => request().headers.find(([n]) => n === name)?.[1];
 
@@ -110,20 +97,7 @@ describe('question service', () => {
 });
 
 describe('filter service', () => {
-  const { api, bff, request, reply } = useBffClients();
-
-  // Every request of these services carries the standard BFF headers and no study content type.
-  afterEach(() => {
-    for (const entry of api().state.log.all()) {
-      const headers = Object.fromEntries(entry.headers);
-      expect([headers['x-requester-id'], headers['x-vertical'], headers['x-ldi-type']]).toEqual([
-        'br.com.velorumeduca.alvora',
-        'alvora',
-        undefined,
-      ]);
-      expect(headers['authorization']).toMatch(/^Bearer \S+$/);
-    }
-  });
+  const { api, bff, request, reply } = useQuestionServiceClients();
   const filters = (): FilterService => bff().questions.filter;
   const years = (start: unknown, end: unknown): QuestionsFilter => ({
     id: 'f-year',

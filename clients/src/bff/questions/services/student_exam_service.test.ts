@@ -1,26 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NotFoundException, UnknownError } from '../../../errors/api_errors';
 import { BffClient } from '../../bff_client';
-import { useBffClients } from '../../testing/service_test_support';
+import { useQuestionServiceClients } from '../testing/question_service_clients';
 import { QuestionSearchFilter } from '../models/question_search_filter';
 import { StudentExam, StudentExamRankingEntry } from '../models/student_exam';
 import { Topic } from '../models/topic';
 
 describe('mock-exam service', () => {
-  const { api, bff, request, reply } = useBffClients();
-
-  // Every request of these services carries the standard BFF headers and no study content type.
-  afterEach(() => {
-    for (const entry of api().state.log.all()) {
-      const headers = Object.fromEntries(entry.headers);
-      expect([headers['x-requester-id'], headers['x-vertical'], headers['x-ldi-type']]).toEqual([
-        'br.com.velorumeduca.alvora',
-        'alvora',
-        undefined,
-      ]);
-      expect(headers['authorization']).toMatch(/^Bearer \S+$/);
-    }
-  });
+  const { api, bff, request, reply } = useQuestionServiceClients();
   const exams = () => bff().questions.studentExam;
   const entryOf = async (folderName: string, name: string) => {
     const folders = bff().questions.folders;
