@@ -6,6 +6,7 @@ import { SearchCourseItem } from '@clients/bff/search/models/search_course_item'
 import { NotFoundException, UnknownError } from '@clients/errors/api_errors';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '../testing/deferred';
 import { GoalContentsBloc } from './goal_contents_bloc';
 
 const page = (from: number, count: number, total?: number) =>
@@ -13,12 +14,6 @@ const page = (from: number, count: number, total?: number) =>
     Array.from({ length: count }, (_, i) => new SearchCourseItem({ id: `c-${from + i}` })),
     total === undefined ? undefined : new Pagination(1, 15, total),
   );
-
-function later<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 function setUp(
   goal = new GoalDetails({ id: 'g-1', name: 'PF', isFavorite: false }),
@@ -117,7 +112,7 @@ describe('goal contents state', () => {
     const f = setUp();
     const bloc = f.make();
     await loaded(bloc);
-    const stale = later<ListResponse<SearchCourseItem>>();
+    const stale = deferred<ListResponse<SearchCourseItem>>();
     f.fetchContents.mockReturnValueOnce(stale.promise);
     const more = bloc.loadMore();
     await bloc.initialLoad();
@@ -126,7 +121,7 @@ describe('goal contents state', () => {
     expect(bloc.state.items?.map((i) => i.id)[0]).toBe('c-0');
     expect(bloc.state.items).toHaveLength(15);
 
-    const late = later<ListResponse<SearchCourseItem>>();
+    const late = deferred<ListResponse<SearchCourseItem>>();
     f.fetchContents.mockReturnValueOnce(late.promise);
     const gone = bloc.loadMore();
     bloc.dispose();

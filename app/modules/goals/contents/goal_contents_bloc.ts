@@ -2,29 +2,20 @@ import type { ListResponse } from '@clients/bff/common/response';
 import type { CourseType } from '@clients/bff/courses/models/course_type';
 import type { GoalDetails } from '@clients/bff/goals/models/goal_details';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
-import { StateHolder } from '@design_system/foundation/state_holder';
 import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
 import { reportUnhandled } from '../../../core/logged_user/background_errors';
 import type { ToastController } from '../../../core/toast/toast_controller';
 import type { GoalActionsBloc } from '../item_actions/goal_actions_bloc';
-import { asFailure, RequestGenerations } from './request_generations';
+import type { ItemsPage, PagedItemsState } from './paged_items_bloc';
+import { PagedItemsBloc } from './paged_items_bloc';
 
-export interface GoalContentsState<E> {
-  isLoading: boolean;
-  /** The failure of the first page. */
-  error?: unknown;
-  isLoadingMore: boolean;
+export interface GoalContentsState<E> extends PagedItemsState<E> {
   /** The page's own favourite mark of the goal; nothing until the first load starts. */
   isFavorite?: boolean;
-  /** The last page that arrived. */
-  page: number;
-  total?: number;
   /** Items, or shelves of items on the pages by classification. */
   items?: readonly E[];
   /** The shelves shown open, in the order they were opened. */
   openShelfIds: readonly string[];
-  /** Bumped by every redraw that no field tells, such as a row's own favourite mark. */
-  revision: number;
 }
 
 /** One page of a goal's contents: the goal's id, the classification asked for and the page number. */
@@ -51,8 +42,7 @@ export const GoalContentsStrings = {
  * A goal's full list of courses or books, 15 a page, plain or in shelves by classification. The
  * goal record is the details page's and is never changed here.
  */
-export class GoalContentsBloc<E> extends StateHolder<GoalContentsState<E>> {
-  private readonly requests = new RequestGenerations();
+export class GoalContentsBloc<E> extends PagedItemsBloc<E, GoalContentsState<E>, ListResponse<E>> {
   readonly goal: GoalDetails;
   readonly courseType?: CourseType;
 
@@ -62,60 +52,30 @@ export class GoalContentsBloc<E> extends StateHolder<GoalContentsState<E>> {
     this.courseType = deps.courseType;
   }
 
-  readonly notify = (): void => {
-    this.patch({ revision: this.state.revision + 1 });
-  };
-
-  get canLoadMore(): boolean {
-    const { items, total } = this.state;
-    return items !== undefined && total !== undefined && items.length < total;
+  protected get subject(): string {
+    return `goal ${String(this.goal.id)}`;
   }
 
-  /** The first page, also the error view's retry. It never throws: a failure is the page's error. */
-  async initialLoad(): Promise<void> {
-    const isCurrent = this.requests.next();
-    this.patch({
-      isLoading: true,
-      error: undefined,
-      isLoadingMore: false,
-      isFavorite: this.state.isFavorite ?? this.goal.isFavorite,
-    });
-    try {
-      const reply = await this.fetch(1);
-      if (!isCurrent()) return;
-      // A reply without a list is an empty one: the page has nothing more to wait for.
-      this.patch({ isLoading: false, items: reply.data ?? [], total: reply.meta?.total, page: 1 });
-    } catch (thrown) {
-      if (!isCurrent()) return;
-      console.log(`Contents of goal ${String(this.goal.id)} not loaded: ${String(thrown)}`);
-      this.patch({ isLoading: false, error: asFailure(thrown) });
-    }
+  protected firstLoadFailure(): string {
+    return `Contents of goal ${String(this.goal.id)} not loaded`;
   }
 
-  /** The next page, once at a time; a failure keeps what was loaded and is asked again at the next end. */
-  async loadMore(): Promise<void> {
-    if (this.state.isLoadingMore || !this.canLoadMore) return;
-    const isCurrent = this.requests.current();
-    this.patch({ isLoadingMore: true });
-    const next = this.state.page + 1;
-    try {
-      const reply = await this.fetch(next);
-      if (!isCurrent()) return;
-      if (!reply.data) throw new Error(`Page ${next} came without a list`);
-      this.patch({
-        isLoadingMore: false,
-        items: [...(this.state.items ?? []), ...reply.data],
-        total: reply.meta?.total,
-        page: next,
-      });
-    } catch (thrown) {
-      if (!isCurrent()) return;
-      console.log(`Page ${next} of goal ${String(this.goal.id)} not loaded: ${String(thrown)}`);
-      this.deps.toastController
-        .showToast(TToastType.error, GoalContentsStrings.loadMoreFailed)
-        .catch(this.deps.onError ?? reportUnhandled);
-      this.patch({ isLoadingMore: false });
-    }
+  protected firstLoadStart(): Partial<GoalContentsState<E>> {
+    return { isFavorite: this.state.isFavorite ?? this.goal.isFavorite };
+  }
+
+  /** A first reply without a list is an empty one: the page has nothing more to wait for. */
+  protected read(reply: ListResponse<E>, page: number): ItemsPage<E> {
+    if (!reply.data && page > 1) throw new Error(`Page ${page} came without a list`);
+    return { items: reply.data ?? [], total: reply.meta?.total };
+  }
+
+  /** A failed further page keeps what was loaded and is asked again at the next end. */
+  protected moreFailed(): Partial<GoalContentsState<E>> {
+    this.deps.toastController
+      .showToast(TToastType.error, GoalContentsStrings.loadMoreFailed)
+      .catch(this.deps.onError ?? reportUnhandled);
+    return {};
   }
 
   /** Optimistic; a refusal puts back the mark this tap started from. */
@@ -143,13 +103,9 @@ export class GoalContentsBloc<E> extends StateHolder<GoalContentsState<E>> {
     return id !== undefined && this.state.openShelfIds.includes(id);
   }
 
-  private fetch(page: number): Promise<ListResponse<E>> {
+  protected fetch(page: number): Promise<ListResponse<E>> {
     const id = this.goal.id;
     if (!id) return Promise.reject(new Error('A goal without an id has no contents'));
     return this.deps.fetchContents(id, this.courseType, page);
-  }
-
-  protected override onDispose(): void {
-    this.requests.close();
   }
 }

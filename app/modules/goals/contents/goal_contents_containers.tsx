@@ -10,14 +10,13 @@ import { useObjectTree, useProvided } from '../../../core/providers/object_tree'
 import { AppRouter } from '../../../core/router/app_router';
 import { ToastController } from '../../../core/toast/toast_controller';
 import { LDIDownloadBlocKey } from '../../ldi/blocs/ldi_download_bloc/ldi_download_bloc_provider';
-import { LDIStorageKey } from '../../ldi/storage/ldi_storage_container';
-import { CoursesServices } from '../../my_courses/services/courses_services_container';
-import { ItemActionsProviders } from '../item_actions/item_actions_providers';
+import { useCoursesActions, useGoalActions, useLdiActions } from '../item_actions/use_item_actions';
 import type { GoalContentsFetch } from './goal_contents_bloc';
 import { GoalContentsBloc } from './goal_contents_bloc';
 import { useLoadedWithPage } from './use_loaded_with_page';
 import { GoalContentsKind, GoalContentsView } from './goal_contents_view';
 import { CourseRow, LdiRow } from './goal_item_rows';
+import type { RowHost } from './goal_row_actions';
 import { CourseRowActions, LdiRowActions } from './goal_row_actions';
 
 export interface GoalContentsContainerProps {
@@ -28,58 +27,41 @@ export interface GoalContentsContainerProps {
 /** Which of the goal's lists the page shows. */
 type ContentsOf<E> = (goals: GoalsService) => GoalContentsFetch<E>;
 
-function useCoursesPage<E>({ goal, courseType }: GoalContentsContainerProps, fetch: ContentsOf<E>) {
+/** The page's state holder and row actions, made once and disposed with the page. */
+function useContentsPage<E, R>(
+  { goal, courseType }: GoalContentsContainerProps,
+  fetch: ContentsOf<E>,
+  makeRows: (host: RowHost) => R,
+) {
   const tree = useObjectTree();
   const router = useProvided(AppRouter);
   const mobileBffClient = useProvided(BffClients.mobile);
-  const bffClient = useProvided(BffClients.bff);
-  const coursesDownloadManager = useProvided(CoursesServices.downloads);
+  const goalActions = useGoalActions();
   const [page] = useState(() => {
-    const goals = mobileBffClient.goals;
     const bloc = new GoalContentsBloc<E>({
       goal,
       courseType,
-      goalActionsBloc: ItemActionsProviders.goals(tree, { mobileBffClient }),
+      goalActionsBloc: goalActions(),
       toastController: tree.get(ToastController),
-      fetchContents: fetch(goals),
+      fetchContents: fetch(mobileBffClient.goals),
     });
-    const rows = new CourseRowActions(
-      ItemActionsProviders.courses(tree, { bffClient, coursesDownloadManager }),
-      {
-        router,
-        notify: bloc.notify,
-        isGone: () => bloc.isDisposed,
-      },
-    );
+    const rows = makeRows({ router, notify: bloc.notify, isGone: () => bloc.isDisposed });
     return { bloc, rows };
   });
   useLoadedWithPage(page.bloc);
   return page;
 }
 
-function useLdisPage<E>({ goal, courseType }: GoalContentsContainerProps, fetch: ContentsOf<E>) {
-  const tree = useObjectTree();
-  const router = useProvided(AppRouter);
-  const mobileBffClient = useProvided(BffClients.mobile);
+function useCoursesPage<E>(props: GoalContentsContainerProps, fetch: ContentsOf<E>) {
+  const coursesActions = useCoursesActions();
+  return useContentsPage(props, fetch, (host) => new CourseRowActions(coursesActions(), host));
+}
+
+function useLdisPage<E>(props: GoalContentsContainerProps, fetch: ContentsOf<E>) {
+  const ldiActions = useLdiActions();
   const ldiDownloadBloc = useProvided(LDIDownloadBlocKey);
-  const ldiStorage = useProvided(LDIStorageKey);
-  const [page] = useState(() => {
-    const goals = mobileBffClient.goals;
-    const bloc = new GoalContentsBloc<E>({
-      goal,
-      courseType,
-      goalActionsBloc: ItemActionsProviders.goals(tree, { mobileBffClient }),
-      toastController: tree.get(ToastController),
-      fetchContents: fetch(goals),
-    });
-    const rows = new LdiRowActions(
-      ItemActionsProviders.ldi(tree, { ldiStorage, ldiDownloadBloc, mobileBffClient }),
-      { router, notify: bloc.notify, isGone: () => bloc.isDisposed },
-    );
-    return { bloc, rows, ldiDownloadBloc };
-  });
-  useLoadedWithPage(page.bloc);
-  return page;
+  const { bloc, rows } = useContentsPage(props, fetch, (host) => new LdiRowActions(ldiActions(), host));
+  return { bloc, rows, ldiDownloadBloc };
 }
 
 // Courses rows here never show a downloaded mark: this page does not read the device's courses.

@@ -8,7 +8,6 @@ import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { DesignSystemIcons, TIcon } from '@design_system/v2/components/icon/t_icon';
 import { TPill } from '@design_system/v2/components/pill/t_pill';
 import { TSkeletonElement } from '@design_system/v2/components/skeleton/t_skeleton_element';
-import { TSkeletonLoading } from '@design_system/v2/components/skeleton/t_skeleton_loading';
 import { TIconSize } from '@design_system/v2/tokens/enumerations';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
@@ -23,10 +22,11 @@ import { LoadingSearchCourseItem } from '../widgets/loading_search_items';
 import type { GoalContentsBloc } from './goal_contents_bloc';
 import {
   EndAwareScroll,
-  GoalFavoriteButton,
+  GoalAppBar,
   GoalPagesStrings,
   GoalsAppBar,
   GoalsPage,
+  ItemRows,
   LoadingBody,
   LoadingGoalsAppBar,
 } from './goal_page_parts';
@@ -163,7 +163,6 @@ export function GoalContentsView<T extends SearchItem>({
         <ErrorMessageWidget error={state.error} onRetry={retry} />
       </GoalsPage>
     );
-  const favorite = bloc.shownFavorite;
   const pill = bloc.courseType === undefined ? undefined : labels.fromCourseType(bloc.courseType);
   const items = state.items ?? [];
   const shelfTitle = kind === GoalContentsKind.courses ? labels.shelfTitleCourses : labels.shelfTitleLdis;
@@ -181,35 +180,15 @@ export function GoalContentsView<T extends SearchItem>({
         row={row}
       />
     ));
-  else
-    rows = (
-      <ul style={{ listStyle: 'none', margin: 0, padding: '0 16px' }}>
-        {(items as readonly T[]).map((item, i) => (
-          <li key={i}>{row(item)}</li>
-        ))}
-        {bloc.canLoadMore ? (
-          <li aria-hidden="true">
-            <TSkeletonLoading>
-              <LoadingSearchCourseItem />
-            </TSkeletonLoading>
-          </li>
-        ) : null}
-      </ul>
-    );
+  else rows = <ItemRows items={items as readonly T[]} row={row} canLoadMore={bloc.canLoadMore} />;
   return (
     <GoalsPage
       testId={testId}
       appBar={
-        <GoalsAppBar
+        <GoalAppBar
           title={title}
-          action={
-            favorite === undefined ? undefined : (
-              <GoalFavoriteButton
-                isFavorite={favorite}
-                onTap={() => fireAndForget(() => bloc.toggleFavorite())}
-              />
-            )
-          }
+          isFavorite={bloc.shownFavorite}
+          onFavoriteTap={() => fireAndForget(() => bloc.toggleFavorite())}
         />
       }
       footer={

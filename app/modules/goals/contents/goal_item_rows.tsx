@@ -2,10 +2,10 @@ import type { SearchCourseItem } from '@clients/bff/search/models/search_course_
 import type { SearchGoalItem } from '@clients/bff/search/models/search_goal_item';
 import type { SearchLdiItem } from '@clients/bff/search/models/search_ldi_item';
 import type { SearchTrailItem } from '@clients/bff/search/models/search_trail_item';
-import { useStateHolder } from '@design_system/foundation/state_holder';
 import { useTBuildContext } from '@design_system/v2/components/modal/t_modal_host';
 import { fireAndForget } from '../../../shared/utils/fire_and_forget';
 import type { LDIDownloadBloc } from '../../ldi/blocs/ldi_download_bloc/ldi_download_bloc';
+import { FollowedLdiItem } from '../widgets/followed_ldi_item';
 import { SearchCourseItemWidget, SearchGoalItemWidget } from '../widgets/search_items';
 import type { CourseRowActions, GoalRowActions, LdiRowActions, TrailRowActions } from './goal_row_actions';
 
@@ -30,7 +30,6 @@ export function CourseRow({
   });
 }
 
-/** Follows the book's download on its own, so a running download redraws only its row. */
 export function LdiRow({
   item,
   actions,
@@ -41,17 +40,16 @@ export function LdiRow({
   downloads: LDIDownloadBloc;
 }) {
   const context = useTBuildContext();
-  const id = item.id;
-  const isDownloading = useStateHolder(downloads, () => downloads.isCourseDownloading(id));
-  const progress = useStateHolder(downloads, () => downloads.getCourseDownloadProgress(id));
-  return SearchCourseItemWidget.fromLdi(item, {
-    isDownloaded: actions.isLdiDownloaded(item),
-    isDownloading,
-    downloadProgress: progress ?? undefined,
-    onTap: id ? () => fireAndForget(() => actions.openLdi(item)) : undefined,
-    onMenuTap: () => fireAndForget(() => actions.openMenu(context, item)),
-    onStopDownloadTap: () => fireAndForget(() => actions.removeDownloadedLdi(item)),
-  });
+  return (
+    <FollowedLdiItem
+      item={item}
+      downloads={downloads}
+      isDownloaded={actions.isLdiDownloaded(item)}
+      onTap={item.id ? () => fireAndForget(() => actions.openLdi(item)) : undefined}
+      onMenuTap={() => fireAndForget(() => actions.openMenu(context, item))}
+      onStopDownloadTap={() => fireAndForget(() => actions.removeDownloadedLdi(item))}
+    />
+  );
 }
 
 export function TrailRow({ item, actions }: { item: SearchTrailItem; actions: TrailRowActions }) {

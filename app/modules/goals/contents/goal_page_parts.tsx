@@ -1,5 +1,4 @@
 import { IconButton } from '@design_system/foundation/icon_button';
-import type { Color } from '@design_system/theme/color';
 import { cssColor } from '@design_system/theme/color';
 import type { TTheme } from '@design_system/theme/t_theme';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
@@ -12,16 +11,16 @@ import { TTextVariant } from '@design_system/v2/tokens/typography';
 import type { ReactNode, UIEvent } from 'react';
 import { StringUtils } from '../../../shared/utils/string_utils';
 import { usePopCurrentRoute } from '../../../shared/widgets/pop_current_route';
+import { LoadingSearchCourseItem } from '../widgets/loading_search_items';
+import { byBrightness } from '@design_system/v2/components/theme/pick';
 
 const backGlyph = DesignSystemIcons.of(63563);
 const favoriteGlyph = DesignSystemIcons.of(62824);
 const notFavoriteGlyph = DesignSystemIcons.of(62827);
 
-const pick = (t: TTheme, dark: Color, light: Color): Color => (t.isDark ? dark : light);
-
 export const GoalPagesTheme = {
-  background: (t: TTheme) => pick(t, t.grey.shade400, t.grey.shade000),
-  foreground: (t: TTheme) => pick(t, t.grey.shade000, t.grey.shade400),
+  background: (t: TTheme) => byBrightness(t, t.grey.shade400, t.grey.shade000),
+  foreground: (t: TTheme) => byBrightness(t, t.grey.shade000, t.grey.shade400),
 };
 
 export const GoalPagesStrings = {
@@ -87,8 +86,30 @@ export function LoadingGoalsAppBar() {
   );
 }
 
-/** The goal's own favourite mark; nothing to show while the goal carries none. */
-export function GoalFavoriteButton({ isFavorite, onTap }: { isFavorite: boolean; onTap: () => void }) {
+/** A goal's own app bar: its name and, while the goal carries a mark, its favourite button. */
+export function GoalAppBar({
+  title,
+  isFavorite,
+  onFavoriteTap,
+}: {
+  title: string;
+  isFavorite: boolean | undefined;
+  onFavoriteTap: () => void;
+}) {
+  return (
+    <GoalsAppBar
+      title={title}
+      action={
+        isFavorite === undefined ? undefined : (
+          <GoalFavoriteButton isFavorite={isFavorite} onTap={onFavoriteTap} />
+        )
+      }
+    />
+  );
+}
+
+/** The goal's own favourite mark. */
+function GoalFavoriteButton({ isFavorite, onTap }: { isFavorite: boolean; onTap: () => void }) {
   const theme = useTTheme();
   return (
     <IconButton
@@ -176,5 +197,33 @@ export function LoadingBody({ children }: { children: ReactNode }) {
     <div aria-busy="true" aria-label={GoalPagesStrings.loading} style={{ flex: 1, overflow: 'hidden' }}>
       <TSkeletonLoading>{children}</TSkeletonLoading>
     </div>
+  );
+}
+
+/** A page's item rows; while more can come, a placeholder row at the end, out of the reading order. */
+export function ItemRows<T>({
+  items,
+  row,
+  canLoadMore,
+  keyOf = (_, index) => index,
+}: {
+  items: readonly T[];
+  row: (item: T) => ReactNode;
+  canLoadMore: boolean;
+  keyOf?: (item: T, index: number) => string | number;
+}) {
+  return (
+    <ul style={{ listStyle: 'none', margin: 0, padding: '0 16px' }}>
+      {items.map((item, i) => (
+        <li key={keyOf(item, i)}>{row(item)}</li>
+      ))}
+      {canLoadMore ? (
+        <li aria-hidden="true">
+          <TSkeletonLoading>
+            <LoadingSearchCourseItem />
+          </TSkeletonLoading>
+        </li>
+      ) : null}
+    </ul>
   );
 }

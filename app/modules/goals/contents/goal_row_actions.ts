@@ -26,7 +26,7 @@ export type PageOpener = Pick<AppRouter, 'goTo'>;
  * open its action sheet and carry out the choice. `notify` redraws the page's rows; `isGone` tells
  * that the page has closed, so nothing is redrawn or reloaded for it after coming back.
  */
-interface RowHost {
+export interface RowHost {
   router: PageOpener;
   notify: () => void;
   isGone: () => boolean;

@@ -9,6 +9,7 @@ import { TToastType } from '@design_system/v2/tokens/enumerations';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppRoute } from '../../../core/router/app_route';
 import { CourseTypeTabs } from '../labels/course_type_tabs';
+import { deferred } from '../testing/deferred';
 import { availableTabsOf, GoalDetailsBloc } from './goal_details_bloc';
 
 const content = (courses: number, ldis = 0, goals = 0) => ({
@@ -24,17 +25,6 @@ const subGoals = (from: number, count: number, total?: number) =>
     Array.from({ length: count }, (_, i) => new SearchGoalItem({ id: `s-${from + i}` })),
     total === undefined ? undefined : new Pagination(1, 100, total),
   );
-
-/** A deferred reply, settled by the test. */
-function later<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setUp({
   details = goal({ all: content(2), is_favorite: false }),
@@ -190,8 +180,8 @@ describe('goal details state', () => {
     const f = setUp();
     const bloc = f.make();
     await loaded(bloc);
-    const older = later<Response<GoalDetails>>();
-    const newer = later<Response<GoalDetails>>();
+    const older = deferred<Response<GoalDetails>>();
+    const newer = deferred<Response<GoalDetails>>();
     f.goals.getGoalDetails.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
     const first = bloc.reloadNonMacroGoalContents();
     const second = bloc.reloadNonMacroGoalContents();
@@ -223,7 +213,7 @@ describe('goal details state', () => {
 
   it('changes nothing when the first reply lands after the page has gone', async () => {
     const f = setUp();
-    const reply = later<Response<GoalDetails>>();
+    const reply = deferred<Response<GoalDetails>>();
     f.goals.getGoalDetails.mockReturnValueOnce(reply.promise);
     const bloc = f.make();
     bloc.dispose();
@@ -237,7 +227,7 @@ describe('goal details state', () => {
     const f = setUp();
     const bloc = f.make();
     await loaded(bloc);
-    const answer = later<boolean>();
+    const answer = deferred<boolean>();
     f.updateFavorite.mockReturnValueOnce(answer.promise);
     const toggle = bloc.toggleFavorite();
     expect(bloc.state.isFavorite).toBe(true);

@@ -6,11 +6,9 @@ import { useObjectTree, useProvided } from '../../../core/providers/object_tree'
 import { AppRouter } from '../../../core/router/app_router';
 import { ToastController } from '../../../core/toast/toast_controller';
 import { LDIDownloadBlocKey } from '../../ldi/blocs/ldi_download_bloc/ldi_download_bloc_provider';
-import { LDIStorageKey } from '../../ldi/storage/ldi_storage_container';
-import { CoursesServices } from '../../my_courses/services/courses_services_container';
 import { CourseRowActions, GoalRowActions, LdiRowActions } from '../contents/goal_row_actions';
 import { useLoadedWithPage } from '../contents/use_loaded_with_page';
-import { ItemActionsProviders } from '../item_actions/item_actions_providers';
+import { useCoursesActions, useGoalActions, useLdiActions } from '../item_actions/use_item_actions';
 import { GoalDetailsBloc } from './goal_details_bloc';
 import { GoalDetailsView } from './goal_details_view';
 
@@ -19,14 +17,14 @@ export function GoalDetailsContainer({ goalId }: { goalId: string }) {
   const tree = useObjectTree();
   const router = useProvided(AppRouter);
   const mobileBffClient = useProvided(BffClients.mobile);
-  const bffClient = useProvided(BffClients.bff);
-  const coursesDownloadManager = useProvided(CoursesServices.downloads);
+  const coursesActions = useCoursesActions();
+  const ldiActions = useLdiActions();
+  const goalActions = useGoalActions();
   const ldiDownloadBloc = useProvided(LDIDownloadBlocKey);
-  const ldiStorage = useProvided(LDIStorageKey);
   const [page] = useState(() => {
-    const coursesActionsBloc = ItemActionsProviders.courses(tree, { bffClient, coursesDownloadManager });
-    const ldiActionsBloc = ItemActionsProviders.ldi(tree, { ldiStorage, ldiDownloadBloc, mobileBffClient });
-    const goalActionsBloc = ItemActionsProviders.goals(tree, { mobileBffClient });
+    const coursesActionsBloc = coursesActions();
+    const ldiActionsBloc = ldiActions();
+    const goalActionsBloc = goalActions();
     const connectivityManagerBloc = tree.get(ConnectivityManagerBloc);
     const bloc = new GoalDetailsBloc({
       goalId,

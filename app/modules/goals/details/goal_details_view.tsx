@@ -4,7 +4,6 @@ import { useStateHolder } from '@design_system/foundation/state_holder';
 import { TThemeColorType } from '@design_system/theme/enumerations';
 import { TPill } from '@design_system/v2/components/pill/t_pill';
 import { TSkeletonElement } from '@design_system/v2/components/skeleton/t_skeleton_element';
-import { TSkeletonLoading } from '@design_system/v2/components/skeleton/t_skeleton_loading';
 import type { ReactNode } from 'react';
 import { fireAndForget } from '../../../shared/utils/fire_and_forget';
 import { ErrorMessageWidget } from '../../../shared/widgets/error_message_widget';
@@ -13,9 +12,10 @@ import { LoadingRows } from '../contents/goal_contents_view';
 import { CourseRow, GoalRow, LdiRow } from '../contents/goal_item_rows';
 import {
   EndAwareScroll,
-  GoalFavoriteButton,
+  GoalAppBar,
   GoalsAppBar,
   GoalsPage,
+  ItemRows,
   LoadingBody,
   LoadingGoalsAppBar,
   resultsSubtitle,
@@ -185,20 +185,11 @@ function MacroContent({ bloc, rows }: { bloc: GoalDetailsBloc; rows: GoalDetails
   return (
     <EndAwareScroll onEnd={() => fireAndForget(() => bloc.loadMoreGoals())}>
       <TagPills bloc={bloc} />
-      <ul style={{ listStyle: 'none', margin: 0, padding: '0 16px' }}>
-        {goals.map((item, i) => (
-          <li key={i}>
-            <GoalRow item={item} actions={rows.goals} />
-          </li>
-        ))}
-        {bloc.canLoadMoreGoals ? (
-          <li aria-hidden="true">
-            <TSkeletonLoading>
-              <LoadingSearchCourseItem />
-            </TSkeletonLoading>
-          </li>
-        ) : null}
-      </ul>
+      <ItemRows
+        items={goals}
+        row={(item) => <GoalRow item={item} actions={rows.goals} />}
+        canLoadMore={bloc.canLoadMoreGoals}
+      />
     </EndAwareScroll>
   );
 }
@@ -229,14 +220,10 @@ export function GoalDetailsView({ bloc, rows }: { bloc: GoalDetailsBloc; rows: G
     <GoalsPage
       testId={testId}
       appBar={
-        <GoalsAppBar
+        <GoalAppBar
           title={title}
-          action={
-            <GoalFavoriteButton
-              isFavorite={state.isFavorite ?? false}
-              onTap={() => fireAndForget(() => bloc.toggleFavorite())}
-            />
-          }
+          isFavorite={state.isFavorite ?? false}
+          onFavoriteTap={() => fireAndForget(() => bloc.toggleFavorite())}
         />
       }
       footer={

@@ -23,11 +23,19 @@ export type ShowCourseOptions = (
 export const showCourseOptions: ShowCourseOptions = (context, actions) =>
   new CourseOptionsBottomSheet(actions).show(context);
 
-/** The favourite and finished rows, offered only online; the download row follows, online or not. */
-export function flagActions(online: boolean, favorite: boolean, finished: boolean): CourseAction[] {
+/**
+ * The favourite and finished rows, offered only online; the download row follows, online or not.
+ * The marks the caller knows of win over the item's own, which may be older.
+ */
+export function flagActions(
+  online: boolean,
+  item: { isFavorited?: boolean; isCompleted?: boolean },
+  finished?: boolean,
+  favorite?: boolean,
+): CourseAction[] {
   if (!online) return [];
   return [
-    favorite ? CourseAction.RemoveFromFavorites : CourseAction.AddToFavorites,
-    finished ? CourseAction.UnmarkAsFinished : CourseAction.MarkAsFinished,
+    (favorite ?? item.isFavorited ?? false) ? CourseAction.RemoveFromFavorites : CourseAction.AddToFavorites,
+    (finished ?? item.isCompleted ?? false) ? CourseAction.UnmarkAsFinished : CourseAction.MarkAsFinished,
   ];
 }

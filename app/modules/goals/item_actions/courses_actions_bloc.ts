@@ -126,11 +126,7 @@ export class CoursesActionsBloc extends ItemActionsBase {
     const id = item.id;
     if (id === undefined) return undefined;
     const online = !this.dependencies.connectivityManagerBloc.isOffline;
-    const actions = flagActions(
-      online,
-      favorite ?? item.isFavorited ?? false,
-      finished ?? item.isCompleted ?? false,
-    );
+    const actions = flagActions(online, item, finished, favorite);
     if (await this.isStoredOrDownloading(id)) actions.push(CourseAction.RemoveDownloadedCourse);
     return this.showSheet(context, actions);
   }

@@ -2,16 +2,23 @@
 import { SearchCourseItem } from '@clients/bff/search/models/search_course_item';
 import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_host';
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '../testing/deferred';
 import { CourseAction } from './course_action';
 import type { CoursesActionsBloc } from './courses_actions_bloc';
 import { CoursesActionsMixin } from './item_actions_mixins';
 import { ItemOverrides } from './item_overrides';
 
 /** A call whose answer the test gives when it wants. */
-function pending() {
-  let answer!: (ok: boolean) => void;
-  const promise = new Promise<boolean>((resolve) => (answer = resolve));
-  return { promise, answer };
+const pending = () => deferred<boolean>();
+
+/** An add, then a removal of the same item, both still waiting for their answers. */
+function addThenRemove(notify: () => void = () => {}) {
+  const overrides = new ItemOverrides();
+  const first = pending();
+  const second = pending();
+  const adding = overrides.change('c-1', true, notify, () => first.promise);
+  const removing = overrides.change('c-1', false, notify, () => second.promise);
+  return { overrides, first, second, adding, removing };
 }
 
 describe('optimistic flag changes', () => {
@@ -21,23 +28,19 @@ describe('optimistic flag changes', () => {
     const call = pending();
     const running = overrides.change('c-1', true, notify, () => call.promise);
     expect([overrides.get('c-1'), notify.mock.calls.length]).toEqual([true, 1]);
-    call.answer(false);
+    call.resolve(false);
     expect(await running).toBe(false);
     // No earlier entry: the item's own flag shows again.
     expect([overrides.get('c-1'), notify.mock.calls.length]).toEqual([undefined, 2]);
   });
 
   it('keeps a later action when the earlier one fails after it started', async () => {
-    const overrides = new ItemOverrides();
     const notify = vi.fn();
-    const first = pending();
-    const second = pending();
-    const adding = overrides.change('c-1', true, notify, () => first.promise);
-    const removing = overrides.change('c-1', false, notify, () => second.promise);
-    first.answer(false);
+    const { overrides, first, second, adding, removing } = addThenRemove(notify);
+    first.resolve(false);
     expect(await adding).toBe(false);
     expect(overrides.get('c-1')).toBe(false);
-    second.answer(true);
+    second.resolve(true);
     expect(await removing).toBe(true);
     expect(overrides.get('c-1')).toBe(false);
     // The failure found the entry no longer its own: no restore, no extra notification.
@@ -45,39 +48,20 @@ describe('optimistic flag changes', () => {
   });
 
   it('puts back the earlier action when the later one fails first, and the earlier one still stands', async () => {
-    const overrides = new ItemOverrides();
-    const notify = vi.fn();
-    const first = pending();
-    const second = pending();
-    const adding = overrides.change('c-1', true, notify, () => first.promise);
-    const removing = overrides.change('c-1', false, notify, () => second.promise);
-    second.answer(false);
+    const { overrides, first, second, adding, removing } = addThenRemove();
+    second.resolve(false);
     expect(await removing).toBe(false);
     expect(overrides.get('c-1')).toBe(true);
-    first.answer(true);
+    first.resolve(true);
     expect(await adding).toBe(true);
     expect(overrides.get('c-1')).toBe(true);
   });
 
   it('undoes the earlier write once the later one was taken back and the earlier one fails too', async () => {
-    const overrides = new ItemOverrides();
-    const first = pending();
-    const second = pending();
-    const adding = overrides.change(
-      'c-1',
-      true,
-      () => {},
-      () => first.promise,
-    );
-    const removing = overrides.change(
-      'c-1',
-      false,
-      () => {},
-      () => second.promise,
-    );
-    second.answer(false);
+    const { overrides, first, second, adding, removing } = addThenRemove();
+    second.resolve(false);
     await removing;
-    first.answer(false);
+    first.resolve(false);
     await adding;
     expect(overrides.get('c-1')).toBeUndefined();
   });

@@ -118,11 +118,7 @@ export class LDIActionsBloc extends ItemActionsBase {
     const id = item.id;
     if (id === undefined) return undefined;
     const online = !this.dependencies.connectivityManagerBloc.isOffline;
-    const actions = flagActions(
-      online,
-      favorite ?? item.isFavorited ?? false,
-      finished ?? item.isCompleted ?? false,
-    );
+    const actions = flagActions(online, item, finished, favorite);
     const held = this.dependencies.ldiDownloadBloc.isCourseDownloading(id) || this.isLDIDownloaded(id);
     actions.push(held ? CourseAction.RemoveDownloadedCourse : CourseAction.DownloadCourse);
     return this.showSheet(context, actions);

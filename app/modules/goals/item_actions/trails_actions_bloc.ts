@@ -55,11 +55,7 @@ export class TrailsActionsBloc extends ItemActionsBase {
   ): Promise<CourseAction | undefined> {
     if (item.id === undefined) return undefined;
     const online = !this.dependencies.connectivityManagerBloc.isOffline;
-    const actions = flagActions(
-      online,
-      favorite ?? item.isFavorited ?? false,
-      finished ?? item.isCompleted ?? false,
-    );
+    const actions = flagActions(online, item, finished, favorite);
     return this.showSheet(context, actions);
   }
 }

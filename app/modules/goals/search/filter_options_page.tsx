@@ -28,8 +28,9 @@ import { searchFilterOptionsRouteName } from '../routes/goals_search_routes';
 import { GoalsEmptyStateWidget } from '../widgets/goals_empty_state';
 import { SearchFieldWidget } from '../widgets/search_field';
 import { SearchFilterOptionsBloc } from './filter_options_bloc';
-import { GoalsSearchTheme } from './filters_theme';
+import { dividedRowStyle, GoalsSearchTheme } from './filters_theme';
 import { GoalsSearchStrings as S } from './goals_search_strings';
+import { SearchPageFrame } from './search_page_frame';
 
 const backGlyph = DesignSystemIcons.of(63535);
 
@@ -43,17 +44,7 @@ export interface FilterOptionsPageProps {
 function OptionRow({ label, checked, onTap }: { label: string; checked: boolean; onTap: () => void }) {
   const theme = useTTheme();
   return (
-    <li
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        padding: '12px 32px',
-        borderBottom: `1px solid ${cssColor(GoalsSearchTheme.divider(theme))}`,
-        cursor: 'pointer',
-      }}
-    >
+    <li onClick={onTap} style={{ ...dividedRowStyle(theme, '12px 32px'), cursor: 'pointer' }}>
       <span onClick={(event) => event.stopPropagation()} style={{ display: 'inline-flex' }}>
         <TCheckbox
           value={checked ? TCheckboxValue.checked : TCheckboxValue.unchecked}
@@ -71,16 +62,7 @@ function OptionRow({ label, checked, onTap }: { label: string; checked: boolean;
 function SkeletonOptionRow() {
   const theme = useTTheme();
   return (
-    <li
-      aria-hidden="true"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        padding: '12px 32px',
-        borderBottom: `1px solid ${cssColor(GoalsSearchTheme.divider(theme))}`,
-      }}
-    >
+    <li aria-hidden="true" style={dividedRowStyle(theme, '12px 32px')}>
       <TSkeletonElement width={24} height={24} />
       <TSkeletonElement.text wordLengths={[26]} variant={TTextVariant.b2} />
     </li>
@@ -138,15 +120,10 @@ export function FilterOptionsPage({ selection, courseType, entity, filter }: Fil
   useEffect(() => () => bloc.dispose(), [bloc]);
   const label = filter.label ?? '';
   return (
-    <div
+    <SearchPageFrame
       data-testid="search-filter-options"
       data-route={searchFilterOptionsRouteName}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: cssColor(GoalsSearchTheme.optionsBackground(theme)),
-      }}
+      background={GoalsSearchTheme.optionsBackground}
     >
       <ModalLabel label={S.filterTitle(label)} />
       <div style={{ padding: '8px 8px 0' }}>
@@ -167,7 +144,7 @@ export function FilterOptionsPage({ selection, courseType, entity, filter }: Fil
       <div style={{ padding: 16, background: cssColor(GoalsSearchTheme.optionsFooter(theme)) }}>
         <TButton text={S.confirmSelection} onPressed={() => route.pop([...bloc.chosenOptions])} />
       </div>
-    </div>
+    </SearchPageFrame>
   );
 }
 

@@ -29,7 +29,7 @@ import { useGoalLabels } from '../labels/use_goal_labels';
 import { showFilterOptions } from './filter_options_page';
 import type { FilterSelection } from './filter_selection';
 import { FiltersBottomSheetBloc } from './filters_bottomsheet_bloc';
-import { GoalsSearchTheme } from './filters_theme';
+import { dividedRowStyle, GoalsSearchTheme } from './filters_theme';
 import { GoalsSearchStrings as S } from './goals_search_strings';
 
 const forwardGlyph = DesignSystemIcons.of(63573);
@@ -98,16 +98,7 @@ function FiltersBody({ bloc }: { bloc: FiltersBottomSheetBloc }) {
       <div aria-busy="true" aria-label={S.loading}>
         <TSkeletonLoading>
           {[0, 1, 2, 3].map((i) => (
-            <div
-              key={i}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 16,
-                padding: '16px 20px',
-                borderBottom: `1px solid ${cssColor(GoalsSearchTheme.divider(theme))}`,
-              }}
-            >
+            <div key={i} style={dividedRowStyle(theme, '16px 20px')}>
               <div style={{ flex: 1 }}>
                 <TSkeletonElement.text wordLengths={[20]} variant={TTextVariant.b2} />
               </div>

@@ -12,19 +12,22 @@ import { useEffect, useState } from 'react';
 import { BffClients } from '../../../core/clients/bff_clients';
 import { ConnectivityManagerBloc } from '../../../core/connectivity/connectivity_manager_bloc';
 import { FeatureManager } from '../../../core/feature/manager';
-import { useObjectTree, useProvided } from '../../../core/providers/object_tree';
+import { useProvided } from '../../../core/providers/object_tree';
 import { AppRouter } from '../../../core/router/app_router';
 import { ToastController } from '../../../core/toast/toast_controller';
 import { usePopCurrentRoute } from '../../../shared/widgets/pop_current_route';
 import { LDIDownloadBlocKey } from '../../ldi/blocs/ldi_download_bloc/ldi_download_bloc_provider';
-import { LDIStorageKey } from '../../ldi/storage/ldi_storage_container';
-import { CoursesServices } from '../../my_courses/services/courses_services_container';
-import { ItemActionsProviders } from '../item_actions/item_actions_providers';
 import {
   CoursesActionsMixin,
   LdiActionsMixin,
   TrailsActionsMixin,
 } from '../item_actions/item_actions_mixins';
+import {
+  useCoursesActions,
+  useGoalActions,
+  useLdiActions,
+  useTrailsActions,
+} from '../item_actions/use_item_actions';
 import { GoalSearchTabs } from '../labels/goal_search_tabs';
 import type { CourseStringReplacements } from '../labels/course_string_replacements';
 import { useGoalLabels } from '../labels/use_goal_labels';
@@ -34,6 +37,7 @@ import { showFiltersSheet } from './filters_bottomsheet';
 import { GoalsSearchTheme } from './filters_theme';
 import { GoalsSearchBloc } from './goals_search_bloc';
 import { GoalsSearchStrings as S } from './goals_search_strings';
+import { SearchPageFrame } from './search_page_frame';
 import type { EntityTabServices } from './search_tab_blocs';
 import { CoursesTabBloc, GoalsTabBloc, LdisTabBloc, TrailsTabBloc } from './search_tab_blocs';
 import { CoursesTabView, GoalsTabView, LdisTabView, TrailsTabView } from './search_tab_views';
@@ -49,13 +53,13 @@ const placeholders: Record<GoalSearchTabs, (labels: CourseStringReplacements) =>
 
 /** Builds the page's action blocs, its four tab blocs and its own bloc once; all go with the page. */
 function useGoalsSearchBlocs(initialTab: GoalSearchTabs) {
-  const tree = useObjectTree();
   const router = useProvided(AppRouter);
   const mobileBffClient = useProvided(BffClients.mobile);
-  const bffClient = useProvided(BffClients.bff);
-  const coursesDownloadManager = useProvided(CoursesServices.downloads);
+  const coursesActions = useCoursesActions();
+  const ldiActions = useLdiActions();
+  const trailsActions = useTrailsActions();
+  const goalActions = useGoalActions();
   const ldiDownloadBloc = useProvided(LDIDownloadBlocKey);
-  const ldiStorage = useProvided(LDIStorageKey);
   const featureManager = useProvided(FeatureManager);
   const connectivityManagerBloc = useProvided(ConnectivityManagerBloc);
   const toastController = useProvided(ToastController);
@@ -70,24 +74,19 @@ function useGoalsSearchBlocs(initialTab: GoalSearchTabs) {
     };
     // The mixins notify the tab they serve, which exists only once they do: a late-bound call.
     const notifiers: { courses?: () => void; ldis?: () => void; trails?: () => void } = {};
-    const goalsTabBloc = new GoalsTabBloc(services, ItemActionsProviders.goals(tree, { mobileBffClient }));
+    const goalsTabBloc = new GoalsTabBloc(services, goalActions());
     const ldisTabBloc = new LdisTabBloc(
       services,
-      new LdiActionsMixin(
-        ItemActionsProviders.ldi(tree, { ldiStorage, ldiDownloadBloc, mobileBffClient }),
-        () => notifiers.ldis?.(),
-      ),
+      new LdiActionsMixin(ldiActions(), () => notifiers.ldis?.()),
       ldiDownloadBloc,
     );
     const trailsTabBloc = new TrailsTabBloc(
       services,
-      new TrailsActionsMixin(ItemActionsProviders.trails(tree, { bffClient }), () => notifiers.trails?.()),
+      new TrailsActionsMixin(trailsActions(), () => notifiers.trails?.()),
     );
     const coursesTabBloc = new CoursesTabBloc(
       services,
-      new CoursesActionsMixin(ItemActionsProviders.courses(tree, { bffClient, coursesDownloadManager }), () =>
-        notifiers.courses?.(),
-      ),
+      new CoursesActionsMixin(coursesActions(), () => notifiers.courses?.()),
     );
     notifiers.ldis = () => ldisTabBloc.notifyListeners();
     notifiers.trails = () => trailsTabBloc.notifyListeners();
@@ -165,15 +164,10 @@ export function GoalsSearchPage({ initialTab }: { initialTab: GoalSearchTabs }) 
     }
   };
   return (
-    <div
+    <SearchPageFrame
       data-testid="goals-search-screen"
       data-tab={current}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: cssColor(GoalsSearchTheme.pageBackground(theme)),
-      }}
+      background={GoalsSearchTheme.pageBackground}
     >
       <header>
         <div style={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
@@ -223,6 +217,6 @@ export function GoalsSearchPage({ initialTab }: { initialTab: GoalSearchTabs }) 
           )}
         </>
       )}
-    </div>
+    </SearchPageFrame>
   );
 }

@@ -4,18 +4,15 @@ import type { Classifications } from '@clients/bff/search/models/search_filters'
 import type { SearchItem } from '@clients/bff/search/models/search_item';
 import type { SearchShelfContentsResponse } from '@clients/bff/search/models/search_shelf_contents_response';
 import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_host';
-import { TToastType } from '@design_system/v2/tokens/enumerations';
 import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
 import { reportUnhandled } from '../../../core/logged_user/background_errors';
-import { Debouncer } from '../../../shared/utils/debouncer';
 import { fireAndForget } from '../../../shared/utils/fire_and_forget';
-import { RequestGenerations } from '../contents/request_generations';
-import { ChangeNotifier } from './change_notifier';
 import type { FilterSelection } from './filter_selection';
-import { asError, selectionIds } from './filter_selection';
+import { selectionIds } from './filter_selection';
 import { GoalsSearchStrings as S } from './goals_search_strings';
 import type { TabToasts } from './search_base_tab_bloc';
 import type { ShowFiltersSheet } from './search_tab_blocs';
+import { SearchedPagesBloc } from './searched_pages_bloc';
 
 /** One page of an entity's search: (classifications, course type, page, text). */
 export type SearchPageFetch<T extends SearchItem> = (
@@ -32,115 +29,39 @@ export interface SearchResultsServices<T extends SearchItem> {
   onError?: BackgroundErrorSink;
 }
 
-const debounceMs = 300;
-
 /**
  * A searched list of one entity, 100 results a page, narrowed by a typed text that is searched
- * 300 ms after its last change. Only the latest first-page search counts: a reply to an older one
- * (or a further page of it) is dropped, so a slow reply never replaces newer results.
+ * 300 ms after its last change; only the latest first-page search counts.
  */
-export abstract class SearchResultsBloc<T extends SearchItem> extends ChangeNotifier {
-  readonly toastController: TabToasts;
+export abstract class SearchResultsBloc<T extends SearchItem> extends SearchedPagesBloc<
+  T,
+  SearchShelfContentsResponse<T>
+> {
   readonly courseType?: CourseType;
-  isLoading = false;
-  isLoadingMore = false;
-  error?: Error;
-  page = 1;
-  itemsList?: T[];
-  total?: number;
-  query = '';
-  readonly debouncer = new Debouncer(debounceMs);
-  protected readonly onError: BackgroundErrorSink;
   private readonly fetch: SearchPageFetch<T>;
-  private readonly generations = new RequestGenerations();
-  /** A new text waits for its search: a further page now would belong to the old one. */
-  private searchPending = false;
 
   protected constructor(services: SearchResultsServices<T>) {
-    super();
-    this.toastController = services.toastController;
+    super(services.toastController, services.onError ?? reportUnhandled, {
+      log: 'Further results not loaded',
+      toast: S.loadMoreResultsFailed,
+    });
     this.courseType = services.courseType;
     this.fetch = services.fetch;
-    this.onError = services.onError ?? reportUnhandled;
   }
 
   /** The ids form of the selection, sent as "classifications". */
   abstract get selectedClassificationsIds(): Classifications;
 
-  /** Whether a first-page search may go out; with nothing to search for, the page waits. */
-  protected abstract get searchable(): boolean;
-
   get items(): T[] {
-    return this.itemsList ?? [];
+    return this.loaded ?? [];
   }
 
-  get canLoadMore(): boolean {
-    return this.itemsList !== undefined && this.total !== undefined && this.itemsList.length < this.total;
-  }
-
-  fetchItems(page: number): Promise<SearchShelfContentsResponse<T>> {
+  protected fetchPage(page: number): Promise<SearchShelfContentsResponse<T>> {
     return this.fetch(this.selectedClassificationsIds, this.courseType, page, this.query);
   }
 
-  async initialLoad(): Promise<void> {
-    if (this.isDisposed) return;
-    const live = this.generations.next();
-    if (!this.searchable) {
-      // A search under way is outdated: its reply must not show under the waiting text.
-      this.isLoading = false;
-      this.notifyListeners();
-      return;
-    }
-    this.isLoading = true;
-    this.error = undefined;
-    this.page = 1;
-    this.notifyListeners();
-    try {
-      const reply = await this.fetchItems(1);
-      if (!live()) return;
-      this.itemsList = reply.items;
-      this.total = reply.pagination?.value;
-    } catch (error) {
-      if (!live()) return;
-      this.error = asError(error);
-    }
-    this.isLoading = false;
-    this.notifyListeners();
-  }
-
-  async loadMore(): Promise<void> {
-    if (!this.canLoadMore || this.isLoadingMore || this.searchPending || this.isLoading) return;
-    this.isLoadingMore = true;
-    const live = this.generations.current();
-    try {
-      const reply = await this.fetchItems(this.page + 1);
-      if (live()) {
-        this.itemsList = [...this.items, ...(reply.items ?? [])];
-        this.total = reply.pagination?.value;
-        this.page += 1;
-      }
-    } catch (error) {
-      console.log(`Further results not loaded: ${String(error)}`);
-      if (live())
-        this.toastController.showToast(TToastType.error, S.loadMoreResultsFailed).catch(this.onError);
-    }
-    this.isLoadingMore = false;
-    this.notifyListeners();
-  }
-
-  /** Every change of the field's text; the search runs 300 ms after the last one. */
-  handleSearch(text: string): void {
-    if (text === this.query) return;
-    this.query = text;
-    this.searchPending = true;
-    this.debouncer.debounce(() => {
-      this.searchPending = false;
-      fireAndForget(() => this.initialLoad(), this.onError);
-    });
-  }
-
-  protected override onDispose(): void {
-    this.generations.close();
+  protected entriesOf(reply: SearchShelfContentsResponse<T>): T[] | undefined {
+    return reply.items;
   }
 }
 
@@ -158,7 +79,7 @@ export class TextualSearchBloc<T extends SearchItem> extends SearchResultsBloc<T
     return this.query.trim().length > 0;
   }
 
-  protected get searchable(): boolean {
+  protected override get searchable(): boolean {
     return this.hasFilters;
   }
 }
@@ -186,10 +107,6 @@ export class SearchFilterResultsBloc<T extends SearchItem> extends SearchResults
 
   get selectedClassificationsIds(): Classifications {
     return selectionIds(this.selectedOptions);
-  }
-
-  protected get searchable(): boolean {
-    return true;
   }
 
   /** Reopens the sheet on the current selection; only "Buscar" replaces it and searches again. */

@@ -1,9 +1,9 @@
 import type { CourseType } from '@clients/bff/courses/models/course_type';
 import { EntityType } from '@clients/bff/search/models/entity_type';
 import type { SearchItem } from '@clients/bff/search/models/search_item';
+import type { SearchService } from '@clients/bff/search/services/search_service';
 import { IconButton } from '@design_system/foundation/icon_button';
 import { useStateHolder } from '@design_system/foundation/state_holder';
-import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { DesignSystemIcons, TIcon } from '@design_system/v2/components/icon/t_icon';
 import { useTBuildContext } from '@design_system/v2/components/modal/t_modal_host';
@@ -14,16 +14,14 @@ import { TTextVariant } from '@design_system/v2/tokens/typography';
 import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { BffClients } from '../../../core/clients/bff_clients';
-import { useObjectTree, useProvided } from '../../../core/providers/object_tree';
+import { useProvided } from '../../../core/providers/object_tree';
 import { AppRouter } from '../../../core/router/app_router';
 import { ToastController } from '../../../core/toast/toast_controller';
 import { fireAndForget } from '../../../shared/utils/fire_and_forget';
 import { ErrorMessageWidget } from '../../../shared/widgets/error_message_widget';
 import { usePopCurrentRoute } from '../../../shared/widgets/pop_current_route';
 import { LDIDownloadBlocKey } from '../../ldi/blocs/ldi_download_bloc/ldi_download_bloc_provider';
-import { LDIStorageKey } from '../../ldi/storage/ldi_storage_container';
-import { CoursesServices } from '../../my_courses/services/courses_services_container';
-import { EndAwareScroll, GoalsAppBar, GoalsPage } from '../contents/goal_page_parts';
+import { EndAwareScroll, GoalsAppBar, GoalsPage, ItemRows } from '../contents/goal_page_parts';
 import { CourseRow, GoalRow, LdiRow, TrailRow } from '../contents/goal_item_rows';
 import {
   CourseRowActions,
@@ -31,7 +29,13 @@ import {
   LdiRowActions,
   TrailRowActions,
 } from '../contents/goal_row_actions';
-import { ItemActionsProviders } from '../item_actions/item_actions_providers';
+import type { RowHost } from '../contents/goal_row_actions';
+import {
+  useCoursesActions,
+  useGoalActions,
+  useLdiActions,
+  useTrailsActions,
+} from '../item_actions/use_item_actions';
 import type { CourseStringReplacements } from '../labels/course_string_replacements';
 import { useGoalLabels } from '../labels/use_goal_labels';
 import { TextualSearchHeroTag } from '../widgets/footer_search_bar';
@@ -43,6 +47,7 @@ import type { FilterSelection } from './filter_selection';
 import { showFiltersSheet } from './filters_bottomsheet';
 import { GoalsSearchTheme } from './filters_theme';
 import { GoalsSearchStrings as S } from './goals_search_strings';
+import { SearchPageFrame } from './search_page_frame';
 import type { SearchPageFetch, SearchResultsBloc } from './search_results_bloc';
 import { SearchFilterResultsBloc, TextualSearchBloc } from './search_results_bloc';
 
@@ -164,18 +169,12 @@ function ResultsBody<T extends SearchItem>({
   return (
     <EndAwareScroll onEnd={() => fireAndForget(() => bloc.loadMore())}>
       {header}
-      <ul style={{ listStyle: 'none', margin: 0, padding: '0 16px' }}>
-        {items.map((item, i) => (
-          <li key={item.id ?? `i${i}`}>{row(item)}</li>
-        ))}
-        {bloc.canLoadMore ? (
-          <li aria-hidden="true">
-            <TSkeletonLoading>
-              <LoadingSearchCourseItem />
-            </TSkeletonLoading>
-          </li>
-        ) : null}
-      </ul>
+      <ItemRows
+        items={items}
+        row={row}
+        canLoadMore={bloc.canLoadMore}
+        keyOf={(item, i) => item.id ?? `i${i}`}
+      />
     </EndAwareScroll>
   );
 }
@@ -191,15 +190,7 @@ function TextualSearchPage<T extends SearchItem>({ bloc, entity, row }: PageProp
   }, []);
   const { heroTag, placeholder, waiting } = texts[entity];
   return (
-    <div
-      data-testid={`textual-search-${entity}`}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: cssColor(GoalsSearchTheme.pageBackground(theme)),
-      }}
-    >
+    <SearchPageFrame data-testid={`textual-search-${entity}`} background={GoalsSearchTheme.pageBackground}>
       <header style={{ display: 'flex', alignItems: 'center' }}>
         <IconButton label={S.close} onClick={pop} size={48} style={{ borderRadius: 24, flex: 'none' }}>
           <TIcon icon={closeGlyph} size={TIconSize.medium} color={GoalsSearchTheme.foreground(theme)} />
@@ -215,7 +206,7 @@ function TextualSearchPage<T extends SearchItem>({ bloc, entity, row }: PageProp
       <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <ResultsBody bloc={bloc} waitingText={waiting(labels)} row={row} />
       </main>
-    </div>
+    </SearchPageFrame>
   );
 }
 
@@ -259,38 +250,41 @@ function ResultsPage<T extends SearchItem>(props: PageProps<T> & { mode: Results
   return props.mode.kind === 'textual' ? <TextualSearchPage {...props} /> : <FilterResultsPage {...props} />;
 }
 
-function useCommon() {
-  return {
-    tree: useObjectTree(),
-    router: useProvided(AppRouter),
-    mobileBffClient: useProvided(BffClients.mobile),
-    toasts: useProvided(ToastController),
-  };
-}
-
-export function CoursesResults({ mode }: { mode: ResultsMode }) {
-  const { tree, router, mobileBffClient, toasts } = useCommon();
-  const bffClient = useProvided(BffClients.bff);
-  const coursesDownloadManager = useProvided(CoursesServices.downloads);
+/** The page's state holder and row actions, made once; the holder goes with the page. */
+function useResultsPage<T extends SearchItem, R>(
+  mode: ResultsMode,
+  entity: EntityType,
+  fetch: (search: SearchService) => SearchPageFetch<T>,
+  makeRows: (host: RowHost) => R,
+) {
+  const router = useProvided(AppRouter);
+  const mobileBffClient = useProvided(BffClients.mobile);
+  const toasts = useProvided(ToastController);
   const [page] = useState(() => {
-    const actionsBloc = ItemActionsProviders.courses(tree, { bffClient, coursesDownloadManager });
-    // The textual search reads the downloaded courses first, so the rows' marks are current.
-    const bloc = makeBloc(
-      mode,
-      EntityType.courses,
-      async (classifications, courseType, page, query) => {
-        if (mode.kind === 'textual') await actionsBloc.loadDownloadedCourses();
-        return mobileBffClient.search.searchCourses(classifications, courseType, page, query);
-      },
-      toasts,
-    );
-    const rows = new CourseRowActions(actionsBloc, {
+    const bloc = makeBloc(mode, entity, fetch(mobileBffClient.search), toasts);
+    const rows = makeRows({
       router,
       notify: () => bloc.notifyListeners(),
       isGone: () => bloc.isDisposed,
     });
     return { bloc, rows };
   });
+  return page;
+}
+
+export function CoursesResults({ mode }: { mode: ResultsMode }) {
+  const coursesActions = useCoursesActions();
+  const [actionsBloc] = useState(coursesActions);
+  // The textual search reads the downloaded courses first, so the rows' marks are current.
+  const page = useResultsPage(
+    mode,
+    EntityType.courses,
+    (search) => async (classifications, courseType, page, query) => {
+      if (mode.kind === 'textual') await actionsBloc.loadDownloadedCourses();
+      return search.searchCourses(classifications, courseType, page, query);
+    },
+    (host) => new CourseRowActions(actionsBloc, host),
+  );
   return (
     <ResultsPage
       mode={mode}
@@ -302,27 +296,15 @@ export function CoursesResults({ mode }: { mode: ResultsMode }) {
 }
 
 export function LdisResults({ mode }: { mode: ResultsMode }) {
-  const { tree, router, mobileBffClient, toasts } = useCommon();
+  const ldiActions = useLdiActions();
   const ldiDownloadBloc = useProvided(LDIDownloadBlocKey);
-  const ldiStorage = useProvided(LDIStorageKey);
-  const [page] = useState(() => {
-    const bloc = makeBloc(
-      mode,
-      EntityType.ldis,
-      (classifications, courseType, page, query) =>
-        mobileBffClient.search.searchLdis(classifications, courseType, page, query),
-      toasts,
-    );
-    const rows = new LdiRowActions(
-      ItemActionsProviders.ldi(tree, { ldiStorage, ldiDownloadBloc, mobileBffClient }),
-      {
-        router,
-        notify: () => bloc.notifyListeners(),
-        isGone: () => bloc.isDisposed,
-      },
-    );
-    return { bloc, rows };
-  });
+  const page = useResultsPage(
+    mode,
+    EntityType.ldis,
+    (search) => (classifications, courseType, page, query) =>
+      search.searchLdis(classifications, courseType, page, query),
+    (host) => new LdiRowActions(ldiActions(), host),
+  );
   return (
     <ResultsPage
       mode={mode}
@@ -334,23 +316,14 @@ export function LdisResults({ mode }: { mode: ResultsMode }) {
 }
 
 export function TrailsResults({ mode }: { mode: ResultsMode }) {
-  const { tree, router, mobileBffClient, toasts } = useCommon();
-  const bffClient = useProvided(BffClients.bff);
-  const [page] = useState(() => {
-    const bloc = makeBloc(
-      mode,
-      EntityType.trails,
-      (classifications, courseType, page, query) =>
-        mobileBffClient.search.searchTrails(classifications, courseType, page, query),
-      toasts,
-    );
-    const rows = new TrailRowActions(ItemActionsProviders.trails(tree, { bffClient }), {
-      router,
-      notify: () => bloc.notifyListeners(),
-      isGone: () => bloc.isDisposed,
-    });
-    return { bloc, rows };
-  });
+  const trailsActions = useTrailsActions();
+  const page = useResultsPage(
+    mode,
+    EntityType.trails,
+    (search) => (classifications, courseType, page, query) =>
+      search.searchTrails(classifications, courseType, page, query),
+    (host) => new TrailRowActions(trailsActions(), host),
+  );
   return (
     <ResultsPage
       mode={mode}
@@ -362,22 +335,14 @@ export function TrailsResults({ mode }: { mode: ResultsMode }) {
 }
 
 export function GoalsResults({ mode }: { mode: ResultsMode }) {
-  const { tree, router, mobileBffClient, toasts } = useCommon();
-  const [page] = useState(() => {
-    const bloc = makeBloc(
-      mode,
-      EntityType.goals,
-      (classifications, courseType, page, query) =>
-        mobileBffClient.search.searchGoals(classifications, courseType, page, query),
-      toasts,
-    );
-    const rows = new GoalRowActions(ItemActionsProviders.goals(tree, { mobileBffClient }), {
-      router,
-      notify: () => bloc.notifyListeners(),
-      isGone: () => bloc.isDisposed,
-    });
-    return { bloc, rows };
-  });
+  const goalActions = useGoalActions();
+  const page = useResultsPage(
+    mode,
+    EntityType.goals,
+    (search) => (classifications, courseType, page, query) =>
+      search.searchGoals(classifications, courseType, page, query),
+    (host) => new GoalRowActions(goalActions(), host),
+  );
   return (
     <ResultsPage
       mode={mode}

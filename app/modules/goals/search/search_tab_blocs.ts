@@ -60,11 +60,6 @@ abstract class EntityTabBloc<T extends SearchItem> extends SearchBaseTabBloc<T> 
     this.showFilters = services.showFilters;
   }
 
-  protected abstract textualSearchRoute(courseType: CourseType | undefined): AppRoute;
-  protected abstract filterResultsRoute(
-    courseType: CourseType | undefined,
-    selection: FilterSelection,
-  ): AppRoute;
   protected abstract shelfRoute(shelf: SearchShelfResponse<T>, courseType: CourseType | undefined): AppRoute;
   /** Whether the tab is stale once the shelf page closes. */
   protected abstract readonly reloadsAfterShelf: boolean;
@@ -74,14 +69,14 @@ abstract class EntityTabBloc<T extends SearchItem> extends SearchBaseTabBloc<T> 
   }
 
   async openTextualSearch(): Promise<void> {
-    await this.open(this.textualSearchRoute(this.selectedCourseType), true);
+    await this.open(TextualSearchPageRoute[this.entity](this.selectedCourseType), true);
   }
 
   async openFiltersBottomSheet(context: TBuildContext): Promise<void> {
     const courseType = this.selectedCourseType;
     const selection = await this.showFilters(context, this.entity, courseType);
     if (selection === undefined || this.isDisposed) return;
-    await this.open(this.filterResultsRoute(courseType, selection), true);
+    await this.open(SearchFilterResultsRoute[this.entity](courseType, selection), true);
   }
 
   protected async open(route: AppRoute, reloadAfter: boolean): Promise<void> {
@@ -108,8 +103,6 @@ export class GoalsTabBloc extends EntityTabBloc<SearchGoalItem> {
     return this.mobileBffClient.search.getGoalShelves(courseType, page);
   }
 
-  protected textualSearchRoute = TextualSearchPageRoute.goals;
-  protected filterResultsRoute = SearchFilterResultsRoute.goals;
   protected shelfRoute = ShelfContentsPageRoute.goals;
 
   async openGoal(item: SearchGoalItem): Promise<void> {
@@ -219,8 +212,6 @@ export class CoursesTabBloc extends MenuTabBloc<SearchCourseItem> {
     return this.mobileBffClient.search.getCoursesShelves(courseType, page);
   }
 
-  protected textualSearchRoute = TextualSearchPageRoute.courses;
-  protected filterResultsRoute = SearchFilterResultsRoute.courses;
   protected shelfRoute = ShelfContentsPageRoute.courses;
   protected openSheet: OpenSheet<SearchCourseItem> = (c, item) =>
     this.actions.openCourseActionsBottomSheet(c, item);
@@ -258,8 +249,6 @@ export class LdisTabBloc extends MenuTabBloc<SearchLdiItem> {
     return this.mobileBffClient.search.getLdisShelves(courseType, page);
   }
 
-  protected textualSearchRoute = TextualSearchPageRoute.ldis;
-  protected filterResultsRoute = SearchFilterResultsRoute.ldis;
   protected shelfRoute = ShelfContentsPageRoute.ldis;
   protected openSheet: OpenSheet<SearchLdiItem> = (c, item) =>
     this.actions.openLDIActionsBottomSheet(c, item);
@@ -305,8 +294,6 @@ export class TrailsTabBloc extends MenuTabBloc<SearchTrailItem> {
     return this.mobileBffClient.search.getTrailsShelves(courseType, page);
   }
 
-  protected textualSearchRoute = TextualSearchPageRoute.trails;
-  protected filterResultsRoute = SearchFilterResultsRoute.trails;
   protected shelfRoute = ShelfContentsPageRoute.trails;
   protected openSheet: OpenSheet<SearchTrailItem> = (c, item) =>
     this.actions.openTrailsActionsBottomSheet(c, item);

@@ -15,6 +15,7 @@ import type { LDIDownloadBloc } from '../../ldi/blocs/ldi_download_bloc/ldi_down
 import { resultsSubtitle } from '../contents/goal_page_parts';
 import { useGoalLabels } from '../labels/use_goal_labels';
 import { GoalsEmptyStateWidget } from '../widgets/goals_empty_state';
+import { FollowedLdiItem } from '../widgets/followed_ldi_item';
 import { ItemsShelf, ItemsShelfHeader, LoadingCoursesShelf } from '../widgets/items_shelf';
 import { SearchCourseItemWidget, SearchGoalItemWidget } from '../widgets/search_items';
 import type { PillOptions } from './course_search_tab_pills';
@@ -312,7 +313,6 @@ export function CoursesTabView({ bloc }: { bloc: CoursesTabBloc }) {
   );
 }
 
-/** Follows its own book's download, so progress redraws this row alone. */
 function TabLdiRow({
   item,
   bloc,
@@ -323,17 +323,16 @@ function TabLdiRow({
   downloads: LDIDownloadBloc;
 }) {
   const context = useTBuildContext();
-  const id = item.id;
-  const isDownloading = useStateHolder(downloads, () => downloads.isCourseDownloading(id));
-  const progress = useStateHolder(downloads, () => downloads.getCourseDownloadProgress(id));
-  return SearchCourseItemWidget.fromLdi(item, {
-    isDownloaded: bloc.isDownloaded(item),
-    isDownloading,
-    downloadProgress: progress ?? undefined,
-    onTap: id ? () => bloc.openCourse(item) : undefined,
-    onMenuTap: open(() => bloc.openMenu(context, item)),
-    onStopDownloadTap: open(() => bloc.stopDownload(item)),
-  });
+  return (
+    <FollowedLdiItem
+      item={item}
+      downloads={downloads}
+      isDownloaded={bloc.isDownloaded(item)}
+      onTap={item.id ? () => bloc.openCourse(item) : undefined}
+      onMenuTap={open(() => bloc.openMenu(context, item))}
+      onStopDownloadTap={open(() => bloc.stopDownload(item))}
+    />
+  );
 }
 
 export function LdisTabView({ bloc, downloads }: { bloc: LdisTabBloc; downloads: LDIDownloadBloc }) {

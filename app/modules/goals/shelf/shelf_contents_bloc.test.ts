@@ -5,6 +5,7 @@ import { SearchShelfResponse } from '@clients/bff/search/models/search_shelf_res
 import { SearchTotal } from '@clients/bff/search/models/search_total';
 import { InternalServerErrorException } from '@clients/errors/api_errors';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../testing/deferred';
 import { ShelfContentsBloc } from './shelf_contents_bloc';
 
 type Reply = SearchShelfContentsResponse<SearchGoalItem>;
@@ -14,12 +15,6 @@ const reply = (from: number, count: number, total?: number): Reply =>
     total === undefined ? undefined : new SearchTotal(total, 'eq'),
     Array.from({ length: count }, (_, i) => new SearchGoalItem({ id: `g-${from + i}` })),
   );
-
-function later<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 function setUp(shelf = new SearchShelfResponse<SearchGoalItem>('destaques', 'Destaques')) {
   const fetchItems = vi.fn(async (_id: string, _type: CourseType | undefined, page: number, _query: string) =>
@@ -89,8 +84,8 @@ describe('shelf contents state', () => {
     const f = setUp();
     const bloc = f.make();
     await loaded(bloc);
-    const older = later<Reply>();
-    const newer = later<Reply>();
+    const older = deferred<Reply>();
+    const newer = deferred<Reply>();
     f.fetchItems.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
     const first = bloc.initialLoad();
     const second = bloc.initialLoad();

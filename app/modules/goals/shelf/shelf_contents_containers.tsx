@@ -8,13 +8,11 @@ import type { SearchTrailItem } from '@clients/bff/search/models/search_trail_it
 import type { SearchService } from '@clients/bff/search/services/search_service';
 import { useState } from 'react';
 import { BffClients } from '../../../core/clients/bff_clients';
-import { useObjectTree, useProvided } from '../../../core/providers/object_tree';
+import { useProvided } from '../../../core/providers/object_tree';
 import { AppRouter } from '../../../core/router/app_router';
 import { LDIDownloadBlocKey } from '../../ldi/blocs/ldi_download_bloc/ldi_download_bloc_provider';
-import { LDIStorageKey } from '../../ldi/storage/ldi_storage_container';
-import { CoursesServices } from '../../my_courses/services/courses_services_container';
 import { CourseRow, GoalRow, LdiRow, TrailRow } from '../contents/goal_item_rows';
-import type { PageOpener } from '../contents/goal_row_actions';
+import type { RowHost } from '../contents/goal_row_actions';
 import {
   CourseRowActions,
   GoalRowActions,
@@ -22,7 +20,12 @@ import {
   TrailRowActions,
 } from '../contents/goal_row_actions';
 import { useLoadedWithPage } from '../contents/use_loaded_with_page';
-import { ItemActionsProviders } from '../item_actions/item_actions_providers';
+import {
+  useCoursesActions,
+  useGoalActions,
+  useLdiActions,
+  useTrailsActions,
+} from '../item_actions/use_item_actions';
 import { useGoalLabels } from '../labels/use_goal_labels';
 import type { ShelfContentsFetch } from './shelf_contents_bloc';
 import { ShelfContentsBloc } from './shelf_contents_bloc';
@@ -31,12 +34,6 @@ import { ShelfContentsView } from './shelf_contents_view';
 export interface ShelfContentsContainerProps<T extends SearchItem> {
   shelf: SearchShelfResponse<T>;
   courseType?: CourseType;
-}
-
-interface RowHost {
-  router: PageOpener;
-  notify: () => void;
-  isGone: () => boolean;
 }
 
 /** The page's state holder and row actions, made once and disposed with the page. */
@@ -57,16 +54,13 @@ function useShelfPage<T extends SearchItem, R>(
 }
 
 export function CoursesShelfContentsContainer(props: ShelfContentsContainerProps<SearchCourseItem>) {
-  const tree = useObjectTree();
   const labels = useGoalLabels();
-  const bffClient = useProvided(BffClients.bff);
-  const coursesDownloadManager = useProvided(CoursesServices.downloads);
+  const coursesActions = useCoursesActions();
   const { bloc, rows } = useShelfPage(
     props,
     // Course shelves are not narrowed by the text: the request has no place for it.
     (search) => (id, type, page) => search.getCoursesShelf(id, type, page),
-    (host) =>
-      new CourseRowActions(ItemActionsProviders.courses(tree, { bffClient, coursesDownloadManager }), host),
+    (host) => new CourseRowActions(coursesActions(), host),
   );
   return (
     <ShelfContentsView
@@ -80,13 +74,12 @@ export function CoursesShelfContentsContainer(props: ShelfContentsContainerProps
 }
 
 export function GoalShelfContentsContainer(props: ShelfContentsContainerProps<SearchGoalItem>) {
-  const tree = useObjectTree();
   const labels = useGoalLabels();
-  const mobileBffClient = useProvided(BffClients.mobile);
+  const goalActions = useGoalActions();
   const { bloc, rows } = useShelfPage(
     props,
     (search) => (id, type, page, query) => search.getGoalShelf(id, type, page, query),
-    (host) => new GoalRowActions(ItemActionsProviders.goals(tree, { mobileBffClient }), host),
+    (host) => new GoalRowActions(goalActions(), host),
   );
   return (
     <ShelfContentsView
@@ -100,19 +93,13 @@ export function GoalShelfContentsContainer(props: ShelfContentsContainerProps<Se
 }
 
 export function LdiShelfContentsContainer(props: ShelfContentsContainerProps<SearchLdiItem>) {
-  const tree = useObjectTree();
   const labels = useGoalLabels();
-  const mobileBffClient = useProvided(BffClients.mobile);
+  const ldiActions = useLdiActions();
   const ldiDownloadBloc = useProvided(LDIDownloadBlocKey);
-  const ldiStorage = useProvided(LDIStorageKey);
   const { bloc, rows } = useShelfPage(
     props,
     (search) => (id, type, page, query) => search.getLdiShelf(id, type, page, query),
-    (host) =>
-      new LdiRowActions(
-        ItemActionsProviders.ldi(tree, { ldiStorage, ldiDownloadBloc, mobileBffClient }),
-        host,
-      ),
+    (host) => new LdiRowActions(ldiActions(), host),
   );
   return (
     <ShelfContentsView
@@ -126,13 +113,12 @@ export function LdiShelfContentsContainer(props: ShelfContentsContainerProps<Sea
 }
 
 export function TrailShelfContentsContainer(props: ShelfContentsContainerProps<SearchTrailItem>) {
-  const tree = useObjectTree();
   const labels = useGoalLabels();
-  const bffClient = useProvided(BffClients.bff);
+  const trailsActions = useTrailsActions();
   const { bloc, rows } = useShelfPage(
     props,
     (search) => (id, type, page, query) => search.getTrailShelf(id, type, page, query),
-    (host) => new TrailRowActions(ItemActionsProviders.trails(tree, { bffClient }), host),
+    (host) => new TrailRowActions(trailsActions(), host),
   );
   return (
     <ShelfContentsView

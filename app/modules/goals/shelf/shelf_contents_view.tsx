@@ -1,6 +1,5 @@
 import type { SearchItem } from '@clients/bff/search/models/search_item';
 import { useStateHolder } from '@design_system/foundation/state_holder';
-import { TSkeletonLoading } from '@design_system/v2/components/skeleton/t_skeleton_loading';
 import type { ReactNode } from 'react';
 import { fireAndForget } from '../../../shared/utils/fire_and_forget';
 import { ErrorMessageWidget } from '../../../shared/widgets/error_message_widget';
@@ -10,13 +9,13 @@ import {
   GoalPagesStrings,
   GoalsAppBar,
   GoalsPage,
+  ItemRows,
   LoadingBody,
   resultsSubtitle,
 } from '../contents/goal_page_parts';
 import { FooterSearchBar } from '../widgets/footer_search_bar';
 import { GoalsEmptyStateWidget } from '../widgets/goals_empty_state';
 import { ItemsShelfHeader, LoadingShelfHeader } from '../widgets/items_shelf';
-import { LoadingSearchCourseItem } from '../widgets/loading_search_items';
 import type { ShelfContentsBloc } from './shelf_contents_bloc';
 
 export interface ShelfContentsViewProps<T extends SearchItem> {
@@ -52,18 +51,7 @@ export function ShelfContentsView<T extends SearchItem>({
         {state.items.length === 0 ? (
           <GoalsEmptyStateWidget message={GoalPagesStrings.noResults} />
         ) : (
-          <ul style={{ listStyle: 'none', margin: 0, padding: '0 16px' }}>
-            {state.items.map((item, i) => (
-              <li key={i}>{row(item)}</li>
-            ))}
-            {bloc.canLoadMore ? (
-              <li aria-hidden="true">
-                <TSkeletonLoading>
-                  <LoadingSearchCourseItem />
-                </TSkeletonLoading>
-              </li>
-            ) : null}
-          </ul>
+          <ItemRows items={state.items} row={row} canLoadMore={bloc.canLoadMore} />
         )}
       </EndAwareScroll>
     );

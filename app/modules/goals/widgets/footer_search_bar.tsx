@@ -63,18 +63,7 @@ export function FooterSearchBar({
         ) : null}
       </div>
       {onFilterTap ? (
-        <IconButton
-          label={S.filters}
-          onClick={onFilterTap}
-          size={48}
-          style={{
-            borderRadius: 24,
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flex: 'none',
-          }}
-        >
+        <IconButton label={S.filters} onClick={onFilterTap} size={48} style={{ borderRadius: 24 }}>
           <TIcon icon={filterGlyph} size={TIconSize.medium} />
         </IconButton>
       ) : null}

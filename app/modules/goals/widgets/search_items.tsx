@@ -47,6 +47,21 @@ const mainButtonStyle = {
   padding: 0,
 } as const;
 
+/** The part of a row that opens its item; without a tap it stays in place, disabled. */
+function RowMainButton({ onTap, children }: { onTap: Callback; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      className={pressableClass}
+      disabled={!onTap}
+      onClick={onTap}
+      style={{ ...mainButtonStyle, cursor: onTap ? 'pointer' : 'default' }}
+    >
+      {children}
+    </button>
+  );
+}
+
 /** The plain title, for accessible names: the server's marks are not read out. */
 export const plainTitle = (title: string) => title.replace(/<\/?em>/g, '');
 
@@ -104,6 +119,11 @@ function ItemInfo({
   );
 }
 
+const ringRadius = 14.5;
+const circumference = 2 * Math.PI * ringRadius;
+/** The track and the progress arc of the download ring lie on the same circle. */
+const ringCircle = { cx: 16, cy: 16, r: ringRadius, fill: 'none', strokeWidth: 3 } as const;
+
 /** The stop control of a running download: a ring filling with its progress around a stop glyph. */
 export function DownloadProgressRing({
   progress,
@@ -113,8 +133,6 @@ export function DownloadProgressRing({
   onStopDownloadTap?: Callback;
 }) {
   const theme = useTTheme();
-  const radius = 14.5;
-  const circumference = 2 * Math.PI * radius;
   const ring = (
     <span
       data-testid="download-ring"
@@ -141,21 +159,10 @@ export function DownloadProgressRing({
         aria-hidden="true"
         style={{ position: 'absolute', inset: 0, transform: 'rotate(-90deg)' }}
       >
+        <circle {...ringCircle} stroke={cssColor(theme.grey.shade200)} />
         <circle
-          cx={16}
-          cy={16}
-          r={radius}
-          fill="none"
-          stroke={cssColor(theme.grey.shade200)}
-          strokeWidth={3}
-        />
-        <circle
-          cx={16}
-          cy={16}
-          r={radius}
-          fill="none"
+          {...ringCircle}
           stroke={cssColor(theme.primary.shade400)}
-          strokeWidth={3}
           strokeDasharray={circumference}
           strokeDashoffset={circumference * (1 - (progress ?? 0.25))}
         >
@@ -242,13 +249,7 @@ export function SearchCourseItemWidget({
       {ringOutside ? (
         <DownloadProgressRing progress={downloadProgress} onStopDownloadTap={onStopDownloadTap} />
       ) : null}
-      <button
-        type="button"
-        className={pressableClass}
-        disabled={!onTap}
-        onClick={onTap}
-        style={{ ...mainButtonStyle, cursor: onTap ? 'pointer' : 'default' }}
-      >
+      <RowMainButton onTap={onTap}>
         {leading}
         <ItemInfo title={title} titleId={titleId} tag={tag}>
           <TText
@@ -257,20 +258,14 @@ export function SearchCourseItemWidget({
             color={SearchItemsTheme.subtitleTextColor(theme)}
           />
         </ItemInfo>
-      </button>
+      </RowMainButton>
       <IconButton
         label={S.itemOptions}
         aria-describedby={titleId}
         onClick={() => onMenuTap?.()}
         disabled={!onMenuTap}
         size={32}
-        style={{
-          borderRadius: 24,
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-        }}
+        style={{ borderRadius: 24 }}
       >
         <TIcon
           icon={SearchItemGlyphs.kebab}
@@ -365,13 +360,7 @@ export function SearchGoalItemWidget({
   const favorite = isFavorite ?? false;
   return (
     <div data-testid="search-goal-item" style={rowStyle}>
-      <button
-        type="button"
-        className={pressableClass}
-        disabled={!onTap}
-        onClick={onTap}
-        style={{ ...mainButtonStyle, cursor: onTap ? 'pointer' : 'default' }}
-      >
+      <RowMainButton onTap={onTap}>
         <span
           style={{
             display: 'inline-flex',
@@ -388,7 +377,7 @@ export function SearchGoalItemWidget({
           />
         </span>
         <ItemInfo title={shown} tag={labels.fromCourseTypeList(courseTypes)} />
-      </button>
+      </RowMainButton>
       <IconButton
         label={
           favorite ? S.removeGoalFromFavorites(plainTitle(shown)) : S.addGoalToFavorites(plainTitle(shown))
@@ -399,10 +388,6 @@ export function SearchGoalItemWidget({
         size={32}
         style={{
           borderRadius: 16,
-          flex: 'none',
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
           background: cssColor(favorite ? theme.primary.shade300 : theme.grey.shade200),
         }}
       >

@@ -55,16 +55,7 @@ export class FakeConnectivity extends Listeners {
 
 export const fakeToasts = () => ({ showToast: vi.fn(async () => {}) });
 
-/** A promise the test settles when it chooses. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '../../testing/deferred';
 
 export const noContext = {} as TBuildContext;
 
