@@ -1,6 +1,4 @@
 // @vitest-environment node
-import { MobileBffClient } from '@clients/bff/mobile_bff_client';
-import { HttpClient } from '@clients/http/http_client';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
 import { describe, expect, it, vi } from 'vitest';
 import { useLocalApi as startLocalApiForFile } from '../../../../test_support/local_api';
@@ -8,37 +6,28 @@ import type { Fault } from '../../../../local_api/src/core/switches';
 import { SecureStorage } from '../../../core/secure_storage/secure_storage';
 import { FakeDiskSpace } from '../../../platform/disk_space';
 import { FakeDocumentsDirectory } from '../../../platform/documents_directory';
-import { FakeFiles } from '../../../platform/files';
 import { FakeSecureStore } from '../../../platform/secure_store';
 import { LDIDownloadBloc } from '../blocs/ldi_download_bloc/ldi_download_bloc';
 import type { LDIDownloadDependencies } from '../blocs/ldi_download_bloc/ldi_download_bloc';
+import {
+  book,
+  bookDownloadAgainst,
+  documentsRoot,
+  setFault,
+  videoPath,
+} from '../blocs/ldi_download_bloc/testing/local_api_book';
 import { LDIDownloadStatus } from '../storage/ldi_storage_enums';
-import { createTestLDIStorage } from '../storage/ldi_storage_fixture';
 import { LDIBlockKey } from '../storage/ldi_storage_keys';
 import { LDIDownloadOperations } from './ldi_download_operations';
 
 const api = startLocalApiForFile();
-const book = 'l-fixture';
-const root = '/data/documents';
-const videoPath = '/static/video/aula-720p.webm';
 const videoKey = new LDIBlockKey(book, 'it-fx-12', 'b-fx-11');
 const MB = 1024 * 1024;
 
 async function setUp(
   options: { choice?: boolean | undefined; free?: number | undefined; flag?: string } = {},
 ) {
-  const token = api().state.tokens.issue('stu-ana');
-  const files = new FakeFiles();
-  const client = new MobileBffClient({
-    baseUrl: `${api().bffUrl}/bff-mobile`,
-    httpClient: new HttpClient(files),
-    tokenGetter: async () => token,
-    xRequesterId: 'mobile-velorum-educa/alvora',
-    xVertical: 'alvora',
-    requestTimeoutMs: 5000,
-  });
-  const { storage } = await createTestLDIStorage();
-  await storage.init();
+  const { files, client, storage } = await bookDownloadAgainst(api());
   const secureStore = new FakeSecureStore(
     options.flag === undefined ? {} : { ldi_download_dont_show_again: options.flag },
   );
@@ -53,7 +42,7 @@ async function setUp(
     },
     client,
     files,
-    documents: new FakeDocumentsDirectory(root),
+    documents: new FakeDocumentsDirectory(documentsRoot),
     onError: (error: unknown) => errors.push(error),
   } as unknown as LDIDownloadDependencies);
   const disk = new FakeDiskSpace();
@@ -66,7 +55,7 @@ async function setUp(
   return { operations, bloc, storage, files, toasts, errors, sheets, disk, secureStore };
 }
 
-const fault = (path: string, f: Fault) => api().state.switches.set({ method: 'GET', path, fault: f });
+const fault = (path: string, f: Fault) => setFault(api(), path, f);
 
 function until(condition: () => boolean): Promise<void> {
   return new Promise((resolve) => {
@@ -131,7 +120,7 @@ describe('book download operations against the BFF stand-in', () => {
     expect(bloc.getItemDownloadStatus(book, 'it-fx-11')).not.toBe(LDIDownloadStatus.notDownloaded);
     expect(storage.isCourseDownloaded(book)).toBe(true);
     expect(toasts).toEqual([]);
-    const stored = [...files.files.keys()].filter((p) => p.startsWith(`${root}/${book}/it-fx-11/`));
+    const stored = [...files.files.keys()].filter((p) => p.startsWith(`${documentsRoot}/${book}/it-fx-11/`));
     expect(stored.length).toBeGreaterThan(0);
 
     const heard = vi.fn();
@@ -177,7 +166,7 @@ describe('book download operations against the BFF stand-in', () => {
   it('does not count a file that is already gone as a failed removal', async () => {
     const { operations, storage, files, toasts } = await setUp({ choice: false });
     await operations.downloadItems(book, ['it-fx-11']);
-    const [gone] = [...files.files.keys()].filter((p) => p.startsWith(`${root}/${book}/it-fx-11/`));
+    const [gone] = [...files.files.keys()].filter((p) => p.startsWith(`${documentsRoot}/${book}/it-fx-11/`));
     await files.delete(gone!);
     // A store that, like the device's, refuses to delete what is not there.
     const remove = files.delete.bind(files);
@@ -215,7 +204,7 @@ describe('book download operations against the BFF stand-in', () => {
     );
     expect(storage.isItemDownloaded(book, videoKey.itemId)).toBe(false);
     expect(storage.isCourseDownloaded(book)).toBe(false);
-    expect([...files.files.keys()].filter((p) => p.startsWith(`${root}/${book}/`))).toEqual([]);
+    expect([...files.files.keys()].filter((p) => p.startsWith(`${documentsRoot}/${book}/`))).toEqual([]);
     expect(toasts).toEqual([]);
   });
 
@@ -229,7 +218,7 @@ describe('book download operations against the BFF stand-in', () => {
     expect(bloc.videoDownloaders.size).toBe(0);
     expect(storage.isBlockDownloaded(videoKey)).toBe(false);
     expect(storage.isItemDownloaded(book, videoKey.itemId)).toBe(false);
-    expect([...files.files.keys()].filter((p) => p.startsWith(`${root}/${book}/`))).toEqual([]);
+    expect([...files.files.keys()].filter((p) => p.startsWith(`${documentsRoot}/${book}/`))).toEqual([]);
     expect(toasts).toEqual([[TToastType.success, 'Download removido']]);
   });
 

@@ -14,3 +14,9 @@ export const NotEnoughSpaceStrings = {
   message: 'Não existe espaço suficiente para fazer o download. Para continuar é necessário liberar espaço.',
   cancel: 'Cancelar',
 } as const;
+
+export const DownloadSelectStrings = {
+  unselect: (title: string) => `Desmarcar ${title}`,
+  select: (title: string) => `Selecionar ${title}`,
+  cancelDownload: (title: string) => `Cancelar download de ${title}`,
+} as const;

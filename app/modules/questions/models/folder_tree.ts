@@ -111,7 +111,8 @@ export interface NotebookFields extends SubItemFields {
   linkToShare?: string;
 }
 
-export class Notebook extends SubItem {
+/** An entry that holds questions, with the student's answer counts: a notebook or a mock exam. */
+export abstract class QuestionSetItem extends SubItem {
   readonly questionsNumber?: number;
   readonly correctAnswers?: number;
   readonly wrongAnswers: number;
@@ -126,7 +127,9 @@ export class Notebook extends SubItem {
     this.solvedQuestions = fields.solvedQuestions;
     this.linkToShare = fields.linkToShare;
   }
+}
 
+export class Notebook extends QuestionSetItem {
   static fromClientSubitems(item: Subitems): Notebook {
     return new Notebook(notebookFields(item));
   }
@@ -144,12 +147,7 @@ export interface StudentExamFields extends NotebookFields {
   topicCounts?: Topic[];
 }
 
-export class StudentExam extends SubItem {
-  readonly questionsNumber?: number;
-  readonly correctAnswers?: number;
-  readonly wrongAnswers: number;
-  readonly solvedQuestions?: number;
-  readonly linkToShare?: string;
+export class StudentExam extends QuestionSetItem {
   readonly position?: number;
   readonly durationMs?: number;
   readonly startedAt?: Date;
@@ -157,11 +155,6 @@ export class StudentExam extends SubItem {
 
   constructor(fields: StudentExamFields) {
     super(fields);
-    this.questionsNumber = fields.questionsNumber;
-    this.correctAnswers = fields.correctAnswers;
-    this.wrongAnswers = fields.wrongAnswers ?? 0;
-    this.solvedQuestions = fields.solvedQuestions;
-    this.linkToShare = fields.linkToShare;
     this.position = fields.position;
     this.durationMs = fields.durationMs;
     this.startedAt = fields.startedAt;
@@ -207,7 +200,7 @@ function notebookFields(item: Subitems): NotebookFields {
   };
 }
 
-function countsText(entry: Notebook | StudentExam): string {
+function countsText(entry: QuestionSetItem): string {
   return (
     `{id: ${entry.id}, name: ${entry.name}, questionsNumber: ${entry.questionsNumber}, ` +
     `correctAnswers: ${entry.correctAnswers}, wrongAnswers: ${entry.wrongAnswers}, ` +

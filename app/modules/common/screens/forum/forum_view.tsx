@@ -7,7 +7,7 @@ import { DesignSystemIcons, Tesselcons, TIcon } from '@design_system/v2/componen
 import { TSkeletonLoading } from '@design_system/v2/components/skeleton/t_skeleton_loading';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
-import type { RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { useEffect, useRef } from 'react';
 import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
 import { useAppColors, useThemeAssets } from '../../../../shared/theme/theme_extensions';
@@ -40,10 +40,9 @@ export function ForumView({ bloc }: { bloc: ForumBloc }) {
   return <ForumPage bloc={bloc} />;
 }
 
-function ForumError({ bloc }: { bloc: ForumBloc }) {
-  const theme = useTTheme();
+/** A forum screen: a full-height column on the app's background. */
+function ForumColumn({ children }: { children: ReactNode }) {
   const colors = useAppColors();
-  const pop = usePopCurrentRoute();
   return (
     <div
       style={{
@@ -53,6 +52,16 @@ function ForumError({ bloc }: { bloc: ForumBloc }) {
         background: cssColor(colors.background),
       }}
     >
+      {children}
+    </div>
+  );
+}
+
+function ForumError({ bloc }: { bloc: ForumBloc }) {
+  const theme = useTTheme();
+  const pop = usePopCurrentRoute();
+  return (
+    <ForumColumn>
       <header style={{ height: 56, display: 'flex', alignItems: 'center' }}>
         <IconButton label={S.back} size={56} onClick={pop}>
           <TIcon icon={backGlyph} color={C.text(theme)} />
@@ -61,7 +70,7 @@ function ForumError({ bloc }: { bloc: ForumBloc }) {
       <main style={{ flex: 1 }}>
         <ErrorMessageWidget error={bloc.error} onRetry={() => void bloc.initialLoad()} />
       </main>
-    </div>
+    </ForumColumn>
   );
 }
 
@@ -97,21 +106,13 @@ function ForumLoading({ bloc }: { bloc: ForumBloc }) {
 }
 
 function ForumPage({ bloc }: { bloc: ForumBloc }) {
-  const colors = useAppColors();
   const page = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
   const askIfShown = () => {
     if (bloc.canLoadMore && isShown(sentinel.current, page.current)) void bloc.loadMore();
   };
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(colors.background),
-      }}
-    >
+    <ForumColumn>
       <div
         ref={page}
         data-testid="forum-page"
@@ -132,7 +133,7 @@ function ForumPage({ bloc }: { bloc: ForumBloc }) {
         </main>
       </div>
       <Composer bloc={bloc} />
-    </div>
+    </ForumColumn>
   );
 }
 
@@ -159,15 +160,14 @@ function EmptyForum() {
   );
 }
 
-function CommentList({
-  bloc,
-  sentinel,
-  page,
-}: {
+/** The list's end is watched for within the scrolling page. */
+interface PagedListProps {
   bloc: ForumBloc;
   sentinel: RefObject<HTMLDivElement | null>;
   page: RefObject<HTMLDivElement | null>;
-}) {
+}
+
+function CommentList({ bloc, sentinel, page }: PagedListProps) {
   const items = bloc.items;
   if (!items || items.length === 0) return <EmptyForum />;
   return (
@@ -207,15 +207,7 @@ function CommentList({
 }
 
 /** The list's end: drawn where the page shows it, it asks for the next page. */
-function NextPageRow({
-  bloc,
-  sentinel,
-  page,
-}: {
-  bloc: ForumBloc;
-  sentinel: RefObject<HTMLDivElement | null>;
-  page: RefObject<HTMLDivElement | null>;
-}) {
+function NextPageRow({ bloc, sentinel, page }: PagedListProps) {
   useEffect(() => {
     if (isShown(sentinel.current, page.current)) void bloc.loadMore();
   });

@@ -1,33 +1,28 @@
 import { LDIChapter } from '@clients/bff/ldi/models/ldi_chapter';
 import { LDICourseVideo } from '@clients/bff/ldi/models/ldi_course_video';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_host';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { removeModals, renderWithWidgets } from '../../../../shared/widgets/testing/widgets_harness';
 import { buildChapterList } from '../../blocs/ldi_course_bloc/ldi_chapter_list_item';
 import { LDIDownloadStatus } from '../../storage/ldi_storage_enums';
 import { FakeDownloads } from '../testing/fake_downloads';
-import { chooseDownloadAction } from '../widgets/download_page_frame';
+import {
+  fundamentosChapterJson,
+  openOptions,
+  optionsSheet,
+  press,
+  sheetWait,
+} from '../testing/download_page_fixture';
 import { ItemDownloadBloc } from './item_download_bloc';
 import { ItemDownloadView } from './item_download_view';
 
 afterEach(removeModals);
 
 const D = LDIDownloadStatus;
-// The sheets open and close with their animations, which a busy machine stretches.
-const sheetWait = { timeout: 5000 };
 
 // Chapter 1 (the one being read) with two items, chapter 2 without items, chapter 3 with one.
 const chapters = [
-  {
-    chapter_id: 'c1',
-    path: '1',
-    name: 'Fundamentos',
-    items: [
-      { item_id: 'i11', path: '1.1', name: 'Princípios' },
-      { item_id: 'i12', path: '1.2', name: 'Aulas' },
-    ],
-  },
+  fundamentosChapterJson,
   { chapter_id: 'c2', path: '2', name: 'Em breve', items: [] },
   { chapter_id: 'c3', path: '3', name: 'Estado', items: [{ item_id: 'i31', path: '3.1', name: 'Entes' }] },
 ].map((json) => LDIChapter.fromJson(json));
@@ -41,7 +36,7 @@ async function openPage(options: { offline?: boolean; statuses?: Record<string, 
   const fake = new FakeDownloads('book', videos);
   for (const [id, status] of Object.entries(options.statuses ?? {})) fake.items.set(id, status);
   const openVideos = vi.fn();
-  const sheetHost: { context?: () => TBuildContext } = {};
+  const sheet = optionsSheet();
   const list = buildChapterList(chapters);
   const bloc = new ItemDownloadBloc({
     chapterList: list,
@@ -51,11 +46,10 @@ async function openPage(options: { offline?: boolean; statuses?: Record<string, 
     toastController: { showToast: vi.fn(async () => undefined) },
     downloads: fake.controller,
     operations: fake.operations,
-    chooseAction: (actions) => chooseDownloadAction(sheetHost.context!(), actions),
+    chooseAction: sheet.chooseAction,
     openVideos,
   });
-  const harness = renderWithWidgets(<ItemDownloadView bloc={bloc} />);
-  sheetHost.context = harness.v2;
+  sheet.attach(renderWithWidgets(<ItemDownloadView bloc={bloc} />));
   await waitFor(() => expect(screen.queryAllByTestId('videos-info-loading')).toEqual([]));
   return { fake, bloc, openVideos, list };
 }
@@ -63,13 +57,6 @@ async function openPage(options: { offline?: boolean; statuses?: Record<string, 
 const row = (path: string) =>
   screen.getAllByTestId('item-download-card').find((card) => card.dataset['path'] === path);
 const statusOf = (path: string) => row(path)?.querySelector('[data-status]')?.getAttribute('data-status');
-const press = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
-
-async function openOptions() {
-  press('Opções de download');
-  // The sheet is drawn outside the page, by the modal host.
-  return within(await screen.findByTestId('t-bottom-sheet', {}, sheetWait));
-}
 
 describe('the book download page', () => {
   it('opens with the chapter being read expanded; other chapters open and close with their chevron', async () => {

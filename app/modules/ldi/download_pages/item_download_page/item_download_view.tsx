@@ -1,7 +1,6 @@
 import { useStateHolder } from '@design_system/foundation/state_holder';
-import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import { LDIDownloadStatus } from '../../storage/ldi_storage_enums';
-import { DownloadActionBar, DownloadPageFrame, DownloadPageStrings } from '../widgets/download_page_frame';
+import { DownloadPageFrame, DownloadPageStrings } from '../widgets/download_page_frame';
 import { ItemDownloadCard } from '../widgets/item_download_card';
 import type { ItemDownloadBloc } from './item_download_bloc';
 
@@ -10,44 +9,34 @@ export function ItemDownloadView({ bloc }: { bloc: ItemDownloadBloc }) {
   return (
     <DownloadPageFrame
       title={DownloadPageStrings.title}
-      onOptions={() => bloc.showItemDownloadOptionsBottomsheet().catch(reportUnhandled)}
-      bar={
-        bloc.showDownloadBar && (
-          <DownloadActionBar
-            allChecked={bloc.isSelectAllChecked}
-            onToggleAll={() => bloc.toggleSelectAll()}
-            showRemove={bloc.showRemoveButton}
-            onRemove={() => bloc.deleteSelectedItems().catch(reportUnhandled)}
-            onDownload={() => bloc.downloadSelectedItems().catch(reportUnhandled)}
-          />
-        )
-      }
+      bloc={bloc}
+      showRemove={bloc.showRemoveButton}
+      onRemove={() => bloc.deleteSelectedItems()}
+      onDownload={() => bloc.downloadSelectedItems()}
     >
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        {bloc.visibleChapterItemList.map((row, index) => {
-          const status = bloc.getStatusByPath(row.path);
-          const size = bloc.getSizeByPath(row.path);
-          return (
-            <li key={`${index}-${row.path ?? ''}`}>
-              <ItemDownloadCard
-                item={row}
-                status={status}
-                progress={status === LDIDownloadStatus.downloading ? bloc.getItemProgress(row) : undefined}
-                isOpen={bloc.isChapterListItemOpen(row.path)}
-                isSelected={bloc.isSelected(row.path)}
-                videoCount={size?.count}
-                videoBytes={size?.size}
-                selectDisabled={!bloc.canSelect(row.path)}
-                openDisabled={!bloc.canOpen(row.path)}
-                onToggleOpen={() => bloc.toggleOpenPath(row.path)}
-                onToggleSelected={() => bloc.toggleSelected(row.path)}
-                onOpen={() => bloc.openItem(row)}
-                onCancel={() => bloc.cancelItemDownload(row)}
-              />
-            </li>
-          );
-        })}
-      </ul>
+      {bloc.visibleChapterItemList.map((row, index) => {
+        const status = bloc.getStatusByPath(row.path);
+        const size = bloc.getSizeByPath(row.path);
+        return (
+          <li key={`${index}-${row.path ?? ''}`}>
+            <ItemDownloadCard
+              item={row}
+              status={status}
+              progress={status === LDIDownloadStatus.downloading ? bloc.getItemProgress(row) : undefined}
+              isOpen={bloc.isChapterListItemOpen(row.path)}
+              isSelected={bloc.isSelected(row.path)}
+              videoCount={size?.count}
+              videoBytes={size?.size}
+              selectDisabled={!bloc.canSelect(row.path)}
+              openDisabled={!bloc.canOpen(row.path)}
+              onToggleOpen={() => bloc.toggleOpenPath(row.path)}
+              onToggleSelected={() => bloc.toggleSelected(row.path)}
+              onOpen={() => bloc.openItem(row)}
+              onCancel={() => bloc.cancelItemDownload(row)}
+            />
+          </li>
+        );
+      })}
     </DownloadPageFrame>
   );
 }

@@ -1,14 +1,19 @@
 import { LDIChapter } from '@clients/bff/ldi/models/ldi_chapter';
 import { LDICourseVideo } from '@clients/bff/ldi/models/ldi_course_video';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_host';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeLocalFileUrl } from '../../../../platform/local_file_url';
 import { removeModals, renderWithWidgets } from '../../../../shared/widgets/testing/widgets_harness';
 import { buildChapterList } from '../../blocs/ldi_course_bloc/ldi_chapter_list_item';
 import { LDIDownloadStatus } from '../../storage/ldi_storage_enums';
 import { FakeDownloads } from '../testing/fake_downloads';
-import { chooseDownloadAction } from '../widgets/download_page_frame';
+import {
+  fundamentosChapterJson,
+  openOptions,
+  optionsSheet,
+  press,
+  sheetWait,
+} from '../testing/download_page_fixture';
 import { LDIVideosDownloadBloc } from './ldi_videos_download_bloc';
 import { LDIVideosDownloadView } from './ldi_videos_download_view';
 import { imageTypeOf } from './stored_preview';
@@ -16,20 +21,8 @@ import { imageTypeOf } from './stored_preview';
 afterEach(removeModals);
 
 const D = LDIDownloadStatus;
-// The sheets open and close with their animations, which a busy machine stretches.
-const sheetWait = { timeout: 5000 };
 
-const chapters = [
-  {
-    chapter_id: 'c1',
-    path: '1',
-    name: 'Fundamentos',
-    items: [
-      { item_id: 'i11', path: '1.1', name: 'Princípios' },
-      { item_id: 'i12', path: '1.2', name: 'Aulas' },
-    ],
-  },
-].map((json) => LDIChapter.fromJson(json));
+const chapters = [LDIChapter.fromJson(fundamentosChapterJson)];
 
 const video = (item: string, block: string, name: string) =>
   LDICourseVideo.fromJson({
@@ -54,7 +47,7 @@ async function openPage(options: { offline?: boolean; downloaded?: string[]; sto
   const stored = new Set(options.stored ?? []);
   const fileUrls = new FakeLocalFileUrl();
   const launchVideo = vi.fn();
-  const sheetHost: { context?: () => TBuildContext } = {};
+  const sheet = optionsSheet();
   const list = buildChapterList(chapters);
   const bloc = new LDIVideosDownloadBloc({
     chapterList: list,
@@ -67,11 +60,11 @@ async function openPage(options: { offline?: boolean; downloaded?: string[]; sto
       getImagePath: (key) =>
         stored.has(key.blockId) ? `/docs/book/${key.itemId}/${key.blockId}.svg` : undefined,
     },
-    chooseAction: (actions) => chooseDownloadAction(sheetHost.context!(), actions),
+    chooseAction: sheet.chooseAction,
     launchVideo,
   });
   const harness = renderWithWidgets(<LDIVideosDownloadView bloc={bloc} fileUrls={fileUrls} />);
-  sheetHost.context = harness.v2;
+  sheet.attach(harness);
   await screen.findByRole('button', { name: 'Assistir Revisão' });
   return { fake, fileUrls, launchVideo, harness };
 }
@@ -81,7 +74,6 @@ const card = (title: string) =>
     .getAllByTestId('video-download-card')
     .find((c) => within(c).queryByRole('button', { name: `Assistir ${title}` }))!;
 const statusOf = (title: string) => card(title).querySelector('[data-status]')?.getAttribute('data-status');
-const press = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 
 describe('the video download page', () => {
   it('lists the videos under their items, with their size and preview', async () => {
@@ -117,15 +109,13 @@ describe('the video download page', () => {
 
   it('the options download the videos not stored and remove the stored ones', async () => {
     const { fake } = await openPage({ downloaded: ['vb'] });
-    press('Opções de download');
-    let sheet = within(await screen.findByTestId('t-bottom-sheet', {}, sheetWait));
+    let sheet = await openOptions();
     fireEvent.click(sheet.getByRole('button', { name: 'Baixar todos' }));
     await waitFor(() => expect(fake.downloadVideos).toHaveBeenCalledOnce(), sheetWait);
     expect(fake.downloadVideos.mock.calls[0]![0].map((key) => key.blockId)).toEqual(['va', 'vc']);
     await act(async () => fake.finish());
     await waitFor(() => expect(screen.queryByTestId('t-bottom-sheet')).toBeNull(), sheetWait);
-    press('Opções de download');
-    sheet = within(await screen.findByTestId('t-bottom-sheet', {}, sheetWait));
+    sheet = await openOptions();
     expect(sheet.queryByRole('button', { name: 'Baixar todos' })).toBeNull();
     fireEvent.click(sheet.getByRole('button', { name: 'Remover items baixados' }));
     await waitFor(() => expect(statusOf('Revisão')).toBe(D.notDownloaded), sheetWait);

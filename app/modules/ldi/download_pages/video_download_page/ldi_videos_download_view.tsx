@@ -2,21 +2,18 @@ import { pressableClass } from '@design_system/foundation/pressable';
 import { useStateHolder } from '@design_system/foundation/state_holder';
 import { cssColor, withAlpha } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
-import { DesignSystemIcons, Glyph } from '@design_system/v2/components/icon/t_icon';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import { toFileSizeString } from '../../../../shared/utils/file_size';
 import type { LocalFileUrlPort } from '../../../../platform/local_file_url';
-import { LDIDownloadStatus } from '../../storage/ldi_storage_enums';
-import { DownloadActionBar, DownloadPageFrame } from '../widgets/download_page_frame';
-import { LDIDownloadProgressButton, useProgress } from '../widgets/ldi_download_progress_button';
+import { DownloadPageFrame } from '../widgets/download_page_frame';
+import { DownloadSelectButton } from '../widgets/download_select_button';
+import { useProgress } from '../widgets/ldi_download_progress_button';
 import type { LDIDownloadListItemVideo, LDIVideosDownloadBloc } from './ldi_videos_download_bloc';
 import { useStoredPreview } from './stored_preview';
 
 type FileUrls = Pick<LocalFileUrlPort, 'urlFor' | 'release'>;
-
-const checkIcon = DesignSystemIcons.of(63599);
 
 function VideoDownloadCard({
   row,
@@ -34,17 +31,7 @@ function VideoDownloadCard({
   const status = bloc.getStatusByKey(key);
   const progress = useProgress(bloc.getProgressByKey(key));
   const disabled = !bloc.isVideoEnabled(key);
-  const selected = bloc.isSelected(key);
-  const onTap = () => {
-    if (disabled) return;
-    if (status === LDIDownloadStatus.downloading) bloc.cancelVideoDownload(key).catch(reportUnhandled);
-    else bloc.toggleSelected(key);
-  };
   const size = row.sizeBytes !== undefined && row.sizeBytes >= 1 ? ` ${toFileSizeString(row.sizeBytes)}` : '';
-  const label =
-    status === LDIDownloadStatus.downloading
-      ? `Cancelar download de ${row.title}`
-      : `Selecionar ${row.title}`;
   const infoColor = dark ? theme.grey.shade100 : theme.grey.shade300;
   return (
     <div
@@ -58,35 +45,15 @@ function VideoDownloadCard({
         borderBottom: `1px solid ${cssColor(withAlpha(dark ? theme.grey.shade100 : theme.grey.shade300, 61))}`,
       }}
     >
-      {selected && !disabled ? (
-        <button
-          type="button"
-          className={pressableClass}
-          aria-label={`Desmarcar ${row.title}`}
-          aria-pressed="true"
-          onClick={onTap}
-          style={{
-            display: 'inline-flex',
-            width: 32,
-            height: 32,
-            borderRadius: '50%',
-            border: 'none',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: cssColor(theme.primary.shade300),
-            cursor: 'pointer',
-          }}
-        >
-          <Glyph icon={checkIcon} pixels={24} color={theme.grey.shade000} />
-        </button>
-      ) : (
-        <LDIDownloadProgressButton
-          status={status}
-          progress={progress}
-          label={label}
-          onTap={disabled ? undefined : onTap}
-        />
-      )}
+      <DownloadSelectButton
+        title={row.title}
+        status={status}
+        progress={progress}
+        selected={bloc.isSelected(key)}
+        disabled={disabled}
+        onCancel={() => bloc.cancelVideoDownload(key).catch(reportUnhandled)}
+        onToggleSelected={() => bloc.toggleSelected(key)}
+      />
       <button
         type="button"
         className={pressableClass}
@@ -132,32 +99,22 @@ export function LDIVideosDownloadView({
   return (
     <DownloadPageFrame
       title={bloc.pageTitle}
-      onOptions={() => bloc.showItemDownloadOptionsBottomsheet().catch(reportUnhandled)}
-      bar={
-        bloc.showDownloadBar && (
-          <DownloadActionBar
-            allChecked={bloc.isSelectAllChecked}
-            onToggleAll={() => bloc.toggleSelectAll()}
-            showRemove={bloc.showRemoveDownloads}
-            onRemove={() => bloc.deleteSelectedVideos().catch(reportUnhandled)}
-            onDownload={() => bloc.downloadSelectedVideos().catch(reportUnhandled)}
-          />
-        )
-      }
+      bloc={bloc}
+      showRemove={bloc.showRemoveDownloads}
+      onRemove={() => bloc.deleteSelectedVideos()}
+      onDownload={() => bloc.downloadSelectedVideos()}
     >
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        {bloc.listItems.map((row) => (
-          <li key={row.kind === 'video' ? row.key.toString() : `h-${row.path}`}>
-            {row.kind === 'video' ? (
-              <VideoDownloadCard row={row} bloc={bloc} fileUrls={fileUrls} />
-            ) : (
-              <h2 style={{ margin: 0, padding: '16px 16px 8px' }}>
-                <TText text={`${row.path} ${row.title}`} variant={TTextVariant.b1} />
-              </h2>
-            )}
-          </li>
-        ))}
-      </ul>
+      {bloc.listItems.map((row) => (
+        <li key={row.kind === 'video' ? row.key.toString() : `h-${row.path}`}>
+          {row.kind === 'video' ? (
+            <VideoDownloadCard row={row} bloc={bloc} fileUrls={fileUrls} />
+          ) : (
+            <h2 style={{ margin: 0, padding: '16px 16px 8px' }}>
+              <TText text={`${row.path} ${row.title}`} variant={TTextVariant.b1} />
+            </h2>
+          )}
+        </li>
+      ))}
     </DownloadPageFrame>
   );
 }

@@ -10,6 +10,7 @@ import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_h
 import { TCheckboxSize, TCheckboxValue } from '@design_system/v2/tokens/enumerations';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
+import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import { OptionsBottomSheet } from '../../../../shared/widgets/options_bottom_sheet';
 import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
 import { ItemDownloadAction } from '../item_download_page/item_download_action';
@@ -43,16 +44,32 @@ export function chooseDownloadAction(
   return new OptionsBottomSheet(options).show(context);
 }
 
+/** What the frame reads of either page's bloc. */
+export interface DownloadPageBloc {
+  readonly showDownloadBar: boolean;
+  readonly isSelectAllChecked: boolean;
+  toggleSelectAll(): void;
+  showItemDownloadOptionsBottomsheet(): Promise<void>;
+}
+
+/**
+ * A download page: the app bar with its options sheet, the rows (`li` elements) in a list, and the
+ * selection's bar while the bloc shows it. A failed action goes to the error sink.
+ */
 export function DownloadPageFrame({
   title,
-  onOptions,
+  bloc,
+  showRemove,
+  onRemove,
+  onDownload,
   children,
-  bar,
 }: {
   title: string;
-  onOptions: () => void;
+  bloc: DownloadPageBloc;
+  showRemove: boolean;
+  onRemove: () => Promise<void>;
+  onDownload: () => Promise<void>;
   children: ReactNode;
-  bar?: ReactNode;
 }) {
   const theme = useTTheme();
   const dark = theme.isDark;
@@ -76,7 +93,7 @@ export function DownloadPageFrame({
         </h1>
         <IconButton
           label={DownloadPageStrings.options}
-          onClick={onOptions}
+          onClick={() => bloc.showItemDownloadOptionsBottomsheet().catch(reportUnhandled)}
           style={{
             display: 'inline-flex',
             alignItems: 'center',
@@ -99,13 +116,23 @@ export function DownloadPageFrame({
           </span>
         </IconButton>
       </header>
-      <div style={{ flex: 1, overflowY: 'auto' }}>{children}</div>
-      {bar}
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>{children}</ul>
+      </div>
+      {bloc.showDownloadBar && (
+        <DownloadActionBar
+          allChecked={bloc.isSelectAllChecked}
+          onToggleAll={() => bloc.toggleSelectAll()}
+          showRemove={showRemove}
+          onRemove={() => onRemove().catch(reportUnhandled)}
+          onDownload={() => onDownload().catch(reportUnhandled)}
+        />
+      )}
     </main>
   );
 }
 
-export function DownloadActionBar({
+function DownloadActionBar({
   allChecked,
   onToggleAll,
   showRemove,

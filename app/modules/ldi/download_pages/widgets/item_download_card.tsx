@@ -9,14 +9,15 @@ import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { toFileSizeString } from '../../../../shared/utils/file_size';
 import type { LDIChapterListItem } from '../../blocs/ldi_course_bloc/ldi_chapter_list_item';
-import { LDIDownloadStatus } from '../../storage/ldi_storage_enums';
+import type { LDIDownloadStatus } from '../../storage/ldi_storage_enums';
 import { DownloadMotionStyle } from './download_motion';
-import { LDIDownloadProgressButton } from './ldi_download_progress_button';
+import { DownloadSelectButton } from './download_select_button';
 
-const selectedIcon = DesignSystemIcons.of(63599);
 const videoIcon = DesignSystemIcons.of(63355);
 const collapsedIcon = DesignSystemIcons.of(63535);
 const expandedIcon = DesignSystemIcons.of(63575);
+/** Top to bottom in the column that slides. */
+const chevrons = [collapsedIcon, expandedIcon];
 
 export function getVideoInfo(videoCount: number | undefined, videoBytes: number | undefined): string {
   if (videoCount === undefined) return '';
@@ -67,13 +68,6 @@ export function ItemDownloadCard(props: ItemDownloadCardProps) {
       ? theme.grey.shade300
       : theme.grey.shade000;
   const border = withAlpha(dark ? theme.grey.shade100 : theme.grey.shade300, Math.round(0.24 * 255));
-  const onIconTap = () => {
-    if (selectDisabled) return;
-    if (status === LDIDownloadStatus.downloading) props.onCancel?.();
-    else props.onToggleSelected?.();
-  };
-  const selectLabel =
-    status === LDIDownloadStatus.downloading ? `Cancelar download de ${title}` : `Selecionar ${title}`;
   return (
     <div
       data-testid="item-download-card"
@@ -87,38 +81,16 @@ export function ItemDownloadCard(props: ItemDownloadCardProps) {
         borderBottom: `1px solid ${cssColor(border)}`,
       }}
     >
-      {isSelected && !selectDisabled ? (
-        <button
-          type="button"
-          className={pressableClass}
-          aria-label={`Desmarcar ${title}`}
-          aria-pressed="true"
-          onClick={onIconTap}
-          style={{
-            display: 'inline-flex',
-            width: 32,
-            height: 32,
-            borderRadius: '50%',
-            border: 'none',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: cssColor(theme.primary.shade300),
-            flex: 'none',
-            cursor: 'pointer',
-          }}
-        >
-          <Glyph icon={selectedIcon} pixels={24} color={theme.grey.shade000} />
-        </button>
-      ) : (
-        <span style={{ opacity: selectDisabled ? 0.5 : 1, display: 'inline-flex' }}>
-          <LDIDownloadProgressButton
-            status={status}
-            progress={progress}
-            label={selectLabel}
-            onTap={selectDisabled ? undefined : onIconTap}
-          />
-        </span>
-      )}
+      <DownloadSelectButton
+        title={title}
+        status={status}
+        progress={progress}
+        selected={isSelected}
+        disabled={selectDisabled}
+        onCancel={() => props.onCancel?.()}
+        onToggleSelected={() => props.onToggleSelected?.()}
+        dimWhenDisabled
+      />
       <span style={{ width: 16 * level, flex: 'none' }} />
       <button
         type="button"
@@ -169,28 +141,20 @@ export function ItemDownloadCard(props: ItemDownloadCardProps) {
                 transform: `translateY(${isOpen ? -32 : 0}px)`,
               }}
             >
-              <span
-                style={{
-                  display: 'flex',
-                  width: 32,
-                  height: 32,
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <Glyph icon={collapsedIcon} pixels={24} color={textColor} />
-              </span>
-              <span
-                style={{
-                  display: 'flex',
-                  width: 32,
-                  height: 32,
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <Glyph icon={expandedIcon} pixels={24} color={textColor} />
-              </span>
+              {chevrons.map((icon, index) => (
+                <span
+                  key={index}
+                  style={{
+                    display: 'flex',
+                    width: 32,
+                    height: 32,
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <Glyph icon={icon} pixels={24} color={textColor} />
+                </span>
+              ))}
             </span>
           </span>
         </IconButton>

@@ -1,5 +1,6 @@
 import type { Exam } from '@clients/bff/questions/models/exam';
 import type { Question } from '@clients/bff/questions/models/question';
+import type { QuestionInfoEntry } from '../../../questions/shared/widgets/question_info_section';
 
 const notApplicable = 'não se aplica';
 const pathSeparator = '[$$]';
@@ -18,10 +19,7 @@ export function separatorFollows(entries: readonly string[], index: number): boo
 }
 
 /** One written entry of a line and whether a separator comes after it. */
-export interface TopicLineEntry {
-  readonly text: string;
-  readonly separated: boolean;
-}
+export type TopicLineEntry = QuestionInfoEntry;
 
 function line(entries: readonly string[], writeEmpty: boolean): TopicLineEntry[] {
   return entries.flatMap((text, index) =>

@@ -1,22 +1,17 @@
 import type { BffClient } from '@clients/bff/bff_client';
-import { IconButton } from '@design_system/foundation/icon_button';
 import { useStateHolder } from '@design_system/foundation/state_holder';
 import type { BreadcrumbParams } from '@design_system/v1/addons/breadcrumb_params';
-import { Icon } from '@design_system/v1/assets/icon';
-import { Tesselcons } from '@design_system/v1/assets/tesselcons';
 import { Button } from '@design_system/v1/buttons/button';
 import { Toast } from '@design_system/v1/feedback/toast';
 import { TextField } from '@design_system/v1/forms/text_field';
-import { TextFieldResources } from '@design_system/v1/forms/text_field_resources';
 import { TextFieldState } from '@design_system/v1/forms/text_field_state_controller';
 import { useBuildContext } from '@design_system/v1/layouts/build_context';
-import { useTheme } from '@design_system/v1/theme/theme';
-import { Text } from '@design_system/v1/tokens/text';
-import { TextVariant } from '@design_system/v1/tokens/typography';
 import { useEffect, useState } from 'react';
 import type { Vertical } from '../../../../core/configurations/vertical';
 import { FolderLocation } from '../../../../shared/widgets/folder_location_picker/folder_location';
 import { MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
+import { FormBackBar } from '../../shared/widgets/form_back_bar';
+import { useNameField } from '../../shared/widgets/use_name_field';
 import { NotebooksStrings } from '../notebooks/notebooks_strings';
 import { FolderFormsRepository, folderFormsServicesOf } from './folder_forms_repository';
 import type { FolderFormMode } from './folder_form_state';
@@ -80,18 +75,8 @@ export function FolderFormView({ holder, vertical, close }: FolderFormViewProps)
 }
 
 function BackBar({ onBack, title }: { onBack: () => void; title?: string }) {
-  const theme = useTheme();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 8 }}>
-      <IconButton label={FolderFormStrings.back} data-testid="form_back_button" onClick={onBack} size={40}>
-        <Icon icon={Tesselcons.back} color={theme.isDark ? theme.grey.shade000 : theme.grey.shade400} />
-      </IconButton>
-      {title !== undefined && (
-        <h1 style={{ margin: 0 }}>
-          <Text text={title} variant={TextVariant.h3} />
-        </h1>
-      )}
-    </div>
+    <FormBackBar label={FolderFormStrings.back} testId="form_back_button" onBack={onBack} title={title} />
   );
 }
 
@@ -104,15 +89,7 @@ const nameButtonKeys: Partial<Record<FolderFormMode['kind'], string>> = {
 
 function NamePage({ holder, onBack }: { holder: FolderFormHolder; onBack: () => void }) {
   const state = useStateHolder(holder);
-  const [resources] = useState(() => {
-    const made = new TextFieldResources();
-    made.textController.text = holder.state.text;
-    return made;
-  });
-  useEffect(() => {
-    resources.focusNode.requestFocus();
-    return () => resources.dispose();
-  }, [resources]);
+  const resources = useNameField(holder.state.text);
   useEffect(() => {
     if (state.error) resources.stateController.showError(state.error);
     else if (!state.saveDisabled && state.text !== '')

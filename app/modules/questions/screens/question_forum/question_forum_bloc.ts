@@ -3,7 +3,6 @@ import type { Question } from '@clients/bff/questions/models/question';
 import type { QuestionServiceV2 } from '@clients/bff/questions/services/question_service_v2';
 import type { ForumBlocDependencies, ForumRequests } from '../../../common/screens/forum/forum_bloc';
 import { ForumBloc } from '../../../common/screens/forum/forum_bloc';
-import { ForumStrings as S } from '../../../common/screens/forum/forum_strings';
 
 export interface QuestionForumDependencies extends Omit<ForumBlocDependencies, 'forum'> {
   forum: ForumRequests & Pick<ForumService, 'createComment' | 'createReplyComment'>;
@@ -34,8 +33,16 @@ export class QuestionForumBloc extends ForumBloc {
     return id === undefined ? undefined : `${this.questionDeps.webUrl}/questoes/${encodeURIComponent(id)}`;
   }
 
-  protected postComment(text: string): Promise<void> {
-    return this.questionDeps.forum.createComment(this.requireForumId(), text, this.contentLink);
+  /** A question without a forum gets one with its first comment. */
+  protected async postComment(text: string): Promise<void> {
+    const forumID = this.forumID;
+    if (forumID !== undefined) return this.questionDeps.forum.createComment(forumID, text, this.contentLink);
+    const questionId = this.question.id;
+    if (questionId === undefined) throw new Error('The question has no id');
+    const forumId = await this.questionDeps.questions.createQuestionComment(questionId, text);
+    if (forumId === undefined) throw new Error('The reply gave no forum id');
+    // Written into the caller's record too, so that reopening the forum finds it.
+    Object.assign(this.question, { forumId });
   }
 
   protected postReply(text: string, commentId: string): Promise<void> {
@@ -57,29 +64,6 @@ export class QuestionForumBloc extends ForumBloc {
     if (this.forumID !== undefined) return super.initialLoad();
     // Nothing to ask for: the view shows the empty forum with its composer.
     this.comments = [];
-    this.notify();
-  }
-
-  override async createMainComment(): Promise<void> {
-    if (this.forumID !== undefined) return super.createMainComment();
-    const text = this.commentController.text;
-    if (text === '') return;
-    this.commentController.clear();
-    this.isLoading = true;
-    this.notify();
-    try {
-      const questionId = this.question.id;
-      if (questionId === undefined) throw new Error('The question has no id');
-      const forumId = await this.questionDeps.questions.createQuestionComment(questionId, text);
-      if (forumId === undefined) throw new Error('The reply gave no forum id');
-      // Written into the caller's record too, so that reopening the forum finds it.
-      Object.assign(this.question, { forumId });
-      await this.initialLoad();
-    } catch {
-      this.showError(S.sendFailed);
-      this.commentController.text = text;
-    }
-    this.isLoading = false;
     this.notify();
   }
 }

@@ -18,6 +18,7 @@ import { DelayAccumulator } from '../../../../shared/widgets/animations/delay_ac
 import { FadeUpAnimation } from '../../../../shared/widgets/animations/fade_up_animation';
 import { ErrorMessageWidget } from '../../../../shared/widgets/error_message_widget';
 import type { QuestionsTextScaleBloc } from '../../blocs/questions_text_scale_bloc';
+import { QuestionAlternativesGroup, QuestionBody } from '../../shared/widgets/question_body';
 import { QuestionAlternativeWidget } from './question_alternative';
 import type { SolveQuestionsBaseBloc } from './solve_questions_base_bloc';
 import { SolveQuestionsQuestionSkeleton, SolveQuestionsSkeletonLoading } from './solve_questions_skeleton';
@@ -276,19 +277,7 @@ function LoadedBody({
           <SolveQuestionsQuestionSkeleton />
         </div>
       ) : (
-        <div
-          key={`question-body-${index}`}
-          data-testid="question-body"
-          data-text-scale={scale}
-          style={{
-            flex: 1,
-            overflowY: 'auto',
-            padding: '8px 16px',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 12,
-          }}
-        >
+        <QuestionBody key={`question-body-${index}`} testId="question-body" scale={scale}>
           {tag !== undefined && (
             <FadeUpAnimation>
               <TPill label={tag} small color={TThemeColorType.Orange} />
@@ -299,11 +288,7 @@ function LoadedBody({
               <THtmlView html={statement} typeScale={scale} color={textColor} />
             </FadeUpAnimation>
           )}
-          <div
-            role="group"
-            aria-label={S.question.trim()}
-            style={{ display: 'flex', flexDirection: 'column', gap: 4 }}
-          >
+          <QuestionAlternativesGroup label={S.question.trim()}>
             {bloc.currentQuestionAlternatives.map(({ letter, alternative }, i) => (
               <FadeUpAnimation key={alternative.id ?? i}>
                 <QuestionAlternativeWidget
@@ -322,8 +307,8 @@ function LoadedBody({
                 />
               </FadeUpAnimation>
             ))}
-          </div>
-        </div>
+          </QuestionAlternativesGroup>
+        </QuestionBody>
       )}
       <footer
         style={{

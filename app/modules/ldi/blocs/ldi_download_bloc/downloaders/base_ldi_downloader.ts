@@ -87,6 +87,17 @@ export function progressOf(received: number | undefined, total: number | undefin
   return total !== undefined && total !== 0 ? (received ?? 0) / total : undefined;
 }
 
+/** A total of children: a sum of 0 says only that no length is known yet. */
+export function knownTotal(values: Iterable<number | undefined>): number | undefined {
+  const sum = sumOf(values);
+  return sum === 0 ? undefined : sum;
+}
+
+/** A node's total: its children's, once known, with the presumed size of its own record on top. */
+export function withOwnRecord(children: number | undefined, ownSize: number): number | undefined {
+  return children === undefined ? undefined : children + ownSize;
+}
+
 /** Waits for every start, then fails with the first failure: one failing file stops no other. */
 export async function settleAll(runs: Promise<unknown>[]): Promise<void> {
   const results = await Promise.allSettled(runs);
@@ -135,11 +146,22 @@ export function itemFileInUse(storage: LDIStorage, courseId: string, itemId: str
 export abstract class RollingBackDownload {
   started = false;
   cancelled = false;
+  completed = false;
   /** A failed run is over too: it was rolled back and is not restarted. */
   failed = false;
+  protected readonly added = new AddedRecords();
 
   protected abstract run(): Promise<void>;
   protected abstract rollBack(): Promise<void>;
+
+  get isActive(): boolean {
+    return !this.completed && !this.cancelled && !this.failed;
+  }
+
+  async cancel(): Promise<void> {
+    this.cancelled = true;
+    await this.rollBack();
+  }
 
   async start(): Promise<void> {
     if (this.started || this.cancelled) return;

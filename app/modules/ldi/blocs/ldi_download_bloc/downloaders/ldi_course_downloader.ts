@@ -3,12 +3,13 @@ import type { LDICourseVideo } from '@clients/bff/ldi/models/ldi_course_video';
 import { LDIItemKey } from '../../../storage/ldi_storage_keys';
 import type { BaseLDIDownloader, LDIDownloadEnvironment } from './base_ldi_downloader';
 import {
-  AddedRecords,
   RollingBackDownload,
   checkedBookSegment,
+  knownTotal,
   presumedCourseDataSize,
   progressOf,
   sumOf,
+  withOwnRecord,
 } from './base_ldi_downloader';
 import { LDIItemDownloader } from './ldi_item_downloader';
 import { ProgressHolder } from './ldi_progress_holder';
@@ -18,11 +19,9 @@ import type { LDIVideoBlockDownloader } from './ldi_video_block_downloader';
 export class LDICourseDownloader extends RollingBackDownload implements BaseLDIDownloader {
   readonly progress = new ProgressHolder();
   course: LDICourseDetails | undefined;
-  completed = false;
   private disposed = false;
   private items: LDIItemDownloader[] | undefined;
   private readonly placeholderSize: number | undefined;
-  private readonly added = new AddedRecords();
   private readonly update = () => this.updateProgress();
 
   constructor(
@@ -33,10 +32,6 @@ export class LDICourseDownloader extends RollingBackDownload implements BaseLDID
   ) {
     super();
     if (includeVideos && videoSizes) this.placeholderSize = sumOf(videoSizes.map((v) => v.fileSizeBytes));
-  }
-
-  get isActive(): boolean {
-    return !this.completed && !this.cancelled && !this.failed;
   }
 
   /** The item downloaders by the text of their item key, in chapter order. */
@@ -55,13 +50,11 @@ export class LDICourseDownloader extends RollingBackDownload implements BaseLDID
 
   private get downloadersBytesTotal(): number | undefined {
     if (!this.items || this.items.length === 0) return this.placeholderSize;
-    const sum = sumOf(this.items.map((d) => d.bytesTotal));
-    return sum === 0 ? undefined : sum;
+    return knownTotal(this.items.map((d) => d.bytesTotal));
   }
 
   get bytesTotal(): number | undefined {
-    const children = this.downloadersBytesTotal;
-    return children === undefined ? undefined : children + presumedCourseDataSize;
+    return withOwnRecord(this.downloadersBytesTotal, presumedCourseDataSize);
   }
 
   private updateProgress(): void {
@@ -109,11 +102,6 @@ export class LDICourseDownloader extends RollingBackDownload implements BaseLDID
 
   private removeListeners(): void {
     for (const item of this.items ?? []) item.progress.removeListener(this.update);
-  }
-
-  async cancel(): Promise<void> {
-    this.cancelled = true;
-    await this.rollBack();
   }
 
   protected async rollBack(): Promise<void> {

@@ -2,54 +2,38 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
-import { MobileBffClient } from '@clients/bff/mobile_bff_client';
 import { DownloadStatusError } from '@clients/http/cancellable_download';
-import { HttpClient } from '@clients/http/http_client';
 import { describe, expect, it, vi } from 'vitest';
 import { fixturesRoot } from '../../../../../../local_api/src/bff/static_files';
 import type { Fault } from '../../../../../../local_api/src/core/switches';
 import { useLocalApi as startLocalApiForFile } from '../../../../../../test_support/local_api';
 import { FakeDocumentsDirectory } from '../../../../../platform/documents_directory';
-import { FakeFiles } from '../../../../../platform/files';
-import { createTestLDIStorage } from '../../../storage/ldi_storage_fixture';
+import type { FakeFiles } from '../../../../../platform/files';
 import { LDIBlockKey, LDIImageKey, LDIVideoKey } from '../../../storage/ldi_storage_keys';
 import type { LDIDownloadEnvironment } from './base_ldi_downloader';
 import { UnsafeBookPathError } from './base_ldi_downloader';
 import { LDICourseDownloader } from './ldi_course_downloader';
 import { LDIItemDownloader } from './ldi_item_downloader';
+import { LDIQuestionBlockDownloader } from './ldi_question_block_downloader';
 import { LDIVideoBlockDownloader } from './ldi_video_block_downloader';
+import { book, bookDownloadAgainst, documentsRoot, setFault, videoPath } from '../testing/local_api_book';
 
 const api = startLocalApiForFile();
-const book = 'l-fixture';
-const root = '/data/documents';
-const videoPath = '/static/video/aula-720p.webm';
 const fixtureSize = (path: string) => statSync(join(fixturesRoot, ...path.split('/').slice(2))).size;
 
 async function setUp() {
-  const token = api().state.tokens.issue('stu-ana');
-  const files = new FakeFiles();
-  const client = new MobileBffClient({
-    baseUrl: `${api().bffUrl}/bff-mobile`,
-    httpClient: new HttpClient(files),
-    tokenGetter: async () => token,
-    xRequesterId: 'mobile-velorum-educa/alvora',
-    xVertical: 'alvora',
-    requestTimeoutMs: 5000,
-  });
-  const { storage } = await createTestLDIStorage();
-  await storage.init();
+  const { files, client, storage } = await bookDownloadAgainst(api());
   const environment: LDIDownloadEnvironment = {
     client,
     storage,
     files,
-    documents: new FakeDocumentsDirectory(root),
+    documents: new FakeDocumentsDirectory(documentsRoot),
   };
   const videos = (await client.ldi.courses.getCourseVideos(book))?.data;
   return { files, storage, environment, videos };
 }
 
-const fault = (path: string, f: Fault, method = 'GET') =>
-  api().state.switches.set({ method, path, fault: f });
+const fault = (path: string, f: Fault, method = 'GET') => setFault(api(), path, f, method);
 const url = (path: string) => `${api().bffUrl}${path}`;
 const bookPath = (rest: string) => `/bff-mobile/ldi/course/${book}${rest}`;
 const filesUnder = (files: FakeFiles, prefix: string) =>
@@ -82,7 +66,7 @@ describe('book downloads against the BFF stand-in', () => {
       expect(storage.isBlockDownloaded(new LDIBlockKey(book, 'it-fx-11', block))).toBe(true);
 
     const video = storage.getVideo(new LDIVideoKey(book, 'it-fx-12', 'b-fx-11', LDIViewContentMode.complete));
-    expect(video).toMatch(new RegExp(`^${root}/${book}/it-fx-12/[0-9a-f]{32}\\.webm$`));
+    expect(video).toMatch(new RegExp(`^${documentsRoot}/${book}/it-fx-12/[0-9a-f]{32}\\.webm$`));
     expect(files.files.get(video!)?.reduce((n, c) => n + c.byteLength, 0)).toBe(fixtureSize(videoPath));
     // The simple view has no file of its own.
     expect(
@@ -97,7 +81,7 @@ describe('book downloads against the BFF stand-in', () => {
     );
     expect(files.text(image!)).toContain('<svg');
     expect(
-      [...files.files.keys()].every((p) => p.startsWith(`${root}/${book}/`) && !p.endsWith('.part')),
+      [...files.files.keys()].every((p) => p.startsWith(`${documentsRoot}/${book}/`) && !p.endsWith('.part')),
     ).toBe(true);
   });
 
@@ -115,7 +99,7 @@ describe('book downloads against the BFF stand-in', () => {
     expect(failure).toBeInstanceOf(Error);
     if (f.kind === 'error') expect(failure).toBeInstanceOf(DownloadStatusError);
     expect(item.isActive).toBe(false);
-    expect(filesUnder(files, `${root}/${book}/it-fx-12/`)).toEqual([]);
+    expect(filesUnder(files, `${documentsRoot}/${book}/it-fx-12/`)).toEqual([]);
     expect(storage.isBlockDownloaded(new LDIBlockKey(book, 'it-fx-12', 'b-fx-11'))).toBe(false);
     expect(storage.isItemDownloaded(book, 'it-fx-12')).toBe(false);
   });
@@ -145,7 +129,7 @@ describe('book downloads against the BFF stand-in', () => {
     expect(storage.isItemDownloaded(book, 'it-fx-11')).toBe(true);
     expect(storage.isBlockDownloaded(new LDIBlockKey(book, 'it-fx-11', 'b-fx-3'))).toBe(true);
     expect(storage.isBlockDownloaded(new LDIBlockKey(book, 'it-fx-12', 'b-fx-11'))).toBe(false);
-    expect(filesUnder(files, `${root}/${book}/it-fx-12/`)).toEqual([]);
+    expect(filesUnder(files, `${documentsRoot}/${book}/it-fx-12/`)).toEqual([]);
     for (const path of earlierFiles.keys()) expect(files.files.has(path)).toBe(true);
   });
 
@@ -202,6 +186,39 @@ describe('book downloads against the BFF stand-in', () => {
     const video = new LDIVideoBlockDownloader(environment, book, 'it-fx-12', '..');
     await expect(video.start()).rejects.toBeInstanceOf(UnsafeBookPathError);
     expect(video.isActive).toBe(false);
+  });
+
+  it.each([
+    [
+      'a video block answered with a question',
+      (environment: LDIDownloadEnvironment) => new LDIVideoBlockDownloader(environment, book, 'it-x', 'b-x'),
+      { id: 'b-x', type: 'question', data: { value: 'q-1' } },
+      'bloco não é um bloco de vídeo: b-x',
+    ],
+    [
+      'a question block answered with a video',
+      (environment: LDIDownloadEnvironment) =>
+        new LDIQuestionBlockDownloader(environment, book, 'it-x', 'b-x'),
+      {
+        id: 'b-x',
+        type: 'videoMyDocuments',
+        data: { value: 'v', resolved: { data: 'https://arquivos.exemplo/aula.webm' } },
+      },
+      'bloco não é um bloco de questão: b-x',
+    ],
+  ])('fails %s, fetching no file and storing nothing', async (_, make, block, message) => {
+    const { files, storage, environment } = await setUp();
+    fault(bookPath('/block/b-x'), { kind: 'reply', status: 200, body: { data: block } });
+    const downloader = make(environment);
+    await expect(downloader.start()).rejects.toThrow(message);
+    expect(downloader.isActive).toBe(false);
+    expect(
+      api()
+        .state.log.all()
+        .filter((r) => r.path.startsWith('/static/')),
+    ).toEqual([]);
+    expect(storage.isBlockDownloaded(new LDIBlockKey(book, 'it-x', 'b-x'))).toBe(false);
+    expect(filesUnder(files, `${documentsRoot}/${book}/it-x/`)).toEqual([]);
   });
 
   it('fetches the remote images of a question once and skips relative and data addresses', async () => {
@@ -263,7 +280,7 @@ describe('book downloads against the BFF stand-in', () => {
     expect(storage.isBlockDownloaded(new LDIBlockKey(book, 'it-t', 'b-tarde'))).toBe(false);
     for (const mode of [LDIViewContentMode.complete, LDIViewContentMode.simple])
       expect(storage.getVideo(new LDIVideoKey(book, 'it-t', 'b-tarde', mode))).toBeUndefined();
-    expect(filesUnder(files, `${root}/${book}/it-t/`)).toEqual([]);
+    expect(filesUnder(files, `${documentsRoot}/${book}/it-t/`)).toEqual([]);
   });
 
   it('fetches a file shared by both views once, and a cancel keeps it while another record names it', async () => {
@@ -282,7 +299,7 @@ describe('book downloads against the BFF stand-in', () => {
     );
     const path = storage.getVideo(keys[0]!);
     expect(storage.getVideo(keys[1]!)).toBe(path);
-    expect(filesUnder(files, `${root}/${book}/it-v/`)).toEqual([path]);
+    expect(filesUnder(files, `${documentsRoot}/${book}/it-v/`)).toEqual([path]);
     expect(
       api()
         .state.log.all()

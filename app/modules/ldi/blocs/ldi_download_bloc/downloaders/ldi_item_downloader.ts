@@ -8,15 +8,16 @@ import type { LDICourseVideo } from '@clients/bff/ldi/models/ldi_course_video';
 import { LDIBlockKey, LDIImageKey, LDIItemKey } from '../../../storage/ldi_storage_keys';
 import type { BaseLDIDownloader, LDIDownloadEnvironment } from './base_ldi_downloader';
 import {
-  AddedRecords,
   RollingBackDownload,
   bookFileSavePath,
   checkedBookSegment,
+  knownTotal,
   itemFileInUse,
   presumedImageSize,
   presumedItemDataSize,
   progressOf,
   sumOf,
+  withOwnRecord,
 } from './base_ldi_downloader';
 import { LDIFileDownloader } from './ldi_file_downloader';
 import { tiptapBlockImageUrls } from './ldi_image_urls';
@@ -28,13 +29,11 @@ import { LDIVideoBlockDownloader } from './ldi_video_block_downloader';
 export class LDIItemDownloader extends RollingBackDownload implements BaseLDIDownloader {
   readonly progress = new ProgressHolder();
   item: LDIItem | undefined;
-  completed = false;
   private disposed = false;
   private imageDownloaders: Map<string, { key: LDIImageKey; file: LDIFileDownloader }> | undefined;
   private videoBlockDownloaders: Map<string, LDIVideoBlockDownloader> | undefined;
   private questionDownloaders: Map<string, LDIQuestionBlockDownloader> | undefined;
   private placeholderSize: number | undefined;
-  private readonly added = new AddedRecords();
   private readonly update = () => this.updateProgress();
 
   constructor(
@@ -47,10 +46,6 @@ export class LDIItemDownloader extends RollingBackDownload implements BaseLDIDow
     super();
     if (includeVideos && videoSizes)
       this.placeholderSize = sumOf(videoSizes.filter((v) => v.itemId === itemId).map((v) => v.fileSizeBytes));
-  }
-
-  get isActive(): boolean {
-    return !this.completed && !this.cancelled && !this.failed;
   }
 
   /** The item's video block downloaders by the text of their block key. */
@@ -77,13 +72,11 @@ export class LDIItemDownloader extends RollingBackDownload implements BaseLDIDow
       (known === 0 || known < children.length)
     )
       return this.placeholderSize;
-    const sum = sumOf(children.map((d) => d.bytesTotal));
-    return sum === 0 ? undefined : sum;
+    return knownTotal(children.map((d) => d.bytesTotal));
   }
 
   get bytesTotal(): number | undefined {
-    const children = this.downloadersBytesTotal;
-    return children === undefined ? undefined : children + presumedItemDataSize;
+    return withOwnRecord(this.downloadersBytesTotal, presumedItemDataSize);
   }
 
   private updateProgress(): void {
@@ -175,11 +168,6 @@ export class LDIItemDownloader extends RollingBackDownload implements BaseLDIDow
   private removeListeners(): void {
     for (const child of this.internalDownloaders) child.progress.removeListener(this.update);
     for (const { file } of this.imageDownloaders?.values() ?? []) file.progress.removeListener(this.update);
-  }
-
-  async cancel(): Promise<void> {
-    this.cancelled = true;
-    await this.rollBack();
   }
 
   /** Takes back what this run stored: the blocks' records and files, the images, the item record. */

@@ -19,6 +19,7 @@ import { AppRouter } from '../../../../../core/router/app_router';
 import { fireAndForget } from '../../../../../shared/utils/fire_and_forget';
 import { letteredAlternatives } from '../../../../questions/screens/solve_questions/solve_questions_base_bloc';
 import { QuestionAlternativeWidget } from '../../../../questions/screens/solve_questions/question_alternative';
+import { QuestionAlternativesGroup, QuestionBody } from '../../../../questions/shared/widgets/question_body';
 import { TFadeInUp } from '../../../../questions/shared/widgets/t_fade_in_up';
 import { alternativeState, RadioTextState } from '../../../blocs/ldi_questions_bloc/ldi_question_verdict';
 import { LDIQuestionsStrings } from '../../../blocs/ldi_questions_bloc/ldi_questions_strings';
@@ -188,18 +189,7 @@ export function LDIQuestionSolveView({
           <ToolButton icon={icons.solution} label={S.solution} onPress={() => bloc.openQuestionSolution()} />
         </TFadeInUp>
       </div>
-      <div
-        data-testid="ldi-question-body"
-        data-text-scale={scale}
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          padding: '8px 16px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-        }}
-      >
+      <QuestionBody testId="ldi-question-body" scale={scale}>
         <TFadeInUp delayFactor={1}>
           <THtmlView
             key={`${bloc.question.id ?? ''}-${scale}`}
@@ -208,11 +198,7 @@ export function LDIQuestionSolveView({
             color={textColor}
           />
         </TFadeInUp>
-        <div
-          role="group"
-          aria-label={S.alternatives}
-          style={{ display: 'flex', flexDirection: 'column', gap: 4 }}
-        >
+        <QuestionAlternativesGroup label={S.alternatives}>
           {letteredAlternatives(bloc.question).map(({ letter, alternative }, i) => {
             const look = alternativeState(alternative, state, bloc.alternatives);
             const id = alternative.id;
@@ -233,13 +219,13 @@ export function LDIQuestionSolveView({
               </TFadeInUp>
             );
           })}
-        </div>
+        </QuestionAlternativesGroup>
         {state.notice && (
           <p role="status" data-testid="ldi-question-notice" style={{ margin: 0 }}>
             <TText text={noticeText[state.notice]} variant={TTextVariant.b2} color={textColor} />
           </p>
         )}
-      </div>
+      </QuestionBody>
       <footer style={{ padding: '8px 16px calc(8px + env(safe-area-inset-bottom, 0px))' }}>
         <TButton
           text={S.answer}

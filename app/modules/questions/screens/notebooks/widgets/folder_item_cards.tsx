@@ -9,7 +9,13 @@ import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
 import type { ReactNode } from 'react';
 import { useThemeAssets } from '../../../../../shared/theme/theme_extensions';
-import type { AnswerStats, Folder, Notebook, StudentExam } from '../../../models/folder_tree';
+import type {
+  AnswerStats,
+  Folder,
+  Notebook,
+  QuestionSetItem,
+  StudentExam,
+} from '../../../models/folder_tree';
 import { NotebooksStrings } from '../notebooks_strings';
 import { NotebooksThemeColors as Colors } from '../notebooks_theme_colors';
 
@@ -205,61 +211,35 @@ function totalText(questions: number, stats: AnswerStats | undefined): string {
     : NotebooksStrings.questionsTotal(questions);
 }
 
-export interface NotebookItemCardProps extends StatsProps {
-  notebook: Notebook;
+/** What a card of a record holding questions (a notebook, a mock exam) takes besides the record. */
+interface QuestionSetCardProps extends StatsProps {
   position: number;
   onTap: () => void;
   onOptions: () => void;
 }
 
-// A count the server left out reads as an empty notebook: the card is dimmed rather than opening
-// a solve screen with nothing to solve.
-export function NotebookItemCard({ notebook, position, onTap, onOptions, ...stats }: NotebookItemCardProps) {
-  const assets = useThemeAssets();
-  const questions = notebook.questionsNumber ?? 0;
-  return (
-    <CardFrame
-      name={notebook.name ?? ''}
-      createdAt={notebook.createdAt}
-      illustration={assets.notebook}
-      position={position}
-      band={totalText(questions, stats.stats)}
-      onTap={onTap}
-      onOptions={onOptions}
-      dimmed={questions < 1}
-      details={<StatsArea {...stats} />}
-    />
-  );
-}
-
-export function studentExamPositionText(exam: StudentExam): string {
-  if (exam.position !== undefined) return NotebooksStrings.studentExamPosition(exam.position);
-  if (exam.solvedQuestions === 0) return NotebooksStrings.notStarted;
-  return NotebooksStrings.unranked;
-}
-
-export interface StudentExamItemCardProps extends StatsProps {
-  exam: StudentExam;
-  position: number;
-  onTap: () => void;
-  onOptions: () => void;
-}
-
-export function StudentExamItemCard({
-  exam,
+// A count the server left out reads as an empty set: the card is dimmed rather than opening a
+// solve screen with nothing to solve.
+function QuestionSetCard({
+  record,
+  illustration,
+  more,
   position,
   onTap,
   onOptions,
   ...stats
-}: StudentExamItemCardProps) {
-  const assets = useThemeAssets();
-  const theme: Theme = useTheme();
-  const questions = exam.questionsNumber ?? 0;
+}: QuestionSetCardProps & {
+  record: QuestionSetItem;
+  illustration: string;
+  /** Details drawn below the answer statistics. */
+  more?: ReactNode;
+}) {
+  const questions = record.questionsNumber ?? 0;
   return (
     <CardFrame
-      name={exam.name ?? ''}
-      createdAt={exam.createdAt}
-      illustration={assets.studentExam}
+      name={record.name ?? ''}
+      createdAt={record.createdAt}
+      illustration={illustration}
       position={position}
       band={totalText(questions, stats.stats)}
       onTap={onTap}
@@ -268,15 +248,49 @@ export function StudentExamItemCard({
       details={
         <>
           <StatsArea {...stats} />
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-            <Icon icon={Tesselcons.selected} size={20} color={Colors.cardStudentExamPosition(theme)} />
-            <Text
-              text={studentExamPositionText(exam)}
-              variant={TextVariant.label}
-              color={Colors.cardContentLabel(theme)}
-            />
-          </div>
+          {more}
         </>
+      }
+    />
+  );
+}
+
+export interface NotebookItemCardProps extends QuestionSetCardProps {
+  notebook: Notebook;
+}
+
+export function NotebookItemCard({ notebook, ...card }: NotebookItemCardProps) {
+  const assets = useThemeAssets();
+  return <QuestionSetCard record={notebook} illustration={assets.notebook} {...card} />;
+}
+
+export function studentExamPositionText(exam: StudentExam): string {
+  if (exam.position !== undefined) return NotebooksStrings.studentExamPosition(exam.position);
+  if (exam.solvedQuestions === 0) return NotebooksStrings.notStarted;
+  return NotebooksStrings.unranked;
+}
+
+export interface StudentExamItemCardProps extends QuestionSetCardProps {
+  exam: StudentExam;
+}
+
+export function StudentExamItemCard({ exam, ...card }: StudentExamItemCardProps) {
+  const assets = useThemeAssets();
+  const theme: Theme = useTheme();
+  return (
+    <QuestionSetCard
+      record={exam}
+      illustration={assets.studentExam}
+      {...card}
+      more={
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          <Icon icon={Tesselcons.selected} size={20} color={Colors.cardStudentExamPosition(theme)} />
+          <Text
+            text={studentExamPositionText(exam)}
+            variant={TextVariant.label}
+            color={Colors.cardContentLabel(theme)}
+          />
+        </div>
       }
     />
   );

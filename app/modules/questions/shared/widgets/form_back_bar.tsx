@@ -1,0 +1,33 @@
+import { IconButton } from '@design_system/foundation/icon_button';
+import { Icon } from '@design_system/v1/assets/icon';
+import { Tesselcons } from '@design_system/v1/assets/tesselcons';
+import { useTheme } from '@design_system/v1/theme/theme';
+import { Text } from '@design_system/v1/tokens/text';
+import { TextVariant } from '@design_system/v1/tokens/typography';
+
+/** The back button above a form's page, followed by the page's title when it has one. */
+export function FormBackBar({
+  label,
+  testId,
+  onBack,
+  title,
+}: {
+  label: string;
+  testId: string;
+  onBack: () => void;
+  title?: string;
+}) {
+  const theme = useTheme();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 8 }}>
+      <IconButton label={label} data-testid={testId} onClick={onBack} size={40}>
+        <Icon icon={Tesselcons.back} color={theme.isDark ? theme.grey.shade000 : theme.grey.shade400} />
+      </IconButton>
+      {title !== undefined && (
+        <h1 style={{ margin: 0 }}>
+          <Text text={title} variant={TextVariant.h3} />
+        </h1>
+      )}
+    </div>
+  );
+}
