@@ -8,18 +8,21 @@ const twoTo32 = 2 ** 32;
 /** Byte runs up to this length are decoded by hand; see the writer's `shortText`. */
 const shortText = 64;
 const invalidText = 'Stored text is not valid UTF-8';
+/**
+ * Numbers are read by hand or through this one view, rather than through a view of each reader's
+ * bytes: a whole read makes a reader per value, and most values need no view at all.
+ */
+const realView = new DataView(new ArrayBuffer(8));
+const realBytes = new Uint8Array(realView.buffer);
 
 /** Reads values written by `BinaryWriter`; every read checks that the bytes are there. */
 export class BinaryReader {
-  private readonly view: DataView;
   private offset = 0;
 
   constructor(
     private readonly bytes: Uint8Array,
     private readonly registry: AdapterRegistry,
-  ) {
-    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  }
+  ) {}
 
   get remaining(): number {
     return this.bytes.length - this.offset;
@@ -36,19 +39,20 @@ export class BinaryReader {
 
   private readUint32(): number {
     this.need(4);
-    const value = this.view.getUint32(this.offset, true);
+    const value = uint32At(this.bytes, this.offset);
     this.offset += 4;
     return value;
   }
 
   private readInt64(): number {
     this.need(8);
-    const low = this.view.getUint32(this.offset, true);
-    const high = this.view.getInt32(this.offset + 4, true);
+    const low = uint32At(this.bytes, this.offset);
+    const high = uint32At(this.bytes, this.offset + 4) | 0;
     // Exact whenever the result is safe; an unsafe one may round, but never into the safe range.
     const value = high * twoTo32 + low;
     if (!Number.isSafeInteger(value)) {
-      const exact = this.view.getBigInt64(this.offset, true);
+      const { buffer, byteOffset } = this.bytes;
+      const exact = new DataView(buffer, byteOffset + this.offset, 8).getBigInt64(0, true);
       throw new RecordFormatError(`Stored integer out of the safe range: ${exact}`);
     }
     this.offset += 8;
@@ -57,9 +61,9 @@ export class BinaryReader {
 
   private readFloat64(): number {
     this.need(8);
-    const value = this.view.getFloat64(this.offset, true);
+    for (let i = 0; i < 8; i++) realBytes[i] = this.bytes[this.offset + i]!;
     this.offset += 8;
-    return value;
+    return realView.getFloat64(0, true);
   }
 
   /** A count or length as the writer stores it before a list, a map or a run of bytes. */
@@ -156,13 +160,18 @@ export class BinaryReader {
   /** A record's stored form: the field count, then that many pairs of field number and value. */
   readFields(recordName: string): RecordFields {
     const count = this.readByte();
-    const values = new Map<number, unknown>();
+    const values: unknown[] = [];
     for (let i = 0; i < count; i++) {
       const number = this.readByte();
-      values.set(number, this.read());
+      values[number] = this.read();
     }
     return new RecordFields(recordName, values);
   }
+}
+
+/** The little-endian unsigned 32-bit integer at `at`, whose bytes the caller has checked are there. */
+function uint32At(bytes: Uint8Array, at: number): number {
+  return (bytes[at]! | (bytes[at + 1]! << 8) | (bytes[at + 2]! << 16) | (bytes[at + 3]! << 24)) >>> 0;
 }
 
 /** ASCII texts up to this length are kept once decoded: the keys of maps repeat in every value. */

@@ -9,22 +9,44 @@ const twoTo32 = 2 ** 32;
  * most of a record, a call into the encoder costs more than the loop.
  */
 const shortText = 64;
+/** Buffers up to this size are kept for the next writer; a rare larger one is left to the collector. */
+const keptBuffer = 256 * 1024;
+/**
+ * The buffer of the last writer that finished, for the next one: growing a fresh buffer from a few
+ * bytes to a chapter's size copies it a dozen times. A writer takes it, so a writer started while
+ * another writes (an adapter that encodes a part of its record on its own) gets a buffer of its own.
+ */
+let spareBuffer: Uint8Array | undefined;
+const noBuffer = new Uint8Array(0);
 
 /** Writes values in the store's typed encoding into a growing buffer. */
 export class BinaryWriter {
-  private buffer = new Uint8Array(64);
-  private view = new DataView(this.buffer.buffer);
+  private buffer: Uint8Array;
+  private view: DataView;
   private length = 0;
 
-  constructor(private readonly registry: AdapterRegistry) {}
+  constructor(private readonly registry: AdapterRegistry) {
+    this.buffer = spareBuffer ?? new Uint8Array(4096);
+    spareBuffer = undefined;
+    this.view = new DataView(this.buffer.buffer);
+  }
 
+  /**
+   * The bytes written, as a copy of their own. The writer hands its buffer on and starts over, so
+   * that a write after this cannot reach into the buffer of the next writer.
+   */
   toBytes(): Uint8Array {
-    return this.buffer.slice(0, this.length);
+    const bytes = this.buffer.slice(0, this.length);
+    if (this.buffer.length <= keptBuffer) spareBuffer = this.buffer;
+    this.buffer = noBuffer;
+    this.view = new DataView(noBuffer.buffer);
+    this.length = 0;
+    return bytes;
   }
 
   private reserve(count: number): void {
     if (this.length + count <= this.buffer.length) return;
-    let size = this.buffer.length * 2;
+    let size = Math.max(64, this.buffer.length * 2);
     while (size < this.length + count) size *= 2;
     const next = new Uint8Array(size);
     next.set(this.buffer.subarray(0, this.length));
@@ -36,6 +58,12 @@ export class BinaryWriter {
     if (!Number.isInteger(byte) || byte < 0 || byte > 255) throw new RangeError(`Not a byte: ${byte}`);
     this.reserve(1);
     this.buffer[this.length++] = byte;
+  }
+
+  /** A value tag, known to be a byte. */
+  private writeTag(tag: number): void {
+    this.reserve(1);
+    this.buffer[this.length++] = tag;
   }
 
   private writeUint32(value: number): void {
@@ -82,34 +110,34 @@ export class BinaryWriter {
   /** Writes one value with its tag; records go through their registered adapter. */
   write(value: unknown): void {
     if (value === undefined || value === null) {
-      this.writeByte(ValueTag.null);
+      this.writeTag(ValueTag.null);
     } else if (typeof value === 'boolean') {
-      this.writeByte(value ? ValueTag.boolTrue : ValueTag.boolFalse);
+      this.writeTag(value ? ValueTag.boolTrue : ValueTag.boolFalse);
     } else if (typeof value === 'number') {
       if (Number.isSafeInteger(value) && !Object.is(value, -0)) {
-        this.writeByte(ValueTag.integer);
+        this.writeTag(ValueTag.integer);
         this.writeInt64(value);
       } else {
-        this.writeByte(ValueTag.double);
+        this.writeTag(ValueTag.double);
         this.writeFloat64(value);
       }
     } else if (typeof value === 'string') {
-      this.writeByte(ValueTag.text);
+      this.writeTag(ValueTag.text);
       this.writeText(value);
     } else if (value instanceof Date) {
       const time = value.getTime();
       if (Number.isNaN(time)) throw new RecordFormatError('Cannot store an invalid date');
-      this.writeByte(ValueTag.dateTime);
+      this.writeTag(ValueTag.dateTime);
       this.writeInt64(time);
     } else if (value instanceof Uint8Array) {
-      this.writeByte(ValueTag.bytes);
+      this.writeTag(ValueTag.bytes);
       this.writeRawBytes(value);
     } else if (Array.isArray(value)) {
-      this.writeByte(ValueTag.list);
+      this.writeTag(ValueTag.list);
       this.writeUint32(value.length);
       for (const element of value) this.write(element);
     } else if (value instanceof Map) {
-      this.writeByte(ValueTag.map);
+      this.writeTag(ValueTag.map);
       this.writeUint32(value.size);
       for (const [k, v] of value) {
         this.write(k);
@@ -123,7 +151,7 @@ export class BinaryWriter {
           `Cannot write, unknown type: ${name}. Did you forget to register an adapter?`,
         );
       }
-      this.writeByte(firstRecordTag + adapter.typeId);
+      this.writeTag(firstRecordTag + adapter.typeId);
       adapter.write(this, value);
     }
   }

@@ -4,7 +4,7 @@ import { entriesStore } from './box';
 import { BoxCipher } from './box_cipher';
 import { KeyValueStore } from './key_value_store';
 import { encodeValue } from './value_codec';
-import { partLimit } from './value_parts';
+import { announcedParts, partLimit } from './value_parts';
 
 let databaseCount = 0;
 
@@ -43,7 +43,8 @@ describe('values longer than one stored part', () => {
     ]);
     const entries = await raw();
     expect(entries.length).toBeGreaterThan(3);
-    for (const { value } of entries) expect(value.length).toBeLessThan(64 * 1024);
+    // IndexedDB stores the whole buffer behind a byte array, so that is what must stay short.
+    for (const { value } of entries) expect(value.buffer.byteLength).toBeLessThan(64 * 1024);
     expect(await box.get('item-1')).toEqual(chapter);
     expect(await box.keys()).toEqual(['item-1', 'small']);
     const loaded = await store.openBox<unknown>('chapters', options);
@@ -83,19 +84,87 @@ describe('values longer than one stored part', () => {
     expect((await raw()).map((e) => e.key)).toEqual([['', 'chapters', 'b']]);
   });
 
-  it('reports a long value that lost a part and keeps the rest of the box', async () => {
-    const { store, cipher, raw, putRaw, skipped } = await setUp();
+  /** The part numbers stored after `key`, and how many parts its head announces after itself. */
+  const partsOf = async (raw: () => Promise<{ key: IDBValidKey; value: Uint8Array }[]>, key: string) => {
+    const entries = await raw();
+    const head = entries.find((e) => (e.key as unknown[]).length === 3 && (e.key as unknown[])[2] === key);
+    const numbers = entries
+      .filter((e) => (e.key as unknown[]).length === 4 && (e.key as unknown[])[2] === key)
+      .map((e) => (e.key as unknown[])[3]);
+    return { numbers, announced: head ? announcedParts(head.value) - 1 : 0 };
+  };
+
+  it.each([
+    ['the box that wrote them', false],
+    ['a box that never saw them', true],
+  ])('removes the parts of a longer value past a shorter one, put by %s', async (_label, fresh) => {
+    const { store, raw } = await setUp();
+    const box = await store.openBox<string>('chapters', { lazy: true });
+    await box.put('a', longText(5 * partLimit));
+    const writer = fresh ? await store.openBox<string>('chapters', { lazy: true }) : box;
+    await writer.put('a', longText(2 * partLimit, 3));
+    const { numbers, announced } = await partsOf(raw, 'a');
+    expect(announced).toBeGreaterThan(0);
+    expect(numbers).toEqual(Array.from({ length: announced }, (_, i) => i + 1));
+    expect(await box.get('a')).toBe(longText(2 * partLimit, 3));
+  });
+
+  it.each([
+    ['plain', false],
+    ['encrypted', true],
+  ])(
+    'never reads parts left by another box of the same name as those of a %s value',
+    async (_label, encrypted) => {
+      const { store, cipher: boxCipher, raw } = await setUp();
+      const cipher = encrypted ? boxCipher : undefined;
+      const first = await store.openBox<string>('chapters', { cipher, lazy: true });
+      const second = await store.openBox<string>('chapters', { cipher, lazy: true });
+      await first.put('a', longText(2 * partLimit));
+      await second.put('a', longText(5 * partLimit, 2));
+      // The first box knows of fewer parts than the key now holds, so it writes over them only.
+      await first.putAll([
+        ['a', longText(3 * partLimit, 4)],
+        ['b', 'vizinho'],
+      ]);
+      const { numbers, announced } = await partsOf(raw, 'a');
+      expect(numbers.length).toBeGreaterThan(announced);
+      const expected = new Map([
+        ['a', longText(3 * partLimit, 4)],
+        ['b', 'vizinho'],
+      ]);
+      expect(await first.get('a')).toBe(expected.get('a'));
+      expect(await (await store.openBox<string>('chapters', { cipher, lazy: true })).get('a')).toBe(
+        expected.get('a'),
+      );
+      expect(await (await store.openBox<string>('chapters', { cipher })).toMap()).toEqual(expected);
+      await first.delete('a');
+      expect((await partsOf(raw, 'a')).numbers).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['plain', false],
+    ['encrypted', true],
+  ])('reports a %s long value that lost a part and keeps the rest of the box', async (_label, encrypted) => {
+    const { store, cipher: boxCipher, raw, putRaw, skipped } = await setUp();
+    const cipher = encrypted ? boxCipher : undefined;
     const box = await store.openBox<string>('chapters', { cipher, lazy: true });
     await box.putAll([
       ['a', longText(3 * partLimit)],
       ['b', 'bom'],
+      ['c', 'ruim'],
+      ['d', 'também bom'],
     ]);
     const part = (await raw()).find((e) => (e.key as unknown[]).length === 4)!;
     await putRaw(part.key, part.value.slice(1));
+    await putRaw(['', 'chapters', 'c'], new Uint8Array(40).fill(20));
     expect(await (await store.openBox<string>('chapters', { cipher })).toMap()).toEqual(
-      new Map([['b', 'bom']]),
+      new Map([
+        ['b', 'bom'],
+        ['d', 'também bom'],
+      ]),
     );
-    expect(skipped).toEqual([expect.objectContaining({ key: 'a' })]);
+    expect(skipped).toEqual([expect.objectContaining({ key: 'a' }), expect.objectContaining({ key: 'c' })]);
   });
 });
 

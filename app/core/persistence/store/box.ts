@@ -6,6 +6,7 @@ import {
   decodePage,
   encodePage,
   encodeStub,
+  equalBytes,
   groupIntoPages,
   maxPagedValue,
   newPageId,
@@ -17,7 +18,7 @@ import {
 import { RecordFormatError } from './record_errors';
 import type { AdapterRegistry } from './type_adapter';
 import { decodeValue, encodeValue } from './value_codec';
-import { joinValue, splitValue } from './value_parts';
+import { announcedParts, joinValue, splitValue } from './value_parts';
 
 export type BoxKey = string | number;
 
@@ -27,7 +28,9 @@ const placeEncoder = new TextEncoder();
 
 type EntryKey = [string, string, BoxKey];
 /** A stored value as IndexedDB holds it: the entry's own value and the parts stored after it. */
-type StoredEntry = readonly [key: BoxKey, stored: unknown, parts: readonly unknown[]];
+type StoredEntry = readonly [key: BoxKey, stored: unknown, parts: readonly unknown[], early?: EarlyValue];
+/** A plain value decoded while its key was still being read, or why it could not be. */
+type EarlyValue = { value: unknown } | { error: unknown };
 /** A whole box as IndexedDB holds it: its entries in key order and its pages by id. */
 interface StoredBox {
   entries: StoredEntry[];
@@ -97,8 +100,11 @@ export class Box<T = unknown> {
   private open = true;
   /** False once a write added a key to the loaded copy, which then no longer runs in key order. */
   private inKeyOrder = true;
-  /** Keys that this box has seen stored with parts. */
-  private readonly keysWithParts = new Set<BoxKey>();
+  /**
+   * How many parts this box has seen stored after the entry of each key. Another box of the same
+   * name may have written since, so this only saves requests: reads never depend on it.
+   */
+  private readonly partCounts = new Map<BoxKey, number>();
 
   private constructor(
     private readonly context: BoxContext,
@@ -149,6 +155,11 @@ export class Box<T = unknown> {
     return IDBKeyRange.bound([...this.entryKey(key), 1], [...this.entryKey(key), []]);
   }
 
+  /** The parts stored after the entry of `key` past the first `count`. */
+  private partsAfter(key: BoxKey, count: number): IDBKeyRange {
+    return IDBKeyRange.bound([...this.entryKey(key), count + 1], [...this.entryKey(key), []]);
+  }
+
   /** The entry of `key` with all of its parts. */
   private wholeRange(key: BoxKey): IDBKeyRange {
     return IDBKeyRange.bound(this.entryKey(key), [...this.entryKey(key), []]);
@@ -182,7 +193,7 @@ export class Box<T = unknown> {
 
   /** The plain bytes of `key` in the page its stub names, when the page is the write the stub names. */
   private fromPage(stub: PageStub, key: BoxKey, page: OpenedPage): Uint8Array | { error: unknown } {
-    const plain = sameBytes(page.nonce, stub.nonce) ? page.entries.get(key) : undefined;
+    const plain = equalBytes(page.nonce, stub.nonce) ? page.entries.get(key) : undefined;
     if (plain) return plain;
     return {
       error: new RecordFormatError('Encrypted value cannot be decrypted with this key for this entry'),
@@ -220,11 +231,16 @@ export class Box<T = unknown> {
     const stubs: (PageStub | undefined)[] = new Array(entries.length);
     /** The entries whose stubs name each page. */
     const named = new Map<number, number[]>();
-    const decode = (i: number, plain: Uint8Array | { error: unknown }) => {
+    /** `early` is the value of `plain` when it was decoded before. */
+    const decode = (i: number, plain: Uint8Array | { error: unknown }, early?: EarlyValue) => {
       plains[i] = plain;
       if ('error' in plain) return;
+      if (early && 'error' in early) {
+        plains[i] = early;
+        return;
+      }
       try {
-        decoded[i] = decodeValue(plain, registry) as T;
+        decoded[i] = (early ? early.value : decodeValue(plain, registry)) as T;
         ok[i] = true;
       } catch (error) {
         plains[i] = { error };
@@ -239,7 +255,7 @@ export class Box<T = unknown> {
         plains[i] = { error };
         return;
       }
-      if (!cipher) return decode(i, bytes);
+      if (!cipher) return decode(i, bytes, entry[3]);
       const stub = readStub(bytes);
       if (stub) {
         stubs[i] = stub;
@@ -389,8 +405,19 @@ export class Box<T = unknown> {
   private async readAll(): Promise<StoredBox> {
     // Like idb's own one-request reads, this does not wait for a read-only transaction to finish.
     const tx = this.context.db.transaction(entriesStore, 'readonly');
-    const [keys, values] = await Promise.all([tx.store.getAllKeys(this.range), tx.store.getAll(this.range)]);
-    const entries: [BoxKey, unknown, unknown[]][] = [];
+    const { cipher, registry } = this.context;
+    let early: (EarlyValue | undefined)[] = [];
+    // Values first: the database then reads the keys while the plain values are decoded here, which
+    // makes a whole read of a plain box about a tenth quicker. A value that turns out to be a part
+    // of another is decoded for nothing, which is rare and safe.
+    const [values, keys] = await Promise.all([
+      tx.store.getAll(this.range).then((values) => {
+        if (!cipher) early = values.map((value) => decodeEarly(value, registry));
+        return values;
+      }),
+      tx.store.getAllKeys(this.range),
+    ]);
+    const entries: [BoxKey, unknown, unknown[], EarlyValue?][] = [];
     const pages = new Map<number, unknown>();
     keys.forEach((entryKey, i) => {
       const parts = entryKey as unknown[];
@@ -398,11 +425,11 @@ export class Box<T = unknown> {
       const key = parts[2];
       if (Array.isArray(key)) {
         if (parts.length === 3 && typeof key[0] === 'number') pages.set(key[0], values[i]);
-      } else if (parts.length === 3) entries.push([key as BoxKey, values[i], []]);
+      } else if (parts.length === 3) entries.push([key as BoxKey, values[i], [], early[i]]);
       // A part follows its entry in key order; one whose entry is gone is left behind unread.
       else if (last && last[0] === parts[2]) {
         last[2].push(values[i]);
-        this.keysWithParts.add(parts[2] as BoxKey);
+        this.partCounts.set(parts[2] as BoxKey, last[2].length);
       }
     });
     return { entries, pages };
@@ -480,24 +507,33 @@ export class Box<T = unknown> {
     // Sealed side by side, as they are opened.
     const encoded = await Promise.all(list.map(([key, value]) => this.encode(key, value)));
     const tx = this.context.db.transaction(entriesStore, 'readwrite');
+    /** How many parts each key holds once the writes commit; undefined where that is not known. */
+    const counts = new Map<BoxKey, number | undefined>();
     list.forEach(([key], i) => {
       // One encoding per entry, in order.
       const [head, ...parts] = encoded[i]!;
-      // Parts of a longer value stored before under this key go before a value with parts of its
-      // own. Under a value stored whole they are left to the next such write or the key's removal:
-      // a whole value announces no parts, so they are never read, and deleting them on every put
-      // would double the cost of a write.
-      if (parts.length > 0 || this.keysWithParts.has(key)) void tx.store.delete(this.partsRange(key));
+      const known = counts.has(key) ? counts.get(key) : this.partCounts.get(key);
+      // Parts of a longer value stored before under this key are never read: a head announces how
+      // many parts are its own, and a whole value announces none. They are removed when this box
+      // knows of them, and past the new parts when it does not know how many there are, so that
+      // none stays for good; not on every put, since a removal costs about a third of a write.
+      if (parts.length === 0) {
+        if (known !== undefined && known > 0) void tx.store.delete(this.partsRange(key));
+      } else if (known === undefined || known > parts.length)
+        void tx.store.delete(this.partsAfter(key, parts.length));
       void tx.store.put(head, this.entryKey(key));
       parts.forEach((part, number) => void tx.store.put(part, [...this.entryKey(key), number + 1]));
+      // A whole value put without a removal may still have parts of an older value after it.
+      counts.set(key, parts.length > 0 || known !== undefined ? parts.length : undefined);
     });
     await tx.done;
-    list.forEach(([key, value], i) => {
+    for (const [key, value] of list) {
       if (this.loaded && !this.loaded.has(key)) this.inKeyOrder = false;
       this.loaded?.set(key, value);
-      if (encoded[i]!.length > 1) this.keysWithParts.add(key);
-      else this.keysWithParts.delete(key);
-    });
+    }
+    for (const [key, count] of counts)
+      if (count === undefined) this.partCounts.delete(key);
+      else this.partCounts.set(key, count);
   }
 
   async delete(key: BoxKey): Promise<void> {
@@ -512,7 +548,7 @@ export class Box<T = unknown> {
     await tx.done;
     for (const key of list) {
       this.loaded?.delete(key);
-      this.keysWithParts.delete(key);
+      this.partCounts.delete(key);
     }
   }
 
@@ -520,7 +556,7 @@ export class Box<T = unknown> {
     this.checkOpen();
     await this.context.db.delete(entriesStore, this.range);
     this.loaded?.clear();
-    this.keysWithParts.clear();
+    this.partCounts.clear();
   }
 
   async keys(): Promise<BoxKey[]> {
@@ -553,6 +589,21 @@ export class Box<T = unknown> {
     this.open = false;
     this.loaded?.clear();
     this.context.onClose();
+  }
+}
+
+/**
+ * A plain value from its stored bytes, unless they are foreign or the head of a value with parts:
+ * any other stored bytes are the whole value, whatever parts of an older value follow them.
+ */
+function decodeEarly(stored: unknown, registry: AdapterRegistry): EarlyValue | undefined {
+  if (!ArrayBuffer.isView(stored) || stored instanceof DataView) return undefined;
+  const bytes = new Uint8Array(stored.buffer, stored.byteOffset, stored.byteLength);
+  if (announcedParts(bytes) > 1) return undefined;
+  try {
+    return { value: decodeValue(bytes, registry) };
+  } catch (error) {
+    return { error };
   }
 }
 

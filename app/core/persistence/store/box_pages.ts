@@ -110,7 +110,12 @@ export function groupIntoPages<E extends { key: BoxKey; plain: Uint8Array }>(ent
 export function sameBytes(stored: unknown, b: Uint8Array): boolean {
   if (!ArrayBuffer.isView(stored) || stored instanceof DataView || stored.byteLength !== b.length)
     return false;
-  const a = new Uint8Array(stored.buffer, stored.byteOffset, stored.byteLength);
+  return equalBytes(new Uint8Array(stored.buffer, stored.byteOffset, stored.byteLength), b);
+}
+
+/** Whether two byte arrays hold the same bytes: `sameBytes` without its checks, for every stub a read meets. */
+export function equalBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
   return true;
 }

@@ -10,11 +10,12 @@ type RecordClass<T> = abstract new (...args: any[]) => T;
 export class RecordFields {
   constructor(
     private readonly recordName: string,
-    private readonly values: ReadonlyMap<number, unknown>,
+    /** By field number; a list rather than a map, since a whole read makes one per record. */
+    private readonly values: readonly unknown[],
   ) {}
 
   has(number: number): boolean {
-    return this.values.get(number) !== undefined;
+    return this.values[number] !== undefined;
   }
 
   private fail(number: number, expected: string, actual: unknown): never {
@@ -23,43 +24,43 @@ export class RecordFields {
   }
 
   text(number: number): string | undefined {
-    const value = this.values.get(number);
+    const value = this.values[number];
     if (value === undefined || typeof value === 'string') return value;
     return this.fail(number, 'a text', value);
   }
 
   integer(number: number): number | undefined {
-    const value = this.values.get(number);
+    const value = this.values[number];
     if (value === undefined || (typeof value === 'number' && Number.isInteger(value))) return value;
     return this.fail(number, 'an integer', value);
   }
 
   real(number: number): number | undefined {
-    const value = this.values.get(number);
+    const value = this.values[number];
     if (value === undefined || typeof value === 'number') return value;
     return this.fail(number, 'a number', value);
   }
 
   bool(number: number): boolean | undefined {
-    const value = this.values.get(number);
+    const value = this.values[number];
     if (value === undefined || typeof value === 'boolean') return value;
     return this.fail(number, 'a boolean', value);
   }
 
   date(number: number): Date | undefined {
-    const value = this.values.get(number);
+    const value = this.values[number];
     if (value === undefined || value instanceof Date) return value;
     return this.fail(number, 'a date', value);
   }
 
   record<T>(number: number, type: RecordClass<T>): T | undefined {
-    const value = this.values.get(number);
+    const value = this.values[number];
     if (value === undefined || value instanceof type) return value as T | undefined;
     return this.fail(number, `a ${type.name}`, value);
   }
 
   list<T>(number: number, type: RecordClass<T>): T[] | undefined {
-    const value = this.values.get(number);
+    const value = this.values[number];
     if (value === undefined) return undefined;
     if (!Array.isArray(value)) return this.fail(number, `a list of ${type.name}`, value);
     for (const element of value) {

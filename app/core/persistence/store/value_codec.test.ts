@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BinaryReader } from './binary_reader';
-import type { BinaryWriter } from './binary_writer';
+import { BinaryWriter } from './binary_writer';
 import { AdapterRegistry, TypeAdapter } from './type_adapter';
 import { decodeValue, encodeValue } from './value_codec';
 
@@ -170,8 +170,91 @@ describe('texts and integers written without a call per value', () => {
     },
   );
 
+  it.each([-0, Number.NaN, Infinity, -Infinity, 5e-324, Number.MAX_VALUE, -1.25, 2 ** 60])(
+    'reads back the real %d',
+    (value) => {
+      expect(decodeValue(encodeValue(value, registry), registry)).toBe(value);
+    },
+  );
+
+  it('reads numbers and texts from bytes that sit inside a larger buffer, as a page hands them out', () => {
+    const value = [0.1, -(2 ** 40) - 3, 'capítulo', new Map([['n', 7]])];
+    const encoded = encodeValue(value, registry);
+    const buffer = new Uint8Array(encoded.length + 7).fill(0xff);
+    buffer.set(encoded, 3);
+    expect(decodeValue(buffer.subarray(3, 3 + encoded.length), registry)).toEqual(value);
+    const unsafe = new Uint8Array(12).fill(0xee);
+    unsafe[3] = 1;
+    new DataView(unsafe.buffer).setBigInt64(4, 2n ** 60n, true);
+    expect(() => decodeValue(unsafe.subarray(3, 12), registry)).toThrow(
+      `Stored integer out of the safe range: ${2n ** 60n}`,
+    );
+  });
+
   it('reads dates stored as 64-bit milliseconds before the epoch and after', () => {
     for (const date of [new Date('1969-07-20T20:17:00Z'), new Date('2091-01-01T00:00:00.001Z')])
       expect(decodeValue(encodeValue(date, registry), registry)).toEqual(date);
+  });
+});
+
+describe('writers that take over the buffer of the one before', () => {
+  /** A record that encodes its list on its own while it is being written, as a field of bytes. */
+  class Wrapped {
+    constructor(readonly items: unknown[]) {}
+  }
+  class WrappedAdapter extends TypeAdapter<Wrapped> {
+    readonly typeId = 4;
+    readonly recordType = Wrapped;
+    constructor(private readonly registry: AdapterRegistry) {
+      super();
+    }
+    write(writer: BinaryWriter, record: Wrapped): void {
+      writer.writeFields([
+        [0, 'antes'],
+        [1, encodeValue(record.items, this.registry)],
+        [2, 'depois'],
+      ]);
+    }
+    read(reader: BinaryReader): Wrapped {
+      const f = reader.readFields('Wrapped');
+      // The fields around the inner encoding must come back as written, not overwritten by it.
+      if (f.text(0) !== 'antes' || f.text(2) !== 'depois') throw new Error('fields around the bytes changed');
+      return new Wrapped(decodeValue(f.record(1, Uint8Array)!, this.registry) as unknown[]);
+    }
+  }
+
+  it('leave the bytes given before as they were, however long the values after them', () => {
+    const { registry } = setUp();
+    const first = encodeValue(['um', 1], registry);
+    const copy = [...first];
+    encodeValue(['x'.repeat(300_000)], registry);
+    encodeValue('dois', registry);
+    expect([...first]).toEqual(copy);
+    expect(decodeValue(first, registry)).toEqual(['um', 1]);
+  });
+
+  it('give a writer started while another writes a buffer of its own', () => {
+    const { registry } = setUp();
+    registry.registerAdapter(new WrappedAdapter(registry));
+    const record = new Wrapped(['capítulo', 'x'.repeat(10_000), 3]);
+    const bytes = encodeValue([record, 'fim'], registry);
+    expect(decodeValue(bytes, registry)).toEqual([record, 'fim']);
+  });
+
+  it('keep a writer that goes on after giving its bytes out of the buffer of the next', () => {
+    const { registry } = setUp();
+    const done = new BinaryWriter(registry);
+    done.write('primeiro');
+    done.toBytes();
+    const next = new BinaryWriter(registry);
+    next.write('segundo');
+    done.write('x'.repeat(100));
+    expect(decodeValue(next.toBytes(), registry)).toBe('segundo');
+  });
+
+  it('start whole after a write that failed half way', () => {
+    const { registry } = setUp();
+    expect(() => encodeValue(['x'.repeat(5000), new Date(Number.NaN)], registry)).toThrow('invalid date');
+    expect([...encodeValue(true, registry)]).toEqual([4]);
   });
 });

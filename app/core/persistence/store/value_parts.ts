@@ -24,8 +24,9 @@ export function splitValue(bytes: Uint8Array): Uint8Array[] {
   new DataView(head.buffer).setUint32(1, count, true);
   head.set(bytes.subarray(0, firstLength), headerLength);
   const parts: Uint8Array[] = [head];
-  for (let at = firstLength; at < bytes.length; at += partLimit)
-    parts.push(bytes.subarray(at, at + partLimit));
+  // Copies, not views: IndexedDB stores the whole buffer behind a view, so a view of the value's
+  // last bytes would store the whole value again, past the fast path.
+  for (let at = firstLength; at < bytes.length; at += partLimit) parts.push(bytes.slice(at, at + partLimit));
   return parts;
 }
 
@@ -36,16 +37,21 @@ export function announcedParts(stored: Uint8Array): number {
   return count >= 2 ? count : 1;
 }
 
-/** The value of a head and its parts; the head as it is when the parts do not match it. */
+/**
+ * The value of a head and the parts stored after it, in the order of their numbers; the head as it
+ * is when parts it announces are missing. Parts past those it announces are left from a longer
+ * value stored before under the key, and are not this value's.
+ */
 export function joinValue(stored: Uint8Array, parts: readonly Uint8Array[]): Uint8Array {
   const count = announcedParts(stored);
-  if (count === 1 || parts.length !== count - 1) return stored;
+  if (count === 1 || parts.length < count - 1) return stored;
+  const own = parts.slice(0, count - 1);
   let length = stored.length - headerLength;
-  for (const part of parts) length += part.length;
+  for (const part of own) length += part.length;
   const joined = new Uint8Array(length);
   joined.set(stored.subarray(headerLength));
   let at = stored.length - headerLength;
-  for (const part of parts) {
+  for (const part of own) {
     joined.set(part, at);
     at += part.length;
   }
