@@ -18,6 +18,7 @@ import { createPackageInfo } from '../platform/package_info';
 import { createPushMessaging } from '../platform/push_messaging';
 import { createSecureStore } from '../platform/secure_store';
 import { nextIdleMoment } from '../shared/theme/idle_moments';
+import { pictureCache } from '../shared/theme/picture_cache';
 import { SharedThemeAssets } from '../shared/theme/shared_theme_assets';
 import { buildFlavour } from './configurations/build_flavour';
 import { Configuration } from './configurations/configuration';
@@ -26,7 +27,8 @@ import { settings } from './configurations/settings';
 import type { Vertical } from './configurations/vertical';
 import { ObjectTree, ObjectTreeProvider } from './providers/object_tree';
 import { AppContainer } from './shell/app_container';
-import { shellEntryRoutes } from './shell/entry_routes';
+import type { AppRoute } from './router/app_route';
+import { shellEntryRoutes, shellFirstScreenPictures } from './shell/entry_routes';
 import { shellLinkMatchers } from './shell/link_matchers';
 import { startUp } from './shell/start_up';
 
@@ -39,6 +41,24 @@ function webStoreInfo(link: string) {
 /** The other screens' illustrations of the build's edition, warmed in idle time once the first screen is painted. */
 const precacheIllustrations = (vertical: Vertical) => (isDark: boolean) =>
   SharedThemeAssets.precache({ isDark, vertical });
+
+/**
+ * The pictures of a likely first screen, fetched and decoded while its code is on its way; once per
+ * screen, though the first-screen wait asks again once the screen is sure.
+ */
+const warmFirstScreen = (vertical: Vertical) => {
+  const warmed = new Set<string>();
+  return (route: AppRoute, isDark: boolean) => {
+    if (warmed.has(route.name)) return;
+    warmed.add(route.name);
+    const pictures = shellFirstScreenPictures[route.name]?.(new SharedThemeAssets(isDark, vertical)) ?? [];
+    for (const path of pictures)
+      pictureCache.load(path).catch(() => {
+        // Deliberately ignored: the screen's own image element loads the file again and, when it
+        // is missing, draws its empty box.
+      });
+  };
+};
 
 /** The store's page of the platform. */
 const storeLinkOf = (platform: Platform) =>
@@ -110,6 +130,7 @@ export async function run(): Promise<void> {
           initialColorStyle={colorStyle}
           precacheImages={precacheIllustrations(configuration.vertical)}
           warmUpCode={warmUpCode}
+          warmFirstScreen={warmFirstScreen(configuration.vertical)}
           options={{
             started,
             ports: {

@@ -2,7 +2,7 @@ import { ClientsEnvironment, ClientsEnvironmentUrls } from '@clients/clients_env
 import type { ClientsHosts } from '@clients/clients_environment';
 import { HttpClient } from '@clients/http/http_client';
 import type { FilesPort } from '../../platform/files';
-import { createFiles } from '../../platform/files';
+import { createLazyFiles } from '../../platform/lazy_files';
 import { Environment } from '../configurations/environment';
 import type { AppSettings } from '../configurations/settings';
 import { settings } from '../configurations/settings';
@@ -90,8 +90,13 @@ export function clientsBuild(
   return { urls, newHttpClient: () => new HttpClient(files()) };
 }
 
-/** The build's own hosts and the device's files, looked up only when a client is first made. */
+/**
+ * The build's own hosts and the device's files, made when a client is first made; the files' code
+ * loads only at the first download.
+ */
 export function defaultClientsBuild(): ClientsBuild {
   let files: FilesPort | undefined;
-  return clientsBuild(clientsHosts(settings), () => (files ??= createFiles()), { httpsOnly: !__DEV_TOOLS__ });
+  return clientsBuild(clientsHosts(settings), () => (files ??= createLazyFiles()), {
+    httpsOnly: !__DEV_TOOLS__,
+  });
 }

@@ -532,3 +532,41 @@ describe('PersistenceManager', () => {
     );
   });
 });
+
+// Last in the file: these load the manager's module afresh, which later tests must not see.
+describe("the process's store", () => {
+  it('is neither loaded nor opened by set-up, and opens where set-up said at the first operation', async () => {
+    vi.resetModules();
+    const fresh = await import('./manager');
+    const { KeyValueStore: FreshStore } = await import('./store/key_value_store');
+    const documents = new FakeDocumentsDirectory('/data/lazy_documents');
+    const located = vi.spyOn(documents, 'path');
+    await fresh.PersistenceManager.setup(documents);
+    expect(located).not.toHaveBeenCalled();
+    expect(FreshStore.shared.isInitialised).toBe(false);
+
+    const manager = new fresh.PersistenceManager(
+      new SecureStorage(new FakeSecureStore({ studentId: 's-7' })),
+      {
+        documents,
+        vertical: Vertical.alvora,
+      },
+    );
+    const saved = manager.save('k', 'one', DataSource.castAlbumsFull);
+    const read = manager.get<string>('k', DataSource.castAlbumsFull);
+    await saved;
+    expect(await read).toBe('one');
+    expect(FreshStore.shared.isInitialised).toBe(true);
+    expect(FreshStore.shared.folderKey('/data/lazy_documents/persistence_data')).toBe('persistence_data');
+  });
+
+  it('opens at once for a set-up that comes after its code is in', async () => {
+    vi.resetModules();
+    const fresh = await import('./manager');
+    const shared = await fresh.sharedStore();
+    expect(shared.isInitialised).toBe(false);
+    await fresh.PersistenceManager.setup(new FakeDocumentsDirectory('/data/late_documents'));
+    expect(shared.isInitialised).toBe(true);
+    await expect(shared.whenReady()).resolves.toBeUndefined();
+  });
+});

@@ -34,19 +34,51 @@ export interface PersistenceDependencies {
 
 let sharedStoreCode: Promise<KeyValueStore> | undefined;
 
+/** Where the process's store lives and how its adapters load, as `setup` gave them. */
+interface SharedStoreSetup {
+  documents: DocumentsDirectoryPort;
+  loadAdapters: AdaptersLoader;
+  opening?: Promise<void>;
+}
+
+let sharedSetup: SharedStoreSetup | undefined;
+
 /**
  * The process-wide store, whose code (the database, the codecs and the cipher) loads apart from the
- * first screen's. One promise for every manager, so operations reach the store in the order they
- * were asked for; a failed fetch is tried again by the next operation.
+ * first screen's, at the first operation; it opens in the location `setup` gave as soon as its code
+ * is in. One promise for every manager, so operations reach the store in the order they were asked
+ * for; a failed fetch is tried again by the next operation.
  */
 export function sharedStore(): Promise<KeyValueStore> {
   if (sharedStoreCode) return sharedStoreCode;
-  const loading = import('./store/key_value_store').then((code) => code.KeyValueStore.shared);
+  const loading = import('./store/key_value_store').then(({ KeyValueStore }) => {
+    const store = KeyValueStore.shared;
+    // A failed opening reaches every operation on the store, which waits for it.
+    openShared(store).catch(() => undefined);
+    return store;
+  });
   loading.catch(() => {
     if (sharedStoreCode === loading) sharedStoreCode = undefined;
   });
   sharedStoreCode = loading;
   return loading;
+}
+
+/** Opens the process's store where the latest `setup` said, once per `setup`. */
+function openShared(store: KeyValueStore): Promise<void> {
+  const setup = sharedSetup;
+  if (!setup) return Promise.resolve();
+  setup.opening ??= initStore(store, setup.documents, setup.loadAdapters);
+  return setup.opening;
+}
+
+function initStore(
+  store: KeyValueStore,
+  documents: DocumentsDirectoryPort,
+  loadAdapters: AdaptersLoader,
+): Promise<void> {
+  adapterLoaders.set(store, loadAdapters);
+  return store.init(documents.path());
 }
 
 /** Fetches the code that registers every record adapter with a store's registry. */
@@ -100,18 +132,20 @@ export class PersistenceManager {
   }
 
   /**
-   * Gives the store its location; once per process. The record adapters' code is fetched at the
-   * first operation, which waits for it, or by `registerAdapters` (in idle time after the first
-   * screen), whichever comes first.
+   * Gives the store its location; once per process. The process's store (no `given` one) opens
+   * there only once its code is in, at the first operation or in idle time, so this settles at
+   * once while that code has not been asked for. The record adapters' code is fetched at the first
+   * operation, which waits for it, or by `registerAdapters` (in idle time after the first screen),
+   * whichever comes first.
    */
   static async setup(
     documents: DocumentsDirectoryPort = createDocumentsDirectory(),
     given?: KeyValueStore,
     loadAdapters: AdaptersLoader = loadRecordAdapters,
   ): Promise<void> {
-    const store = given ?? (await sharedStore());
-    adapterLoaders.set(store, loadAdapters);
-    await store.init(documents.path());
+    if (given) return initStore(given, documents, loadAdapters);
+    sharedSetup = { documents, loadAdapters };
+    if (sharedStoreCode) await openShared(await sharedStoreCode);
   }
 
   /** Fetches and registers the record adapters of a store set up (the process's by default), once. */

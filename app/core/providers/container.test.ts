@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { ClientsEnvironment } from '@clients/clients_environment';
 import { TToastOverlay } from '@design_system/v2/components/toast/t_toast_overlay';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { useLocalApi as startLocalApiForFile } from '../../../test_support/local_api';
 import { FakeAppStoreVersion } from '../../platform/app_store_version';
 import { FakeDeepLinks } from '../../platform/deep_links';
@@ -19,7 +19,6 @@ import { ConnectivityManagerBloc } from '../connectivity/connectivity_manager_bl
 import { PersistenceManager } from '../persistence/manager';
 import { AppRouter } from '../router/app_router';
 import { ScreenTable } from '../router/named_routes';
-import { StringReplacements } from '../strings/string_replacements_bloc';
 import { shellEntryRoutes } from '../shell/entry_routes';
 import { buildAppTree } from '../shell/app_container';
 import { LDIStorage } from '../../modules/ldi/storage/ldi_storage';
@@ -28,11 +27,17 @@ import { LDIDownloadBloc } from '../../modules/ldi/blocs/ldi_download_bloc/ldi_d
 import { LDIDownloadBlocKey } from '../../modules/ldi/blocs/ldi_download_bloc/ldi_download_bloc_provider';
 import { ToastController } from '../toast/toast_controller';
 import { BffClients } from '../clients/bff_clients';
+import { DownloadManager } from '../downloads/download_manager';
+import { DownloadManagerKey } from '../downloads/download_manager_key';
+import { SecureStorage } from '../secure_storage/secure_storage';
+import { CastServices } from '../../modules/cast/services/cast_services_container';
+import { CoursesServices } from '../../modules/my_courses/services/courses_services_container';
 import { WidgetProvidersContainer } from './container_widgets';
+import type { StartedServices } from './started_services';
 
 const api = startLocalApiForFile();
 
-function appTree() {
+function appTree(started?: StartedServices) {
   const hosts = {
     bff: {
       [ClientsEnvironment.local]: api().bffUrl,
@@ -62,6 +67,7 @@ function appTree() {
       browser: new FakeExternalBrowser(),
       npsSurvey: new FakeNpsSurvey(),
     },
+    started,
     entryRoutes: shellEntryRoutes,
     linkMatchers: [],
     toastOverlay,
@@ -125,12 +131,14 @@ describe('the app object tree', () => {
       'MobileBffClientConfig',
       'StringReplacements',
     ]);
-    await tree.get(StringReplacements).loaded;
-    expect(
-      api()
-        .state.log.all()
-        .some((r) => r.path === '/bff-mobile/content/strings'),
-    ).toBe(true);
+    // Their cache is read only on demand, so the request is looked for rather than the load's end.
+    await vi.waitFor(() =>
+      expect(
+        api()
+          .state.log.all()
+          .some((r) => r.path === '/bff-mobile/content/strings'),
+      ).toBe(true),
+    );
   });
 
   it("holds every module's screens under names of their own, and leaves the later services' code unloaded", () => {
@@ -142,13 +150,28 @@ describe('the app object tree', () => {
       'CastDownloadManager',
       'AudioPlayerManager',
       'CoursesDownloadManager',
+      'DownloadManager',
       'LDIStorage',
     ]) {
       expect(tree.createdNames).not.toContain(name);
     }
     expect(() => tree.get(LDIStorageKey)).toThrow(/not loaded/);
+    expect(() => tree.get(DownloadManagerKey)).toThrow(/not loaded/);
     expect(() => tree.get(BffClients.bff)).toThrow(/not loaded/);
     expect(() => tree.get(BffClients.mobile)).toThrow(/not loaded/);
+  });
+
+  it('holds the download manager start-up made, and the course and audio downloads read that one', async () => {
+    const documents = new FakeDocumentsDirectory();
+    const made = new DownloadManager(new SecureStorage(new FakeSecureStore()), documents, Vertical.alvora);
+    const loads = vi.fn(async () => made);
+    const { tree } = appTree({ downloadManager: loads });
+    expect(loads).not.toHaveBeenCalled();
+    await Promise.all([tree.load(CoursesServices.downloads), tree.load(CastServices.downloads)]);
+    expect(tree.get(DownloadManagerKey)).toBe(made);
+    expect(tree.get(CoursesServices.downloads)).toBeDefined();
+    expect(tree.get(CastServices.downloads).downloadManager).toBe(made);
+    expect(loads).toHaveBeenCalledTimes(1);
   });
 
   it('makes each service once however often it is read; the first router read brings the update check and its parts', () => {

@@ -7,7 +7,7 @@ import { BffClients } from '../clients/bff_clients';
 import { Configuration } from '../configurations/configuration';
 import { ConnectivityManager } from '../connectivity/connectivity_manager';
 import { ConnectivityManagerBloc } from '../connectivity/connectivity_manager_bloc';
-import { DownloadManager } from '../downloads/download_manager';
+import { DownloadManagerKey } from '../downloads/download_manager_key';
 import { FeatureManager } from '../feature/manager';
 import { LoggedUserBloc } from '../logged_user/logged_user_bloc';
 import { PersistenceManager } from '../persistence/manager';
@@ -33,7 +33,10 @@ export class SecureStorageProvider {
   }
 }
 
-/** Eager: the server's texts start loading as soon as the tree exists. */
+/**
+ * Eager: the server's texts start loading as soon as the tree exists. Their cache is read at their
+ * first use or in idle time after the first screen, so the store's code is not the first screen's.
+ */
 export class StringReplacementsProvider {
   static provideIn(tree: ObjectTree): void {
     tree.provideLazy(
@@ -42,6 +45,7 @@ export class StringReplacementsProvider {
         new StringReplacements(
           { content: new ContentServiceV2(t.get(BffClients.mobileConfig)) },
           t.get(Configuration),
+          { cacheOnDemand: true },
         ),
     );
     tree.get(StringReplacements);
@@ -71,14 +75,21 @@ export class PersistenceManagerProvider {
   }
 }
 
+/** Deferred: the manager's code loads at its first read, or in idle time after the first screen. */
 export class DownloadManagerProvider {
   static provideIn(tree: ObjectTree, started: StartedServices): void {
-    tree.provideLazy(
-      DownloadManager,
-      (t) =>
-        started.downloadManager ??
-        new DownloadManager(t.get(SecureStorage), t.get(PortTokens.documents), t.get(Configuration).vertical),
-    );
+    tree.provideDeferred(DownloadManagerKey, async (t) => {
+      const manager = await (started.downloadManager?.() ??
+        import('../downloads/download_manager').then(
+          ({ DownloadManager }) =>
+            new DownloadManager(
+              t.get(SecureStorage),
+              t.get(PortTokens.documents),
+              t.get(Configuration).vertical,
+            ),
+        ));
+      return () => manager;
+    });
   }
 }
 

@@ -13,8 +13,8 @@ import type { ExternalBrowserPort } from '../../platform/external_browser';
 import type { FacebookLoginPort } from '../../platform/facebook_login';
 import { createFacebookLogin } from '../../platform/facebook_login';
 import type { FilesPort } from '../../platform/files';
-import { createFiles } from '../../platform/files';
 import type { GoogleSignInPort } from '../../platform/google_sign_in';
+import { createLazyFiles } from '../../platform/lazy_files';
 import { createGoogleSignIn } from '../../platform/google_sign_in';
 import type { MediaSessionPort } from '../../platform/media_session';
 import type { NpsSurveyPort } from '../../platform/nps_survey';
@@ -90,7 +90,8 @@ export class PlatformPortsProvider {
       PortTokens.facebookLogin,
       () => ports.facebookLogin ?? createFacebookLogin(settings.socialLogin.facebookAppId),
     );
-    tree.provideLazy(PortTokens.files, () => ports.files ?? createFiles());
+    // The files' code (the file plugin, IndexedDB) loads at the first file operation.
+    tree.provideLazy(PortTokens.files, () => ports.files ?? createLazyFiles());
     tree.provideLazy(PortTokens.diskSpace, () => ports.diskSpace ?? createDiskSpace());
     // The audio element and the session exist only once something plays; their code loads with the player's.
     const mediaSession = ports.mediaSession;

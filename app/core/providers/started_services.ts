@@ -13,7 +13,8 @@ import type { UpdateManager } from '../update/manager';
  */
 export interface StartedServices {
   analyticsService?: AnalyticsService;
-  downloadManager?: DownloadManager;
+  /** Loads the manager start-up made, once; its code stays out of the first screen's. */
+  downloadManager?: () => Promise<DownloadManager>;
   connectivityManager?: ConnectivityManager;
   notificationManager?: NotificationManager;
   persistenceManager?: PersistenceManager;

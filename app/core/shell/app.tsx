@@ -9,12 +9,14 @@ import { appOpenedEvent } from '../analytics/common_events';
 import { WidgetProvidersContainer } from '../providers/container_widgets';
 import type { ObjectTree } from '../providers/object_tree';
 import { ObjectTreeProvider } from '../providers/object_tree';
+import type { AppRoute } from '../router/app_route';
 import type { AppRouter } from '../router/app_router';
 import { ScreenTable } from '../router/named_routes';
 import type { PageMode } from '../router/page_transition';
 import type { SecureStorage } from '../secure_storage/secure_storage';
 import { ColorStyle } from '../secure_storage/secure_storage';
 import { afterNextPaint, nextIdleMoment } from '../../shared/theme/idle_moments';
+import { StringReplacements } from '../strings/string_replacements_bloc';
 import { DarkModeSwitcherWidget } from '../theme/dark_mode_switcher';
 import { ErrorViewBoundary } from './error_boundary';
 import { FirstScreen } from './first_screen';
@@ -40,6 +42,11 @@ export interface AppProps {
   warmUpCode?: () => Promise<unknown>;
   /** What start-up left for idle time after the first screen. */
   setUpLater?: () => Promise<void>;
+  /**
+   * Fetches and decodes the pictures of the screen that is likely to come first, in the colour
+   * style it will be drawn in, while its code and the update check are on their way.
+   */
+  warmFirstScreen?: (route: AppRoute, isDark: boolean) => void;
 }
 
 /**
@@ -60,15 +67,16 @@ export function App({
   precacheImages,
   warmUpCode,
   setUpLater,
+  warmFirstScreen,
 }: AppProps) {
   const [widgetTree] = useState(() => WidgetProvidersContainer.build(appTree, toastOverlay));
-  const [firstScreen] = useState(() =>
-    new FirstScreen(
-      router,
-      (route) => appTree.find(ScreenTable)?.prepare(route) ?? Promise.resolve(),
-    ).start(),
-  );
   const isDark = initialColorStyle !== ColorStyle.light;
+  const [firstScreen] = useState(() =>
+    new FirstScreen(router, (route) => {
+      warmFirstScreen?.(route, isDark);
+      return appTree.find(ScreenTable)?.prepare(route) ?? Promise.resolve();
+    }).start(),
+  );
   // Code no first screen needs waits until that screen is shown and the browser is idle.
   const [afterFirstScreen] = useState(() => {
     const shown = new Promise<void>((resolve) => {
@@ -80,7 +88,11 @@ export function App({
       const unsubscribe = firstScreen.subscribe(check);
       check();
     });
-    return () => shown.then(afterNextPaint).then(nextIdleMoment);
+    return () =>
+      shown
+        .then(afterNextPaint)
+        .then(nextIdleMoment)
+        .then(() => undefined);
   });
 
   useEffect(() => {
@@ -115,11 +127,13 @@ export function App({
         .catch((error: unknown) => console.error("Could not load the later services' code ahead:", error));
       // A failed set-up runs again at its service's next use.
       setUpLater?.().catch((error: unknown) => console.error('A set-up left for later failed:', error));
+      // The server's labels are cached before a screen that shows them opens; this never fails.
+      void appTree.find(StringReplacements)?.readCache();
     });
     return () => {
       live = false;
     };
-  }, [afterFirstScreen, widgetTree, setUpLater]);
+  }, [afterFirstScreen, widgetTree, setUpLater, appTree]);
 
   useEffect(() => {
     void analyticsManager.sendEvent(appOpenedEvent());

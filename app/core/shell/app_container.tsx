@@ -30,11 +30,12 @@ export function AppContainer({
   initialColorStyle,
   precacheImages,
   warmUpCode,
+  warmFirstScreen,
 }: {
   configuration: Configuration;
   options: AppContainerOptions;
   mode: PageMode;
-} & Pick<AppProps, 'initialColorStyle' | 'precacheImages' | 'warmUpCode'>) {
+} & Pick<AppProps, 'initialColorStyle' | 'precacheImages' | 'warmUpCode' | 'warmFirstScreen'>) {
   const [built] = useState(() => {
     const toastOverlay = new TToastOverlay();
     return { toastOverlay, tree: buildAppTree(configuration, { ...options, toastOverlay }) };
@@ -52,6 +53,7 @@ export function AppContainer({
         initialColorStyle={initialColorStyle}
         precacheImages={precacheImages}
         warmUpCode={warmUpCode}
+        warmFirstScreen={warmFirstScreen}
         setUpLater={options.started?.setUpLater}
       />
     </ObjectTreeProvider>

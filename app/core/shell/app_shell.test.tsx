@@ -49,6 +49,7 @@ function renderApp(
     precacheImages?: (isDark: boolean) => Promise<void>;
     warmUpCode?: () => Promise<unknown>;
     setUpLater?: () => Promise<void>;
+    warmFirstScreen?: (route: AppRoute, isDark: boolean) => void;
     initialColorStyle?: ColorStyle;
     /** The screens of named routes, and a login route that is one. */
     screens?: ScreenTable;
@@ -96,6 +97,7 @@ function renderApp(
       precacheImages={options.precacheImages}
       warmUpCode={options.warmUpCode}
       setUpLater={options.setUpLater}
+      warmFirstScreen={options.warmFirstScreen}
     />,
   );
   return { router, deepLinks };
@@ -197,6 +199,29 @@ describe('the app shells', () => {
       observer.disconnect();
     }
   });
+
+  it.each([
+    [ColorStyle.dark, true],
+    [ColorStyle.light, false],
+  ])(
+    "fetches the likely first screen's pictures while the update check is out, in the %s style",
+    async (initialColorStyle, isDark) => {
+      const update = deferred<string | undefined>();
+      const warmFirstScreen = vi.fn();
+      renderApp({
+        update: update.promise,
+        token: Promise.resolve(undefined),
+        warmFirstScreen,
+        initialColorStyle,
+      });
+      await vi.waitFor(() => expect(warmFirstScreen).toHaveBeenCalled());
+      expect(warmFirstScreen.mock.calls[0]![0]).toMatchObject({ name: 'login' });
+      expect(warmFirstScreen.mock.calls[0]![1]).toBe(isDark);
+      expect((await firstScreen()).dataset.state).toBe('waiting');
+      await act(async () => update.resolve(undefined));
+      expect(await screen.findByTestId('login-screen')).toBeInTheDocument();
+    },
+  );
 
   it("shows the generic error state when the first screen's code cannot be loaded", async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

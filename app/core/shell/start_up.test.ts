@@ -135,6 +135,20 @@ describe('startUp', () => {
     expect(all.store?.adapters.typeIds).toHaveLength(16);
   });
 
+  it('hands the tree one download manager, whose code and set-up wait for their first read or idle time', async () => {
+    const downloader = new FakeBackgroundDownloader();
+    const { all, handed } = services({ downloader: async () => downloader });
+    await startUp(all);
+    const load = handed.started?.downloadManager;
+    if (!load) throw new Error('start-up handed no download manager to the root view');
+    const [first, second] = await Promise.all([load(), load()]);
+    expect(first).toBe(second);
+    expect(downloader.calls).toEqual([]);
+    await handed.started?.setUpLater?.();
+    expect(await load()).toBe(first);
+    expect(downloader.calls).toEqual(['initialize', 'cancelAll', 'registerCallback']);
+  });
+
   it.each([
     ['"true" starts offline', { force_offline_mode: 'true' }, true],
     ['a missing flag starts online', {}, false],

@@ -22,7 +22,7 @@ import { Configuration } from '../configurations/configuration';
 import { currentPlatform, Platform } from '../configurations/platform';
 import { VerticalExtension } from '../configurations/vertical';
 import { ConnectivityManager } from '../connectivity/connectivity_manager';
-import { DownloadManager } from '../downloads/download_manager';
+import type { DownloadManager } from '../downloads/download_manager';
 import type { NotificationPayload } from '../notification/notification_manager';
 import { NotificationManager } from '../notification/notification_manager';
 import { PersistenceManager } from '../persistence/manager';
@@ -101,9 +101,23 @@ export async function startUp(services: StartUpServices): Promise<void> {
   const analyticsService = new FirebaseAnalyticsService(services.analytics);
 
   const secureStorage = new SecureStorage(services.secureStore);
-  const downloadManager = new DownloadManager(secureStorage, services.documents, configuration.vertical);
-  // Its set-up waits for idle time after the first screen, or for the first download asked for.
-  downloadManager.deferSetup(services.downloader, { android: platform === Platform.android });
+  // The manager's code, and then its set-up, wait for idle time after the first screen or for its
+  // first read; its set-up also for the first download asked for.
+  let downloads: Promise<DownloadManager> | undefined;
+  const downloadManager = (): Promise<DownloadManager> => {
+    if (downloads) return downloads;
+    const loading = import('../downloads/download_manager').then(({ DownloadManager }) => {
+      const manager = new DownloadManager(secureStorage, services.documents, configuration.vertical);
+      manager.deferSetup(services.downloader, { android: platform === Platform.android });
+      return manager;
+    });
+    // Code that did not arrive made no manager: the next read fetches it again.
+    loading.catch(() => {
+      if (downloads === loading) downloads = undefined;
+    });
+    downloads = loading;
+    return loading;
+  };
   // The record adapters come with the first operation on the boxes, or in idle time.
   void PersistenceManager.setup(services.documents, services.store);
   SecureStorage.setup(services.secureStore, configuration);
@@ -161,7 +175,7 @@ export async function startUp(services: StartUpServices): Promise<void> {
     updateManager,
     setUpLater: () =>
       Promise.all([
-        downloadManager.setupDeferred(),
+        downloadManager().then((manager) => manager.setupDeferred()),
         PersistenceManager.registerAdapters(services.store),
       ]).then(() => undefined),
   });

@@ -151,3 +151,98 @@ describe('StringReplacements', () => {
     expect(strings.horizontalNamesGoals).toBe('Metas');
   });
 });
+
+describe('StringReplacements with the cache read on demand', () => {
+  function onDemand(store: KeyValueStore, reply: FakeContent['reply'], gate?: Promise<void>) {
+    const client = new FakeContent();
+    client.reply = reply;
+    client.gate = gate;
+    const asked = vi.spyOn(client.content, 'getStrings');
+    const open = vi.spyOn(store, 'openBox');
+    const strings = new StringReplacements(
+      client,
+      { vertical: Vertical.alvora },
+      { store, mainWebDomain: 'exemplo.com.br', cacheOnDemand: true },
+    );
+    const notified = vi.fn();
+    strings.subscribe(notified);
+    return { strings, asked, open, notified };
+  }
+
+  async function storeWith(texts: [string, string][]): Promise<KeyValueStore> {
+    const store = await freshStore();
+    const box = await store.openBox<string>(stringReplacementsBox);
+    await box.putAll(new Map(texts));
+    await box.close();
+    return store;
+  }
+
+  it('asks the server at once, leaves the store alone until asked, and ends the load only after that', async () => {
+    const store = await storeWith([['horizontal_names_goals', 'Metas']]);
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const { strings, asked, open, notified } = onDemand(store, new UnknownError(), gate);
+    const ended = vi.fn();
+    void strings.loaded.then(ended);
+    await settle();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(open).not.toHaveBeenCalled();
+    expect(strings.horizontalNamesGoals).toBe('Objetivos');
+    await strings.readCache();
+    // Views drawn before the cache was read hear of its texts at once, not at the end of the load.
+    expect(strings.horizontalNamesGoals).toBe('Metas');
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(ended).not.toHaveBeenCalled();
+    release();
+    await strings.loaded;
+    expect(notified).toHaveBeenCalledTimes(2);
+    expect(strings.horizontalNamesGoals).toBe('Metas');
+    await strings.readCache();
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends the load without a cache read only once one is asked for', async () => {
+    const { strings, open } = onDemand(await freshStore(), new Map([['horizontal_names_goals', 'Metas']]));
+    const ended = vi.fn();
+    void strings.loaded.then(ended);
+    await settle();
+    expect(strings.horizontalNamesGoals).toBe('Metas');
+    expect(ended).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+    await strings.readCache();
+    await strings.loaded;
+  });
+
+  it.each([
+    ['the reply arrives before the cache is read', true],
+    ['the cache is read before the reply arrives', false],
+  ])("answers the server's text over the cached one when %s, and caches it", async (_, replyFirst) => {
+    const store = await storeWith([['horizontal_names_goals', 'Metas antigas']]);
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const { strings } = onDemand(store, new Map([['horizontal_names_goals', 'Metas']]), gate);
+    if (replyFirst) {
+      release();
+      await settle();
+      await strings.readCache();
+    } else {
+      await strings.readCache();
+      expect(strings.horizontalNamesGoals).toBe('Metas antigas');
+      release();
+    }
+    await strings.loaded;
+    expect(strings.horizontalNamesGoals).toBe('Metas');
+    await settle();
+    expect(await cached(store)).toEqual(new Map([['horizontal_names_goals', 'Metas']]));
+  });
+
+  it('settles the cache read without a usable store, and the fetched texts still answer', async () => {
+    const { strings } = onDemand(
+      new KeyValueStore('never_initialised_3'),
+      new Map([['horizontal_names_ldis', 'Livros']]),
+    );
+    await strings.readCache();
+    await strings.loaded;
+    expect(strings.horizontalNamesLdis).toBe('Livros');
+  });
+});

@@ -21,6 +21,13 @@ export interface StringReplacementsOptions {
   store?: KeyValueStore;
   mainWebDomain?: string;
   onBackgroundError?: BackgroundErrorSink;
+  /**
+   * The cache box is read only once `readCache` is called (at the first use of the texts, or in
+   * idle time after the first screen), so the store's code stays out of the first screen's. The
+   * fetch starts at once either way; views already showing the texts hear of the cached ones as
+   * soon as they are in, since they were drawn before.
+   */
+  cacheOnDemand?: boolean;
 }
 
 /** Counts the notifications; the texts are read with `getString`. */
@@ -29,17 +36,23 @@ export interface StringReplacementsState {
 }
 
 /**
- * Labels the server sets per edition. Loaded once per launch, from the cache box first and then from
- * the server; every caller names its own default, so the app reads well before and without them.
+ * Labels the server sets per edition. Loaded once per launch, from the cache box and from the
+ * server; the server's texts, once in, win over the cached ones whichever arrives first. Every
+ * caller names its own default, so the app reads well before and without them.
  */
 export class StringReplacements extends StateHolder<StringReplacementsState> {
-  private texts?: ServerStrings;
+  private fetched?: ServerStrings;
+  private cached?: ServerStrings;
   private cache?: Box<string | undefined>;
   private loading = false;
   /** The process's store when absent, whose code loads apart from the first screen's. */
   private readonly store: KeyValueStore | undefined;
   private readonly mainWebDomain: string;
   private readonly onBackgroundError: BackgroundErrorSink;
+  private readonly cacheOnDemand: boolean;
+  private askCache!: () => void;
+  private readonly cacheAsked = new Promise<void>((resolve) => (this.askCache = resolve));
+  private cacheRead?: Promise<void>;
   /** Settles when the launch's load has ended, whatever its outcome. */
   readonly loaded: Promise<void>;
 
@@ -52,7 +65,18 @@ export class StringReplacements extends StateHolder<StringReplacementsState> {
     this.store = options.store;
     this.mainWebDomain = options.mainWebDomain ?? settings.webDomains.main;
     this.onBackgroundError = options.onBackgroundError ?? reportUnhandled;
+    this.cacheOnDemand = options.cacheOnDemand ?? false;
     this.loaded = this.init();
+  }
+
+  /**
+   * Reads the cached texts, once; settles when they are in (or there are none), never fails. The
+   * launch's load ends only after this has been called.
+   */
+  readCache(): Promise<void> {
+    this.cacheRead ??= this.loadCache();
+    this.askCache();
+    return this.cacheRead;
   }
 
   /** The id of the build's edition. */
@@ -62,7 +86,7 @@ export class StringReplacements extends StateHolder<StringReplacementsState> {
 
   /** The server's text, empty ones included; `fallback` while there is none. */
   getString(key: string, fallback: string): string {
-    return this.texts?.get(key) ?? fallback;
+    return (this.fetched ?? this.cached)?.get(key) ?? fallback;
   }
 
   get horizontalNamesCursos(): string {
@@ -90,8 +114,10 @@ export class StringReplacements extends StateHolder<StringReplacementsState> {
     if (this.loading) return;
     this.loading = true;
     try {
-      await this.loadCache();
-      await this.fetch();
+      // Read on demand, the cache must not hold the fetch back; else it is read first, then fetched.
+      const fetching = this.cacheOnDemand ? this.fetch() : this.readCache().then(() => this.fetch());
+      await this.cacheAsked;
+      await Promise.all([this.cacheRead, fetching]);
       this.writeCache();
     } finally {
       this.loading = false;
@@ -103,7 +129,9 @@ export class StringReplacements extends StateHolder<StringReplacementsState> {
     try {
       const store = this.store ?? (await sharedStore());
       this.cache = await store.openBox<string | undefined>(stringReplacementsBox, { lazy: false });
-      this.texts = (await this.cache.toMap()) as ServerStrings;
+      this.cached = (await this.cache.toMap()) as ServerStrings;
+      if (this.cacheOnDemand && !this.fetched && this.cached.size > 0 && !this.isDisposed)
+        this.emit({ revision: this.state.revision + 1 });
     } catch {
       // No cache (the store not ready or not loaded, or unreadable): the fetch still runs.
     }
@@ -113,15 +141,16 @@ export class StringReplacements extends StateHolder<StringReplacementsState> {
     try {
       const fetched = await this.client.content.getStrings();
       // An empty reply says nothing about the texts, so the cached ones stay.
-      if (fetched) this.texts = fetched;
+      if (fetched) this.fetched = fetched;
     } catch {
       // A failed fetch keeps the cached texts.
     }
   }
 
+  /** Only the server's texts: the cached ones are in the box already. */
   private writeCache(): void {
     const cache = this.cache;
-    const texts = this.texts;
+    const texts = this.fetched;
     if (!cache || !texts || this.isDisposed) return;
     fireAndForget(async () => {
       await cache.putAll(texts);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Vertical } from '../configurations/vertical';
 import { KeyValueStore } from '../persistence/store/key_value_store';
 import { ObjectTree, ObjectTreeProvider } from '../providers/object_tree';
-import { StringReplacements } from './string_replacements_bloc';
+import { StringReplacements, stringReplacementsBox } from './string_replacements_bloc';
 import { useStrings } from './use_strings';
 
 function GoalsTitle() {
@@ -40,5 +40,26 @@ describe('useStrings', () => {
     release();
     await act(() => strings.loaded);
     expect(screen.getByRole('heading')).toHaveTextContent('Metas');
+  });
+
+  it('has the cache read by the first view that shows the texts, and shows the cached ones once in', async () => {
+    const store = new KeyValueStore('use_strings_cache');
+    await store.init('/data/documents');
+    const box = await store.openBox<string>(stringReplacementsBox);
+    await box.put('horizontal_names_goals', 'Metas');
+    await box.close();
+    const strings = new StringReplacements(
+      { content: { getStrings: () => new Promise<undefined>(() => undefined) } },
+      { vertical: Vertical.alvora },
+      { store, cacheOnDemand: true },
+    );
+    const tree = new ObjectTree();
+    tree.provide(StringReplacements, strings);
+    render(
+      <ObjectTreeProvider tree={tree}>
+        <GoalsTitle />
+      </ObjectTreeProvider>,
+    );
+    expect(await screen.findByRole('heading', { name: 'Metas' })).toBeInTheDocument();
   });
 });

@@ -1,6 +1,6 @@
 import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
 import { settings } from '../../../core/configurations/settings';
-import { DownloadManager } from '../../../core/downloads/download_manager';
+import { DownloadManagerKey } from '../../../core/downloads/download_manager_key';
 import { PersistenceManager } from '../../../core/persistence/manager';
 import type { ObjectTree } from '../../../core/providers/object_tree';
 import { Token } from '../../../core/providers/object_tree';
@@ -25,11 +25,11 @@ export const CastServices = {
 export const CastServicesContainer = {
   provideIn(tree: ObjectTree): void {
     tree.provideDeferred(CastServices.downloads, () =>
-      import('./cast_download_manager').then(
-        ({ CastDownloadManager }) =>
+      Promise.all([import('./cast_download_manager'), tree.load(DownloadManagerKey)]).then(
+        ([{ CastDownloadManager }]) =>
           (t) =>
             new CastDownloadManager(
-              t.get(DownloadManager),
+              t.get(DownloadManagerKey),
               t.get(PersistenceManager),
               t.get(AnalyticsManager),
               {

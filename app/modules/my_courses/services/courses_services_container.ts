@@ -1,4 +1,4 @@
-import { DownloadManager } from '../../../core/downloads/download_manager';
+import { DownloadManagerKey } from '../../../core/downloads/download_manager_key';
 import { PersistenceManager } from '../../../core/persistence/manager';
 import type { ObjectTree } from '../../../core/providers/object_tree';
 import { Token } from '../../../core/providers/object_tree';
@@ -14,10 +14,13 @@ export const CoursesServicesContainer = {
   /** `files`: the device's files, where the downloader puts the videos; the platform's by default. */
   provideIn(tree: ObjectTree, files?: () => CourseVideoFiles): void {
     tree.provideDeferred(CoursesServices.downloads, async () => {
-      const { CoursesDownloadManager } = await import('./courses_download_manager');
+      const [{ CoursesDownloadManager }] = await Promise.all([
+        import('./courses_download_manager'),
+        tree.load(DownloadManagerKey),
+      ]);
       const videoFiles = files ?? (await import('../../../platform/files')).createFiles;
       return (t) =>
-        new CoursesDownloadManager(t.get(DownloadManager), t.get(PersistenceManager), videoFiles());
+        new CoursesDownloadManager(t.get(DownloadManagerKey), t.get(PersistenceManager), videoFiles());
     });
   },
 };
