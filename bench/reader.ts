@@ -1,8 +1,9 @@
 // Book reader benchmark: cold opens of the production build in Chromium with 4x CPU throttling on
-// a phone viewport. Each run signs the sample student in, opens "Gramática para Concursos" (300
-// rich-text blocks) from the home menu, and takes the time from the reply of the first item to the
-// first frame that shows its blocks; then it scrolls through the whole chapter and takes the
-// longest task the browser reports meanwhile. Prints the medians against their targets.
+// a phone viewport. Each run puts the sample student's reading position back at the first item,
+// signs them in, opens "Gramática para Concursos" (300 rich-text blocks) from the home menu, and
+// takes the time from the reply of the first item to the first frame that shows its blocks; then
+// it scrolls through the whole chapter and takes the longest task the browser reports meanwhile.
+// Prints the medians against their targets.
 //
 //   npm run bench:reader -- [--runs 8] [--bff-port 4520] [--accounts-port 4521] [--app-port 4583]
 //                           [--profile]
@@ -39,6 +40,8 @@ const ports = {
 };
 const targets = { firstBlocksMs: 100, longestTaskMs: 50 };
 const bookName = 'Gramática para Concursos';
+const bookId = 'l-202';
+const firstItemId = 'it-l-202-1';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const profiling = process.argv.includes('--profile');
 const appDist = join(root, 'bench', 'results', profiling ? 'reader-profile-dist' : 'reader-dist');
@@ -82,7 +85,7 @@ const marks = `
     window.__reader = { longTasks: [], items: [] };
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
-        if (!entry.name.includes('/ldi/course/l-202/item/')) continue;
+        if (!entry.name.includes('/ldi/course/${bookId}/item/')) continue;
         if (window.__reader.itemReply === undefined) window.__reader.itemReply = entry.responseEnd;
         window.__reader.items.push({ name: entry.name.split('/').pop(), at: entry.startTime, end: entry.responseEnd });
       }
@@ -121,26 +124,64 @@ async function signedInStudent(): Promise<Record<string, string>> {
   return { [`${secureStorePrefix}token`]: data.token, [`${secureStorePrefix}studentId`]: data.id };
 }
 
-/** Wheels down the chapter a screen at a time until its end is in view, as a reader would. */
+/**
+ * Wheels down the chapter a screen at a time until its end is in view, as a reader would. The
+ * blocks of an item are drawn a few at a time, so a wheel that reaches the last drawn block waits,
+ * as a reader would, for the list to grow; the end is where it stops growing.
+ */
 async function scrollThrough(page: Page): Promise<number> {
   const list = page.getByTestId('ldi-chapter-list').last();
+  const where = () =>
+    list.evaluate((element) => {
+      const nav = element.querySelector('nav');
+      const bottom = element.getBoundingClientRect().bottom;
+      return {
+        top: element.scrollTop,
+        height: element.scrollHeight,
+        end: nav !== null && nav.getBoundingClientRect().top < bottom,
+      };
+    });
   await page.mouse.move(195, 500);
   let last = -1;
   for (let step = 0; step < 400; step++) {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(120);
-    const { top, end } = await list.evaluate((element) => {
-      const nav = element.querySelector('nav');
-      const bottom = element.getBoundingClientRect().bottom;
-      return { top: element.scrollTop, end: nav !== null && nav.getBoundingClientRect().top < bottom };
-    });
-    if (end || top === last) return top;
+    const { top, end, height } = await where();
+    if (end || top === last) {
+      let grown = false;
+      // Longer than the 2 s an idle moment may take to come on a busy page.
+      for (let wait = 0; wait < 20 && !grown; wait++) {
+        await page.waitForTimeout(120);
+        grown = (await where()).height !== height;
+      }
+      if (!grown) return top;
+    }
     last = top;
   }
   return last;
 }
 
+/**
+ * Puts the student's reading position back at the chapter's first item: every open then starts at
+ * the same place, whatever position the scrolling of the open before saved.
+ */
+async function resetReadingPosition(token: string): Promise<void> {
+  const reply = await fetch(`${hosts.bff}/bff-mobile/ldi/studentLastSeen`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, 'X-LDI-Type': 'ldi' },
+    body: JSON.stringify({
+      course_id: bookId,
+      document_id: firstItemId,
+      block_id: '',
+      course_type: 'course',
+      content_mode: 'complete',
+    }),
+  });
+  if (!reply.ok) throw new Error(`the reading position was not reset: ${reply.status}`);
+}
+
 async function measure(browser: Browser, stored: Record<string, string>): Promise<Run> {
+  await resetReadingPosition(stored[`${secureStorePrefix}token`]!);
   // A new context each time: empty cache and storage, so every open is cold.
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },

@@ -87,18 +87,33 @@ function ItemLoadError({ item }: { item: LDIChapterItem }) {
   );
 }
 
-/** About a phone screen of blocks: what the item being read shows at once when its blocks arrive. */
-export const blocksDrawnAtOnce = 6;
-const blocksDrawnPerIdleMoment = 6;
+/**
+ * A phone screen of blocks: what the item being read shows at once when its blocks arrive. On a
+ * 390 x 844 phone the fourth rich-text block of a chapter already runs past the bottom edge.
+ */
+export const blocksDrawnAtOnce = 4;
+/**
+ * How many more blocks an idle moment draws: one for every 10 ms it has left, from one (a moment
+ * that came by its time-out, or a browser without deadlines) to four (a whole idle period), so that
+ * building and then laying out the new blocks never holds the main thread for long while scrolling.
+ */
+export function blocksForIdleMoment(deadline: Pick<IdleDeadline, 'timeRemaining'> | void): number {
+  const left = deadline ? deadline.timeRemaining() : 0;
+  return Math.min(maxBlocksPerIdleMoment, Math.max(1, Math.floor(left / idleMsPerBlock)));
+}
+const idleMsPerBlock = 10;
+const maxBlocksPerIdleMoment = 4;
 
 /**
  * How many of the item's blocks to draw. Blocks that arrive while the entry is shown are drawn in
  * steps: a screenful at once for the item being read (`readingHere`), none at once for an item
- * fetched ahead of the reader, and more in each of the browser's idle moments. Drawing and laying
- * out a long item in one go holds the first of its blocks back and, while scrolling, blocks the
- * main thread for longer than a frame allows. Blocks already there when the entry is drawn
- * (another tab, a chapter opened again) are drawn whole at once, since the list's offset may lie
- * deep among them.
+ * fetched ahead of the reader, and a few more in each of the browser's idle moments, as many as
+ * its time left allows. Drawing and laying out a long item in one go holds the first of its blocks
+ * back and, while scrolling, blocks the main thread for longer than a frame allows. The steps are
+ * not transitions: the app bar follows every scroll with an urgent update, which would start a
+ * transition's drawing over and over while the student scrolls, and the blocks would fall behind.
+ * Blocks already there when the entry is drawn (another tab, a chapter opened again) are drawn
+ * whole at once, since the list's offset may lie deep among them.
  */
 export function useDrawnBlockCount(
   blocks: readonly LDIBlock[] | undefined,
@@ -114,8 +129,10 @@ export function useDrawnBlockCount(
     if (limit === undefined || limit >= total) return;
     let live = true;
     fireAndForget(
-      idleMoment().then(() => {
-        if (live) setLimit((shown = 0) => shown + blocksDrawnPerIdleMoment);
+      idleMoment().then((deadline) => {
+        if (!live) return;
+        const more = blocksForIdleMoment(deadline);
+        setLimit((shown = 0) => shown + more);
       }),
     );
     return () => {
@@ -146,7 +163,7 @@ const BlockEntry = memo(function BlockEntry({
   offline: boolean;
 }) {
   return (
-    <div style={{ padding: '0 16px' }} {...blockKeyAttribute(entryKey)}>
+    <div style={blockEntryStyle} {...blockKeyAttribute(entryKey)}>
       <LDIBlockWidget
         block={block}
         item={item}
@@ -157,6 +174,8 @@ const BlockEntry = memo(function BlockEntry({
     </div>
   );
 });
+
+const blockEntryStyle = { padding: '0 16px' };
 
 export interface ChapterItemSliverProps {
   item: LDIChapterItem;

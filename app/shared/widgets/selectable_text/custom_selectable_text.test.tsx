@@ -196,3 +196,43 @@ describe('long press and handles', () => {
     }
   });
 });
+
+describe('following the selection while scrolling', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    document.getSelection()?.removeAllRanges();
+  });
+
+  const scrollListeners = (spy: { mock: { calls: unknown[][] } }) =>
+    spy.mock.calls.filter(([type]) => type === 'scroll').length;
+
+  it('listens to scrolling only in the text that holds the selection, and stops when it leaves', async () => {
+    const added = vi.spyOn(window, 'addEventListener');
+    const removed = vi.spyOn(window, 'removeEventListener');
+    render(
+      <>
+        {['um', 'dois', 'três'].map((word) => (
+          <CustomSelectableText key={word} selectionControls={() => null}>
+            <span data-testid={word}>{word}</span>
+          </CustomSelectableText>
+        ))}
+      </>,
+    );
+    // A chapter draws one of these per paragraph: none of them listens while nothing is selected.
+    expect(scrollListeners(added)).toBe(0);
+
+    const range = document.createRange();
+    range.selectNodeContents(screen.getByTestId('dois').firstChild!);
+    await act(async () => {
+      document.getSelection()?.addRange(range);
+      document.dispatchEvent(new Event('selectionchange'));
+    });
+    expect(scrollListeners(added)).toBe(1);
+
+    await act(async () => {
+      document.getSelection()?.removeAllRanges();
+      document.dispatchEvent(new Event('selectionchange'));
+    });
+    expect(scrollListeners(removed)).toBe(1);
+  });
+});

@@ -161,10 +161,25 @@ export function CustomSelectableText({
   const drawsControls = selectionControls !== undefined;
 
   useEffect(() => {
+    // Scrolling moves the selection on screen; the controls follow it. A page may hold one of these
+    // texts per paragraph, so only the one that holds the selection listens to every scroll.
+    let following = false;
+    const follow = (on: boolean) => {
+      if (on === following) return;
+      following = on;
+      if (on) {
+        window.addEventListener('scroll', measure, true);
+        window.addEventListener('resize', measure);
+      } else {
+        window.removeEventListener('scroll', measure, true);
+        window.removeEventListener('resize', measure);
+      }
+    };
     const measure = () => {
       const element = root.current;
       const box = frame.current;
       const range = element ? selectionInside(element) : undefined;
+      follow(drawsControls && range !== undefined);
       if (!drawsControls || !box || !element) return;
       const next = range && geometryOf(range, box, element, handlesAllowed.current);
       setGeometry((previous) => (sameGeometry(previous, next) ? previous : next));
@@ -180,14 +195,10 @@ export function CustomSelectableText({
     };
     document.addEventListener('selectionchange', onChange);
     document.addEventListener('keydown', onKey);
-    // Scrolling moves the selection on screen; the controls follow it.
-    window.addEventListener('scroll', measure, true);
-    window.addEventListener('resize', measure);
     return () => {
       document.removeEventListener('selectionchange', onChange);
       document.removeEventListener('keydown', onKey);
-      window.removeEventListener('scroll', measure, true);
-      window.removeEventListener('resize', measure);
+      follow(false);
     };
   }, [drawsControls]);
 

@@ -63,6 +63,8 @@ type CopyFields = Partial<
   >
 >;
 
+const textStyles = new WeakMap<TTheme, Map<string, CSSProperties>>();
+
 /** Inherited style and the reader's state, handed down the node tree of one block. */
 export class TiptapContext implements ContextFields {
   readonly theme!: TTheme;
@@ -123,12 +125,17 @@ export class TiptapContext implements ContextFields {
 
   /** An absent `isLastChild` gives false and an absent `recognizer` none: children never inherit them. */
   copyWith(fields: CopyFields = {}): TiptapContext {
-    return new TiptapContext({
-      ...this,
-      ...definedOnly(fields),
-      isLastChild: fields.isLastChild ?? false,
-      recognizer: fields.recognizer,
-    });
+    // Every node of a block makes a context or two, so this copies without building throw-away
+    // objects: a field given as undefined keeps the parent's value.
+    const next: ContextFields = { ...this };
+    const writable = next as Record<keyof CopyFields, unknown>;
+    for (const key in fields) {
+      const value = fields[key as keyof CopyFields];
+      if (value !== undefined) writable[key as keyof CopyFields] = value;
+    }
+    next.isLastChild = fields.isLastChild ?? false;
+    next.recognizer = fields.recognizer;
+    return new TiptapContext(next);
   }
 
   /** The field-by-field copy that parents make for a child, with the fields it sets on top. */
@@ -137,7 +144,7 @@ export class TiptapContext implements ContextFields {
     tiptapAlign: TipTapTextAlign = this.tiptapAlign,
     overrides: CopyFields = {},
   ): TiptapContext {
-    return this.copyWith({ ...this, isLastChild, tiptapAlign, recognizer: undefined, ...overrides });
+    return this.copyWith({ isLastChild, tiptapAlign, ...overrides });
   }
 
   getSelectionKey(mark: LDITextSelection | undefined): string | undefined {
@@ -158,7 +165,22 @@ export class TiptapContext implements ContextFields {
     }
   }
 
+  /**
+   * The run style of this context. Runs of one block share a handful of styles, so each is made once
+   * per theme and handed out again: fewer objects and colour texts while a chapter is drawn. The
+   * object is shared, so callers copy it before changing anything.
+   */
   get textStyle(): CSSProperties {
+    const lines = this.underline || this.link;
+    const key = `${this.backgroundColor !== undefined}|${this.headingLevel}|${this.textScale}|${this.bold}|${this.italic}|${lines}|${this.strikeThrough}|${this.color}|${this.lineHeight}`;
+    let styles = textStyles.get(this.theme);
+    if (!styles) textStyles.set(this.theme, (styles = new Map()));
+    let style = styles.get(key);
+    if (!style) styles.set(key, (style = this.buildTextStyle()));
+    return style;
+  }
+
+  private buildTextStyle(): CSSProperties {
     const theme = this.theme;
     let colour = theme.isDark
       ? this.backgroundColor !== undefined
@@ -192,8 +214,4 @@ export class TiptapContext implements ContextFields {
       ...(this.italic ? { fontStyle: 'italic' } : {}),
     };
   }
-}
-
-function definedOnly<T extends object>(fields: T): Partial<T> {
-  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined)) as Partial<T>;
 }

@@ -50,7 +50,7 @@ export function getBuilderGroups(
       renderedTotal,
       map,
     );
-    map = new Map(built.positionTransforms);
+    map = built.positionTransforms;
     storedTotal += built.length;
     renderedTotal += built.selectionLength;
     const group = groups[groups.length - 1]!;

@@ -69,7 +69,7 @@ export function RichSpanView({ span }: { span: RichSpan }): ReactNode {
       );
     case 'paragraph':
       return (
-        <p style={{ margin: 0, marginBottom: span.closed ? '1em' : 0 }}>
+        <p style={span.closed ? closedParagraph : lastParagraph}>
           {span.children.map((child, index) => (
             <RichSpanView key={index} span={child} />
           ))}
@@ -127,6 +127,10 @@ export function RichSpanView({ span }: { span: RichSpan }): ReactNode {
       return <NodeSpanView node={span.node} renderSpan={renderChildSpan} />;
   }
 }
+
+// Made once: a chapter draws thousands of paragraphs.
+const closedParagraph = { margin: 0, marginBottom: '1em' };
+const lastParagraph = { margin: 0, marginBottom: 0 };
 
 const renderChildSpan = (child: RichSpan, key: number) => <RichSpanView key={key} span={child} />;
 

@@ -138,7 +138,9 @@ function buildChildren(
   let current = map;
   const spans = children.map((child, index) => {
     const built = buildContentNode(child, contextOf(index), position, selectionOffset, current);
-    current = new Map(built.positionTransforms);
+    // Builders never change a map they are given (one that adds a correction makes a copy), so the
+    // child's map is handed on as it is.
+    current = built.positionTransforms;
     position += built.length;
     total += built.length;
     return built.span;
@@ -286,7 +288,7 @@ function buildText(
 ): SpanBuilderResult {
   const text = node.text ?? '';
   const length = text.length;
-  let transforms: Map<number, number> = new Map(map);
+  let transforms: TransformMap = map;
   let selectionLength = length;
   let runContext = context;
   let tooltip: ReturnType<typeof applyMarks>['tooltip'];
@@ -295,7 +297,7 @@ function buildText(
     runContext = marked.context;
     tooltip = marked.tooltip;
     if (tooltip !== undefined) {
-      transforms = new Map(transforms).set(offset + length, -1);
+      transforms = new Map(map).set(offset + length, -1);
       selectionLength += 1;
     }
   }

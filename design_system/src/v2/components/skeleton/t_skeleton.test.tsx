@@ -24,7 +24,12 @@ describe('TSkeletonElement.text', () => {
     const [first, second] = words as [HTMLElement, HTMLElement];
     expect([first.style.width, second.style.width]).toEqual(widths);
     expect(first.style.height).toBe(height);
-    const margin = (e: HTMLElement) => [e.style.marginTop, e.style.marginRight, e.style.marginBottom, e.style.marginLeft];
+    const margin = (e: HTMLElement) => [
+      e.style.marginTop,
+      e.style.marginRight,
+      e.style.marginBottom,
+      e.style.marginLeft,
+    ];
     expect(margin(first)).toEqual(['2px', gap, '2px', '0px']);
     expect(margin(second)).toEqual(['2px', '0px', '2px', '0px']);
     expect(first.style.borderRadius).toBe('4px');
@@ -72,6 +77,8 @@ describe('TSkeletonLoading', () => {
     expect(band.style.animationDuration).toBe('1000ms');
     expect(band.style.getPropertyValue('--t-sweep-from')).toBe('-50%');
     expect(band.style.getPropertyValue('--t-sweep-to')).toBe('100%');
+    // The band's own width, in which its translation counts.
+    expect(band.style.getPropertyValue('--t-sweep-width')).toBe('0.5');
     expect(band.style.background).toContain(cssColor(theme.grey.shade500));
     expect(screen.getByTestId('t-skeleton-loading').style.overflow).toBe('hidden');
   });
@@ -84,9 +91,17 @@ describe('TSkeletonLoading', () => {
   });
 
   it('starts the sweep over when redrawn with new fields', () => {
-    const { rerender } = renderWithTheme(<TSkeletonLoading color={0xff000000}><span>a</span></TSkeletonLoading>);
+    const { rerender } = renderWithTheme(
+      <TSkeletonLoading color={0xff000000}>
+        <span>a</span>
+      </TSkeletonLoading>,
+    );
     const first = screen.getByTestId('t-skeleton-loading').querySelector('[data-part="band"]');
-    rerender(<TSkeletonLoading color={0xff000000}><span>b</span></TSkeletonLoading>);
+    rerender(
+      <TSkeletonLoading color={0xff000000}>
+        <span>b</span>
+      </TSkeletonLoading>,
+    );
     expect(screen.getByTestId('t-skeleton-loading').querySelector('[data-part="band"]')).not.toBe(first);
   });
 });

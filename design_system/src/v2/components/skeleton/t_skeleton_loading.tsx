@@ -64,6 +64,7 @@ export function TSkeletonLoading({
     ...({
       '--t-sweep-from': `${bandLeftPercent(-3, gradientWidthFactor)}%`,
       '--t-sweep-to': `${bandLeftPercent(3, gradientWidthFactor)}%`,
+      '--t-sweep-width': String(gradientWidthFactor),
     } as CSSProperties),
   };
   return (
