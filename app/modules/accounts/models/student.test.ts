@@ -4,6 +4,7 @@ import { registerAdapters } from '../../../core/persistence/adapters';
 import { AdapterRegistry } from '../../../core/persistence/store/type_adapter';
 import { decodeValue, encodeValue } from '../../../core/persistence/store/value_codec';
 import type { BinaryWriter } from '../../../core/persistence/store/binary_writer';
+import { storedRecords } from '../../../core/persistence/testing/stored_records_fixture';
 import { Student, StudentAdapter } from './student';
 
 const registry = new AdapterRegistry();
@@ -26,17 +27,7 @@ const user = new UserDetails({
 describe('Student', () => {
   it('copies the accounts user, birthday and creation date included', () => {
     const student = Student.fromAccounts(user);
-    expect(student).toMatchObject({
-      id: 'u1',
-      name: 'Ana Souza',
-      email: 'ana@exemplo.com',
-      phone: '11999990000',
-      cpf: '12345678900',
-      imageURL: 'https://img/ana.png',
-      hasQuestion: true,
-      hasCast: false,
-      hasCourses: true,
-    });
+    expect(student).toEqual(storedRecords['Student']!());
     expect(student.birthday).toEqual(user.birthday);
     expect(student.createdAt).toEqual(user.createdAt);
     expect(Student.fromAccounts(new UserDetails())).toMatchObject({ id: undefined, hasCast: false });

@@ -14,7 +14,6 @@ import { TextVariant } from '@design_system/v1/tokens/typography';
 import { useEffect, useRef, useState } from 'react';
 import { useDarkModeSwitcher } from '../../../../core/theme/dark_mode_switcher';
 import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
-import { SharedConstants } from '../../../../shared/utils/shared_constants';
 import { usePlayerAwareContext } from '../../../../shared/utils/player_state_controller';
 import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
 import { PlayerSafeArea } from '../../../../shared/widgets/player_safe_area';
@@ -22,10 +21,10 @@ import { Student } from '../../models/student';
 import { FadeInUp } from '../../shared/widgets/animations/fade_in_up';
 import { AccountsAppBar } from '../../shared/widgets/accounts_app_bar';
 import { AccountsScreen } from '../../shared/widgets/accounts_screen';
-import { defaultBirthdayPickerDate, formatBrDate, parseBrDate } from '../../shared/widgets/date_format';
-import { showDatePicker } from '../../shared/widgets/date_picker/date_picker';
+import { formatBrDate, parseBrDate } from '../../shared/widgets/date_format';
+import { BirthdayField, pickBirthdayInto } from '../../shared/widgets/date_picker/birthday_field';
 import { phoneMask } from '../../shared/widgets/input_mask';
-import { TappableField } from '../../shared/widgets/tappable_field';
+import { onBlur } from '../../shared/widgets/on_blur';
 import type { InputError } from './input_error';
 import { showProfileOptions } from './options/profile_options_menu';
 import type { IProfilePresenter, IProfileView } from './profile_contracts';
@@ -45,12 +44,6 @@ class ProfileFields {
   dispose(): void {
     [this.name, this.phone, this.email, this.birthday].forEach((field) => field.dispose());
   }
-}
-
-function onBlur(field: TextFieldResources, check: () => void): () => void {
-  return field.focusNode.addListener(() => {
-    if (!field.focusNode.hasFocus) check();
-  });
 }
 
 export interface ProfileViewProps {
@@ -143,13 +136,7 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
   };
 
   const pickBirthday = async () => {
-    const text = fields.birthday.textController.text;
-    const chosen = await showDatePicker(contextRef.current, {
-      initialDate: (text !== '' ? parseBrDate(text) : undefined) ?? defaultBirthdayPickerDate(),
-      firstDate: SharedConstants.minDateForDatepicker,
-      lastDate: SharedConstants.maxDateForDatepicker,
-    });
-    if (chosen) fields.birthday.textController.text = formatBrDate(chosen);
+    await pickBirthdayInto(contextRef.current, fields.birthday.textController);
     presenter.isBirthdayValid(fields.birthday.textController.text);
   };
 
@@ -194,15 +181,12 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
         </FadeInUp>
         <VSpace size={24} />
         <FadeInUp factor={3}>
-          <TappableField
-            testId="birthday_input"
+          <BirthdayField
             label={S.birthdayLabel}
-            controller={fields.birthday.textController}
+            resources={fields.birthday}
             error={birthdayError}
             onTap={() => void pickBirthday()}
-          >
-            <TextField label={S.birthdayLabel} resources={fields.birthday} style={{ inputIcon: 0xe01d }} />
-          </TappableField>
+          />
         </FadeInUp>
         <VSpace size={24} />
         <FadeInUp factor={3}>

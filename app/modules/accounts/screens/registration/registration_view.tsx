@@ -12,15 +12,13 @@ import { VSpace } from '@design_system/foundation/spacing';
 import '@design_system/foundation/foundation.css';
 import { useEffect, useRef, useState } from 'react';
 import { useRouteContext } from '../../../../core/router/route_context';
-import { SharedConstants } from '../../../../shared/utils/shared_constants';
 import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
 import type { SocialLoginType } from '../../services/social_login/social_login_type';
 import { AccountsAppBar } from '../../shared/widgets/accounts_app_bar';
-import { defaultBirthdayPickerDate, formatBrDate, parseBrDate } from '../../shared/widgets/date_format';
-import { showDatePicker } from '../../shared/widgets/date_picker/date_picker';
+import { BirthdayField, pickBirthdayInto } from '../../shared/widgets/date_picker/birthday_field';
 import { phoneMask } from '../../shared/widgets/input_mask';
+import { onBlur } from '../../shared/widgets/on_blur';
 import { SocialLoginButtons } from '../../shared/widgets/social_login_buttons';
-import { TappableField } from '../../shared/widgets/tappable_field';
 import type { IRegistrationPresenter, IRegistrationView } from './registration_contracts';
 import { registrationAppBarFlags } from './registration_app_bar_rules';
 import { RegistrationStrings as S } from './registration_strings';
@@ -42,13 +40,6 @@ class RegistrationFields {
   dispose(): void {
     this.all.forEach((field) => field.dispose());
   }
-}
-
-/** Runs `check` each time the field loses the focus. */
-function onBlur(field: TextFieldResources, check: () => void): () => void {
-  return field.focusNode.addListener(() => {
-    if (!field.focusNode.hasFocus) check();
-  });
 }
 
 export function RegistrationView({ presenter }: { presenter: IRegistrationPresenter }) {
@@ -124,13 +115,7 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
   };
 
   const pickBirthday = async () => {
-    const text = fields.birthday.textController.text;
-    const chosen = await showDatePicker(contextRef.current, {
-      initialDate: (text !== '' ? parseBrDate(text) : undefined) ?? defaultBirthdayPickerDate(),
-      firstDate: SharedConstants.minDateForDatepicker,
-      lastDate: SharedConstants.maxDateForDatepicker,
-    });
-    if (chosen) fields.birthday.textController.text = formatBrDate(chosen);
+    await pickBirthdayInto(contextRef.current, fields.birthday.textController);
     presenter.onInformBirthday(fields.birthday.textController.text);
   };
 
@@ -213,15 +198,12 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
               style={{ inputIcon: 57553 }}
             />
           </div>
-          <TappableField
-            testId="birthday_input"
+          <BirthdayField
             label={S.birthdayLabel}
-            controller={fields.birthday.textController}
+            resources={fields.birthday}
             error={birthdayError}
             onTap={() => void pickBirthday()}
-          >
-            <TextField label={S.birthdayLabel} resources={fields.birthday} style={{ inputIcon: 57373 }} />
-          </TappableField>
+          />
           <div data-testid="password_input" style={{ whiteSpace: 'pre-line' }}>
             <TextField
               label={S.passwordLabel}

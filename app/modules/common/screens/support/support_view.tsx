@@ -1,7 +1,6 @@
 import { cssColor } from '@design_system/theme/color';
 import type { Color } from '@design_system/theme/color';
 import type { TTheme } from '@design_system/theme/t_theme';
-import { Icon } from '@design_system/v1/assets/icon';
 import { Button } from '@design_system/v1/buttons/button';
 import { Toast, ToastType } from '@design_system/v1/feedback/toast';
 import { useBuildContext } from '@design_system/v1/layouts/build_context';
@@ -13,15 +12,13 @@ import { settings } from '../../../../core/configurations/settings';
 import { useEdition } from '../../../../core/configurations/use_edition';
 import { useViewBinding } from '../../../../core/presentation/view_binding';
 import { useSharedThemeColors, useThemeAssets } from '../../../../shared/theme/theme_extensions';
+import { BackAppBar } from '../../../../shared/widgets/back_app_bar';
 import { PlayerSafeArea } from '../../../../shared/widgets/player_safe_area';
 import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
 import type { SupportViewContract } from './support_contract';
 import { supportMailbox } from './support_mailbox';
 import type { SupportPresenter } from './support_presenter';
 import { SupportStrings } from './support_strings';
-
-/** The back glyph of the app bar, in the Tesselcons font. */
-const backGlyph = 57365;
 
 export const SupportThemeColors = {
   actionButtonText: (theme: TTheme): Color => (theme.isDark ? theme.grey.shade000 : theme.grey.shade100),
@@ -62,33 +59,7 @@ export function SupportView({ presenter }: { presenter: SupportPresenter }) {
         flexDirection: 'column',
       }}
     >
-      <header
-        style={{
-          background: cssColor(colors.background),
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          flex: 'none',
-        }}
-      >
-        <button
-          type="button"
-          data-testid="back_button"
-          aria-label="Voltar"
-          onClick={close}
-          style={{
-            background: 'none',
-            border: 'none',
-            width: 56,
-            height: 56,
-            padding: 16,
-            cursor: 'pointer',
-          }}
-        >
-          <Icon icon={backGlyph} color={colors.backButton} />
-        </button>
-      </header>
+      <BackAppBar onBack={close} />
       <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
         <div style={{ padding: '32px 67px 0 67px', display: 'flex', justifyContent: 'center' }}>
           <img

@@ -16,22 +16,13 @@ import { FakeReadingSurface } from '../../testing/ldi_reader_fakes';
 import { LDINavigationBloc } from '../ldi_navigation_bloc/ldi_navigation_bloc';
 import type { LDIMarkSheets } from './ldi_text_selection_bloc';
 import { LDITextSelectionBloc, reorderSelections, TextSelectionOptions } from './ldi_text_selection_bloc';
+import { deferred } from '../../../../../test_support/deferred';
 
 const { highlight, note, underline, strike } = LDITextSelectionType;
 const { color1, color6 } = LDITextSelectionDataColor;
 
 const chapter = (id: string) =>
   new LDIChapter({ chapterId: id, path: '1', items: [{ itemId: 'it-1', path: '1.1' } as never] });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const mark = (fields: ConstructorParameters<typeof LDITextSelection>[0]) =>
   new LDITextSelection({ blockContentMode: LDIContentMode.equalContent, ...fields });

@@ -2,6 +2,7 @@ import { StateHolder } from '@design_system/foundation/state_holder';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
 import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import type { ToastController } from '../../../../core/toast/toast_controller';
+import { ChapterRowsTree } from '../../blocs/ldi_course_bloc/chapter_rows_tree';
 import type { LDIChapterListItem } from '../../blocs/ldi_course_bloc/ldi_chapter_list_item';
 import type { VideoSize } from '../../blocs/ldi_download_bloc/ldi_course_video_sizes';
 import { LDICourseVideoSizes } from '../../blocs/ldi_download_bloc/ldi_course_video_sizes';
@@ -42,16 +43,15 @@ const hasSomeDownloaded = (status: LDIDownloadStatus) =>
  * started anywhere.
  */
 export class ItemDownloadBloc extends StateHolder<{ revision: number }> {
-  readonly rowsByPath = new Map<string, LDIChapterListItem>();
+  private readonly tree: ChapterRowsTree;
   readonly selectedPaths = new Set<string>();
-  currentChapterOpen = true;
   videoSizes: Map<string, VideoSize> | undefined;
   private readonly unsubscribe: () => void;
 
   constructor(private readonly deps: ItemDownloadBlocDependencies) {
     super({ revision: 0 });
+    this.tree = new ChapterRowsTree(deps.chapterList, deps.currentChapterPath);
     this.unsubscribe = deps.downloads.subscribe(() => this.notify());
-    for (const row of deps.chapterList) if (row.path !== undefined) this.rowsByPath.set(row.path, row);
     this.loadVideoSizes().catch(this.onError);
   }
 
@@ -61,6 +61,10 @@ export class ItemDownloadBloc extends StateHolder<{ revision: number }> {
 
   get chapterList(): readonly LDIChapterListItem[] {
     return this.deps.chapterList;
+  }
+
+  private get rowsByPath(): ReadonlyMap<string, LDIChapterListItem> {
+    return this.tree.rowsByPath;
   }
 
   private get offline(): boolean {
@@ -86,30 +90,21 @@ export class ItemDownloadBloc extends StateHolder<{ revision: number }> {
   // Tree
 
   isChapterListItemOpen(path: string | undefined): boolean {
-    if (path === undefined) return false;
-    if (path === this.deps.currentChapterPath && this.currentChapterOpen) return true;
-    return this.rowsByPath.get(path)?.expanded ?? false;
+    return this.tree.isOpen(path);
   }
 
   toggleOpenPath(path: string | undefined): void {
     if (path === undefined) return;
-    const open = this.isChapterListItemOpen(path);
-    if (path === this.deps.currentChapterPath) this.currentChapterOpen = !open;
-    const row = this.rowsByPath.get(path);
-    if (row) row.expanded = !open;
+    this.tree.toggleOpen(path);
     this.notify();
   }
 
   isChapterListItemVisible(path: string | undefined): boolean {
-    if (path === undefined) return false;
-    const parts = path.split('.');
-    if (parts.length === 1) return true;
-    const parent = parts.slice(0, -1).join('.');
-    return this.isChapterListItemVisible(parent) && this.isChapterListItemOpen(parent);
+    return this.tree.isVisible(path);
   }
 
   get visibleChapterItemList(): LDIChapterListItem[] {
-    return this.chapterList.filter((row) => this.isChapterListItemVisible(row.path));
+    return this.tree.visibleRows;
   }
 
   /** A chapter's items, or an item itself. */

@@ -4,6 +4,7 @@ import { StateHolder } from '@design_system/foundation/state_holder';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
 import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import type { LDICourseToasts } from '../../blocs/ldi_course_bloc/ldi_course_bloc';
+import { ChapterRowsTree } from '../../blocs/ldi_course_bloc/chapter_rows_tree';
 import type { LDIChapterListItem } from '../../blocs/ldi_course_bloc/ldi_chapter_list_item';
 import { LDIChapterListItemType } from '../../blocs/ldi_course_bloc/ldi_chapter_list_item';
 import type { LDICourseOfflineBloc } from '../../blocs/ldi_course_offline_bloc/ldi_course_offline_bloc';
@@ -31,19 +32,16 @@ export interface LDIChapterSelectDependencies {
   survey?: { showSurvey(): void };
 }
 
-const parentOf = (path: string) => path.split('.').slice(0, -1).join('.');
-
 /**
  * The chapter choice of a sheet or drawer, made anew at every opening over the course's rows.
  * Its state is a revision number: the rows themselves change in place.
  */
 export class LDIChapterSelectBottomSheetBloc extends StateHolder<number> {
-  private readonly rowsByPath = new Map<string, LDIChapterListItem>();
-  private currentChapterOpen = true;
+  private readonly tree: ChapterRowsTree;
 
   constructor(private readonly deps: LDIChapterSelectDependencies) {
     super(0);
-    for (const row of deps.rows) if (row.path !== undefined) this.rowsByPath.set(row.path, row);
+    this.tree = new ChapterRowsTree(deps.rows, deps.currentChapterPath);
   }
 
   get viewMode(): LDIViewContentMode {
@@ -55,28 +53,20 @@ export class LDIChapterSelectBottomSheetBloc extends StateHolder<number> {
   }
 
   get visibleChapterItemList(): LDIChapterListItem[] {
-    return this.deps.rows.filter((row) => this.isChapterListItemVisible(row.path));
+    return this.tree.visibleRows;
   }
 
   isChapterListItemVisible(path: string | undefined): boolean {
-    if (path === undefined) return false;
-    if (!path.includes('.')) return true;
-    const parent = parentOf(path);
-    return this.isChapterListItemVisible(parent) && this.isChapterListItemOpen(parent);
+    return this.tree.isVisible(path);
   }
 
   isChapterListItemOpen(path: string | undefined): boolean {
-    if (path === undefined) return false;
-    if (path === this.deps.currentChapterPath && this.currentChapterOpen) return true;
-    return this.rowsByPath.get(path)?.expanded ?? false;
+    return this.tree.isOpen(path);
   }
 
   toggleOpenPath(path: string | undefined): void {
     if (path === undefined) return;
-    const open = this.isChapterListItemOpen(path);
-    if (path === this.deps.currentChapterPath) this.currentChapterOpen = !this.currentChapterOpen;
-    const row = this.rowsByPath.get(path);
-    if (row) row.expanded = !open;
+    this.tree.toggleOpen(path);
     this.notify();
   }
 
@@ -98,7 +88,7 @@ export class LDIChapterSelectBottomSheetBloc extends StateHolder<number> {
    * Toggles are not serialised: each restores the value its own toggle started from.
    */
   async togglePathFinished(path: string | undefined): Promise<void> {
-    const row = path === undefined ? undefined : this.rowsByPath.get(path);
+    const row = path === undefined ? undefined : this.tree.rowsByPath.get(path);
     const id = row?.id;
     if (!row || id === undefined) return;
     const old = row.isCompleted;

@@ -15,16 +15,7 @@ import { QuestionsSearchSelectedFilter, QuestionsSearchSummary } from './questio
 import type { QuestionsSearchViewContract } from './questions_search_presenter';
 import { QuestionsSearchPresenter } from './questions_search_presenter';
 import type { QuestionsSearchConfiguration, QuestionsSearchRepository } from './questions_search_repository';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../../../test_support/deferred';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

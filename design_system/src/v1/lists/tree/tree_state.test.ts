@@ -6,22 +6,12 @@ import { TreeController } from './tree_controller';
 import { TreePaginationSettings } from './tree_pagination_settings';
 import type { TreeStateOptions } from './tree_state';
 import { TreeState } from './tree_state';
+import { deferred } from '../../../../../test_support/deferred';
 
 const { checked, partial, unchecked } = CheckboxState;
 
 const node = (id: string, children?: Node<string>[], hasChildren = children !== undefined) =>
   new Node({ value: id, id, text: id.toUpperCase(), hasChildren, children });
-
-/** A children request the test answers when it wants to. */
-function deferred<R>() {
-  let resolve!: (value: R) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<R>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 class FakeScroll implements ScrollPositionSource {
   offset = 0;
