@@ -72,6 +72,15 @@ function kitModuleHasEffects(id: string): boolean {
   return id.endsWith('/design_system/src/theme/fonts.ts');
 }
 
+/**
+ * The chunks of the likely first screens, whose imports are fetched together with them: start-up
+ * asks for them early, while the page is busy, so finding their imports only once a chunk is
+ * compiled would cost a wait. Any other chunk's imports are found by the browser as it arrives:
+ * the app's files are on the device, so that hop is short, while the first chunk then carries no
+ * table of every chunk's imports (4 KB gzipped) and no page gets a link element per import.
+ */
+const firstScreenChunks = /\/(login_container|desktop_container)-[\w-]+\.js$/;
+
 export default defineConfig(({ mode }) => {
   const devTools = mode !== 'production';
   return {
@@ -88,6 +97,9 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       target: 'es2022',
       sourcemap: false,
+      modulePreload: {
+        resolveDependencies: (file, dependencies) => (firstScreenChunks.test(`/${file}`) ? dependencies : []),
+      },
       rollupOptions: { treeshake: { moduleSideEffects: kitModuleHasEffects } },
     },
   };

@@ -54,16 +54,25 @@ function build(): void {
   vite(['--config', 'bench/baseline/vite.config.ts', '--outDir', baselineDist]);
 }
 
+/** The console line the page writes once both marks are taken. */
+const doneLine = '__bench: marks taken';
+
 // Marks the first frame painted after the first screen appears (`selector`), and the first
 // contentful paint with the background colour painted at the top of the screen at that moment.
 // Kept as text: the page must not depend on helpers the script runner adds to compiled functions.
+// The page says when both are taken on its console: waiting for a condition from the driver would
+// run the driver's injected script and its polling on the page's main thread during the very load
+// being measured (about 50-90 ms at this throttling, in the middle of the app's start-up).
 const marks = (selector: string) => `
   (() => {
     const seen = () => document.querySelector(${JSON.stringify(selector)});
+    const taken = () => {
+      if (window.__firstScreen !== undefined && window.__fcp !== undefined) console.info(${JSON.stringify(doneLine)});
+    };
     const observer = new MutationObserver(() => {
       if (!seen()) return;
       observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => { window.__firstScreen = performance.now(); }, 0));
+      requestAnimationFrame(() => setTimeout(() => { window.__firstScreen = performance.now(); taken(); }, 0));
     });
     observer.observe(document, { childList: true, subtree: true, attributes: true });
     const background = () => {
@@ -78,7 +87,7 @@ const marks = (selector: string) => `
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries())
         if (entry.name === 'first-contentful-paint' && window.__fcp === undefined)
-          window.__fcp = { at: entry.startTime, background: background() };
+          { window.__fcp = { at: entry.startTime, background: background() }; taken(); }
     }).observe({ type: 'paint', buffered: true });
     // A phase mark from the app's own console line: start-up code running.
     window.__phases = {};
@@ -146,9 +155,10 @@ async function measure(browser: Browser, scenario: Scenario): Promise<Load> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
-    await page.goto(scenario.url);
-    await page.waitForFunction(() => '__firstScreen' in window, undefined, { timeout: 30_000 });
-    await page.waitForFunction(() => '__fcp' in window, undefined, { timeout: 10_000 });
+    await Promise.all([
+      page.waitForEvent('console', { predicate: (message) => message.text() === doneLine, timeout: 30_000 }),
+      page.goto(scenario.url),
+    ]);
     // The page's own module script is the navigation, not a resource entry.
     return (await page.evaluate(`(() => {
       const at = window.__firstScreen;

@@ -25,11 +25,14 @@ import { Configuration } from './configurations/configuration';
 import { Platform } from './configurations/platform';
 import { settings } from './configurations/settings';
 import type { Vertical } from './configurations/vertical';
+import { buildScreenTable } from './providers/container';
 import { ObjectTree, ObjectTreeProvider } from './providers/object_tree';
+import { SecureStorage } from './secure_storage/secure_storage';
 import { AppContainer } from './shell/app_container';
 import type { AppRoute } from './router/app_route';
 import { shellEntryRoutes, shellFirstScreenPictures } from './shell/entry_routes';
 import { shellLinkMatchers } from './shell/link_matchers';
+import { prepareLikelyFirstScreen } from './shell/first_screen';
 import { startUp } from './shell/start_up';
 
 /** The browser's stand-in for the store: the installed version against the one the settings name. */
@@ -75,6 +78,11 @@ const warmUpCode = () =>
 export async function run(): Promise<void> {
   const device = createDevicePlatform(settings.devicePlatform);
   const secureStore = createSecureStore();
+  // The tree's screen table, made now so the likely first screen's code loads during start-up.
+  const screens = buildScreenTable();
+  prepareLikelyFirstScreen(new SecureStorage(secureStore).getToken(), shellEntryRoutes, (route) =>
+    screens.prepare(route),
+  );
   const documents = createDocumentsDirectory();
   // One look-up port for the app: start-up's update check and the tree share it.
   let storeVersion: AppStoreVersionPort | undefined;
@@ -133,6 +141,7 @@ export async function run(): Promise<void> {
           warmFirstScreen={warmFirstScreen(configuration.vertical)}
           options={{
             started,
+            screens,
             ports: {
               secureStore,
               documents,

@@ -52,6 +52,22 @@ export interface CoreProvidersOptions {
   toastOverlay: TToastOverlay;
   npsSurveySettings: NpsSurveySettings;
   clients?: () => ClientsBuild;
+  /** The screen table, when start-up made it to load the likely first screen's code early. */
+  screens?: ScreenTable;
+}
+
+/** The screens the modules' named routes are built into. */
+export function buildScreenTable(): ScreenTable {
+  return new ScreenTable([
+    accountsRouteBuilders,
+    commonRouteBuilders,
+    myCoursesRouteBuilders,
+    ldiRouteBuilders,
+    castRouteBuilders,
+    questionsRouteBuilders,
+    goalDetailsRouteBuilders,
+    goalsSearchRouteBuilders,
+  ]);
 }
 
 /**
@@ -89,21 +105,12 @@ export const CoreProvidersContainer = {
  * The level below the app services, so those keep their own order: the platform's ports, what
  * start-up set up, and the screens the modules' named routes are built into.
  */
-export function buildFoundationTree(options: Pick<CoreProvidersOptions, 'ports' | 'started'>): ObjectTree {
+export function buildFoundationTree(
+  options: Pick<CoreProvidersOptions, 'ports' | 'started' | 'screens'>,
+): ObjectTree {
   const tree = PlatformPortsProvider.build(options.ports, options.started);
-  tree.provideLazy(
-    ScreenTable,
-    () =>
-      new ScreenTable([
-        accountsRouteBuilders,
-        commonRouteBuilders,
-        myCoursesRouteBuilders,
-        ldiRouteBuilders,
-        castRouteBuilders,
-        questionsRouteBuilders,
-        goalDetailsRouteBuilders,
-        goalsSearchRouteBuilders,
-      ]),
-  );
+  const { screens } = options;
+  if (screens) tree.provide(ScreenTable, screens);
+  else tree.provideLazy(ScreenTable, buildScreenTable);
   return tree;
 }

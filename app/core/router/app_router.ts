@@ -48,6 +48,14 @@ export interface AppRouterDependencies<D = unknown> {
   wait?: (ms: number) => Promise<void>;
 }
 
+/** The home menu for a stored login token, else the login. */
+export function routeForToken(
+  routes: Pick<EntryRoutes, 'login' | 'desktop'>,
+  token: string | undefined,
+): AppRoute {
+  return hasToken(token) ? routes.desktop() : routes.login();
+}
+
 const launchLinkDelayMs = 2000;
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
@@ -96,9 +104,7 @@ export class AppRouter<D = unknown> {
   }
 
   async initialRoute(): Promise<AppRoute> {
-    return hasToken(await this.deps.secureStorage.getToken())
-      ? this.deps.routes.desktop()
-      : this.deps.routes.login();
+    return routeForToken(this.deps.routes, await this.deps.secureStorage.getToken());
   }
 
   async goToInitialScreen(): Promise<void> {

@@ -73,4 +73,21 @@ describe('PageStackView', () => {
       'b',
     ]);
   });
+
+  it('draws a page once as it is placed, and not again when the stack is drawn again', async () => {
+    let draws = 0;
+    function Home() {
+      draws += 1;
+      return <p>início</p>;
+    }
+    const stack = new PageStack();
+    stack.setHome(new AppRoute('home', false, () => <Home />));
+    const { rerender } = render(<PageStackView stack={stack} mode="md" />);
+    expect(draws).toBe(1);
+    rerender(<PageStackView stack={stack} mode="md" />);
+    await act(async () => void stack.push(new AppRoute('a', false, () => <p>primeira</p>)));
+    // Covered now: drawn once more, to hide it.
+    expect(draws).toBe(2);
+    expect(screen.getByText('primeira')).toBeInTheDocument();
+  });
 });

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { lazy, Suspense, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useStateHolder } from '@design_system/foundation/state_holder';
 import type { PageStack, StackEntry } from './page_stack';
 import type { PageMode } from './page_transition';
@@ -17,12 +17,52 @@ const pageStyle: CSSProperties = {
 };
 
 /**
+ * One page of the stack. Kept apart so that drawing the stack again (its root element found on
+ * mount, a page pushed above, the shell showing the first screen) does not draw every page's
+ * whole screen again: on a slow phone one more pass over the login costs about 30 ms.
+ */
+const StackPage = memo(function StackPage({
+  entry,
+  visible,
+  zIndex,
+  elements,
+}: {
+  entry: StackEntry;
+  visible: boolean;
+  zIndex: number;
+  elements: Map<number, HTMLElement>;
+}) {
+  const { key } = entry;
+  const register = useCallback(
+    (el: HTMLElement | null) => {
+      if (el) elements.set(key, el);
+      else elements.delete(key);
+    },
+    [elements, key],
+  );
+  return (
+    <div
+      ref={register}
+      className="ion-page"
+      data-route={entry.route.name}
+      aria-hidden={!visible}
+      inert={!visible}
+      style={{ ...pageStyle, zIndex, visibility: visible ? 'visible' : 'hidden' }}
+    >
+      <RouteContextReact.Provider value={entry.context}>
+        {entry.route.builder(entry.context)}
+      </RouteContextReact.Provider>
+    </div>
+  );
+});
+
+/**
  * Draws the router's stack: every page stays mounted (a covered page keeps its state), only the
  * top one and those still in transition are visible, sheets float above as modals.
  */
 export function PageStackView({ stack, mode }: { stack: PageStack; mode: PageMode }) {
   const { pages, sheets, exiting } = useStateHolder(stack);
-  const elements = useRef(new Map<number, HTMLElement>());
+  const [elements] = useState(() => new Map<number, HTMLElement>());
   const shownTop = useRef<number | undefined>(undefined);
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
   const top = pages[pages.length - 1];
@@ -30,8 +70,8 @@ export function PageStackView({ stack, mode }: { stack: PageStack; mode: PageMod
   useLayoutEffect(() => {
     const previous = shownTop.current;
     shownTop.current = top?.key;
-    const entering = top && elements.current.get(top.key);
-    const leaving = previous === undefined ? undefined : elements.current.get(previous);
+    const entering = top && elements.get(top.key);
+    const leaving = previous === undefined ? undefined : elements.get(previous);
     if (!top || previous === top.key || !entering || !leaving) {
       stack.releaseExiting(exiting.map((e) => e.key));
       return;
@@ -44,29 +84,12 @@ export function PageStackView({ stack, mode }: { stack: PageStack; mode: PageMod
       if (stack.top?.key !== previous) leaving.style.visibility = 'hidden';
       stack.releaseExiting(released);
     });
-  }, [top, exiting, mode, stack]);
+  }, [top, exiting, mode, stack, elements]);
 
   const onDismissed = useCallback((key: number) => void stack.close(key), [stack]);
 
-  const register = (key: number) => (el: HTMLElement | null) => {
-    if (el) elements.current.set(key, el);
-    else elements.current.delete(key);
-  };
-
   const renderPage = (entry: StackEntry, visible: boolean, zIndex: number) => (
-    <div
-      key={entry.key}
-      ref={register(entry.key)}
-      className="ion-page"
-      data-route={entry.route.name}
-      aria-hidden={!visible}
-      inert={!visible}
-      style={{ ...pageStyle, zIndex, visibility: visible ? 'visible' : 'hidden' }}
-    >
-      <RouteContextReact.Provider value={entry.context}>
-        {entry.route.builder(entry.context)}
-      </RouteContextReact.Provider>
-    </div>
+    <StackPage key={entry.key} entry={entry} visible={visible} zIndex={zIndex} elements={elements} />
   );
 
   return (

@@ -73,8 +73,11 @@ export function App({
   const isDark = initialColorStyle !== ColorStyle.light;
   const [firstScreen] = useState(() =>
     new FirstScreen(router, (route) => {
+      // The code first: its chain of requests is the longer wait, and the pictures' replies are
+      // then handled behind its own.
+      const code = appTree.find(ScreenTable)?.prepare(route) ?? Promise.resolve();
       warmFirstScreen?.(route, isDark);
-      return appTree.find(ScreenTable)?.prepare(route) ?? Promise.resolve();
+      return code;
     }).start(),
   );
   // Code no first screen needs waits until that screen is shown and the browser is idle.

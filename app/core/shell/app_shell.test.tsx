@@ -200,6 +200,20 @@ describe('the app shells', () => {
     }
   });
 
+  it("asks for the likely first screen's code before its pictures, whose replies then queue behind it", async () => {
+    const asked: string[] = [];
+    const screens = {
+      prepare: async (route: AppRoute) => void asked.push(`code ${route.name}`),
+    } as unknown as ScreenTable;
+    renderApp({
+      token: Promise.resolve(undefined),
+      screens,
+      warmFirstScreen: (route) => void asked.push(`pictures ${route.name}`),
+    });
+    expect(await screen.findByTestId('login-screen')).toBeInTheDocument();
+    expect(asked.slice(0, 2)).toEqual(['code login', 'pictures login']);
+  });
+
   it.each([
     [ColorStyle.dark, true],
     [ColorStyle.light, false],

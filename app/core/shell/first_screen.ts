@@ -1,6 +1,7 @@
 import { StateHolder } from '@design_system/foundation/state_holder';
 import type { AppRoute } from '../router/app_route';
-import type { AppRouter } from '../router/app_router';
+import type { AppRouter, EntryRoutes } from '../router/app_router';
+import { routeForToken } from '../router/app_router';
 
 /** Loads what the screen of `route` needs to draw at once (its code, when it loads apart). */
 export type PrepareScreen = (route: AppRoute) => Promise<void>;
@@ -61,4 +62,18 @@ export class FirstScreen extends StateHolder<FirstScreenState> {
   drawn(): void {
     if (this.state === 'drawing') this.emit('ready');
   }
+}
+
+/**
+ * Starts loading the code of the screen the stored token points to as start-up begins, well before
+ * the root view exists and the update check has answered: that code, its imports and its first
+ * draw were the longest serial wait before the first screen. The first-screen wait asks for it
+ * again, so a failure here is reported there.
+ */
+export function prepareLikelyFirstScreen(
+  token: Promise<string | undefined>,
+  routes: Pick<EntryRoutes, 'login' | 'desktop'>,
+  prepare: PrepareScreen,
+): void {
+  void token.then((stored) => prepare(routeForToken(routes, stored))).catch(() => 'reported by the wait');
 }

@@ -117,6 +117,9 @@ describe('startUp', () => {
       `render alvora ${ColorStyle.dark}`,
     ]);
     expect(crashReports.enabled).toBe(true);
+    // The lock is left for idle time after the first screen.
+    expect(orientation.requests).toEqual([]);
+    await handed.started?.setUpLater?.();
     expect(orientation.requests).toEqual([['portraitUp']]);
     expect(handed.configuration?.vertical).toBe(Vertical.alvora);
     await vi.waitFor(() => expect(push.topics).toEqual(['students', 'android']));
@@ -200,8 +203,9 @@ describe('startUp', () => {
   ])(
     'a screen whose shortest side is %i (long side %i) allows %j',
     async (shortest, longest, orientations) => {
-      const { all, orientation } = services({ media: () => ({ width: longest, height: shortest }) });
+      const { all, orientation, handed } = services({ media: () => ({ width: longest, height: shortest }) });
       await startUp(all);
+      await handed.started?.setUpLater?.();
       expect(orientation.requests).toEqual([orientations]);
     },
   );

@@ -159,9 +159,13 @@ export async function startUp(services: StartUpServices): Promise<void> {
   // already in it.
   const colorStyle = await readColorStyle(services.secureStore);
 
-  void services.orientation.setPreferredOrientations(
-    new MediaQueryOrientation(services.media()).preferredOrientations,
-  );
+  // The orientation lock waits for idle time after the first screen, with the other set-up no
+  // first screen needs: the first screen is drawn for the window as it is, and the lock cost
+  // 10-17 ms of start-up on a slow phone (in a browser it is refused outside full screen anyway).
+  const lockOrientation = () =>
+    services.orientation.setPreferredOrientations(
+      new MediaQueryOrientation(services.media()).preferredOrientations,
+    );
 
   (services.guard ?? runGuarded)();
   services.render(configuration, platform, colorStyle, {
@@ -175,6 +179,7 @@ export async function startUp(services: StartUpServices): Promise<void> {
     updateManager,
     setUpLater: () =>
       Promise.all([
+        lockOrientation(),
         downloadManager().then((manager) => manager.setupDeferred()),
         PersistenceManager.registerAdapters(services.store),
       ]).then(() => undefined),

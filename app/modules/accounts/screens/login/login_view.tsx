@@ -14,7 +14,7 @@ import { useState } from 'react';
 import { useAppColors, useThemeAssets } from '../../../../shared/theme/theme_extensions';
 import { AccountsScreen } from '../../shared/widgets/accounts_screen';
 import { SocialLoginButtons } from '../../shared/widgets/social_login_buttons';
-import type { LoginBloc } from './login_bloc';
+import type { LoginBloc, LoginState } from './login_bloc';
 import { LoginStrings } from './login_strings';
 
 const formHeight = 410;
@@ -40,8 +40,32 @@ function LoginIllustration() {
   );
 }
 
+const hasEmailError = (state: LoginState) => state.hasEmailError;
+const hasPasswordError = (state: LoginState) => state.hasPasswordError;
+const isLoading = (state: LoginState) => state.isLoading;
+const availableProviders = (state: LoginState) => state.availableProviders;
+
+/**
+ * The provider buttons, drawn apart: the providers are known only after the screen is first
+ * drawn, and their arrival must not draw the whole form again.
+ */
+function LoginSocialButtons({ bloc }: { bloc: LoginBloc }) {
+  const providers = useStateHolder(bloc, availableProviders);
+  return (
+    <SocialLoginButtons
+      providers={providers}
+      showContinueWithMessage
+      onTap={(type) => void bloc.authenticateWithSocialLogin(type)}
+    />
+  );
+}
+
 export function LoginView({ bloc }: { bloc: LoginBloc }) {
-  const state = useStateHolder(bloc);
+  const state = {
+    hasEmailError: useStateHolder(bloc, hasEmailError),
+    hasPasswordError: useStateHolder(bloc, hasPasswordError),
+    isLoading: useStateHolder(bloc, isLoading),
+  };
   const colors = useAppColors();
   const theme = useTTheme();
   // The e-mail field's "next" action moves the focus here.
@@ -105,11 +129,7 @@ export function LoginView({ bloc }: { bloc: LoginBloc }) {
         />
         <VSpace size={16} />
         <VSpace size={12} />
-        <SocialLoginButtons
-          providers={state.availableProviders}
-          showContinueWithMessage
-          onTap={(type) => void bloc.authenticateWithSocialLogin(type)}
-        />
+        <LoginSocialButtons bloc={bloc} />
         <VSpace size={24} />
         <button
           type="button"
