@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appUrl, useApp } from './support/browser';
+import { watchedPictures, watchPictures } from './support/picture_watch';
 import { signInSampleStudent } from './support/session';
 
 // The dark illustrations are warmed first (the app starts dark); this one comes last among them.
@@ -9,25 +10,6 @@ const supportIllustration = '/assets/images/alvora/dark_support_image.svg';
 /** Requests the page made for one address so far. */
 const requestsFor = (path: string) => `performance.getEntriesByType('resource')
   .filter((e) => new URL(e.name).pathname === ${JSON.stringify(path)}).length`;
-
-// Notes, at the moment each picture enters the document (before any frame is drawn with it), whether
-// it is already complete with its natural size. Kept as text: see the benchmark's first-screen mark.
-const watchPictures = `(() => {
-  window.__pictures = [];
-  new MutationObserver((records) => {
-    for (const record of records)
-      for (const node of record.addedNodes) {
-        if (!(node instanceof Element)) continue;
-        const images = node instanceof HTMLImageElement ? [node] : [...node.querySelectorAll('img')];
-        for (const image of images)
-          window.__pictures.push({
-            path: new URL(image.src).pathname,
-            complete: image.complete,
-            width: image.naturalWidth,
-          });
-      }
-  }).observe(document.body, { childList: true, subtree: true });
-})()`;
 
 describe('illustrations cached in idle time', () => {
   const app = useApp();
@@ -47,11 +29,7 @@ describe('illustrations cached in idle time', () => {
     await page.getByText('Suporte ao cliente').click();
     await page.locator('[data-fade="in"] [data-testid="support-screen"]').waitFor();
 
-    const pictures = (await page.evaluate('window.__pictures')) as {
-      path: string;
-      complete: boolean;
-      width: number;
-    }[];
+    const pictures = await watchedPictures(page);
     const support = pictures.filter((p) => p.path === supportIllustration);
     expect(support.length).toBeGreaterThan(0);
     for (const picture of support) {
