@@ -6,18 +6,9 @@ import { AppRoute } from './app_route';
 import type { RouteContext } from './app_route';
 import type { ScreenBuilder } from './named_routes';
 import { lazyScreen, namedRoute, ScreenTable } from './named_routes';
+import { deferred } from '../../../test_support/deferred';
 
 const context: RouteContext = { presentation: 'page', close: () => undefined };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Counts its own mounts, so a screen drawn anew shows. */
 let mounts = 0;

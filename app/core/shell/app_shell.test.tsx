@@ -18,16 +18,7 @@ import { lazyScreen, namedRoute, ScreenTable } from '../router/named_routes';
 import { makeRouter } from '../router/testing/router_test_kit';
 import { ColorStyle, SecureStorage } from '../secure_storage/secure_storage';
 import { App } from './app';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../test_support/deferred';
 
 function HomeScreen() {
   const delegate = usePlayerStateDelegate();
