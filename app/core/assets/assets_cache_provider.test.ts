@@ -45,13 +45,38 @@ describe('SVG recolouring', () => {
     expect(clean).not.toMatch(/script|onclick/);
     expect(clean).toContain('<rect width="2"');
   });
+
+  it('readies the sanitiser once, in steps each after a pause', async () => {
+    vi.resetModules();
+    const fresh = await import('./svg_recolor');
+    const pause = vi.fn(async () => {});
+    await fresh.warmSvgSanitizer(pause);
+    expect(pause).toHaveBeenCalledTimes(4);
+    const again = vi.fn(async () => {});
+    await fresh.warmSvgSanitizer(again);
+    expect(again).not.toHaveBeenCalled();
+    // Readied, it still strips what it must.
+    expect(
+      await fresh.sanitizeSvg('<svg xmlns="http://www.w3.org/2000/svg"><rect onload="x()"/></svg>'),
+    ).not.toContain('onload');
+  });
+
+  it('tries again after a failed step instead of keeping the failure', async () => {
+    const failing = vi.fn().mockRejectedValueOnce(new Error('no idle moment'));
+    vi.resetModules();
+    const fresh = await import('./svg_recolor');
+    await expect(fresh.warmSvgSanitizer(failing)).rejects.toThrow('no idle moment');
+    const pause = vi.fn(async () => {});
+    await fresh.warmSvgSanitizer(pause);
+    expect(pause).toHaveBeenCalledTimes(4);
+  });
 });
 
 describe('AssetsCacheProvider', () => {
   const path = 'assets/images/shared/x.svg';
   const file = '<svg xmlns="http://www.w3.org/2000/svg"><rect fill="var(--c-color-grey-100)"/></svg>';
 
-  it('returns nothing at first, notifies when the text is in, then returns it per brightness', async () => {
+  it('returns nothing at first, notifies when the text is in, then returns it for either brightness', async () => {
     const bundle = new FakeAssetBundle({ [path]: file });
     const cache = new AssetsCacheProvider(bundle);
     const listener = vi.fn();
@@ -59,14 +84,50 @@ describe('AssetsCacheProvider', () => {
     expect(cache.getSVGData(path, light)).toBeUndefined();
     await vi.waitFor(() => expect(listener).toHaveBeenCalledTimes(1));
     expect(cache.getSVGData(path, light)).toContain('rgb(250,250, 250)');
-    expect(cache.getSVGData(path, dark)).toBeUndefined();
-    await vi.waitFor(() => expect(listener).toHaveBeenCalledTimes(2));
+    // The other brightness is a recolouring of the text already in: no load, no wait.
     expect(cache.getSVGData(path, dark)).toContain('rgb(169,171, 189)');
-    expect(bundle.loads).toEqual([path, path]);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(bundle.loads).toEqual([path]);
     // Back and forth loads nothing more.
     cache.getSVGData(path, light);
     cache.getSVGData(path, dark);
-    expect(bundle.loads).toHaveLength(2);
+    expect(bundle.loads).toHaveLength(1);
+  });
+
+  it('loads a file once for all the views that ask while it is on its way, and tells them once', async () => {
+    const bundle = new FakeAssetBundle({ [path]: file });
+    const cache = new AssetsCacheProvider(bundle);
+    const listener = vi.fn();
+    cache.subscribe(listener);
+    for (const theme of [light, dark, light, dark]) expect(cache.getSVGData(path, theme)).toBeUndefined();
+    await vi.waitFor(() => expect(listener).toHaveBeenCalledTimes(1));
+    expect(bundle.loads).toEqual([path]);
+    expect(cache.getSVGData(path, light)).toContain('rgb(250,250, 250)');
+    expect(cache.getSVGData(path, dark)).toContain('rgb(169,171, 189)');
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('preloads a file so that its first view gets it at once, sharing a load already running', async () => {
+    const bundle = new FakeAssetBundle({ [path]: file });
+    const cache = new AssetsCacheProvider(bundle);
+    expect(cache.getSVGData(path, light)).toBeUndefined();
+    await cache.preload(path);
+    await cache.preload(path);
+    expect(bundle.loads).toEqual([path]);
+    expect(cache.getSVGData(path, dark)).toContain('rgb(169,171, 189)');
+  });
+
+  it('a failed preload is reported and leaves the next request free to try again', async () => {
+    const bundle = new FakeAssetBundle({});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const cache = new AssetsCacheProvider(bundle);
+    await expect(cache.preload(path)).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledTimes(1);
+    bundle.files[path] = file;
+    await cache.preload(path);
+    expect(cache.getSVGData(path, light)).toContain('rgb(250,250, 250)');
+    expect(bundle.loads).toEqual([path, path]);
+    error.mockRestore();
   });
 
   it('stores nothing for a missing file and tries again on the next request', async () => {
@@ -92,6 +153,19 @@ describe('AssetsCacheProvider', () => {
     await vi.waitFor(() => expect(error).toHaveBeenCalled());
     expect(cache.getSVGData(path, light)).toBeUndefined();
     error.mockRestore();
+  });
+
+  it('recolours the sanitised text without letting a variable that spans markup make an attribute', async () => {
+    const sneaky =
+      '<svg xmlns="http://www.w3.org/2000/svg"><text fill="var(--c-color-">-)" onload="alert``"</text></svg>';
+    const bundle = new FakeAssetBundle({ [path]: sneaky });
+    const cache = new AssetsCacheProvider(bundle);
+    cache.getSVGData(path, light);
+    await vi.waitFor(() => expect(cache.getSVGData(path, light)).toBeDefined());
+    // Read as a page would read it inline, by the lenient HTML parser.
+    const parsed = new DOMParser().parseFromString(cache.getSVGData(path, light)!, 'text/html');
+    const attributes = [...parsed.querySelectorAll('*')].flatMap((e) => e.getAttributeNames());
+    expect(attributes.filter((name) => name.startsWith('on'))).toEqual([]);
   });
 
   it('never hands out script from a file', async () => {

@@ -3,6 +3,7 @@ import { blueOf, greenOf, redOf } from '@design_system/theme/color';
 import { ColorShades } from '@design_system/theme/enumerations';
 import type { TTheme } from '@design_system/theme/t_theme';
 import type { TThemeColor } from '@design_system/theme/t_theme_color';
+import type DOMPurifyFactory from 'dompurify';
 
 /** A palette by the name the SVG files use. */
 export function getThemeColor(theme: TTheme, name: string): TThemeColor | undefined {
@@ -43,7 +44,9 @@ export function getColorFromCSSVariable(theme: TTheme, palette: string, shade: s
   return found && getShade(found, shade);
 }
 
-const cssVariable = /var\(--c-color-(\D*)-(\d*)\)/g;
+// Recolouring runs on sanitised markup: a match never spans a quote, an angle bracket or an
+// entity, so replacing it cannot change where an attribute or an element begins or ends.
+const cssVariable = /var\(--c-color-([^\d"'<>&]*)-(\d*)\)/g;
 
 /** Replaces the files' colour variables (`var(--c-color-primary-300)`) by the theme's colours. */
 export function recolorSvg(text: string, theme: TTheme): string {
@@ -54,11 +57,57 @@ export function recolorSvg(text: string, theme: TTheme): string {
   });
 }
 
+type Purify = (text: string) => string;
+type PurifyModule = { default: typeof DOMPurifyFactory };
+
+/**
+ * A private sanitiser whose configuration is parsed once: passed with every call, it would be parsed
+ * again for each picture. Private so that other users of the library keep its defaults.
+ */
+function svgPurifier({ default: DOMPurify }: PurifyModule): Purify {
+  const instance = DOMPurify();
+  instance.setConfig({ USE_PROFILES: { svg: true, svgFilters: true } });
+  return (text: string) => instance.sanitize(text);
+}
+
+/**
+ * The sanitiser's code, its instance, and a first run on a tiny picture, each after a `pause`: the
+ * first run costs many times a later one, and all of it in one go with a picture's own held the
+ * main thread past a frame while the student scrolled.
+ */
+async function prepare(pause: () => Promise<unknown>): Promise<Purify> {
+  await pause();
+  const module = await import('dompurify');
+  await pause();
+  const run = svgPurifier(module);
+  await pause();
+  run('<svg xmlns="http://www.w3.org/2000/svg"><g style="fill:red"><rect width="1"/></g></svg>');
+  await pause();
+  return run;
+}
+
+let ready: Promise<Purify> | undefined;
+
+/** Prepared once, by whichever caller comes first; a failed step is tried again by the next caller. */
+function readyPurifier(pause: () => Promise<unknown>): Promise<Purify> {
+  ready ??= prepare(pause).catch((error: unknown) => {
+    ready = undefined;
+    throw error;
+  });
+  return ready;
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * Scripts, event handlers and foreign content never reach the DOM, whatever the file holds. The
  * sanitiser loads with the first recoloured picture, not with the first screen.
  */
 export async function sanitizeSvg(text: string): Promise<string> {
-  const { default: DOMPurify } = await import('dompurify');
-  return DOMPurify.sanitize(text, { USE_PROFILES: { svg: true, svgFilters: true } });
+  return (await readyPurifier(nextTask))(text);
+}
+
+/** Readies the sanitiser ahead of the first picture, each step after a `pause` (an idle moment). */
+export async function warmSvgSanitizer(pause: () => Promise<unknown>): Promise<void> {
+  await readyPurifier(pause);
 }

@@ -13,9 +13,12 @@ import { Button } from '@design_system/v1/buttons/button';
 import type { IdleMoment } from '../../../shared/theme/idle_moments';
 import { nextIdleMoment } from '../../../shared/theme/idle_moments';
 import { fireAndForget } from '../../../shared/utils/fire_and_forget';
+import { AssetsCacheProvider } from '../../../core/assets/assets_cache_provider';
+import { useFound } from '../../../core/providers/object_tree';
 import { readerKeyAttribute } from '../blocs/ldi_navigation_bloc/ldi_reading_surface';
 import { useLDIReader } from '../screens/ldi_course/ldi_reader';
 import { LDIBlockWidget } from './ldi_block_widget';
+import { usePreloadedBlockIcons } from './block_icons/preload_block_icons';
 import { LDIWidgetStrings as S } from './ldi_widget_strings';
 
 // 91 words of 1 to 12 letters: a paragraph's worth of placeholder.
@@ -205,6 +208,7 @@ export function ChapterItemSliver({
   const blocks: LDIBlock[] | undefined = loaded ? (loaded.blocks ?? []) : undefined;
   const readingHere = useStateHolder(course, (s) => s.currentItemPath === item.path);
   const drawn = useDrawnBlockCount(blocks, readingHere);
+  usePreloadedBlockIcons(useFound(AssetsCacheProvider), loaded?.blocks, viewMode);
   const unavailableOffline = offline && (blocks === undefined || blocks.length === 0) && !loading && !failed;
   const key = course.getChapterItemKey(item.path);
   return (
