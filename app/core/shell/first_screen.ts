@@ -75,5 +75,9 @@ export function prepareLikelyFirstScreen(
   routes: Pick<EntryRoutes, 'login' | 'desktop'>,
   prepare: PrepareScreen,
 ): void {
-  void token.then((stored) => prepare(routeForToken(routes, stored))).catch(() => 'reported by the wait');
+  token
+    .then((stored) => prepare(routeForToken(routes, stored)))
+    .catch(() => {
+      // Ignored here on purpose: the first-screen wait prepares the screen again and reports it.
+    });
 }
