@@ -200,35 +200,6 @@ describe('reading down a chapter', () => {
     expect(context.navigation.isKeyInRelevantArea('ldi-item-1.2')).toBe(true);
   });
 
-  it.each([
-    ['comes in', false],
-    ['fails', true],
-  ])(
-    'fetches the items near the viewport only once the start item %s and its frame is drawn',
-    async (_case, fails) => {
-      const repository = fakeRepository(longBook);
-      let settle: (() => void) | undefined;
-      repository.getItem.mockImplementation(async (_c, id) => {
-        if (id === 'a')
-          await new Promise<void>((resolve) => {
-            settle = resolve;
-          });
-        if (id === 'a' && fails) throw new UnknownError();
-        return itemJson(id);
-      });
-      const context = open({ repository });
-      layOut(context.surface, 1, 5);
-      await vi.advanceTimersByTimeAsync(700);
-      await scrollTo(context, 0);
-      expect(fetchedIds(repository)).toEqual(['a']);
-      settle?.();
-      // After the frame that shows the start item's blocks.
-      await vi.advanceTimersByTimeAsync(50);
-      expect(fetchedIds(repository)).toEqual(['a', 'b', 'c', 'd']);
-      expect(context.bloc.itemError(context.bloc.currentChapterItems![0]!) !== undefined).toBe(fails);
-    },
-  );
-
   it('takes an entry that only touches the band, and never one without a layout', async () => {
     const context = await opened((surface) => {
       surface.boxes.set('ldi-item-1.1', { top: 0, height: 600, width: 400 });

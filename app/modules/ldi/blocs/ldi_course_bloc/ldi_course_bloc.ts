@@ -11,7 +11,6 @@ import { StateHolder } from '@design_system/foundation/state_holder';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
 import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import type { ToastController } from '../../../../core/toast/toast_controller';
-import { afterNextPaint } from '../../../../shared/theme/idle_moments';
 import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
 import type { LDIPdfFiles } from '../ldi_media_bloc/ldi_pdf_files';
 import type { LDICourseOfflineBloc } from '../ldi_course_offline_bloc/ldi_course_offline_bloc';
@@ -82,12 +81,6 @@ export class LDICourseBloc extends StateHolder<LDICourseState> {
   /** Set only while a completion request of the current chapter runs; a second tap is dropped. */
   private isMarkingChapter = false;
   private readonly unsubscribeNavigation: () => void;
-  /**
-   * The load of the item the book opens at, up to the paint of its first blocks. Items near the
-   * viewport wait for it: fetched, decoded and measured meanwhile, they held back the drawing of
-   * the blocks the student opened the book for.
-   */
-  private startItemShown: Promise<void> | undefined;
 
   constructor(
     readonly courseId: string,
@@ -320,11 +313,7 @@ export class LDICourseBloc extends StateHolder<LDICourseState> {
     this.patch({ course, chapterList, chapterItemKeys: keys });
     const start = this.findItemById(chapters, lastSeen?.documentId) ?? this.defaultStart(chapters);
     this.patch({ currentItemPath: start?.path });
-    if (start) {
-      const load = this.requestItemBlocks(start);
-      this.startItemShown = load.then(afterNextPaint);
-      fireAndForget(load);
-    }
+    if (start) fireAndForget(this.requestItemBlocks(start));
     this.patch({ isLoading: false });
     if (start) await this.jumpToItem(start);
   }
@@ -435,8 +424,6 @@ export class LDICourseBloc extends StateHolder<LDICourseState> {
   }
 
   private async handleLoading(): Promise<void> {
-    // Never fails: requestItemBlocks keeps a failure as the item's error.
-    await this.startItemShown;
     const items = this.currentChapterItems;
     if (!items) return;
     for (const item of items) {
