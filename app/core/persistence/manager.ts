@@ -9,6 +9,7 @@ import type { BoxCipher } from './store/box_cipher';
 import type { AdapterRegistry } from './store/type_adapter';
 import type { KeyValueStore } from './store/key_value_store';
 import { NamedError } from '@clients/errors/named_error';
+import { reportUnhandled } from '../logged_user/background_errors';
 
 export const persistenceFolder = 'persistence_data';
 export const sharedFolder = 'shared';
@@ -53,8 +54,9 @@ export function sharedStore(): Promise<KeyValueStore> {
   if (sharedStoreCode) return sharedStoreCode;
   const loading = import('./store/key_value_store').then(({ KeyValueStore }) => {
     const store = KeyValueStore.shared;
-    // A failed opening reaches every operation on the store, which waits for it.
-    openShared(store).catch(() => undefined);
+    // Every operation waits for the opening and fails with it; reported here too, since an opening
+    // that fails before any operation asks would otherwise go unseen.
+    openShared(store).catch(reportUnhandled);
     return store;
   });
   loading.catch(() => {
