@@ -97,12 +97,18 @@ describe('HttpClient', () => {
       expect(logged().body).toBeUndefined();
     });
 
-    it('fails on a body that JSON cannot hold', async () => {
-      const cyclic: Record<string, unknown> = {};
-      cyclic['self'] = cyclic;
-      await expect(client.request(HttpClientMethod.post, url('/p'), { body: cyclic })).rejects.toThrow(
-        TypeError,
-      );
+    const cyclic: Record<string, unknown> = {};
+    cyclic['self'] = cyclic;
+    it.each<[string, unknown]>([
+      ['a cycle', cyclic],
+      ['a nested NaN', { album_id: 1, track_id: 2, position: Number.NaN }],
+      ['an Infinity in a list', { ids: [1, Number.POSITIVE_INFINITY] }],
+      ['a bare NaN', Number.NaN],
+      ['a function', () => undefined],
+    ])('fails without sending on a body that JSON cannot hold: %s', async (_, body) => {
+      const before = sent.length;
+      await expect(client.request(HttpClientMethod.post, url('/p'), { body })).rejects.toThrow(TypeError);
+      expect(sent).toHaveLength(before);
     });
   });
 

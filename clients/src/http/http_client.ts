@@ -25,7 +25,8 @@ function buildUrl(url: string, query: ConvertedQuery | undefined): URL {
   const parsed = new URL(url);
   if (query === undefined || query.length === 0) return parsed;
   const search = new URLSearchParams();
-  for (const [key, value] of query) for (const v of Array.isArray(value) ? value : [value]) search.append(key, v);
+  for (const [key, value] of query)
+    for (const v of Array.isArray(value) ? value : [value]) search.append(key, v);
   parsed.search = search.toString();
   return parsed;
 }
@@ -49,15 +50,30 @@ function encodeBody(
   headers: Record<string, string> | undefined,
 ): { body: string | undefined; headers: Record<string, string> } {
   if (contentType === HttpClientRequestBodyContentType.form) {
-    const form = body === undefined || body === null ? undefined : new URLSearchParams(body as Record<string, string>);
+    const form =
+      body === undefined || body === null ? undefined : new URLSearchParams(body as Record<string, string>);
     return {
       body: form?.toString(),
       headers: withContentType(headers, 'application/x-www-form-urlencoded; charset=utf-8'),
     };
   }
-  const text = typeof body === 'string' ? body : JSON.stringify(body === undefined ? null : body);
-  if (text === undefined) throw new TypeError('The request body cannot be encoded as JSON');
+  const text = typeof body === 'string' ? body : jsonText(body === undefined ? null : body);
   return { body: text, headers: withContentType(headers, 'application/json; charset=utf-8') };
+}
+
+/**
+ * JSON has no NaN or Infinity, and `JSON.stringify` would quietly send them as null (a play
+ * position of NaN would be saved as no position), so a body holding one fails like any other value
+ * JSON cannot hold.
+ */
+function jsonText(body: unknown): string {
+  const text = JSON.stringify(body, (_key, value: unknown) => {
+    if (typeof value === 'number' && !Number.isFinite(value))
+      throw new TypeError(`The request body holds ${value}, which JSON cannot encode`);
+    return value;
+  });
+  if (text === undefined) throw new TypeError('The request body cannot be encoded as JSON');
+  return text;
 }
 
 /**
@@ -90,13 +106,21 @@ export class HttpClient implements HttpClientInterface {
     private readonly fetcher: typeof fetch = (...args) => globalThis.fetch(...args),
   ) {}
 
-  async request(method: HttpClientMethod, url: string, options: HttpRequestOptions = {}): Promise<HttpClientResponse> {
+  async request(
+    method: HttpClientMethod,
+    url: string,
+    options: HttpRequestOptions = {},
+  ): Promise<HttpClientResponse> {
     const target = buildUrl(url, convertQuery(options.queryParams));
     const init: RequestInit = { method, signal: options.signal, redirect: 'manual' };
     if (method === HttpClientMethod.get) {
       init.headers = options.headers;
     } else {
-      const encoded = encodeBody(options.body, options.contentType ?? HttpClientRequestBodyContentType.json, options.headers);
+      const encoded = encodeBody(
+        options.body,
+        options.contentType ?? HttpClientRequestBodyContentType.json,
+        options.headers,
+      );
       init.headers = encoded.headers;
       init.body = encoded.body;
     }
