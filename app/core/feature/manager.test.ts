@@ -119,11 +119,12 @@ describe('FeatureManager', () => {
     expect(await f.persistence.getAllMap(DataSource.features)).toEqual(new Map());
   });
 
-  it('keeps fetched flags when persisting them fails', async () => {
+  it('keeps fetched flags when persisting them fails, and reports the failure', async () => {
     const f = await setUpFeatures();
     vi.spyOn(f.persistence, 'purge').mockRejectedValue(new Error('disk full'));
     expect(await f.manager.getFeatureState(Feature.cast)).toBe(true);
     expect(f.notified).toHaveBeenCalledTimes(1);
+    expect(f.errors).toEqual([new Error('disk full')]);
   });
 
   it('passes a failed token read to the caller and clears the guard', async () => {

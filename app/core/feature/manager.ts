@@ -81,15 +81,22 @@ export class FeatureManager extends StateHolder<FeatureState> {
     try {
       const token = await this.secureStorage.getToken();
       if (!token) return;
+      let flags: ReadonlyMap<Feature, boolean>;
       try {
-        const flags = await this.client.features.getFeatures();
-        if (generation !== this.generation) return;
-        this.keep(new Map(flags));
-        await this.saveFeatures(flags, generation);
+        flags = await this.client.features.getFeatures();
       } catch {
         // Offline or refused: the flags stored last time stand in.
         if (this.flags || generation !== this.generation) return;
         await this.loadPersistedFeatures(generation);
+        return;
+      }
+      if (generation !== this.generation) return;
+      this.keep(new Map(flags));
+      try {
+        await this.saveFeatures(flags, generation);
+      } catch (error) {
+        // The fetched flags stay loaded; only the offline copy is lost, which is worth a report.
+        this.onBackgroundError(error);
       }
     } finally {
       this.loading = false;

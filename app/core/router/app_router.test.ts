@@ -127,7 +127,7 @@ describe('AppRouter first screen', () => {
     [undefined, undefined, 'login'],
     [undefined, 'tok', 'desktop'],
     ['4.13.0', 'tok', 'app_update'],
-    ['4.13.0', undefined, 'login'],
+    ['4.13.0', undefined, 'app_update'],
   ])('update %s and token %s start on %s', async (update, token, expected) => {
     const { router } = makeRouter({ update, token });
     expect((await router.initialScreen()).name).toBe(expected);

@@ -111,14 +111,14 @@ describe('StringReplacements', () => {
     expect(strings.horizontalNamesCursos).toBe('');
   });
 
-  it('keeps the cached texts when the reply is empty', async () => {
+  it('answers the defaults for that launch when the reply is empty, the cache box keeping its texts', async () => {
     const store = await freshStore();
     const first = launch(store, new Map([['horizontal_names_goals', 'Metas']]));
     await first.strings.loaded;
     await settle();
     const next = launch(store, undefined);
     await next.strings.loaded;
-    expect(next.strings.horizontalNamesGoals).toBe('Metas');
+    expect(next.strings.horizontalNamesGoals).toBe('Objetivos');
     expect(next.notified).toHaveBeenCalledTimes(1);
     await settle();
     expect(await cached(store)).toEqual(new Map([['horizontal_names_goals', 'Metas']]));

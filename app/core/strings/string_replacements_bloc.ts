@@ -139,9 +139,9 @@ export class StringReplacements extends StateHolder<StringReplacementsState> {
 
   private async fetch(): Promise<void> {
     try {
-      const fetched = await this.client.content.getStrings();
-      // An empty reply says nothing about the texts, so the cached ones stay.
-      if (fetched) this.fetched = fetched;
+      // A reply with an empty body replaces the cached texts too: this launch answers the
+      // defaults, and the cache box keeps what it held for the next one.
+      this.fetched = (await this.client.content.getStrings()) ?? new Map();
     } catch {
       // A failed fetch keeps the cached texts.
     }
