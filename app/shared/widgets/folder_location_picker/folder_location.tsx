@@ -4,13 +4,14 @@ import { Breadcrumb } from '@design_system/v1/addons/breadcrumb';
 import type { BreadcrumbParams } from '@design_system/v1/addons/breadcrumb_params';
 import { Icon } from '@design_system/v1/assets/icon';
 import { Tesselcons } from '@design_system/v1/assets/tesselcons';
+import { cssColor } from '@design_system/theme/color';
 import { Button } from '@design_system/v1/buttons/button';
 import { SkeletonLoading } from '@design_system/v1/feedback/skeleton_loading';
-import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
 import { useEffect, useRef, useState } from 'react';
-import { useThemeAssets } from '../../theme/theme_extensions';
+import { useSharedThemeColors, useThemeAssets } from '../../theme/theme_extensions';
+import { SharedDimens } from '../../utils/shared_constants';
 
 export type FolderLocationEntryKind = 'folder' | 'notebook' | 'studentExam';
 
@@ -42,10 +43,55 @@ export interface FolderLocationProps {
 
 const glyph = { folder: Tesselcons.folder, notebook: 0xe0a5, studentExam: 0xe0e6 } as const;
 
+/** The thickness of the rule under each row. */
+const rowRuleWidth = 1;
+/** The loading view's placeholder rows under its three title bars. */
+const skeletonRowCount = 15;
+
+/** One placeholder row: a bar where an entry's line will be, over the rows' rule. */
+function SkeletonRow({ fill, rule }: { fill: string; rule: string }) {
+  return (
+    <div style={{ padding: '25px 24px', borderBottom: `${rowRuleWidth}px solid ${rule}` }}>
+      <div style={{ height: 24, borderRadius: SharedDimens.skeletonBorderRadius4, background: fill }} />
+    </div>
+  );
+}
+
+/** What the body shows while a folder loads: three title bars, then rows of placeholders. */
+function SkeletonLoadingLocation() {
+  const colors = useSharedThemeColors();
+  const fill = cssColor(colors.skeletonElements);
+  const titleBar = (width: string, marginTop: number) => (
+    <div
+      style={{
+        width,
+        height: 24,
+        marginTop,
+        borderRadius: SharedDimens.skeletonBorderRadius4,
+        background: fill,
+      }}
+    />
+  );
+  return (
+    <div role="status" aria-label="Carregando" style={{ padding: '10px 0' }}>
+      <SkeletonLoading style={{ gradientColor: colors.background }}>
+        <div style={{ padding: '0 24px' }}>
+          {titleBar('100%', 0)}
+          {titleBar('60%', 8)}
+          {titleBar('40%', 8)}
+        </div>
+        {Array.from({ length: skeletonRowCount }, (_, i) => (
+          <SkeletonRow key={i} fill={fill} rule={fill} />
+        ))}
+      </SkeletonLoading>
+    </div>
+  );
+}
+
 /** Where a new or moved folder, notebook or mock exam goes: walk the tree, then confirm. */
 export function FolderLocation(props: FolderLocationProps) {
   const { breadcrumbs, entries, onFetch, title, buttonText, emptyText, busy, appBar = true, onBack } = props;
-  const theme = useTheme();
+  const colors = useSharedThemeColors();
   const assets = useThemeAssets();
   const [current, setCurrent] = useState(() => breadcrumbs[breadcrumbs.length - 1]?.path ?? 'base');
   const [trail, setTrail] = useState(() => [...breadcrumbs]);
@@ -66,11 +112,19 @@ export function FolderLocation(props: FolderLocationProps) {
     breadcrumbs.push({ label: entry.name ?? '', path: entry.path ?? '' });
     navigate(entry.path ?? '');
   };
-  const text = theme.isDark ? theme.grey.shade000 : theme.grey.shade400;
-  const disabled = theme.grey.shade200;
+  const text = colors.text;
+  const disabled = colors.listItemDisabledTextColor;
+  const rule = cssColor(colors.skeletonElements);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: cssColor(colors.background),
+      }}
+    >
       {appBar && (
         <div style={{ padding: 8 }}>
           <IconButton
@@ -85,7 +139,7 @@ export function FolderLocation(props: FolderLocationProps) {
       )}
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <h1 style={{ margin: 0, padding: '0 24px' }}>
-          <Text text={title} variant={TextVariant.h2} />
+          <Text text={title} variant={TextVariant.h2} color={colors.title} />
         </h1>
         <div style={{ padding: '0 24px' }}>
           <Breadcrumb
@@ -98,19 +152,13 @@ export function FolderLocation(props: FolderLocationProps) {
           />
         </div>
         {entries === undefined ? (
-          <div role="status" aria-label="Carregando" style={{ padding: 24 }}>
-            <SkeletonLoading>
-              {[0, 1, 2].map((i) => (
-                <div key={i} style={{ height: 24, borderRadius: 4, margin: '25px 0' }} />
-              ))}
-            </SkeletonLoading>
-          </div>
+          <SkeletonLoadingLocation />
         ) : entries.length === 0 ? (
           <div
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: 24 }}
           >
             <img src={'/' + assets.empty} alt="" width={160} />
-            <Text text={emptyText} variant={TextVariant.b1} align="center" />
+            <Text text={emptyText} variant={TextVariant.b1} align="center" color={colors.subtitle} />
           </div>
         ) : (
           <ul aria-label={title} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
@@ -118,7 +166,7 @@ export function FolderLocation(props: FolderLocationProps) {
               const enabled = entry.kind === 'folder' && !(props.shouldDisableItem?.(entry) ?? false);
               const color = enabled ? text : disabled;
               return (
-                <li key={entry.id} style={{ borderBottom: `1px solid ${'rgba(127,127,127,0.3)'}` }}>
+                <li key={entry.id} style={{ borderBottom: `${rowRuleWidth}px solid ${rule}` }}>
                   <button
                     type="button"
                     className={pressableClass}
@@ -148,6 +196,7 @@ export function FolderLocation(props: FolderLocationProps) {
         style={{
           padding: '16px 24px',
           height: 80,
+          background: cssColor(colors.bottomSheetFooterBackground),
           boxSizing: 'border-box',
           display: 'flex',
           flexDirection: 'column',

@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SelectionOverlay } from './custom_selectable_text';
-import { CustomSelectableText, longPressMs, wordAround } from './custom_selectable_text';
+import {
+  CustomSelectableText,
+  dragSlop,
+  dragUpdateThrottleMs,
+  longPressMs,
+  wordAround,
+} from './custom_selectable_text';
 
 const phrase = 'Ação rápida 👍🏽 não é fácil';
 
@@ -36,9 +42,11 @@ describe('select-on-press mode', () => {
       'PointerEvent',
       class extends MouseEvent {
         readonly pointerId: number;
+        readonly pointerType: string;
         constructor(type: string, init: PointerEventInit = {}) {
           super(type, init);
           this.pointerId = init.pointerId ?? 0;
+          this.pointerType = init.pointerType ?? '';
         }
       },
     );
@@ -79,6 +87,54 @@ describe('select-on-press mode', () => {
     expect(selected()).toBe(words);
     expect(onFinished).toHaveBeenCalledTimes(1);
     expect((onFinished.mock.calls[0]![0] as Range).toString()).toBe(words);
+  });
+
+  it.each([
+    ['a mouse drag that stays inside its first word finishes with that word', 'mouse', 0, 3, 1],
+    [
+      'a finger that wobbles less than its slop is a tap and saves nothing',
+      'touch',
+      1,
+      1 + dragSlop.touch,
+      0,
+    ],
+  ])('%s', (_, pointerType, from, to, finishes) => {
+    const { target, onFinished } = mount();
+    fireEvent.pointerDown(target, { clientX: from, clientY: 0, pointerId: 1, pointerType });
+    fireEvent.pointerMove(target, { clientX: to, clientY: 0, pointerId: 1, pointerType });
+    fireEvent.pointerUp(target, { clientX: to, clientY: 0, pointerId: 1, pointerType });
+    expect(selected()).toBe('Ação');
+    expect(onFinished).toHaveBeenCalledTimes(finishes);
+    if (finishes) expect((onFinished.mock.calls[0]![0] as Range).toString()).toBe('Ação');
+  });
+
+  it('lets a drag reach the word selection at most once per 50 ms, always with its latest point', () => {
+    vi.useFakeTimers();
+    try {
+      const { target, onFinished } = mount();
+      const lookups = vi.spyOn(
+        document as Document & { caretRangeFromPoint: () => Range },
+        'caretRangeFromPoint',
+      );
+      fireEvent.pointerDown(target, { clientX: 1, clientY: 0, pointerId: 1 });
+      const afterPress = lookups.mock.calls.length;
+      fireEvent.pointerMove(target, { clientX: 8, clientY: 0, pointerId: 1 });
+      fireEvent.pointerMove(target, { clientX: 20, clientY: 0, pointerId: 1 });
+      act(() => vi.advanceTimersByTime(dragUpdateThrottleMs - 1));
+      expect(selected()).toBe('Ação');
+      expect(lookups.mock.calls.length).toBe(afterPress);
+      act(() => vi.advanceTimersByTime(1));
+      expect(selected()).toBe('Ação rápida 👍🏽 não');
+      expect(lookups.mock.calls.length).toBe(afterPress + 1);
+
+      // Lifting inside the next window still selects up to the last point before finishing.
+      fireEvent.pointerMove(target, { clientX: 25, clientY: 0, pointerId: 1 });
+      fireEvent.pointerUp(target, { clientX: 25, clientY: 0, pointerId: 1 });
+      expect(selected()).toBe(phrase);
+      expect((onFinished.mock.calls[0]![0] as Range).toString()).toBe(phrase);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -194,6 +250,39 @@ describe('long press and handles', () => {
       tell();
       expect(screen.getByTestId('controls')).toHaveAttribute('data-handles', handles);
     }
+  });
+});
+
+describe('selection reports', () => {
+  afterEach(() => document.getSelection()?.removeAllRanges());
+
+  it('passes each selection on once, and again only after it was lost', () => {
+    const onChanged = vi.fn();
+    render(
+      <CustomSelectableText onSelectionChanged={onChanged}>
+        <span data-testid="text">{phrase}</span>
+      </CustomSelectableText>,
+    );
+    const node = screen.getByTestId('text').firstChild!;
+    const selectAndTell = (start: number, end: number) => {
+      const range = document.createRange();
+      range.setStart(node, start);
+      range.setEnd(node, end);
+      document.getSelection()!.removeAllRanges();
+      document.getSelection()!.addRange(range);
+      document.dispatchEvent(new Event('selectionchange'));
+    };
+    const reported = () => onChanged.mock.calls.map(([range]) => (range as Range).toString());
+
+    selectAndTell(0, 4);
+    selectAndTell(0, 4);
+    expect(reported()).toEqual(['Ação']);
+    selectAndTell(0, 11);
+    expect(reported()).toEqual(['Ação', 'Ação rápida']);
+    document.getSelection()!.removeAllRanges();
+    document.dispatchEvent(new Event('selectionchange'));
+    selectAndTell(0, 11);
+    expect(reported()).toEqual(['Ação', 'Ação rápida', 'Ação rápida']);
   });
 });
 

@@ -52,7 +52,7 @@ export interface CustomSelectableTextProps {
   style?: CSSProperties;
   /** While on, a press selects the word under it and a drag extends the selection by whole words. */
   selectOnTapDownEnabled?: boolean;
-  /** Every change of a non-collapsed selection inside the text. */
+  /** Every change of a non-collapsed selection inside the text; the same selection again is not news. */
   onSelectionChanged?: (range: Range, root: HTMLElement) => void;
   /** The end of a drag or press that left a selection inside the text. */
   onSelectionFinished?: (range: Range, root: HTMLElement) => void;
@@ -67,21 +67,32 @@ export interface CustomSelectableTextProps {
 export const longPressMs = 500;
 /** A finger that moves this far before the long press is scrolling, not selecting. */
 const longPressSlop = 10;
-
-function isWord(range: Range, word: { node: Node; start: number; end: number }): boolean {
-  return (
-    range.startContainer === word.node &&
-    range.endContainer === word.node &&
-    range.startOffset === word.start &&
-    range.endOffset === word.end
-  );
-}
+/**
+ * A drag reaches the word selection at most this often, always with its latest point: each delivery
+ * is a layout query, and a pointer reports far more moves than a reader can see.
+ */
+export const dragUpdateThrottleMs = 50;
+/**
+ * How far a press of the select-on-press mode moves before it is a drag rather than a tap: a
+ * finger or pen wobbles, a mouse does not.
+ */
+export const dragSlop = { touch: 18, precise: 2 } as const;
 
 function selectionInside(root: Element): Range | undefined {
   const selection = document.getSelection();
   if (!selection || selection.rangeCount === 0 || selection.isCollapsed) return undefined;
   const range = selection.getRangeAt(0);
   return root.contains(range.commonAncestorContainer) ? range : undefined;
+}
+
+function sameRange(a: Range | undefined, b: Range): boolean {
+  return (
+    a !== undefined &&
+    a.startContainer === b.startContainer &&
+    a.startOffset === b.startOffset &&
+    a.endContainer === b.endContainer &&
+    a.endOffset === b.endOffset
+  );
 }
 
 function boxOf(rect: DOMRect, frame: DOMRect): SelectionBox {
@@ -154,6 +165,11 @@ export function CustomSelectableText({
   const longPress = useRef<
     { timer: ReturnType<typeof setTimeout>; x: number; y: number; active: boolean } | undefined
   >(undefined);
+  const dragUpdate = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined>(
+    undefined,
+  );
+  /** The press of the select-on-press mode: where it began, and whether it has become a drag. */
+  const tapDown = useRef<{ x: number; y: number; slop: number; dragging: boolean } | undefined>(undefined);
   const handlesAllowed = useRef(true);
   const [geometry, setGeometry] = useState<Geometry | undefined>(undefined);
   const changed = useRef(onSelectionChanged);
@@ -184,10 +200,18 @@ export function CustomSelectableText({
       const next = range && geometryOf(range, box, element, handlesAllowed.current);
       setGeometry((previous) => (sameGeometry(previous, next) ? previous : next));
     };
+    // The selection last reported, so that one reported again (the browser tells of every
+    // re-selection of the same words while a finger moves) does not reach the owner twice.
+    let lastSeen: Range | undefined;
     const onChange = () => {
       const element = root.current;
       const range = element ? selectionInside(element) : undefined;
-      if (element && range) changed.current?.(range, element);
+      if (element && range && !sameRange(lastSeen, range)) {
+        lastSeen = range.cloneRange();
+        changed.current?.(range, element);
+      } else if (!range) {
+        lastSeen = undefined;
+      }
       measure();
     };
     const onKey = (event: KeyboardEvent) => {
@@ -214,6 +238,7 @@ export function CustomSelectableText({
     return () => {
       element.removeEventListener('touchmove', onTouchMove);
       if (longPress.current) clearTimeout(longPress.current.timer);
+      if (dragUpdate.current) clearTimeout(dragUpdate.current.timer);
     };
   }, []);
 
@@ -250,6 +275,26 @@ export function CustomSelectableText({
     return true;
   };
 
+  /** Delivers the drag's pending point now, if one waits; `deliver` false drops it instead. */
+  const flushDragUpdate = (deliver: boolean) => {
+    const pending = dragUpdate.current;
+    if (!pending) return;
+    clearTimeout(pending.timer);
+    dragUpdate.current = undefined;
+    if (deliver && anchor.current) selectWords(pending.x, pending.y);
+  };
+
+  const queueDragUpdate = (x: number, y: number) => {
+    const pending = dragUpdate.current;
+    if (pending) {
+      pending.x = x;
+      pending.y = y;
+      return;
+    }
+    const timer = setTimeout(() => flushDragUpdate(true), dragUpdateThrottleMs);
+    dragUpdate.current = { timer, x, y };
+  };
+
   const cancelLongPress = () => {
     if (longPress.current) clearTimeout(longPress.current.timer);
     longPress.current = undefined;
@@ -259,6 +304,13 @@ export function CustomSelectableText({
     handlesAllowed.current = event.pointerType !== 'mouse';
     if (selectOnTapDownEnabled) {
       if (!selectWordAt(event.clientX, event.clientY)) return;
+      const fingerLike = event.pointerType === 'touch' || event.pointerType === 'pen';
+      tapDown.current = {
+        x: event.clientX,
+        y: event.clientY,
+        slop: fingerLike ? dragSlop.touch : dragSlop.precise,
+        dragging: false,
+      };
       // The press itself selects: the browser's own long-press and drag would fight our word selection.
       event.preventDefault();
       event.currentTarget.setPointerCapture?.(event.pointerId);
@@ -282,21 +334,32 @@ export function CustomSelectableText({
       if (Math.hypot(event.clientX - press.x, event.clientY - press.y) > longPressSlop) cancelLongPress();
       return;
     }
-    if ((selectOnTapDownEnabled || press?.active) && anchor.current)
+    if (!anchor.current) return;
+    if (press?.active) {
       selectWords(event.clientX, event.clientY);
+      return;
+    }
+    const down = tapDown.current;
+    if (!selectOnTapDownEnabled || !down) return;
+    if (!down.dragging && Math.hypot(event.clientX - down.x, event.clientY - down.y) <= down.slop) return;
+    down.dragging = true;
+    queueDragUpdate(event.clientX, event.clientY);
   };
 
   const onPointerUp = () => {
+    // Lifting inside a throttle window still selects up to the last point before the drag finishes.
+    flushDragUpdate(true);
     const pressed = longPress.current?.active === true;
     cancelLongPress();
-    const dragged = anchor.current;
+    const dragged = tapDown.current?.dragging === true;
+    tapDown.current = undefined;
     anchor.current = undefined;
     const element = root.current;
     const range = element ? selectionInside(element) : undefined;
-    // Only drags of the select-on-press mode finish a selection; a tap there selects its word only,
-    // and a long press leaves its selection to the toolbar.
-    if (pressed || !selectOnTapDownEnabled || !element || !dragged || !range || isWord(range, dragged))
-      return;
+    // Only drags of the select-on-press mode finish a selection, one that stays inside its first
+    // word included; a tap there selects its word only, and a long press leaves its selection to
+    // the toolbar.
+    if (pressed || !selectOnTapDownEnabled || !element || !dragged || !range) return;
     onSelectionFinished?.(range, element);
   };
 
@@ -340,6 +403,8 @@ export function CustomSelectableText({
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={() => {
+          flushDragUpdate(false);
+          tapDown.current = undefined;
           cancelLongPress();
           anchor.current = undefined;
         }}

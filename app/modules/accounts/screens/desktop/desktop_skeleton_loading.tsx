@@ -1,4 +1,5 @@
 import { cssColor } from '@design_system/theme/color';
+import { SkeletonLoading } from '@design_system/v1/feedback/skeleton_loading';
 import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
 
 export function DesktopSkeletonLoading() {
@@ -12,16 +13,18 @@ export function DesktopSkeletonLoading() {
       data-testid="desktop-skeleton"
       style={{ background: cssColor(colors.background), padding: '0 24px', height: '100%' }}
     >
-      <div style={{ padding: '28px 0 16px', display: 'flex', alignItems: 'center', gap: 8 }}>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
-          {bar(80, 16)}
-          {bar(184, 24)}
+      <SkeletonLoading style={{ gradientColor: colors.background }}>
+        <div style={{ padding: '28px 0 16px', display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
+            {bar(80, 16)}
+            {bar(184, 24)}
+          </div>
+          <div style={{ width: 48, height: 48, borderRadius: '50%', background: fill }} />
         </div>
-        <div style={{ width: 48, height: 48, borderRadius: '50%', background: fill }} />
-      </div>
-      {Array.from({ length: 6 }, (_, i) => (
-        <div key={i} style={{ height: 80, borderRadius: 8, marginBottom: 8, background: fill }} />
-      ))}
+        {Array.from({ length: 6 }, (_, i) => (
+          <div key={i} style={{ height: 80, borderRadius: 8, marginBottom: 8, background: fill }} />
+        ))}
+      </SkeletonLoading>
     </div>
   );
 }

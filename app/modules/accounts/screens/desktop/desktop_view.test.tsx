@@ -1,5 +1,5 @@
 import { Feature } from '@clients/bff/features/models/feature';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Connection } from '../../../../core/connectivity/connection';
 import { setUpFeatures } from '../../../../core/feature/testing/feature_fixture';
@@ -81,7 +81,8 @@ const tile = (id: string) => screen.getByTestId(id);
 describe('DesktopView', () => {
   it('shows the skeleton until the student arrives, then greets by name', async () => {
     const { arrive } = await setUp();
-    expect(screen.getByTestId('desktop-skeleton')).toBeInTheDocument();
+    // The placeholders shimmer like every other skeleton of the app.
+    expect(within(screen.getByTestId('desktop-skeleton')).getByTestId('skeleton-band')).toBeInTheDocument();
     await arrive(new Student({ id: 'stu-ana', name: 'Ana Souza' }));
     expect(screen.getByTestId('desktop-student-name')).toHaveTextContent('Ana Souza');
     expect(screen.getByTestId('desktop-greeting').textContent).toMatch(/,$/);
