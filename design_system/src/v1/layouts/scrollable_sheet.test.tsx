@@ -37,16 +37,25 @@ describe('ScrollableSheet', () => {
     const { context } = renderSheetHost();
     act(
       () =>
-        void new ScrollableSheet({ context, initialSize: 0.8, content: <p>lista</p>, barStyle: { showingOffset: 120 } }).show(),
+        void new ScrollableSheet({
+          context,
+          initialSize: 0.8,
+          content: <p>lista</p>,
+          barStyle: { showingOffset: 120 },
+        }).show(),
     );
     const scroller = (await screen.findByText('lista')).parentElement!.parentElement!;
     expect(bar()).toHaveStyle({ opacity: '0', pointerEvents: 'none' });
+    // Hidden, its controls are out of the tab order and of what a screen reader reads.
+    expect(bar()).toHaveAttribute('inert');
     act(() => scrollTo(scroller, 120));
     expect(bar()).toHaveStyle({ opacity: '0' });
     act(() => scrollTo(scroller, 121));
     expect(bar()).toHaveStyle({ opacity: '1', pointerEvents: 'auto' });
+    expect(bar()).not.toHaveAttribute('inert');
     act(() => scrollTo(scroller, 30));
     expect(bar()).toHaveStyle({ opacity: '0' });
+    expect(bar()).toHaveAttribute('inert');
   });
 
   it('resolves with nothing when the bar close button closes it', async () => {
@@ -86,12 +95,20 @@ describe('ScrollableSheet', () => {
 
   it('takes the keyboard away when the sheet is dragged', async () => {
     const { context } = renderSheetHost();
-    act(() => void new ScrollableSheet({ context, initialSize: 0.6, content: <input aria-label="termo" /> }).show());
+    act(
+      () =>
+        void new ScrollableSheet({ context, initialSize: 0.6, content: <input aria-label="termo" /> }).show(),
+    );
     const input = await screen.findByLabelText('termo');
     input.focus();
     expect(input).toHaveFocus();
     expect(screen.getByTestId('scrollable-sheet')).toHaveStyle({ height: '60vh' });
-    act(() => void modal().dispatchEvent(new CustomEvent('ionDragMove', { detail: { currentY: 10, deltaY: 1, velocityY: 0 } })));
+    act(
+      () =>
+        void modal().dispatchEvent(
+          new CustomEvent('ionDragMove', { detail: { currentY: 10, deltaY: 1, velocityY: 0 } }),
+        ),
+    );
     expect(input).not.toHaveFocus();
     // The page follows the dragged size, so its footer stays on screen.
     expect(screen.getByTestId('scrollable-sheet')).toHaveStyle({ height: `${window.innerHeight}px` });

@@ -74,6 +74,8 @@ export function ScrollableSheetBar({
     <div
       data-testid="scrollable-sheet-bar"
       data-visible={opacity === 1}
+      // While hidden, its controls (a second search bar, say) must not take focus or be read out.
+      inert={opacity === 0}
       style={{
         position: 'absolute',
         left: 0,

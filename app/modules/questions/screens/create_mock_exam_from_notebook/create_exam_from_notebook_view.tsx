@@ -34,12 +34,14 @@ function Form({ holder }: { holder: CreateExamFromNotebookHolder }) {
         <Text text={S.titleExam} variant={TextVariant.h2} />
       </h1>
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 24px' }}>
-        <TextField
-          label={S.nameLabel}
-          resources={resources}
-          onChanged={(text) => holder.changeName(text)}
-          onSubmitted={() => holder.showLocation()}
-        />
+        <div data-testid="name_exam">
+          <TextField
+            label={S.nameLabel}
+            resources={resources}
+            onChanged={(text) => holder.changeName(text)}
+            onSubmitted={() => holder.showLocation()}
+          />
+        </div>
         <div style={{ margin: '27px 0' }}>
           <ExamDurationSelector
             initialDuration={state.durationMs}

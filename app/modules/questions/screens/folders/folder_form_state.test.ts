@@ -157,6 +157,17 @@ describe('folder and notebook forms', () => {
     expect(calls).toEqual([]);
   });
 
+  it.each([
+    ['Direito Civil', false, undefined],
+    ['  ', true, 'Você precisa digitar um nome válido'],
+    [undefined, true, 'Você precisa digitar um nome válido'],
+  ])('starts a copy of the notebook named %j with the button disabled: %s', (name, disabled, error) => {
+    const { holder } = harness({ kind: 'copyNotebook', notebook: new Notebook({ id: 'n-2', name }) });
+    expect(holder.state.text).toBe(`Cópia de ${name ?? ''}`);
+    expect(holder.state.saveDisabled).toBe(disabled);
+    expect(holder.state.error).toBe(error);
+  });
+
   it('stays open after a failed request, with the error toast and the button usable again', async () => {
     const { holder, toasts, close } = harness({ kind: 'moveNotebook', notebook }, true);
     holder.confirmLocation('base');

@@ -136,7 +136,9 @@ export class FolderFormHolder extends StateHolder<FolderFormState> {
   ) {
     const texts = folderFormTexts(mode, vertical);
     const initial = initialText(mode);
-    const copyError = mode.kind === 'copyNotebook' ? validateName(initial, texts.invalid) : undefined;
+    // A copy is checked once on the notebook's own name, not on the prefilled "Cópia de …".
+    const copyError =
+      mode.kind === 'copyNotebook' ? validateName(mode.notebook.name ?? '', texts.invalid) : undefined;
     super({
       containerState: ContainerState.normal,
       page:

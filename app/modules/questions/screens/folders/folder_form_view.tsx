@@ -61,7 +61,7 @@ export function FolderFormView({ holder, vertical, close }: FolderFormViewProps)
               location
             ) : (
               <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-                <BackBar onBack={close} />
+                <BackBar testId={screenKeys[holder.mode.kind].back} onBack={close} />
                 <div style={{ flex: 1, minHeight: 0 }}>{location}</div>
               </div>
             )
@@ -74,11 +74,22 @@ export function FolderFormView({ holder, vertical, close }: FolderFormViewProps)
   );
 }
 
-function BackBar({ onBack, title }: { onBack: () => void; title?: string }) {
-  return (
-    <FormBackBar label={FolderFormStrings.back} testId="form_back_button" onBack={onBack} title={title} />
-  );
+function BackBar({ testId, onBack, title }: { testId: string; onBack: () => void; title?: string }) {
+  return <FormBackBar label={FolderFormStrings.back} testId={testId} onBack={onBack} title={title} />;
 }
+
+/** The fixed automation keys of each screen's back button and name field. */
+const screenKeys: Record<FolderFormMode['kind'], { back: string; field: string }> = {
+  createFolder: { back: 'create_folder_back_button', field: 'name_folder' },
+  renameFolder: { back: 'rename_folder_back_button', field: 'name_folder' },
+  moveFolder: { back: 'rename_folder_back_button', field: 'name_folder' },
+  createNotebook: { back: 'create_notebook_back_button', field: 'name_notebook' },
+  renameNotebook: { back: 'rename_notebook_back_button', field: 'name_notebook' },
+  moveNotebook: { back: 'rename_notebook_back_button', field: 'name_notebook' },
+  copyNotebook: { back: 'rename_notebook_back_button', field: 'name_notebook' },
+  renameStudentExam: { back: 'rename_student_exam_back_button', field: 'name_student_exam' },
+  moveStudentExam: { back: 'rename_student_exam_back_button', field: 'name_student_exam' },
+};
 
 const nameButtonKeys: Partial<Record<FolderFormMode['kind'], string>> = {
   createFolder: 'create_folder',
@@ -98,8 +109,8 @@ function NamePage({ holder, onBack }: { holder: FolderFormHolder; onBack: () => 
   const texts = holder.texts;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <BackBar onBack={onBack} title={texts.title} />
-      <div style={{ flex: 1, padding: 24 }}>
+      <BackBar testId={screenKeys[holder.mode.kind].back} onBack={onBack} title={texts.title} />
+      <div style={{ flex: 1, padding: 24 }} data-testid={screenKeys[holder.mode.kind].field}>
         <TextField
           label={texts.label}
           resources={resources}

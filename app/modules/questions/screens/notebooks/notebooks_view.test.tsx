@@ -162,6 +162,43 @@ describe('notebooks screen', () => {
     await waitFor(() => expect(services.getFolders).toHaveBeenCalledTimes(2));
   });
 
+  it.each([
+    [
+      0,
+      [
+        ['rename_folder', 'Renomear pasta'],
+        ['move_folder', 'Mover Pasta'],
+        ['options_delete_button', 'Excluir pasta'],
+      ],
+    ],
+    [
+      1,
+      [
+        ['rename_notebook', 'Renomear caderno'],
+        ['move_notebook', 'Mover caderno'],
+        ['copy_notebook', 'Duplicar caderno'],
+        ['create_exam', 'Criar simulado deste caderno'],
+        ['share_notebook', 'Compartilhar caderno'],
+        ['options_delete_button', 'Excluir caderno'],
+      ],
+    ],
+    [
+      3,
+      [
+        ['move_student_exam', 'Mover simulado'],
+        ['share_student_exam', 'Compartilhar simulado'],
+        ['delete_student_exam', 'Excluir simulado'],
+      ],
+    ],
+  ])('keys the rows of the options sheet of card %i', async (index, rows) => {
+    harness();
+    await shown();
+    fireEvent.click(screen.getByTestId(`options_button[${index}]`));
+    await screen.findByRole('button', { name: rows[0]![1] });
+    for (const [key, text] of rows)
+      expect(screen.getByTestId(key!)).toContainElement(screen.getByRole('button', { name: text }));
+  });
+
   it('shares a notebook from its sheet with the notebook link', async () => {
     const { sharer } = harness();
     await shown();

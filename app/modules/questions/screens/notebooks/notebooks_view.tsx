@@ -359,16 +359,23 @@ class NotebooksSheets {
     const trail = this.screen.trail;
     this.show([
       [
+        'rename_folder',
         Tesselcons.edit,
         NotebooksStrings.renameFolder,
         () => this.presenter.onSelectUpdateFolder(folder, trail, true),
       ],
       [
+        'move_folder',
         Tesselcons.forward,
         NotebooksStrings.moveFolder,
         () => this.presenter.onSelectUpdateFolder(folder, trail, false),
       ],
-      [Tesselcons.deleteAccount, NotebooksStrings.deleteFolder, () => this.confirmDelete(folder)],
+      [
+        'options_delete_button',
+        Tesselcons.deleteAccount,
+        NotebooksStrings.deleteFolder,
+        () => this.confirmDelete(folder),
+      ],
     ]);
   }
 
@@ -377,27 +384,41 @@ class NotebooksSheets {
     const v = this.vertical;
     this.show([
       [
+        'rename_notebook',
         Tesselcons.edit,
         NotebooksStrings.renameNotebook(v),
         () => this.presenter.onSelectUpdateNotebook(notebook, trail, 'rename'),
       ],
       [
+        'move_notebook',
         Tesselcons.forward,
         NotebooksStrings.moveNotebook(v),
         () => this.presenter.onSelectUpdateNotebook(notebook, trail, 'move'),
       ],
       [
+        'copy_notebook',
         Tesselcons.plus,
         NotebooksStrings.copyNotebook(v),
         () => this.presenter.onSelectUpdateNotebook(notebook, trail, 'copy'),
       ],
       [
+        'create_exam',
         Tesselcons.playCircle,
         NotebooksStrings.createExamFromNotebook(v),
         () => this.presenter.onSelectCreateExamFromNotebook(notebook, trail),
       ],
-      [Tesselcons.share, NotebooksStrings.shareNotebook(v), () => this.presenter.shareNotebook(notebook)],
-      [Tesselcons.deleteAccount, NotebooksStrings.deleteNotebook(v), () => this.confirmDelete(notebook)],
+      [
+        'share_notebook',
+        Tesselcons.share,
+        NotebooksStrings.shareNotebook(v),
+        () => this.presenter.shareNotebook(notebook),
+      ],
+      [
+        'options_delete_button',
+        Tesselcons.deleteAccount,
+        NotebooksStrings.deleteNotebook(v),
+        () => this.confirmDelete(notebook),
+      ],
     ]);
   }
 
@@ -406,29 +427,38 @@ class NotebooksSheets {
     const rows: SheetRow[] = [];
     if (exam.type === SubItemType.MyStudentExam) {
       rows.push([
+        NotebooksStrings.renameStudentExamKey,
         Tesselcons.edit,
         NotebooksStrings.renameStudentExam,
         () => this.presenter.onSelectUpdateStudentExam(exam, trail, 'rename'),
       ]);
     }
     rows.push([
+      NotebooksStrings.moveStudentExamKey,
       Tesselcons.forward,
       NotebooksStrings.moveStudentExam,
       () => this.presenter.onSelectUpdateStudentExam(exam, trail, 'move'),
     ]);
     if (this.presenter.hasStudentExamRanking()) {
       rows.push([
+        NotebooksStrings.viewStudentExamRankingKey,
         Tesselcons.selected,
         NotebooksStrings.viewStudentExamRanking,
         () => this.presenter.openStudentExamRanking(exam),
       ]);
     }
     rows.push([
+      NotebooksStrings.shareStudentExamKey,
       Tesselcons.share,
       NotebooksStrings.shareStudentExam,
       () => this.presenter.shareStudentExam(exam),
     ]);
-    rows.push([Tesselcons.deleteAccount, NotebooksStrings.deleteStudentExam, () => this.confirmDelete(exam)]);
+    rows.push([
+      NotebooksStrings.deleteStudentExamKey,
+      Tesselcons.deleteAccount,
+      NotebooksStrings.deleteStudentExam,
+      () => this.confirmDelete(exam),
+    ]);
     this.show(rows);
   }
 
@@ -438,8 +468,10 @@ class NotebooksSheets {
     let chosen: (() => void) | undefined;
     const sheet = new ActionSheet({
       context: this.context,
-      items: rows.map(([icon, title, action]) => (
-        <ActionSheetItem key={title} icon={icon} title={title} action={() => (chosen = action)} />
+      items: rows.map(([key, icon, title, action]) => (
+        <div key={key} data-testid={key}>
+          <ActionSheetItem icon={icon} title={title} action={() => (chosen = action)} />
+        </div>
       )),
     });
     showAppBottomSheet(sheet, { onClose: () => chosen?.() });
@@ -472,4 +504,9 @@ class NotebooksSheets {
   }
 }
 
-type SheetRow = [icon: (typeof Tesselcons)[keyof typeof Tesselcons], title: string, action: () => void];
+type SheetRow = [
+  key: string,
+  icon: (typeof Tesselcons)[keyof typeof Tesselcons],
+  title: string,
+  action: () => void,
+];

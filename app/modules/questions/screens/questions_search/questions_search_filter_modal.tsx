@@ -1,6 +1,7 @@
 import { Button } from '@design_system/v1/buttons/button';
 import { Toast, ToastType } from '@design_system/v1/feedback/toast';
 import { SearchBar } from '@design_system/v1/forms/search_bar';
+import { SearchBarController } from '@design_system/v1/forms/search_bar_controller';
 import type { BuildContext } from '@design_system/v1/layouts/build_context';
 import { useModalRoute } from '@design_system/v1/layouts/modal_route';
 import type { SheetScrollController } from '@design_system/v1/layouts/scrollable_sheet';
@@ -51,6 +52,8 @@ export interface QuestionsSearchFilterModalDelegate {
 }
 
 const perPage = 30;
+/** How far the content scrolls before the sheet's bar, with its own search bar, shows. */
+const filterModalBarOffset = 120;
 // The children of a value come in one request.
 const childrenPerPage = 10000;
 
@@ -60,12 +63,15 @@ function FilterModalContent({
   delegate,
   context,
   scroll,
+  searchController,
 }: {
   filter: QuestionsSearchFilter;
   controller: QuestionsSearchFilterModalController;
   delegate: QuestionsSearchFilterModalDelegate;
   context: BuildContext;
   scroll: SheetScrollController;
+  /** The content's search bar; it mirrors its terms into the sheet's bar. */
+  searchController: SearchBarController;
 }) {
   const route = useModalRoute();
   const [state, setState] = useState(ContainerState.loading);
@@ -168,7 +174,11 @@ function FilterModalContent({
         </button>
       </header>
       <div style={{ margin: '16px 0' }} data-testid="filter_search_bar">
-        <SearchBar hint={S.filterSearchBarHint(filter.name)} onSubmit={search} />
+        <SearchBar
+          hint={S.filterSearchBarHint(filter.name)}
+          controller={searchController}
+          onSubmit={search}
+        />
       </div>
       <MultiStateContainer
         state={state}
@@ -217,9 +227,25 @@ export function showQuestionsSearchFilterModal(
   currentItems: readonly QuestionsSearchFilterItem[],
 ): void {
   controller.reset(currentItems);
+  // The sheet's bar, shown once the content has scrolled, carries a second search bar: a search
+  // submitted there is handed to the content's bar, which runs it; the two always show one text.
+  const barSearch = new SearchBarController();
+  const contentSearch = new SearchBarController(barSearch);
   const sheet = new ScrollableSheet({
     context,
     initialSize: 0.8,
+    barStyle: {
+      showingOffset: filterModalBarOffset,
+      title: (
+        <div data-testid="filter_search_bar" style={{ paddingRight: 16 }}>
+          <SearchBar
+            hint={S.filterSearchBarHint(filter.name)}
+            controller={barSearch}
+            onSubmit={(terms) => contentSearch.searchForTerms(terms)}
+          />
+        </div>
+      ),
+    },
     contentBuilder: (scroll) => (
       <FilterModalContent
         filter={filter}
@@ -227,6 +253,7 @@ export function showQuestionsSearchFilterModal(
         delegate={delegate}
         context={context}
         scroll={scroll}
+        searchController={contentSearch}
       />
     ),
     footer: <FilterModalFooter />,

@@ -115,7 +115,8 @@ describe('the question search screen', () => {
     const sheet = await screen.findByTestId('scrollable-sheet');
     await waitFor(() => expect(replies.has(undefined)).toBe(true));
     replies.get(undefined)!(page('Todas'));
-    const bar = within(sheet).getByPlaceholderText('Busque por banca');
+    // The first bar sits in the sheet's bar, shown once the content scrolls; the second is the content's.
+    const bar = within(sheet).getAllByPlaceholderText('Busque por banca')[1]!;
     for (const terms of ['cebr', 'fgv']) {
       fireEvent.change(bar, { target: { value: terms } });
       fireEvent.keyDown(bar, { key: 'Enter' });
@@ -127,6 +128,31 @@ describe('the question search screen', () => {
     expect(await within(sheet).findByText('FGV')).toBeInTheDocument();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(within(sheet).queryByText('Cebraspe')).not.toBeInTheDocument();
+  });
+
+  it('runs a search submitted in the sheet bar once, through the content, and shows it in both bars', async () => {
+    const fetchFilterItems = vi.fn(() =>
+      Promise.resolve(new QuestionsSearchFilterPage([new QuestionsSearchFilterItem('fgv', 'FGV')], 1)),
+    );
+    const repository = renderSearch({ fetchFilterItems });
+    await waitFor(() => expect(total()).toHaveTextContent('1.233 questões'));
+    fireEvent.click(screen.getByRole('button', { name: 'Filtrar por Banca' }));
+    const sheet = await screen.findByTestId('scrollable-sheet');
+    await waitFor(() => expect(fetchFilterItems).toHaveBeenCalledTimes(1));
+    const [barInput, contentInput] = within(sheet).getAllByPlaceholderText('Busque por banca');
+    expect(
+      within(screen.getByTestId('scrollable-sheet-bar')).getByTestId('filter_search_bar'),
+    ).toContainElement(barInput!);
+    fireEvent.change(barInput!, { target: { value: 'fgv' } });
+    fireEvent.keyDown(barInput!, { key: 'Enter' });
+    await waitFor(() => expect(fetchFilterItems).toHaveBeenCalledTimes(2));
+    expect(fetchFilterItems.mock.calls[1]).toEqual([
+      expect.anything(),
+      expect.objectContaining({ terms: 'fgv', page: 1 }),
+    ]);
+    expect(contentInput).toHaveValue('fgv');
+    expect(repository.didSearch).toHaveBeenCalledOnce();
+    expect(repository.didSearch).toHaveBeenCalledWith('fgv', 'banca');
   });
 
   it('offers creating only when questions match, and counts per topic from the chosen row', async () => {

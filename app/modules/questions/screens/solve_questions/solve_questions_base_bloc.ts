@@ -106,7 +106,9 @@ export abstract class SolveQuestionsBaseBloc extends StateHolder<SolveQuestionsS
     super({
       questions: [],
       currentQuestionIndex: 0,
-      isLoading: false,
+      // The first load is under way from the first frame: the container starts the bloc only once
+      // the screen is mounted, and until then the screen shows its skeleton, not an empty question.
+      isLoading: true,
       isLoadingMore: false,
       isAnswering: false,
       removedAlternativeIds: new Set(),

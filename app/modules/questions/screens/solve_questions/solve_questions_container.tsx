@@ -1,7 +1,7 @@
 import type { Question } from '@clients/bff/questions/models/question';
 import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_host';
 import { useTBuildContext } from '@design_system/v2/components/modal/t_modal_host';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import { useObjectTree, useProvided } from '../../../../core/providers/object_tree';
 import type { ObjectTree } from '../../../../core/providers/object_tree';
@@ -176,15 +176,24 @@ export function SolveQuestionsContainer({
     );
     return { bloc, textScale: new QuestionsTextScaleBloc(secure, reportUnhandled) };
   });
-  // The countdown starts with the screen; it reads the exam's record on each tick.
-  const [countdown, setCountdown] = useState<MockExamCountdownBloc>();
-  useEffect(() => {
-    const bloc = holders.bloc;
-    if (!(bloc instanceof SolveQuestionsFromStudentExamBloc)) return;
-    const made = new MockExamCountdownBloc(bloc);
-    setCountdown(made);
-    return () => made.dispose();
+  // Made when a loaded, running exam is first drawn, and then kept for the screen's life: a
+  // time-up sheet dragged away over the skeleton is not opened again by a tick.
+  const countdownRef = useRef<MockExamCountdownBloc | undefined>(undefined);
+  const countdown = useCallback(() => {
+    if (!countdownRef.current) {
+      if (!(holders.bloc instanceof SolveQuestionsFromStudentExamBloc))
+        throw new Error('Only a mock exam has a countdown');
+      countdownRef.current = new MockExamCountdownBloc(holders.bloc);
+    }
+    return countdownRef.current;
   }, [holders]);
+  useEffect(
+    () => () => {
+      countdownRef.current?.dispose();
+      countdownRef.current = undefined;
+    },
+    [holders],
+  );
   useEffect(() => {
     // Started once mounted: a render React throws away (a suspended one) must not show the tutorial.
     fireAndForget(holders.bloc.start());
@@ -210,14 +219,12 @@ export function SolveQuestionsContainer({
       style={{ height: '100%' }}
     >
       {holders.bloc instanceof SolveQuestionsFromStudentExamBloc ? (
-        countdown && (
-          <SolveQuestionsFromStudentExamView
-            bloc={holders.bloc}
-            textScale={holders.textScale}
-            countdown={countdown}
-            onBack={onBack}
-          />
-        )
+        <SolveQuestionsFromStudentExamView
+          bloc={holders.bloc}
+          textScale={holders.textScale}
+          countdown={countdown}
+          onBack={onBack}
+        />
       ) : (
         <SolveQuestionsView bloc={holders.bloc} textScale={holders.textScale} onBack={onBack} />
       )}

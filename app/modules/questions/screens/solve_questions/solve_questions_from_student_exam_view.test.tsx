@@ -17,7 +17,7 @@ import { SolveQuestionsFromStudentExamView } from './solve_questions_from_studen
 
 const t0 = Date.parse('2026-05-01T10:00:00Z');
 
-function setUp(ended: boolean) {
+function setUp(ended: boolean, { minutesIn = 15 }: { minutesIn?: number } = {}) {
   const question = new Question({
     id: 'q1',
     answerType: QuestionAnswerType.multipleChoice,
@@ -42,7 +42,7 @@ function setUp(ended: boolean) {
     openRanking: vi.fn(),
     close: vi.fn(),
   };
-  const now = () => t0 + 15 * 60_000;
+  const now = () => t0 + minutesIn * 60_000;
   const bloc = new SolveQuestionsFromStudentExamBloc(
     {
       screen: {
@@ -65,6 +65,7 @@ function setUp(ended: boolean) {
     now,
   );
   const countdown = new MockExamCountdownBloc(bloc, now);
+  const countdownMade = vi.fn(() => countdown);
   const textScale = new QuestionsTextScaleBloc(
     { read: () => Promise.resolve(undefined), write: vi.fn() },
     vi.fn(),
@@ -74,11 +75,11 @@ function setUp(ended: boolean) {
     <SolveQuestionsFromStudentExamView
       bloc={bloc}
       textScale={textScale}
-      countdown={countdown}
+      countdown={countdownMade}
       onBack={onBack}
     />,
   );
-  return { bloc, examScreen, countdown };
+  return { bloc, examScreen, countdown, countdownMade };
 }
 
 describe('the mock-exam solve screen', () => {
@@ -112,6 +113,24 @@ describe('the mock-exam solve screen', () => {
     ]);
     await user.click(screen.getByRole('button', { name: 'Ver ranking' }));
     expect(examScreen.openRanking).toHaveBeenCalledWith('ex-1');
+    countdown.dispose();
+  });
+
+  it('starts its clock when the running exam is first drawn, and not behind a time-up sheet', async () => {
+    const running = setUp(false);
+    expect(running.countdownMade).not.toHaveBeenCalled();
+    await act(() => running.bloc.start());
+    expect(running.countdownMade).toHaveBeenCalledOnce();
+    running.countdown.dispose();
+  });
+
+  it('runs no clock while an exam found out of time waits behind its time-up sheet', async () => {
+    const { bloc, examScreen, countdown, countdownMade } = setUp(false, { minutesIn: 61 });
+    await act(() => bloc.start());
+    expect(examScreen.showFinishSheet).toHaveBeenCalledWith(FinishReason.TimeUp, expect.anything());
+    expect(bloc.isLoading).toBe(true);
+    // Dragged away: with no clock, no tick opens the sheet again.
+    expect(countdownMade).not.toHaveBeenCalled();
     countdown.dispose();
   });
 });

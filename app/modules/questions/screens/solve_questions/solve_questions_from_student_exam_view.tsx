@@ -2,6 +2,7 @@ import { useStateHolder } from '@design_system/foundation/state_holder';
 import { TButton } from '@design_system/v2/components/button/t_button';
 import { Tesselcons } from '@design_system/v2/components/icon/t_icon';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
+import { useState } from 'react';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
 import type { MockExamCountdownBloc } from '../../blocs/mock_exam_countdown/mock_exam_countdown';
@@ -13,8 +14,10 @@ import type { SolveQuestionsFromStudentExamBloc } from './solve_questions_from_s
 import { SolveQuestionsStrings as S } from './solve_questions_strings';
 
 /** Only this part redraws on every tick. */
-function StudentExamTimer({ countdown }: { countdown: MockExamCountdownBloc }) {
-  const remaining = useStateHolder(countdown, (state) => Math.floor(state.remainingMs / 1000));
+function StudentExamTimer({ countdown }: { countdown: () => MockExamCountdownBloc }) {
+  // The first draw of a running exam's header starts the clock.
+  const [clock] = useState(countdown);
+  const remaining = useStateHolder(clock, (state) => Math.floor(state.remainingMs / 1000));
   return (
     <div style={{ padding: '0 16px' }}>
       <DurationDisplay durationMs={remaining * 1000} align="center" label={S.exam.timeLeft} />
@@ -29,11 +32,12 @@ function StudentExamHeader({
 }: {
   bloc: SolveQuestionsFromStudentExamBloc;
   textScale: QuestionsTextScaleBloc;
-  countdown: MockExamCountdownBloc;
+  countdown: () => MockExamCountdownBloc;
 }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)' }}>
-      <StudentExamTimer countdown={countdown} />
+      {/* Only a loaded record has a clock to show; before it the screen is not yet under way. */}
+      {bloc.studentExam && <StudentExamTimer countdown={countdown} />}
       <div
         role="toolbar"
         aria-label={S.question.trim()}
@@ -78,7 +82,11 @@ function CorrectCount({ bloc }: { bloc: SolveQuestionsFromStudentExamBloc }) {
 export interface SolveQuestionsFromStudentExamViewProps {
   bloc: SolveQuestionsFromStudentExamBloc;
   textScale: QuestionsTextScaleBloc;
-  countdown: MockExamCountdownBloc;
+  /**
+   * The screen's one countdown, made on first call: the header of a loaded, running exam calls it,
+   * so no timer runs behind the skeleton.
+   */
+  countdown: () => MockExamCountdownBloc;
   onBack: () => void;
 }
 

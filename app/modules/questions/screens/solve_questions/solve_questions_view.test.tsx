@@ -83,6 +83,9 @@ describe('SolveQuestionsView', () => {
     const { bloc, answerQuestion, screenPort } = setUp(
       new UserSolution({ isCorrect: false, selectedAlternativeId: 'b', correctAlternativeId: 'a' }),
     );
+    // Drawn before the bloc is started, as the container draws it: the skeleton, never an empty question.
+    expect(screen.getByTestId('solve-questions-skeleton')).toBeTruthy();
+    expect(screen.queryByText('Questão 1')).toBeNull();
     await act(() => bloc.start());
     expect(screen.getByText('Questão 1')).toBeTruthy();
     expect(screen.getByTestId('question-counter').textContent).toBe('1 de 2');
