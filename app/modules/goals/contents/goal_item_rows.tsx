@@ -2,6 +2,7 @@ import type { SearchCourseItem } from '@clients/bff/search/models/search_course_
 import type { SearchGoalItem } from '@clients/bff/search/models/search_goal_item';
 import type { SearchLdiItem } from '@clients/bff/search/models/search_ldi_item';
 import type { SearchTrailItem } from '@clients/bff/search/models/search_trail_item';
+import { useStateHolder } from '@design_system/foundation/state_holder';
 import { useTBuildContext } from '@design_system/v2/components/modal/t_modal_host';
 import { fireAndForget } from '../../../shared/utils/fire_and_forget';
 import type { LDIDownloadBloc } from '../../ldi/blocs/ldi_download_bloc/ldi_download_bloc';
@@ -40,11 +41,13 @@ export function LdiRow({
   downloads: LDIDownloadBloc;
 }) {
   const context = useTBuildContext();
+  // Follows the app's book downloads, so a download that ends anywhere marks the row at once.
+  const isDownloaded = useStateHolder(downloads, () => actions.isLdiDownloaded(item));
   return (
     <FollowedLdiItem
       item={item}
       downloads={downloads}
-      isDownloaded={actions.isLdiDownloaded(item)}
+      isDownloaded={isDownloaded}
       onTap={item.id ? () => fireAndForget(() => actions.openLdi(item)) : undefined}
       onMenuTap={() => fireAndForget(() => actions.openMenu(context, item))}
       onStopDownloadTap={() => fireAndForget(() => actions.removeDownloadedLdi(item))}

@@ -145,6 +145,17 @@ describe('goal details state', () => {
     expect(bloc.state.details?.id).toBe('g-1');
   });
 
+  it('keeps the details that arrived when the first sub-goals page fails', async () => {
+    const f = setUp({ details: goal({ is_macro: true, pos_edital: content(0, 0, 3) }) });
+    f.goals.getGoalContentsSubGoals.mockRejectedValueOnce(new InternalServerErrorException());
+    const bloc = f.make();
+    await loaded(bloc);
+    expect(bloc.state.error).toBeInstanceOf(InternalServerErrorException);
+    expect(bloc.state.details?.name).toBe('PF');
+    expect(bloc.state.availableTabs).toEqual([CourseTypeTabs.posEdital]);
+    expect(bloc.state.goals).toBeUndefined();
+  });
+
   describe('search', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());

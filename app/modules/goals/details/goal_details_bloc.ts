@@ -151,17 +151,14 @@ export class GoalDetailsBloc extends StateHolder<GoalDetailsState> {
   async initialLoad(): Promise<void> {
     const isCurrent = this.requests.next();
     this.patch({ error: undefined, isLoading: true, isReloading: false, isLoadingMore: false });
+    // What arrived before a failure stays: the error screen is titled with the goal's name.
+    let received: Partial<GoalDetailsState> = {};
     try {
       const details = (await this.deps.goals.getGoalDetails(this.deps.goalId)).data;
       if (!isCurrent()) return;
       const availableTabs = details ? availableTabsOf(details) : undefined;
-      const changes: Partial<GoalDetailsState> = {
-        details,
-        availableTabs,
-        currentTab: availableTabs?.[0] ?? CourseTypeTabs.all,
-        isFavorite: details?.isFavorite,
-        page: 1,
-      };
+      received = { details, availableTabs, currentTab: availableTabs?.[0] ?? CourseTypeTabs.all };
+      const changes: Partial<GoalDetailsState> = { ...received, isFavorite: details?.isFavorite, page: 1 };
       if (details?.isMacro) {
         const reply = await this.fetchGoals(1);
         if (!isCurrent()) return;
@@ -176,7 +173,7 @@ export class GoalDetailsBloc extends StateHolder<GoalDetailsState> {
     } catch (thrown) {
       if (!isCurrent()) return;
       console.log(`Goal ${this.deps.goalId} not loaded: ${String(thrown)}`);
-      this.patch({ isLoading: false, error: asFailure(thrown) });
+      this.patch({ ...received, isLoading: false, error: asFailure(thrown) });
     }
   }
 
