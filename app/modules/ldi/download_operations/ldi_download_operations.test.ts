@@ -222,6 +222,27 @@ describe('book download operations against the BFF stand-in', () => {
     expect(toasts).toEqual([[TToastType.success, 'Download removido']]);
   });
 
+  // A video download is sized by its own block, as it is fetched, not by the book's list of videos.
+  it.each([
+    [
+      'one video',
+      (o: LDIDownloadOperations) => o.downloadSingleVideo(videoKey.blockId, book, videoKey.itemId),
+    ],
+    ['a list of videos', (o: LDIDownloadOperations) => o.downloadVideos([videoKey])],
+  ])("%s: while the file length is unknown, the total is the block's own sizes", async (_name, run) => {
+    const { operations, bloc } = await setUp();
+    fault(videoPath, { kind: 'delay', ms: 300 });
+    const running = run(operations);
+    await until(() => bloc.videoDownloaders.get(videoKey.toString())?.bytesTotal !== undefined);
+    const downloader = bloc.videoDownloaders.get(videoKey.toString())!;
+    const bySource = new Map<string | undefined, number | undefined>();
+    for (const view of [downloader.block?.data, downloader.block?.simpleData])
+      bySource.set(view?.resolved?.data, view?.resolved?.fileSize);
+    const own = [...bySource.values()].reduce<number>((n, size) => n + (size ?? 0), 0);
+    expect(downloader.bytesTotal).toBe(own + 102400);
+    await running;
+  });
+
   it('downloads a video with its item and book records, and removes it again', async () => {
     const { operations, bloc, storage, toasts } = await setUp();
     await operations.downloadVideos([videoKey]);

@@ -156,7 +156,8 @@ export class LDIDownloadOperations {
     const needed = (videos && LDICourseVideoSizes.sizesByBlock(videos).get(blockId)) ?? 0;
     if (!(await this.enoughSpaceOrSheet(needed))) return;
     const key = new LDIBlockKey(courseId, itemId, blockId);
-    const downloader = this.bloc.createVideoDownloader(key, videos);
+    // Sized by the block it fetches, whose own file sizes are those of this very download.
+    const downloader = this.bloc.createVideoDownloader(key);
     this.bloc.videoDownloaders.set(key.toString(), downloader);
     this.bloc.notify();
     try {
@@ -183,7 +184,7 @@ export class LDIDownloadOperations {
     const needed = [...new Set(keys.map((k) => k.blockId))].reduce((n, id) => n + (byBlock.get(id) ?? 0), 0);
     if (!(await this.enoughSpaceOrSheet(needed))) return;
     const run = new Map<string, LDIVideoBlockDownloader>();
-    for (const key of keys) run.set(key.toString(), this.bloc.createVideoDownloader(key, videos));
+    for (const key of keys) run.set(key.toString(), this.bloc.createVideoDownloader(key));
     for (const [text, downloader] of run) {
       this.bloc.videoDownloaders.set(text, downloader);
       downloader.progress.addListener(() => this.bloc.notify());

@@ -58,6 +58,17 @@ describe('the include-videos sheet', () => {
     expect(sheet.store.values.has(key)).toBe(false);
   });
 
+  it('tells on two lines what can be downloaded for now', async () => {
+    await ask(0);
+    const disclaimer = screen.getByTestId('confirm-download-disclaimer');
+    expect(disclaimer.textContent).toBe(
+      'Por enquanto só é possível baixar conteúdos em texto, imagem, questões e vídeos.\n' +
+        'Estamos trabalhando para permitir baixar os demais tipos de conteúdo.',
+    );
+    // A line break in a text collapses to a blank unless the text keeps its breaks.
+    expect(disclaimer.style.whiteSpace).toBe('pre-line');
+  });
+
   it('draws the audio and file kinds as not available offline, the other four as available', async () => {
     await ask(0);
     const kinds = screen.getByRole('list', { name: 'Tipos de conteúdo que podem ser baixados' });

@@ -21,7 +21,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('the external block queue', () => {
-  it('fetches one block at a time, 50 ms apart, each asked block once', async () => {
+  it('fetches blocks asked together side by side, 50 ms after asking, each asked block once', async () => {
     const { bloc, repository } = loader();
     expect(bloc.getBlock('it-1', 'q1')).toBeUndefined();
     bloc.getBlock('it-1', 'q1');
@@ -29,10 +29,20 @@ describe('the external block queue', () => {
     await vi.advanceTimersByTimeAsync(49);
     expect(fetched(repository)).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(fetched(repository)).toEqual(['q1']);
-    await vi.advanceTimersByTimeAsync(50);
+    expect(fetched(repository)).toEqual(['q1', 'q2']);
+    await vi.advanceTimersByTimeAsync(100);
     expect(fetched(repository)).toEqual(['q1', 'q2']);
     expect(bloc.getBlock('it-1', 'q1')?.id).toBe('q1');
+  });
+
+  it('fetches a cached block again when forced, and answers none when that fetch fails', async () => {
+    const { bloc, repository } = loader(new Set());
+    expect((await bloc.forceLoadBlock('it-1', 'q1'))?.id).toBe('q1');
+    expect((await bloc.forceLoadBlock('it-1', 'q1'))?.id).toBe('q1');
+    expect(fetched(repository)).toEqual(['q1', 'q1']);
+    repository.getBlock.mockRejectedValueOnce(new UnknownError());
+    expect(await bloc.forceLoadBlock('it-1', 'q1')).toBeUndefined();
+    expect(bloc.hasError('it-1', 'q1')).toBe(true);
   });
 
   it('drops a block far from the viewport and fetches it when asked again once near', async () => {

@@ -15,8 +15,9 @@ export interface LDIExternalContentState {
 const blockSpacingMs = 50;
 
 /**
- * Fetches the full record of blocks that carry only a reference, one at a time and 50 ms apart,
- * and only while the block's entry lies near the viewport.
+ * Fetches the full record of blocks that carry only a reference, 50 ms after each is taken off the
+ * queue, and only while the block's entry lies near the viewport. Every queueing starts a drain of
+ * its own, so blocks asked together are fetched together rather than one after another.
  */
 export class LDIExternalContentLoaderBloc extends StateHolder<LDIExternalContentState> {
   private readonly queue: string[] = [];
@@ -25,7 +26,6 @@ export class LDIExternalContentLoaderBloc extends StateHolder<LDIExternalContent
   private readonly entryKeys = new Set<string>();
   /** Taken off the queue and not answered yet: asking again then must not fetch it twice. */
   private readonly taken = new Set<string>();
-  private draining = false;
   /**
    * Asked for while the reader was moving, or dropped once it had left the viewport: asked again
    * whenever the reader's scrolling settles, since its view may not ask again by itself.
@@ -70,14 +70,12 @@ export class LDIExternalContentLoaderBloc extends StateHolder<LDIExternalContent
   }
 
   /**
-   * The record now, fetched at once when it is not cached (a full-screen page cannot wait for its
-   * block to come near the viewport); absent when the fetch failed.
+   * The record fetched again now, cached or not (a full-screen page cannot wait for its block to
+   * come near the viewport, and wants the content as the server has it now); absent when the fetch
+   * failed, even with an older record in the cache.
    */
   async forceLoadBlock(itemId: string, blockId: string): Promise<LDIBlock | undefined> {
-    const key = this.keyOf(itemId, blockId);
-    const text = key.toString();
-    if (!this.state.loadedBlocks.has(text)) await this.load(key);
-    return this.state.loadedBlocks.get(text);
+    return this.load(this.keyOf(itemId, blockId));
   }
 
   hasError(itemId: string, blockId: string): boolean {
@@ -113,28 +111,23 @@ export class LDIExternalContentLoaderBloc extends StateHolder<LDIExternalContent
     )
       return;
     this.queue.push(text);
-    if (!this.draining) this.drain().catch(reportUnhandled);
+    this.drain().catch(reportUnhandled);
   }
 
-  /** One drain at a time, so blocks are fetched one after another. */
+  /** Drains may overlap; each key is taken off the queue by one of them only. */
   private async drain(): Promise<void> {
-    this.draining = true;
-    try {
-      for (let text = this.queue.shift(); text !== undefined; text = this.queue.shift()) {
-        this.taken.add(text);
-        try {
-          await new Promise((resolve) => setTimeout(resolve, blockSpacingMs));
-          if (this.isDisposed) return;
-          const key = this.keys.get(text)!;
-          // A block that left the viewport meanwhile is queued again when its view next asks.
-          if (this.isRelevant(key)) await this.load(key);
-          else this.waiting.add(text);
-        } finally {
-          this.taken.delete(text);
-        }
+    for (let text = this.queue.shift(); text !== undefined; text = this.queue.shift()) {
+      this.taken.add(text);
+      try {
+        await new Promise((resolve) => setTimeout(resolve, blockSpacingMs));
+        if (this.isDisposed) return;
+        const key = this.keys.get(text)!;
+        // A block that left the viewport meanwhile is queued again when its view next asks.
+        if (this.isRelevant(key)) await this.load(key);
+        else this.waiting.add(text);
+      } finally {
+        this.taken.delete(text);
       }
-    } finally {
-      this.draining = false;
     }
   }
 
@@ -146,7 +139,7 @@ export class LDIExternalContentLoaderBloc extends StateHolder<LDIExternalContent
     return false;
   }
 
-  private async load(key: LDIBlockKey): Promise<void> {
+  private async load(key: LDIBlockKey): Promise<LDIBlock | undefined> {
     const text = key.toString();
     let block: LDIBlock | undefined;
     try {
@@ -157,6 +150,7 @@ export class LDIExternalContentLoaderBloc extends StateHolder<LDIExternalContent
     }
     if (block) this.patch({ loadedBlocks: new Map(this.state.loadedBlocks).set(text, block) });
     else this.patch({ blockErrors: new Set(this.state.blockErrors).add(text) });
+    return block;
   }
 
   protected override onDispose(): void {

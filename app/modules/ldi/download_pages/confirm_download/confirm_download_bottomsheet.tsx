@@ -29,7 +29,8 @@ export function ConfirmDownloadBottomsheetView({ bloc }: { bloc: ConfirmDownload
     <TBottomSheetContent
       content={
         <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-          <p style={{ margin: 0 }}>
+          {/* The two sentences stand on two lines, as one text. */}
+          <p data-testid="confirm-download-disclaimer" style={{ margin: 0, whiteSpace: 'pre-line' }}>
             <TText text={`${S.disclaimerFirst}\n${S.disclaimerSecond}`} variant={TTextVariant.b2} />
           </p>
           <ul

@@ -8,6 +8,8 @@ import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { reportUnhandled } from '../../../../../core/logged_user/background_errors';
+import { ExternalContentHeader } from '../../external_content_header/external_content_header';
+import type { LDISelectionOptions } from '../../selection/selection_actions';
 import { RichTextNodeStrings as S } from './rich_text_node_strings';
 
 const closeIcon = 63621;
@@ -20,10 +22,13 @@ const closeIcon = 63621;
 export function FullScreenContent({
   label,
   onClose,
+  selectionOptions,
   children,
 }: {
   label: string;
   onClose: () => void;
+  /** The content's marks: with them the page's bar also offers its highlight and note. */
+  selectionOptions?: LDISelectionOptions;
   children: ReactNode;
 }) {
   const theme = useTTheme();
@@ -65,15 +70,25 @@ export function FullScreenContent({
   return createPortal(
     <>
       <ModalLabel label={label} />
-      <div style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 8px', flex: 'none' }}>
-        <IconButton
-          label={S.close}
-          onClick={() => modal?.pop()}
-          style={{ borderRadius: 32, background: cssColor(theme.grey.shade400), padding: 4 }}
-        >
-          <Glyph icon={DesignSystemIcons.of(closeIcon)} pixels={24} color={theme.grey.shade000} />
-        </IconButton>
-      </div>
+      {selectionOptions ? (
+        <div style={{ flex: 'none' }}>
+          <ExternalContentHeader
+            selectionOptions={selectionOptions}
+            onClose={() => modal?.pop()}
+            darkBackground
+          />
+        </div>
+      ) : (
+        <div style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 8px', flex: 'none' }}>
+          <IconButton
+            label={S.close}
+            onClick={() => modal?.pop()}
+            style={{ borderRadius: 32, background: cssColor(theme.grey.shade400), padding: 4 }}
+          >
+            <Glyph icon={DesignSystemIcons.of(closeIcon)} pixels={24} color={theme.grey.shade000} />
+          </IconButton>
+        </div>
+      )}
       <div
         style={{
           flex: 1,

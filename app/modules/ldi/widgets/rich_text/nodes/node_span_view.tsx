@@ -19,6 +19,7 @@ import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { fireAndForget } from '../../../../../shared/utils/fire_and_forget';
 import { ExpandContentButton } from '../../selection/expand_content_button';
 import { SelectableContentWrapper } from '../../selection/selectable_content_wrapper';
+import type { LDISelectionOptions } from '../../selection/selection_actions';
 import { useSelectionActions } from '../../selection/selection_actions';
 import type { RichSpan } from '../tiptap_span_builders';
 import { plainTextOf } from '../tiptap_span_builders';
@@ -118,6 +119,26 @@ function WholeContentView({
   );
 }
 
+/** What a mark made on the full-screen page of an image or table covers: the same as one made in the text. */
+function wholeSelectionOptions(
+  whole: WholeContent,
+  dataType: LDITextSelectionDataType,
+  markText: () => string,
+): LDISelectionOptions | undefined {
+  const block = whole.block;
+  if (!block) return undefined;
+  return {
+    start: whole.from,
+    end: whole.to,
+    blockId: block.id,
+    contentMode: block.contentMode,
+    viewMode: whole.viewMode,
+    text: markText(),
+    blockType: LDIBlockType.tiptap,
+    dataType,
+  };
+}
+
 function useFullScreen(): [boolean, () => void, () => void] {
   const [open, setOpen] = useState(false);
   const show = useCallback(() => setOpen(true), []);
@@ -202,7 +223,13 @@ function TableView({
         </div>
       </WholeContentView>
       {open && (
-        <FullScreenContent label={S.fullScreenTable} onClose={hide}>
+        <FullScreenContent
+          label={S.fullScreenTable}
+          onClose={hide}
+          selectionOptions={wholeSelectionOptions(node.whole, LDITextSelectionDataType.table, () =>
+            tablePlainText(node, plainTextOf),
+          )}
+        >
           <div
             style={{ background: theme.isDark ? '#000000' : '#ffffff', overflow: 'auto', maxWidth: '100%' }}
           >
@@ -263,7 +290,15 @@ function ImageView({ node }: { node: Extract<NodeSpan, { kind: 'image' }> }) {
         ) : null}
       </WholeContentView>
       {open && node.src !== undefined && (
-        <FullScreenContent label={S.fullScreenImage} onClose={hide}>
+        <FullScreenContent
+          label={S.fullScreenImage}
+          onClose={hide}
+          selectionOptions={wholeSelectionOptions(
+            node.whole,
+            LDITextSelectionDataType.image,
+            () => node.src ?? '',
+          )}
+        >
           <TImage
             src={node.src}
             alt={node.alt ?? S.image}

@@ -1,12 +1,13 @@
 import { TipTapListStyle } from '@clients/bff/ldi/models/ldi_block/tiptap/tiptap_values';
 import { TiptapBlock } from '@clients/bff/ldi/models/ldi_block/ldi_block';
 import { TiptapBlockData } from '@clients/bff/ldi/models/ldi_block/tiptap/tiptap_block_data';
-import { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
+import { LDIBlockType, LDIContentMode, LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
+import { LDITextSelectionDataType, LDITextSelectionType } from '@clients/bff/ldi/models/ldi_text_selection';
 import { cssColor } from '@design_system/theme/color';
 import { TTheme } from '@design_system/theme/t_theme';
 import { TImageSourceProvider } from '@design_system/v2/components/image/t_image';
 import { ImageMode } from '@design_system/v2/tokens/enumerations';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { removeModals, stubMatchMedia } from '../../../../../../test_support/ionic_in_jsdom';
 import { renderWithTheme } from '../../../../../../test_support/render_with_theme';
@@ -16,6 +17,7 @@ import { storedFromRendered } from '../tiptap_groups';
 import type { RichSpan } from '../tiptap_span_builders';
 import { buildContentNode, plainTextOf, storedLength } from '../tiptap_span_builders';
 import { TiptapRootWidget } from '../tiptap_root_widget';
+import { LDISelectionActionsContext, noSelectionActions } from '../../selection/selection_actions';
 import { alphaMarker, getCharacter, romanNumeral } from './list_builders';
 import type { NodeSpan } from './node_span';
 import type { Json } from './testing/tiptap_json';
@@ -448,6 +450,47 @@ describe('images and rules', () => {
     expect(modal.querySelectorAll('img[alt="Mapa"]')).toHaveLength(1);
     await act(async () => fireEvent.click(close));
     await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+  });
+
+  it.each([
+    [
+      'an image',
+      image({ src: 'https://cdn/figura.png' }),
+      LDITextSelectionDataType.image,
+      'https://cdn/figura.png',
+    ],
+    [
+      'a table',
+      textTable(['a', 'b']),
+      LDITextSelectionDataType.table,
+      '\u200B\u200B\u200Ba\t|\u200B\u200Bb\t|\n',
+    ],
+  ])('marks %s from its full-screen page as from the text', async (_, content, dataType, markText) => {
+    const saveSpecialContentSelection = vi.fn(() => Promise.resolve());
+    renderWithTheme(
+      <LDISelectionActionsContext.Provider value={{ ...noSelectionActions, saveSpecialContentSelection }}>
+        <TiptapRootWidget
+          block={new TiptapBlock({ id: 'b1', contentMode: LDIContentMode.equalContent })}
+          body={TiptapBlockData.fromJson({ content: [paragraph(text('Antes')), content] })}
+          viewMode={LDIViewContentMode.complete}
+        />
+      </LDISelectionActionsContext.Provider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Expandir conteúdo' }));
+    await screen.findByRole('button', { name: 'Fechar' });
+    const page = document.querySelector('ion-modal') as HTMLElement;
+    fireEvent.click(within(page).getByRole('button', { name: 'Marcação' }));
+    expect(saveSpecialContentSelection).toHaveBeenCalledWith({
+      blockId: 'b1',
+      blockType: LDIBlockType.tiptap,
+      blockContentMode: LDIContentMode.equalContent,
+      from: 7,
+      to: 8,
+      text: markText,
+      type: LDITextSelectionType.highlight,
+      viewContentMode: LDIViewContentMode.complete,
+      dataType,
+    });
   });
 
   it('offers no expand button for an image inside a layout box', () => {
