@@ -13,6 +13,7 @@ import { Button } from '@design_system/v1/buttons/button';
 import type { IdleMoment } from '../../../shared/theme/idle_moments';
 import { nextIdleMoment } from '../../../shared/theme/idle_moments';
 import { fireAndForget } from '../../../shared/utils/fire_and_forget';
+import { useMediaQuery } from '../../../shared/utils/mediaquery_utils';
 import { AssetsCacheProvider } from '../../../core/assets/assets_cache_provider';
 import { useFound } from '../../../core/providers/object_tree';
 import { readerKeyAttribute } from '../blocs/ldi_navigation_bloc/ldi_reading_surface';
@@ -180,6 +181,14 @@ const BlockEntry = memo(function BlockEntry({
 
 const blockEntryStyle = { padding: '0 16px' };
 
+/**
+ * The side margin of an item for the margin setting: only what the screen has beyond 480, and a
+ * fifth of its width at most, so a phone's narrow column keeps its width.
+ */
+export function chapterItemSideMargin(screenWidth: number, lineMargin: number): number {
+  return Math.min(Math.max(screenWidth - 480, 0), 0.2 * screenWidth) * lineMargin;
+}
+
 export interface ChapterItemSliverProps {
   item: LDIChapterItem;
   viewMode: LDIViewContentMode;
@@ -199,7 +208,7 @@ export function ChapterItemSliver({
   offline,
   disclaimer,
 }: ChapterItemSliverProps) {
-  const { course, loader } = useLDIReader();
+  const { course, loader, textScale } = useLDIReader();
   const id = item.itemId;
   // Each entry follows its own item only, so loading one item redraws that entry alone.
   const loaded = useStateHolder(course, (s) => (id === undefined ? undefined : s.loadedItems.get(id)));
@@ -209,13 +218,18 @@ export function ChapterItemSliver({
   const readingHere = useStateHolder(course, (s) => s.currentItemPath === item.path);
   const drawn = useDrawnBlockCount(blocks, readingHere);
   usePreloadedBlockIcons(useFound(AssetsCacheProvider), loaded?.blocks, viewMode);
-  const unavailableOffline = offline && (blocks === undefined || blocks.length === 0) && !loading && !failed;
+  const lineMargin = useStateHolder(textScale, (s) => s.lineMarginValue) ?? 0;
+  const side = chapterItemSideMargin(useMediaQuery().width, lineMargin);
+  // Offline the blocks come from the book store alone: an item it does not hold, or could not
+  // give, is shown as such. The store answers asynchronously, so while it is being read the item
+  // keeps its placeholder instead of announcing for a moment that a downloaded item is missing.
+  const unavailableOffline = offline && (blocks === undefined || blocks.length === 0) && !loading;
   const key = course.getChapterItemKey(item.path);
   return (
     <section
       {...(key === undefined ? {} : { [readerKeyAttribute]: key })}
       aria-label={`${item.path ?? ''} ${item.name ?? ''}`.trim()}
-      style={{ padding: '16px 0', display: 'flex', flexDirection: 'column', gap: 8 }}
+      style={{ padding: `16px ${side}px`, display: 'flex', flexDirection: 'column', gap: 8 }}
     >
       <div style={{ padding: '0 16px' }}>
         <ChapterItemHeader
@@ -224,12 +238,10 @@ export function ChapterItemSliver({
           unavailableOffline={unavailableOffline}
         />
       </div>
-      {failed ? (
+      {unavailableOffline ? null : failed ? (
         <ItemLoadError item={item} />
       ) : blocks === undefined ? (
-        unavailableOffline ? null : (
-          <LDILoadingBlockContentWidget />
-        )
+        <LDILoadingBlockContentWidget />
       ) : (
         blocks
           .slice(0, drawn)

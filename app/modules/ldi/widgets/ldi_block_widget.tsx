@@ -202,6 +202,7 @@ export function LDIBlockWidget({ block, item, viewMode, videosOnly, offline }: L
       blockId={block.id}
       connectivity={reader.connectivity}
       storage={reader.storage}
+      files={reader.localFiles}
     >
       {buildBlock(block, viewMode, item)}
     </LDIImageSourceProvider>

@@ -1,6 +1,9 @@
+import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { TImage } from '@design_system/v2/components/image/t_image';
 import { ImageMode } from '@design_system/v2/tokens/enumerations';
-import { ldiImageSource } from './ldi_image_source_provider';
+import { FakeLocalFileUrl } from '../../../platform/local_file_url';
+import { imageMimeType, LDIImageSourceProvider, ldiImageSource } from './ldi_image_source_provider';
 
 const url = 'https://img.exemplo.com/a.png';
 
@@ -35,5 +38,39 @@ describe('the image of a block', () => {
     const given = inputs(offline, stored, ids);
     expect(ldiImageSource(given, url)).toEqual(expected);
     if (!offline || !('blockId' in ids)) expect(given.storage.getImagePath).not.toHaveBeenCalled();
+  });
+});
+
+describe('a stored picture offline', () => {
+  it.each([
+    ['https://img.exemplo.com/figura.svg', 'image/svg+xml'],
+    ['https://img.exemplo.com/FIGURA.SVG?v=2#topo', 'image/svg+xml'],
+    ['https://img.exemplo.com/a.png', 'image/png'],
+    ['https://img.exemplo.com/a.jpg', 'image/jpeg'],
+    ['https://img.exemplo.com/a.jpeg', 'image/jpeg'],
+    ['https://img.exemplo.com/a.gif', 'image/gif'],
+    ['https://img.exemplo.com/a.webp', 'image/webp'],
+    ['https://img.exemplo.com/imagem', 'application/octet-stream'],
+    ['https://img.exemplo.com/v1.2/imagem', 'application/octet-stream'],
+    ['https://img.exemplo.com/a.bmp', 'application/octet-stream'],
+  ])('%s is read as %s', (source, type) => {
+    expect(imageMimeType(source)).toBe(type);
+  });
+
+  it('is drawn from the address the files give for its stored path and type, released when it goes', async () => {
+    const svg = 'https://img.exemplo.com/figura.svg?v=2';
+    const stored = { [`l-1|i|b|${svg}`]: '/docs/l-1/i/figura.svg' };
+    const files = new FakeLocalFileUrl();
+    const urlFor = vi.spyOn(files, 'urlFor');
+    const view = render(
+      <LDIImageSourceProvider {...inputs(true, stored, { itemId: 'i', blockId: 'b' })} files={files}>
+        <TImage src={svg} />
+      </LDIImageSourceProvider>,
+    );
+    await act(async () => {});
+    expect(urlFor).toHaveBeenCalledExactlyOnceWith('/docs/l-1/i/figura.svg', 'image/svg+xml');
+    expect(document.querySelector('img')).toHaveAttribute('src', 'local:/docs/l-1/i/figura.svg');
+    view.unmount();
+    expect(files.released).toEqual(['local:/docs/l-1/i/figura.svg']);
   });
 });

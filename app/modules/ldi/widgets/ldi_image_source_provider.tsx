@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import type { TImageSource } from '@design_system/v2/components/image/t_image';
 import { TImageSourceProvider } from '@design_system/v2/components/image/t_image';
 import { ImageMode } from '@design_system/v2/tokens/enumerations';
 import type { ConnectivityManagerBloc } from '../../../core/connectivity/connectivity_manager_bloc';
+import type { LocalFileUrlPort } from '../../../platform/local_file_url';
+import { createLocalFileUrl } from '../../../platform/local_file_url';
 import type { LDIStorage } from '../storage/ldi_storage';
 import { LDIImageKey } from '../storage/ldi_storage_keys';
 
@@ -32,14 +34,54 @@ export function ldiImageSource(
   return { mode: ImageMode.file };
 }
 
+const imageTypes: Record<string, string> = {
+  svg: 'image/svg+xml',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+};
+
+/**
+ * The type of a stored picture, from the extension of its address: a browser draws an SVG held
+ * as a blob only when the blob says it is one.
+ */
+export function imageMimeType(url: string): string {
+  const path = url.split(/[?#]/, 1)[0] ?? '';
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+  return imageTypes[extension] ?? 'application/octet-stream';
+}
+
+export type LDIImageFiles = Pick<LocalFileUrlPort, 'urlFor' | 'release'>;
+
 export function LDIImageSourceProvider({
   children,
+  files,
   ...inputs
-}: LDIImageSourceInputs & { children: ReactNode }) {
+}: LDIImageSourceInputs & {
+  /** How stored pictures become addresses the page can load; one of the provider's own without it. */
+  files?: LDIImageFiles | undefined;
+  children: ReactNode;
+}) {
   const { courseId, itemId, blockId, connectivity, storage } = inputs;
   const getImage = useCallback(
     (url: string) => ldiImageSource({ courseId, itemId, blockId, connectivity, storage }, url),
     [courseId, itemId, blockId, connectivity, storage],
   );
-  return <TImageSourceProvider getImage={getImage}>{children}</TImageSourceProvider>;
+  // Made only where no one hands the provider the files of the screen it is on.
+  const [firstFiles] = useState<LDIImageFiles>(() => files ?? createLocalFileUrl());
+  const localFiles = files ?? firstFiles;
+  const fileUrl = useCallback(
+    (path: string, src: string) => localFiles.urlFor(path, imageMimeType(src)),
+    [localFiles],
+  );
+  const releaseFileUrl = useCallback((url: string) => localFiles.release(url), [localFiles]);
+  return (
+    <TImageSourceProvider getImage={getImage} fileUrl={fileUrl} releaseFileUrl={releaseFileUrl}>
+      {children}
+    </TImageSourceProvider>
+  );
 }

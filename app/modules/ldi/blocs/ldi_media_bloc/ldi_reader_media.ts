@@ -65,6 +65,7 @@ export function createReaderMedia(args: LDIReaderMediaArgs) {
     tree.get(PortTokens.diskSpace),
     ldiDownloadSheets(downloads.dependencies.secureStorage, context),
   );
+  const fileUrls = createLocalFileUrl();
   const videos = new LDIVideosBloc({
     courseId,
     loader,
@@ -72,7 +73,7 @@ export function createReaderMedia(args: LDIReaderMediaArgs) {
     operations,
     offline,
     connectivity,
-    fileUrls: createLocalFileUrl(),
+    fileUrls,
     confirmDelete: async () =>
       (await chooseDownloadAction(context(), [ItemDownloadAction.RemoveSingleDownload])) ===
       ItemDownloadAction.RemoveSingleDownload,
@@ -105,6 +106,7 @@ export function createReaderMedia(args: LDIReaderMediaArgs) {
     },
   });
   return {
+    fileUrls,
     videos,
     youtube,
     cast,

@@ -9,5 +9,7 @@ export const LDICourseViewStrings = {
   notPublished: 'Ainda estamos preparando o conteúdo deste curso para você. Em breve, ele estará disponível!',
   loadingBook: 'Carregando livro',
   downloads: 'Downloads do livro',
+  downloaded: 'Downloads do livro (livro baixado)',
+  downloading: 'Baixando o livro',
   forum: 'Fórum de alunos',
 } as const;

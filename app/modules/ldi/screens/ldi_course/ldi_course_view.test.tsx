@@ -19,6 +19,26 @@ import { SecureStorage } from '../../../../core/secure_storage/secure_storage';
 import { FakeSecureStore } from '../../../../platform/secure_store';
 import { LDITextScaleBloc } from '../../blocs/ldi_text_scale_bloc/ldi_text_scale_bloc';
 import { LDITextSelectionBloc } from '../../blocs/ldi_text_selection_bloc/ldi_text_selection_bloc';
+import { StateHolder } from '@design_system/foundation/state_holder';
+
+/** The app's book downloads, with the one book in the state the test gives. */
+class FakeDownloads extends StateHolder<number> {
+  constructor(private readonly book: { downloading?: boolean; downloaded?: boolean; progress?: number }) {
+    super(0);
+  }
+
+  isCourseDownloading(courseId: string | undefined) {
+    return courseId === 'l-1' && this.book.downloading === true;
+  }
+
+  isCourseDownloaded(courseId: string | undefined) {
+    return courseId === 'l-1' && this.book.downloaded === true;
+  }
+
+  getCourseDownloadProgress(courseId: string | undefined) {
+    return courseId === 'l-1' ? this.book.progress : undefined;
+  }
+}
 
 class NoResizeObserver {
   observe() {}
@@ -42,6 +62,8 @@ function openReader(
     offline?: boolean;
     arrange?: (r: ReturnType<typeof fakeRepository>) => void;
     openChapterSelect?: (isTablet: boolean) => void;
+    downloads?: FakeDownloads;
+    openDownloads?: () => void;
   } = {},
 ) {
   const repository = fakeRepository(bookJson('l-1', [['a', 'b'], ['c']]));
@@ -89,6 +111,8 @@ function openReader(
     textScale,
     youtube: new LDIYoutubeBloc(),
     openChapterSelect: options.openChapterSelect,
+    downloads: options.downloads,
+    openDownloads: options.openDownloads,
   } as unknown as LDIReader;
   renderWithWidgets(
     <LDIReaderContext.Provider value={reader}>
@@ -124,7 +148,33 @@ describe('the reader screen', () => {
     openReader({ offline: true });
     const first = await screen.findByRole('region', { name: '1.1 Item 1.1' });
     expect(screen.getByTestId('offline-mode-disclaimer').textContent).toContain('MODO OFFLINE');
+    // The marks are the server's: offline there is no tab for them.
+    expect(screen.getByRole('tab', { name: 'Completo' })).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: 'Marcações' })).toBeNull();
     await waitFor(() => expect(within(first).getByText('Vídeo indisponível no Modo Offline')).toBeTruthy());
+  });
+
+  it.each([
+    ['not downloaded', {}, 'Downloads do livro'],
+    ['downloaded', { downloaded: true }, 'Downloads do livro (livro baixado)'],
+  ])('shows the download control of a book %s, which opens the download page', async (_case, book, name) => {
+    const openDownloads = vi.fn();
+    openReader({ downloads: new FakeDownloads(book), openDownloads });
+    await screen.findByRole('region', { name: '1.1 Item 1.1' });
+    fireEvent.click(screen.getByRole('button', { name }));
+    expect(openDownloads).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows a book being downloaded as its progress, which takes no taps', async () => {
+    const openDownloads = vi.fn();
+    openReader({ downloads: new FakeDownloads({ downloading: true, progress: 0.4 }), openDownloads });
+    await screen.findByRole('region', { name: '1.1 Item 1.1' });
+    const ring = screen.getByRole('progressbar', { name: 'Baixando o livro' });
+    expect(ring.getAttribute('aria-valuenow')).toBe('40');
+    expect(screen.queryByRole('button', { name: /Downloads do livro/ })).toBeNull();
+    fireEvent.click(ring);
+    expect(openDownloads).not.toHaveBeenCalled();
   });
 
   it('shows the error view of a failed load, and the book after a retry', async () => {
@@ -169,7 +219,7 @@ describe('the reader layout', () => {
     expect(appBarHeight()).toBe('168px');
     expect(screen.getByRole('toolbar', { name: 'Opções de leitura' })).toBeTruthy();
     expect(screen.queryByRole('toolbar', { name: 'Tipos de marcação' })).toBeNull();
-    expect(screen.getByTestId('ldi-line-margin').style.paddingLeft).toBe('0vw');
+    expect(screen.getByTestId('ldi-chapter-items').style.paddingLeft).toBe('0px');
     fireEvent.click(chapterButton());
     expect(openChapterSelect).toHaveBeenCalledWith(false);
     fireEvent.click(screen.getByRole('tab', { name: 'Marcações' }));
@@ -188,7 +238,7 @@ describe('the reader layout', () => {
     // The videos switch moves into the tab bar's row.
     const tabRow = screen.getByRole('tablist').parentElement!;
     expect(within(tabRow).getByRole('switch', { name: 'Ver somente vídeos' })).toBeTruthy();
-    expect(screen.getByTestId('ldi-line-margin').style.paddingLeft).toBe('calc(60px + 0vw)');
+    expect(screen.getByTestId('ldi-chapter-items').style.paddingLeft).toBe('60px');
     const markBar = screen.getByRole('toolbar', { name: 'Tipos de marcação' });
     const footer = screen.getByTestId('ldi-reader-footer');
     expect(footer.dataset.shown).toBe('false');

@@ -17,6 +17,7 @@ import type { LDICourseBloc } from '../../blocs/ldi_course_bloc/ldi_course_bloc'
 import { readerKeyAttribute } from '../../blocs/ldi_navigation_bloc/ldi_reading_surface';
 import { ChapterItemSliver, LDILoadingBlockContentWidget } from '../../widgets/chapter_item_sliver';
 import { LDICourseViewStrings as S } from './ldi_course_strings';
+import { DownloadMotionStyle } from '../../download_pages/widgets/download_motion';
 import { useLDIReader, useReaderIsTablet } from './ldi_reader';
 import { MarkAsCompletePanel, VideosOnlyToggle } from '../../widgets/chapters/reader_chapter_controls';
 import { LDIMarksTab } from '../../widgets/marks/marks_tab';
@@ -28,18 +29,15 @@ import {
   courseBarHeight,
   useCourseAppBarController,
 } from '../../widgets/reader_bars/course_app_bar';
-import {
-  LineMarginContainer,
-  MarkBar,
-  ReaderFooter,
-  ReaderOptionsBar,
-} from '../../widgets/reader_bars/reader_bars';
+import { MarkBar, ReaderFooter, ReaderOptionsBar } from '../../widgets/reader_bars/reader_bars';
 import { ReaderBarsStrings } from '../../widgets/reader_bars/reader_bars_strings';
 
 const backIcon = Tesselcons.of(57365);
 const previousIcon = DesignSystemIcons.of(63563);
 const nextIcon = DesignSystemIcons.of(63573);
 const downloadsIcon = DesignSystemIcons.of(63651);
+const downloadedIcon = DesignSystemIcons.of(63650);
+const downloadingIcon = DesignSystemIcons.of(63404);
 const forumIcon = DesignSystemIcons.of(61975);
 
 /** The height of the open bars, the empty space at the top of each list. */
@@ -87,7 +85,8 @@ function LoadingBody() {
   );
 }
 
-function Tabs() {
+/** The marks live on the server: offline there is no marks tab to choose. */
+function Tabs({ offline }: { offline: boolean }) {
   const { navigation } = useLDIReader();
   const theme = useTTheme();
   const viewMode = useStateHolder(navigation, (s) => s.viewMode);
@@ -126,7 +125,7 @@ function Tabs() {
     <div role="tablist" aria-label={S.tabs} style={{ display: 'flex', flex: 1 }}>
       {tab(LDIViewContentMode.complete, S.complete)}
       {tab(LDIViewContentMode.simple, S.simple)}
-      {tab('marks', ReaderBarsStrings.marksTab)}
+      {!offline && tab('marks', ReaderBarsStrings.marksTab)}
     </div>
   );
 }
@@ -177,7 +176,8 @@ function ChapterList({
   isTablet: boolean;
   appBar: CourseAppBarController;
 }) {
-  const { navigation, textScale } = useLDIReader();
+  const { navigation } = useLDIReader();
+  const theme = useTTheme();
   const viewMode = useStateHolder(navigation, (s) => s.viewMode);
   const chapterIndex = useStateHolder(bloc, (s) => s.currentChapterIndex);
   const videosOnly = useStateHolder(bloc, (s) => s.showVideosOnly);
@@ -222,7 +222,8 @@ function ChapterList({
         {/* Where the app bar stands while it is open; the chapter's start is above it. */}
         <div style={{ height: `var(${appBarSpace})` }} />
         {bloc.isChapterPublished ? (
-          <LineMarginContainer textScale={textScale} isTablet={isTablet}>
+          // Each item sets its own side margins; a tablet's list makes room for the mark bar.
+          <div data-testid="ldi-chapter-items" style={{ paddingLeft: isTablet ? 60 : 0 }}>
             {items.map((item, index) =>
               hasContentIn(item, viewMode) ? (
                 <ChapterItemSliver
@@ -238,10 +239,15 @@ function ChapterList({
                 />
               ) : null,
             )}
-          </LineMarginContainer>
+          </div>
         ) : (
           <p style={{ margin: '32px', textAlign: 'center' }}>
-            <TText text={S.notPublished} variant={TTextVariant.h3} align="center" />
+            <TText
+              text={S.notPublished}
+              variant={TTextVariant.h3}
+              align="center"
+              color={theme.isDark ? theme.grey.shade200 : theme.grey.shade400}
+            />
           </p>
         )}
         <MarkAsCompletePanel bloc={bloc} />
@@ -253,19 +259,83 @@ function ChapterList({
   );
 }
 
-function DownloadsButton({ bloc }: { bloc: LDICourseBloc }) {
-  const { openDownloads } = useLDIReader();
+/** The book's download progress: a ring filled so far, spinning while the total is not known. */
+function CourseDownloadRing({ progress }: { progress: number | undefined }) {
   const theme = useTTheme();
-  const chapterList = useStateHolder(bloc, (s) => s.chapterList);
-  if (!chapterList || !openDownloads) return null;
-  const open = () => openDownloads(chapterList, bloc.currentChapter?.path ?? '');
+  const r = 9.5;
+  const length = 2 * Math.PI * r;
+  const color = cssColor(theme.primary.shade300);
   return (
-    <IconButton label={S.downloads} onClick={open} style={{ width: 48, height: 48 }}>
+    <span
+      role="progressbar"
+      aria-label={S.downloading}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={progress === undefined ? undefined : Math.round(progress * 100)}
+      style={{
+        position: 'relative',
+        display: 'inline-flex',
+        width: 24,
+        height: 24,
+        margin: 4,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <svg
+        width={24}
+        height={24}
+        aria-hidden="true"
+        className={progress === undefined ? 'ldi-download-spinner' : undefined}
+        style={{ position: 'absolute', inset: 0, transform: 'rotate(-90deg)' }}
+      >
+        <circle
+          cx={12}
+          cy={12}
+          r={r}
+          fill="none"
+          stroke={color}
+          strokeWidth={5}
+          strokeDasharray={`${length * (progress ?? 0.25)} ${length}`}
+        />
+      </svg>
       <Glyph
-        icon={downloadsIcon}
-        pixels={24}
+        icon={downloadingIcon}
+        pixels={16}
         color={theme.isDark ? theme.grey.shade000 : theme.grey.shade400}
       />
+      {progress === undefined && <DownloadMotionStyle />}
+    </span>
+  );
+}
+
+function DownloadsButton({ bloc }: { bloc: LDICourseBloc }) {
+  const { openDownloads, downloads } = useLDIReader();
+  const theme = useTTheme();
+  const chapterList = useStateHolder(bloc, (s) => s.chapterList);
+  const courseId = useStateHolder(bloc, (s) => s.course?.id);
+  useStateHolder(downloads);
+  if (!chapterList || !openDownloads) return null;
+  // A running download is watched, not interrupted: the ring takes no taps.
+  if (downloads?.isCourseDownloading(courseId))
+    return <CourseDownloadRing progress={downloads.getCourseDownloadProgress(courseId)} />;
+  const downloaded = downloads?.isCourseDownloaded(courseId) ?? false;
+  const open = () => openDownloads(chapterList, bloc.currentChapter?.path ?? '');
+  return (
+    <IconButton
+      label={downloaded ? S.downloaded : S.downloads}
+      onClick={open}
+      style={{ width: 32, height: 32, margin: 4 }}
+    >
+      {downloaded ? (
+        <Glyph icon={downloadedIcon} pixels={24} color={theme.green.shade300} />
+      ) : (
+        <Glyph
+          icon={downloadsIcon}
+          pixels={24}
+          color={theme.isDark ? theme.grey.shade000 : theme.grey.shade400}
+        />
+      )}
     </IconButton>
   );
 }
@@ -280,7 +350,7 @@ function ForumButton({ bloc }: { bloc: LDICourseBloc }) {
   );
   if (!enabled || !openForum) return null;
   return (
-    <IconButton label={S.forum} onClick={openForum} style={{ width: 40, height: 40, margin: 4 }}>
+    <IconButton label={S.forum} onClick={openForum} style={{ width: 32, height: 32, margin: 4 }}>
       <Glyph icon={forumIcon} pixels={24} color={theme.isDark ? theme.grey.shade000 : theme.grey.shade400} />
     </IconButton>
   );
@@ -317,13 +387,13 @@ function LoadedBody({ bloc }: { bloc: LDICourseBloc }) {
   if (!chapter || !chapter.items) return null;
   const tabBar = isTablet ? (
     <div style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
-      <Tabs />
+      <Tabs offline={offline} />
       <div style={{ margin: '0 16px' }}>
         <VideosOnlyToggle bloc={bloc} offline={offline} />
       </div>
     </div>
   ) : (
-    <Tabs />
+    <Tabs offline={offline} />
   );
   const optionsBar = withOptions ? (
     <div style={{ display: 'flex', alignItems: 'center', height: '100%' }}>

@@ -3,6 +3,8 @@ import { MediaQueryOrientation, useMediaQuery } from '../../../../shared/utils/m
 import type { ConnectivityManagerBloc } from '../../../../core/connectivity/connectivity_manager_bloc';
 import type { LDIChapterListItem } from '../../blocs/ldi_course_bloc/ldi_chapter_list_item';
 import type { LDIStorage } from '../../storage/ldi_storage';
+import type { LocalFileUrlPort } from '../../../../platform/local_file_url';
+import type { LDIDownloadBloc } from '../../blocs/ldi_download_bloc/ldi_download_bloc';
 import type { LDICourseBloc } from '../../blocs/ldi_course_bloc/ldi_course_bloc';
 import type { LDICourseOfflineBloc } from '../../blocs/ldi_course_offline_bloc/ldi_course_offline_bloc';
 import type { LDIExternalContentLoaderBloc } from '../../blocs/ldi_external_content_loader_bloc/ldi_external_content_loader_bloc';
@@ -39,6 +41,8 @@ export interface LDIReader {
   handlers?: LDIHandlers;
   /** Opens the book's forum. */
   openForum?: () => void;
+  /** Addresses for the book's stored files, such as its pictures offline. */
+  localFiles?: Pick<LocalFileUrlPort, 'urlFor' | 'release'>;
   /** The book's hosted videos, YouTube players and audio lessons. */
   videos?: LDIVideosBloc;
   youtube?: LDIYoutubeBloc;
@@ -47,6 +51,8 @@ export interface LDIReader {
   launcher?: LDIExternalContentLauncherBloc;
   /** Opens the chapter choice of the layout shown (a sheet, or a drawer on a tablet) and moves to the row chosen there. */
   openChapterSelect?: (isTablet: boolean) => void;
+  /** The app's book downloads: the app bar shows the book's download state from it. */
+  downloads?: LDIDownloadBloc;
   /** Opens the book's download page; absent where the book offers no downloads. */
   openDownloads?: (chapterList: readonly LDIChapterListItem[], currentChapterPath: string) => void;
 }

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { renderWithTheme } from '../../../../../test_support/render_with_theme';
 import { TTheme } from '../../../theme/t_theme';
 import { TAvatarSize, ImageMode } from '../../tokens/enumerations';
@@ -19,8 +19,18 @@ describe('TImage', () => {
   });
 
   it.each<{ case: string; source: TImageSource; src?: string; mode?: string }>([
-    { case: 'a file path', source: { path: '/data/ldi/a.png', mode: ImageMode.file }, src: 'file:///data/ldi/a.png', mode: 'file' },
-    { case: 'another network address', source: { path: 'https://local/b.png', mode: ImageMode.network }, src: 'https://local/b.png', mode: 'network' },
+    {
+      case: 'a file path',
+      source: { path: '/data/ldi/a.png', mode: ImageMode.file },
+      src: 'file:///data/ldi/a.png',
+      mode: 'file',
+    },
+    {
+      case: 'another network address',
+      source: { path: 'https://local/b.png', mode: ImageMode.network },
+      src: 'https://local/b.png',
+      mode: 'network',
+    },
     { case: 'no path', source: { mode: ImageMode.file } },
   ])('under a provider that answers $case', ({ source, src, mode }) => {
     render(
@@ -35,6 +45,107 @@ describe('TImage', () => {
       expect(img()).toHaveAttribute('src', src);
       expect(img()).toHaveAttribute('data-image-mode', mode);
     }
+  });
+});
+
+/** A file address that arrives when the test says so. */
+function laterAddress() {
+  let answer!: { resolve: (url: string) => void; reject: (error: Error) => void };
+  const fileUrl = vi.fn(
+    (_path: string, _src: string) =>
+      new Promise<string>((resolve, reject) => {
+        answer = { resolve, reject };
+      }),
+  );
+  return {
+    fileUrl,
+    resolve: (url: string) => act(async () => answer.resolve(url)),
+    reject: () => act(async () => answer.reject(new Error('not stored'))),
+  };
+}
+
+describe('TImage of a stored file whose address comes later', () => {
+  const stored = (path: string) => () => ({ path, mode: ImageMode.file });
+
+  function renderStored(
+    fileUrl: (path: string, src: string) => string | Promise<string>,
+    release = vi.fn(),
+    onError?: () => void,
+  ) {
+    const tree = (path: string) => (
+      <TImageSourceProvider getImage={stored(path)} fileUrl={fileUrl} releaseFileUrl={release}>
+        <TImage src="https://cdn.example/a.svg" {...(onError ? { onError } : {})} />
+      </TImageSourceProvider>
+    );
+    const view = render(tree('/docs/a.svg'));
+    return { release, view, showPath: (path: string) => view.rerender(tree(path)) };
+  }
+
+  it('draws the placeholder until the address is there, then the picture, and releases it when gone', async () => {
+    const later = laterAddress();
+    const { release, view } = renderStored(later.fileUrl);
+    expect(later.fileUrl).toHaveBeenCalledWith('/docs/a.svg', 'https://cdn.example/a.svg');
+    expect(document.querySelector('img')).toBeNull();
+    expect(screen.getByTestId('t-image-empty')).toBeInTheDocument();
+
+    await later.resolve('blob:a');
+    expect(img()).toHaveAttribute('src', 'blob:a');
+    expect(img()).toHaveAttribute('data-image-mode', 'file');
+    expect(release).not.toHaveBeenCalled();
+
+    view.unmount();
+    expect(release).toHaveBeenCalledExactlyOnceWith('blob:a');
+  });
+
+  it('releases the old address when the file changes and never shows it for the new one', async () => {
+    const later = laterAddress();
+    const { release, showPath } = renderStored(later.fileUrl);
+    await later.resolve('blob:a');
+
+    showPath('/docs/b.svg');
+    expect(release).toHaveBeenCalledExactlyOnceWith('blob:a');
+    expect(document.querySelector('img')).toBeNull();
+    await later.resolve('blob:b');
+    expect(img()).toHaveAttribute('src', 'blob:b');
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+
+  it('releases at once an address that arrives after the image went away', async () => {
+    const later = laterAddress();
+    const { release, view } = renderStored(later.fileUrl);
+    view.unmount();
+    expect(release).not.toHaveBeenCalled();
+    await later.resolve('blob:late');
+    expect(release).toHaveBeenCalledExactlyOnceWith('blob:late');
+    expect(document.querySelector('img')).toBeNull();
+  });
+
+  it.each([
+    ['a refused promise', 'later'],
+    ['a thrown error', 'at once'],
+  ])('draws the placeholder and reports a look-up that fails with %s', async (_case, when) => {
+    const later = laterAddress();
+    const onError = vi.fn();
+    const fileUrl =
+      when === 'later'
+        ? later.fileUrl
+        : () => {
+            throw new Error('not stored');
+          };
+    const { release } = renderStored(fileUrl, vi.fn(), onError);
+    if (when === 'later') await later.reject();
+    expect(document.querySelector('img')).toBeNull();
+    expect(screen.getByTestId('t-image-empty')).toBeInTheDocument();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(release).not.toHaveBeenCalled();
+  });
+
+  it('draws an address given at once without waiting', () => {
+    const release = vi.fn();
+    const { view } = renderStored(() => 'capacitor://localhost/_capacitor_file_/docs/a.svg', release);
+    expect(img()).toHaveAttribute('src', 'capacitor://localhost/_capacitor_file_/docs/a.svg');
+    view.unmount();
+    expect(release).toHaveBeenCalledExactlyOnceWith('capacitor://localhost/_capacitor_file_/docs/a.svg');
   });
 });
 
@@ -60,17 +171,20 @@ describe('TAvatar', () => {
 });
 
 describe('TPill', () => {
-  it.each([true, false])('small outline Grey: radius 8, no fixed height, 1-px border and label in grey (dark %s)', (dark) => {
-    const theme = TTheme.alvora(dark);
-    renderWithTheme(<TPill label="Resolvida" small outline color={TThemeColorType.Grey} />, { theme });
-    const pill = screen.getByTestId('t-pill');
-    const grey = domColor(dark ? theme.grey.shade000 : theme.grey.shade400);
-    expect(pill.style.borderRadius).toBe('8px');
-    expect(pill.style.height).toBe('');
-    expect(pill.style.borderColor).toBe(grey);
-    expect(pill.style.borderWidth).toBe('1px');
-    expect(screen.getByText('Resolvida').style.color).toBe(grey);
-  });
+  it.each([true, false])(
+    'small outline Grey: radius 8, no fixed height, 1-px border and label in grey (dark %s)',
+    (dark) => {
+      const theme = TTheme.alvora(dark);
+      renderWithTheme(<TPill label="Resolvida" small outline color={TThemeColorType.Grey} />, { theme });
+      const pill = screen.getByTestId('t-pill');
+      const grey = domColor(dark ? theme.grey.shade000 : theme.grey.shade400);
+      expect(pill.style.borderRadius).toBe('8px');
+      expect(pill.style.height).toBe('');
+      expect(pill.style.borderColor).toBe(grey);
+      expect(pill.style.borderWidth).toBe('1px');
+      expect(screen.getByText('Resolvida').style.color).toBe(grey);
+    },
+  );
 
   it('a filled pill is 32 high with radius 16 in the palette shade300 and a white label', () => {
     const theme = TTheme.alvora(false);

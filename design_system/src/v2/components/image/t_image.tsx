@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { createContext, useContext, useMemo } from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ImageMode } from '../../tokens/enumerations';
 
 export interface TImageSource {
@@ -10,12 +10,20 @@ export interface TImageSource {
 
 export type TImageSourceLookup = (src: string) => TImageSource;
 
-/** Turns a local file path into an address the web view can load (the device shell's file bridge). */
-export type LocalFileUrl = (path: string) => string;
+/**
+ * Turns a local file path into an address the web view can load: at once (the device shell's file
+ * bridge) or later (a browser reading the file from the page's own store). `src` is the image's
+ * source as written in the content, for whatever the address needs from it (the file's type).
+ */
+export type LocalFileUrl = (path: string, src: string) => string | Promise<string>;
+
+/** Lets go of an address that a `LocalFileUrl` gave, once no image shows it. */
+export type ReleaseFileUrl = (url: string) => void;
 
 interface ProviderValue {
   getImage: TImageSourceLookup;
   fileUrl: LocalFileUrl;
+  releaseFileUrl?: ReleaseFileUrl;
 }
 
 const TImageSourceContext = createContext<ProviderValue | undefined>(undefined);
@@ -24,8 +32,10 @@ const plainFileUrl: LocalFileUrl = (path) => (/^[a-z][a-z0-9+.-]*:/i.test(path) 
 
 export interface TImageSourceProviderProps {
   getImage: TImageSourceLookup;
-  /** On a device, the shell's conversion of file paths (Capacitor's `convertFileSrc`). */
+  /** How file paths become addresses; without it, `file://` addresses. */
   fileUrl?: LocalFileUrl;
+  /** Called with each address from `fileUrl` when its image changes source or goes away. */
+  releaseFileUrl?: ReleaseFileUrl;
   children?: ReactNode;
 }
 
@@ -33,8 +43,16 @@ export interface TImageSourceProviderProps {
  * Lets a subtree redirect image sources, such as the reader showing downloaded images offline.
  * Images below redraw when the lookup function changes.
  */
-export function TImageSourceProvider({ getImage, fileUrl = plainFileUrl, children }: TImageSourceProviderProps) {
-  const value = useMemo(() => ({ getImage, fileUrl }), [getImage, fileUrl]);
+export function TImageSourceProvider({
+  getImage,
+  fileUrl = plainFileUrl,
+  releaseFileUrl,
+  children,
+}: TImageSourceProviderProps) {
+  const value = useMemo(
+    () => ({ getImage, fileUrl, ...(releaseFileUrl ? { releaseFileUrl } : {}) }),
+    [getImage, fileUrl, releaseFileUrl],
+  );
   return <TImageSourceContext.Provider value={value}>{children}</TImageSourceContext.Provider>;
 }
 
@@ -57,20 +75,99 @@ export function resolveImage(
   return { kind: source.mode === ImageMode.file ? 'file' : 'network', path: source.path };
 }
 
-export function TImage({ src, alt, style, onClick, onError }: TImageProps) {
+function EmptyImage({ src, style }: { src: string; style: CSSProperties | undefined }) {
+  return <span data-testid="t-image-empty" data-src={src} style={{ display: 'inline-block', ...style }} />;
+}
+
+export function TImage(props: TImageProps) {
   const provider = useContext(TImageSourceContext);
-  const resolved = resolveImage(src, provider);
-  if (!resolved) return <span data-testid="t-image-empty" data-src={src} style={{ display: 'inline-block', ...style }} />;
-  const url = resolved.kind === 'file' ? (provider?.fileUrl ?? plainFileUrl)(resolved.path) : resolved.path;
+  const resolved = resolveImage(props.src, provider);
+  if (!resolved) return <EmptyImage src={props.src} style={props.style} />;
+  if (resolved.kind === 'file') {
+    return (
+      <FileImage
+        {...props}
+        path={resolved.path}
+        fileUrl={provider?.fileUrl ?? plainFileUrl}
+        release={provider?.releaseFileUrl}
+      />
+    );
+  }
+  return <ShownImage {...props} url={resolved.path} mode="network" />;
+}
+
+function ShownImage({
+  src,
+  alt,
+  style,
+  onClick,
+  onError,
+  url,
+  mode,
+}: TImageProps & { url: string; mode: 'network' | 'file' }) {
   return (
     <img
       src={url}
       alt={alt ?? ''}
       data-src={src}
-      data-image-mode={resolved.kind}
+      data-image-mode={mode}
       onClick={onClick}
       onError={onError}
       style={{ maxWidth: '100%', ...style }}
     />
   );
+}
+
+/** The address found for one file and source, so that a new pair never shows the old picture. */
+type FileAddress = { path: string; src: string } & ({ url: string } | { failed: true });
+
+/**
+ * A stored file's picture. Its address may come later; until then, and when the file cannot be
+ * read, the empty placeholder stands in. Each address is released once no longer shown, and one
+ * that arrives after the image went away is released at once.
+ */
+function FileImage({
+  path,
+  fileUrl,
+  release,
+  ...props
+}: TImageProps & { path: string; fileUrl: LocalFileUrl; release: ReleaseFileUrl | undefined }) {
+  const { src } = props;
+  const [address, setAddress] = useState<FileAddress>();
+  const onError = useRef(props.onError);
+  onError.current = props.onError;
+  // A layout effect: an address given at once is drawn before the placeholder is ever painted.
+  useLayoutEffect(() => {
+    let live = true;
+    let shown: string | undefined;
+    const show = (url: string) => {
+      if (!live) {
+        release?.(url);
+        return;
+      }
+      shown = url;
+      setAddress({ path, src, url });
+    };
+    // A file that cannot be read is drawn as the placeholder, as a picture the network cannot
+    // give would be; the owner hears of it through `onError`.
+    const fail = () => {
+      if (!live) return;
+      setAddress({ path, src, failed: true });
+      onError.current?.();
+    };
+    try {
+      const answer = fileUrl(path, src);
+      if (typeof answer === 'string') show(answer);
+      else answer.then(show, fail);
+    } catch {
+      fail();
+    }
+    return () => {
+      live = false;
+      if (shown !== undefined) release?.(shown);
+    };
+  }, [path, src, fileUrl, release]);
+  if (address?.path !== path || address.src !== src || !('url' in address))
+    return <EmptyImage src={src} style={props.style} />;
+  return <ShownImage {...props} url={address.url} mode="file" />;
 }

@@ -8,6 +8,7 @@ import { useStateHolder } from '@design_system/foundation/state_holder';
 import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { DesignSystemIcons, Glyph } from '@design_system/v2/components/icon/t_icon';
+import { TImage } from '@design_system/v2/components/image/t_image';
 import {
   TVideoPlayer,
   TVideoPlayerToolbarOverlay,
@@ -50,10 +51,10 @@ function Placeholder({ videos, block, item, viewMode }: VideoProps & { videos: L
         cursor: 'pointer',
       }}
     >
+      {/* Through the book's image source, so offline the poster comes from its stored copy. */}
       {poster && (
-        <img
+        <TImage
           src={poster}
-          alt=""
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
       )}

@@ -19,6 +19,9 @@ import { LDIReaderContext } from '../../../screens/ldi_course/ldi_reader';
 import { formatDuration, LDICastBlockWidget } from './ldi_cast_block_widget';
 import { LDIPdfBlockWidget } from './ldi_pdf_block_widget';
 import { LDIVideoMyDocumentsBlockWidget } from './ldi_video_my_documents_block_widget';
+import { LDIImageSourceProvider } from '../../ldi_image_source_provider';
+import { FakeLocalFileUrl } from '../../../../../platform/local_file_url';
+import type { LDIImageKey } from '../../../storage/ldi_storage_keys';
 
 /** A loader whose blocks and failures the test sets. */
 class FakeLoader extends StateHolder<number> {
@@ -184,19 +187,46 @@ describe('the hosted video block', () => {
     data: { value: 'doc' },
   }) as VideoMyDocumentsBlock;
 
-  it('starts the video from its poster and offers its download', () => {
-    class FakeVideos extends StateHolder<number> {
-      constructor() {
-        super(0);
-      }
-      startVideo = vi.fn(async () => undefined);
-      downloadVideo = vi.fn();
-      isVideoAvailable = () => true;
-      getVideoController = () => undefined;
-      getPlaceholderUrl = () => 'https://files/poster.jpg';
-      getDownloadStatus = () => 'notDownloaded';
-      getDownloadProgress = () => undefined;
+  class FakeVideos extends StateHolder<number> {
+    constructor() {
+      super(0);
     }
+    startVideo = vi.fn(async () => undefined);
+    downloadVideo = vi.fn();
+    isVideoAvailable = () => true;
+    getVideoController = () => undefined;
+    getPlaceholderUrl = () => 'https://files/poster.jpg';
+    getDownloadStatus = () => 'notDownloaded';
+    getDownloadProgress = () => undefined;
+  }
+
+  it('draws its poster through the book image source, so offline it is the stored copy', async () => {
+    const storage = {
+      getImagePath: (key: LDIImageKey) =>
+        key.toString() === 'c|i|v|https://files/poster.jpg' ? '/docs/c/i/poster.jpg' : undefined,
+    };
+    const { container } = renderWithWidgets(
+      <LDIReaderContext.Provider value={{ videos: new FakeVideos() } as unknown as LDIReader}>
+        <LDIImageSourceProvider
+          courseId="c"
+          itemId="i"
+          blockId="v"
+          connectivity={{ isOffline: true }}
+          storage={storage}
+          files={new FakeLocalFileUrl()}
+        >
+          <LDIVideoMyDocumentsBlockWidget block={block} item={item} viewMode={LDIViewContentMode.complete} />
+        </LDIImageSourceProvider>
+      </LDIReaderContext.Provider>,
+    );
+    // The stored file's address comes from the files a moment later.
+    await act(async () => {});
+    const poster = container.querySelector('img[data-src="https://files/poster.jpg"]');
+    expect(poster?.getAttribute('data-image-mode')).toBe('file');
+    expect(poster?.getAttribute('src')).toContain('/docs/c/i/poster.jpg');
+  });
+
+  it('starts the video from its poster and offers its download', () => {
     const videos = new FakeVideos();
     renderBlock(
       <LDIVideoMyDocumentsBlockWidget block={block} item={item} viewMode={LDIViewContentMode.complete} />,
