@@ -153,8 +153,11 @@ describe('home pages', () => {
 
 describe('the audio-lesson search', () => {
   function setUp(replies: Record<string, () => Promise<unknown>>) {
-    const list = (kind: string) => (query: string) =>
-      replies[`${kind}:${query}`]?.() ?? Promise.resolve({ data: [] });
+    const asked: string[] = [];
+    const list = (kind: string) => (query: string) => {
+      asked.push(kind);
+      return replies[`${kind}:${query}`]?.() ?? Promise.resolve({ data: [] });
+    };
     const bff = {
       cast: {
         album: { readAll: list('album') },
@@ -170,7 +173,7 @@ describe('the audio-lesson search', () => {
       searchError: (query) => seen.push(`error:${query}`),
     };
     presenter.bind(view);
-    return { presenter, seen };
+    return { presenter, seen, asked };
   }
 
   it('shows a failed request as an error, not as no results', async () => {
@@ -193,6 +196,52 @@ describe('the audio-lesson search', () => {
     finishOld({ data: [] });
     await settle();
     expect(seen).toEqual(['result:lei:1']);
+  });
+
+  const oneAlbum = () => Promise.resolve({ data: [new ClientAlbum({ id: 1, title: 'Lei' })] });
+  const noList = () => Promise.resolve({});
+  const failing = () => Promise.reject(new Error('timeout'));
+
+  it.each<{ name: string; replies: Record<string, () => Promise<unknown>>; seen: string[]; asked: string[] }>(
+    [
+      {
+        name: 'a shelf reply without its list after albums were found counts as no shelves',
+        replies: { 'album:lei': oneAlbum, 'shelf:lei': noList },
+        seen: ['result:lei:1'],
+        asked: ['album', 'shelf', 'track'],
+      },
+      {
+        name: 'a track reply without its list after albums were found counts as no tracks',
+        replies: { 'album:lei': oneAlbum, 'track:lei': noList },
+        seen: ['result:lei:1'],
+        asked: ['album', 'shelf', 'track'],
+      },
+      {
+        name: 'an album reply without its list ends the search there',
+        replies: { 'album:lei': noList },
+        seen: ['error:lei'],
+        asked: ['album'],
+      },
+      {
+        name: 'a shelf reply without its list and nothing found before ends the search there',
+        replies: { 'shelf:lei': noList },
+        seen: ['error:lei'],
+        asked: ['album', 'shelf'],
+      },
+      {
+        name: 'a failed shelf request after albums were found sends no track request',
+        replies: { 'album:lei': oneAlbum, 'shelf:lei': failing },
+        seen: ['error:lei'],
+        asked: ['album', 'shelf'],
+      },
+    ],
+  )('$name', async ({ replies, seen: expected, asked: expectedAsked }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { presenter, seen, asked } = setUp(replies);
+    presenter.search('lei');
+    await settle();
+    expect(seen).toEqual(expected);
+    expect(asked).toEqual(expectedAsked);
   });
 
   it('reports no results when every list is empty', async () => {

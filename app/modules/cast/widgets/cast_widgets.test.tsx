@@ -11,7 +11,7 @@ import { initialPlaybackState } from '../services/audio_player_manager';
 import { Playback } from '../services/playback_states';
 import { AlbumTile } from './album_tile';
 import { AlbumTileSkeleton } from './album_tile_skeleton';
-import { PlayPauseButton, PlayPauseGlyphs } from './play_pause_button';
+import { PlayPauseButton } from './play_pause_button';
 import { PlayPauseButtonController } from './play_pause_button_controller';
 import type { TrackTileProps } from './track_tile';
 import { TrackTile, TrackTileGlyphs } from './track_tile';
@@ -71,8 +71,8 @@ describe('PlayPauseButtonController', () => {
 
 describe('PlayPauseButton', () => {
   it.each([
-    { loading: false, playing: false, name: 'Reproduzir', glyph: PlayPauseGlyphs.play, runs: 'play' },
-    { loading: false, playing: true, name: 'Pausar', glyph: PlayPauseGlyphs.pause, runs: 'pause' },
+    { loading: false, playing: false, name: 'Reproduzir', glyph: 0xe0af, runs: 'play' },
+    { loading: false, playing: true, name: 'Pausar', glyph: 0xe0aa, runs: 'pause' },
     { loading: true, playing: true, name: 'Carregando', glyph: undefined, runs: undefined },
   ])(
     'loading $loading, playing $playing: "$name", a tap runs $runs',

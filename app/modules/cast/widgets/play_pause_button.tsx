@@ -19,7 +19,7 @@ export interface PlayPauseButtonProps {
 
 export const PlayPauseGlyphs = {
   play: Tesselcons.playCircle,
-  pause: Tesselcons.pause,
+  pause: Tesselcons.pauseCircle,
 };
 
 /** Follows the controller's two values from their current ones on. */

@@ -28,6 +28,7 @@ export const Tesselcons = {
   email: 0xe091,
   licenses: 0xe093,
   pause: 0xe0ab,
+  pauseCircle: 0xe0aa,
   playCircle: 0xe0af,
   play: 0xe0b1,
   rewind: 0xe0bc,

@@ -135,6 +135,7 @@ export const laterGlyphs: GlyphFamilies = {
     [Tesselcons.email]: shape(mdiEmailOutline),
     [Tesselcons.licenses]: shape(mdiCertificateOutline),
     [Tesselcons.pause]: shape(mdiPause),
+    [Tesselcons.pauseCircle]: shape(mdiPause),
     // Drawn inside the player's round badge, so the glyph itself is the bare triangle.
     [Tesselcons.playCircle]: shape(mdiPlay),
     [Tesselcons.play]: shape(mdiPlay),

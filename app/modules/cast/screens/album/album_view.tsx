@@ -7,8 +7,11 @@ import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
 import { useEffect, useRef, useState } from 'react';
 import type { ConnectivityManager } from '../../../../core/connectivity/connectivity_manager';
+import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import { FeatureWidget } from '../../../../core/feature/widget';
 import { DurationExtension } from '../../../../shared/utils/duration';
+import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
 import { usePlayerAwareContext } from '../../../../shared/utils/player_state_controller';
 import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
 import { PlaybackProgressBar } from '../../../../shared/widgets/playback_progress_bar';
@@ -61,6 +64,8 @@ export interface AlbumViewProps {
   manager: AudioPlayerManager;
   connectivity: ConnectivityManager;
   args: AlbumViewArguments;
+  /** Where a failed removal of the album's downloads goes; the student is told nothing of it. */
+  reportError?: BackgroundErrorSink;
 }
 
 function TrackRow({
@@ -228,6 +233,7 @@ export function AlbumView({
   manager,
   connectivity,
   args,
+  reportError = reportUnhandled,
 }: AlbumViewProps) {
   const theme = useTheme();
   const pop = usePopCurrentRoute();
@@ -243,11 +249,15 @@ export function AlbumView({
 
   const [view] = useState(() => {
     const subscriptions: { unsubscribe(): void }[] = [];
-    const setDownload = (track: Track, value: TrackDownloadState) => {
+    /**
+     * An enqueued track leaves the album's flag as it was: the menu keeps "Baixar álbum" until the
+     * first progress, completion or removal.
+     */
+    const setDownload = (track: Track, value: TrackDownloadState, recompute = true) => {
       if (!downloads.current.has(track.id)) return;
       downloads.current.set(track.id, value);
       const album = albumRef.current;
-      if (album) album.downloaded = isAlbumDownloaded(downloads.current.values());
+      if (album && recompute) album.downloaded = isAlbumDownloaded(downloads.current.values());
       refresh();
     };
     const v: AlbumViewContract & AlbumOptionsViewContract & TrackOptionsViewContract & { close(): void } = {
@@ -302,7 +312,7 @@ export function AlbumView({
         }
         refresh();
       },
-      onDownloadEnqueued: (track) => setDownload(track, TrackDownloadState.enqueued),
+      onDownloadEnqueued: (track) => setDownload(track, TrackDownloadState.enqueued, false),
       onDownloadInProgress: (track) => setDownload(track, TrackDownloadState.downloading),
       onDownloadComplete: (track) => setDownload(track, TrackDownloadState.downloaded),
       onDownloadRemoved: (track) => setDownload(track, TrackDownloadState.notDownloaded),
@@ -386,7 +396,8 @@ export function AlbumView({
                               album,
                               CastDownloadActionLocation.albumKebabInAlbumScreen,
                             ),
-                          onRemoveDownload: () => removal(() => void albumOptions.removeDownloads(album)),
+                          onRemoveDownload: () =>
+                            removal(() => fireAndForget(albumOptions.removeDownloads(album), reportError)),
                         }
                       : {})}
                   />

@@ -10,7 +10,9 @@ import { FeatureManager } from '../../../../core/feature/manager';
 import { PersistenceManager } from '../../../../core/persistence/manager';
 import { useProvided } from '../../../../core/providers/object_tree';
 import { AppRouter } from '../../../../core/router/app_router';
+import { useThemeAssets } from '../../../../shared/theme/theme_extensions';
 import { usePlayerAwareContext } from '../../../../shared/utils/player_state_controller';
+import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
 import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
 import { PlayerSafeArea } from '../../../../shared/widgets/player_safe_area';
 import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
@@ -57,6 +59,7 @@ export function LibraryView({
   featureManager: FeatureManager;
 }) {
   const theme = useTheme();
+  const assets = useThemeAssets();
   const pop = usePopCurrentRoute();
   const context = usePlayerAwareContext(useBuildContext());
   const contextRef = useRef(context);
@@ -69,6 +72,8 @@ export function LibraryView({
   const [favorites, setFavorites] = useState<ListState>({ state: ContainerState.loading });
   const favoritesRef = useRef(favorites);
   favoritesRef.current = favorites;
+  const downloadsRef = useRef(downloads);
+  downloadsRef.current = downloads;
 
   const [view] = useState(() => {
     const v: LibraryViewContract & AlbumOptionsViewContract = {
@@ -87,8 +92,10 @@ export function LibraryView({
     return v;
   });
 
+  /** Read again every time; a list already shown stays until the new one replaces it. */
   const selectDownloads = () => {
     presenter.getDownloads();
+    if (!downloadsRef.current.albums) setDownloads({ state: ContainerState.loading });
     setTab(LibraryTabs.downloads);
   };
   const selectFavorites = () => {
@@ -128,7 +135,9 @@ export function LibraryView({
   const shownTab = downloadsOn ? tab : LibraryTabs.favorites;
   const area = shownTab === LibraryTabs.downloads ? downloads : favorites;
   const removal = (album: Album) =>
-    showDownloadRemovalConfirmation(contextRef.current, () => void albumOptions.removeDownloads(album));
+    showDownloadRemovalConfirmation(contextRef.current, () =>
+      fireAndForget(albumOptions.removeDownloads(album)),
+    );
   const tabButton = (which: LibraryTabs, label: string, onSelect: () => void) => (
     <button
       type="button"
@@ -194,6 +203,16 @@ export function LibraryView({
           contentBuilder={() =>
             !area.albums || area.albums.length === 0 ? (
               <p style={{ textAlign: 'center', padding: 32 }}>
+                <img
+                  data-testid="library-empty-illustration"
+                  src={`/${
+                    shownTab === LibraryTabs.downloads
+                      ? assets.libraryDownloadsEmpty
+                      : assets.libraryFavoritesEmpty
+                  }`}
+                  alt=""
+                  style={{ display: 'block', margin: '0 auto 16px' }}
+                />
                 <Text
                   text={
                     shownTab === LibraryTabs.downloads

@@ -30,6 +30,12 @@ export interface SearchViewContract {
   searchError(query: string): void;
 }
 
+function listOf<T>(reply: { data?: readonly T[] } | undefined, foundBefore: boolean): readonly T[] {
+  if (reply?.data) return reply.data;
+  if (foundBefore) return [];
+  throw new Error('A search reply had no list');
+}
+
 export class SearchRepository {
   constructor(
     private readonly bffClient: BffClient,
@@ -40,18 +46,19 @@ export class SearchRepository {
     fireAndForget(this.analyticsManager.sendEvent(CastEvents.didShowSearchCast()));
   }
 
-  /** One request after the other; any failure rejects, so it never reads as "no results". */
+  /**
+   * One request after the other; any failure rejects, so it never reads as "no results", and the
+   * requests after it are not sent. A reply without its list is such a failure, unless a kind asked
+   * before it already found something: the missing kind then counts as empty.
+   */
   async search(query: string): Promise<SearchResult> {
     const cast = this.bffClient.cast;
-    const albums = await cast.album.readAll(query);
-    const shelves = await cast.shelf.readAll(query);
-    const tracks = await cast.track.readAll(query);
-    if (!albums?.data || !shelves?.data || !tracks?.data) throw new Error('A search reply had no list');
-    return new SearchResult(
-      Album.listFromClient(albums.data),
-      ShelfExtension.toShelfList(shelves.data),
-      Track.listFromClient(tracks.data),
+    const albums = Album.listFromClient(listOf(await cast.album.readAll(query), false));
+    const shelves = ShelfExtension.toShelfList(listOf(await cast.shelf.readAll(query), albums.length > 0));
+    const tracks = Track.listFromClient(
+      listOf(await cast.track.readAll(query), albums.length > 0 || shelves.length > 0),
     );
+    return new SearchResult(albums, shelves, tracks);
   }
 }
 

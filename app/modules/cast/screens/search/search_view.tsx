@@ -35,6 +35,7 @@ export const SearchStrings = {
   startTitle: 'Buscar no Velorum Cast',
   startText: 'Procure por faixa, estante, álbum ou professor.',
   field: 'Buscar aulas em áudio',
+  clear: 'Limpar',
   shelves: 'Estantes',
   albums: 'Álbuns',
   tracks: 'Faixas',
@@ -243,6 +244,7 @@ export function SearchView({
           autoFocus
           hint={SearchStrings.field}
           debounce={searchDebounceMs}
+          style={{ suffixText: SearchStrings.clear }}
           onChange={doSearch}
           onSubmit={doSearch}
         />

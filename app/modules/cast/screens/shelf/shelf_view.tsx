@@ -8,6 +8,7 @@ import { FeatureWidget } from '../../../../core/feature/widget';
 import { useProvided } from '../../../../core/providers/object_tree';
 import { AppRouter } from '../../../../core/router/app_router';
 import { usePlayerAwareContext } from '../../../../shared/utils/player_state_controller';
+import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
 import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
 import { PlayerSafeArea } from '../../../../shared/widgets/player_safe_area';
 import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
@@ -147,9 +148,8 @@ export function ShelfView({
                                       CastDownloadActionLocation.albumKebabInShelfScreen,
                                     ),
                                   onRemoveDownload: () =>
-                                    showDownloadRemovalConfirmation(
-                                      contextRef.current,
-                                      () => void albumOptions.removeDownloads(album),
+                                    showDownloadRemovalConfirmation(contextRef.current, () =>
+                                      fireAndForget(albumOptions.removeDownloads(album)),
                                     ),
                                 }
                               : {})}

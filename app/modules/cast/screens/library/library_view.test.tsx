@@ -1,0 +1,76 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../../../../test_support/deferred';
+import type { FeatureManager } from '../../../../core/feature/manager';
+import type { AppRouter } from '../../../../core/router/app_router';
+import { ContainerState } from '../../../../shared/widgets/multi_state_container';
+import { removeModals, renderWithWidgets } from '../../../../shared/widgets/testing/widgets_harness';
+import { AlbumOptionsPresenter } from '../../domains/album_options/album_options_presenter';
+import type { AlbumOptionsRepository } from '../../domains/album_options/album_options_repository';
+import { Album } from '../../models/album_records';
+import type { LibraryLocalRepository, LibraryRemoteRepository } from './library_presenter';
+import { LibraryPresenter } from './library_presenter';
+import { LibraryView } from './library_view';
+
+const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
+const area = () => screen.getByTestId('multi-state-container').getAttribute('data-state');
+
+function renderLibrary(local: LibraryLocalRepository, downloadsOn = true) {
+  const remote = {
+    didShowLibrary: () => undefined,
+    getFavorites: () => Promise.resolve([]),
+  } as unknown as LibraryRemoteRepository;
+  renderWithWidgets(
+    <LibraryView
+      presenter={new LibraryPresenter({} as AppRouter, local, remote)}
+      albumOptions={new AlbumOptionsPresenter({} as AlbumOptionsRepository)}
+      featureManager={{ getFeatureState: () => Promise.resolve(downloadsOn) } as unknown as FeatureManager}
+    />,
+  );
+}
+
+describe('the library screen', () => {
+  afterEach(removeModals);
+
+  it.each([
+    {
+      downloadsOn: true,
+      illustration: 'library_downloads_empty.svg',
+      text: 'Você ainda não baixou nenhum álbum ou faixa.',
+    },
+    {
+      downloadsOn: false,
+      illustration: 'library_favorites_empty.svg',
+      text: 'Você ainda não favoritou nenhum álbum.',
+    },
+  ])(
+    'with downloads $downloadsOn, an empty list shows $illustration above its text',
+    async ({ downloadsOn, illustration, text }) => {
+      renderLibrary(
+        { fetchDownloads: () => Promise.resolve([]) } as unknown as LibraryLocalRepository,
+        downloadsOn,
+      );
+      await settle();
+      await settle();
+      expect(screen.getByText(text)).toBeInTheDocument();
+      expect(screen.getByTestId('library-empty-illustration').getAttribute('src')).toMatch(
+        new RegExp(`/${illustration}$`),
+      );
+    },
+  );
+
+  it('shows the loading state again when the downloads are read again after a failed first read', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const second = deferred<Album[]>();
+    const reads = [Promise.reject(new Error('the box could not be opened')), second.promise];
+    renderLibrary({ fetchDownloads: () => reads.shift()! } as unknown as LibraryLocalRepository);
+    await settle();
+    expect(area()).toBe(ContainerState.error);
+    fireEvent.click(screen.getByText('Tentar novamente'));
+    expect(area()).toBe(ContainerState.loading);
+    await act(async () => second.resolve([new Album(1, { title: 'Direito' })]));
+    await settle();
+    expect(area()).toBe(ContainerState.normal);
+    expect(screen.getByText('Direito')).toBeInTheDocument();
+  });
+});
