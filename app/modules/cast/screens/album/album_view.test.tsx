@@ -1,7 +1,7 @@
 import { Feature } from '@clients/bff/features/models/feature';
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { BehaviorSubject, Subject, Subscription } from 'rxjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ConnectivityManager } from '../../../../core/connectivity/connectivity_manager';
 import { DownloadQueueItem, DownloadStatus } from '../../../../core/downloads/download';
 import { setUpFeatures } from '../../../../core/feature/testing/feature_fixture';
@@ -24,7 +24,13 @@ import { AlbumView } from './album_view';
 
 const settle = () => act(() => new Promise((done) => setTimeout(done, 40)));
 
-async function showAlbum(album: Album) {
+interface AlbumScreenOptions {
+  /** Its tracks are stored, so the menu offers to remove them. */
+  downloaded?: boolean;
+  removeDownloads?: () => Promise<void>;
+}
+
+async function showAlbum(album: Album, { downloaded = false, removeDownloads }: AlbumScreenOptions = {}) {
   const features = await setUpFeatures();
   await features.manager.getFeatureState(Feature.castDownloads);
   const tree = new ObjectTree();
@@ -46,7 +52,10 @@ async function showAlbum(album: Album) {
     playAlbum: () => Promise.resolve(),
   } as unknown as AudioPlayerManager;
   const albumOptions = new AlbumOptionsPresenter({
-    flagDownloadedTracksOfAlbum: () => Promise.resolve(),
+    flagDownloadedTracksOfAlbum: async (shown: Album) => {
+      if (downloaded) for (const track of shown.tracks) track.downloaded = true;
+    },
+    removeDownloads,
   } as unknown as AlbumOptionsRepository);
   const trackOptions = new TrackOptionsPresenter(
     {
@@ -59,6 +68,7 @@ async function showAlbum(album: Album) {
     { hasConnectivity: true },
   );
   const connectivity = { hasNotConnectivity: false, stream: new Subject() } as unknown as ConnectivityManager;
+  const reportError = vi.fn();
   renderWithWidgets(
     <ObjectTreeProvider tree={tree}>
       <AlbumView
@@ -68,6 +78,7 @@ async function showAlbum(album: Album) {
         manager={manager}
         connectivity={connectivity}
         args={{ id: album.id }}
+        reportError={reportError}
       />
     </ObjectTreeProvider>,
   );
@@ -76,8 +87,21 @@ async function showAlbum(album: Album) {
     act(() => queue(new DownloadQueueItem(new CastDownload(track, album), status, 0.5)));
     await settle();
   };
-  return { send };
+  return { send, reportError };
 }
+
+/** Through the album's menu and the confirmation, as the student does it. */
+async function removeAlbumDownloads() {
+  fireEvent.click(await screen.findByRole('button', { name: 'Mais opções' }));
+  fireEvent.click(await screen.findByText('Remover download do álbum'));
+  // Each sheet's closing animation runs before its choice; a loaded machine can take a while.
+  fireEvent.click(await screen.findByText('Remover', {}, { timeout: 5_000 }));
+  await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull(), { timeout: 5_000 });
+  await act(async () => {});
+}
+
+const downloadedAlbum = () =>
+  new Album(3, { title: 'Direito', sections: [new Section([new Track(1, { title: 'Faixa 1' })])] });
 
 describe('the album screen', () => {
   afterEach(removeModals);
@@ -96,5 +120,22 @@ describe('the album screen', () => {
     expect(album.downloaded).toBe(true);
     await send(second, DownloadStatus.canceled);
     expect(album.downloaded).toBe(false);
+  });
+
+  it('sends a failed download removal to the error sink instead of leaving it unhandled', async () => {
+    const failure = new Error('disco indisponível');
+    const removeDownloads = vi.fn(() => Promise.reject(failure));
+    const { reportError } = await showAlbum(downloadedAlbum(), { downloaded: true, removeDownloads });
+    await removeAlbumDownloads();
+    expect(removeDownloads).toHaveBeenCalledTimes(1);
+    expect(reportError).toHaveBeenCalledExactlyOnceWith(failure);
+  });
+
+  it('reports nothing when the download removal succeeds', async () => {
+    const removeDownloads = vi.fn(() => Promise.resolve());
+    const { reportError } = await showAlbum(downloadedAlbum(), { downloaded: true, removeDownloads });
+    await removeAlbumDownloads();
+    expect(removeDownloads).toHaveBeenCalledTimes(1);
+    expect(reportError).not.toHaveBeenCalled();
   });
 });

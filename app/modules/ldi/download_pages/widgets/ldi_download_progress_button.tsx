@@ -7,7 +7,7 @@ import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { DesignSystemIcons, Glyph } from '@design_system/v2/components/icon/t_icon';
 import type { ProgressHolder } from '../../blocs/ldi_download_bloc/downloaders/ldi_progress_holder';
 import { LDIDownloadStatus } from '../../storage/ldi_storage_enums';
-import { DownloadMotionStyle } from './download_motion';
+import { DownloadRing } from './download_ring';
 
 const downloadIcon = DesignSystemIcons.of(63651);
 const stopIcon = DesignSystemIcons.of(63404);
@@ -84,44 +84,18 @@ export function LDIDownloadProgressButton({
       background = shade(theme, darkBackground, theme.grey.shade000, theme.grey.shade200);
       const track = cssColor(shade(theme, darkBackground, theme.grey.shade200, theme.grey.shade300));
       const bar = cssColor(shade(theme, darkBackground, theme.primary.shade300, theme.primary.shade200));
-      const r = 14.5;
-      const length = 2 * Math.PI * r;
       content = (
-        <span
-          style={{
-            position: 'relative',
-            display: 'flex',
-            width: 32,
-            height: 32,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+        <DownloadRing
+          size={32}
+          radius={14.5}
+          strokeWidth={3}
+          track={track}
+          bar={bar}
+          progress={progress}
+          label="Progresso do download"
         >
-          <svg
-            width={32}
-            height={32}
-            role="progressbar"
-            aria-label="Progresso do download"
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={progress === undefined ? undefined : Math.round(progress * 100)}
-            className={progress === undefined ? 'ldi-download-spinner' : undefined}
-            style={{ position: 'absolute', inset: 0, transform: 'rotate(-90deg)' }}
-          >
-            <circle cx={16} cy={16} r={r} fill="none" stroke={track} strokeWidth={3} />
-            <circle
-              cx={16}
-              cy={16}
-              r={r}
-              fill="none"
-              stroke={bar}
-              strokeWidth={3}
-              strokeDasharray={`${length * (progress ?? 0.25)} ${length}`}
-            />
-          </svg>
           <Glyph icon={stopIcon} pixels={16} color={notDownloaded} />
-          {progress === undefined && <DownloadMotionStyle />}
-        </span>
+        </DownloadRing>
       );
       break;
     }

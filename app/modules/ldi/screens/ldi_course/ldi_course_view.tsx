@@ -17,7 +17,7 @@ import type { LDICourseBloc } from '../../blocs/ldi_course_bloc/ldi_course_bloc'
 import { readerKeyAttribute } from '../../blocs/ldi_navigation_bloc/ldi_reading_surface';
 import { ChapterItemSliver, LDILoadingBlockContentWidget } from '../../widgets/chapter_item_sliver';
 import { LDICourseViewStrings as S } from './ldi_course_strings';
-import { DownloadMotionStyle } from '../../download_pages/widgets/download_motion';
+import { DownloadRing } from '../../download_pages/widgets/download_ring';
 import { useLDIReader, useReaderIsTablet } from './ldi_reader';
 import { MarkAsCompletePanel, VideosOnlyToggle } from '../../widgets/chapters/reader_chapter_controls';
 import { LDIMarksTab } from '../../widgets/marks/marks_tab';
@@ -259,53 +259,25 @@ function ChapterList({
   );
 }
 
-/** The book's download progress: a ring filled so far, spinning while the total is not known. */
+/** The book's download progress, which takes no taps: a running download is watched, not interrupted. */
 function CourseDownloadRing({ progress }: { progress: number | undefined }) {
   const theme = useTTheme();
-  const r = 9.5;
-  const length = 2 * Math.PI * r;
-  const color = cssColor(theme.primary.shade300);
   return (
-    <span
-      role="progressbar"
-      aria-label={S.downloading}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={progress === undefined ? undefined : Math.round(progress * 100)}
-      style={{
-        position: 'relative',
-        display: 'inline-flex',
-        width: 24,
-        height: 24,
-        margin: 4,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+    <DownloadRing
+      size={24}
+      radius={9.5}
+      strokeWidth={5}
+      bar={cssColor(theme.primary.shade300)}
+      progress={progress}
+      label={S.downloading}
+      style={{ display: 'inline-flex', margin: 4 }}
     >
-      <svg
-        width={24}
-        height={24}
-        aria-hidden="true"
-        className={progress === undefined ? 'ldi-download-spinner' : undefined}
-        style={{ position: 'absolute', inset: 0, transform: 'rotate(-90deg)' }}
-      >
-        <circle
-          cx={12}
-          cy={12}
-          r={r}
-          fill="none"
-          stroke={color}
-          strokeWidth={5}
-          strokeDasharray={`${length * (progress ?? 0.25)} ${length}`}
-        />
-      </svg>
       <Glyph
         icon={downloadingIcon}
         pixels={16}
         color={theme.isDark ? theme.grey.shade000 : theme.grey.shade400}
       />
-      {progress === undefined && <DownloadMotionStyle />}
-    </span>
+    </DownloadRing>
   );
 }
 
