@@ -39,7 +39,7 @@ describe('DownloadButton', () => {
     renderWithTheme(<DownloadButton controller={controller} {...taps} />);
     return { controller, taps };
   };
-  const button = () => screen.getByRole('button', { name: 'download' });
+  const button = () => screen.getByRole('button', { name: 'Baixar' });
 
   it('follows a download through every state, with one tap action per state', async () => {
     const { controller, taps } = setup();

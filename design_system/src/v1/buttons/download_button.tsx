@@ -110,7 +110,7 @@ export function DownloadButton({
     <button
       type="button"
       data-state={state}
-      aria-label={label?.(state) ?? 'download'}
+      aria-label={label?.(state) ?? 'Baixar'}
       onClick={() => tap[state]?.()}
       style={{
         width: 24,

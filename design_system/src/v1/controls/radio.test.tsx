@@ -14,6 +14,15 @@ describe('Radio', () => {
     expect(screen.getByRole('radio')).toHaveAttribute('aria-checked', String(value));
   });
 
+  it.each(['{Enter}', ' '])('reports the negation when %s is pressed with the focus on it', async (key) => {
+    const onChanged = vi.fn();
+    renderWithTheme(<Radio value={false} onChanged={onChanged} label="Opção" />);
+    await userEvent.tab();
+    expect(screen.getByRole('radio', { name: 'Opção' })).toHaveFocus();
+    await userEvent.keyboard(key);
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(true);
+  });
+
   it('ignores taps without onChanged', async () => {
     renderWithTheme(<Radio value={false} />);
     await userEvent.click(screen.getByRole('radio'));
@@ -24,7 +33,11 @@ describe('Radio', () => {
     [false, true, 'rgb(1, 179, 106)', 'rgb(255, 255, 255)'],
   ])('dark %s, selected: fill %s with a %s dot', (dark, value, fill, dot) => {
     renderWithTheme(<Radio value={value} />, { dark });
-    expect(screen.getByRole('radio')).toHaveStyle({ backgroundColor: fill, width: '24px', borderRadius: '12px' });
+    expect(screen.getByRole('radio')).toHaveStyle({
+      backgroundColor: fill,
+      width: '24px',
+      borderRadius: '12px',
+    });
     expect(screen.getByTestId('radio-dot')).toHaveStyle({ backgroundColor: dot, width: '8px' });
   });
 
@@ -44,12 +57,19 @@ describe('RadioText', () => {
   ])('%s (light): background %s, border %s, letter %s', (state, background, border, letter) => {
     renderWithTheme(<RadioText state={state} text="A" />);
     const badge = screen.getByText('A');
-    expect(badge).toHaveStyle({ backgroundColor: background, color: letter, width: '32px', borderRadius: '8px' });
+    expect(badge).toHaveStyle({
+      backgroundColor: background,
+      color: letter,
+      width: '32px',
+      borderRadius: '8px',
+    });
     expect(badge.style.border).toBe(`1px solid ${border}`);
   });
 
   it('lets its style override a state colour', () => {
-    renderWithTheme(<RadioText state={RadioTextState.correct} text="B" style={{ correctBackgroundColor: 0xff01d17c }} />);
+    renderWithTheme(
+      <RadioText state={RadioTextState.correct} text="B" style={{ correctBackgroundColor: 0xff01d17c }} />,
+    );
     expect(screen.getByText('B')).toHaveStyle({ backgroundColor: 'rgb(1, 209, 124)' });
   });
 });

@@ -6,7 +6,8 @@ import { useTheme } from '../theme/theme';
 export const RadioTheme = {
   radioSelectedColor: (theme: Theme): Color => (theme.isDark ? theme.green.shade200 : theme.green.shade400),
   radioDotColor: (theme: Theme): Color => (theme.isDark ? theme.grey.shade500 : theme.grey.shade000),
-  radioUncheckedBorderColor: (theme: Theme): Color => (theme.isDark ? theme.grey.shade100 : theme.grey.shade300),
+  radioUncheckedBorderColor: (theme: Theme): Color =>
+    theme.isDark ? theme.grey.shade100 : theme.grey.shade300,
 };
 
 export interface RadioProps {
@@ -28,6 +29,13 @@ export function Radio({ value, onChanged, duration = 300, size = 24, label }: Ra
       aria-label={label}
       tabIndex={0}
       onClick={() => onChanged?.(!value)}
+      // Not a native input, so it answers the keys a radio answers itself.
+      onKeyDown={(event) => {
+        if (event.key === ' ' || event.key === 'Enter') {
+          event.preventDefault();
+          onChanged?.(!value);
+        }
+      }}
       style={{
         boxSizing: 'border-box',
         width: size,
@@ -46,7 +54,12 @@ export function Radio({ value, onChanged, duration = 300, size = 24, label }: Ra
       {value && (
         <span
           data-testid="radio-dot"
-          style={{ width: 8, height: 8, borderRadius: 4, background: cssColor(RadioTheme.radioDotColor(theme)) }}
+          style={{
+            width: 8,
+            height: 8,
+            borderRadius: 4,
+            background: cssColor(RadioTheme.radioDotColor(theme)),
+          }}
         />
       )}
     </span>

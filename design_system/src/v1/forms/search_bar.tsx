@@ -107,6 +107,7 @@ export function SearchBar(props: SearchBarProps) {
   return (
     <div
       data-testid="search-bar"
+      data-search-bar=""
       style={{
         boxSizing: 'border-box',
         height: 40,
@@ -123,7 +124,8 @@ export function SearchBar(props: SearchBarProps) {
         size={16}
         color={style.iconColor ?? SearchBarTheme.iconColor(theme)}
       />
-      <style>{`[data-search-input]::placeholder { color: ${cssColor(style.hintColor ?? SearchBarTheme.hintColor(theme))}; opacity: 1; }`}</style>
+      {/* The input draws no outline of its own, so the pill shows where the keyboard focus is. */}
+      <style>{`[data-search-input]::placeholder { color: ${cssColor(style.hintColor ?? SearchBarTheme.hintColor(theme))}; opacity: 1; } [data-search-bar]:focus-within { outline: 2px solid ${cssColor(style.iconColor ?? SearchBarTheme.iconColor(theme))}; outline-offset: 2px; }`}</style>
       <input
         ref={input}
         data-search-input=""

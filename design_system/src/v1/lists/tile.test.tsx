@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithTheme } from '../../../../test_support/render_with_theme';
 import { EdgeInsets } from '../../v2/tokens/edge_insets';
@@ -55,6 +56,22 @@ describe('Tile', () => {
     fireEvent.click(screen.getByText('Main'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('v1-tile').style.cursor).toBe('');
+  });
+});
+
+describe('Tile by keyboard', () => {
+  it.each(['{Enter}', ' '])('runs its tap action once on %s from the focused main part', async (key) => {
+    const onTap = vi.fn();
+    renderWithTheme(<Tile settings={{ onTap }} main={<span>Direito</span>} />);
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'Direito' })).toHaveFocus();
+    await userEvent.keyboard(key);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers nothing to focus without a tap action', () => {
+    renderWithTheme(<Tile settings={{}} main={<span>Direito</span>} />);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });
 

@@ -5,6 +5,7 @@ import { EdgeInsets } from '../../v2/tokens/edge_insets';
 import type { Theme } from '../theme/theme';
 import { useTheme } from '../theme/theme';
 import { HSpace } from '../../foundation/spacing';
+import { pressableClass } from '../../foundation/pressable';
 
 /** Every field overrides one default of the theme. */
 export interface TileStyle {
@@ -68,9 +69,29 @@ export function Tile({ settings, leading, main }: TileProps) {
             {hasLeading ? leading : null}
           </div>
           <HSpace size={spacing} />
-          <div data-part="main" style={{ flex: '1 1 0', minWidth: 0 }}>
-            {main}
-          </div>
+          {onTap ? (
+            // The tile's own click handler runs the action; the button gives it a keyboard path and
+            // a name, and leaves the leading part (a check box in the tree) its own control.
+            <button
+              type="button"
+              data-part="main"
+              className={pressableClass}
+              style={{
+                flex: '1 1 0',
+                minWidth: 0,
+                textAlign: 'inherit',
+                color: 'inherit',
+                font: 'inherit',
+                cursor: 'inherit',
+              }}
+            >
+              {main}
+            </button>
+          ) : (
+            <div data-part="main" style={{ flex: '1 1 0', minWidth: 0 }}>
+              {main}
+            </div>
+          )}
           <div data-part="trailing" style={{ flex: 'none' }} />
         </div>
       </div>

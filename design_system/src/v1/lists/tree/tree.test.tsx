@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithTheme } from '../../../../../test_support/render_with_theme';
 import { Node } from './node';
@@ -72,6 +73,21 @@ describe('Tree', () => {
     expect(shownIds()).toEqual(['r', 'g']);
     expect(within(row('r')).queryByTestId('v1-spinner')).toBeNull();
     expect(row('r').querySelector('[data-icon="e011"]')).not.toBeNull();
+  });
+
+  it('folds and unfolds a row from the keyboard, leaving its check alone', async () => {
+    renderTree([node('r', 'Direito', [node('a', 'Penal')]), node('s', 'Saúde')]);
+    expect(shownIds()).toEqual(['r', 'a', 's']);
+    screen.getByRole('button', { name: 'Direito' }).focus();
+    await userEvent.keyboard('{Enter}');
+    expect(shownIds()).toEqual(['r', 's']);
+    await userEvent.keyboard(' ');
+    expect(shownIds()).toEqual(['r', 'a', 's']);
+    expect(box('r')).toHaveAttribute('aria-checked', 'false');
+    // A leaf's row toggles its check instead.
+    screen.getByRole('button', { name: 'Saúde' }).focus();
+    await userEvent.keyboard('{Enter}');
+    expect(box('s')).toHaveAttribute('aria-checked', 'true');
   });
 
   it('indents deeper titles, not their check boxes', () => {

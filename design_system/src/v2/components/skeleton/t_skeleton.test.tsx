@@ -6,6 +6,7 @@ import { TTheme } from '../../../theme/t_theme';
 import { TTextVariant } from '../../tokens/typography';
 import { domColor } from '../testing/v2_test_support';
 import { TSkeletonElement } from './t_skeleton_element';
+import { TSkeletonLoadingAnimationSpeed } from '../../tokens/enumerations';
 import { bandLeftPercent, TSkeletonLoading } from './t_skeleton_loading';
 
 const elements = () => screen.getAllByTestId('t-skeleton-element');
@@ -81,6 +82,20 @@ describe('TSkeletonLoading', () => {
     expect(band.style.getPropertyValue('--t-sweep-width')).toBe('0.5');
     expect(band.style.background).toContain(cssColor(theme.grey.shade500));
     expect(screen.getByTestId('t-skeleton-loading').style.overflow).toBe('hidden');
+  });
+
+  it.each([
+    [TSkeletonLoadingAnimationSpeed.slow, '2000ms'],
+    [TSkeletonLoadingAnimationSpeed.normal, '1000ms'],
+    [TSkeletonLoadingAnimationSpeed.fast, '500ms'],
+  ])('takes longer per sweep the slower it is asked to go (%s: %s)', (animationSpeed, duration) => {
+    renderWithTheme(
+      <TSkeletonLoading animationSpeed={animationSpeed}>
+        <span>a</span>
+      </TSkeletonLoading>,
+    );
+    const band = screen.getByTestId('t-skeleton-loading').querySelector('[data-part="band"]') as HTMLElement;
+    expect(band.style.animationDuration).toBe(duration);
   });
 
   it('centres the band on the child at alignment 0, the middle of the sweep', () => {

@@ -7,15 +7,15 @@ import { TSkeletonLoadingAnimationSpeed } from '../../tokens/enumerations';
 import { SkeletonLoadingTheme } from '../theme/component_themes';
 import '../v2_components.css';
 
-/** Time of one sweep; every screen uses `normal`. */
+/** Time of one sweep; every screen uses `normal`, and the others follow the v1 skeleton's. */
 export function skeletonSweepDuration(speed: TSkeletonLoadingAnimationSpeed): number {
   switch (speed) {
     case TSkeletonLoadingAnimationSpeed.slow:
-      return 500;
+      return 2000;
     case TSkeletonLoadingAnimationSpeed.normal:
       return 1000;
     case TSkeletonLoadingAnimationSpeed.fast:
-      return 2000;
+      return 500;
   }
 }
 
