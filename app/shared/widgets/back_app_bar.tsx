@@ -1,11 +1,23 @@
 import { Icon } from '@design_system/v1/assets/icon';
+import type { IconData } from '@design_system/v1/assets/tesselcons';
 import { Tesselcons } from '@design_system/v1/assets/tesselcons';
 import { cssColor } from '@design_system/theme/color';
 import type { ReactNode } from 'react';
 import { useSharedThemeColors } from '../theme/theme_extensions';
 
-/** A screen's plain top bar on the page background: a back button and the screen's own actions. */
-export function BackAppBar({ onBack, actions }: { onBack: () => void; actions?: ReactNode }) {
+/**
+ * A screen's plain top bar on the page background: a back button and the screen's own actions. A
+ * screen whose back button closes rather than steps back gives its own glyph.
+ */
+export function BackAppBar({
+  onBack,
+  actions,
+  glyph = Tesselcons.back,
+}: {
+  onBack: () => void;
+  actions?: ReactNode;
+  glyph?: IconData;
+}) {
   const colors = useSharedThemeColors();
   return (
     <header
@@ -26,7 +38,7 @@ export function BackAppBar({ onBack, actions }: { onBack: () => void; actions?: 
         onClick={onBack}
         style={{ background: 'none', border: 'none', width: 56, height: 56, padding: 16 }}
       >
-        <Icon icon={Tesselcons.back} color={colors.backButton} />
+        <Icon icon={glyph} color={colors.backButton} />
       </button>
       <div style={{ flex: 1 }} />
       {actions}

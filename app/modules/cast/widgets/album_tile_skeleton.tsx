@@ -1,17 +1,27 @@
 import { cssColor } from '@design_system/theme/color';
 import { useSharedThemeColors } from '../../../shared/theme/theme_extensions';
 
-/** One placeholder block of a loading list, in the shared skeleton colour. */
-export function SkeletonElement({ width, height }: { width: number; height: number }) {
+/** One placeholder block of a loading list, in the shared skeleton colour; `circle` rounds it whole. */
+export function SkeletonElement({
+  width,
+  height,
+  circle = false,
+}: {
+  width: number | '100%';
+  height: number;
+  circle?: boolean;
+}) {
   const colors = useSharedThemeColors();
   return (
     <span
       data-testid="album-tile-skeleton-element"
+      data-shape={circle ? 'circle' : 'bar'}
       style={{
         display: 'block',
+        flex: 'none',
         width,
         height,
-        borderRadius: 4,
+        borderRadius: circle ? '50%' : 4,
         background: cssColor(colors.skeletonElements),
       }}
     />

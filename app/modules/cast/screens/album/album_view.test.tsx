@@ -28,9 +28,14 @@ interface AlbumScreenOptions {
   /** Its tracks are stored, so the menu offers to remove them. */
   downloaded?: boolean;
   removeDownloads?: () => Promise<void>;
+  /** The server never answers, so the screen stays loading. */
+  pending?: boolean;
 }
 
-async function showAlbum(album: Album, { downloaded = false, removeDownloads }: AlbumScreenOptions = {}) {
+async function showAlbum(
+  album: Album,
+  { downloaded = false, removeDownloads, pending = false }: AlbumScreenOptions = {},
+) {
   const features = await setUpFeatures();
   await features.manager.getFeatureState(Feature.castDownloads);
   const tree = new ObjectTree();
@@ -38,7 +43,7 @@ async function showAlbum(album: Album, { downloaded = false, removeDownloads }: 
   let queue: (item: CastQueueItem) => void = () => undefined;
   const repository = {
     fetchAlbum: (_id: number, { onSuccess }: { onSuccess: (album: Album) => void }) => {
-      onSuccess(album);
+      if (!pending) onSuccess(album);
       return Promise.resolve();
     },
   } as unknown as AlbumRepository;
@@ -105,6 +110,14 @@ const downloadedAlbum = () =>
 
 describe('the album screen', () => {
   afterEach(removeModals);
+
+  it('sweeps a skeleton of the cover, details and sections while the album loads', async () => {
+    await showAlbum(downloadedAlbum(), { pending: true });
+    const skeleton = screen.getByTestId('album-skeleton');
+    expect(skeleton).toHaveAttribute('aria-busy', 'true');
+    expect(skeleton.querySelector('[data-testid="skeleton-band"]')).not.toBeNull();
+    expect(skeleton.querySelectorAll('[data-part="section-placeholder"]')).toHaveLength(3);
+  });
 
   it('counts the album as downloaded from the first progress of its downloads, not at their queueing', async () => {
     const first = new Track(1, { title: 'Faixa 1' });

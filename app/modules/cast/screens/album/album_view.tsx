@@ -36,6 +36,7 @@ import type { AlbumViewArguments } from '../../routes/cast_routes';
 import { CastAppBar } from '../shared/cast_app_bar';
 import type { AlbumPresenter, AlbumViewContract } from './album_presenter';
 import { isAlbumDownloaded, TrackDownloadState } from './album_presenter';
+import { SkeletonLoadingContent } from './album_skeleton';
 
 export const AlbumStrings = {
   description: 'Descrição:',
@@ -409,7 +410,7 @@ export function AlbumView({
             <MultiStateContainer
               state={state}
               onRetry={retry}
-              loading={<div data-testid="album-skeleton" aria-busy="true" style={{ height: 190 }} />}
+              loading={<SkeletonLoadingContent />}
               contentBuilder={() =>
                 album ? (
                   <>

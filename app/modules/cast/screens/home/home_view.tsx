@@ -12,6 +12,7 @@ import type { Shelf } from '../../models/shelf';
 import { CastAppBar } from '../shared/cast_app_bar';
 import type { HomePresenter, HomeViewContract } from './home_presenter';
 import { hasNextShelvesPage } from './home_presenter';
+import { HomeSkeleton } from './home_skeleton';
 
 export const HomeStrings = {
   title: 'Velorum Cast',
@@ -207,7 +208,7 @@ export function HomeView({ presenter }: { presenter: HomePresenter }) {
         <MultiStateContainer
           state={state}
           onRetry={() => ask(paging.current.asked)}
-          loading={<div data-testid="cast-home-skeleton" aria-busy="true" style={{ height: 200 }} />}
+          loading={<HomeSkeleton />}
           contentBuilder={() =>
             first ? (
               <>

@@ -20,7 +20,7 @@ const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
 describe('the audio-lesson search screen', () => {
   afterEach(removeModals);
 
-  it('"Limpar" empties the field, keeps the results and starts no search', async () => {
+  async function renderSearch() {
     const features = await setUpFeatures();
     await features.manager.getFeatureState(Feature.castDownloads);
     const tree = new ObjectTree();
@@ -46,6 +46,17 @@ describe('the audio-lesson search screen', () => {
         />
       </ObjectTreeProvider>,
     );
+    return { search };
+  }
+
+  it('closes with the close glyph, not the shared back arrow', async () => {
+    await renderSearch();
+    const back = screen.getByRole('button', { name: 'Voltar' });
+    expect(back.querySelector('[data-icon]')).toHaveAttribute('data-icon', 'e030');
+  });
+
+  it('"Limpar" empties the field, keeps the results and starts no search', async () => {
+    const { search } = await renderSearch();
     const field = screen.getByRole('searchbox', { name: 'Buscar aulas em áudio' });
     fireEvent.change(field, { target: { value: 'lei' } });
     fireEvent.keyDown(field, { key: 'Enter' });

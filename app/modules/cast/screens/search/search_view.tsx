@@ -1,5 +1,6 @@
 import { Feature } from '@clients/bff/features/models/feature';
 import type { Color } from '@design_system/theme/color';
+import { Tesselcons } from '@design_system/v1/assets/tesselcons';
 import { Button } from '@design_system/v1/buttons/button';
 import { SkeletonLoading } from '@design_system/v1/feedback/skeleton_loading';
 import type { Theme } from '@design_system/v1/theme/theme';
@@ -238,7 +239,7 @@ export function SearchView({
       data-testid="cast-search-screen"
       style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
-      <CastAppBar onBack={pop} />
+      <CastAppBar onBack={pop} glyph={Tesselcons.close} />
       <div style={{ padding: '0 16px 8px', flex: 'none' }}>
         <SearchBar
           autoFocus

@@ -1,0 +1,44 @@
+import { SkeletonLoading, SkeletonLoadingAnimationSpeed } from '@design_system/v1/feedback/skeleton_loading';
+import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
+import { CastStrings } from '../../cast_strings';
+import { SkeletonElement } from '../../widgets/album_tile_skeleton';
+
+function ShelfPlaceholder() {
+  return (
+    <div data-part="shelf-placeholder" style={{ padding: '16px 0' }}>
+      <div style={{ padding: '0 16px 24px' }}>
+        <SkeletonElement width={180} height={20} />
+      </div>
+      <div style={{ display: 'flex', gap: 12, padding: '0 16px', overflow: 'hidden' }}>
+        {Array.from({ length: 4 }, (_, i) => (
+          <SkeletonElement key={i} width={140} height={140} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** What the audio-lesson home shows while its shelves load: the library card and five shelves of cards. */
+export function HomeSkeleton() {
+  const colors = useSharedThemeColors();
+  return (
+    <div data-testid="cast-home-skeleton" aria-busy="true" aria-label={CastStrings.loading}>
+      <SkeletonLoading
+        style={{ speed: SkeletonLoadingAnimationSpeed.normal, gradientColor: colors.skeletonLoadingGradient }}
+      >
+        <div aria-hidden="true" style={{ overflow: 'hidden' }}>
+          <div
+            data-part="library-placeholder"
+            style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 16px' }}
+          >
+            <SkeletonElement width={160} height={20} />
+            <SkeletonElement width="100%" height={96} />
+          </div>
+          {Array.from({ length: 5 }, (_, i) => (
+            <ShelfPlaceholder key={i} />
+          ))}
+        </div>
+      </SkeletonLoading>
+    </div>
+  );
+}
