@@ -6,7 +6,11 @@ import type { UpdateStudentExamPage } from '../screens/notebooks/notebooks_prese
 import { StudentExamRankingPageRoute } from './student_exam_ranking_route';
 
 // The mock-exam screens load with their first route, apart from the notebooks screen's code.
-const countdownScreen = lazyScreen<{ exam: StudentExam; onClose: () => void; close: () => void }>(() =>
+const countdownScreen = lazyScreen<{
+  exam: StudentExam;
+  onClose: () => void;
+  close: (handedOver?: boolean) => void;
+}>(() =>
   import('../screens/mock_exam_sheets/student_exam_countdown_container').then(
     (m) =>
       ({ exam, onClose, close }) => (
@@ -36,10 +40,13 @@ const createFromNotebookScreen = lazyScreen<{
 
 export const StudentExamRoutes = {
   studentExamRanking: (id: string): AppRoute => new StudentExamRankingPageRoute(id),
-  /** The 3-2-1 before a first start; `onClose` runs when the solve screen that follows closes. */
-  studentExamCountdownOverlay: (exam: StudentExam, onClose: () => void): AppRoute =>
-    new AppRoute('solve_questions', true, (context) =>
-      countdownScreen({ exam, onClose, close: () => context.close() }, context),
+  /**
+   * The 3-2-1 before a first start; `onClose` runs when the solve screen that follows closes. The
+   * sheet closes with true when it gives its place to that screen, with nothing when it is left.
+   */
+  studentExamCountdownOverlay: (exam: StudentExam, onClose: () => void): AppRoute<boolean> =>
+    new AppRoute<boolean>('solve_questions', true, (context) =>
+      countdownScreen({ exam, onClose, close: (handedOver) => context.close(handedOver) }, context),
     ),
   // The same name as the notebook's edit route, as the notebooks screen's routes have it.
   updateStudentExam: (

@@ -67,12 +67,14 @@ export function registerNotebookRoutes(app: Hono<Env>, state: LocalApiState): vo
       const name = body?.['name'];
       if (typeof name !== 'string' || name.trim() === '' || !sets || !counts)
         return bffError(c, 400, 'BIND_ERROR');
-      if (!isPlaceOf(store(), userId, body?.['path'])) return bffError(c, 404, 'ITEM_NOT_FOUND');
+      // The create-notebook form sends no place ("path" null); such a notebook is filed at the root.
+      const path = body?.['path'] === null ? '' : body?.['path'];
+      if (!isPlaceOf(store(), userId, path)) return bffError(c, 404, 'ITEM_NOT_FOUND');
       const questions = sets.length === 0 ? [] : pickQuestions(bank, sets, counts, answeredBy(userId));
       const notebook = store().addNotebook(
         userId,
         name,
-        body['path'] as string,
+        path,
         questions.map((q) => q.id),
       );
       return c.json({ notebook_id: notebook.id }, 201);

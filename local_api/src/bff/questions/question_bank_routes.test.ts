@@ -157,6 +157,28 @@ describe('question bank routes', () => {
     expect((await entry('aluno-1', 'Geral')).total_of_questions).toBe(mine.total_of_questions + 1);
   });
 
+  it.each([
+    ['no place (null) at the root', null, 'base', 201],
+    ['the root path at the root', '', 'base', 201],
+    ['a folder path in that folder', 'Direito', 'Direito', 201],
+    ['a missing folder nowhere', 'Inexistente', undefined, 404],
+  ])('files a new empty notebook given %s', async (_, path, shownIn, status) => {
+    const name = `Novo ${String(path)}`;
+    const created = await call('aluno-1', 'POST', '/questions/notebooks', {
+      name,
+      is_private: true,
+      path,
+      filters: [],
+      counts: {},
+    });
+    expect(created.status).toBe(status);
+    if (shownIn === undefined) return;
+    const folderId = shownIn === 'base' ? 'base' : (await entry('aluno-1', shownIn)).id;
+    const listed = await entry('aluno-1', name, folderId);
+    expect(listed.id).toBe(created.json.notebook_id);
+    expect(listed.path).toBe(path ?? '');
+  });
+
   it('nests folders three deep and carries their contents along when one moves', async () => {
     const direito = await entry('aluno-1', 'Direito');
     const constitucional = await entry('aluno-1', 'Constitucional', direito.id);

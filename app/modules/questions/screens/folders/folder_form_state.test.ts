@@ -101,7 +101,7 @@ describe('folder and notebook forms', () => {
       { kind: 'createNotebook' },
       'Revisão',
       undefined,
-      ['createNotebook', 'Revisão', ''],
+      ['createNotebook', 'Revisão', null],
     ],
     [
       'renames a mock exam, sending the shown folder with the new name',

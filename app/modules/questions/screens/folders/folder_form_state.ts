@@ -206,7 +206,7 @@ export class FolderFormHolder extends StateHolder<FolderFormState> {
         return;
       case 'createNotebook':
         // Filed where the service files notebooks made without a place.
-        this.send(() => this.repository.services.createNotebook(name, ''));
+        this.send(() => this.repository.services.createNotebook(name, null));
         return;
       default:
         return;

@@ -10,7 +10,7 @@ export const pickerPageSize = 1999;
 export interface FolderFormsServices extends FolderListingService {
   createFolder(path: string): Promise<unknown>;
   updateFolders(id: string, path: string): Promise<unknown>;
-  createNotebook(name: string, path: string): Promise<unknown>;
+  createNotebook(name: string, path: string | null): Promise<unknown>;
   updateNotebook(id: string, name?: string, path?: string): Promise<unknown>;
   updateNotebookPath(id: string, path: string): Promise<unknown>;
   copyNotebook(id: string, name: string, path: string): Promise<unknown>;

@@ -22,7 +22,8 @@ export function StudentExamCountdownContainer({
 }: {
   exam: StudentExam;
   onClose: () => void;
-  close: () => void;
+  /** Closes the sheet; true when the solve screen takes its place and will run `onClose` itself. */
+  close: (handedOver?: boolean) => void;
 }) {
   const tree = useObjectTree();
   // Waits for the BFF client's code, which loads apart from the first screen's.
@@ -35,12 +36,12 @@ export function StudentExamCountdownContainer({
       new StudentExamCountdownPresenter(exam.id, {
         startStudentExam: (id) => bff.questions.studentExam.startStudentExams(id),
         openSolveScreen: (id) => {
-          close();
+          close(true);
           fireAndForget(tree.get(AppRouter).goTo(SolveQuestionsPageRoute.studentExam(id), { onClose }));
         },
         showGenericError: () =>
           Toast.showCustomToast(contextRef.current, S.genericError, { type: ToastType.warning }),
-        close,
+        close: () => close(),
         reportError: reportUnhandled,
       }),
   );

@@ -37,7 +37,8 @@ export interface NotebooksDestinations {
   createExamFromNotebook?(notebook: Notebook, breadcrumb: BreadcrumbParams[]): AppRoute;
   questionsSearch?(breadcrumb: BreadcrumbParams[]): AppRoute;
   studentExamRanking?(studentExamId: string): AppRoute;
-  studentExamCountdown?(exam: StudentExam, onClose: () => void): AppRoute;
+  /** A sheet that closes with true when the solve screen took its place. */
+  studentExamCountdown?(exam: StudentExam, onClose: () => void): AppRoute<boolean>;
 }
 
 export interface NotebooksNavigator {
@@ -60,6 +61,8 @@ export interface NotebooksView {
   showMaintenance(): void;
   showNotebooks(folder: Folder, ticket: ListingTicket): void;
   onReloadFolderPresent(): void;
+  /** The loading state, then page 1 of the folder shown; its title and the breadcrumb stay. */
+  reloadShownFolder(): void;
   updateFilters(filter: FolderItemsFilter): void;
   onLoadNotebookStatsSuccess(id: string, stats: AnswerStats): void;
   onLoadNotebookStatsError(id: string): void;
@@ -231,7 +234,15 @@ export class NotebooksPresenter extends ViewBinding<NotebooksView> {
         this.open(this.destinations.solveStudentExam(entry.id), { onClose: this.onCloseSolveQuestions });
       } else {
         const countdown = this.destinations.studentExamCountdown?.(entry, this.onCloseSolveQuestions);
-        if (countdown) this.open(countdown, { shouldShowModal: true });
+        // Left before the start (dragged down, back, a failed start), the countdown reloads like any
+        // closed sheet; once the solve screen has its place, that screen's close reloads instead.
+        if (countdown)
+          this.open(countdown, {
+            shouldShowModal: true,
+            onCloseWithArgument: (handedOver) => {
+              if (handedOver !== true) this.onCloseSolveQuestions();
+            },
+          });
       }
     }
   }
@@ -248,7 +259,8 @@ export class NotebooksPresenter extends ViewBinding<NotebooksView> {
     return this.repository.getStudentExam(id);
   }
 
-  private readonly onCloseSolveQuestions = (): void => this.view?.onReloadFolderPresent();
+  // Solving changes only the entries' counts, so the folder shown is listed again as it is.
+  private readonly onCloseSolveQuestions = (): void => this.view?.reloadShownFolder();
 
   private readonly reload = (): void => this.view?.onReloadFolderPresent();
 

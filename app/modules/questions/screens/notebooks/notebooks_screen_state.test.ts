@@ -9,13 +9,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Vertical } from '../../../../core/configurations/vertical';
 import { AppRoute } from '../../../../core/router/app_route';
 import { ContainerState } from '../../../../shared/widgets/multi_state_container';
-import type { Folder, StudentExam } from '../../models/folder_tree';
+import type { Folder } from '../../models/folder_tree';
 import {
   Notebook,
   FolderItemSort,
   FolderItemSortDirection,
   FolderItemSortMode,
   FolderItemsFilter,
+  StudentExam,
 } from '../../models/folder_tree';
 import type { NotebooksDestinations, NotebooksNavigator } from './notebooks_presenter';
 import { NotebooksPresenter } from './notebooks_presenter';
@@ -194,6 +195,28 @@ describe('notebooks screen listing', () => {
     expect(state.state.title).toBe('Penal');
     await answer(listings[1], entries(2, 'penal'));
     expect(state.state.items.map((i) => i.id)).toEqual(['penal1', 'penal0']);
+  });
+
+  it.each([
+    ['a notebook', () => new Notebook({ id: 'n-1', name: 'Revisão' })],
+    ['a started mock exam', () => new StudentExam({ id: 'ex-1', name: 'Simulado', solvedQuestions: 3 })],
+  ])('lists the shown folder again, keeping its title, when solving %s ends', async (_, entry) => {
+    const trail = [
+      { label: 'Meus Cadernos', path: 'base' },
+      { label: 'Direito', path: 'base.Direito' },
+    ];
+    const { state, presenter, listings, opened } = harness(trail);
+    await answer(listings[0], entries(2));
+    vi.advanceTimersByTime(1000);
+    presenter.onSelectSolveQuestions(entry());
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    opened[0]!.close();
+    expect(state.state.containerState).toBe(ContainerState.loading);
+    expect([listings[1]!.page, listings[1]!.key]).toEqual([1, 'base.Direito']);
+    expect(state.state.title).toBe('Meus cadernos\n e simulados');
+    expect(state.state.breadcrumb).toEqual(trail);
+    await answer(listings[1], entries(3, 'novo'));
+    expect(state.state.items.map((i) => i.id)).toEqual(['novo2', 'novo1', 'novo0']);
   });
 
   it.each([

@@ -123,6 +123,11 @@ export class NotebooksScreenState extends StateHolder<NotebooksState> implements
     this.requestFirstPage(key);
   }
 
+  reloadShownFolder(): void {
+    this.showSkeleton();
+    this.requestFirstPage(this.state.folderKey);
+  }
+
   updateFilters(filter: FolderItemsFilter): void {
     const items = filter.sort.equals(this.state.filter.sort)
       ? this.state.items

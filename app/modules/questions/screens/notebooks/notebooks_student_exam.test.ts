@@ -12,9 +12,15 @@ import type { NotebooksRepository } from './notebooks_repository';
 
 function harness(getStudentExam: () => Promise<StudentExam>) {
   const opened: { name: string; modal: boolean }[] = [];
+  /** Closes the last screen opened with the value it hands back. */
+  let closeLast: (value?: unknown) => void = () => undefined;
   const router: NotebooksNavigator = {
     goTo: (route, options) => {
       opened.push({ name: route.name, modal: options?.shouldShowModal === true });
+      closeLast = (value) => {
+        if (options?.onCloseWithArgument) options.onCloseWithArgument(value as never);
+        else options?.onClose?.();
+      };
       return Promise.resolve(undefined);
     },
     goBack: vi.fn(),
@@ -37,10 +43,12 @@ function harness(getStudentExam: () => Promise<StudentExam>) {
     vi.fn(),
   );
   const toasts: [string, ToastType][] = [];
+  const reloads = vi.fn();
   presenter.bind({
     showToast: (message: string, type: ToastType) => toasts.push([message, type]),
+    reloadShownFolder: reloads,
   } as unknown as NotebooksView);
-  return { presenter, opened, toasts, repository };
+  return { presenter, opened, toasts, repository, reloads, closeLast: (value?: unknown) => closeLast(value) };
 }
 
 const settle = async () => {
@@ -60,6 +68,17 @@ describe('opening a mock exam from the notebooks screen', () => {
     await settle();
     expect(loader).toBeDefined();
     expect(opened).toEqual([{ name: 'solve_questions', modal: true }]);
+  });
+
+  it.each([
+    ['reloads the folder when the countdown is left before the start', undefined, 1],
+    ['leaves the reload to the solve screen that took the countdown’s place', true, 0],
+  ])('%s', async (_, handedOver, reloadsAfter) => {
+    const { presenter, opened, reloads, closeLast } = harness(() => Promise.reject(new Error('unused')));
+    presenter.onSelectSolveQuestions(notStarted);
+    expect(opened).toEqual([{ name: 'solve_questions', modal: true }]);
+    closeLast(handedOver);
+    expect(reloads).toHaveBeenCalledTimes(reloadsAfter);
   });
 
   it('opens the solve screen when the fetched exam turns out to be started', async () => {

@@ -116,6 +116,12 @@ describe('notebook and folder services', () => {
       expect(notebook).toMatchObject({ id, name: 'Revisão de crase', isPrivate: true, questionNumber: 0 });
     });
 
+    it('sends a notebook made without a place with "path" null, and the server files it', async () => {
+      const id = await notebooks().createNotebook('Sem pasta', null);
+      expect(request().body).toMatchObject({ name: 'Sem pasta', path: null });
+      expect((await notebooks().getNotebook(id!))!.name).toBe('Sem pasta');
+    });
+
     it('creates a notebook from filter sets with the counts of the topics that have an id and a count', async () => {
       const filter = new QuestionSearchFilter({ entity: 'topic', entityIds: ['dc'], origin: 'topics' });
       const id = await notebooks().createNotebook('Constitucional', '', {

@@ -15,10 +15,13 @@ function notebookPath(id: string, rest = ''): string {
 
 /** The student's question notebooks ("cadernos"). */
 export class NotebookService extends BaseService {
-  /** A private notebook of the questions the filter sets choose, or an empty one; gives its id. */
+  /**
+   * A private notebook of the questions the filter sets choose, or an empty one; gives its id. A null
+   * path leaves the notebook's place to the server.
+   */
   async createNotebook(
     name: string,
-    path: string,
+    path: string | null,
     options: { filters?: readonly (readonly SearchFilterJson[])[]; topics?: readonly Topic[] } = {},
   ): Promise<string | undefined> {
     return this.post('/questions/notebooks', {
