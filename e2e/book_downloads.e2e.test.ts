@@ -98,6 +98,15 @@ describe('book downloads', () => {
     await openSampleBook(page, false);
     await reader(page).getByTestId('offline-mode-disclaimer').waitFor();
     await bookItem(page, '1.1 Fundamentos da República').getByTestId('tiptap-block').first().waitFor();
+    // So is the chapter's picture, from its stored copy: a blob address with its SVG type.
+    const picture = bookItem(page, '1.1 Fundamentos da República')
+      .locator('img[data-image-mode="file"]')
+      .first();
+    await picture.waitFor();
+    expect(await picture.getAttribute('src')).toMatch(/^blob:/);
+    await expect
+      .poll(() => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
     expect(await live(page).getByRole('button', { name: 'Entrar', exact: true }).count()).toBe(0);
     // The stored pictures of the downloaded videos are drawn from the device.
     await reader(page).getByRole('button', { name: 'Downloads do livro' }).click();
