@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { createElement, Fragment } from 'react';
+import { pressableImageProps } from '../../foundation/pressable';
 import { declaredImageSize } from '../../v2/components/html/declared_image_size';
 
 /** Draws chosen elements itself (the question solution draws its images with the kit's image view). */
@@ -53,7 +54,15 @@ function props(element: Element, key: number, options: HtmlTreeOptions): Record<
   const tag = element.localName;
   if (tag === 'img') {
     const src = element.getAttribute('src') ?? undefined;
-    result.onClick = () => options.onImageTap?.(src);
+    const tap = () => options.onImageTap?.(src);
+    result.onClick = tap;
+    if (options.onImageTap) {
+      const pressable = pressableImageProps(tap, element.getAttribute('alt') ?? undefined);
+      const own = typeof result.className === 'string' ? result.className : undefined;
+      Object.assign(result, pressable, {
+        className: own ? `${own} ${pressable.className}` : pressable.className,
+      });
+    }
     result.style = { maxWidth: '100%', ...declaredImageSize(element), ...(result.style as object) };
   }
   // The view offers no link action, so a tapped link, or image-map area, must not take the app away.

@@ -94,6 +94,21 @@ describe('HtmlView', () => {
     expect(screen.getByTestId('custom')).toHaveTextContent('a.png');
   });
 
+  it('opens an image from the keyboard too, keeping its own classes', async () => {
+    stubMatchMedia();
+    renderWithTheme(
+      <OverlayHost>
+        <HtmlView html={'<img class="figura" src="https://cdn.example.com/figura-300.jpg">'} />
+      </OverlayHost>,
+    );
+    const image = screen.getByRole('button', { name: 'Ampliar imagem' });
+    expect(image).toHaveClass('figura', 't-pressable');
+    fireEvent.keyDown(image, { key: ' ' });
+    expect(await screen.findByTestId('html-image-preview')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('back_button'));
+    await waitFor(() => expect(screen.queryByTestId('html-image-preview')).toBeNull());
+  });
+
   it('opens a tapped image full screen in its large rendition, and retries a failed load', async () => {
     stubMatchMedia();
     renderWithTheme(

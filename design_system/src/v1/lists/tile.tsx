@@ -20,6 +20,8 @@ export interface TileStyle {
 export interface TileSettings {
   style?: TileStyle;
   onTap?: () => void;
+  /** For a tap that opens or closes rows below (a tree's parent row): whether they are shown. */
+  expanded?: boolean;
 }
 
 /** 0.24 of full opacity, as the kit's separators are drawn. */
@@ -75,6 +77,7 @@ export function Tile({ settings, leading, main }: TileProps) {
             <button
               type="button"
               data-part="main"
+              aria-expanded={settings.expanded}
               className={pressableClass}
               style={{
                 flex: '1 1 0',

@@ -68,6 +68,7 @@ export function NodeWidget<T>({ row, tree, searchText }: NodeWidgetProps<T>) {
           separatorColor: separator,
         },
         onTap: () => tree.onTapTile(node),
+        ...(node.hasChildren ? { expanded: row.expanded } : {}),
       }}
       leading={
         <span onClick={keepTapInside} style={{ display: 'flex' }}>

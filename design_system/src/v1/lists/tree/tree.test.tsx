@@ -78,13 +78,17 @@ describe('Tree', () => {
   it('folds and unfolds a row from the keyboard, leaving its check alone', async () => {
     renderTree([node('r', 'Direito', [node('a', 'Penal')]), node('s', 'Saúde')]);
     expect(shownIds()).toEqual(['r', 'a', 's']);
-    screen.getByRole('button', { name: 'Direito' }).focus();
+    const parent = screen.getByRole('button', { name: 'Direito' });
+    expect(parent).toHaveAttribute('aria-expanded', 'true');
+    parent.focus();
     await userEvent.keyboard('{Enter}');
     expect(shownIds()).toEqual(['r', 's']);
+    expect(screen.getByRole('button', { name: 'Direito' })).toHaveAttribute('aria-expanded', 'false');
     await userEvent.keyboard(' ');
     expect(shownIds()).toEqual(['r', 'a', 's']);
     expect(box('r')).toHaveAttribute('aria-checked', 'false');
-    // A leaf's row toggles its check instead.
+    // A leaf's row toggles its check instead, and says nothing of rows below it.
+    expect(screen.getByRole('button', { name: 'Saúde' })).not.toHaveAttribute('aria-expanded');
     screen.getByRole('button', { name: 'Saúde' }).focus();
     await userEvent.keyboard('{Enter}');
     expect(box('s')).toHaveAttribute('aria-checked', 'true');

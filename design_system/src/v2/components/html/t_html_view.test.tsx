@@ -126,6 +126,17 @@ describe('THtmlView', () => {
     expect(event.defaultPrevented).toBe(true);
   });
 
+  it.each([
+    ['its own text', '<img alt="Gráfico" src="https://img.example/g-800.png">', 'Gráfico'],
+    ['no text', '<img src="https://img.example/g-800.png">', 'Ampliar imagem'],
+  ])('opens an image with %s from the keyboard', async (_case, html, name) => {
+    renderWithHost(<THtmlView html={`<p>${html}</p>`} color={white} />);
+    const image = screen.getByRole('button', { name });
+    expect(image).toHaveAttribute('tabindex', '0');
+    act(() => void fireEvent.keyDown(image, { key: 'Enter' }));
+    expect(await screen.findByTestId('html-image-preview')).toBeInTheDocument();
+  });
+
   it('opens a tapped image in the full-screen preview at its higher resolution, with retry after a failure', async () => {
     renderWithHost(
       <THtmlView html={'<p><img src="https://img.example/q/img-800.jpeg"></p>'} color={white} />,

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { pressableImageProps } from '../../../foundation/pressable';
 import { ImageMode } from '../../tokens/enumerations';
 
 export interface TImageSource {
@@ -114,6 +115,7 @@ function ShownImage({
       onClick={onClick}
       onError={onError}
       style={{ maxWidth: '100%', ...style }}
+      {...(onClick ? pressableImageProps(onClick, alt) : {})}
     />
   );
 }
