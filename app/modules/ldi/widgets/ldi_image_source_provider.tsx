@@ -6,6 +6,7 @@ import { ImageMode } from '@design_system/v2/tokens/enumerations';
 import type { ConnectivityManagerBloc } from '../../../core/connectivity/connectivity_manager_bloc';
 import type { LocalFileUrlPort } from '../../../platform/local_file_url';
 import { createLocalFileUrl } from '../../../platform/local_file_url';
+import { imageTypeOf } from '../../../shared/utils/image_type';
 import type { LDIStorage } from '../storage/ldi_storage';
 import { LDIImageKey } from '../storage/ldi_storage_keys';
 
@@ -34,25 +35,9 @@ export function ldiImageSource(
   return { mode: ImageMode.file };
 }
 
-const imageTypes: Record<string, string> = {
-  svg: 'image/svg+xml',
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  gif: 'image/gif',
-  webp: 'image/webp',
-};
-
-/**
- * The type of a stored picture, from the extension of its address: a browser draws an SVG held
- * as a blob only when the blob says it is one.
- */
+/** The type a stored picture is read with: that of its address, else plain bytes. */
 export function imageMimeType(url: string): string {
-  const path = url.split(/[?#]/, 1)[0] ?? '';
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  const dot = name.lastIndexOf('.');
-  const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
-  return imageTypes[extension] ?? 'application/octet-stream';
+  return imageTypeOf(url) || 'application/octet-stream';
 }
 
 export type LDIImageFiles = Pick<LocalFileUrlPort, 'urlFor' | 'release'>;

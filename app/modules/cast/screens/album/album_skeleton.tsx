@@ -1,10 +1,8 @@
 import { cssColor } from '@design_system/theme/color';
-import { SkeletonLoading, SkeletonLoadingAnimationSpeed } from '@design_system/v1/feedback/skeleton_loading';
 import { useTheme } from '@design_system/v1/theme/theme';
 import type { CSSProperties } from 'react';
 import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
-import { CastStrings } from '../../cast_strings';
-import { SkeletonElement } from '../../widgets/album_tile_skeleton';
+import { CastSkeleton, SkeletonElement } from '../../widgets/album_tile_skeleton';
 
 /** A faint shadow along a block's top edge, so the placeholder blocks read apart. */
 const topShadow: CSSProperties = { boxShadow: '0 -2px 4px rgba(0, 0, 0, 0.12)' };
@@ -49,41 +47,30 @@ export function SkeletonLoadingContent() {
   const theme = useTheme();
   const colors = useSharedThemeColors();
   return (
-    <div
-      data-testid="album-skeleton"
-      aria-busy="true"
-      aria-label={CastStrings.loading}
-      style={{ background: cssColor(colors.background) }}
-    >
-      <SkeletonLoading
-        style={{ speed: SkeletonLoadingAnimationSpeed.normal, gradientColor: colors.skeletonLoadingGradient }}
+    <CastSkeleton testId="album-skeleton" style={{ background: cssColor(colors.background) }}>
+      <div data-part="cover-placeholder">
+        <SkeletonElement width="100%" height={190} />
+      </div>
+      <div
+        data-part="details-placeholder"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+          padding: 16,
+          ...(theme.isDark ? topShadow : {}),
+        }}
       >
-        <div aria-hidden="true">
-          <div data-part="cover-placeholder">
-            <SkeletonElement width="100%" height={190} />
-          </div>
-          <div
-            data-part="details-placeholder"
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 8,
-              padding: 16,
-              ...(theme.isDark ? topShadow : {}),
-            }}
-          >
-            <SkeletonElement width={96} height={16} />
-            <SkeletonElement width={250} height={16} />
-            <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-              <SkeletonElement width={24} height={24} circle />
-              <SkeletonElement width={180} height={16} />
-            </span>
-          </div>
-          {Array.from({ length: 3 }, (_, i) => (
-            <SectionPlaceholder key={i} dark={theme.isDark} />
-          ))}
-        </div>
-      </SkeletonLoading>
-    </div>
+        <SkeletonElement width={96} height={16} />
+        <SkeletonElement width={250} height={16} />
+        <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <SkeletonElement width={24} height={24} circle />
+          <SkeletonElement width={180} height={16} />
+        </span>
+      </div>
+      {Array.from({ length: 3 }, (_, i) => (
+        <SectionPlaceholder key={i} dark={theme.isDark} />
+      ))}
+    </CastSkeleton>
   );
 }

@@ -1,7 +1,4 @@
-import { SkeletonLoading, SkeletonLoadingAnimationSpeed } from '@design_system/v1/feedback/skeleton_loading';
-import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
-import { CastStrings } from '../../cast_strings';
-import { SkeletonElement } from '../../widgets/album_tile_skeleton';
+import { CastSkeleton, SkeletonElement } from '../../widgets/album_tile_skeleton';
 
 function ShelfPlaceholder() {
   return (
@@ -20,25 +17,18 @@ function ShelfPlaceholder() {
 
 /** What the audio-lesson home shows while its shelves load: the library card and five shelves of cards. */
 export function HomeSkeleton() {
-  const colors = useSharedThemeColors();
   return (
-    <div data-testid="cast-home-skeleton" aria-busy="true" aria-label={CastStrings.loading}>
-      <SkeletonLoading
-        style={{ speed: SkeletonLoadingAnimationSpeed.normal, gradientColor: colors.skeletonLoadingGradient }}
+    <CastSkeleton testId="cast-home-skeleton" shapesStyle={{ overflow: 'hidden' }}>
+      <div
+        data-part="library-placeholder"
+        style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 16px' }}
       >
-        <div aria-hidden="true" style={{ overflow: 'hidden' }}>
-          <div
-            data-part="library-placeholder"
-            style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 16px' }}
-          >
-            <SkeletonElement width={160} height={20} />
-            <SkeletonElement width="100%" height={96} />
-          </div>
-          {Array.from({ length: 5 }, (_, i) => (
-            <ShelfPlaceholder key={i} />
-          ))}
-        </div>
-      </SkeletonLoading>
-    </div>
+        <SkeletonElement width={160} height={20} />
+        <SkeletonElement width="100%" height={96} />
+      </div>
+      {Array.from({ length: 5 }, (_, i) => (
+        <ShelfPlaceholder key={i} />
+      ))}
+    </CastSkeleton>
   );
 }

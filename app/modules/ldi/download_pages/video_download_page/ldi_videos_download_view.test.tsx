@@ -16,7 +16,7 @@ import {
 } from '../testing/download_page_fixture';
 import { LDIVideosDownloadBloc } from './ldi_videos_download_bloc';
 import { LDIVideosDownloadView } from './ldi_videos_download_view';
-import { imageTypeOf } from './stored_preview';
+import { imageTypeOf } from '../../../../shared/utils/image_type';
 
 afterEach(removeModals);
 

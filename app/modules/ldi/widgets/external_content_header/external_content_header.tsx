@@ -1,4 +1,3 @@
-import { LDIBlockType } from '@clients/bff/ldi/models/ldi_enums';
 import { LDITextSelectionType } from '@clients/bff/ldi/models/ldi_text_selection';
 import type { Color } from '@design_system/theme/color';
 import type { TTheme } from '@design_system/theme/t_theme';
@@ -8,7 +7,11 @@ import type { ReactNode } from 'react';
 import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
 import { ContentMarkButton, firstMarkOf, markSurface } from '../selection/content_mark_button';
 import type { LDISelectionOptions } from '../selection/selection_actions';
-import { useSelectionActions, useSelectionValue } from '../selection/selection_actions';
+import {
+  specialContentSelection,
+  useSelectionActions,
+  useSelectionValue,
+} from '../selection/selection_actions';
 import { markTypeIcons } from '../selection/selection_toolbar';
 import { ExternalContentHeaderStrings as S } from './external_content_header_strings';
 
@@ -65,21 +68,7 @@ export function ExternalContentHeader({
     return circle(
       label,
       markTypeIcons[type],
-      () =>
-        fireAndForget(
-          actions.saveSpecialContentSelection({
-            blockId: options.blockId,
-            // Images and tables are marked inside their rich text; the other contents say their kind.
-            blockType: options.blockType ?? LDIBlockType.tiptap,
-            blockContentMode: options.contentMode,
-            from: options.start,
-            to: options.end,
-            text: options.text ?? '',
-            type,
-            viewContentMode: options.viewMode,
-            ...(options.dataType === undefined ? {} : { dataType: options.dataType }),
-          }),
-        ),
+      () => fireAndForget(actions.saveSpecialContentSelection(specialContentSelection(options, type))),
       markSurface(found, theme),
       found !== undefined,
     );

@@ -1,4 +1,5 @@
-import type { LDIBlockType, LDIContentMode, LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
+import type { LDIContentMode, LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
+import { LDIBlockType } from '@clients/bff/ldi/models/ldi_enums';
 import type {
   LDITextSelection,
   LDITextSelectionDataColor,
@@ -48,6 +49,25 @@ export interface LDISelectionOptions {
   blockType?: LDIBlockType;
   /** What the mark covers; absent for the whole of a block. */
   dataType?: LDITextSelectionDataType;
+}
+
+/** The mark of one type that a content's selection options make. */
+export function specialContentSelection(
+  options: LDISelectionOptions,
+  type: LDITextSelectionType,
+): LDISpecialContentSelection {
+  return {
+    blockId: options.blockId,
+    // Images and tables are marked inside their rich text; the other contents say their kind.
+    blockType: options.blockType ?? LDIBlockType.tiptap,
+    blockContentMode: options.contentMode,
+    from: options.start,
+    to: options.end,
+    text: options.text ?? '',
+    type,
+    viewContentMode: options.viewMode,
+    ...(options.dataType === undefined ? {} : { dataType: options.dataType }),
+  };
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { pressableImageProps } from '../../../foundation/pressable';
 import { ImageMode } from '../../tokens/enumerations';
 
@@ -120,26 +120,24 @@ function ShownImage({
   );
 }
 
-/** The address found for one file and source, so that a new pair never shows the old picture. */
-type FileAddress = { path: string; src: string } & ({ url: string } | { failed: true });
-
 /**
- * A stored file's picture. Its address may come later; until then, and when the file cannot be
- * read, the empty placeholder stands in. Each address is released once no longer shown, and one
- * that arrives after the image went away is released at once.
+ * The address of a stored file, made by `makeUrl` at once or later: absent until it comes, and
+ * when it cannot be made (`onError` hears why). Each address is released once no longer in use,
+ * and one that comes after the caller moved on or went away is released at once. A new path or a
+ * new `makeUrl` never shows the address made for the old one.
  */
-function FileImage({
-  path,
-  fileUrl,
-  release,
-  ...props
-}: TImageProps & { path: string; fileUrl: LocalFileUrl; release: ReleaseFileUrl | undefined }) {
-  const { src } = props;
-  const [address, setAddress] = useState<FileAddress>();
-  const onError = useRef(props.onError);
-  onError.current = props.onError;
-  // A layout effect: an address given at once is drawn before the placeholder is ever painted.
+export function useFileAddress(
+  path: string | undefined,
+  makeUrl: (path: string) => string | Promise<string>,
+  release: ReleaseFileUrl | undefined,
+  onError?: (error: unknown) => void,
+): string | undefined {
+  const [made, setMade] = useState<{ path: string; makeUrl: typeof makeUrl; url: string }>();
+  const onErrorRef = useRef(onError);
+  onErrorRef.current = onError;
+  // A layout effect: an address given at once is used before the placeholder is ever painted.
   useLayoutEffect(() => {
+    if (path === undefined) return;
     let live = true;
     let shown: string | undefined;
     const show = (url: string) => {
@@ -148,28 +146,40 @@ function FileImage({
         return;
       }
       shown = url;
-      setAddress({ path, src, url });
+      setMade({ path, makeUrl, url });
     };
-    // A file that cannot be read is drawn as the placeholder, as a picture the network cannot
-    // give would be; the owner hears of it through `onError`.
-    const fail = () => {
-      if (!live) return;
-      setAddress({ path, src, failed: true });
-      onError.current?.();
+    const fail = (error: unknown) => {
+      if (live) onErrorRef.current?.(error);
     };
     try {
-      const answer = fileUrl(path, src);
+      const answer = makeUrl(path);
       if (typeof answer === 'string') show(answer);
       else answer.then(show, fail);
-    } catch {
-      fail();
+    } catch (error) {
+      fail(error);
     }
     return () => {
       live = false;
       if (shown !== undefined) release?.(shown);
     };
-  }, [path, src, fileUrl, release]);
-  if (address?.path !== path || address.src !== src || !('url' in address))
-    return <EmptyImage src={src} style={props.style} />;
-  return <ShownImage {...props} url={address.url} mode="file" />;
+  }, [path, makeUrl, release]);
+  return made !== undefined && made.path === path && made.makeUrl === makeUrl ? made.url : undefined;
+}
+
+/**
+ * A stored file's picture. Its address may come later; until then, and when the file cannot be
+ * read, the empty placeholder stands in, as for a picture the network cannot give; the owner hears
+ * of a failure through `onError`.
+ */
+function FileImage({
+  path,
+  fileUrl,
+  release,
+  ...props
+}: TImageProps & { path: string; fileUrl: LocalFileUrl; release: ReleaseFileUrl | undefined }) {
+  const { src, onError } = props;
+  const makeUrl = useCallback((file: string) => fileUrl(file, src), [fileUrl, src]);
+  const url = useFileAddress(path, makeUrl, release, onError && (() => onError()));
+  if (url === undefined) return <EmptyImage src={src} style={props.style} />;
+  return <ShownImage {...props} url={url} mode="file" />;
 }

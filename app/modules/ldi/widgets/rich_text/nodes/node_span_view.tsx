@@ -20,7 +20,7 @@ import { fireAndForget } from '../../../../../shared/utils/fire_and_forget';
 import { ExpandContentButton } from '../../selection/expand_content_button';
 import { SelectableContentWrapper } from '../../selection/selectable_content_wrapper';
 import type { LDISelectionOptions } from '../../selection/selection_actions';
-import { useSelectionActions } from '../../selection/selection_actions';
+import { specialContentSelection, useSelectionActions } from '../../selection/selection_actions';
 import type { RichSpan } from '../tiptap_span_builders';
 import { plainTextOf } from '../tiptap_span_builders';
 import { FullScreenContent } from './full_screen_content';
@@ -85,23 +85,13 @@ function WholeContentView({
   children: ReactNode;
 }) {
   const actions = useSelectionActions();
-  const block = whole.block;
+  // The text is read only when a mark is made: a table's plain text is long to build.
   const save =
-    block &&
-    ((type: LDITextSelectionType) => () =>
-      fireAndForget(
-        actions.saveSpecialContentSelection({
-          blockId: block.id,
-          blockType: LDIBlockType.tiptap,
-          blockContentMode: block.contentMode,
-          from: whole.from,
-          to: whole.to,
-          text: markText(),
-          type,
-          viewContentMode: whole.viewMode,
-          dataType,
-        }),
-      ));
+    whole.block &&
+    ((type: LDITextSelectionType) => () => {
+      const options = wholeSelectionOptions(whole, dataType, markText);
+      if (options) fireAndForget(actions.saveSpecialContentSelection(specialContentSelection(options, type)));
+    });
   return (
     <SelectableContentWrapper
       child={
