@@ -1,0 +1,5 @@
+package br.com.velorumeduca.alvora;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
