@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Vertical, VerticalExtension } from '../../app/core/configurations/vertical';
+import type { Vertical } from '../../app/core/configurations/vertical';
+import { VerticalExtension } from '../../app/core/configurations/vertical';
 
 /**
  * What the native projects take from the web build's settings: one edition and environment per
@@ -86,15 +87,6 @@ export function reversedClientId(clientId: string): string {
   return parts.reverse().join('.');
 }
 
-const googleEditionKey: Record<Vertical, string> = {
-  [Vertical.alvora]: 'ALVORA',
-  [Vertical.bresca]: 'BRESCA',
-  [Vertical.cindra]: 'CINDRA',
-  [Vertical.fennicas]: 'FENNICAS',
-  [Vertical.dorv]: 'DORV',
-  [Vertical.galdrin]: 'GALDRIN',
-};
-
 export function editionFromSettings(env: Env): NativeEdition {
   const verticalId = env.VITE_VERTICAL?.trim() || 'alvora';
   const vertical = VerticalExtension.verticalFromId(verticalId);
@@ -113,11 +105,12 @@ export function editionFromSettings(env: Env): NativeEdition {
   if (!/^\d+$/.test(buildText) || buildNumber < 1) {
     throw new EditionSettingsError(`VITE_APP_BUILD_NUMBER is not a positive whole number: "${buildText}"`);
   }
-  // Google has clients only for the sandbox and production environments.
+  // Google has clients only for the sandbox and production environments; the settings name the
+  // edition by its member name.
   const googleEnvironment =
     environment === 'production' ? 'PRODUCTION' : environment === 'sandbox' ? 'SANDBOX' : undefined;
   const googleIosClient = googleEnvironment
-    ? env[`VITE_GOOGLE_CLIENT_ID_IOS_${googleEnvironment}_${googleEditionKey[vertical]}`]?.trim() ?? ''
+    ? env[`VITE_GOOGLE_CLIENT_ID_IOS_${googleEnvironment}_${vertical.toUpperCase()}`]?.trim() ?? ''
     : '';
   return {
     appId,
