@@ -31,6 +31,8 @@ export interface PersistenceDependencies {
   documents?: DocumentsDirectoryPort;
   /** The build's edition; without it, the edition secure storage recorded. */
   vertical?: Vertical;
+  /** The student whose boxes these are; without it, whoever secure storage says is signed in. */
+  studentId?: string;
 }
 
 let sharedStoreCode: Promise<KeyValueStore> | undefined;
@@ -122,6 +124,7 @@ export class PersistenceManager {
   private readonly givenStore: KeyValueStore | undefined;
   private readonly documents: DocumentsDirectoryPort;
   private readonly vertical: Vertical | undefined;
+  private readonly studentId: string | undefined;
   private cipher?: { keyText: string; cipher: Promise<BoxCipher> };
 
   constructor(
@@ -131,6 +134,20 @@ export class PersistenceManager {
     this.givenStore = dependencies.store;
     this.documents = dependencies.documents ?? createDocumentsDirectory();
     this.vertical = dependencies.vertical;
+    this.studentId = dependencies.studentId;
+  }
+
+  /**
+   * The same boxes, but of one student whoever is signed in: for work that belongs to a student
+   * and may end after that student signed out (a download finishing, say).
+   */
+  forStudent(studentId: string): PersistenceManager {
+    return new PersistenceManager(this.secureStorage, {
+      store: this.givenStore,
+      documents: this.documents,
+      vertical: this.vertical,
+      studentId,
+    });
   }
 
   /**
@@ -203,7 +220,7 @@ export class PersistenceManager {
   private async boxPath(shared: boolean): Promise<string> {
     const documents = await this.documents.path();
     const vertical = this.vertical ?? (await this.secureStorage.getVertical());
-    const studentId = await this.secureStorage.getStudentId();
+    const studentId = this.studentId ?? (await this.secureStorage.getStudentId());
     if (vertical === undefined) throw new NoEditionError();
     const owner = shared || !studentId ? sharedFolder : checkFolderName(studentId);
     return [documents, persistenceFolder, VerticalExtension.id(vertical), owner].join('/');
