@@ -271,7 +271,9 @@ describe('CastDownloadManager', () => {
       },
       { name: 'a whole album', remove: (m: CastDownloadManager) => m.removeDownloads(album(1)) },
     ])('keeps a stored file another record still plays, removing $name', async ({ remove }) => {
-      const { manager, downloader, store, stored } = await setUp({ files: new Set([`${root}/${sharedFile}`]) });
+      const { manager, downloader, store, stored } = await setUp({
+        files: new Set([`${root}/${sharedFile}`]),
+      });
       await store(old('t101', 101, 1), old('t201', 201, 2));
       await remove(manager);
       expect(removals(downloader.calls)).toEqual(['remove t101 false']);
@@ -295,7 +297,7 @@ describe('CastDownloadManager', () => {
     it.each([
       ['another student signed in', 'stu-8'],
       ['nobody signed in', undefined],
-    ])("is filed with the student who queued it, %s", async (_name, next) => {
+    ])('is filed with the student who queued it, %s', async (_name, next) => {
       const { manager, downloader, persistence, secureStore } = await setUp();
       manager.downloadTrack(track(1), album(10, track(1)));
       await later();
@@ -305,9 +307,9 @@ describe('CastDownloadManager', () => {
       downloader.report('task-1', 3, 100);
       const owners = persistence.forStudent('stu-7');
       await vi.waitFor(async () =>
-        expect((await owners.getAll<DownloadedTrack>(DataSource.castDownloadedTracks)).map((r) => r.id)).toEqual([
-          'task-1',
-        ]),
+        expect(
+          (await owners.getAll<DownloadedTrack>(DataSource.castDownloadedTracks)).map((r) => r.id),
+        ).toEqual(['task-1']),
       );
       // Neither the next student nor the shared folder got it.
       expect(await persistence.getAll(DataSource.castDownloadedTracks)).toEqual([]);

@@ -68,12 +68,10 @@ export class CoursesDownloadManager {
     // Filed with the student who queued it: the file is in that student's folder.
     const owner = download.studentId;
     const boxes = owner === undefined ? this.persistenceManager : this.persistenceManager.forStudent(owner);
-    boxes
-      .save(record.id ?? '', record, DataSource.coursesDownloadedVideos)
-      .catch((error: unknown) => {
-        // The file stays without a record: the video shows as not downloaded and can be fetched again.
-        console.log(`Course video record of ${download.video.id} not saved: ${String(error)}`);
-      });
+    boxes.save(record.id ?? '', record, DataSource.coursesDownloadedVideos).catch((error: unknown) => {
+      // The file stays without a record: the video shows as not downloaded and can be fetched again.
+      console.log(`Course video record of ${download.video.id} not saved: ${String(error)}`);
+    });
   }
 
   downloadVideo(video: Video, courseClass: CourseClass, course: Course): void {
