@@ -24,6 +24,8 @@ interface NativeEmailComposer {
 }
 
 export class NoMailClientError extends NamedError {
+  static override readonly errorName: string = 'NoMailClientError';
+
   constructor() {
     super('No mail app is set up on this device');
   }

@@ -11,6 +11,8 @@ export function isSafePathSegment(name: string | undefined): name is string {
 }
 
 export class UnsafeDownloadNameError extends NamedError {
+  static override readonly errorName: string = 'UnsafeDownloadNameError';
+
   constructor(readonly fileName: string) {
     super(`Unsafe download file name: "${fileName}"`);
   }

@@ -15,12 +15,16 @@ export const persistenceFolder = 'persistence_data';
 export const sharedFolder = 'shared';
 
 export class NoEditionError extends NamedError {
+  static override readonly errorName: string = 'NoEditionError';
+
   constructor() {
     super('No edition is configured or stored: the box folder cannot be formed');
   }
 }
 
 export class InvalidStudentIdError extends NamedError {
+  static override readonly errorName: string = 'InvalidStudentIdError';
+
   constructor() {
     super('The stored student id cannot name a folder');
   }
