@@ -44,6 +44,25 @@ export default tseslint.config(
     },
   },
   {
+    // A production build renames classes: an error's name is written out by its class, or logs
+    // would print the minified one.
+    files: ['app/**/*.{ts,tsx}', 'clients/**/*.ts', 'design_system/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ClassDeclaration[superClass.name='Error'][id.name!='NamedError']",
+          message: 'Error classes extend NamedError (@clients/errors/named_error).',
+        },
+        {
+          selector:
+            "ClassDeclaration[superClass.name=/(Error|Exception)$/]:not(:has(PropertyDefinition[static=true][key.name='errorName']))",
+          message: "An error class writes its own name out: static override readonly errorName: string = '<its name>'.",
+        },
+      ],
+    },
+  },
+  {
     files: ['design_system/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [appImports] }] },
   },

@@ -20,6 +20,8 @@ export interface EmailComposerPort {
 }
 
 export class NoMailClientError extends NamedError {
+  static override readonly errorName: string = 'NoMailClientError';
+
   constructor() {
     super('No mail app is set up on this device');
   }

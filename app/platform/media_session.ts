@@ -25,12 +25,16 @@ export interface PlayerEvent {
 
 /** A later load replaced this one before it finished. */
 export class LoadInterruptedError extends NamedError {
+  static override readonly errorName: string = 'LoadInterruptedError';
+
   constructor() {
     super('Loading interrupted');
   }
 }
 
 export class MediaLoadError extends NamedError {
+  static override readonly errorName: string = 'MediaLoadError';
+
   constructor(readonly reason: string) {
     super(`The audio could not be loaded: ${reason}`);
   }

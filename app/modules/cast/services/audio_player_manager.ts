@@ -25,6 +25,7 @@ import type { MediaItem } from './cast_media_item';
 import { CastMediaItem } from './cast_media_item';
 import type { CastDownloadManager } from './cast_download_manager';
 import { FavoriteState, HeardState, Playback } from './playback_states';
+import { NamedError } from '@clients/errors/named_error';
 
 /** The processing states the manager publishes; the player's "completed" is never one of them. */
 export enum AudioProcessingState {
@@ -121,10 +122,11 @@ const minimumSavedSeconds = 5;
 const clickWindowMs = 1_500;
 const restartThresholdSeconds = 2;
 
-class NoAudioUrlError extends Error {
+class NoAudioUrlError extends NamedError {
+  static override readonly errorName: string = 'NoAudioUrlError';
+
   constructor() {
     super('No audio address');
-    this.name = 'NoAudioUrlError';
   }
 }
 
