@@ -1,0 +1,24 @@
+import { QuestionAnswerType } from '@clients/bff/questions/models/question_answer_type';
+
+const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+
+/** The bodies are HTML: the letter is the first character of the text, not of the markup ("<p>Certo</p>" gives C). */
+function firstLetter(body: string | undefined): string {
+  // Parsed, not stripped by pattern: entities ("&Eacute;rrado") and markup that a pattern misreads
+  // must give the letter the student sees. Parsing runs no script and loads nothing.
+  const text = new DOMParser().parseFromString(body ?? '', 'text/html').body.textContent ?? '';
+  return text.trim().charAt(0).toUpperCase();
+}
+
+/**
+ * The letters of a question's alternatives, in order: a true/false question's are their own first
+ * characters (C and E for "Certo" and "Errado"), every other kind counts A, B, C….
+ */
+export function alternativeLetters(
+  answerType: QuestionAnswerType | undefined,
+  bodies: readonly (string | undefined)[],
+): string[] {
+  return answerType === QuestionAnswerType.trueOrFalse
+    ? bodies.map(firstLetter)
+    : bodies.map((_, index) => letters[index] ?? '');
+}
