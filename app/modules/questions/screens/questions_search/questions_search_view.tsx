@@ -17,6 +17,7 @@ import { TextVariant } from '@design_system/v1/tokens/typography';
 import { useEffect, useRef, useState } from 'react';
 import type { Vertical } from '../../../../core/configurations/vertical';
 import { useViewBinding } from '../../../../core/presentation/view_binding';
+import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
 import { showAppBottomSheet } from '../../../../shared/widgets/app_bottom_sheet';
 import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
 import type { QuestionsSearchFilterModalDelegate } from './questions_search_filter_modal';
@@ -195,6 +196,7 @@ export function QuestionsSearchView({
 }) {
   const context = useBuildContext();
   const theme = useTheme();
+  const sharedColors = useSharedThemeColors();
   const contextRef = useRef(context);
   contextRef.current = context;
   const [screen, setScreen] = useState<Screen>(initial);
@@ -370,7 +372,7 @@ export function QuestionsSearchView({
             {screen.ignoreItems.map((item, index) => {
               const on = screen.selectedIgnoreItems.includes(item);
               return (
-                <li key={`${item.title}-${index}`}>
+                <li key={`${item.title}-${index}`} style={{ flex: 'none', whiteSpace: 'nowrap' }}>
                   <button
                     type="button"
                     className={pressableClass}
@@ -425,7 +427,7 @@ export function QuestionsSearchView({
     >
       <div style={{ padding: 8 }}>
         <IconButton label={S.back} data-testid="back_button" onClick={onBack} size={40}>
-          <Icon icon={backIcon} size={24} />
+          <Icon icon={backIcon} size={24} color={sharedColors.backButton} />
         </IconButton>
       </div>
       <MultiStateContainer
