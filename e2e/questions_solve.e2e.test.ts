@@ -162,6 +162,37 @@ describe('solving a notebook', () => {
   });
 });
 
+describe('the solution of a question', () => {
+  const app = useApp();
+
+  it('letters a true/false question’s alternatives C and E as the question does, the others A, B, C…', async () => {
+    const { page, context } = app();
+    await signInSampleStudent(context, { tutorialFirstAccessKey: 'HAS_TUTORIAL_FIRST_ACCESS' });
+    await page.goto(appUrl());
+    await page.getByTestId('home-screen').waitFor();
+    await openNotebookLink(page);
+    const screen = solveScreen(page);
+    await screen.getByRole('heading', { name: 'Questão 1' }).waitFor();
+    const solutionLetters = async () => {
+      await screen.getByRole('button', { name: 'Ver solução' }).click();
+      const solution = live(page).getByTestId('solution-question-screen');
+      await solution.getByTestId('solution-alternative').first().waitFor();
+      const names = await solution
+        .getByTestId('solution-alternative')
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')!.split(',')[0]));
+      await solution.getByRole('button', { name: 'Voltar', exact: true }).click();
+      await solution.waitFor({ state: 'detached' });
+      return names;
+    };
+
+    expect(await solutionLetters()).toEqual(['Alternativa C', 'Alternativa E']);
+    await screen.getByRole('button', { name: 'Próxima questão' }).click();
+    await screen.getByRole('heading', { name: 'Questão 2' }).waitFor();
+    const count = await screen.getByTestId('question-alternative').count();
+    expect(await solutionLetters()).toEqual([...'ABCDE'.slice(0, count)].map((l) => `Alternativa ${l}`));
+  });
+});
+
 describe('swiping on the solve screen', () => {
   const app = useApp({ hasTouch: true, isMobile: true });
 
