@@ -23,7 +23,7 @@ function renderRow(props: { enabled?: boolean; actions?: TSwipeAction[] } = {}) 
       <button type="button">Depois</button>
     </>,
   );
-  const sliding = document.querySelector('ion-item-sliding') as Sliding;
+  const sliding = document.querySelector('ion-item-sliding') as unknown as Sliding;
   // Ionic's own opening and closing need a layout; here they are only watched.
   sliding.open = vi.fn(async () => sliding.classList.add('item-sliding-active-slide'));
   sliding.close = vi.fn(async () => sliding.classList.remove('item-sliding-active-slide'));
