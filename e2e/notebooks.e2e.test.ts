@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { live } from './support/accounts_steps';
 import { appUrl, control, useApp } from './support/browser';
@@ -42,6 +42,15 @@ async function typeInto(page: Page, label: string, text: string) {
   await expect.poll(() => field.inputValue()).toBe(text);
 }
 
+/** The notebooks screen from the home menu, for a student who has seen the solving tutorial. */
+async function openNotebooks(page: Page, context: BrowserContext) {
+  await signInSampleStudent(context, { tutorialFirstAccessKey: 'HAS_TUTORIAL_FIRST_ACCESS' });
+  await page.goto(appUrl());
+  await page.locator('[data-testid="home-screen"][data-state="ContainerState.normal"]').waitFor();
+  await live(page).getByRole('button', { name: 'Meus cadernos' }).click();
+  await shownFolder(page, 'Meus cadernos e simulados');
+}
+
 async function pickFolder(page: Page, name: string) {
   await live(page).getByRole('button', { name, exact: true }).click();
 }
@@ -63,11 +72,7 @@ describe('notebooks and folders', () => {
         },
       });
     });
-    await signInSampleStudent(context, { tutorialFirstAccessKey: 'HAS_TUTORIAL_FIRST_ACCESS' });
-    await page.goto(appUrl());
-    await page.locator('[data-testid="home-screen"][data-state="ContainerState.normal"]').waitFor();
-    await live(page).getByRole('button', { name: 'Meus cadernos' }).click();
-    await shownFolder(page, 'Meus cadernos e simulados');
+    await openNotebooks(page, context);
 
     // A folder inside a folder.
     await notebooks(page).getByRole('button', { name: 'Direito', exact: true }).click();
@@ -196,11 +201,7 @@ describe('the question list of a notebook', () => {
 
   it('adds a question to notebooks from its row’s swipe action, the list still there afterwards', async () => {
     const { page, context } = app();
-    await signInSampleStudent(context, { tutorialFirstAccessKey: 'HAS_TUTORIAL_FIRST_ACCESS' });
-    await page.goto(appUrl());
-    await page.locator('[data-testid="home-screen"][data-state="ContainerState.normal"]').waitFor();
-    await live(page).getByRole('button', { name: 'Meus cadernos' }).click();
-    await shownFolder(page, 'Meus cadernos e simulados');
+    await openNotebooks(page, context);
     await notebooks(page).getByRole('button', { name: 'Direito', exact: true }).click();
     await shownFolder(page, 'Direito');
     await notebooks(page).getByRole('button', { name: 'Constitucional', exact: true }).click();

@@ -98,10 +98,13 @@ describe('question search in the light style', () => {
       'rgb(250, 250, 250)',
     );
     const pillBox = (name: string) =>
-      screen.getByRole('button', { name }).locator('[data-outline]').evaluate((el) => {
-        const style = getComputedStyle(el);
-        return { background: style.backgroundColor, border: style.borderTopColor };
-      });
+      screen
+        .getByRole('button', { name })
+        .locator('[data-outline]')
+        .evaluate((el) => {
+          const style = getComputedStyle(el);
+          return { background: style.backgroundColor, border: style.borderTopColor };
+        });
     expect(await pillBox('Excluir questões anuladas')).toEqual({
       background: 'rgb(143, 114, 220)',
       border: 'rgb(143, 114, 220)',
@@ -115,12 +118,14 @@ describe('question search in the light style', () => {
       root
         .locator('button, input, textarea')
         .evaluateAll((controls) => [...new Set(controls.map((c) => getComputedStyle(c).fontFamily))]);
-    for (const family of await fonts(screen)) expect(family).toMatch(/^"?packages\/tessel_mobile_ui\/Circular/);
+    for (const family of await fonts(screen))
+      expect(family).toMatch(/^"?packages\/tessel_mobile_ui\/Circular/);
 
     await screen.getByRole('button', { name: 'Filtrar por Banca' }).click();
     await page.getByRole('dialog', { name: 'Banca organizadora' }).waitFor();
     const sheet = page.getByTestId('scrollable-sheet');
     await sheet.getByRole('checkbox', { name: 'Cebraspe', exact: true }).waitFor();
-    for (const family of await fonts(sheet)) expect(family).toMatch(/^"?packages\/tessel_mobile_ui\/Circular/);
+    for (const family of await fonts(sheet))
+      expect(family).toMatch(/^"?packages\/tessel_mobile_ui\/Circular/);
   });
 });

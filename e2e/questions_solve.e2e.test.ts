@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { live } from './support/accounts_steps';
+import type { AppSession } from './support/browser';
 import { appUrl, control, useApp } from './support/browser';
 import { secureStorePrefix, signInSampleStudent } from './support/session';
 import { paneOpen, paneShare, slidingRow, swipeOpen } from './support/swipe_steps';
@@ -29,6 +30,17 @@ async function openNotebookLink(page: Page, id = notebookId) {
 }
 
 const solveScreen = (page: Page) => live(page).getByTestId('solve-questions-screen');
+
+/** The sample notebook's first question, for a student who has seen the tutorial. */
+async function openSampleNotebook({ page, context }: AppSession) {
+  await signInSampleStudent(context, { tutorialFirstAccessKey: 'HAS_TUTORIAL_FIRST_ACCESS' });
+  await page.goto(appUrl());
+  await page.getByTestId('home-screen').waitFor();
+  await openNotebookLink(page);
+  const screen = solveScreen(page);
+  await screen.getByRole('heading', { name: 'Questão 1' }).waitFor();
+  return screen;
+}
 
 /** Picks an alternative, answers, and waits for the server's verdict on the alternatives. */
 async function answer(page: Page, letter: string) {
@@ -166,13 +178,8 @@ describe('the solution of a question', () => {
   const app = useApp();
 
   it('letters a true/false question’s alternatives C and E as the question does, the others A, B, C…', async () => {
-    const { page, context } = app();
-    await signInSampleStudent(context, { tutorialFirstAccessKey: 'HAS_TUTORIAL_FIRST_ACCESS' });
-    await page.goto(appUrl());
-    await page.getByTestId('home-screen').waitFor();
-    await openNotebookLink(page);
-    const screen = solveScreen(page);
-    await screen.getByRole('heading', { name: 'Questão 1' }).waitFor();
+    const { page } = app();
+    const screen = await openSampleNotebook(app());
     const solutionLetters = async () => {
       await screen.getByRole('button', { name: 'Ver solução' }).click();
       const solution = live(page).getByTestId('solution-question-screen');
@@ -197,13 +204,8 @@ describe('swiping on the solve screen', () => {
   const app = useApp({ hasTouch: true, isMobile: true });
 
   it('strikes an alternative out and brings it back with a swipe, its pane 15% of the row', async () => {
-    const { page, context } = app();
-    await signInSampleStudent(context, { tutorialFirstAccessKey: 'HAS_TUTORIAL_FIRST_ACCESS' });
-    await page.goto(appUrl());
-    await page.getByTestId('home-screen').waitFor();
-    await openNotebookLink(page);
-    const screen = solveScreen(page);
-    await screen.getByRole('heading', { name: 'Questão 1' }).waitFor();
+    const { page } = app();
+    const screen = await openSampleNotebook(app());
     const errado = screen.getByTestId('question-alternative').nth(1);
 
     await swipeOpen(page, errado);
@@ -229,13 +231,8 @@ describe('swiping on the solve screen', () => {
   });
 
   it('uncovers the question list’s row actions with a swipe and from the keyboard', async () => {
-    const { page, context } = app();
-    await signInSampleStudent(context, { tutorialFirstAccessKey: 'HAS_TUTORIAL_FIRST_ACCESS' });
-    await page.goto(appUrl());
-    await page.getByTestId('home-screen').waitFor();
-    await openNotebookLink(page);
-    const screen = solveScreen(page);
-    await screen.getByRole('heading', { name: 'Questão 1' }).waitFor();
+    const { page } = app();
+    const screen = await openSampleNotebook(app());
     await screen.getByRole('button', { name: 'Ver todas' }).tap();
     const list = page.getByRole('list', { name: 'Questões' });
     await list.getByRole('button', { name: /^7ª Questão/ }).waitFor();

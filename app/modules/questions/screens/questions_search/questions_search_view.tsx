@@ -385,7 +385,9 @@ export function QuestionsSearchView({
                       text={item.title}
                       outline={!on}
                       color={
-                        on ? C.ignoreQuestionsFilterFilledButton(theme) : C.ignoreQuestionsFilterOutlineButton(theme)
+                        on
+                          ? C.ignoreQuestionsFilterFilledButton(theme)
+                          : C.ignoreQuestionsFilterOutlineButton(theme)
                       }
                     />
                   </button>

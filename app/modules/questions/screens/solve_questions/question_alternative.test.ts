@@ -5,7 +5,10 @@ import { alternativeBoxColors, alternativeTextColors } from './question_alternat
 
 const editions = ['alvora', 'bresca', 'cindra', 'dorv', 'galdrin', 'emmaraFennica', 'educa'] as const;
 const themes = editions.flatMap((edition) =>
-  [false, true].map((dark) => ({ name: `${edition} ${dark ? 'dark' : 'light'}`, theme: TTheme[edition](dark) })),
+  [false, true].map((dark) => ({
+    name: `${edition} ${dark ? 'dark' : 'light'}`,
+    theme: TTheme[edition](dark),
+  })),
 );
 
 const states = [

@@ -1,9 +1,16 @@
-import type { CSSProperties, DetailedHTMLProps, FocusEvent, HTMLAttributes, MouseEvent, ReactNode } from 'react';
+import type {
+  CSSProperties,
+  DetailedHTMLProps,
+  FocusEvent,
+  HTMLAttributes,
+  MouseEvent,
+  ReactNode,
+} from 'react';
 import { useEffect, useRef } from 'react';
 import { loadIonic } from '../../../foundation/ionic_loader';
 import { pressableClass } from '../../../foundation/pressable';
 import type { Color } from '../../../theme/color';
-import { alphaOf, cssColor } from '../../../theme/color';
+import { cssColor } from '../../../theme/color';
 import './t_swipe_actions.css';
 
 type ElementProps = DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement> & {
@@ -167,7 +174,7 @@ export function TSwipeActions({
     '--t-swipe-pane-width': `${paneFraction * 100}cqw`,
     '--t-swipe-action-count': String(Math.max(1, actions.length)),
     // A drag past the pane's width uncovers more than its actions: that part takes the first one's colour.
-    background: shown && actions[0] && alphaOf(actions[0].background) > 0 ? cssColor(actions[0].background) : undefined,
+    background: shown && actions[0] ? cssColor(actions[0].background) : undefined,
   } as CSSProperties;
 
   return (
