@@ -93,6 +93,10 @@ describe('solving a notebook', () => {
     expect(await screen.getByTestId('question-alternative').nth(1).getAttribute('data-struck-out')).toBe(
       'true',
     );
+    // The focus stays on the action, now the way back.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+      .toBe('Habilitar alternativa E');
     await answer(page, 'C');
     expect(await screen.getByTestId('question-alternative').first().getAttribute('data-verdict')).toBe(
       'true',

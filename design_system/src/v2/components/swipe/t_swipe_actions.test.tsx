@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { TSwipeAction } from './t_swipe_actions';
 import { TSwipeActions } from './t_swipe_actions';
@@ -58,6 +59,29 @@ describe('TSwipeActions', () => {
     await user.tab();
     expect(screen.getByRole('button', { name: 'Depois' })).toHaveFocus();
     expect(sliding.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the focus on an action that renames itself when pressed from the keyboard', async () => {
+    const user = userEvent.setup();
+    function Toggling() {
+      const [struck, setStruck] = useState(false);
+      const label = struck ? 'Habilitar alternativa A' : 'Descartar alternativa A';
+      return (
+        <TSwipeActions
+          enabled
+          paneFraction={0.15}
+          motion="stretch"
+          actions={[{ label, icon: <span />, background: 0xff6e58cd, onPress: () => setStruck((s) => !s) }]}
+        >
+          <button type="button">Alternativa A</button>
+        </TSwipeActions>
+      );
+    }
+    render(<Toggling />);
+    screen.getByRole('button', { name: 'Alternativa A' }).focus();
+    await user.tab();
+    await user.keyboard('{Enter}');
+    expect(screen.getByRole('button', { name: 'Habilitar alternativa A' })).toHaveFocus();
   });
 
   it('closes the pane after a tap on an action, and on a tap on the moved row', () => {

@@ -42,7 +42,6 @@ export interface TSwipeAction {
   icon: ReactNode;
   background: Color;
   onPress: () => void;
-  testId?: string;
 }
 
 /**
@@ -63,7 +62,6 @@ export interface TSwipeActionsProps {
   enabled: boolean;
   /** An open pane closes when anything around the row scrolls. */
   closeOnScroll?: boolean;
-  testId?: string;
 }
 
 let elements: Promise<void> | undefined;
@@ -104,7 +102,6 @@ export function TSwipeActions({
   motion,
   enabled,
   closeOnScroll = false,
-  testId,
 }: TSwipeActionsProps) {
   const sliding = useRef<SlidingElement>(null);
   const item = useRef<HTMLElement>(null);
@@ -181,7 +178,6 @@ export function TSwipeActions({
     <ion-item-sliding
       ref={sliding}
       className="t-swipe"
-      data-testid={testId}
       data-motion={motion}
       disabled={shown ? undefined : true}
       onClick={onRowClick}
@@ -193,19 +189,18 @@ export function TSwipeActions({
         ref={pane}
         className="t-swipe-pane"
         side="end"
-        data-testid="swipe-pane"
         style={paneStyle}
         onFocus={onPaneFocus}
         onBlur={onPaneBlur}
       >
         {shown &&
-          actions.map((action) => (
+          actions.map((action, index) => (
+            // By place: an action that renames itself when pressed keeps the focus.
             <button
-              key={action.label}
+              key={index}
               type="button"
               className={`${pressableClass} t-swipe-action`}
               aria-label={action.label}
-              data-testid={action.testId}
               style={{ background: cssColor(action.background) }}
               onClick={(event) => {
                 action.onPress();
