@@ -24,6 +24,7 @@ function setUp(
     page((n - 1) * 15, n === 3 ? 10 : 15, 40),
   );
   const updateFavorite = vi.fn(async (_id: string, _on: boolean) => true);
+  const reported: unknown[] = [];
   const make = () => {
     const bloc = new GoalContentsBloc<SearchCourseItem>({
       goal,
@@ -31,11 +32,12 @@ function setUp(
       fetchContents,
       goalActionsBloc: { updateFavorite },
       toastController: { showToast: async (type, message) => void toasts.push([type, message]) },
+      onError: (error) => reported.push(error),
     });
     void bloc.initialLoad();
     return bloc;
   };
-  return { toasts, fetchContents, updateFavorite, make };
+  return { toasts, fetchContents, updateFavorite, make, reported };
 }
 
 const loaded = (bloc: GoalContentsBloc<unknown>) =>
@@ -75,6 +77,7 @@ describe('goal contents state', () => {
       f.fetchContents.mockImplementationOnce(reply);
       await bloc.loadMore();
       expect(f.toasts).toEqual([[TToastType.error, 'Ocorreu um erro ao carregar mais resultados']]);
+      expect(f.reported).toEqual([expect.any(Error)]);
       expect(bloc.state).toMatchObject({ page: 1, total: 40, isLoadingMore: false });
       expect(bloc.state.items).toHaveLength(15);
       await bloc.loadMore();

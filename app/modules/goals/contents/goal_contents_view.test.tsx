@@ -25,6 +25,7 @@ function make<E>(fetchContents: GoalContentsFetch<E>, courseType?: CourseType) {
     fetchContents,
     goalActionsBloc: { updateFavorite: async () => true },
     toastController: { showToast: async () => undefined },
+    onError: () => undefined,
   });
   void bloc.initialLoad();
   return bloc;
@@ -42,7 +43,7 @@ describe('goal contents pages', () => {
     ];
     const fetch = vi.fn(async () => new ListResponse(shelves, new Pagination(1, 15, 3)));
     const bloc = make<SearchShelfResponse<SearchCourseItem>>(fetch, CourseType.posEdital);
-    const rows = fakeRows({ notify: bloc.notify });
+    const rows = fakeRows();
     await renderGoalsView(
       <GoalContentsView<SearchCourseItem>
         kind={GoalContentsKind.courses}
@@ -75,7 +76,7 @@ describe('goal contents pages', () => {
       .mockRejectedValueOnce(new InternalServerErrorException())
       .mockResolvedValueOnce(new ListResponse<SearchCourseItem>(undefined, new Pagination(1, 15, 0)));
     const bloc = make(fetch);
-    const rows = fakeRows({ notify: bloc.notify });
+    const rows = fakeRows();
     await renderGoalsView(
       <GoalContentsView<SearchCourseItem>
         kind={GoalContentsKind.courses}

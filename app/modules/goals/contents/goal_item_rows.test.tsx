@@ -2,7 +2,7 @@ import { SearchLdiItem } from '@clients/bff/search/models/search_ldi_item';
 import { StateHolder } from '@design_system/foundation/state_holder';
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { LDIDownloadBloc } from '../../ldi/blocs/ldi_download_bloc/ldi_download_bloc';
+import type { LDIDownloadBloc } from '../../ldi/face';
 import type { LDIActionsBloc } from '../item_actions/ldi_actions_bloc';
 import { renderGoalsView } from '../testing/goals_harness';
 import { LdiRow } from './goal_item_rows';

@@ -39,6 +39,7 @@ function setUp({
   };
   const updateFavorite = vi.fn(async (_id: string, _on: boolean) => true);
   const loadDownloadedCourses = vi.fn(async () => []);
+  const reported: unknown[] = [];
   const make = () => {
     const bloc = new GoalDetailsBloc({
       goalId: 'g-1',
@@ -54,12 +55,13 @@ function setUp({
       },
       coursesActionsBloc: { loadDownloadedCourses },
       goalActionsBloc: { updateFavorite },
+      onError: (error) => reported.push(error),
     });
     // The page starts the first load once it is on screen.
     void bloc.initialLoad();
     return bloc;
   };
-  return { goals, toasts, opened, updateFavorite, loadDownloadedCourses, make };
+  return { goals, toasts, opened, updateFavorite, loadDownloadedCourses, make, reported };
 }
 
 const settle = () => vi.waitFor(() => Promise.resolve());
@@ -121,6 +123,7 @@ describe('goal details state', () => {
     f.goals.getGoalContentsSubGoals.mockRejectedValueOnce(new InternalServerErrorException());
     await bloc.loadMoreGoals();
     expect(f.toasts).toEqual([[TToastType.error, 'Erro ao carregar mais resultados']]);
+    expect(f.reported).toEqual([expect.any(InternalServerErrorException)]);
     expect(bloc.state.page).toBe(1);
     f.goals.getGoalContentsSubGoals.mockResolvedValueOnce(subGoals(100, 100));
     await bloc.loadMoreGoals();

@@ -50,8 +50,9 @@ async function renderDetails(
     router,
     coursesActionsBloc: { loadDownloadedCourses: async () => [] },
     goalActionsBloc: { updateFavorite },
+    onError: () => undefined,
   });
-  const rows = fakeRows({ notify: bloc.notify });
+  const rows = fakeRows();
   void bloc.initialLoad();
   await renderGoalsView(<GoalDetailsView bloc={bloc} rows={rows} />);
   return { bloc, router, rows };

@@ -33,6 +33,7 @@ function setUp(initialTab: GoalSearchTabs, flags: Feature[], offline = false) {
       throw e;
     },
   );
+  bloc.start();
   return { bloc, features, connectivity, tabs };
 }
 

@@ -1,6 +1,6 @@
 import { IconButton } from '@design_system/foundation/icon_button';
 import { pressableClass } from '@design_system/foundation/pressable';
-import { useStateHolder } from '@design_system/foundation/state_holder';
+import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { DesignSystemIcons, TIcon } from '@design_system/v2/components/icon/t_icon';
@@ -8,7 +8,6 @@ import { useTBuildContext } from '@design_system/v2/components/modal/t_modal_hos
 import { TIconSize } from '@design_system/v2/tokens/enumerations';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
-import { useLayoutEffect, useRef, useState } from 'react';
 import { BffClients } from '../../../core/clients/bff_clients';
 import { ConnectivityManagerBloc } from '../../../core/connectivity/connectivity_manager_bloc';
 import { FeatureManager } from '../../../core/feature/manager';
@@ -16,7 +15,7 @@ import { useProvided } from '../../../core/providers/object_tree';
 import { AppRouter } from '../../../core/router/app_router';
 import { ToastController } from '../../../core/toast/toast_controller';
 import { usePopCurrentRoute } from '../../../shared/widgets/pop_current_route';
-import { LDIDownloadBlocKey } from '../../ldi/blocs/ldi_download_bloc/ldi_download_bloc_provider';
+import { LDIDownloadBlocKey } from '../../ldi/face';
 import {
   CoursesActionsMixin,
   LdiActionsMixin,
@@ -35,7 +34,7 @@ import { FooterSearchBar } from '../widgets/footer_search_bar';
 import { GoalsEmptyStateWidget } from '../widgets/goals_empty_state';
 import { showFiltersSheet } from './filters_bottomsheet';
 import { GoalsSearchTheme } from './filters_theme';
-import type { GoalsSearchTabBlocs } from './goals_search_bloc';
+import type { GoalsSearchState, GoalsSearchTabBlocs } from './goals_search_bloc';
 import { GoalsSearchBloc } from './goals_search_bloc';
 import { GoalsSearchStrings as S } from './goals_search_strings';
 import { SearchPageFrame } from './search_page_frame';
@@ -57,81 +56,77 @@ interface GoalsSearchBlocs {
   tabs: GoalsSearchTabBlocs;
 }
 
+/** The page's bloc and its four tab blocs, owned together: started once on screen, gone with it. */
+class GoalsSearchPageBlocs implements GoalsSearchBlocs {
+  constructor(
+    readonly page: GoalsSearchBloc,
+    readonly tabs: GoalsSearchTabBlocs,
+  ) {}
+
+  /** The tabs follow the flags and the connection before the page loads the one it opens on. */
+  start(): void {
+    for (const tab of Object.values(this.tabs)) tab.start();
+    this.page.start();
+  }
+
+  dispose(): void {
+    this.page.dispose();
+    for (const tab of Object.values(this.tabs)) tab.dispose();
+  }
+}
+
 /**
- * Builds the page's action blocs, its four tab blocs and its own bloc once the page is mounted, and
- * disposes them with it. Not while it draws: the first opening of a run waits for code, and each
- * draw React throws away would leave a set of holders behind that loads the first page and listens
- * to the connection for the rest of the run.
+ * Builds the page's action blocs, its four tab blocs and its own bloc once, starts them once the
+ * page is mounted and disposes them with it. Making them starts nothing: the first opening of a run
+ * waits for code, and a draw React throws away leaves behind only objects nobody holds.
  */
-function useGoalsSearchBlocs(initialTab: GoalSearchTabs): GoalsSearchBlocs | undefined {
+function useGoalsSearchBlocs(initialTab: GoalSearchTabs): GoalsSearchBlocs {
   const router = useProvided(AppRouter);
   const mobileBffClient = useProvided(BffClients.mobile);
   const coursesActions = useCoursesActions();
   const ldiActions = useLdiActions();
   const trailsActions = useTrailsActions();
   const goalActions = useGoalActions();
-  const ldiDownloadBloc = useProvided(LDIDownloadBlocKey);
   const featureManager = useProvided(FeatureManager);
   const connectivityManagerBloc = useProvided(ConnectivityManagerBloc);
   const toastController = useProvided(ToastController);
-  const [blocs, setBlocs] = useState<GoalsSearchBlocs>();
-  // The makers are new functions at each draw; the blocs are made once, from the first ones.
-  const makers = useRef({ coursesActions, ldiActions, trailsActions, goalActions });
-  // Before the first paint, so the page never shows empty for a frame.
-  useLayoutEffect(() => {
-    const actions = makers.current;
-    const services: EntityTabServices = {
-      featureManager,
-      connectivityManagerBloc,
-      toastController,
-      mobileBffClient,
-      router,
-      showFilters: showFiltersSheet,
-    };
-    // The mixins notify the tab they serve, which exists only once they do: a late-bound call.
-    const notifiers: { courses?: () => void; ldis?: () => void; trails?: () => void } = {};
-    const goalsTabBloc = new GoalsTabBloc(services, actions.goalActions());
-    const ldisTabBloc = new LdisTabBloc(
-      services,
-      new LdiActionsMixin(actions.ldiActions(), () => notifiers.ldis?.()),
-      ldiDownloadBloc,
-    );
-    const trailsTabBloc = new TrailsTabBloc(
-      services,
-      new TrailsActionsMixin(actions.trailsActions(), () => notifiers.trails?.()),
-    );
-    const coursesTabBloc = new CoursesTabBloc(
-      services,
-      new CoursesActionsMixin(actions.coursesActions(), () => notifiers.courses?.()),
-    );
-    notifiers.ldis = () => ldisTabBloc.notifyListeners();
-    notifiers.trails = () => trailsTabBloc.notifyListeners();
-    notifiers.courses = () => coursesTabBloc.notifyListeners();
-    const tabs = { goalsTabBloc, ldisTabBloc, trailsTabBloc, coursesTabBloc };
-    const page = new GoalsSearchBloc(initialTab, connectivityManagerBloc, tabs, featureManager);
-    setBlocs({ page, tabs });
-    return () => {
-      page.dispose();
-      for (const tab of Object.values(tabs)) tab.dispose();
-    };
-  }, [
-    initialTab,
-    featureManager,
-    connectivityManagerBloc,
-    toastController,
-    mobileBffClient,
-    router,
-    ldiDownloadBloc,
-  ]);
-  return blocs;
+  return useOwned(
+    () => {
+      const services: EntityTabServices = {
+        featureManager,
+        connectivityManagerBloc,
+        toastController,
+        mobileBffClient,
+        router,
+        showFilters: showFiltersSheet,
+      };
+      const tabs = {
+        goalsTabBloc: new GoalsTabBloc(services, goalActions()),
+        ldisTabBloc: new LdisTabBloc(services, new LdiActionsMixin(ldiActions())),
+        trailsTabBloc: new TrailsTabBloc(services, new TrailsActionsMixin(trailsActions())),
+        coursesTabBloc: new CoursesTabBloc(services, new CoursesActionsMixin(coursesActions())),
+      };
+      const page = new GoalsSearchBloc(initialTab, connectivityManagerBloc, tabs, featureManager);
+      return new GoalsSearchPageBlocs(page, tabs);
+    },
+    (blocs) => blocs.start(),
+  );
 }
 
-function TabBar({ bloc, label }: { bloc: GoalsSearchBloc; label: (tab: GoalSearchTabs) => string }) {
+function TabBar({
+  bloc,
+  state,
+  label,
+}: {
+  bloc: GoalsSearchBloc;
+  state: GoalsSearchState;
+  label: (tab: GoalSearchTabs) => string;
+}) {
   const theme = useTTheme();
   return (
     <div role="tablist" aria-label={S.tabs} style={{ display: 'flex', height: 52, overflowX: 'auto' }}>
-      {bloc.availableTabs.map((tab) => {
-        const selected = tab === bloc.currentTab;
+      {state.availableTabs.map((tab) => {
+        const selected = tab === state.currentTab;
         return (
           <button
             key={tab}
@@ -164,8 +159,7 @@ function TabBar({ bloc, label }: { bloc: GoalsSearchBloc; label: (tab: GoalSearc
 }
 
 export function GoalsSearchPage({ initialTab }: { initialTab: GoalSearchTabs }) {
-  const blocs = useGoalsSearchBlocs(initialTab);
-  return blocs ? <GoalsSearchView {...blocs} /> : null;
+  return <GoalsSearchView {...useGoalsSearchBlocs(initialTab)} />;
 }
 
 function GoalsSearchView({ page, tabs }: GoalsSearchBlocs) {
@@ -174,8 +168,8 @@ function GoalsSearchView({ page, tabs }: GoalsSearchBlocs) {
   const pop = usePopCurrentRoute();
   const context = useTBuildContext();
   const ldiDownloadBloc = useProvided(LDIDownloadBlocKey);
-  useStateHolder(page);
-  const current = page.currentTab;
+  const state = useStateHolder(page);
+  const current = state.currentTab;
   const label = (tab: GoalSearchTabs) => labels.fromGoalTab(tab);
   const view = (tab: GoalSearchTabs) => {
     switch (tab) {
@@ -204,16 +198,16 @@ function GoalsSearchView({ page, tabs }: GoalsSearchBlocs) {
             <TText text={current === undefined ? '' : label(current)} variant={TTextVariant.subtitle} />
           </h1>
         </div>
-        <TabBar bloc={page} label={label} />
+        <TabBar bloc={page} state={state} label={label} />
       </header>
-      {page.tabController === undefined || current === undefined ? (
+      {state.tabController === undefined || current === undefined ? (
         <main style={{ flex: 1, minHeight: 0 }}>
           <GoalsEmptyStateWidget message={S.noTabs} />
         </main>
       ) : (
         <>
           <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            {page.availableTabs.map((tab) => (
+            {state.availableTabs.map((tab) => (
               <div
                 key={tab}
                 id={`goals-search-panel-${tab}`}
@@ -231,7 +225,7 @@ function GoalsSearchView({ page, tabs }: GoalsSearchBlocs) {
               </div>
             ))}
           </main>
-          {page.isOffline ? null : (
+          {state.isOffline ? null : (
             <div role="search" aria-label={placeholders[current](labels)}>
               <FooterSearchBar
                 placeholder={placeholders[current](labels)}

@@ -3,7 +3,7 @@ import { EntityType } from '@clients/bff/search/models/entity_type';
 import type { SearchItem } from '@clients/bff/search/models/search_item';
 import type { SearchService } from '@clients/bff/search/services/search_service';
 import { IconButton } from '@design_system/foundation/icon_button';
-import { useStateHolder } from '@design_system/foundation/state_holder';
+import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { DesignSystemIcons, TIcon } from '@design_system/v2/components/icon/t_icon';
 import { useTBuildContext } from '@design_system/v2/components/modal/t_modal_host';
@@ -12,7 +12,7 @@ import { TIconSize } from '@design_system/v2/tokens/enumerations';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
 import type { ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { BffClients } from '../../../core/clients/bff_clients';
 import { useProvided } from '../../../core/providers/object_tree';
 import { AppRouter } from '../../../core/router/app_router';
@@ -20,7 +20,7 @@ import { ToastController } from '../../../core/toast/toast_controller';
 import { fireAndForget } from '../../../shared/utils/fire_and_forget';
 import { ErrorMessageWidget } from '../../../shared/widgets/error_message_widget';
 import { usePopCurrentRoute } from '../../../shared/widgets/pop_current_route';
-import { LDIDownloadBlocKey } from '../../ldi/blocs/ldi_download_bloc/ldi_download_bloc_provider';
+import { LDIDownloadBlocKey } from '../../ldi/face';
 import { EndAwareScroll, GoalsAppBar, GoalsPage, ItemRows } from '../contents/goal_page_parts';
 import { CourseRow, GoalRow, LdiRow, TrailRow } from '../contents/goal_item_rows';
 import {
@@ -30,6 +30,7 @@ import {
   TrailRowActions,
 } from '../contents/goal_row_actions';
 import type { RowHost } from '../contents/goal_row_actions';
+import { ownedPage } from '../contents/owned_page';
 import {
   useCoursesActions,
   useGoalActions,
@@ -88,23 +89,6 @@ const texts: Record<EntityType, EntityTexts> = {
   },
 };
 
-function makeBloc<T extends SearchItem>(
-  mode: ResultsMode,
-  entity: EntityType,
-  fetch: SearchPageFetch<T>,
-  toastController: ToastController,
-): SearchResultsBloc<T> {
-  const services = { toastController, courseType: mode.courseType, fetch };
-  return mode.kind === 'textual'
-    ? new TextualSearchBloc<T>(services)
-    : new SearchFilterResultsBloc<T>({
-        ...services,
-        selection: mode.selection,
-        entity,
-        showFilters: showFiltersSheet,
-      });
-}
-
 function ResultsBody<T extends SearchItem>({
   bloc,
   waitingText,
@@ -117,15 +101,15 @@ function ResultsBody<T extends SearchItem>({
   row: (item: T) => ReactNode;
 }) {
   const theme = useTTheme();
-  useStateHolder(bloc);
-  if (bloc.error)
+  const state = useStateHolder(bloc);
+  if (state.error)
     return (
       <div style={{ flex: 1, overflow: 'hidden' }}>
         {header}
-        <ErrorMessageWidget error={bloc.error} onRetry={() => fireAndForget(() => bloc.initialLoad())} />
+        <ErrorMessageWidget error={state.error} onRetry={() => fireAndForget(() => bloc.initialLoad())} />
       </div>
     );
-  if (bloc.isLoading)
+  if (state.isLoading)
     return (
       <div aria-busy="true" aria-label={S.loading} style={{ flex: 1, overflow: 'hidden' }}>
         <TSkeletonLoading>
@@ -138,7 +122,7 @@ function ResultsBody<T extends SearchItem>({
         </TSkeletonLoading>
       </div>
     );
-  if (bloc instanceof TextualSearchBloc && !bloc.hasFilters)
+  if (bloc.waitsForText)
     return (
       <div
         style={{
@@ -210,7 +194,11 @@ function TextualSearchPage<T extends SearchItem>({ bloc, entity, row }: PageProp
   );
 }
 
-function FilterResultsPage<T extends SearchItem>({ bloc, entity, row }: PageProps<T>) {
+function FilterResultsPage<T extends SearchItem>({
+  bloc,
+  entity,
+  row,
+}: PageProps<T> & { bloc: SearchFilterResultsBloc<T> }) {
   const labels = useGoalLabels();
   const context = useTBuildContext();
   const header = (
@@ -227,9 +215,7 @@ function FilterResultsPage<T extends SearchItem>({ bloc, entity, row }: PageProp
           <FooterSearchBar
             placeholder={texts[entity].placeholder(labels)}
             onChanged={(text) => bloc.handleSearch(text)}
-            onFilterTap={() => {
-              if (bloc instanceof SearchFilterResultsBloc) fireAndForget(() => bloc.openFilters(context));
-            }}
+            onFilterTap={() => fireAndForget(() => bloc.openFilters(context))}
           />
         </div>
       }
@@ -245,51 +231,81 @@ interface PageProps<T extends SearchItem> {
   row: (item: T) => ReactNode;
 }
 
-function ResultsPage<T extends SearchItem>(props: PageProps<T> & { mode: ResultsMode }) {
-  useEffect(() => () => props.bloc.dispose(), [props.bloc]);
-  return props.mode.kind === 'textual' ? <TextualSearchPage {...props} /> : <FilterResultsPage {...props} />;
+/** What a results page asks the search service for, and the actions of its rows. */
+interface ResultsParts<T extends SearchItem, R> {
+  fetch: SearchPageFetch<T>;
+  rows: (host: RowHost) => R;
 }
 
-/** The page's state holder and row actions, made once; the holder goes with the page. */
+/** The textual search's holder, or the filter results' one. */
+type ResultsBloc<T extends SearchItem> =
+  | { kind: 'textual'; bloc: TextualSearchBloc<T> }
+  | { kind: 'filters'; bloc: SearchFilterResultsBloc<T> };
+
+/**
+ * The page's state holder and row actions, made once; the holder goes with the page. The filter
+ * results search as soon as their holder is made, so the page opens loading.
+ */
 function useResultsPage<T extends SearchItem, R>(
   mode: ResultsMode,
   entity: EntityType,
-  fetch: (search: SearchService) => SearchPageFetch<T>,
-  makeRows: (host: RowHost) => R,
+  parts: (search: SearchService) => ResultsParts<T, R>,
 ) {
   const router = useProvided(AppRouter);
   const mobileBffClient = useProvided(BffClients.mobile);
-  const toasts = useProvided(ToastController);
-  const [page] = useState(() => {
-    const bloc = makeBloc(mode, entity, fetch(mobileBffClient.search), toasts);
-    const rows = makeRows({
-      router,
-      notify: () => bloc.notifyListeners(),
-      isGone: () => bloc.isDisposed,
-    });
-    return { bloc, rows };
+  const toastController = useProvided(ToastController);
+  return useOwned(() => {
+    const { fetch, rows } = parts(mobileBffClient.search);
+    const services = { toastController, courseType: mode.courseType, fetch };
+    const page: ResultsBloc<T> =
+      mode.kind === 'textual'
+        ? { kind: 'textual', bloc: new TextualSearchBloc<T>(services) }
+        : {
+            kind: 'filters',
+            bloc: new SearchFilterResultsBloc<T>({
+              ...services,
+              selection: mode.selection,
+              entity,
+              showFilters: showFiltersSheet,
+            }),
+          };
+    return { ...ownedPage(page.bloc, rows({ router, isGone: () => page.bloc.isDisposed })), page };
   });
-  return page;
+}
+
+function ResultsPage<T extends SearchItem>({
+  page,
+  entity,
+  row,
+}: {
+  page: ResultsBloc<T>;
+  entity: EntityType;
+  row: (item: T) => ReactNode;
+}) {
+  return page.kind === 'textual' ? (
+    <TextualSearchPage bloc={page.bloc} entity={entity} row={row} />
+  ) : (
+    <FilterResultsPage bloc={page.bloc} entity={entity} row={row} />
+  );
 }
 
 export function CoursesResults({ mode }: { mode: ResultsMode }) {
   const coursesActions = useCoursesActions();
-  const [actionsBloc] = useState(coursesActions);
-  // The textual search reads the downloaded courses first, so the rows' marks are current.
-  const page = useResultsPage(
-    mode,
-    EntityType.courses,
-    (search) => async (classifications, courseType, page, query) => {
-      if (mode.kind === 'textual') await actionsBloc.loadDownloadedCourses();
-      return search.searchCourses(classifications, courseType, page, query);
-    },
-    (host) => new CourseRowActions(actionsBloc, host),
-  );
+  const page = useResultsPage(mode, EntityType.courses, (search) => {
+    const actionsBloc = coursesActions();
+    return {
+      // The textual search reads the downloaded courses first, so the rows' marks are current.
+      fetch: async (classifications, courseType, page, query) => {
+        if (mode.kind === 'textual') await actionsBloc.loadDownloadedCourses();
+        return search.searchCourses(classifications, courseType, page, query);
+      },
+      rows: (host) => new CourseRowActions(actionsBloc, host),
+    };
+  });
   return (
     <ResultsPage
-      mode={mode}
+      page={page.page}
       entity={EntityType.courses}
-      bloc={page.bloc}
       row={(item) => <CourseRow item={item} actions={page.rows} />}
     />
   );
@@ -298,18 +314,15 @@ export function CoursesResults({ mode }: { mode: ResultsMode }) {
 export function LdisResults({ mode }: { mode: ResultsMode }) {
   const ldiActions = useLdiActions();
   const ldiDownloadBloc = useProvided(LDIDownloadBlocKey);
-  const page = useResultsPage(
-    mode,
-    EntityType.ldis,
-    (search) => (classifications, courseType, page, query) =>
+  const page = useResultsPage(mode, EntityType.ldis, (search) => ({
+    fetch: (classifications, courseType, page, query) =>
       search.searchLdis(classifications, courseType, page, query),
-    (host) => new LdiRowActions(ldiActions(), host),
-  );
+    rows: (host) => new LdiRowActions(ldiActions(), host),
+  }));
   return (
     <ResultsPage
-      mode={mode}
+      page={page.page}
       entity={EntityType.ldis}
-      bloc={page.bloc}
       row={(item) => <LdiRow item={item} actions={page.rows} downloads={ldiDownloadBloc} />}
     />
   );
@@ -317,18 +330,15 @@ export function LdisResults({ mode }: { mode: ResultsMode }) {
 
 export function TrailsResults({ mode }: { mode: ResultsMode }) {
   const trailsActions = useTrailsActions();
-  const page = useResultsPage(
-    mode,
-    EntityType.trails,
-    (search) => (classifications, courseType, page, query) =>
+  const page = useResultsPage(mode, EntityType.trails, (search) => ({
+    fetch: (classifications, courseType, page, query) =>
       search.searchTrails(classifications, courseType, page, query),
-    (host) => new TrailRowActions(trailsActions(), host),
-  );
+    rows: (host) => new TrailRowActions(trailsActions(), host),
+  }));
   return (
     <ResultsPage
-      mode={mode}
+      page={page.page}
       entity={EntityType.trails}
-      bloc={page.bloc}
       row={(item) => <TrailRow item={item} actions={page.rows} />}
     />
   );
@@ -336,18 +346,15 @@ export function TrailsResults({ mode }: { mode: ResultsMode }) {
 
 export function GoalsResults({ mode }: { mode: ResultsMode }) {
   const goalActions = useGoalActions();
-  const page = useResultsPage(
-    mode,
-    EntityType.goals,
-    (search) => (classifications, courseType, page, query) =>
+  const page = useResultsPage(mode, EntityType.goals, (search) => ({
+    fetch: (classifications, courseType, page, query) =>
       search.searchGoals(classifications, courseType, page, query),
-    (host) => new GoalRowActions(goalActions(), host),
-  );
+    rows: (host) => new GoalRowActions(goalActions(), host),
+  }));
   return (
     <ResultsPage
-      mode={mode}
+      page={page.page}
       entity={EntityType.goals}
-      bloc={page.bloc}
       row={(item) => <GoalRow item={item} actions={page.rows} />}
     />
   );

@@ -51,6 +51,7 @@ function setUp() {
     }),
   };
   const showFilters = vi.fn<ShowFiltersSheet>(async () => undefined);
+  const reported: unknown[] = [];
   const services: EntityTabServices = {
     featureManager: features,
     connectivityManagerBloc: connectivity,
@@ -59,11 +60,14 @@ function setUp() {
     router,
     showFilters,
     onError: (error) => {
-      throw error;
+      // A further page's failure is reported as well as told; any other is the test's fault.
+      if (!(error instanceof InternalServerErrorException)) throw error;
+      reported.push(error);
     },
   };
   const updateFavorite = vi.fn(async (_id: string, _favorite: boolean) => true);
   const bloc = new GoalsTabBloc(services, { updateFavorite });
+  bloc.start();
   return {
     bloc,
     features,
@@ -76,6 +80,7 @@ function setUp() {
     showFilters,
     updateFavorite,
     services,
+    reported,
   };
 }
 
@@ -123,7 +128,7 @@ describe('a search tab', () => {
   });
 
   it('asks a classification pill once with its course type, and pages the shelves one at a time', async () => {
-    const { bloc, features, replies, getGoalShelves, toasts } = setUp();
+    const { bloc, features, replies, getGoalShelves, toasts, reported } = setUp();
     features.set(Feature.searchCourseTypeFilter, true);
     replies.push(shelvesReply({ shelves: [shelf('a')], totalShelves: 3 }));
     await firstLoad(bloc);
@@ -157,6 +162,7 @@ describe('a search tab', () => {
       TToastType.error,
       'Ocorreu um erro ao carregar mais resultados',
     );
+    expect(reported).toEqual([expect.any(InternalServerErrorException)]);
     expect(bloc.shelves.map((s) => s.id)).toEqual(['a', 'b']);
     expect(bloc.canLoadMore).toBe(true);
   });
@@ -283,7 +289,6 @@ describe('the courses tab menu, two quick favourite changes', () => {
         updateCompleted: vi.fn(),
         loadDownloadedCourses: async () => [],
       } as unknown as CoursesActionsBloc,
-      () => bloc.notifyListeners(),
     );
     const sheet = vi.spyOn(mixin, 'openCourseActionsBottomSheet');
     const bloc = new CoursesTabBloc(
@@ -364,11 +369,13 @@ describe('the courses tab menu', () => {
       performCourseAction: perform,
       coursesActionsBloc: { loadDownloadedCourses: vi.fn(async () => []) },
     } as unknown as CoursesActionsMixin;
-    return { ...base, bloc: new CoursesTabBloc(services, actions), perform, sheet };
+    const bloc = new CoursesTabBloc(services, actions);
+    bloc.start();
+    return { ...base, bloc, perform, sheet, getCoursesShelves };
   }
 
   it('removes a favourite at once and puts a refused one back inside the list', async () => {
-    const { bloc, perform } = courses();
+    const { bloc, perform, getCoursesShelves } = courses();
     await firstLoad(bloc);
     perform.mockResolvedValueOnce(false);
     await bloc.openMenu(noContext, course('2'));
@@ -379,7 +386,10 @@ describe('the courses tab menu', () => {
     const removing = bloc.openMenu(noContext, course('3'));
     await settle(0);
     expect(bloc.favorites.map((c) => c.id)).toEqual(['1', '2']);
-    bloc.favoritesList = [course('1')];
+    getCoursesShelves.mockResolvedValueOnce(shelvesReply({ favorites: [course('1')] }));
+    bloc.reload();
+    await settle();
+    expect(bloc.favorites.map((c) => c.id)).toEqual(['1']);
     refused.resolve(false);
     await removing;
     expect(bloc.favorites.map((c) => c.id)).toEqual(['1', '3']);

@@ -23,8 +23,9 @@ async function renderShelf(fetchItems: ShelfContentsFetch<SearchGoalItem>) {
   const bloc = new ShelfContentsBloc({
     shelf: new SearchShelfResponse<SearchGoalItem>('destaques', 'Destaques'),
     fetchItems,
+    onError: () => undefined,
   });
-  const rows = fakeRows({ notify: bloc.notify });
+  const rows = fakeRows();
   void bloc.initialLoad();
   await renderGoalsView(
     <ShelfContentsView
