@@ -64,7 +64,9 @@ export class GoalContentsBloc<E> extends PagedItemsBloc<E, GoalContentsState<E>,
 
   /** A failed further page keeps what was loaded and is asked again at the next end. */
   protected moreFailed(): Partial<GoalContentsState<E>> {
-    this.deps.toastController.showToast(TToastType.error, GoalPagesStrings.loadMoreFailed).catch(this.onError);
+    this.deps.toastController
+      .showToast(TToastType.error, GoalPagesStrings.loadMoreFailed)
+      .catch(this.onError);
     return {};
   }
 

@@ -19,18 +19,14 @@ export class GoalActionsBloc extends ItemActionsBase {
   }
 
   addToFavorite(id: string): Promise<boolean> {
-    return this.update(
-      true,
-      () => this.mobileBffClient.goals.addGoalToFavorites(id),
-      { failure: S.failed.favorite },
-    );
+    return this.update(true, () => this.mobileBffClient.goals.addGoalToFavorites(id), {
+      failure: S.failed.favorite,
+    });
   }
 
   removeFromFavorite(id: string): Promise<boolean> {
-    return this.update(
-      false,
-      () => this.mobileBffClient.goals.removeGoalFromFavorites(id),
-      { failure: S.failed.favorite },
-    );
+    return this.update(false, () => this.mobileBffClient.goals.removeGoalFromFavorites(id), {
+      failure: S.failed.favorite,
+    });
   }
 }

@@ -114,7 +114,9 @@ export function FilterOptionsPage({ selection, courseType, entity, filter }: Fil
   const client = useProvided(BffClients.mobile);
   const toasts = useProvided(ToastController);
   // The page asks for its first options as soon as its holder is made, so it opens loading.
-  const bloc = useOwned(() => new SearchFilterOptionsBloc(selection, client, courseType, entity, filter, toasts));
+  const bloc = useOwned(
+    () => new SearchFilterOptionsBloc(selection, client, courseType, entity, filter, toasts),
+  );
   const label = filter.label ?? '';
   return (
     <SearchPageFrame

@@ -260,7 +260,11 @@ export abstract class SearchBaseTabBloc<T extends SearchItem> extends StateHolde
       case SearchCategoriesTab.posEdital:
         return { kind: 'shelves', defaults: [] };
       case SearchCategoriesTab.recentActivities:
-        return this.listOf(SearchCategoriesTab.recentActivities, this.totalRecentActivities, this.recentActivities);
+        return this.listOf(
+          SearchCategoriesTab.recentActivities,
+          this.totalRecentActivities,
+          this.recentActivities,
+        );
       case SearchCategoriesTab.highlights:
         return this.listOf(SearchCategoriesTab.highlights, this.totalHighlights, this.highlights);
       case SearchCategoriesTab.favorites:
@@ -271,7 +275,11 @@ export abstract class SearchBaseTabBloc<T extends SearchItem> extends StateHolde
   }
 
   /** An empty category lists nothing, so the tab shows its empty state. */
-  private listOf(category: SearchCategoriesTab, count: number | undefined, items: readonly T[]): TabContent<T> {
+  private listOf(
+    category: SearchCategoriesTab,
+    count: number | undefined,
+    items: readonly T[],
+  ): TabContent<T> {
     return { kind: 'list', list: items.length === 0 ? undefined : { category, count, items } };
   }
 
@@ -306,7 +314,9 @@ export abstract class SearchBaseTabBloc<T extends SearchItem> extends StateHolde
       rows: this.highlights,
       count: this.totalHighlights,
       seeAll:
-        seeAll && this.highlights.length < (this.totalHighlights ?? 0) ? SearchCategoriesTab.highlights : undefined,
+        seeAll && this.highlights.length < (this.totalHighlights ?? 0)
+          ? SearchCategoriesTab.highlights
+          : undefined,
     };
   }
 
@@ -319,7 +329,8 @@ export abstract class SearchBaseTabBloc<T extends SearchItem> extends StateHolde
       if (this.hasFavorites) online.push(SearchCategoriesTab.favorites);
       if (this.hasHighlights) online.push(SearchCategoriesTab.highlights);
       if (this.hasDownloads) online.push(SearchCategoriesTab.downloads);
-      if (this.enableCourseTypeFilter) online.push(SearchCategoriesTab.preEdital, SearchCategoriesTab.posEdital);
+      if (this.enableCourseTypeFilter)
+        online.push(SearchCategoriesTab.preEdital, SearchCategoriesTab.posEdital);
       tabs = online;
     }
     if (!tabs) return;

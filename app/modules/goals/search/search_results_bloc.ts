@@ -97,7 +97,10 @@ interface FilterResultsState<T> extends SearchedPagesState<T> {
 }
 
 /** The results of a filter selection; every search goes out, also with an empty text. */
-export class SearchFilterResultsBloc<T extends SearchItem> extends SearchResultsBloc<T, FilterResultsState<T>> {
+export class SearchFilterResultsBloc<T extends SearchItem> extends SearchResultsBloc<
+  T,
+  FilterResultsState<T>
+> {
   readonly entity: EntityType;
   private readonly showFilters: ShowFiltersSheet;
 

@@ -239,8 +239,7 @@ interface ResultsParts<T extends SearchItem, R> {
 
 /** The textual search's holder, or the filter results' one. */
 type ResultsBloc<T extends SearchItem> =
-  | { kind: 'textual'; bloc: TextualSearchBloc<T> }
-  | { kind: 'filters'; bloc: SearchFilterResultsBloc<T> };
+  { kind: 'textual'; bloc: TextualSearchBloc<T> } | { kind: 'filters'; bloc: SearchFilterResultsBloc<T> };
 
 /**
  * The page's state holder and row actions, made once; the holder goes with the page. The filter

@@ -235,7 +235,10 @@ function TabCourseRow({ item, bloc }: { item: SearchCourseItem; bloc: CoursesTab
 
 export function CoursesTabView({ bloc }: { bloc: CoursesTabBloc }) {
   return (
-    <SearchBaseTabView<SearchCourseItem> bloc={bloc} row={(item) => <TabCourseRow item={item} bloc={bloc} />} />
+    <SearchBaseTabView<SearchCourseItem>
+      bloc={bloc}
+      row={(item) => <TabCourseRow item={item} bloc={bloc} />}
+    />
   );
 }
 
