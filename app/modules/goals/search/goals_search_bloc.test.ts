@@ -98,6 +98,26 @@ describe('the goals search page tabs', () => {
     expect(bloc.tabController).toBeUndefined();
   });
 
+  it('follows nothing and loads nothing until the page starts it', () => {
+    const features = new FakeFeatures();
+    const connectivity = new FakeConnectivity();
+    const tabs = {
+      goalsTabBloc: tabBloc(),
+      ldisTabBloc: tabBloc(),
+      trailsTabBloc: tabBloc(),
+      coursesTabBloc: tabBloc(),
+    };
+    const bloc = new GoalsSearchBloc(goals, connectivity, tabs as unknown as GoalsSearchTabBlocs, features);
+    expect(bloc.currentTab).toBe(goals);
+    expect([features.count, connectivity.count, tabs.goalsTabBloc.initialLoad.mock.calls.length]).toEqual([
+      0, 0, 0,
+    ]);
+    bloc.start();
+    expect([features.count, connectivity.count, tabs.goalsTabBloc.initialLoad.mock.calls.length]).toEqual([
+      1, 1, 1,
+    ]);
+  });
+
   it('stops following flags and connectivity once disposed', () => {
     const { bloc, features, connectivity } = setUp(goals, every);
     bloc.dispose();
