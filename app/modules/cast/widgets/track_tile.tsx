@@ -1,4 +1,5 @@
 import '@design_system/foundation/foundation.css';
+import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import type { Color } from '@design_system/theme/color';
 import { Icon } from '@design_system/v1/assets/icon';
 import type { IconData } from '@design_system/v1/assets/tesselcons';
@@ -8,7 +9,6 @@ import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
 import { DurationExtension } from '../../../shared/utils/duration';
 import { PlaybackProgressBar } from '../../../shared/widgets/playback_progress_bar';
 import { CastStrings } from '../cast_strings';
@@ -17,7 +17,7 @@ import { TeachersNames } from '../models/teacher';
 import type { Track } from '../models/track';
 import type { AudioPlayerManager } from '../services/audio_player_manager';
 import { PlayPauseButton } from './play_pause_button';
-import { PlayPauseButtonController } from './play_pause_button_controller';
+import { TrackPlaybackState } from './track_playback_state';
 import { VisuallyHidden } from './visually_hidden';
 
 export const TrackTileGlyphs = {
@@ -40,47 +40,16 @@ export interface TrackTileProps {
   downloadsEnabled: boolean;
 }
 
-/** Whether this track of this album is the one playing now. */
-function usePlayingIndicator(
-  manager: AudioPlayerManager,
-  track: Track,
-  album: Album,
-  controller: PlayPauseButtonController,
-) {
-  const [playing, setPlaying] = useState(false);
-  useEffect(() => {
-    const subscription = manager.playbackState.subscribe((state) => {
-      const now = manager.isPlayingTrack(track, album) && (state?.playing ?? false);
-      controller.playing = now;
-      setPlaying(now);
-    });
-    return () => subscription.unsubscribe();
-  }, [manager, track, album, controller]);
-  return playing;
-}
-
-/** The saved position of this track under this album, written back into the shared record. */
-function useSavedPosition(manager: AudioPlayerManager, track: Track, album: Album): number | undefined {
-  const [position, setPosition] = useState(track.position);
-  useEffect(() => {
-    setPosition(track.position);
-    const subscription = manager.onSavePlayback((playback) => {
-      if (playback.track !== track.id || playback.album !== album.id) return;
-      track.position = Math.trunc(playback.position);
-      setPosition(track.position);
-    });
-    return () => subscription.unsubscribe();
-  }, [manager, track, album]);
-  return position;
-}
-
 /** One track row of the search: a play indicator, the title and a line of details. */
 export function TrackTile({ track, album, audioPlayerManager, onTap, downloadsEnabled }: TrackTileProps) {
   const theme = useTheme();
-  const [controller] = useState(() => new PlayPauseButtonController());
-  useEffect(() => () => controller.dispose(), [controller]);
-  const playing = usePlayingIndicator(audioPlayerManager, track, album, controller);
-  const position = useSavedPosition(audioPlayerManager, track, album);
+  // Made once: a list that shows another record for the same row draws the row anew.
+  const playback = useOwned(
+    () => new TrackPlaybackState(audioPlayerManager, track, album),
+    (owned) => owned.start(),
+  );
+  const { position } = useStateHolder(playback);
+  const playing = useStateHolder(playback.playPause, (state) => state.playing);
   const active = TrackDetailsTileColors.stateActive(theme);
   const inactive = TrackDetailsTileColors.stateInactive(theme);
   const teachers = TeachersNames.names(track.teachers ?? []);
@@ -117,7 +86,7 @@ export function TrackTile({ track, album, audioPlayerManager, onTap, downloadsEn
 
   const content = (
     <span style={{ display: 'flex', alignItems: 'center', gap: 16, width: '100%', padding: '8px 0' }}>
-      <PlayPauseButton size={32} controller={controller} />
+      <PlayPauseButton size={32} controller={playback.playPause} />
       <span style={{ display: 'flex', flexDirection: 'column', gap: 4, flex: 1, minWidth: 0 }}>
         <Text text={track.title ?? ''} variant={TextVariant.b1} overflow="ellipsis" />
         <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
