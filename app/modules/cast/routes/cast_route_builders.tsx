@@ -12,7 +12,7 @@ export const castRouteBuilders: ScreenBuilders<CastScreenArguments> = {
     )),
   ),
   library: lazyScreen(() =>
-    import('../screens/library/library_view').then((m) => () => <m.LibraryContainer />),
+    import('../screens/library/library_container').then((m) => () => <m.LibraryContainer />),
   ),
   shelf: lazyScreen(() =>
     import('../screens/shelf/shelf_view').then((m) => ({ id }: { id: number }) => (
