@@ -15,7 +15,7 @@ export const castRouteBuilders: ScreenBuilders<CastScreenArguments> = {
     import('../screens/library/library_container').then((m) => () => <m.LibraryContainer />),
   ),
   shelf: lazyScreen(() =>
-    import('../screens/shelf/shelf_view').then((m) => ({ id }: { id: number }) => (
+    import('../screens/shelf/shelf_container').then((m) => ({ id }: { id: number }) => (
       <m.ShelfContainer id={id} />
     )),
   ),
