@@ -19,10 +19,12 @@ export const castRouteBuilders: ScreenBuilders<CastScreenArguments> = {
       <m.ShelfContainer id={id} />
     )),
   ),
-  search: lazyScreen(() => import('../screens/search/search_view').then((m) => () => <m.SearchContainer />)),
+  search: lazyScreen(() =>
+    import('../screens/search/search_container').then((m) => () => <m.SearchContainer />),
+  ),
   search_see_all_results: lazyScreen(() =>
-    import('../screens/search/search_see_all_results').then((m) => (args: SearchSeeAllArguments) => (
-      <m.SearchSeeAllResultsContainer args={args} />
-    )),
+    import('../screens/search/search_see_all_results_container').then(
+      (m) => (args: SearchSeeAllArguments) => <m.SearchSeeAllResultsContainer args={args} />,
+    ),
   ),
 };

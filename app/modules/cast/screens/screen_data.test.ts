@@ -178,7 +178,7 @@ describe('the audio-lesson search', () => {
   }
 
   it('shows a failed request as an error, not as no results', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { presenter, seen } = setUp({ 'shelf:lei': () => Promise.reject(new Error('timeout')) });
     presenter.search('lei');
     await settle();
@@ -237,7 +237,7 @@ describe('the audio-lesson search', () => {
       },
     ],
   )('$name', async ({ replies, seen: expected, asked: expectedAsked }) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { presenter, seen, asked } = setUp(replies);
     presenter.search('lei');
     await settle();
@@ -273,6 +273,8 @@ describe('the library downloads', () => {
     await settle();
     expect(view.showDownloadsError).toHaveBeenCalled();
     expect(view.showDownloads).not.toHaveBeenCalled();
-    expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'the box could not be opened' }));
+    expect(reportError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'the box could not be opened' }),
+    );
   });
 });

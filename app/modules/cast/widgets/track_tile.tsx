@@ -38,10 +38,19 @@ export interface TrackTileProps {
   audioPlayerManager: AudioPlayerManager;
   onTap?: () => void;
   downloadsEnabled: boolean;
+  /** The download marks a results screen last saw; the record's own flags when absent. */
+  marks?: { readonly downloaded: boolean; readonly downloading: boolean };
 }
 
 /** One track row of the search: a play indicator, the title and a line of details. */
-export function TrackTile({ track, album, audioPlayerManager, onTap, downloadsEnabled }: TrackTileProps) {
+export function TrackTile({
+  track,
+  album,
+  audioPlayerManager,
+  onTap,
+  downloadsEnabled,
+  marks = track,
+}: TrackTileProps) {
   const theme = useTheme();
   // Made once: a list that shows another record for the same row draws the row anew.
   const playback = useOwned(
@@ -55,24 +64,25 @@ export function TrackTile({ track, album, audioPlayerManager, onTap, downloadsEn
   const teachers = TeachersNames.names(track.teachers ?? []);
   const duration = DurationExtension.formatted((track.duration ?? 0) * 1000);
 
-  const marks: ReactNode[] = [];
-  if (downloadsEnabled && track.downloading && !track.downloaded) {
-    marks.push(
+  const { downloaded, downloading } = marks;
+  const shownMarks: ReactNode[] = [];
+  if (downloadsEnabled && downloading && !downloaded) {
+    shownMarks.push(
       <span key="downloading" data-testid="track-downloading">
         <Spinner size={14} color={active} />
         <VisuallyHidden text={CastStrings.downloading} />
       </span>,
     );
   }
-  if (downloadsEnabled && !track.downloading) {
-    marks.push(
-      <span key="download" data-testid="track-download-mark" data-downloaded={track.downloaded}>
-        <Icon icon={TrackTileGlyphs.download} size={14} color={track.downloaded ? active : inactive} />
-        <VisuallyHidden text={track.downloaded ? CastStrings.downloaded : CastStrings.notDownloaded} />
+  if (downloadsEnabled && !downloading) {
+    shownMarks.push(
+      <span key="download" data-testid="track-download-mark" data-downloaded={downloaded}>
+        <Icon icon={TrackTileGlyphs.download} size={14} color={downloaded ? active : inactive} />
+        <VisuallyHidden text={downloaded ? CastStrings.downloaded : CastStrings.notDownloaded} />
       </span>,
     );
   }
-  marks.push(
+  shownMarks.push(
     <span
       key="heard"
       data-testid="track-heard-mark"
@@ -95,7 +105,7 @@ export function TrackTile({ track, album, audioPlayerManager, onTap, downloadsEn
             variant={TextVariant.b3}
             color={TrackDetailsTileColors.teacherNamesAndDuration(theme)}
           />
-          {marks}
+          {shownMarks}
         </span>
         <PlaybackProgressBar total={track.duration} current={position} />
         {playing ? <VisuallyHidden text={CastStrings.nowPlaying} /> : null}

@@ -29,7 +29,9 @@ export class TrackOptionsRemoteRepository {
     this.bffClient.cast.track
       .addRemoveTrackHeard(new TrackHeard(state.albumId, state.trackId, state.heard))
       .then(() => {
-        castPrint(`Did set heard state to ${state.heard} for track ${state.trackId} of album ${state.albumId}`);
+        castPrint(
+          `Did set heard state to ${state.heard} for track ${state.trackId} of album ${state.albumId}`,
+        );
         onSuccess();
       }, onError);
   }
