@@ -2,17 +2,15 @@ import { Feature } from '@clients/bff/features/models/feature';
 import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import { cssColor } from '@design_system/theme/color';
 import { Icon } from '@design_system/v1/assets/icon';
-import { useBuildContext } from '@design_system/v1/layouts/build_context';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
 import type { ReactNode } from 'react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ConnectivityManager } from '../../../../core/connectivity/connectivity_manager';
 import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
 import { FeatureWidget } from '../../../../core/feature/widget';
 import { DurationExtension } from '../../../../shared/utils/duration';
-import { usePlayerAwareContext } from '../../../../shared/utils/player_state_controller';
 import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
 import { PlaybackProgressBar } from '../../../../shared/widgets/playback_progress_bar';
 import { PlayerSafeArea } from '../../../../shared/widgets/player_safe_area';
@@ -29,6 +27,7 @@ import { AlbumOptions, showDownloadRemovalConfirmation } from '../../widgets/opt
 import { PlayPauseButton } from '../../widgets/play_pause_button';
 import type { AlbumViewArguments } from '../../routes/cast_routes';
 import { CastAppBar } from '../shared/cast_app_bar';
+import { useScreenContext } from '../shared/use_screen_context';
 import type { AlbumPresenter } from './album_presenter';
 import { TrackDownloadState } from './album_presenter';
 import { SkeletonLoadingContent } from './album_skeleton';
@@ -212,9 +211,7 @@ export function AlbumView({
 }: AlbumViewProps) {
   const theme = useTheme();
   const pop = usePopCurrentRoute();
-  const context = usePlayerAwareContext(useBuildContext());
-  const contextRef = useRef(context);
-  contextRef.current = context;
+  const context = useScreenContext();
   const screen = useOwned(
     () =>
       new AlbumViewState({
@@ -224,13 +221,13 @@ export function AlbumView({
         manager,
         connectivity,
         args,
-        context: () => contextRef.current,
+        context,
         reportError,
       }),
     (owned) => owned.start(),
   );
   const { containerState, album, isFavorite, isHeard, downloaded } = useStateHolder(screen);
-  const removal = (action: () => void) => showDownloadRemovalConfirmation(contextRef.current, action);
+  const removal = (action: () => void) => showDownloadRemovalConfirmation(context(), action);
 
   return (
     <FeatureWidget

@@ -1,13 +1,11 @@
 import type { Subscription } from 'rxjs';
-import { StateHolder } from '@design_system/foundation/state_holder';
 import type { BuildContext } from '@design_system/v1/layouts/build_context';
 import type { ConnectivityManager } from '../../../../core/connectivity/connectivity_manager';
 import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
 import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
 import { ContainerState } from '../../../../shared/widgets/multi_state_container';
-import type { AlbumOptionsViewContract } from '../../domains/album_options/album_options_contract';
-import { albumOptionsViewDefault } from '../../domains/album_options/album_options_contract';
+import { AlbumOptionsViewDefault } from '../../domains/album_options/album_options_view_default';
 import type { AlbumOptionsPresenter } from '../../domains/album_options/album_options_presenter';
 import type { TrackOptionsViewContract } from '../../domains/track_options/track_options_contract';
 import type { TrackOptionsPresenter } from '../../domains/track_options/track_options_presenter';
@@ -63,31 +61,32 @@ export interface AlbumViewStateDeps {
  * opened this one share them; each change is also a new snapshot for the view.
  */
 export class AlbumViewState
-  extends StateHolder<AlbumScreen>
-  implements AlbumViewContract, AlbumOptionsViewContract, TrackOptionsViewContract
+  extends AlbumOptionsViewDefault<AlbumScreen>
+  implements AlbumViewContract, TrackOptionsViewContract
 {
   readonly presenter: AlbumPresenter;
   readonly albumOptions: AlbumOptionsPresenter;
   readonly trackOptions: TrackOptionsPresenter;
   readonly args: AlbumViewArguments;
   private readonly playback = new Map<number, TrackPlaybackState>();
-  private readonly toasts: ReturnType<typeof albumOptionsViewDefault>;
   private subscriptions: Subscription[] = [];
 
   constructor(private readonly deps: AlbumViewStateDeps) {
-    super({
-      containerState: ContainerState.loading,
-      isFavorite: false,
-      isHeard: false,
-      downloaded: false,
-      rows: new Map(),
-      offline: deps.connectivity.hasNotConnectivity,
-    });
+    super(
+      {
+        containerState: ContainerState.loading,
+        isFavorite: false,
+        isHeard: false,
+        downloaded: false,
+        rows: new Map(),
+        offline: deps.connectivity.hasNotConnectivity,
+      },
+      deps.context,
+    );
     this.presenter = deps.presenter;
     this.albumOptions = deps.albumOptions;
     this.trackOptions = deps.trackOptions;
     this.args = deps.args;
-    this.toasts = albumOptionsViewDefault(deps.context);
   }
 
   /** Binds the presenters, asks for the album and follows this album's marks and the connection. */
@@ -227,26 +226,6 @@ export class AlbumViewState
       rows: this.changeRows(new Set([state.trackId]), { heard: state.heard }),
     });
     if (state.heard) this.args.onToggleHeard?.(album);
-  }
-
-  showSuccess(message: string): void {
-    this.toasts.showSuccess(message);
-  }
-
-  showError(message: string): void {
-    this.toasts.showError(message);
-  }
-
-  onAddAlbumToQueue(album: Album): void {
-    this.toasts.onAddAlbumToQueue(album);
-  }
-
-  onFailToAddAlbumToQueue(): void {
-    this.toasts.onFailToAddAlbumToQueue();
-  }
-
-  onRemoveAlbumDownloads(album: Album): void {
-    this.toasts.onRemoveAlbumDownloads(album);
   }
 
   // The track options' download events.

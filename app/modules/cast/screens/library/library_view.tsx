@@ -1,14 +1,11 @@
 import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import { cssColor } from '@design_system/theme/color';
-import { useBuildContext } from '@design_system/v1/layouts/build_context';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
-import { useRef } from 'react';
 import type { FeatureManager } from '../../../../core/feature/manager';
 import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
 import { useThemeAssets } from '../../../../shared/theme/theme_extensions';
-import { usePlayerAwareContext } from '../../../../shared/utils/player_state_controller';
 import { MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
 import { PlayerSafeArea } from '../../../../shared/widgets/player_safe_area';
 import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
@@ -19,6 +16,7 @@ import { AlbumTile } from '../../widgets/album_tile';
 import { AlbumTileSkeleton } from '../../widgets/album_tile_skeleton';
 import { AlbumOptions, showDownloadRemovalConfirmation } from '../../widgets/options_sheets';
 import { CastAppBar } from '../shared/cast_app_bar';
+import { useScreenContext } from '../shared/use_screen_context';
 import type { LibraryPresenter } from './library_presenter';
 import { LibraryStrings } from './library_strings';
 import { isAmongDownloads, LibraryTabs, LibraryViewState, shownTab } from './library_view_state';
@@ -39,16 +37,14 @@ export function LibraryView({
   const theme = useTheme();
   const assets = useThemeAssets();
   const pop = usePopCurrentRoute();
-  const context = usePlayerAwareContext(useBuildContext());
-  const contextRef = useRef(context);
-  contextRef.current = context;
+  const context = useScreenContext();
   const library = useOwned(
     () =>
       new LibraryViewState({
         presenter,
         albumOptions,
         featureManager,
-        context: () => contextRef.current,
+        context,
         reportError,
       }),
     (owned) => owned.start(),
@@ -58,7 +54,7 @@ export function LibraryView({
   const shown = shownTab(screen);
   const area = shown === LibraryTabs.downloads ? screen.downloads : screen.favorites;
   const removal = (album: Album) =>
-    showDownloadRemovalConfirmation(contextRef.current, () => library.removeDownloads(album));
+    showDownloadRemovalConfirmation(context(), () => library.removeDownloads(album));
   const tabButton = (which: LibraryTabs, label: string) => (
     <button
       type="button"

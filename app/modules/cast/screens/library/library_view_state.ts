@@ -1,13 +1,11 @@
 import { Feature } from '@clients/bff/features/models/feature';
-import { StateHolder } from '@design_system/foundation/state_holder';
 import type { BuildContext } from '@design_system/v1/layouts/build_context';
 import type { FeatureManager } from '../../../../core/feature/manager';
 import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
 import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
 import { ContainerState } from '../../../../shared/widgets/multi_state_container';
-import type { AlbumOptionsViewContract } from '../../domains/album_options/album_options_contract';
-import { albumOptionsViewDefault } from '../../domains/album_options/album_options_contract';
+import { AlbumOptionsViewDefault } from '../../domains/album_options/album_options_view_default';
 import type { AlbumOptionsPresenter } from '../../domains/album_options/album_options_presenter';
 import type { Album } from '../../models/album';
 import type { LibraryPresenter, LibraryViewContract } from './library_presenter';
@@ -55,24 +53,22 @@ export interface LibraryViewStateDeps {
  * The library's state and its side of the library's and the album options' contracts. The
  * downloads are read again at each selection of their tab; the favourites once, and after a change.
  */
-export class LibraryViewState
-  extends StateHolder<LibraryScreen>
-  implements LibraryViewContract, AlbumOptionsViewContract
-{
+export class LibraryViewState extends AlbumOptionsViewDefault<LibraryScreen> implements LibraryViewContract {
   readonly presenter: LibraryPresenter;
   readonly albumOptions: AlbumOptionsPresenter;
-  private readonly toasts: ReturnType<typeof albumOptionsViewDefault>;
   private readonly reportError: BackgroundErrorSink;
 
   constructor(private readonly deps: LibraryViewStateDeps) {
-    super({
-      tab: LibraryTabs.downloads,
-      downloads: { state: ContainerState.loading },
-      favorites: { state: ContainerState.loading },
-    });
+    super(
+      {
+        tab: LibraryTabs.downloads,
+        downloads: { state: ContainerState.loading },
+        favorites: { state: ContainerState.loading },
+      },
+      deps.context,
+    );
     this.presenter = deps.presenter;
     this.albumOptions = deps.albumOptions;
-    this.toasts = albumOptionsViewDefault(deps.context);
     this.reportError = deps.reportError ?? reportUnhandled;
   }
 
@@ -165,25 +161,9 @@ export class LibraryViewState
     // The library shows no heard marks.
   }
 
-  showSuccess(message: string): void {
-    this.toasts.showSuccess(message);
-  }
-
-  showError(message: string): void {
-    this.toasts.showError(message);
-  }
-
-  onAddAlbumToQueue(album: Album): void {
-    this.toasts.onAddAlbumToQueue(album);
-  }
-
-  onFailToAddAlbumToQueue(): void {
-    this.toasts.onFailToAddAlbumToQueue();
-  }
-
   /** From the downloads tab, that list is read again so the album leaves it. */
-  onRemoveAlbumDownloads(album: Album): void {
-    this.toasts.onRemoveAlbumDownloads(album);
+  override onRemoveAlbumDownloads(album: Album): void {
+    super.onRemoveAlbumDownloads(album);
     if (this.state.tab === LibraryTabs.downloads) this.presenter.getDownloads();
   }
 }

@@ -1,12 +1,9 @@
 import { shallowEqual, useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import { Toast, ToastType } from '@design_system/v1/feedback/toast';
-import { useBuildContext } from '@design_system/v1/layouts/build_context';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { Feature } from '@clients/bff/features/models/feature';
-import { useRef } from 'react';
 import { FeatureWidget } from '../../../../core/feature/widget';
-import type { PlayerCoveredHeight } from '../../../../shared/utils/player_state_controller';
-import { usePlayerAwareContext } from '../../../../shared/utils/player_state_controller';
+import { usePlayerStateController } from '../../../../shared/utils/player_state_controller';
 import { showConfirmationModal } from '../../../../shared/widgets/confirmation_modal';
 import type { AlbumOptionsPresenter } from '../../domains/album_options/album_options_presenter';
 import type { TrackOptionsPresenter } from '../../domains/track_options/track_options_presenter';
@@ -29,6 +26,7 @@ import { PlayerStrings } from './player_strings';
 import { PlayerThemeColors } from './player_theme';
 import type { PlayerViewUi } from './player_view_model';
 import { PlayerViewModel } from './player_view_model';
+import { useScreenContext } from '../shared/use_screen_context';
 import { showPlaybackSpeedModal } from './speed_sheet';
 
 export interface PlayerViewProps {
@@ -36,7 +34,6 @@ export interface PlayerViewProps {
   trackOptions: TrackOptionsPresenter;
   albumOptions: AlbumOptionsPresenter;
   manager: AudioPlayerManager;
-  spacing: PlayerCoveredHeight;
   /** Receives the view's state while it lives, as the delegate other screens use. */
   onReady: (model: PlayerViewModel | undefined) => void;
 }
@@ -79,38 +76,23 @@ function FullPlayerOptions({
 }
 
 /** The audio player panel, mirroring the app-wide audio manager. */
-export function PlayerView({
-  presenter,
-  trackOptions,
-  albumOptions,
-  manager,
-  spacing,
-  onReady,
-}: PlayerViewProps) {
+export function PlayerView({ presenter, trackOptions, albumOptions, manager, onReady }: PlayerViewProps) {
   const theme = useTheme();
-  const buildContext = useBuildContext();
-  const context = usePlayerAwareContext(buildContext);
-  const contextRef = useRef(context);
-  contextRef.current = context;
+  const context = useScreenContext();
+  // The room the panel takes, which the screens' spacers read from the same controller.
+  const spacing = usePlayerStateController()?.coveredHeight;
   const model = useOwned(
     () => {
       const ui: PlayerViewUi = {
-        chooseSpeed: (current) => showPlaybackSpeedModal(contextRef.current, current),
+        chooseSpeed: (current) => showPlaybackSpeedModal(context(), current),
         // The player hides itself around this question, so it is asked from a plain context.
         confirm: (settings, onConfirm, onCancel) =>
-          showConfirmationModal(
-            { overlay: contextRef.current.overlay, theme: contextRef.current.theme },
-            onConfirm,
-            settings,
-            {
-              onCancel,
-            },
-          ),
-        showSuccess: (message) =>
-          Toast.showCustomToast(contextRef.current, message, { type: ToastType.success }),
-        showError: (message) => Toast.showCustomToast(contextRef.current, message, { type: ToastType.error }),
-        showRemovalConfirmation: (onConfirm) =>
-          showDownloadRemovalConfirmation(contextRef.current, onConfirm),
+          showConfirmationModal({ overlay: context().overlay, theme: context().theme }, onConfirm, settings, {
+            onCancel,
+          }),
+        showSuccess: (message) => Toast.showCustomToast(context(), message, { type: ToastType.success }),
+        showError: (message) => Toast.showCustomToast(context(), message, { type: ToastType.error }),
+        showRemovalConfirmation: (onConfirm) => showDownloadRemovalConfirmation(context(), onConfirm),
       };
       return new PlayerViewModel({ presenter, trackOptions, albumOptions, manager, ui, spacing });
     },

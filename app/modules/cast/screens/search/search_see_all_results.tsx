@@ -1,16 +1,14 @@
 import { Feature } from '@clients/bff/features/models/feature';
 import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
-import { useBuildContext } from '@design_system/v1/layouts/build_context';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
-import { useRef } from 'react';
 import { FeatureWidget } from '../../../../core/feature/widget';
-import { usePlayerAwareContext } from '../../../../shared/utils/player_state_controller';
 import { PlayerSafeArea } from '../../../../shared/widgets/player_safe_area';
 import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
 import type { TrackOptionsPresenter } from '../../domains/track_options/track_options_presenter';
 import type { AudioPlayerManager } from '../../services/audio_player_manager';
 import { CastAppBar } from '../shared/cast_app_bar';
+import { useScreenContext } from '../shared/use_screen_context';
 import type { SearchPresenter, SearchResult } from './search_presenter';
 import type { SearchResultsType } from './search_results';
 import { seeAllTitle } from './search_results';
@@ -39,11 +37,9 @@ export function SearchSeeAllResults({
   manager: AudioPlayerManager;
 }) {
   const pop = usePopCurrentRoute();
-  const context = usePlayerAwareContext(useBuildContext());
-  const contextRef = useRef(context);
-  contextRef.current = context;
+  const context = useScreenContext();
   const page = useOwned(
-    () => new SearchSeeAllState(args.result, trackOptions, () => contextRef.current),
+    () => new SearchSeeAllState(args.result, trackOptions, context),
     (owned) => owned.start(),
   );
   const { marks } = useStateHolder(page);

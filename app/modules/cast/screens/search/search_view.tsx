@@ -5,15 +5,12 @@ import { Tesselcons } from '@design_system/v1/assets/tesselcons';
 import { Button } from '@design_system/v1/buttons/button';
 import { SkeletonLoading } from '@design_system/v1/feedback/skeleton_loading';
 import { SearchBar } from '@design_system/v1/forms/search_bar';
-import { useBuildContext } from '@design_system/v1/layouts/build_context';
 import type { Theme } from '@design_system/v1/theme/theme';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
-import { useRef } from 'react';
 import { FeatureWidget } from '../../../../core/feature/widget';
 import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
-import { usePlayerAwareContext } from '../../../../shared/utils/player_state_controller';
 import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
 import { PlayerSafeArea } from '../../../../shared/widgets/player_safe_area';
 import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
@@ -21,6 +18,7 @@ import type { TrackOptionsPresenter } from '../../domains/track_options/track_op
 import type { AudioPlayerManager } from '../../services/audio_player_manager';
 import { SkeletonElement } from '../../widgets/album_tile_skeleton';
 import { CastAppBar } from '../shared/cast_app_bar';
+import { useScreenContext } from '../shared/use_screen_context';
 import type { SearchPresenter, SearchResult } from './search_presenter';
 import { SearchResultsType, searchSectionRows, showsSeeAll } from './search_results';
 import { SearchRows } from './search_rows';
@@ -108,11 +106,9 @@ export function SearchView({
   reportError?: BackgroundErrorSink;
 }) {
   const pop = usePopCurrentRoute();
-  const context = usePlayerAwareContext(useBuildContext());
-  const contextRef = useRef(context);
-  contextRef.current = context;
+  const context = useScreenContext();
   const search = useOwned(
-    () => new SearchViewState({ presenter, trackOptions, context: () => contextRef.current, reportError }),
+    () => new SearchViewState({ presenter, trackOptions, context, reportError }),
     (owned) => owned.start(),
   );
   const { shown, marks } = useStateHolder(search);

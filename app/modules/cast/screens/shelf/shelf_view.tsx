@@ -1,12 +1,9 @@
 import { Feature } from '@clients/bff/features/models/feature';
 import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
-import { useBuildContext } from '@design_system/v1/layouts/build_context';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
-import { useRef } from 'react';
 import { FeatureWidget } from '../../../../core/feature/widget';
 import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
-import { usePlayerAwareContext } from '../../../../shared/utils/player_state_controller';
 import { MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
 import { PlayerSafeArea } from '../../../../shared/widgets/player_safe_area';
 import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
@@ -16,6 +13,7 @@ import { AlbumTile } from '../../widgets/album_tile';
 import { AlbumTileSkeleton } from '../../widgets/album_tile_skeleton';
 import { AlbumOptions, showDownloadRemovalConfirmation } from '../../widgets/options_sheets';
 import { CastAppBar } from '../shared/cast_app_bar';
+import { useScreenContext } from '../shared/use_screen_context';
 import type { ShelfPresenter } from './shelf_presenter';
 import { ShelfViewState } from './shelf_view_state';
 
@@ -33,16 +31,14 @@ export function ShelfView({
   reportError?: BackgroundErrorSink;
 }) {
   const pop = usePopCurrentRoute();
-  const context = usePlayerAwareContext(useBuildContext());
-  const contextRef = useRef(context);
-  contextRef.current = context;
+  const context = useScreenContext();
   const screen = useOwned(
     () =>
       new ShelfViewState({
         presenter,
         albumOptions,
         shelfId,
-        context: () => contextRef.current,
+        context,
         reportError,
       }),
     (owned) => owned.start(),
@@ -97,7 +93,7 @@ export function ShelfView({
                                       CastDownloadActionLocation.albumKebabInShelfScreen,
                                     ),
                                   onRemoveDownload: () =>
-                                    showDownloadRemovalConfirmation(contextRef.current, () =>
+                                    showDownloadRemovalConfirmation(context(), () =>
                                       screen.removeDownloads(album),
                                     ),
                                 }

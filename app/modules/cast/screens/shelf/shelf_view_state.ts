@@ -1,11 +1,9 @@
-import { StateHolder } from '@design_system/foundation/state_holder';
 import type { BuildContext } from '@design_system/v1/layouts/build_context';
 import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
 import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
 import { ContainerState } from '../../../../shared/widgets/multi_state_container';
-import type { AlbumOptionsViewContract } from '../../domains/album_options/album_options_contract';
-import { albumOptionsViewDefault } from '../../domains/album_options/album_options_contract';
+import { AlbumOptionsViewDefault } from '../../domains/album_options/album_options_view_default';
 import type { AlbumOptionsPresenter } from '../../domains/album_options/album_options_presenter';
 import type { Album } from '../../models/album';
 import type { Shelf } from '../../models/shelf';
@@ -47,20 +45,15 @@ const rowOf = (album: Album): ShelfAlbumRow => ({
  * albums' favourite and downloaded marks are written into their records, which the option
  * presenters read, and shown from a new snapshot.
  */
-export class ShelfViewState
-  extends StateHolder<ShelfScreen>
-  implements ShelfViewContract, AlbumOptionsViewContract
-{
+export class ShelfViewState extends AlbumOptionsViewDefault<ShelfScreen> implements ShelfViewContract {
   readonly presenter: ShelfPresenter;
   readonly albumOptions: AlbumOptionsPresenter;
-  private readonly toasts: ReturnType<typeof albumOptionsViewDefault>;
   private readonly reportError: BackgroundErrorSink;
 
   constructor(private readonly deps: ShelfViewStateDeps) {
-    super({ containerState: ContainerState.loading, rows: [] });
+    super({ containerState: ContainerState.loading, rows: [] }, deps.context);
     this.presenter = deps.presenter;
     this.albumOptions = deps.albumOptions;
-    this.toasts = albumOptionsViewDefault(deps.context);
     this.reportError = deps.reportError ?? reportUnhandled;
   }
 
@@ -122,28 +115,16 @@ export class ShelfViewState
     // The shelf's menu offers no heard marks.
   }
 
-  showSuccess(message: string): void {
-    this.toasts.showSuccess(message);
-  }
-
-  showError(message: string): void {
-    this.toasts.showError(message);
-  }
-
-  onFailToAddAlbumToQueue(): void {
-    this.toasts.onFailToAddAlbumToQueue();
-  }
-
   /** From the moment its downloads are queued the menu offers to remove them. */
-  onAddAlbumToQueue(album: Album): void {
+  override onAddAlbumToQueue(album: Album): void {
     album.downloaded = true;
-    this.toasts.onAddAlbumToQueue(album);
+    super.onAddAlbumToQueue(album);
     this.redrawRows();
   }
 
-  onRemoveAlbumDownloads(album: Album): void {
+  override onRemoveAlbumDownloads(album: Album): void {
     album.downloaded = false;
-    this.toasts.onRemoveAlbumDownloads(album);
+    super.onRemoveAlbumDownloads(album);
     this.redrawRows();
   }
 }
