@@ -1,5 +1,5 @@
 import { Feature } from '@clients/bff/features/models/feature';
-import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
+import { shallowEqual, useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import { cssColor } from '@design_system/theme/color';
 import { Icon } from '@design_system/v1/assets/icon';
 import { useTheme } from '@design_system/v1/theme/theme';
@@ -226,7 +226,18 @@ export function AlbumView({
       }),
     (owned) => owned.start(),
   );
-  const { containerState, album, isFavorite, isHeard, downloaded } = useStateHolder(screen);
+  // The rows follow their own part of the state: a download or heard event redraws its row alone.
+  const { containerState, album, isFavorite, isHeard, downloaded } = useStateHolder(
+    screen,
+    ({ containerState, album, isFavorite, isHeard, downloaded }) => ({
+      containerState,
+      album,
+      isFavorite,
+      isHeard,
+      downloaded,
+    }),
+    shallowEqual,
+  );
   const removal = (action: () => void) => showDownloadRemovalConfirmation(context(), action);
 
   return (
