@@ -1,4 +1,4 @@
-import { CastRoutes } from '../../../cast/routes/cast_routes';
+import { CastRoutes } from '../../../cast/face';
 import { GoalSearchTabs, GoalsSearchPageRoute } from '../../../goals/face';
 import { QuestionsRoutes } from '../../../questions/routes/routes';
 
