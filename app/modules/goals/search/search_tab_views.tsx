@@ -11,7 +11,8 @@ import type { ReactNode, UIEvent } from 'react';
 import { useCallback } from 'react';
 import { fireAndForget } from '../../../shared/utils/fire_and_forget';
 import { ErrorMessageWidget } from '../../../shared/widgets/error_message_widget';
-import type { LDIDownloadBloc } from '../../ldi/face';
+import { useProvided } from '../../../core/providers/object_tree';
+import { LDIDownloadBlocKey } from '../../ldi/face';
 import { resultsSubtitle } from '../contents/goal_page_parts';
 import { useGoalLabels } from '../labels/use_goal_labels';
 import { GoalsEmptyStateWidget } from '../widgets/goals_empty_state';
@@ -242,16 +243,9 @@ export function CoursesTabView({ bloc }: { bloc: CoursesTabBloc }) {
   );
 }
 
-function TabLdiRow({
-  item,
-  bloc,
-  downloads,
-}: {
-  item: SearchLdiItem;
-  bloc: LdisTabBloc;
-  downloads: LDIDownloadBloc;
-}) {
+function TabLdiRow({ item, bloc }: { item: SearchLdiItem; bloc: LdisTabBloc }) {
   const context = useTBuildContext();
+  const downloads = useProvided(LDIDownloadBlocKey);
   // Follows the app's book downloads, so a download that ends marks this row alone.
   const isDownloaded = useStateHolder(downloads, () => bloc.isDownloaded(item));
   return (
@@ -266,12 +260,9 @@ function TabLdiRow({
   );
 }
 
-export function LdisTabView({ bloc, downloads }: { bloc: LdisTabBloc; downloads: LDIDownloadBloc }) {
+export function LdisTabView({ bloc }: { bloc: LdisTabBloc }) {
   return (
-    <SearchBaseTabView<SearchLdiItem>
-      bloc={bloc}
-      row={(item) => <TabLdiRow item={item} bloc={bloc} downloads={downloads} />}
-    />
+    <SearchBaseTabView<SearchLdiItem> bloc={bloc} row={(item) => <TabLdiRow item={item} bloc={bloc} />} />
   );
 }
 
