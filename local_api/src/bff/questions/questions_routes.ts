@@ -105,11 +105,16 @@ interface OptionJson {
   children: OptionJson[];
 }
 
-const optionJson = (option: FilterOption, master = true): OptionJson => ({
+/**
+ * A filter option. Only the bank's disciplines (its root topics) are master values: the app counts
+ * a search holding one discipline by discipline, each count joined to the other filters, so any
+ * other option marked master would be counted apart from the rest of the search.
+ */
+const optionJson = (option: FilterOption): OptionJson => ({
   id: option.id,
   name: option.name,
   has_children: (option.children?.length ?? 0) > 0,
-  is_master: master,
+  is_master: false,
   children: [],
 });
 
@@ -162,7 +167,7 @@ function registerFilterRoutes(app: Hono<Env>, state: LocalApiState): void {
     const withChildren = options.map((o) => ({ ...o, children: filters.regions[o.id] }));
     return optionsPage(
       c,
-      withChildren.map((o) => optionJson(o, parentId === 'TYPES')),
+      withChildren.map((o) => optionJson(o)),
       plain,
     );
   });
@@ -212,8 +217,8 @@ function registerFilterRoutes(app: Hono<Env>, state: LocalApiState): void {
     id: option.id,
     name: option.name,
     hasChildren: (option.children?.length ?? 0) > 0,
-    isMaster: true,
-    children: (option.children ?? []).map((child) => optionJson(child, false)),
+    isMaster: false,
+    children: (option.children ?? []).map((child) => optionJson(child)),
   });
   const catalogueKeys = { data: 'Items', pagination: 'Pagination' };
   get('/bff/catalogs/v1/:catalogId', (c) => {
