@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { bffError, data, jsonBody, pageOf } from '../core/envelope';
 import type { LocalApiState } from '../core/local_api_state';
+import { accountsData } from '../accounts/sample_students';
 import type { Env } from '../core/middleware';
 import { withStudent } from '../core/middleware';
 import type { SampleComment } from './data/forum';
@@ -20,6 +21,12 @@ function forumState(state: LocalApiState): ForumState {
     reactions: new Map(),
     created: 0,
   }));
+}
+
+/** The signed-in student as their comments show them; a token of no sample account signs as "Estudante". */
+function authorOf(state: LocalApiState, userId: string): SampleComment['author'] {
+  const student = accountsData(state).students.find((s) => s.id === userId);
+  return { id: userId, name: student?.fullName ?? 'Estudante', image_url: student?.avatarUrl ?? null };
 }
 
 /**
@@ -42,7 +49,7 @@ export function addForumComment(
     parentId: parent?.id,
     mention_id: parent?.id ?? null,
     // The author is whoever the token belongs to, never a name the client sends.
-    author: { id: userId, name: 'Estudante', image_url: null },
+    author: authorOf(state, userId),
     body,
     like_count: 0,
     dislike_count: 0,

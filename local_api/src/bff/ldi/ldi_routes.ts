@@ -7,7 +7,7 @@ import { withStudent, withStudentRecord } from '../../core/middleware';
 import { castTracks } from '../data/cast';
 import { forumCommentWriter } from '../forum';
 import { questionBank } from '../questions/question_bank';
-import { jsonObject, questionJson, userSolutionJson } from '../questions/question_json';
+import { answerReplyJson, jsonObject, questionJson } from '../questions/question_json';
 import { studyStore } from '../questions/study_store';
 import { withFileHost } from '../static_files';
 import type { Book, Json, LdiType } from './ldi_books';
@@ -294,7 +294,7 @@ export function registerLdiRoutes(app: Hono<Env>, state: LocalApiState): void {
       if (!holds) return bffError(c, 404, 'ITEM_NOT_FOUND');
       const answer = studyStore(state).answer(userId, questionId, body['alternative_id'] as string);
       if (!answer) return bffError(c, 400, 'BIND_ERROR');
-      return data(c, userSolutionJson(questionBank().find(questionId)!, answer));
+      return data(c, answerReplyJson(studyStore(state), userId, questionBank().find(questionId)!, answer));
     }),
   );
 

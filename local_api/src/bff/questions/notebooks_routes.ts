@@ -15,9 +15,9 @@ const shareBase = 'https://alvora.velorumeduca.com.br/cadernos-e-simulados';
 const rootFolderId = 'base';
 
 export function notebookJson(store: StudyStore, notebook: NotebookRecord, studentId: string) {
-  const answers = store.notebookAnswers.get(notebook.id);
-  const solved = notebook.questionIds.filter((id) => answers?.has(id));
-  const correct = solved.filter((id) => answers!.get(id)!.correct).length;
+  const answers = store.notebookAnswersOf(studentId, notebook.id);
+  const solved = notebook.questionIds.filter((id) => answers.has(id));
+  const correct = solved.filter((id) => answers.get(id)!.correct).length;
   const url = `${shareBase}/cadernos/${notebook.id}`;
   return {
     id: notebook.id,

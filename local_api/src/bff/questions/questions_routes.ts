@@ -6,7 +6,7 @@ import { withStudent } from '../../core/middleware';
 import { addForumComment } from '../forum';
 import type { BankTopic, FilterOption } from './question_bank';
 import { questionBank } from './question_bank';
-import { jsonObject, questionJson, questionPage, userSolutionJson } from './question_json';
+import { answerReplyJson, jsonObject, questionJson, questionPage } from './question_json';
 import { matchAny, readFilters, readFilterSets } from './question_search';
 import { studyStore } from './study_store';
 
@@ -34,7 +34,7 @@ export function registerQuestionsRoutes(app: Hono<Env>, state: LocalApiState): v
       }
       const answer = store().answer(userId, question.id, alternativeId, notebookId as string | undefined);
       if (!answer) return bffError(c, 400, 'BIND_ERROR');
-      return data(c, userSolutionJson(question, answer));
+      return data(c, answerReplyJson(store(), userId, question, answer));
     }),
   );
 
