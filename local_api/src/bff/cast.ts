@@ -130,7 +130,7 @@ export function registerCastRoutes(app: Hono<Env>, state: LocalApiState): void {
   };
 
   const page = <T>(c: Context, items: T[], perPage: number) => {
-    const p = pageOf(c, { page: 1, perPage });
+    const p = pageOf(c, { page: 1, perPage }, 'CAST_BAD_REQUEST');
     const start = (p.page - 1) * p.perPage;
     return c.json(
       withFileHost(c, {

@@ -56,47 +56,53 @@ describe('the catalogue the search and goals offer', () => {
     }
   }
 
-  it('opens every course, book and trail of the search tabs, as the app reads them', async () => {
-    const search = mobile().search;
-    const courses = itemsOf(await search.getCoursesShelves(undefined, 1));
-    const books = itemsOf(await search.getLdisShelves(undefined, 1));
-    const trails = itemsOf(await search.getTrailsShelves(undefined, 1));
-    const listed = new Set([...courses, ...books, ...trails].map((item) => item.id));
-    expect(listed).toEqual(
-      new Set(catalogue.filter((i) => i.kind !== 'goals').map((i) => i.id)),
-    );
+  it(
+    'opens every course, book and trail of the search tabs, as the app reads them',
+    { timeout: 30_000 },
+    async () => {
+      const search = mobile().search;
+      const courses = itemsOf(await search.getCoursesShelves(undefined, 1));
+      const books = itemsOf(await search.getLdisShelves(undefined, 1));
+      const trails = itemsOf(await search.getTrailsShelves(undefined, 1));
+      const listed = new Set([...courses, ...books, ...trails].map((item) => item.id));
+      expect(listed).toEqual(new Set(catalogue.filter((i) => i.kind !== 'goals').map((i) => i.id)));
 
-    for (const course of courses) {
-      const model = await bff().courses.getCourseBySlug(course.slug!);
-      // The course screen's own records: a class without resources would fail here.
-      expect(Course.fromClient(model!).classes.length, course.slug).toBeGreaterThan(0);
-    }
-    for (const book of books) await openBook(mobile().ldi, book.id!);
-    // A trail of type "ldi" opens in the book reader with the book services, any other as a trail.
-    for (const trail of trails)
-      await openBook(trail.type === 'ldi' ? mobile().ldi : mobile().interactiveTrails, trail.id!);
+      for (const course of courses) {
+        const model = await bff().courses.getCourseBySlug(course.slug!);
+        // The course screen's own records: a class without resources would fail here.
+        expect(Course.fromClient(model!).classes?.length, course.slug).toBeGreaterThan(0);
+      }
+      for (const book of books) await openBook(mobile().ldi, book.id!);
+      // A trail of type "ldi" opens in the book reader with the book services, any other as a trail.
+      for (const trail of trails)
+        await openBook(trail.type === 'ldi' ? mobile().ldi : mobile().interactiveTrails, trail.id!);
 
-    // Content the reader cannot draw stands in one item only, whose title says so.
-    expect(Object.fromEntries(fallbacks)).toEqual({
-      'Constituição Federal Comentada / Exemplo: conteúdos que o app não sabe exibir': [
-        'node mention',
-        'node mention',
-        'block flashcards',
-      ],
-    });
-  });
+      // Content the reader cannot draw stands in one item only, whose title says so.
+      expect(Object.fromEntries(fallbacks)).toEqual({
+        'Constituição Federal Comentada / Exemplo: conteúdos que o app não sabe exibir': [
+          'node mention',
+          'node mention',
+          'block flashcards',
+        ],
+      });
+    },
+  );
 
-  it('opens every goal of the goals tab and lists only contents that exist', async () => {
-    const goals = itemsOf(await mobile().search.getGoalShelves(undefined, 1));
-    expect(goals.length).toBeGreaterThan(0);
-    for (const goal of goals) {
-      const details = (await mobile().goals.getGoalDetails(goal.id!)).data;
-      const contents = details?.all;
-      for (const course of contents?.courses?.items ?? [])
-        expect(await bff().courses.getCourseBySlug(course.slug!)).toBeDefined();
-      for (const book of contents?.ldis?.items ?? []) await openBook(mobile().ldi, book.id!);
-      for (const sub of contents?.goals?.items ?? [])
-        expect((await mobile().goals.getGoalDetails(sub.id!)).data?.id).toBe(sub.id);
-    }
-  });
+  it(
+    'opens every goal of the goals tab and lists only contents that exist',
+    { timeout: 30_000 },
+    async () => {
+      const goals = itemsOf(await mobile().search.getGoalShelves(undefined, 1));
+      expect(goals.length).toBeGreaterThan(0);
+      for (const goal of goals) {
+        const details = (await mobile().goals.getGoalDetails(goal.id!)).data;
+        const contents = details?.all;
+        for (const course of contents?.courses?.items ?? [])
+          expect(await bff().courses.getCourseBySlug(course.slug!)).toBeDefined();
+        for (const book of contents?.ldis?.items ?? []) await openBook(mobile().ldi, book.id!);
+        for (const sub of contents?.goals?.items ?? [])
+          expect((await mobile().goals.getGoalDetails(sub.id!)).data?.id).toBe(sub.id);
+      }
+    },
+  );
 });

@@ -16,7 +16,10 @@ describe('forum comments', () => {
     expect((await post('/comment/cm-1/reply', { body: 'Concordo.' })).status).toBe(201);
 
     const comments = await mobile().forum.getComments('f-1011');
-    expect(comments.data?.[0]).toMatchObject({ body: 'Ótima aula!', author: { name: 'Ana Conceição Souza' } });
+    expect(comments.data?.[0]).toMatchObject({
+      body: 'Ótima aula!',
+      author: { name: 'Ana Conceição Souza' },
+    });
     const thread = await mobile().forum.getThread('cm-1');
     expect(thread.data?.find((c) => c.body === 'Concordo.')?.author?.name).toBe('Ana Conceição Souza');
   });

@@ -3,6 +3,7 @@ import { bffError, data, jsonBody, pageOf } from '../core/envelope';
 import type { LocalApiState } from '../core/local_api_state';
 import { accountsData } from '../accounts/sample_students';
 import type { Env } from '../core/middleware';
+import { commentField, objectBody, textField } from '../core/request_checks';
 import { withStudent } from '../core/middleware';
 import type { SampleComment } from './data/forum';
 import { sampleComments } from './data/forum';
@@ -61,14 +62,15 @@ export function addForumComment(
 /** The handler that posts a comment (or a reply) to the forum named by the path's `forumId`. */
 export function forumCommentWriter(state: LocalApiState, isReply: boolean) {
   return withStudent(state, 'bff', async (c, userId) => {
-    const body = (await jsonBody(c)) as { body?: unknown; link?: unknown } | undefined;
-    if (typeof body?.body !== 'string' || body.body.trim() === '') return bffError(c, 400, 'BIND_ERROR');
-    if (body.link !== undefined && typeof body.link !== 'string') return bffError(c, 400, 'BIND_ERROR');
+    const fields = objectBody(await jsonBody(c));
+    const body = commentField(fields);
+    // The link is read (the address of what the comment is about) but not kept.
+    textField(fields, 'link', { max: Infinity, optional: true, blankAllowed: true });
     const parent = isReply
       ? forumState(state).comments.find((cm) => cm.id === c.req.param('commentId'))
       : undefined;
     if (isReply && !parent) return bffError(c, 404, 'ITEM_NOT_FOUND');
-    addForumComment(state, { forumId: c.req.param('forumId')!, userId, body: body.body, parent });
+    addForumComment(state, { forumId: c.req.param('forumId')!, userId, body, parent });
     return data(c, null, 201);
   });
 }

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { bffError, data } from '../../core/envelope';
+import { bffError, data, jsonBody } from '../../core/envelope';
 import type { LocalApiState } from '../../core/local_api_state';
 import type { Env } from '../../core/middleware';
 import type { RecordHandler } from '../../core/middleware';
@@ -215,8 +215,7 @@ export function registerLdiRoutes(app: Hono<Env>, state: LocalApiState): void {
     `${base}/course/:courseId/text_selections`,
     forBook(async (c, userId, book) => {
       marks().selectionsOf(userId, book);
-      const read = readSelection(book, await jsonObject(c));
-      if (!read) return bffError(c, 400, 'BIND_ERROR');
+      const read = readSelection(book, await jsonBody(c));
       return data(c, marks().add(userId, book, read).json, 201);
     }),
   );
@@ -226,8 +225,7 @@ export function registerLdiRoutes(app: Hono<Env>, state: LocalApiState): void {
     forBook(async (c, userId, book) => {
       const selection = ownSelection(c, userId, book);
       if (selection instanceof Response) return selection;
-      const read = readSelection(book, await jsonObject(c));
-      if (!read) return bffError(c, 400, 'BIND_ERROR');
+      const read = readSelection(book, await jsonBody(c));
       return data(c, marks().update(selection, book, read).json);
     }),
   );

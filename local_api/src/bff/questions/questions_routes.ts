@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { bffError, data, pageOf } from '../../core/envelope';
+import { commentField, objectBody } from '../../core/request_checks';
 import type { LocalApiState } from '../../core/local_api_state';
 import type { Env } from '../../core/middleware';
 import { withStudent } from '../../core/middleware';
@@ -81,8 +82,7 @@ export function registerQuestionsRoutes(app: Hono<Env>, state: LocalApiState): v
     withStudent(state, 'bff', async (c, userId) => {
       const question = bank.find(c.req.param('questionId') ?? '');
       if (!question) return bffError(c, 404, 'ITEM_NOT_FOUND');
-      const body = (await jsonObject(c))?.['body'];
-      if (typeof body !== 'string' || body.trim() === '') return bffError(c, 400, 'BIND_ERROR');
+      const body = commentField(objectBody(await jsonObject(c)));
       // The first comment opens the question's forum; later ones go to the same forum.
       let forumId = store().questionForums.get(question.id);
       if (!forumId) {

@@ -2,6 +2,7 @@ import { createHash, randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { LocalApiState } from '../../core/local_api_state';
+import { requestLimits } from '../../core/request_checks';
 import { fixturesRoot } from '../static_files';
 import { questionBank } from './question_bank';
 import { sampleQuestionForums } from '../data/forum';
@@ -268,9 +269,12 @@ export function studyStore(state: LocalApiState): StudyStore {
   return state.area('questions', () => new StudyStore());
 }
 
-/** A folder path: dot-separated names, none of them blank. */
+/** A folder path: dot-separated names, none of them blank or longer than a name may be. */
 export function isFolderPath(path: unknown): path is string {
-  return typeof path === 'string' && path.split('.').every((name) => name.trim() !== '');
+  return (
+    typeof path === 'string' &&
+    path.split('.').every((name) => name.trim() !== '' && name.length <= requestLimits.nameChars)
+  );
 }
 
 export const parentOf = (path: string) => (path.includes('.') ? path.slice(0, path.lastIndexOf('.')) : '');
