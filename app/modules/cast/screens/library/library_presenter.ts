@@ -1,5 +1,7 @@
 import type { BffClient } from '@clients/bff/bff_client';
 import type { AnalyticsManager } from '../../../../core/analytics/analytics_manager';
+import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import { DataSource } from '../../../../core/persistence/data_source';
 import type { PersistenceManager } from '../../../../core/persistence/manager';
 import { ViewBinding } from '../../../../core/presentation/view_binding';
@@ -52,6 +54,8 @@ export class LibraryPresenter extends ViewBinding<LibraryViewContract> {
     private readonly router: AppRouter,
     private readonly local: LibraryLocalRepository,
     private readonly remote: LibraryRemoteRepository,
+    /** Where the cause of each tab's error state goes. */
+    private readonly reportError: BackgroundErrorSink = reportUnhandled,
   ) {
     super();
   }
@@ -65,7 +69,7 @@ export class LibraryPresenter extends ViewBinding<LibraryViewContract> {
     this.local.fetchDownloads().then(
       (albums) => this.view?.showDownloads(albums),
       (error: unknown) => {
-        console.error('Could not read the downloaded albums:', error);
+        this.reportError(error);
         this.view?.showDownloadsError();
       },
     );
@@ -74,7 +78,10 @@ export class LibraryPresenter extends ViewBinding<LibraryViewContract> {
   getFavorites(): void {
     this.remote.getFavorites().then(
       (albums) => this.view?.getFavoritesSuccess(albums),
-      () => this.view?.getFavoritesError(),
+      (error: unknown) => {
+        this.reportError(error);
+        this.view?.getFavoritesError();
+      },
     );
   }
 

@@ -15,6 +15,9 @@ import { LibraryView } from './library_view';
 const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
 const area = () => screen.getByTestId('multi-state-container').getAttribute('data-state');
 
+/** What the screen sent to the error sink. */
+const reported: unknown[] = [];
+
 function renderLibrary(local: LibraryLocalRepository, downloadsOn = true) {
   const remote = {
     didShowLibrary: () => undefined,
@@ -22,7 +25,7 @@ function renderLibrary(local: LibraryLocalRepository, downloadsOn = true) {
   } as unknown as LibraryRemoteRepository;
   renderWithWidgets(
     <LibraryView
-      presenter={new LibraryPresenter({} as AppRouter, local, remote)}
+      presenter={new LibraryPresenter({} as AppRouter, local, remote, (error) => reported.push(error))}
       albumOptions={new AlbumOptionsPresenter({} as AlbumOptionsRepository)}
       featureManager={{ getFeatureState: () => Promise.resolve(downloadsOn) } as unknown as FeatureManager}
     />,
@@ -60,12 +63,12 @@ describe('the library screen', () => {
   );
 
   it('shows the loading state again when the downloads are read again after a failed first read', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const second = deferred<Album[]>();
     const reads = [Promise.reject(new Error('the box could not be opened')), second.promise];
     renderLibrary({ fetchDownloads: () => reads.shift()! } as unknown as LibraryLocalRepository);
     await settle();
     expect(area()).toBe(ContainerState.error);
+    expect(reported.map(String)).toEqual(['Error: the box could not be opened']);
     fireEvent.click(screen.getByText('Tentar novamente'));
     expect(area()).toBe(ContainerState.loading);
     await act(async () => second.resolve([new Album(1, { title: 'Direito' })]));
