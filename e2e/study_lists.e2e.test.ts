@@ -5,6 +5,7 @@ import { catalogue } from '../local_api/src/bff/data/catalogue';
 import { castAlbums } from '../local_api/src/bff/data/cast';
 import { live, openHome } from './support/accounts_steps';
 import { useApp } from './support/browser';
+import { bookItem, openQuestionsBook, reader } from './support/book_questions_steps';
 import { openSearchTile } from './support/goals_search_steps';
 import { settledTotal } from './support/question_search_steps';
 import type { ScreenHealth } from './support/screen_health';
@@ -15,6 +16,9 @@ import { secureStorePrefix, signInSampleStudent } from './support/session';
 const pressBack = (page: Page) => page.evaluate('window.velorumPressBack()');
 
 const errorView = (page: Page) => live(page).getByText('Tivemos um problema :(');
+
+/** The sample book's item that shows what the reader draws for content it cannot draw. */
+const fallbackItem = 'Exemplo: conteúdos que o app não sabe exibir';
 
 interface Row {
   /** Its place among the list items of its scope. */
@@ -126,6 +130,27 @@ describe('every list a home tile leads to', () => {
     // Every item of the catalogue sits in some list and opened.
     expect([...visited].sort()).toEqual(catalogue.map((item) => item.id).sort());
   }, 240_000);
+
+  it('shows the reader’s fallback boxes only in the item made to show them', async () => {
+    const session = app();
+    const { page, context } = session;
+    const health = watchScreenHealth(session);
+    await signInSampleStudent(context);
+    await openQuestionsBook(page);
+    await bookItem(page, '1.1 Fundamentos da República').waitFor();
+    await reader(page)
+      .getByRole('button', { name: /Trocar o capítulo/ })
+      .click();
+    const sheet = page.getByTestId('ldi-chapter-select-bottomsheet');
+    await sheet.getByRole('button', { name: 'Mostrar os itens de 4 Apêndice' }).click();
+    await sheet.getByRole('button', { name: `4.1 ${fallbackItem}` }).click();
+    const item = bookItem(page, `4.1 ${fallbackItem}`);
+    await item.getByTestId('ldi-block-not-implemented').waitFor();
+    expect(await item.getByTestId('ldi-block-not-implemented').textContent()).toContain('flashcards');
+    await expect.poll(() => item.getByTestId('tiptap-unknown-node').count()).toBe(1);
+    // Those boxes are what the item is for; anything else on its screen must be sound.
+    expect((await health.problems()).filter((p) => !p.startsWith('fallback box: '))).toEqual([]);
+  });
 
   it('opens every album of the audio-lesson home, the library and a search by teacher', async () => {
     const session = app();
