@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { deferred } from '../../../../../test_support/deferred';
 import type { FeatureManager } from '../../../../core/feature/manager';
 import type { AppRouter } from '../../../../core/router/app_router';
