@@ -69,9 +69,12 @@ function asError(error: unknown): Error {
 /** The bodies are HTML: the letter is the first character of the text, not of the markup ("<p>Certo</p>" gives C). */
 function firstLetter(body: string | undefined): string {
   // Parsed, not stripped by pattern: entities ("&Eacute;rrado") and markup that a pattern misreads
-  // must give the letter the student sees. Parsing runs no script and loads nothing.
-  const text = new DOMParser().parseFromString(body ?? '', 'text/html').body.textContent ?? '';
-  return text.trim().charAt(0).toUpperCase();
+  // must give the letter the student sees. Into a template's content, which stays apart from any
+  // page: nothing there loads, not even a style sheet's import as in a parsed document, and no
+  // handler of the markup comes near the page's policy.
+  const template = document.createElement('template');
+  template.innerHTML = body ?? '';
+  return (template.content.textContent ?? '').trim().charAt(0).toUpperCase();
 }
 
 /** The (letter, alternative) pairs of a question, in its order. */
