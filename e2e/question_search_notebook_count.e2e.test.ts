@@ -8,10 +8,12 @@ import {
   bffGet,
   changedTotal,
   chooseValues,
+  confirmLocation,
   createScreen,
   openCreateFromSearch,
   openQuestionSearch,
   searchScreen,
+  typeName,
 } from './support/question_search_steps';
 import { secureStorePrefix, signInSampleStudent } from './support/session';
 
@@ -66,13 +68,9 @@ describe('a notebook made from a search with combined filters', () => {
       .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent));
     expect(quantities).toEqual([`Quantidade de questões de Direito Constitucional: ${matched.length}`]);
 
-    const name = form.getByRole('textbox', { name: 'Insira o nome do caderno' });
-    await expect.poll(() => name.evaluate((el) => el === document.activeElement)).toBe(true);
-    await name.fill('Constitucional da Cebraspe');
+    await typeName(page, 'Insira o nome do caderno', 'Constitucional da Cebraspe');
     await form.getByRole('button', { name: 'Escolher local' }).click();
-    const create = form.getByRole('button', { name: 'Criar caderno' });
-    await expect.poll(() => create.getAttribute('aria-disabled')).toBe('false');
-    await create.click();
+    await confirmLocation(page, 'Criar caderno');
     await page.getByText('Seu caderno foi criado!').waitFor();
     await live(page)
       .locator('[data-testid="notebooks-screen"][data-state="ContainerState.normal"]')

@@ -34,6 +34,8 @@ export function asFailure(thrown: unknown): Error {
 
 /** What a page's error view stands for, with the request that failed: the error sink gets it. */
 export class PageNotLoadedError extends NamedError {
+  static override readonly errorName: string = 'PageNotLoadedError';
+
   constructor(what: string, cause: unknown) {
     super(`${what}: ${String(cause)}`, { cause });
   }

@@ -9,6 +9,8 @@ import type { CourseResults } from '../course_contracts';
 
 /** Why the course screen, opened offline, shows its error state. */
 export class StoredCourseNotReadError extends NamedError {
+  static override readonly errorName: string = 'StoredCourseNotReadError';
+
   constructor(id: string, cause: unknown) {
     super(`Stored course ${id} could not be read: ${String(cause)}`, { cause });
   }

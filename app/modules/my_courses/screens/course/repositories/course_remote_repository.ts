@@ -20,6 +20,8 @@ import type { CourseResults, CourseViewContract } from '../course_contracts';
 
 /** Why the course screen shows its error state. */
 export class CourseNotLoadedError extends NamedError {
+  static override readonly errorName: string = 'CourseNotLoadedError';
+
   constructor(slug: string, cause: unknown) {
     super(`Course ${slug} could not be loaded: ${String(cause)}`, { cause });
   }
