@@ -113,7 +113,7 @@ describe('loading an album', () => {
     expect(second.onSuccess).toHaveBeenCalledWith(expect.objectContaining({ id: 7, title: 'Direito' }));
   });
 
-  it('ends in the error state, not loading, when the stored copy cannot be read', async () => {
+  it('ends in the error state, not loading, when the stored copy cannot be read, and reports why', async () => {
     const repository = new AlbumRepository(
       new AlbumRemoteRepository(
         bffWith(() => Promise.reject(new Error('offline'))),
@@ -268,7 +268,7 @@ describe('the audio-lesson search', () => {
 });
 
 describe('the library downloads', () => {
-  it('ends in the error state when the stored downloads cannot be read', async () => {
+  it('ends in the error state when the stored downloads cannot be read, and reports why', async () => {
     const presenter = new LibraryPresenter(
       {} as AppRouter,
       new LibraryLocalRepository(memoryStore(new Map(), true).manager),

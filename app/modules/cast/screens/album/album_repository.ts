@@ -41,7 +41,10 @@ export class AlbumRemoteRepository {
 export class AlbumLocalRepository {
   constructor(private readonly persistenceManager: PersistenceManager) {}
 
-  /** A read that fails counts as no copy: the screen then shows its error state with a retry. */
+  /**
+   * A read that fails counts as no copy: the screen then shows its error state with a retry, and
+   * the repository above sends the failure to the error sink.
+   */
   async fetchAlbum(id: number, { onSuccess, onError }: AlbumCallbacks): Promise<void> {
     let album: Album | undefined;
     try {

@@ -54,8 +54,7 @@ export class LibraryPresenter extends ViewBinding<LibraryViewContract> {
     private readonly router: AppRouter,
     private readonly local: LibraryLocalRepository,
     private readonly remote: LibraryRemoteRepository,
-    /** Where the cause of each tab's error state goes. */
-    private readonly reportError: BackgroundErrorSink = reportUnhandled,
+    private readonly errorSink: BackgroundErrorSink = reportUnhandled,
   ) {
     super();
   }
@@ -64,12 +63,15 @@ export class LibraryPresenter extends ViewBinding<LibraryViewContract> {
     this.remote.didShowLibrary();
   }
 
-  /** A failed read of the stored downloads ends in the error state with its retry, never loading. */
+  /**
+   * A failed read of the stored downloads ends in the error state with its retry, never loading,
+   * and goes to the error sink.
+   */
   getDownloads(): void {
     this.local.fetchDownloads().then(
       (albums) => this.view?.showDownloads(albums),
       (error: unknown) => {
-        this.reportError(error);
+        this.errorSink(error);
         this.view?.showDownloadsError();
       },
     );
@@ -79,7 +81,7 @@ export class LibraryPresenter extends ViewBinding<LibraryViewContract> {
     this.remote.getFavorites().then(
       (albums) => this.view?.getFavoritesSuccess(albums),
       (error: unknown) => {
-        this.reportError(error);
+        this.errorSink(error);
         this.view?.getFavoritesError();
       },
     );
