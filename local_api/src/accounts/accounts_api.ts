@@ -60,10 +60,7 @@ export function registerAccountsApi(app: Hono<Env>, state: LocalApiState): void 
     if (!student) return accountsError(c, 401, 'Estudante não encontrado');
     if (student.password === undefined || student.password !== text(body['password']))
       return accountsError(c, 401, 'Password Inválido');
-    if (!student.confirmed)
-      return accountsError(c, 401, 'Email não confirmado', ['Email não confirmado'], {
-        email: student.email,
-      });
+    if (!student.confirmed) return accountsError(c, 401, 'Email não confirmado', ['Email não confirmado'], { email: student.email });
     return data(c, { id: student.id, token: state.tokens.issue(student.id) });
   });
 
@@ -81,16 +78,10 @@ export function registerAccountsApi(app: Hono<Env>, state: LocalApiState): void 
       case 'withoutEmail':
         return accountsError(c, 400, 'Provider sem email');
       case 'unconfirmed':
-        return accountsError(c, 401, 'Email não confirmado', ['Email não confirmado'], {
-          email: outcome.student.email,
-        });
+        return accountsError(c, 401, 'Email não confirmado', ['Email não confirmado'], { email: outcome.student.email });
       case 'signedIn': {
         const { student, action } = outcome;
-        return data(c, {
-          token: state.tokens.issue(student.id),
-          user: userJson(student),
-          action_type: action,
-        });
+        return data(c, { token: state.tokens.issue(student.id), user: userJson(student), action_type: action });
       }
     }
   });
@@ -98,8 +89,7 @@ export function registerAccountsApi(app: Hono<Env>, state: LocalApiState): void 
   app.post('/auth/social-login/register', async (c) => {
     const body = await jsonFields(c);
     const grant = accounts().providerTokens[text(body['token']) ?? ''];
-    if (!grant || grant.provider !== text(body['provider_name']))
-      return accountsError(c, 401, 'Token inválido');
+    if (!grant || grant.provider !== text(body['provider_name'])) return accountsError(c, 401, 'Token inválido');
     const email = grant.email ?? text(body['email']);
     if (!email) return accountsError(c, 400, 'Provider sem email');
     const existing = byEmail(email);
@@ -107,12 +97,7 @@ export function registerAccountsApi(app: Hono<Env>, state: LocalApiState): void 
     if (existing && grant.email !== undefined && (existing.linkedProviders ?? []).includes(grant.provider))
       return data(c, { token: state.tokens.issue(existing.id), user: userJson(existing) });
     if (existing) return accountsError(c, 409, 'Email já cadastrado');
-    const student = addStudent(accounts(), {
-      email,
-      fullName: grant.firstName ?? email,
-      confirmed: true,
-      linkedProviders: [grant.provider],
-    });
+    const student = addStudent(accounts(), { email, fullName: grant.firstName ?? email, confirmed: true, linkedProviders: [grant.provider] });
     return data(c, { token: state.tokens.issue(student.id), user: userJson(student) });
   });
 
@@ -120,13 +105,7 @@ export function registerAccountsApi(app: Hono<Env>, state: LocalApiState): void 
     const form = await c.req.parseBody();
     const grant = accounts().providerTokens[text(form['id_token']) ?? ''];
     if (!grant || grant.provider !== 'apple' || !grant.email) return accountsError(c, 401, 'Token inválido');
-    const student =
-      byEmail(grant.email) ??
-      addStudent(accounts(), {
-        email: grant.email,
-        fullName: grant.firstName ?? grant.email,
-        confirmed: true,
-      });
+    const student = byEmail(grant.email) ?? addStudent(accounts(), { email: grant.email, fullName: grant.firstName ?? grant.email, confirmed: true });
     return data(c, { token: state.tokens.issue(student.id) });
   });
 
@@ -157,10 +136,7 @@ export function registerAccountsApi(app: Hono<Env>, state: LocalApiState): void 
     return data(c, userDetailsJson(student), 201);
   });
 
-  app.get(
-    '/user/me',
-    signedIn((c, student) => data(c, userDetailsJson(student))),
-  );
+  app.get('/user/me', signedIn((c, student) => data(c, userDetailsJson(student))));
 
   app.put(
     '/user/me',
@@ -190,14 +166,12 @@ export function registerAccountsApi(app: Hono<Env>, state: LocalApiState): void 
   );
 
   app.post('/auth/reset-token', async (c) => {
-    if (!byEmail(text((await jsonFields(c))['email'])))
-      return accountsError(c, 404, 'Usuário não encontrado');
+    if (!byEmail(text((await jsonFields(c))['email']))) return accountsError(c, 404, 'Usuário não encontrado');
     return c.body(null, 204);
   });
 
   app.post('/auth/email-confirmation/resend', async (c) => {
-    if (!byEmail(text((await jsonFields(c))['email'])))
-      return accountsError(c, 404, 'Usuário não encontrado');
+    if (!byEmail(text((await jsonFields(c))['email']))) return accountsError(c, 404, 'Usuário não encontrado');
     return c.body(null, 204);
   });
 
@@ -214,8 +188,7 @@ export function registerAccountsApi(app: Hono<Env>, state: LocalApiState): void 
     '/user/me/request-deactivation',
     signedIn((c, student) => {
       const vertical = c.req.header('x-vertical');
-      if (!vertical)
-        return accountsError(c, 400, 'Erro de validação', ['Erro de validação: vertical obrigatória']);
+      if (!vertical) return accountsError(c, 400, 'Erro de validação', ['Erro de validação: vertical obrigatória']);
       student.deactivationRequestedFor = vertical;
       return c.body(null, 204);
     }),
