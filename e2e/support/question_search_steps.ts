@@ -53,6 +53,20 @@ export async function openCreateFromSearch(page: Page, row: 'Criar caderno' | 'C
     .waitFor();
 }
 
+/** Types the name of what the form creates into its field, once the field has the focus. */
+export async function typeName(page: Page, label: string, name: string) {
+  const field = createScreen(page).getByRole('textbox', { name: label });
+  await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+  await field.fill(name);
+}
+
+/** The picker's button, once the folder it shows has loaded. */
+export async function confirmLocation(page: Page, name: string) {
+  const button = createScreen(page).getByRole('button', { name });
+  await expect.poll(() => button.getAttribute('aria-disabled')).toBe('false');
+  await button.click();
+}
+
 /** The quantity sheet of the form's first topic. */
 export async function openQuantitySheet(page: Page) {
   await createScreen(page)

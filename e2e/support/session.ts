@@ -15,6 +15,8 @@ export async function signInSampleStudent(context: BrowserContext, extra: Record
   const { data } = (await reply.json()) as { data: { id: string; token: string } };
   await context.addInitScript(
     ({ prefix, values }) => {
+      // Init scripts run in every frame too; an embedded player's frame has no storage of ours.
+      if (window !== window.top) return;
       for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value);
     },
     { prefix: secureStorePrefix, values: { token: data.token, studentId: data.id, ...extra } },

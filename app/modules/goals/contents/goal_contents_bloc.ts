@@ -60,6 +60,10 @@ export class GoalContentsBloc<E> extends PagedItemsBloc<E, GoalContentsState<E>,
     return `goal ${String(this.goal.id)}`;
   }
 
+  protected override get reportError(): BackgroundErrorSink {
+    return this.deps.onError ?? reportUnhandled;
+  }
+
   protected firstLoadFailure(): string {
     return `Contents of goal ${String(this.goal.id)} not loaded`;
   }

@@ -1,5 +1,7 @@
 import { StateHolder } from '@design_system/foundation/state_holder';
-import { asFailure, RequestGenerations } from './request_generations';
+import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
+import { reportUnhandled } from '../../../core/logged_user/background_errors';
+import { asFailure, PageNotLoadedError, RequestGenerations } from './request_generations';
 
 export interface PagedItemsState<E> {
   isLoading: boolean;
@@ -42,8 +44,13 @@ export abstract class PagedItemsBloc<E, S extends PagedItemsState<E>, R> extends
   /** What a failed further page leaves, besides the end of the loading. */
   protected abstract moreFailed(thrown: unknown): Partial<S>;
 
-  /** The line printed before the failure of the first page. */
+  /** What the failure of the first page is reported as. */
   protected abstract firstLoadFailure(): string;
+
+  /** Where the failures behind the error view and the toasts go. */
+  protected get reportError(): BackgroundErrorSink {
+    return reportUnhandled;
+  }
 
   readonly notify = (): void => {
     this.change({ revision: this.state.revision + 1 });
@@ -65,7 +72,7 @@ export abstract class PagedItemsBloc<E, S extends PagedItemsState<E>, R> extends
       this.change({ isLoading: false, items, total, page: 1 });
     } catch (thrown) {
       if (!isCurrent()) return;
-      console.log(`${this.firstLoadFailure()}: ${String(thrown)}`);
+      this.reportError(new PageNotLoadedError(this.firstLoadFailure(), thrown));
       this.change({ isLoading: false, error: asFailure(thrown) });
     }
   }
@@ -88,7 +95,7 @@ export abstract class PagedItemsBloc<E, S extends PagedItemsState<E>, R> extends
       });
     } catch (thrown) {
       if (!isCurrent()) return;
-      console.log(`Page ${next} of ${this.subject} not loaded: ${String(thrown)}`);
+      this.reportError(new PageNotLoadedError(`Page ${next} of ${this.subject} not loaded`, thrown));
       this.change({ ...this.moreFailed(thrown), isLoadingMore: false });
     }
   }

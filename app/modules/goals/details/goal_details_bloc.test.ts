@@ -32,6 +32,7 @@ function setUp({
   offline = false,
 }: { details?: GoalDetails; flags?: Set<Feature>; offline?: boolean } = {}) {
   const toasts: [TToastType, string][] = [];
+  const reported: unknown[] = [];
   const opened: AppRoute[] = [];
   const goals = {
     getGoalDetails: vi.fn(async (_id: string, _query?: string) => new Response(details)),
@@ -54,12 +55,13 @@ function setUp({
       },
       coursesActionsBloc: { loadDownloadedCourses },
       goalActionsBloc: { updateFavorite },
+      onError: (error) => reported.push(error),
     });
     // The page starts the first load once it is on screen.
     void bloc.initialLoad();
     return bloc;
   };
-  return { goals, toasts, opened, updateFavorite, loadDownloadedCourses, make };
+  return { goals, toasts, reported, opened, updateFavorite, loadDownloadedCourses, make };
 }
 
 const settle = () => vi.waitFor(() => Promise.resolve());
@@ -138,6 +140,8 @@ describe('goal details state', () => {
     const bloc = f.make();
     await loaded(bloc);
     expect(bloc.state.error).toBeInstanceOf(kind);
+    // The error view's cause goes to the error sink.
+    expect((f.reported as Error[]).map((e) => (e.cause as unknown) ?? e)).toEqual([thrown]);
     const retry = bloc.initialLoad();
     expect(bloc.state).toMatchObject({ isLoading: true, error: undefined });
     await retry;

@@ -16,7 +16,7 @@ import type { ToastController } from '../../../core/toast/toast_controller';
 import { Debouncer } from '../../../shared/utils/debouncer';
 import { LatestStateSender } from '../../../shared/utils/latest_state_sender';
 import type { PageOpener } from '../contents/goal_row_actions';
-import { asFailure, RequestGenerations } from '../contents/request_generations';
+import { asFailure, PageNotLoadedError, RequestGenerations } from '../contents/request_generations';
 import type { CoursesActionsBloc } from '../item_actions/courses_actions_bloc';
 import type { GoalActionsBloc } from '../item_actions/goal_actions_bloc';
 import { CourseTypeTabs, CourseTypeTabsType } from '../labels/course_type_tabs';
@@ -176,7 +176,9 @@ export class GoalDetailsBloc extends StateHolder<GoalDetailsState> {
       this.patch({ ...changes, isLoading: false });
     } catch (thrown) {
       if (!isCurrent()) return;
-      console.log(`Goal ${this.deps.goalId} not loaded: ${String(thrown)}`);
+      (this.deps.onError ?? reportUnhandled)(
+        new PageNotLoadedError(`Goal ${this.deps.goalId} not loaded`, thrown),
+      );
       this.patch({ ...received, isLoading: false, error: asFailure(thrown) });
     }
   }

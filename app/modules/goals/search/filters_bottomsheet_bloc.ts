@@ -85,7 +85,9 @@ export class FiltersBottomSheetBloc extends ChangeNotifier {
       );
       if (live()) this.filters = reply.filters;
     } catch (error) {
-      if (live()) this.error = asError(error);
+      if (!live()) return;
+      this.error = asError(error);
+      this.onError(error);
     }
   }
 

@@ -222,6 +222,7 @@ export abstract class SearchBaseTabBloc<T extends SearchItem> extends ChangeNoti
       this.updateAvailableTabs();
     } catch (error) {
       this.error = failure(error);
+      this.onError(error);
     }
     this.setLoading(flags, false);
     this.notifyListeners();
@@ -236,6 +237,7 @@ export abstract class SearchBaseTabBloc<T extends SearchItem> extends ChangeNoti
       this.updateAvailableTabs();
     } catch (error) {
       this.error = failure(error);
+      this.onError(error);
     }
     this.loadingTabs.set(SearchCategoriesTab.downloads, false);
     this.notifyListeners();
@@ -254,6 +256,7 @@ export abstract class SearchBaseTabBloc<T extends SearchItem> extends ChangeNoti
       this.updateAvailableTabs();
     } catch (error) {
       this.error = failure(error);
+      this.onError(error);
     }
     this.loadingTabs.set(tab, false);
     this.notifyListeners();

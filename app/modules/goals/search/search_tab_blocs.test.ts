@@ -30,6 +30,9 @@ import {
 const goal = (id: string) => new SearchGoalItem({ id, name: `Objetivo ${id}` });
 const course = (id: string) => new SearchCourseItem({ id, name: `Curso ${id}`, slug: `curso-${id}` });
 
+/** What the tabs sent to the error sink; each test takes what it expects, and nothing else may be there. */
+let reported: unknown[] = [];
+
 function setUp() {
   const features = new FakeFeatures();
   const connectivity = new FakeConnectivity();
@@ -58,9 +61,7 @@ function setUp() {
     mobileBffClient: { search: { getGoalShelves } } as unknown as EntityTabServices['mobileBffClient'],
     router,
     showFilters,
-    onError: (error) => {
-      throw error;
-    },
+    onError: (error) => reported.push(error),
   };
   const updateFavorite = vi.fn(async (_id: string, _favorite: boolean) => true);
   const bloc = new GoalsTabBloc(services, { updateFavorite });
@@ -87,7 +88,12 @@ async function firstLoad(bloc: { initialLoad(): Promise<void> }) {
 }
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  const unexpected = reported;
+  reported = [];
+  expect(unexpected).toEqual([]);
+});
 
 describe('a search tab', () => {
   it('offers the pills its first reply brings, the classifications only under their flag', async () => {
@@ -166,6 +172,8 @@ describe('a search tab', () => {
     replies.push(new InternalServerErrorException());
     await firstLoad(bloc);
     expect(bloc.error).toBeInstanceOf(InternalServerErrorException);
+    // The error view's cause goes to the error sink.
+    expect(reported.splice(0)).toEqual([bloc.error]);
 
     connectivity.setOffline(true);
     await settle();
@@ -193,6 +201,7 @@ describe('a search tab', () => {
     getGoalShelves.mockImplementationOnce(() => Promise.reject('texto'));
     await firstLoad(bloc);
     expect(bloc.error?.constructor.name).toBe('UnknownError');
+    expect(reported.splice(0)).toEqual(['texto']);
   });
 });
 

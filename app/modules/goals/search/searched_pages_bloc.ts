@@ -76,6 +76,7 @@ export abstract class SearchedPagesBloc<E, R extends { pagination?: SearchTotal 
     } catch (error) {
       if (!live()) return;
       this.error = asError(error);
+      this.onError(error);
     }
     this.isLoading = false;
     this.notifyListeners();

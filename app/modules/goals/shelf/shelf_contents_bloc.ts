@@ -2,6 +2,8 @@ import type { CourseType } from '@clients/bff/courses/models/course_type';
 import type { SearchItem } from '@clients/bff/search/models/search_item';
 import type { SearchShelfContentsResponse } from '@clients/bff/search/models/search_shelf_contents_response';
 import type { SearchShelfResponse } from '@clients/bff/search/models/search_shelf_response';
+import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
+import { reportUnhandled } from '../../../core/logged_user/background_errors';
 import { Debouncer } from '../../../shared/utils/debouncer';
 import type { ItemsPage, PagedItemsState } from '../contents/paged_items_bloc';
 import { PagedItemsBloc } from '../contents/paged_items_bloc';
@@ -24,6 +26,7 @@ export interface ShelfContentsDependencies<T extends SearchItem> {
   shelf: SearchShelfResponse<T>;
   courseType?: CourseType;
   fetchItems: ShelfContentsFetch<T>;
+  onError?: BackgroundErrorSink;
 }
 
 /** Every item of one search shelf, 100 a page, narrowed by the footer's text. */
@@ -45,6 +48,10 @@ export class ShelfContentsBloc<T extends SearchItem> extends PagedItemsBloc<
 
   protected get subject(): string {
     return `shelf ${String(this.shelf.id)}`;
+  }
+
+  protected override get reportError(): BackgroundErrorSink {
+    return this.deps.onError ?? reportUnhandled;
   }
 
   protected firstLoadFailure(): string {
