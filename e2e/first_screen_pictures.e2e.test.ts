@@ -30,8 +30,15 @@ describe("the login's pictures", () => {
       expect(picture.width, picture.path).toBeGreaterThan(0);
     }
     const requests = (await page.evaluate(`performance.getEntriesByType('resource')
-      .map((e) => ({ path: new URL(e.name).pathname, startTime: e.startTime }))`)) as { path: string; startTime: number }[];
-    for (const path of loginPictures) expect(requests.filter((r) => r.path === path), path).toHaveLength(1);
+      .map((e) => ({ path: new URL(e.name).pathname, startTime: e.startTime }))`)) as {
+      path: string;
+      startTime: number;
+    }[];
+    for (const path of loginPictures)
+      expect(
+        requests.filter((r) => r.path === path),
+        path,
+      ).toHaveLength(1);
     const illustration = requests.find((r) => r.path === loginPictures[0])!;
     expect(illustration.startTime).toBeLessThan(laidOutAt!);
   });

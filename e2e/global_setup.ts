@@ -13,7 +13,11 @@ declare module 'vitest' {
 
 export function setup(project: TestProject): void {
   const index = fileURLToPath(new URL(`../${e2eDistFolder}/index.html`, import.meta.url));
-  if (!existsSync(index)) throw new Error(`No browser-test build at ${e2eDistFolder}: run the tests with npm run test:e2e`);
+  if (!existsSync(index))
+    throw new Error(`No browser-test build at ${e2eDistFolder}: run the tests with npm run test:e2e`);
   // One secret for every worker's backend.
-  project.provide('localApiControlSecret', process.env.LOCAL_API_CONTROL_SECRET || randomBytes(32).toString('base64url'));
+  project.provide(
+    'localApiControlSecret',
+    process.env.LOCAL_API_CONTROL_SECRET || randomBytes(32).toString('base64url'),
+  );
 }

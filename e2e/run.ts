@@ -20,17 +20,33 @@ const step = (command: string, commandArgs: string[], env: NodeJS.ProcessEnv = p
 /** Fails when a build setting never reached the files the app servers stamp: no worker would reach its backend. */
 function checkStampable(folder: string): void {
   const assets = join(folder, 'assets');
-  const texts = [join(folder, 'index.html'), ...readdirSync(assets).filter((f) => f.endsWith('.js')).map((f) => join(assets, f))].map(
-    (file) => readFileSync(file, 'utf8'),
-  );
+  const texts = [
+    join(folder, 'index.html'),
+    ...readdirSync(assets)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => join(assets, f)),
+  ].map((file) => readFileSync(file, 'utf8'));
   for (const host of Object.values(builtHosts))
-    if (!texts.some((text) => text.includes(host))) throw new Error(`The browser-test build does not hold ${host}`);
+    if (!texts.some((text) => text.includes(host)))
+      throw new Error(`The browser-test build does not hold ${host}`);
 }
 
 if (!skipBuild) {
   step(
     'npx',
-    ['vite', 'build', '--config', 'app/vite.config.ts', '--mode', 'local_api', '--logLevel', 'warn', '--outDir', `../${e2eDistFolder}`, '--emptyOutDir'],
+    [
+      'vite',
+      'build',
+      '--config',
+      'app/vite.config.ts',
+      '--mode',
+      'local_api',
+      '--logLevel',
+      'warn',
+      '--outDir',
+      `../${e2eDistFolder}`,
+      '--emptyOutDir',
+    ],
     {
       ...process.env,
       VITE_BFF_HOST_PRODUCTION: builtHosts.bff,

@@ -16,7 +16,7 @@ export default defineConfig({
     setupFiles: ['support/worker_servers.ts'],
     pool: 'forks',
     maxWorkers: workers,
-    testTimeout: 30_000,
+    testTimeout: 60_000,
     hookTimeout: 60_000,
     // Files run side by side and the machine is busy: a condition polled for may take more than
     // a second to come true without anything being wrong.

@@ -15,7 +15,8 @@ const portSetting = (name: string, fallback: number): number => {
   const text = process.env[name];
   if (text === undefined || text === '') return fallback;
   const port = Number(text);
-  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`${name} is not a port: "${text}"`);
+  if (!Number.isInteger(port) || port < 1 || port > 65535)
+    throw new Error(`${name} is not a port: "${text}"`);
   return port;
 };
 
@@ -50,10 +51,13 @@ export function checkWorkerPorts(workers: number): void {
   for (let worker = 1; worker <= workers; worker++)
     for (const [name, port] of Object.entries(workerPorts(worker))) {
       const what = `worker ${worker}'s ${name} port`;
-      if (port > 65535) throw new Error(`${what} would be ${port}: set lower E2E_*_PORT values or fewer E2E_WORKERS`);
+      if (port > 65535)
+        throw new Error(`${what} would be ${port}: set lower E2E_*_PORT values or fewer E2E_WORKERS`);
       const other = taken.get(port);
       if (other)
-        throw new Error(`${what} and ${other} would both be ${port}: set E2E_BFF_PORT, E2E_ACCOUNTS_PORT and E2E_APP_PORT further apart`);
+        throw new Error(
+          `${what} and ${other} would both be ${port}: set E2E_BFF_PORT, E2E_ACCOUNTS_PORT and E2E_APP_PORT further apart`,
+        );
       taken.set(port, what);
     }
 }
