@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import axe from 'axe-core';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { animationsSettled } from './animations';
 import { useApp } from './browser';
 import { secureStorePrefix, signInSampleStudent } from './session';
 
@@ -382,30 +383,6 @@ export async function findingsOf(page: Page, results: axe.AxeResults): Promise<F
   }));
 }
 
-/**
- * Resolves once no animation that ends is running any more, or after `capMs` with one still
- * running. Two frames first, so that what the last step set off has started; animations that
- * never end (a spinner, a skeleton's shimmer) are not waited for: the page is read with them.
- */
-export async function settled(page: Page, capMs = 5000): Promise<void> {
-  await page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
-  await page
-    .waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-      undefined,
-      { timeout: capMs, polling: 'raf' },
-    )
-    .catch(() => {
-      // Deliberately ignored: an animation still running at the cap is read as it stands, as a
-      // student would see that frame; the findings say what is wrong with it.
-    });
-}
-
 /** The axe findings on the page as it stands. */
 export async function accessibilityFindings(page: Page): Promise<Finding[]> {
   const results = await new AxeBuilder({ page, axeSource }).disableRules(disabledRules).analyze();
@@ -435,7 +412,8 @@ export function checkScreens(title: string, screens: Screen[]): void {
         await screen.before?.();
         if (screen.signedIn) await signInSampleStudent(context);
         await screen.open(page);
-        await settled(page);
+        // Entrance animations and colour fades settle before the page is read.
+        await animationsSettled(page);
         expect(await accessibilityFindings(page)).toEqual([]);
       });
     });
