@@ -1,7 +1,7 @@
 import { live, openHome } from './support/accounts_steps';
 import { checkScreens, type Screen } from './support/accessibility';
 import { cardOptions, openSampleFolder } from './support/mock_exam_steps';
-import { secureStorePrefix } from './support/session';
+import { skipSolvingTutorial } from './support/session';
 
 /** Reached as a student reaches them; later screens join this table. */
 const screens: Screen[] = [
@@ -22,10 +22,7 @@ const screens: Screen[] = [
     name: 'ended mock exam',
     signedIn: true,
     open: async (page) => {
-      await page.addInitScript(
-        (key) => localStorage.setItem(key, 'HAS_TUTORIAL_FIRST_ACCESS'),
-        `${secureStorePrefix}tutorialFirstAccessKey`,
-      );
+      await skipSolvingTutorial(page);
       await openHome(page);
       await openSampleFolder(page, 'Direito');
       await live(page).getByRole('button', { name: 'Simulado PF — Constitucional', exact: true }).click();
@@ -50,10 +47,7 @@ const screens: Screen[] = [
     name: 'mock-exam finish sheet',
     signedIn: true,
     open: async (page) => {
-      await page.addInitScript(
-        (key) => localStorage.setItem(key, 'HAS_TUTORIAL_FIRST_ACCESS'),
-        `${secureStorePrefix}tutorialFirstAccessKey`,
-      );
+      await skipSolvingTutorial(page);
       await openHome(page);
       await openSampleFolder(page, 'Português');
       await live(page).getByRole('button', { name: 'Simulado de Português', exact: true }).click();

@@ -10,7 +10,7 @@ import {
   openQuestionSearch,
   searchScreen,
 } from './support/question_search_steps';
-import { secureStorePrefix } from './support/session';
+import { skipSolvingTutorial } from './support/session';
 
 /** The sample notebook nb-const of the sample student, as local_api seeds its id. */
 function sampleNotebookId(): string {
@@ -26,10 +26,7 @@ async function openSampleNotebook(page: Page) {
 
 /** The first question of the sample notebook, with the solving tutorial already seen. */
 async function openFirstNotebookQuestion(page: Page) {
-  await page.addInitScript(
-    (key) => localStorage.setItem(key, 'HAS_TUTORIAL_FIRST_ACCESS'),
-    `${secureStorePrefix}tutorialFirstAccessKey`,
-  );
+  await skipSolvingTutorial(page);
   await openSampleNotebook(page);
   await live(page).getByRole('heading', { name: 'Questão 1' }).waitFor();
 }

@@ -313,30 +313,50 @@ function contrastDataOf(node: axe.NodeResult): ContrastData | undefined {
     ContrastData | undefined;
 }
 
-/** Whether the element `target` names on `page` matches `where`; an element in a frame never does. */
-async function matches(page: Page, target: axe.NodeResult['target'], where: string): Promise<boolean> {
-  if (target.length !== 1) return false;
-  const path = ([] as string[]).concat(target[0] as string | string[]);
+/**
+ * The attribute that marks, while the page is read, each element a palette pair is allowed on, with
+ * the pairs' indexes: the page may change before the findings are sorted (a running countdown
+ * changes the attributes axe names its elements by), so each element says it itself, in the start
+ * tag axe reports.
+ */
+const fixedPairsAttribute = 'data-palette-pairs';
+
+function markFixedPairs(page: Page, on: boolean): Promise<void> {
   return page.evaluate(
-    ({ path, where }) => {
-      let scope: ParentNode | null | undefined = document;
-      let element: Element | null = null;
-      for (const selector of path) {
-        element = scope?.querySelector(selector) ?? null;
-        scope = element?.shadowRoot;
+    ({ wheres, attribute, on }) => {
+      if (!on) {
+        for (const element of document.querySelectorAll(`[${attribute}]`)) element.removeAttribute(attribute);
+        return;
       }
-      return element?.matches(where) ?? false;
+      wheres.forEach((where, index) => {
+        for (const element of document.querySelectorAll(where))
+          element.setAttribute(attribute, `${element.getAttribute(attribute) ?? ''} ${index}`.trim());
+      });
     },
-    { path, where },
+    { wheres: fixedPalettePairs.map((pair) => pair.where), attribute: fixedPairsAttribute, on },
   );
+}
+
+/** Whether a contrast node's colours are a palette pair allowed on its element. */
+function fixed(node: axe.NodeResult): boolean {
+  const data = contrastDataOf(node);
+  const startTag = node.html.slice(0, node.html.indexOf('>') + 1);
+  const marked = new RegExp(`${fixedPairsAttribute}="([^"]*)"`).exec(startTag)?.[1] ?? '';
+  return marked
+    .split(' ')
+    .filter((index) => index !== '')
+    .some((index) => {
+      const pair = fixedPalettePairs[Number(index)];
+      return pair?.fg === data?.fgColor && pair?.bg === data?.bgColor;
+    });
 }
 
 /**
  * Every rule's violations, and the contrast checks axe leaves open although both colours are
- * known and too close (a single character such as "+", or a colour on itself), less the pairs the
- * palette fixes. A contrast node names its colours and ratio.
+ * known and too close (a colour on itself, which axe leaves to a person), less the pairs the palette
+ * fixes. A contrast node names its colours and ratio.
  */
-export async function findingsOf(page: Page, results: axe.AxeResults): Promise<Finding[]> {
+function findingsOf(results: axe.AxeResults): Finding[] {
   const tooLow = (node: axe.NodeResult): boolean => {
     const data = contrastDataOf(node);
     return (
@@ -346,17 +366,6 @@ export async function findingsOf(page: Page, results: axe.AxeResults): Promise<F
       data.contrastRatio < minimumContrast
     );
   };
-  const fixed = async (node: axe.NodeResult): Promise<boolean> => {
-    const data = contrastDataOf(node);
-    for (const pair of fixedPalettePairs)
-      if (
-        pair.fg === data?.fgColor &&
-        pair.bg === data?.bgColor &&
-        (await matches(page, node.target, pair.where))
-      )
-        return true;
-    return false;
-  };
   const describe = (rule: string, node: axe.NodeResult): string => {
     const where = node.target.join(' ');
     if (!contrastRules.has(rule)) return where;
@@ -364,29 +373,25 @@ export async function findingsOf(page: Page, results: axe.AxeResults): Promise<F
     return `${where} (${data?.fgColor} on ${data?.bgColor}, ${data?.contrastRatio}:1)`;
   };
   const open = results.incomplete.filter((rule) => contrastRules.has(rule.id));
-  const found: Finding[] = [];
+  const found = new Map<string, string[]>();
   for (const { id, nodes } of [
     ...results.violations,
     ...open.map((rule) => ({ ...rule, nodes: rule.nodes.filter(tooLow) })),
-  ]) {
-    const kept: axe.NodeResult[] = [];
-    for (const node of nodes) if (!contrastRules.has(id) || !(await fixed(node))) kept.push(node);
-    if (kept.length === 0) continue;
-    const finding = found.find((f) => f.rule === id);
-    const described = kept.map((node) => describe(id, node));
-    if (finding) finding.nodes.push(...described);
-    else found.push({ rule: id, nodes: described });
-  }
-  return found.map((finding) => ({
-    ...finding,
-    nodes: finding.nodes.slice(0, 5),
-  }));
+  ])
+    for (const node of nodes)
+      if (!contrastRules.has(id) || !fixed(node))
+        found.set(id, [...(found.get(id) ?? []), describe(id, node)]);
+  return [...found].map(([rule, nodes]) => ({ rule, nodes: nodes.slice(0, 5) }));
 }
 
 /** The axe findings on the page as it stands. */
 export async function accessibilityFindings(page: Page): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page, axeSource }).disableRules(disabledRules).analyze();
-  return findingsOf(page, results);
+  await markFixedPairs(page, true);
+  try {
+    return findingsOf(await new AxeBuilder({ page, axeSource }).disableRules(disabledRules).analyze());
+  } finally {
+    await markFixedPairs(page, false);
+  }
 }
 
 /**
