@@ -76,6 +76,7 @@ describe('my courses', () => {
     await screen(page).getByRole('button', { name: 'Recursos disponíveis' }).click();
     const sheet = page.getByTestId('resources-available');
     await sheet.getByRole('button', { name: 'Baixar slides (2)' }).waitFor();
+    await page.getByRole('dialog', { name: 'Recursos disponíveis' }).waitFor();
     // A material of another type than PDF is never offered.
     expect(await sheet.getByRole('button').allTextContents()).toEqual([
       'Baixar resumo da aula',
@@ -85,6 +86,17 @@ describe('my courses', () => {
     await sheet.getByRole('button', { name: 'Baixar resumo da aula' }).click();
     await page.getByText('Download do material realizado.').waitFor();
     expect((await opened).url()).toMatch(/^blob:/);
+  });
+
+  it('names the sheet of one kind of material after that kind', async () => {
+    const { page, context } = app();
+    await signInSampleStudent(context);
+    await openCourse(page);
+    await openClass(page);
+    await screen(page).getByRole('button', { name: 'Recursos disponíveis' }).click();
+    await page.getByTestId('resources-available').getByRole('button', { name: 'Baixar slides (2)' }).click();
+    await page.getByTestId('resources-by-type').waitFor();
+    await page.getByRole('dialog', { name: 'Baixar slides (2)' }).waitFor();
   });
 
   it('a course with a class the app cannot show ends in the error state, and its retry asks again', async () => {

@@ -88,7 +88,7 @@ export class PlatformPortsProvider {
     );
     tree.provideLazy(
       PortTokens.facebookLogin,
-      () => ports.facebookLogin ?? createFacebookLogin(settings.socialLogin.facebookAppId),
+      () => ports.facebookLogin ?? createFacebookLogin(settings.socialLogin.facebookAppId, settings.socialLogin.facebookClientToken),
     );
     // The files' code (the file plugin, IndexedDB) loads at the first file operation.
     tree.provideLazy(PortTokens.files, () => ports.files ?? createLazyFiles());

@@ -23,6 +23,8 @@ export interface CancellableDownload {
 
 /** A download whose reply was not a success: the error page is not saved as the file. */
 export class DownloadStatusError extends NamedError {
+  static override readonly errorName: string = 'DownloadStatusError';
+
   constructor(
     readonly statusCode: number,
     readonly url: string,
@@ -33,6 +35,8 @@ export class DownloadStatusError extends NamedError {
 
 /** A reply that ended with another number of bytes than it announced: the file is not whole. */
 export class DownloadLengthError extends NamedError {
+  static override readonly errorName: string = 'DownloadLengthError';
+
   constructor(
     readonly url: string,
     readonly announced: number,

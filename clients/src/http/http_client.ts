@@ -81,6 +81,8 @@ function jsonText(body: unknown): string {
  * followed: following could carry the request to another host or off HTTPS.
  */
 export class RedirectRefusedError extends NamedError {
+  static override readonly errorName: string = 'RedirectRefusedError';
+
   constructor(
     /** 0 where the platform hides the redirect's status. */
     readonly statusCode: number,

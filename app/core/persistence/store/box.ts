@@ -19,6 +19,7 @@ import { RecordFormatError } from './record_errors';
 import type { AdapterRegistry } from './type_adapter';
 import { decodeValue, encodeValue } from './value_codec';
 import { announcedParts, joinValue, splitValue } from './value_parts';
+import { NamedError } from '@clients/errors/named_error';
 
 export type BoxKey = string | number;
 
@@ -48,7 +49,9 @@ interface PageCandidate {
 }
 
 /** An entry that a read of its whole box left out because its stored bytes could not be decoded. */
-export class SkippedRecordError extends Error {
+export class SkippedRecordError extends NamedError {
+  static override readonly errorName: string = 'SkippedRecordError';
+
   constructor(
     readonly box: string,
     readonly key: string | number,
@@ -60,7 +63,6 @@ export class SkippedRecordError extends Error {
         cause,
       },
     );
-    this.name = 'SkippedRecordError';
   }
 }
 

@@ -6,11 +6,13 @@ import { Box, entriesStore } from './box';
 import { KeyedQueue } from './box_locks';
 import type { BoxCipher } from './box_cipher';
 import { AdapterRegistry } from './type_adapter';
+import { NamedError } from '@clients/errors/named_error';
 
-export class StoreNotInitialisedError extends Error {
+export class StoreNotInitialisedError extends NamedError {
+  static override readonly errorName: string = 'StoreNotInitialisedError';
+
   constructor() {
     super('The key-value store is not initialised yet');
-    this.name = 'StoreNotInitialisedError';
   }
 }
 

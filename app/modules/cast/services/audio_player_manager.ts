@@ -6,8 +6,18 @@ import { asapScheduler, BehaviorSubject, filter, observeOn, Subject } from 'rxjs
 import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
 import { reportUnhandled } from '../../../core/logged_user/background_errors';
 import type { ArtworkCachePort } from '../../../platform/artwork_cache';
-import type { AudioInterruption, MediaSessionPort, SessionHandler } from '../../../platform/media_session';
-import { InterruptionType, LoadInterruptedError, ProcessingState } from '../../../platform/media_session';
+import type {
+  AudioInterruption,
+  AudioServiceSettings,
+  MediaSessionPort,
+  SessionHandler,
+} from '../../../platform/media_session';
+import {
+  InterruptionType,
+  LoadInterruptedError,
+  MediaButton,
+  ProcessingState,
+} from '../../../platform/media_session';
 import { DurationExtension } from '../../../shared/utils/duration';
 import type { Album } from '../models/album';
 import type { Track } from '../models/track';
@@ -15,6 +25,7 @@ import type { MediaItem } from './cast_media_item';
 import { CastMediaItem } from './cast_media_item';
 import type { CastDownloadManager } from './cast_download_manager';
 import { FavoriteState, HeardState, Playback } from './playback_states';
+import { NamedError } from '@clients/errors/named_error';
 
 /** The processing states the manager publishes; the player's "completed" is never one of them. */
 export enum AudioProcessingState {
@@ -66,10 +77,23 @@ export function currentPosition(state: PlaybackState, now = Date.now()): number 
     : state.updatePositionMs;
 }
 
-export enum MediaButton {
-  media = 'media',
-  next = 'next',
-  previous = 'previous',
+export { MediaButton };
+
+/** The background audio service's settings; the channel is named after the build's edition. */
+export function audioServiceSettings(notificationChannelName: string): AudioServiceSettings {
+  return {
+    resumeOnClick: true,
+    notificationChannelName,
+    notificationColor: 0xff2d2f40,
+    notificationIcon: 'drawable/ic_notification_tessel',
+    showBadge: false,
+    openAppOnTap: true,
+    ongoingNotification: false,
+    stopForegroundOnPause: true,
+    fastForwardIntervalMs: 15_000,
+    rewindIntervalMs: 15_000,
+    preloadArtwork: false,
+  };
 }
 
 /** The audio address of a track inside an interactive book. */
@@ -89,6 +113,8 @@ export interface AudioPlayerManagerOptions {
   /** Absent while the book services do not offer it: book tracks then cannot load. */
   bookAudio?: BookAudioUrls;
   errorSink?: BackgroundErrorSink;
+  /** The name of the build's edition, which names the media notification's channel. */
+  notificationChannelName?: string;
 }
 
 const savePeriodMs = 5_000;
@@ -96,10 +122,11 @@ const minimumSavedSeconds = 5;
 const clickWindowMs = 1_500;
 const restartThresholdSeconds = 2;
 
-class NoAudioUrlError extends Error {
+class NoAudioUrlError extends NamedError {
+  static override readonly errorName: string = 'NoAudioUrlError';
+
   constructor() {
     super('No audio address');
-    this.name = 'NoAudioUrlError';
   }
 }
 
@@ -134,6 +161,7 @@ export class AudioPlayerManager implements SessionHandler {
   private readonly artwork?: ArtworkCachePort;
   private readonly bookAudio?: BookAudioUrls;
   private readonly errorSink: BackgroundErrorSink;
+  private readonly serviceSettings: AudioServiceSettings;
 
   constructor(
     readonly bffClient: BffClient,
@@ -146,6 +174,7 @@ export class AudioPlayerManager implements SessionHandler {
     this.artwork = options.artwork;
     this.bookAudio = options.bookAudio;
     this.errorSink = options.errorSink ?? reportUnhandled;
+    this.serviceSettings = audioServiceSettings(options.notificationChannelName ?? '');
   }
 
   private get player() {
@@ -329,7 +358,7 @@ export class AudioPlayerManager implements SessionHandler {
   private async startBackgroundAudioTask(): Promise<void> {
     if (this.backgroundTaskStarted) return;
     this.backgroundTaskStarted = true;
-    await this.media.start(this);
+    await this.media.start(this, this.serviceSettings);
     // A restart after the task was removed keeps one set of listeners.
     this.sessionSubscriptions?.unsubscribe();
     const subscriptions = this.media.interruptions.subscribe((event) => this.onInterruption(event));

@@ -1,4 +1,5 @@
 import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
+import { Configuration } from '../../../core/configurations/configuration';
 import { settings } from '../../../core/configurations/settings';
 import { DownloadManagerKey } from '../../../core/downloads/download_manager_key';
 import { PersistenceManager } from '../../../core/persistence/manager';
@@ -54,6 +55,7 @@ export const CastServicesContainer = {
           found.get(BffClients.mobile),
           found.get(PortTokens.mediaSession),
           {
+            notificationChannelName: found.get(Configuration).vertical,
             defaultArtworkUrl: `${settings.staticFilesBaseUrl.replace(/\/+$/, '')}${defaultArtworkPath}`,
             artwork: createArtworkCache(),
             // An audio lesson inside a book streams from the address the book service gives.

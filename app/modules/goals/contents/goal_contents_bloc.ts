@@ -5,6 +5,7 @@ import { TToastType } from '@design_system/v2/tokens/enumerations';
 import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
 import { reportUnhandled } from '../../../core/logged_user/background_errors';
 import type { ToastController } from '../../../core/toast/toast_controller';
+import { LatestStateSender } from '../../../shared/utils/latest_state_sender';
 import type { GoalActionsBloc } from '../item_actions/goal_actions_bloc';
 import type { ItemsPage, PagedItemsState } from './paged_items_bloc';
 import { PagedItemsBloc } from './paged_items_bloc';
@@ -45,6 +46,9 @@ export const GoalContentsStrings = {
 export class GoalContentsBloc<E> extends PagedItemsBloc<E, GoalContentsState<E>, ListResponse<E>> {
   readonly goal: GoalDetails;
   readonly courseType?: CourseType;
+  private readonly favoriteSender = new LatestStateSender<boolean>((id, favorite) =>
+    this.deps.goalActionsBloc.updateFavorite(id, favorite),
+  );
 
   constructor(private readonly deps: GoalContentsDependencies<E>) {
     super({ isLoading: true, isLoadingMore: false, page: 1, openShelfIds: [], revision: 0 });
@@ -78,14 +82,17 @@ export class GoalContentsBloc<E> extends PagedItemsBloc<E, GoalContentsState<E>,
     return {};
   }
 
-  /** Optimistic; a refusal puts back the mark this tap started from. */
+  /**
+   * Optimistic; the requests go one at a time, the latest tap's last, and a refusal puts back the
+   * mark the server last took.
+   */
   async toggleFavorite(): Promise<void> {
     const id = this.goal.id;
     if (!id) return;
     const current = this.state.isFavorite ?? this.goal.isFavorite ?? false;
     this.patch({ isFavorite: !current });
-    const done = await this.deps.goalActionsBloc.updateFavorite(id, !current);
-    if (!done) this.patch({ isFavorite: current });
+    const settled = await this.favoriteSender.request(id, !current, current);
+    if (!settled.ok && !settled.superseded) this.patch({ isFavorite: settled.confirmed ?? current });
   }
 
   /** The favourite mark the app bar shows; nothing hides the button. */

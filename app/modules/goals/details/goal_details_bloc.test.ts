@@ -255,6 +255,31 @@ describe('goal details state', () => {
   });
 
   it.each([
+    {
+      name: 'taken',
+      firstTaken: true,
+      calls: [
+        ['g-1', true],
+        ['g-1', false],
+      ],
+    },
+    { name: 'refused', firstTaken: false, calls: [['g-1', true]] },
+  ])('sends two quick taps in turn; the mark ends off when the slow first is $name', async (c) => {
+    const f = setUp();
+    const bloc = f.make();
+    await loaded(bloc);
+    const first = deferred<boolean>();
+    f.updateFavorite.mockReturnValueOnce(first.promise);
+    const on = bloc.toggleFavorite();
+    const off = bloc.toggleFavorite();
+    expect([bloc.state.isFavorite, f.updateFavorite.mock.calls.length]).toEqual([false, 1]);
+    first.resolve(c.firstTaken);
+    await Promise.all([on, off]);
+    expect(f.updateFavorite.mock.calls).toEqual(c.calls);
+    expect(bloc.state.isFavorite).toBe(false);
+  });
+
+  it.each([
     [new Set([Feature.goalContentDetailsByClassification]), 'goal_contents_ldi_by_classification'],
     [new Set<Feature>(), 'goal_contents_ldi'],
   ])('opens the books page the flag chooses', async (flags, name) => {

@@ -14,6 +14,7 @@ import type { BackgroundErrorSink } from '../../../core/logged_user/background_e
 import { reportUnhandled } from '../../../core/logged_user/background_errors';
 import type { ToastController } from '../../../core/toast/toast_controller';
 import { Debouncer } from '../../../shared/utils/debouncer';
+import { LatestStateSender } from '../../../shared/utils/latest_state_sender';
 import type { PageOpener } from '../contents/goal_row_actions';
 import { asFailure, RequestGenerations } from '../contents/request_generations';
 import type { CoursesActionsBloc } from '../item_actions/courses_actions_bloc';
@@ -92,6 +93,9 @@ export interface GoalDetailsDependencies {
 export class GoalDetailsBloc extends StateHolder<GoalDetailsState> {
   private readonly requests = new RequestGenerations();
   private readonly debouncer: Debouncer;
+  private readonly favoriteSender = new LatestStateSender<boolean>((id, favorite) =>
+    this.deps.goalActionsBloc.updateFavorite(id, favorite),
+  );
 
   constructor(private readonly deps: GoalDetailsDependencies) {
     super({
@@ -247,13 +251,16 @@ export class GoalDetailsBloc extends StateHolder<GoalDetailsState> {
     }
   }
 
-  /** Optimistic; a refusal (toasted by the action bloc) puts the mark back. */
+  /**
+   * Optimistic; the requests go one at a time, the latest tap's last, and a refusal (toasted by the
+   * action bloc) puts back the mark the server last took.
+   */
   async toggleFavorite(): Promise<void> {
     const before = this.state.isFavorite;
     if (before === undefined) return;
     this.patch({ isFavorite: !before });
-    const done = await this.deps.goalActionsBloc.updateFavorite(this.deps.goalId, !before);
-    if (!done) this.patch({ isFavorite: before });
+    const settled = await this.favoriteSender.request(this.deps.goalId, !before, before);
+    if (!settled.ok && !settled.superseded) this.patch({ isFavorite: settled.confirmed ?? before });
   }
 
   /** The page of all of the goal's books, for the classification in view. */

@@ -24,12 +24,13 @@ interface FlaggedItem {
 
 /**
  * The item actions that a list's state holder takes on: optimistic favourite and finished flags
- * per item id, the action sheet with those flags, and the chosen action carried out. A list owns
- * one per kind of item it shows and gives it its own notification.
+ * per item id (sent one request at a time per item), the action sheet with those flags, and the
+ * chosen action carried out. A list owns one per kind of item it shows and gives it its own
+ * notification.
  */
 abstract class FlaggedItemActions<T extends FlaggedItem> {
-  readonly favoriteOverrides = new ItemOverrides();
-  readonly finishedOverrides = new ItemOverrides();
+  readonly favoriteOverrides = new ItemOverrides((id, value) => this.calls.updateFavorite(id, value));
+  readonly finishedOverrides = new ItemOverrides((id, value) => this.calls.updateCompleted(id, value));
 
   protected constructor(
     private readonly calls: FlagCalls,
@@ -48,13 +49,13 @@ abstract class FlaggedItemActions<T extends FlaggedItem> {
   protected setFavorite(item: T, value: boolean): Promise<boolean> {
     const id = item.id;
     if (id === undefined) return Promise.resolve(false);
-    return this.favoriteOverrides.change(id, value, this.notify, () => this.calls.updateFavorite(id, value));
+    return this.favoriteOverrides.change(id, value, this.notify);
   }
 
   protected setFinished(item: T, value: boolean): Promise<boolean> {
     const id = item.id;
     if (id === undefined) return Promise.resolve(false);
-    return this.finishedOverrides.change(id, value, this.notify, () => this.calls.updateCompleted(id, value));
+    return this.finishedOverrides.change(id, value, this.notify);
   }
 
   protected async perform(context: TBuildContext, item: T, action: CourseAction): Promise<boolean> {
@@ -202,7 +203,9 @@ export class TrailsActionsMixin extends FlaggedItemActions<SearchTrailItem> {
 
 /** Goals carry a favourite only. */
 export class GoalActionsMixin {
-  readonly favoriteOverrides = new ItemOverrides();
+  readonly favoriteOverrides = new ItemOverrides((id, favorite) =>
+    favorite ? this.goalActionsBloc.addToFavorite(id) : this.goalActionsBloc.removeFromFavorite(id),
+  );
 
   constructor(
     readonly goalActionsBloc: GoalActionsBloc,
@@ -221,14 +224,12 @@ export class GoalActionsMixin {
   addGoalToFavorites(goal: SearchGoalItem): Promise<boolean> {
     const id = goal.id;
     if (id === undefined) return Promise.resolve(false);
-    return this.favoriteOverrides.change(id, true, this.notify, () => this.goalActionsBloc.addToFavorite(id));
+    return this.favoriteOverrides.change(id, true, this.notify);
   }
 
   removeGoalFromFavorites(goal: SearchGoalItem): Promise<boolean> {
     const id = goal.id;
     if (id === undefined) return Promise.resolve(false);
-    return this.favoriteOverrides.change(id, false, this.notify, () =>
-      this.goalActionsBloc.removeFromFavorite(id),
-    );
+    return this.favoriteOverrides.change(id, false, this.notify);
   }
 }

@@ -14,8 +14,11 @@ import { CoursesActionsBloc } from './courses_actions_bloc';
 import { GoalActionsBloc } from './goal_actions_bloc';
 import { LDIActionsBloc } from './ldi_actions_bloc';
 import { TrailsActionsBloc } from './trails_actions_bloc';
+import { NamedError } from '@clients/errors/named_error';
 
-class NoScreenError extends Error {
+class NoScreenError extends NamedError {
+  static override readonly errorName: string = 'NoScreenError';
+
   constructor() {
     super('A book download asked a question with no screen to show it over');
   }

@@ -8,7 +8,7 @@ import { useTBuildContext } from '@design_system/v2/components/modal/t_modal_hos
 import { TIconSize } from '@design_system/v2/tokens/enumerations';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { BffClients } from '../../../core/clients/bff_clients';
 import { ConnectivityManagerBloc } from '../../../core/connectivity/connectivity_manager_bloc';
 import { FeatureManager } from '../../../core/feature/manager';
@@ -35,6 +35,7 @@ import { FooterSearchBar } from '../widgets/footer_search_bar';
 import { GoalsEmptyStateWidget } from '../widgets/goals_empty_state';
 import { showFiltersSheet } from './filters_bottomsheet';
 import { GoalsSearchTheme } from './filters_theme';
+import type { GoalsSearchTabBlocs } from './goals_search_bloc';
 import { GoalsSearchBloc } from './goals_search_bloc';
 import { GoalsSearchStrings as S } from './goals_search_strings';
 import { SearchPageFrame } from './search_page_frame';
@@ -51,8 +52,18 @@ const placeholders: Record<GoalSearchTabs, (labels: CourseStringReplacements) =>
   [GoalSearchTabs.trails]: (l) => l.searchPlaceholderTrails,
 };
 
-/** Builds the page's action blocs, its four tab blocs and its own bloc once; all go with the page. */
-function useGoalsSearchBlocs(initialTab: GoalSearchTabs) {
+interface GoalsSearchBlocs {
+  page: GoalsSearchBloc;
+  tabs: GoalsSearchTabBlocs;
+}
+
+/**
+ * Builds the page's action blocs, its four tab blocs and its own bloc once the page is mounted, and
+ * disposes them with it. Not while it draws: the first opening of a run waits for code, and each
+ * draw React throws away would leave a set of holders behind that loads the first page and listens
+ * to the connection for the rest of the run.
+ */
+function useGoalsSearchBlocs(initialTab: GoalSearchTabs): GoalsSearchBlocs | undefined {
   const router = useProvided(AppRouter);
   const mobileBffClient = useProvided(BffClients.mobile);
   const coursesActions = useCoursesActions();
@@ -63,7 +74,12 @@ function useGoalsSearchBlocs(initialTab: GoalSearchTabs) {
   const featureManager = useProvided(FeatureManager);
   const connectivityManagerBloc = useProvided(ConnectivityManagerBloc);
   const toastController = useProvided(ToastController);
-  const [blocs] = useState(() => {
+  const [blocs, setBlocs] = useState<GoalsSearchBlocs>();
+  // The makers are new functions at each draw; the blocs are made once, from the first ones.
+  const makers = useRef({ coursesActions, ldiActions, trailsActions, goalActions });
+  // Before the first paint, so the page never shows empty for a frame.
+  useLayoutEffect(() => {
+    const actions = makers.current;
     const services: EntityTabServices = {
       featureManager,
       connectivityManagerBloc,
@@ -74,34 +90,39 @@ function useGoalsSearchBlocs(initialTab: GoalSearchTabs) {
     };
     // The mixins notify the tab they serve, which exists only once they do: a late-bound call.
     const notifiers: { courses?: () => void; ldis?: () => void; trails?: () => void } = {};
-    const goalsTabBloc = new GoalsTabBloc(services, goalActions());
+    const goalsTabBloc = new GoalsTabBloc(services, actions.goalActions());
     const ldisTabBloc = new LdisTabBloc(
       services,
-      new LdiActionsMixin(ldiActions(), () => notifiers.ldis?.()),
+      new LdiActionsMixin(actions.ldiActions(), () => notifiers.ldis?.()),
       ldiDownloadBloc,
     );
     const trailsTabBloc = new TrailsTabBloc(
       services,
-      new TrailsActionsMixin(trailsActions(), () => notifiers.trails?.()),
+      new TrailsActionsMixin(actions.trailsActions(), () => notifiers.trails?.()),
     );
     const coursesTabBloc = new CoursesTabBloc(
       services,
-      new CoursesActionsMixin(coursesActions(), () => notifiers.courses?.()),
+      new CoursesActionsMixin(actions.coursesActions(), () => notifiers.courses?.()),
     );
     notifiers.ldis = () => ldisTabBloc.notifyListeners();
     notifiers.trails = () => trailsTabBloc.notifyListeners();
     notifiers.courses = () => coursesTabBloc.notifyListeners();
     const tabs = { goalsTabBloc, ldisTabBloc, trailsTabBloc, coursesTabBloc };
     const page = new GoalsSearchBloc(initialTab, connectivityManagerBloc, tabs, featureManager);
-    return { page, tabs, ldiDownloadBloc };
-  });
-  useEffect(
-    () => () => {
-      blocs.page.dispose();
-      for (const tab of Object.values(blocs.tabs)) tab.dispose();
-    },
-    [blocs],
-  );
+    setBlocs({ page, tabs });
+    return () => {
+      page.dispose();
+      for (const tab of Object.values(tabs)) tab.dispose();
+    };
+  }, [
+    initialTab,
+    featureManager,
+    connectivityManagerBloc,
+    toastController,
+    mobileBffClient,
+    router,
+    ldiDownloadBloc,
+  ]);
   return blocs;
 }
 
@@ -143,11 +164,16 @@ function TabBar({ bloc, label }: { bloc: GoalsSearchBloc; label: (tab: GoalSearc
 }
 
 export function GoalsSearchPage({ initialTab }: { initialTab: GoalSearchTabs }) {
+  const blocs = useGoalsSearchBlocs(initialTab);
+  return blocs ? <GoalsSearchView {...blocs} /> : null;
+}
+
+function GoalsSearchView({ page, tabs }: GoalsSearchBlocs) {
   const theme = useTTheme();
   const labels = useGoalLabels();
   const pop = usePopCurrentRoute();
   const context = useTBuildContext();
-  const { page, tabs, ldiDownloadBloc } = useGoalsSearchBlocs(initialTab);
+  const ldiDownloadBloc = useProvided(LDIDownloadBlocKey);
   useStateHolder(page);
   const current = page.currentTab;
   const label = (tab: GoalSearchTabs) => labels.fromGoalTab(tab);

@@ -334,6 +334,18 @@ export abstract class SearchBaseTabBloc<T extends SearchItem> extends ChangeNoti
    * Puts an item back where it was before a refused change. A reload may have shortened the list
    * meanwhile, so the place is kept inside it: past its end the item goes last.
    */
+  /**
+   * Puts the favourites list in step with a favourite state: the item back at its place (or the
+   * nearest one left), or out of the list. Nothing changes when the list already agrees.
+   */
+  protected showFavorite(item: T, favorite: boolean, index: number): void {
+    const id = item.id;
+    if (id === undefined) return;
+    const listed = this.favoritesList.some((entry) => entry.id === id);
+    if (favorite && !listed) this.favoritesList = SearchBaseTabBloc.putBack(this.favoritesList, index, item);
+    if (!favorite && listed) this.favoritesList = SearchBaseTabBloc.withoutId(this.favoritesList, id);
+  }
+
   protected static putBack<I>(list: I[], index: number, item: I): I[] {
     const at = Math.max(0, Math.min(index, list.length));
     return [...list.slice(0, at), item, ...list.slice(at)];

@@ -10,7 +10,8 @@ import { TToastType } from '@design_system/v2/tokens/enumerations';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppRoute } from '../../../core/router/app_route';
 import { CourseAction } from '../item_actions/course_action';
-import type { CoursesActionsMixin } from '../item_actions/item_actions_mixins';
+import type { CoursesActionsBloc } from '../item_actions/courses_actions_bloc';
+import { CoursesActionsMixin } from '../item_actions/item_actions_mixins';
 import type { FilterSelection } from './filter_selection';
 import { SearchCategoriesTab } from './search_categories_tab';
 import type { EntityTabServices, ShowFiltersSheet } from './search_tab_blocs';
@@ -229,6 +230,81 @@ describe('the goals tab favourites', () => {
     refused.resolve(false);
     await toggling;
     expect(bloc.availableTabs).toEqual([SearchCategoriesTab.all, SearchCategoriesTab.favorites]);
+  });
+});
+
+describe('two quick taps on a goal favourite with a slow first reply', () => {
+  it.each([
+    {
+      name: 'taken',
+      firstTaken: true,
+      calls: [
+        ['b', false],
+        ['b', true],
+      ],
+      favorites: ['a', 'b'],
+    },
+    { name: 'refused', firstTaken: false, calls: [['b', false]], favorites: ['a', 'b'] },
+  ])('leaves the star where the server has it when the first is $name', async (c) => {
+    const { bloc, replies, updateFavorite } = setUp();
+    replies.push(shelvesReply({ favorites: [goal('a'), goal('b')] }));
+    await firstLoad(bloc);
+    const first = deferred<boolean>();
+    updateFavorite.mockReturnValueOnce(first.promise);
+    const off = bloc.toggleFavorite(goal('b'));
+    const on = bloc.toggleFavorite(goal('b'));
+    expect(bloc.isFavorite(goal('b'))).toBe(true);
+    expect(updateFavorite.mock.calls).toEqual([['b', false]]);
+    first.resolve(c.firstTaken);
+    await Promise.all([off, on]);
+    expect(updateFavorite.mock.calls).toEqual(c.calls);
+    expect(bloc.favorites.map((g) => g.id)).toEqual(c.favorites);
+  });
+
+  it('puts the star back off when the second request is refused after the first was taken', async () => {
+    const { bloc, replies, updateFavorite } = setUp();
+    replies.push(shelvesReply({ favorites: [goal('a'), goal('b')] }));
+    await firstLoad(bloc);
+    updateFavorite.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    await Promise.all([bloc.toggleFavorite(goal('b')), bloc.toggleFavorite(goal('b'))]);
+    expect(bloc.favorites.map((g) => g.id)).toEqual(['a']);
+  });
+});
+
+describe('the courses tab menu, two quick favourite changes', () => {
+  it('puts the list back as it was before the first when the first is refused', async () => {
+    const base = setUp();
+    const getCoursesShelves = vi.fn(async () => shelvesReply({ favorites: [course('1'), course('2')] }));
+    const first = deferred<boolean>();
+    const updateFavorite = vi.fn((_id: string, _favorite: boolean) => first.promise);
+    const mixin = new CoursesActionsMixin(
+      {
+        updateFavorite,
+        updateCompleted: vi.fn(),
+        loadDownloadedCourses: async () => [],
+      } as unknown as CoursesActionsBloc,
+      () => bloc.notifyListeners(),
+    );
+    const sheet = vi.spyOn(mixin, 'openCourseActionsBottomSheet');
+    const bloc = new CoursesTabBloc(
+      {
+        ...base.services,
+        mobileBffClient: { search: { getCoursesShelves } } as unknown as EntityTabServices['mobileBffClient'],
+      },
+      mixin,
+    );
+    await firstLoad(bloc);
+    sheet.mockResolvedValueOnce(CourseAction.RemoveFromFavorites);
+    const removing = bloc.openMenu(noContext, course('2'));
+    await settle(0);
+    sheet.mockResolvedValueOnce(CourseAction.AddToFavorites);
+    const adding = bloc.openMenu(noContext, course('2'));
+    await settle(0);
+    expect(updateFavorite.mock.calls).toEqual([['2', false]]);
+    first.resolve(false);
+    await Promise.all([removing, adding]);
+    expect(updateFavorite.mock.calls).toEqual([['2', false]]);
+    expect(bloc.favorites.map((c) => c.id)).toEqual(['1', '2']);
   });
 });
 

@@ -11,6 +11,7 @@ import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_h
 import type { AppRoute } from '../../../core/router/app_route';
 import type { AppRouter } from '../../../core/router/app_router';
 import { fireAndForget } from '../../../shared/utils/fire_and_forget';
+import { LatestStateSender } from '../../../shared/utils/latest_state_sender';
 import { InteractiveTrailCoursePageRoute, LDICoursePageRoute } from '../../ldi/routes/ldi_routes';
 import { CoursePageRoute } from '../../my_courses/routes/my_courses_routes';
 import { CourseAction } from '../item_actions/course_action';
@@ -110,11 +111,18 @@ export class GoalsTabBloc extends EntityTabBloc<SearchGoalItem> {
     await this.open(GoalDetailsPageRoute(item.id), true);
   }
 
+  private readonly favoriteSender = new LatestStateSender<boolean>((id, favorite) =>
+    this.goalActionsBloc.updateFavorite(id, favorite),
+  );
+
   isFavorite(item: SearchGoalItem): boolean {
     return this.favorites.some((favorite) => favorite.id === item.id);
   }
 
-  /** Shown at once; a refusal puts the list back as it was, the goal at its old place. */
+  /**
+   * Shown at once; the goal's requests go one at a time, the latest tap's last. A refusal puts the
+   * list back as the server last had it, the goal at its old place.
+   */
   async toggleFavorite(item: SearchGoalItem): Promise<void> {
     const id = item.id;
     if (id === undefined) return;
@@ -126,10 +134,9 @@ export class GoalsTabBloc extends EntityTabBloc<SearchGoalItem> {
       : [...this.favoritesList, item];
     this.updateAvailableTabs();
     this.notifyListeners();
-    if (await this.goalActionsBloc.updateFavorite(id, !wasFavorite)) return;
-    this.favoritesList = wasFavorite
-      ? SearchBaseTabBloc.putBack(SearchBaseTabBloc.withoutId(this.favoritesList, id), index, previous)
-      : SearchBaseTabBloc.withoutId(this.favoritesList, id);
+    const settled = await this.favoriteSender.request(id, !wasFavorite, wasFavorite);
+    if (settled.ok || settled.superseded) return;
+    this.showFavorite(previous, settled.confirmed ?? wasFavorite, index);
     this.updateAvailableTabs();
     this.notifyListeners();
   }
@@ -144,6 +151,11 @@ abstract class MenuTabBloc<T extends SearchItem> extends EntityTabBloc<T> {
   protected abstract performAction: PerformAction<T>;
   /** Whether the pills wait for the downloads to be read again after a download action. */
   protected abstract readonly waitsForDownloads: boolean;
+  /**
+   * Each item's place in the favourites list when its first change still under way began: the
+   * item's changes go to the server one at a time and settle together, and a refusal puts this back.
+   */
+  private readonly listedBefore = new Map<string, { index: number; item: T }>();
 
   async openMenu(context: TBuildContext, item: T): Promise<void> {
     const action = await this.openSheet(context, item);
@@ -176,24 +188,38 @@ abstract class MenuTabBloc<T extends SearchItem> extends EntityTabBloc<T> {
       await this.performAction(context, item, CourseAction.AddToFavorites);
       return;
     }
-    this.favoritesList = [...this.favoritesList, item];
-    this.notifyListeners();
-    if (!(await this.performAction(context, item, CourseAction.AddToFavorites)))
-      this.favoritesList = SearchBaseTabBloc.withoutId(this.favoritesList, id);
+    await this.changeFavorite(context, item, CourseAction.AddToFavorites);
   }
 
   async removeFromFavorites(context: TBuildContext, item: T): Promise<void> {
     const id = item.id;
-    const index = id === undefined ? -1 : this.favoritesList.findIndex((favorite) => favorite.id === id);
-    if (id === undefined || index < 0) {
+    if (id === undefined || !this.favoritesList.some((favorite) => favorite.id === id)) {
       await this.performAction(context, item, CourseAction.RemoveFromFavorites);
       return;
     }
-    const previous = this.favoritesList[index] ?? item;
-    this.favoritesList = SearchBaseTabBloc.withoutId(this.favoritesList, id);
+    await this.changeFavorite(context, item, CourseAction.RemoveFromFavorites);
+  }
+
+  /** Changes the list at once; a refusal puts it back as it was before the item's changes began. */
+  private async changeFavorite(context: TBuildContext, item: T, action: CourseAction): Promise<void> {
+    const id = item.id!;
+    const index = this.favoritesList.findIndex((favorite) => favorite.id === id);
+    if (!this.listedBefore.has(id))
+      this.listedBefore.set(id, { index, item: this.favoritesList[index] ?? item });
+    this.favoritesList =
+      action === CourseAction.AddToFavorites
+        ? [...this.favoritesList, item]
+        : SearchBaseTabBloc.withoutId(this.favoritesList, id);
     this.notifyListeners();
-    if (!(await this.performAction(context, item, CourseAction.RemoveFromFavorites)))
-      this.favoritesList = SearchBaseTabBloc.putBack(this.favoritesList, index, previous);
+    let done = false;
+    try {
+      done = await this.performAction(context, item, action);
+    } finally {
+      // Every change of the run ends here together: the first to arrive sets the list.
+      const before = this.listedBefore.get(id);
+      this.listedBefore.delete(id);
+      if (before && !done) this.showFavorite(before.item, before.index >= 0, before.index);
+    }
   }
 }
 
