@@ -16,6 +16,7 @@ export default defineConfig({
     setupFiles: ['support/worker_servers.ts'],
     pool: 'forks',
     maxWorkers: workers,
+    // Longer than a browser step's own 30 s, so a step that cannot be done fails naming itself.
     testTimeout: 60_000,
     hookTimeout: 60_000,
     // Files run side by side and the machine is busy: a condition polled for may take more than
