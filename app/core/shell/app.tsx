@@ -3,7 +3,7 @@ import { TToastOverlayProvider } from '@design_system/v2/components/toast/t_toas
 import type { TToastOverlay } from '@design_system/v2/components/toast/t_toast_overlay';
 import { OverlayHost } from '@design_system/v1/layouts/overlay';
 import { useEffect, useState } from 'react';
-import { PlayerContainer } from '../../modules/cast/screens/player/player_container';
+import { PlayerContainer } from '../../modules/cast/face';
 import type { AnalyticsManager } from '../analytics/analytics_manager';
 import { appOpenedEvent } from '../analytics/common_events';
 import { WidgetProvidersContainer } from '../providers/container_widgets';

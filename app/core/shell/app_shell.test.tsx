@@ -1,7 +1,7 @@
 import { TToastOverlay } from '@design_system/v2/components/toast/t_toast_overlay';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IdlePlayerDelegate } from '../../modules/cast/screens/player/player_container';
+import { IdlePlayerDelegate } from '../../modules/cast/face';
 import { FakeAnalytics } from '../../platform/analytics';
 import { FakeSecureStore } from '../../platform/secure_store';
 import { usePlayerStateDelegate } from '../../shared/utils/player_state_controller';

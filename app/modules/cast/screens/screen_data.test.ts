@@ -105,20 +105,21 @@ describe('loading an album', () => {
     expect(second.onSuccess).toHaveBeenCalledWith(expect.objectContaining({ id: 7, title: 'Direito' }));
   });
 
-  it('ends in the error state, not loading, when the stored copy cannot be read', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('ends in the error state, not loading, when the stored copy cannot be read, and reports why', async () => {
+    const reportError = vi.fn();
     const repository = new AlbumRepository(
       new AlbumRemoteRepository(
         bffWith(() => Promise.reject(new Error('offline'))),
         analytics,
       ),
-      new AlbumLocalRepository(memoryStore(new Map(), true).manager),
+      new AlbumLocalRepository(memoryStore(new Map(), true).manager, reportError),
     );
     const c = callbacks();
     await repository.fetchAlbum(7, c);
     await settle();
     expect(c.onError).toHaveBeenCalled();
     expect(c.onSuccess).not.toHaveBeenCalled();
+    expect(reportError).toHaveBeenCalledOnce();
   });
 });
 
@@ -177,7 +178,7 @@ describe('the audio-lesson search', () => {
   }
 
   it('shows a failed request as an error, not as no results', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { presenter, seen } = setUp({ 'shelf:lei': () => Promise.reject(new Error('timeout')) });
     presenter.search('lei');
     await settle();
@@ -236,7 +237,7 @@ describe('the audio-lesson search', () => {
       },
     ],
   )('$name', async ({ replies, seen: expected, asked: expectedAsked }) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { presenter, seen, asked } = setUp(replies);
     presenter.search('lei');
     await settle();
@@ -253,12 +254,13 @@ describe('the audio-lesson search', () => {
 });
 
 describe('the library downloads', () => {
-  it('ends in the error state when the stored downloads cannot be read', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('ends in the error state when the stored downloads cannot be read, and reports why', async () => {
+    const reportError = vi.fn();
     const presenter = new LibraryPresenter(
       {} as AppRouter,
       new LibraryLocalRepository(memoryStore(new Map(), true).manager),
       new LibraryRemoteRepository({} as BffClient, analytics),
+      reportError,
     );
     const view = {
       showDownloads: vi.fn(),
@@ -271,5 +273,8 @@ describe('the library downloads', () => {
     await settle();
     expect(view.showDownloadsError).toHaveBeenCalled();
     expect(view.showDownloads).not.toHaveBeenCalled();
+    expect(reportError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'the box could not be opened' }),
+    );
   });
 });

@@ -24,58 +24,21 @@ import type { Track } from '../models/track';
 import type { MediaItem } from './cast_media_item';
 import { CastMediaItem } from './cast_media_item';
 import type { CastDownloadManager } from './cast_download_manager';
-import { FavoriteState, HeardState, Playback } from './playback_states';
+import type { PlaybackState } from './playback_states';
+import {
+  AudioProcessingState,
+  currentPosition,
+  FavoriteState,
+  HeardState,
+  initialPlaybackState,
+  MediaControl,
+  Playback,
+} from './playback_states';
 import { NamedError } from '@clients/errors/named_error';
+import { castPrint } from '../cast_print';
 
-/** The processing states the manager publishes; the player's "completed" is never one of them. */
-export enum AudioProcessingState {
-  idle = 'idle',
-  loading = 'loading',
-  buffering = 'buffering',
-  ready = 'ready',
-  error = 'error',
-}
-
-export enum MediaControl {
-  skipToPrevious = 'skipToPrevious',
-  rewind = 'rewind',
-  pause = 'pause',
-  play = 'play',
-  fastForward = 'fastForward',
-  skipToNext = 'skipToNext',
-}
-
-/** What the manager publishes of playback. Positions are milliseconds. */
-export interface PlaybackState {
-  processingState: AudioProcessingState;
-  playing: boolean;
-  controls: readonly MediaControl[];
-  /** The controls of the collapsed notification, by index into `controls`. */
-  compactControls: readonly number[];
-  updatePositionMs: number;
-  /** When `updatePositionMs` was taken, in `Date.now()` milliseconds. */
-  updateTime: number;
-  bufferedPositionMs: number;
-  speed: number;
-}
-
-export const initialPlaybackState: PlaybackState = {
-  processingState: AudioProcessingState.idle,
-  playing: false,
-  controls: [],
-  compactControls: [],
-  updatePositionMs: 0,
-  updateTime: 0,
-  bufferedPositionMs: 0,
-  speed: 1,
-};
-
-/** The position the state stands for now: it runs on from its update while playing. */
-export function currentPosition(state: PlaybackState, now = Date.now()): number {
-  return state.playing
-    ? state.updatePositionMs + (now - state.updateTime) * state.speed
-    : state.updatePositionMs;
-}
+export type { PlaybackState } from './playback_states';
+export { AudioProcessingState, currentPosition, initialPlaybackState, MediaControl } from './playback_states';
 
 export { MediaButton };
 
@@ -121,6 +84,12 @@ const savePeriodMs = 5_000;
 const minimumSavedSeconds = 5;
 const clickWindowMs = 1_500;
 const restartThresholdSeconds = 2;
+
+/** A start the browser gave up because a newer load or a pause came first. */
+const isInterruption = (error: unknown) =>
+  error instanceof LoadInterruptedError || (error as { name?: unknown } | null)?.name === 'AbortError';
+
+const describeError = (error: unknown) => (error instanceof Error ? error.name : String(error));
 
 class NoAudioUrlError extends NamedError {
   static override readonly errorName: string = 'NoAudioUrlError';
@@ -388,8 +357,9 @@ export class AudioPlayerManager implements SessionHandler {
     if (current) await this.updateMediaItem(current);
     if (processingState !== AudioProcessingState.error) {
       this.player.play().catch((error: unknown) => {
-        // The browser refused or a newer load replaced this one; the published state says so.
-        console.log(`Playback did not start: ${error instanceof Error ? error.message : String(error)}`);
+        // A newer load or a pause cut this start short: the published state says so.
+        if (isInterruption(error)) castPrint(`Playback did not start: ${describeError(error)}`);
+        else this.errorSink(error);
         this.setState(this.playbackState.value.processingState);
       });
       this.setState(processingState);
@@ -521,7 +491,7 @@ export class AudioPlayerManager implements SessionHandler {
       const path = await this.castDownloadManager.pathForDownloadedTrack(track, album);
       if (path !== undefined) {
         await this.player.load({ kind: 'file', path }, startMs);
-        console.log(`Playing downloaded track ${track.id} of album ${album.id}`);
+        castPrint(`Playing downloaded track ${track.id} of album ${album.id}`);
       } else {
         const url = await this.remoteUrlForTrack(track, album);
         if (url === undefined) throw new NoAudioUrlError();
@@ -529,7 +499,7 @@ export class AudioPlayerManager implements SessionHandler {
       }
     } catch (error) {
       if (error instanceof LoadInterruptedError) {
-        console.log(`Playback aborted for track ${track.id} of album ${album.id}`);
+        castPrint(`Playback aborted for track ${track.id} of album ${album.id}`);
         return;
       }
       if (goingBack ? this.hasPrevious : this.hasNext) {
@@ -554,9 +524,8 @@ export class AudioPlayerManager implements SessionHandler {
       }
       return await this.bffClient.cast.track.albumTrackUrl(new TrackAlbum(album.id, track.id));
     } catch (error) {
-      console.log(
-        `No address for track ${track.id} of album ${album.id}: ${error instanceof Error ? error.name : String(error)}`,
-      );
+      // The player moves on to the next track or shows the connection problem; this says why.
+      castPrint(`No address for track ${track.id} of album ${album.id}: ${describeError(error)}`);
       return undefined;
     }
   }

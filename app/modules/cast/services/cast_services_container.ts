@@ -40,11 +40,11 @@ export const CastServicesContainer = {
       ),
     );
     tree.provideDeferred(CastServices.player, async (t) => {
-      const [{ AudioPlayerManager }, { createArtworkCache }] = await Promise.all([
+      const [{ AudioPlayerManager }] = await Promise.all([
         import('./audio_player_manager'),
-        import('../../../platform/artwork_cache'),
         t.load(CastServices.downloads),
         t.load(PortTokens.mediaSession),
+        t.load(PortTokens.artworkCache),
         t.load(BffClients.bff),
         t.load(BffClients.mobile),
       ]);
@@ -57,7 +57,7 @@ export const CastServicesContainer = {
           {
             notificationChannelName: found.get(Configuration).vertical,
             defaultArtworkUrl: `${settings.staticFilesBaseUrl.replace(/\/+$/, '')}${defaultArtworkPath}`,
-            artwork: createArtworkCache(),
+            artwork: found.get(PortTokens.artworkCache),
             // An audio lesson inside a book streams from the address the book service gives.
             bookAudio: {
               getCastUrl: async (blockId, courseId, trackId) =>

@@ -1,4 +1,4 @@
-import { CastRoutes } from '../../../cast/routes/cast_routes';
+import { CastRoutes } from '../../../cast/face';
 import { GoalSearchTabs } from '../../../goals/labels/goal_search_tabs';
 import { GoalsSearchPageRoute } from '../../../goals/routes/goals_search_routes';
 import { QuestionsRoutes } from '../../../questions/routes/routes';

@@ -7,6 +7,7 @@ import { AlbumHeardState, FavoriteState } from '../../services/playback_states';
 import type { AlbumOptionsViewContract } from './album_options_contract';
 import { AlbumOptionsStrings } from './album_options_strings';
 import type { AlbumOptionsRepository } from './album_options_repository';
+import { castPrint } from '../../cast_print';
 
 export class AlbumOptionsPresenter extends ViewBinding<AlbumOptionsViewContract> {
   private readonly favoriteSender = new LatestStateSender<boolean, number>((albumId, favorite) =>
@@ -75,7 +76,8 @@ export class AlbumOptionsPresenter extends ViewBinding<AlbumOptionsViewContract>
     try {
       await this.repository.downloadAlbum(album, location);
     } catch (error) {
-      console.log(`Album ${album.id} was not queued: ${error instanceof Error ? error.name : String(error)}`);
+      // The student is told to check the connection; this says what went wrong.
+      castPrint(`Album ${album.id} was not queued: ${error instanceof Error ? error.name : String(error)}`);
       this.view?.onFailToAddAlbumToQueue();
       return;
     }

@@ -38,15 +38,21 @@ export class AlbumRemoteRepository {
 }
 
 export class AlbumLocalRepository {
-  constructor(private readonly persistenceManager: PersistenceManager) {}
+  constructor(
+    private readonly persistenceManager: PersistenceManager,
+    private readonly errorSink: BackgroundErrorSink = reportUnhandled,
+  ) {}
 
-  /** A read that fails counts as no copy: the screen then shows its error state with a retry. */
+  /**
+   * A read that fails counts as no copy: the screen then shows its error state with a retry, and
+   * the failure goes to the error sink.
+   */
   async fetchAlbum(id: number, { onSuccess, onError }: AlbumCallbacks): Promise<void> {
     let album: Album | undefined;
     try {
       album = await this.persistenceManager.get<Album>(id, DataSource.castAlbumsFull);
     } catch (error) {
-      console.error(`Could not read the stored album ${id}:`, error);
+      this.errorSink(error);
     }
     if (album) onSuccess(album);
     else onError();

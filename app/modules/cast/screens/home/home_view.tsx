@@ -3,30 +3,21 @@ import { Icon } from '@design_system/v1/assets/icon';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
-import { useEffect, useRef, useState } from 'react';
-import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
+import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
+import { MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
 import { PlayerSafeArea } from '../../../../shared/widgets/player_safe_area';
 import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
 import type { Album } from '../../models/album';
 import type { Shelf } from '../../models/shelf';
 import { CastAppBar } from '../shared/cast_app_bar';
-import type { HomePresenter, HomeViewContract } from './home_presenter';
-import { hasNextShelvesPage } from './home_presenter';
+import type { HomePresenter } from './home_presenter';
 import { HomeSkeleton } from './home_skeleton';
-
-export const HomeStrings = {
-  title: 'Velorum Cast',
-  searchHint: 'Busque por faixa, álbum ou professor...',
-  libraryTitle: 'Minha biblioteca',
-  libraryText: 'Acesse seus \n álbuns favoritos',
-  seeAll: 'Ver todos',
-  seeAllOf: (title: string) => `Ver todos os álbuns de ${title}`,
-  heardAlbum: (title: string) => `${title}, ouvido`,
-};
+import { HomeStrings } from './home_strings';
+import { HomeViewState } from './home_view_state';
 
 const glyphs = { heard: 0xe028, play: 0xe0af, magnifier: 0xe0c1 };
 
-function AlbumCard({ album, onSelect }: { album: Album; onSelect: () => void }) {
+function AlbumCard({ album, heard, onSelect }: { album: Album; heard: boolean; onSelect: () => void }) {
   const theme = useTheme();
   const title = album.title ?? '';
   return (
@@ -35,7 +26,7 @@ function AlbumCard({ album, onSelect }: { album: Album; onSelect: () => void }) 
         type="button"
         className="t-pressable"
         data-testid="play_button"
-        aria-label={album.isHeard ? HomeStrings.heardAlbum(title) : title}
+        aria-label={heard ? HomeStrings.heardAlbum(title) : title}
         onClick={onSelect}
         style={{
           width: 140,
@@ -72,10 +63,10 @@ function AlbumCard({ album, onSelect }: { album: Album; onSelect: () => void }) 
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              background: cssColor(album.isHeard ? theme.green.shade300 : theme.primary.shade400),
+              background: cssColor(heard ? theme.green.shade300 : theme.primary.shade400),
             }}
           >
-            <Icon icon={album.isHeard ? glyphs.heard : glyphs.play} size={16} color={theme.grey.shade000} />
+            <Icon icon={heard ? glyphs.heard : glyphs.play} size={16} color={theme.grey.shade000} />
           </span>
           <span style={{ display: 'block', paddingTop: 16 }}>
             <Text text={title} variant={TextVariant.label} />
@@ -86,7 +77,15 @@ function AlbumCard({ album, onSelect }: { album: Album; onSelect: () => void }) 
   );
 }
 
-function ShelfRow({ shelf, presenter }: { shelf: Shelf; presenter: HomePresenter }) {
+function ShelfRow({
+  shelf,
+  heardAlbumIds,
+  presenter,
+}: {
+  shelf: Shelf;
+  heardAlbumIds: ReadonlySet<number>;
+  presenter: HomePresenter;
+}) {
   return (
     <section style={{ padding: '16px 0' }} aria-label={shelf.title}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px 8px' }}>
@@ -115,7 +114,12 @@ function ShelfRow({ shelf, presenter }: { shelf: Shelf; presenter: HomePresenter
       </div>
       <ul style={{ display: 'flex', gap: 12, overflowX: 'auto', margin: 0, padding: '16px 16px 0' }}>
         {shelf.albums.map((album) => (
-          <AlbumCard key={album.id} album={album} onSelect={() => presenter.onSelectAlbum(album.id)} />
+          <AlbumCard
+            key={album.id}
+            album={album}
+            heard={heardAlbumIds.has(album.id)}
+            onSelect={() => presenter.onSelectAlbum(album.id)}
+          />
         ))}
       </ul>
     </section>
@@ -126,47 +130,13 @@ function ShelfRow({ shelf, presenter }: { shelf: Shelf; presenter: HomePresenter
 export function HomeView({ presenter }: { presenter: HomePresenter }) {
   const theme = useTheme();
   const pop = usePopCurrentRoute();
-  const [state, setState] = useState(ContainerState.loading);
-  const [shelves, setShelves] = useState<Shelf[]>([]);
-  const paging = useRef({ page: 1, total: undefined as number | undefined, asked: 1 });
-  const stateRef = useRef(state);
-  stateRef.current = state;
-
-  const [view] = useState<HomeViewContract>(() => ({
-    getShelvesSuccess: (page, number, total) => {
-      paging.current.page = number;
-      paging.current.total = total;
-      setShelves((loaded) => [...loaded, ...page]);
-      setState(ContainerState.normal);
-    },
-    getShelvesError: () => setState(ContainerState.error),
-    showMaintenance: () => setState(ContainerState.horizontalMaintenance),
-    toggleAlbumHeardForAlbum: (album) => {
-      setShelves((loaded) => {
-        for (const shelf of loaded)
-          for (const a of shelf.albums) if (a.id === album.id) a.isHeard = album.isHeard;
-        return [...loaded];
-      });
-    },
-  }));
-
-  const ask = (page: number) => {
-    paging.current.asked = page;
-    setState(ContainerState.loading);
-    presenter.getShelves(page);
-  };
-
-  useEffect(() => {
-    presenter.bind(view);
-    ask(1);
-    return () => presenter.unbind(view);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- asks for the first page once per binding
-  }, [presenter, view]);
-
+  const home = useOwned(
+    () => new HomeViewState(presenter),
+    (owned) => owned.start(),
+  );
+  const { containerState, shelves, heardAlbumIds } = useStateHolder(home);
   const onScroll = (element: HTMLElement) => {
-    const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-    const { page, total } = paging.current;
-    if (atEnd && hasNextShelvesPage(page, total, stateRef.current === ContainerState.loading)) ask(page + 1);
+    if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) home.reachedEnd();
   };
 
   const [first, ...rest] = shelves;
@@ -206,8 +176,8 @@ export function HomeView({ presenter }: { presenter: HomePresenter }) {
           </button>
         </div>
         <MultiStateContainer
-          state={state}
-          onRetry={() => ask(paging.current.asked)}
+          state={containerState}
+          onRetry={() => home.retry()}
           loading={<HomeSkeleton />}
           contentBuilder={() =>
             first ? (
@@ -239,9 +209,14 @@ export function HomeView({ presenter }: { presenter: HomePresenter }) {
                     </span>
                   </button>
                 </div>
-                <ShelfRow shelf={first} presenter={presenter} />
+                <ShelfRow shelf={first} heardAlbumIds={heardAlbumIds} presenter={presenter} />
                 {rest.map((shelf) => (
-                  <ShelfRow key={shelf.id} shelf={shelf} presenter={presenter} />
+                  <ShelfRow
+                    key={shelf.id}
+                    shelf={shelf}
+                    heardAlbumIds={heardAlbumIds}
+                    presenter={presenter}
+                  />
                 ))}
               </>
             ) : (

@@ -4,6 +4,7 @@ import { ViewBinding } from '../../../../core/presentation/view_binding';
 import type { AppRouter } from '../../../../core/router/app_router';
 import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
 import { CastEvents } from '../../analytics/cast_events';
+import { castPrint } from '../../cast_print';
 import { Album } from '../../models/album';
 import type { Shelf } from '../../models/shelf';
 import { ShelfExtension } from '../../models/shelf';
@@ -87,7 +88,10 @@ export class SearchPresenter extends ViewBinding<SearchViewContract> {
       },
       (error: unknown) => {
         if (generation !== this.generation) return;
-        console.error(`The audio-lesson search for "${query}" failed:`, error);
+        // The screen shows the error with its retry; this says why.
+        castPrint(
+          `The audio-lesson search for "${query}" failed: ${error instanceof Error ? error.name : String(error)}`,
+        );
         this.view?.searchError(query);
       },
     );
