@@ -52,6 +52,14 @@ export class GoalContentsBloc<E> extends PagedItemsBloc<E, GoalContentsState<E>,
     this.courseType = deps.courseType;
   }
 
+  protected get subject(): string {
+    return `goal ${String(this.goal.id)}`;
+  }
+
+  protected firstLoadFailure(): string {
+    return `Contents of goal ${String(this.goal.id)} not loaded`;
+  }
+
   protected firstLoadStart(): Partial<GoalContentsState<E>> {
     return { isFavorite: this.state.isFavorite ?? this.goal.isFavorite };
   }

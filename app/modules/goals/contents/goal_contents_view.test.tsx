@@ -17,6 +17,8 @@ import { fakeRows } from './testing/goal_pages_fakes';
 
 const goal = new GoalDetails({ id: 'g-1', name: 'Polícia Federal', isFavorite: true });
 const course = (id: string, name: string) => new SearchCourseItem({ id, name, slug: id });
+/** What the pages sent to the error sink. */
+const reported: unknown[] = [];
 
 function make<E>(fetchContents: GoalContentsFetch<E>, courseType?: CourseType) {
   const bloc = new GoalContentsBloc<E>({
@@ -25,7 +27,7 @@ function make<E>(fetchContents: GoalContentsFetch<E>, courseType?: CourseType) {
     fetchContents,
     goalActionsBloc: { updateFavorite: async () => true },
     toastController: { showToast: async () => undefined },
-    onError: () => undefined,
+    onError: (error) => reported.push(error),
   });
   void bloc.initialLoad();
   return bloc;

@@ -1,7 +1,7 @@
 import { StateHolder } from '@design_system/foundation/state_holder';
 import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
 import { reportUnhandled } from '../../../core/logged_user/background_errors';
-import { asFailure, RequestGenerations } from './request_generations';
+import { asFailure, PageNotLoadedError, RequestGenerations } from './request_generations';
 
 export interface PagedItemsState<E> {
   isLoading: boolean;
@@ -47,6 +47,12 @@ export abstract class PagedItemsBloc<E, S extends PagedItemsState<E>, R> extends
   /** What a failed further page leaves, besides the end of the loading. */
   protected abstract moreFailed(thrown: unknown): Partial<S>;
 
+  /** What the failure of the first page is reported as. */
+  protected abstract firstLoadFailure(): string;
+
+  /** What the report of a failed further page names, such as "goal g-1". */
+  protected abstract get subject(): string;
+
   get canLoadMore(): boolean {
     const { items, total } = this.state;
     return items !== undefined && total !== undefined && items.length < total;
@@ -63,7 +69,7 @@ export abstract class PagedItemsBloc<E, S extends PagedItemsState<E>, R> extends
       this.change({ isLoading: false, items, total, page: 1 });
     } catch (thrown) {
       if (!isCurrent()) return;
-      this.onError(thrown);
+      this.onError(new PageNotLoadedError(this.firstLoadFailure(), thrown));
       this.change({ isLoading: false, error: asFailure(thrown) });
     }
   }
@@ -86,7 +92,7 @@ export abstract class PagedItemsBloc<E, S extends PagedItemsState<E>, R> extends
       });
     } catch (thrown) {
       if (!isCurrent()) return;
-      this.onError(thrown);
+      this.onError(new PageNotLoadedError(`Page ${next} of ${this.subject} not loaded`, thrown));
       this.change({ ...this.moreFailed(thrown), isLoadingMore: false });
     }
   }

@@ -32,6 +32,7 @@ function setUp({
   offline = false,
 }: { details?: GoalDetails; flags?: Set<Feature>; offline?: boolean } = {}) {
   const toasts: [TToastType, string][] = [];
+  const reported: unknown[] = [];
   const opened: AppRoute[] = [];
   const goals = {
     getGoalDetails: vi.fn(async (_id: string, _query?: string) => new Response(details)),
@@ -39,7 +40,6 @@ function setUp({
   };
   const updateFavorite = vi.fn(async (_id: string, _on: boolean) => true);
   const loadDownloadedCourses = vi.fn(async () => []);
-  const reported: unknown[] = [];
   const make = () => {
     const bloc = new GoalDetailsBloc({
       goalId: 'g-1',
@@ -61,7 +61,7 @@ function setUp({
     void bloc.initialLoad();
     return bloc;
   };
-  return { goals, toasts, opened, updateFavorite, loadDownloadedCourses, make, reported };
+  return { goals, toasts, reported, opened, updateFavorite, loadDownloadedCourses, make };
 }
 
 const settle = () => vi.waitFor(() => Promise.resolve());
@@ -123,7 +123,7 @@ describe('goal details state', () => {
     f.goals.getGoalContentsSubGoals.mockRejectedValueOnce(new InternalServerErrorException());
     await bloc.loadMoreGoals();
     expect(f.toasts).toEqual([[TToastType.error, 'Erro ao carregar mais resultados']]);
-    expect(f.reported).toEqual([expect.any(InternalServerErrorException)]);
+    expect(String(f.reported)).toMatch(/^PageNotLoadedError: Sub-goals page 2 of goal g-1 not loaded: /);
     expect(bloc.state.page).toBe(1);
     f.goals.getGoalContentsSubGoals.mockResolvedValueOnce(subGoals(100, 100));
     await bloc.loadMoreGoals();
@@ -141,6 +141,8 @@ describe('goal details state', () => {
     const bloc = f.make();
     await loaded(bloc);
     expect(bloc.state.error).toBeInstanceOf(kind);
+    // The error view's cause goes to the error sink.
+    expect((f.reported as Error[]).map((e) => (e.cause as unknown) ?? e)).toEqual([thrown]);
     const retry = bloc.initialLoad();
     expect(bloc.state).toMatchObject({ isLoading: true, error: undefined });
     await retry;

@@ -16,7 +16,7 @@ import type { ToastController } from '../../../core/toast/toast_controller';
 import { Debouncer } from '../../../shared/utils/debouncer';
 import { LatestStateSender } from '../../../shared/utils/latest_state_sender';
 import type { PageOpener } from '../contents/goal_row_actions';
-import { asFailure, RequestGenerations } from '../contents/request_generations';
+import { asFailure, PageNotLoadedError, RequestGenerations } from '../contents/request_generations';
 import type { CoursesActionsBloc } from '../item_actions/courses_actions_bloc';
 import type { GoalActionsBloc } from '../item_actions/goal_actions_bloc';
 import { CourseTypeTabs, CourseTypeTabsType } from '../labels/course_type_tabs';
@@ -186,7 +186,7 @@ export class GoalDetailsBloc extends StateHolder<GoalDetailsState> {
       this.patch({ ...changes, isLoading: false });
     } catch (thrown) {
       if (!isCurrent()) return;
-      this.onError(thrown);
+      this.onError(new PageNotLoadedError(`Goal ${this.deps.goalId} not loaded`, thrown));
       this.patch({ ...received, isLoading: false, error: asFailure(thrown) });
     }
   }
@@ -211,7 +211,9 @@ export class GoalDetailsBloc extends StateHolder<GoalDetailsState> {
       });
     } catch (thrown) {
       if (!isCurrent()) return;
-      this.onError(thrown);
+      this.onError(
+        new PageNotLoadedError(`Sub-goals page ${next} of goal ${this.deps.goalId} not loaded`, thrown),
+      );
       this.toast(GoalDetailsStrings.loadMoreFailed);
       this.patch({ isLoadingMore: false });
     }
@@ -255,7 +257,7 @@ export class GoalDetailsBloc extends StateHolder<GoalDetailsState> {
       this.patch({ ...changes, isReloading: false });
     } catch (thrown) {
       if (!isCurrent()) return;
-      this.onError(thrown);
+      this.onError(new PageNotLoadedError(`Goal ${this.deps.goalId} not searched`, thrown));
       this.toast(GoalDetailsStrings.searchFailed);
       this.patch({ isReloading: false });
     }

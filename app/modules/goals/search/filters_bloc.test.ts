@@ -20,11 +20,14 @@ const area = new SearchAvailableFilter('area', 'Área', 0);
 const fgv = new SearchFilterOption('fgv', 'FGV');
 const fcc = new SearchFilterOption('fcc', 'FCC');
 const policial = new SearchFilterOption('policial', 'Policial');
-const onError = (error: unknown) => {
-  throw error;
-};
+/** What the sheet sent to the error sink. */
+let reported: unknown[] = [];
+const onError = (error: unknown) => void reported.push(error);
 
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  reported = [];
+});
 afterEach(() => vi.useRealTimers());
 
 describe('the filters sheet', () => {
@@ -98,6 +101,7 @@ describe('the filters sheet', () => {
     const { bloc } = setUp(undefined, new InternalServerErrorException());
     await settle(0);
     expect(bloc.error).toBeInstanceOf(InternalServerErrorException);
+    expect(reported).toEqual([bloc.error]);
     await bloc.initialLoad();
     expect(bloc.error).toBeUndefined();
     expect(bloc.filters).toEqual([banca, area]);

@@ -103,7 +103,9 @@ export class FiltersBottomSheetBloc extends StateHolder<FiltersSheetState> {
       );
       if (live()) this.patch({ filters: reply.filters });
     } catch (error) {
-      if (live()) this.patch({ error: asError(error) });
+      if (!live()) return;
+      this.patch({ error: asError(error) });
+      this.onError(error);
     }
   }
 

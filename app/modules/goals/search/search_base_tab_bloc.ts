@@ -367,6 +367,7 @@ export abstract class SearchBaseTabBloc<T extends SearchItem> extends StateHolde
       this.updateAvailableTabs();
     } catch (error) {
       this.patch({ error: failure(error) });
+      this.onError(error);
     }
     this.setLoading(flags, false);
   }
@@ -379,6 +380,7 @@ export abstract class SearchBaseTabBloc<T extends SearchItem> extends StateHolde
       this.updateAvailableTabs();
     } catch (error) {
       this.patch({ error: failure(error) });
+      this.onError(error);
     }
     this.setLoading([SearchCategoriesTab.downloads], false);
   }
@@ -395,6 +397,7 @@ export abstract class SearchBaseTabBloc<T extends SearchItem> extends StateHolde
       this.updateAvailableTabs();
     } catch (error) {
       this.patch({ error: failure(error) });
+      this.onError(error);
     }
     this.setLoading([tab], false);
   }

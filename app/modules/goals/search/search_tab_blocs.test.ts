@@ -34,6 +34,9 @@ import {
 const goal = (id: string) => new SearchGoalItem({ id, name: `Objetivo ${id}` });
 const course = (id: string) => new SearchCourseItem({ id, name: `Curso ${id}`, slug: `curso-${id}` });
 
+/** What the tabs sent to the error sink; each test takes what it expects, and nothing else may be there. */
+let reported: unknown[] = [];
+
 function setUp() {
   const features = new FakeFeatures();
   const connectivity = new FakeConnectivity();
@@ -55,7 +58,6 @@ function setUp() {
     }),
   };
   const showFilters = vi.fn<ShowFiltersSheet>(async () => undefined);
-  const reported: unknown[] = [];
   const services: EntityTabServices = {
     featureManager: features,
     connectivityManagerBloc: connectivity,
@@ -63,11 +65,7 @@ function setUp() {
     mobileBffClient: { search: { getGoalShelves } } as unknown as EntityTabServices['mobileBffClient'],
     router,
     showFilters,
-    onError: (error) => {
-      // A further page's failure is reported as well as told; any other is the test's fault.
-      if (!(error instanceof InternalServerErrorException)) throw error;
-      reported.push(error);
-    },
+    onError: (error) => reported.push(error),
   };
   const updateFavorite = vi.fn(async (_id: string, _favorite: boolean) => true);
   const bloc = new GoalsTabBloc(services, { updateFavorite });
@@ -84,7 +82,6 @@ function setUp() {
     showFilters,
     updateFavorite,
     services,
-    reported,
   };
 }
 
@@ -96,7 +93,12 @@ async function firstLoad(bloc: { initialLoad(): Promise<void> }) {
 }
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  const unexpected = reported;
+  reported = [];
+  expect(unexpected).toEqual([]);
+});
 
 describe('a search tab', () => {
   it('offers the pills its first reply brings, the classifications only under their flag', async () => {
@@ -132,7 +134,7 @@ describe('a search tab', () => {
   });
 
   it('asks a classification pill once with its course type, and pages the shelves one at a time', async () => {
-    const { bloc, features, replies, getGoalShelves, toasts, reported } = setUp();
+    const { bloc, features, replies, getGoalShelves, toasts } = setUp();
     features.set(Feature.searchCourseTypeFilter, true);
     replies.push(shelvesReply({ shelves: [shelf('a')], totalShelves: 3 }));
     await firstLoad(bloc);
@@ -166,7 +168,7 @@ describe('a search tab', () => {
       TToastType.error,
       'Ocorreu um erro ao carregar mais resultados',
     );
-    expect(reported).toEqual([expect.any(InternalServerErrorException)]);
+    expect(reported.splice(0)).toEqual([expect.any(InternalServerErrorException)]);
     expect(bloc.shelves.map((s) => s.id)).toEqual(['a', 'b']);
     expect(bloc.canLoadMore).toBe(true);
   });
@@ -176,6 +178,8 @@ describe('a search tab', () => {
     replies.push(new InternalServerErrorException());
     await firstLoad(bloc);
     expect(bloc.error).toBeInstanceOf(InternalServerErrorException);
+    // The error view's cause goes to the error sink.
+    expect(reported.splice(0)).toEqual([bloc.error]);
 
     connectivity.setOffline(true);
     await settle();
@@ -203,6 +207,7 @@ describe('a search tab', () => {
     getGoalShelves.mockImplementationOnce(() => Promise.reject('texto'));
     await firstLoad(bloc);
     expect(bloc.error?.constructor.name).toBe('UnknownError');
+    expect(reported.splice(0)).toEqual(['texto']);
   });
 });
 

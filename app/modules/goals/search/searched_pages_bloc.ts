@@ -101,6 +101,7 @@ export abstract class SearchedPagesBloc<
     } catch (error) {
       if (!live()) return;
       this.change({ isLoading: false, error: asError(error) });
+      this.onError(error);
     }
   }
 

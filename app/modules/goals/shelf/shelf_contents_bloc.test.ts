@@ -31,7 +31,7 @@ function setUp(shelf = new SearchShelfResponse<SearchGoalItem>('destaques', 'Des
     void bloc.initialLoad();
     return bloc;
   };
-  return { fetchItems, make, reported };
+  return { fetchItems, reported, make };
 }
 
 const loaded = (bloc: ShelfContentsBloc<SearchGoalItem>) =>
@@ -72,7 +72,7 @@ describe('shelf contents state', () => {
     f.fetchItems.mockRejectedValueOnce(new InternalServerErrorException());
     await bloc.loadMore();
     expect(bloc.state.error).toBeInstanceOf(InternalServerErrorException);
-    expect(f.reported).toEqual([expect.any(InternalServerErrorException)]);
+    expect(String(f.reported)).toMatch(/^PageNotLoadedError: Page 2 of shelf destaques not loaded: /);
     expect(bloc.state.page).toBe(1);
     await bloc.initialLoad();
     expect(bloc.state.error).toBeUndefined();

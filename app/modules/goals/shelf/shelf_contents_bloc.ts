@@ -45,6 +45,14 @@ export class ShelfContentsBloc<T extends SearchItem> extends PagedItemsBloc<
     this.debouncer = new Debouncer(300);
   }
 
+  protected get subject(): string {
+    return `shelf ${String(this.shelf.id)}`;
+  }
+
+  protected firstLoadFailure(): string {
+    return `Shelf ${String(this.shelf.id)} not loaded`;
+  }
+
   /** Page 1 for the text in force; the reply of any older load that lands later is dropped. */
   protected firstLoadStart(): Partial<ShelfContentsState<T>> {
     return { page: 1 };

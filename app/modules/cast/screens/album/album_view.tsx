@@ -13,6 +13,7 @@ import { FeatureWidget } from '../../../../core/feature/widget';
 import { DurationExtension } from '../../../../shared/utils/duration';
 import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
 import { PlaybackProgressBar } from '../../../../shared/widgets/playback_progress_bar';
+import { useThemeAssets } from '../../../../shared/theme/theme_extensions';
 import { PlayerSafeArea } from '../../../../shared/widgets/player_safe_area';
 import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
 import type { AlbumOptionsPresenter } from '../../domains/album_options/album_options_presenter';
@@ -210,6 +211,7 @@ export function AlbumView({
   reportError,
 }: AlbumViewProps) {
   const theme = useTheme();
+  const assets = useThemeAssets();
   const pop = usePopCurrentRoute();
   const context = useScreenContext();
   const screen = useOwned(
@@ -300,12 +302,22 @@ export function AlbumView({
                         minHeight: 190,
                         display: 'flex',
                         alignItems: 'flex-end',
+                        position: 'relative',
+                        overflow: 'hidden',
                         padding: '0 106px 24px 24px',
-                        background: cssColor(theme.primary.shade100),
+                        background: cssColor(theme.isDark ? theme.primary.shade200 : theme.primary.shade100),
                       }}
                     >
-                      <h1 style={{ margin: 0 }}>
-                        <Text text={album.title ?? ''} variant={TextVariant.h2} />
+                      {/* The edition's illustration, the same for every album: its own image is not shown here. */}
+                      <img
+                        data-part="cover"
+                        src={`/${assets.teacherHeaderAlbumDetail}`}
+                        alt=""
+                        height={181}
+                        style={{ position: 'absolute', right: 0, bottom: 0 }}
+                      />
+                      <h1 style={{ margin: 0, position: 'relative' }}>
+                        <Text text={album.title ?? ''} variant={TextVariant.h2} color={theme.grey.shade000} />
                       </h1>
                     </div>
                     <div style={{ padding: 16 }}>

@@ -5,6 +5,7 @@ import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
 import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import { MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
+import { useThemeAssets } from '../../../../shared/theme/theme_extensions';
 import { PlayerSafeArea } from '../../../../shared/widgets/player_safe_area';
 import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
 import type { Album } from '../../models/album';
@@ -19,6 +20,7 @@ const glyphs = { heard: 0xe028, play: 0xe0af, magnifier: 0xe0c1 };
 
 function AlbumCard({ album, heard, onSelect }: { album: Album; heard: boolean; onSelect: () => void }) {
   const theme = useTheme();
+  const assets = useThemeAssets();
   const title = album.title ?? '';
   return (
     <li style={{ listStyle: 'none', flex: 'none' }}>
@@ -35,12 +37,20 @@ function AlbumCard({ album, heard, onSelect }: { album: Album; heard: boolean; o
           overflow: 'hidden',
           display: 'flex',
           flexDirection: 'column',
+          position: 'relative',
           background: cssColor(theme.primary.shade300),
           padding: 0,
           textAlign: 'left',
         }}
       >
-        <span style={{ flex: 1, padding: 8, overflow: 'hidden' }}>
+        {/* The edition's card illustration fills the card, the same for every album. */}
+        <img
+          data-part="background"
+          src={`/${assets.backgroundAlbum}`}
+          alt=""
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+        <span style={{ flex: 1, padding: 8, overflow: 'hidden', position: 'relative' }}>
           <Text text={album.description ?? ''} variant={TextVariant.label} color={theme.grey.shade000} />
         </span>
         <span
@@ -63,7 +73,9 @@ function AlbumCard({ album, heard, onSelect }: { album: Album; heard: boolean; o
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              background: cssColor(heard ? theme.green.shade300 : theme.primary.shade400),
+              background: cssColor(
+                heard ? theme.green.shade300 : theme.isDark ? theme.primary.shade300 : theme.primary.shade400,
+              ),
             }}
           >
             <Icon icon={heard ? glyphs.heard : glyphs.play} size={16} color={theme.grey.shade000} />
@@ -129,6 +141,7 @@ function ShelfRow({
 /** The audio-lesson home: search, the library card and the published shelves, ten a page. */
 export function HomeView({ presenter }: { presenter: HomePresenter }) {
   const theme = useTheme();
+  const assets = useThemeAssets();
   const pop = usePopCurrentRoute();
   const home = useOwned(
     () => new HomeViewState(presenter),
@@ -192,7 +205,11 @@ export function HomeView({ presenter }: { presenter: HomePresenter }) {
                     <Text text={HomeStrings.libraryTitle} variant={TextVariant.subtitle} />
                     <span
                       style={{
-                        display: 'block',
+                        display: 'flex',
+                        alignItems: 'flex-end',
+                        justifyContent: 'space-between',
+                        position: 'relative',
+                        overflow: 'hidden',
                         marginTop: 8,
                         padding: 16,
                         borderRadius: 8,
@@ -201,11 +218,33 @@ export function HomeView({ presenter }: { presenter: HomePresenter }) {
                         background: cssColor(theme.isDark ? theme.primary.shade200 : theme.primary.shade100),
                       }}
                     >
-                      <Text
-                        text={HomeStrings.libraryText}
-                        variant={TextVariant.h3}
-                        color={theme.grey.shade000}
+                      {/* The circle that overhangs the card's top-right corner. */}
+                      <span
+                        aria-hidden="true"
+                        style={{
+                          position: 'absolute',
+                          top: -40,
+                          right: -40,
+                          width: 104,
+                          height: 104,
+                          borderRadius: '50%',
+                          background: cssColor(theme.primary.shade100),
+                        }}
                       />
+                      <img
+                        data-part="illustration"
+                        src={`/${assets.womanLibrary}`}
+                        alt=""
+                        height={72}
+                        style={{ position: 'relative', flex: 'none' }}
+                      />
+                      <span style={{ position: 'relative' }}>
+                        <Text
+                          text={HomeStrings.libraryText}
+                          variant={TextVariant.h3}
+                          color={theme.grey.shade000}
+                        />
+                      </span>
                     </span>
                   </button>
                 </div>

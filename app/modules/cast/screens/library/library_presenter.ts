@@ -1,9 +1,9 @@
 import type { BffClient } from '@clients/bff/bff_client';
 import type { AnalyticsManager } from '../../../../core/analytics/analytics_manager';
-import { DataSource } from '../../../../core/persistence/data_source';
-import type { PersistenceManager } from '../../../../core/persistence/manager';
 import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
 import { reportUnhandled } from '../../../../core/logged_user/background_errors';
+import { DataSource } from '../../../../core/persistence/data_source';
+import type { PersistenceManager } from '../../../../core/persistence/manager';
 import { ViewBinding } from '../../../../core/presentation/view_binding';
 import type { AppRouter } from '../../../../core/router/app_router';
 import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
@@ -80,7 +80,10 @@ export class LibraryPresenter extends ViewBinding<LibraryViewContract> {
   getFavorites(): void {
     this.remote.getFavorites().then(
       (albums) => this.view?.getFavoritesSuccess(albums),
-      () => this.view?.getFavoritesError(),
+      (error: unknown) => {
+        this.errorSink(error);
+        this.view?.getFavoritesError();
+      },
     );
   }
 

@@ -1,10 +1,11 @@
 import type { BffClient } from '@clients/bff/bff_client';
 import type { AnalyticsManager } from '../../../../core/analytics/analytics_manager';
+import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import { ViewBinding } from '../../../../core/presentation/view_binding';
 import type { AppRouter } from '../../../../core/router/app_router';
 import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
 import { CastEvents } from '../../analytics/cast_events';
-import { castPrint } from '../../cast_print';
 import { Album } from '../../models/album';
 import type { Shelf } from '../../models/shelf';
 import { ShelfExtension } from '../../models/shelf';
@@ -70,6 +71,8 @@ export class SearchPresenter extends ViewBinding<SearchViewContract> {
   constructor(
     private readonly router: AppRouter,
     private readonly repository: SearchRepository,
+    /** Where the cause of the error state goes. */
+    private readonly reportError: BackgroundErrorSink = reportUnhandled,
   ) {
     super();
   }
@@ -88,10 +91,7 @@ export class SearchPresenter extends ViewBinding<SearchViewContract> {
       },
       (error: unknown) => {
         if (generation !== this.generation) return;
-        // The screen shows the error with its retry; this says why.
-        castPrint(
-          `The audio-lesson search for "${query}" failed: ${error instanceof Error ? error.name : String(error)}`,
-        );
+        this.reportError(error);
         this.view?.searchError(query);
       },
     );
