@@ -132,6 +132,7 @@ describe('the filter options page', () => {
       ['area', [policial]],
     ]);
     const toasts = fakeToasts();
+    const reported: unknown[] = [];
     const bloc = new SearchFilterOptionsBloc(
       selection,
       { search: { getAvailableFilterOptions } } as never,
@@ -139,9 +140,13 @@ describe('the filter options page', () => {
       EntityType.goals,
       banca,
       toasts,
-      onError,
+      (error) => {
+        // A further page's failure is reported as well as told; any other is the test's fault.
+        if (!(error instanceof InternalServerErrorException)) throw error;
+        reported.push(error);
+      },
     );
-    return { bloc, getAvailableFilterOptions, replies, selection, toasts };
+    return { bloc, getAvailableFilterOptions, replies, selection, toasts, reported };
   }
 
   it("asks with the other filters' choices and lists chosen options the page did not bring, once", async () => {
@@ -178,7 +183,7 @@ describe('the filter options page', () => {
   });
 
   it('searches the restored text once, and keeps the list when a further page fails', async () => {
-    const { bloc, getAvailableFilterOptions, replies, toasts } = setUp(
+    const { bloc, getAvailableFilterOptions, replies, toasts, reported } = setUp(
       [],
       new AvailableFilterOptionsResponse([fgv], total(2)),
       new AvailableFilterOptionsResponse([fgv], total(2)),
@@ -208,6 +213,7 @@ describe('the filter options page', () => {
     replies.push(new InternalServerErrorException());
     await bloc.loadMore();
     expect(toasts.showToast).toHaveBeenCalledWith(TToastType.error, 'Erro ao carregar mais itens');
+    expect(reported).toEqual([expect.any(InternalServerErrorException)]);
     expect(bloc.options).toEqual([fgv]);
   });
 });

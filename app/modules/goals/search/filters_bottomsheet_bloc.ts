@@ -6,11 +6,11 @@ import type {
   SearchAvailableFilter,
   SearchFilterOption,
 } from '@clients/bff/search/models/search_filters';
+import { StateHolder } from '@design_system/foundation/state_holder';
 import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
 import { reportUnhandled } from '../../../core/logged_user/background_errors';
 import { fireAndForget } from '../../../shared/utils/fire_and_forget';
 import { RequestGenerations } from '../contents/request_generations';
-import { ChangeNotifier } from './change_notifier';
 import type { FilterSelection } from './filter_selection';
 import { asError, copySelection, selectionIds } from './filter_selection';
 
@@ -25,15 +25,20 @@ export interface FiltersSheetRoute {
   pop(selection?: FilterSelection): void;
 }
 
+export interface FiltersSheetState {
+  /** The sheet's own selection, a new map at each change. */
+  readonly selectedOptions: FilterSelection;
+  readonly isLoading: boolean;
+  readonly error?: Error;
+  readonly filters?: readonly SearchAvailableFilter[];
+}
+
 /**
  * The filters sheet of one entity. It edits its own copy of the opener's selection: "Buscar" hands
- * that copy back to replace the opener's, and a dismissed sheet leaves the opener's as it was.
+ * that copy back to replace the opener's, and a dismissed sheet leaves the opener's as it was. Its
+ * filters are asked for as soon as it is made, so the sheet opens loading.
  */
-export class FiltersBottomSheetBloc extends ChangeNotifier {
-  readonly selectedOptions: FilterSelection;
-  isLoading = false;
-  error?: Error;
-  filters?: SearchAvailableFilter[];
+export class FiltersBottomSheetBloc extends StateHolder<FiltersSheetState> {
   private readonly generations = new RequestGenerations();
 
   constructor(
@@ -44,15 +49,31 @@ export class FiltersBottomSheetBloc extends ChangeNotifier {
     private readonly showOptions: ShowFilterOptions,
     private readonly onError: BackgroundErrorSink = reportUnhandled,
   ) {
-    super();
-    this.selectedOptions = copySelection(selection);
+    super({ selectedOptions: copySelection(selection), isLoading: false });
     fireAndForget(() => this.initialLoad(), this.onError);
+  }
+
+  get selectedOptions(): FilterSelection {
+    return this.state.selectedOptions;
+  }
+
+  get isLoading(): boolean {
+    return this.state.isLoading;
+  }
+
+  get error(): Error | undefined {
+    return this.state.error;
+  }
+
+  get filters(): readonly SearchAvailableFilter[] | undefined {
+    return this.state.filters;
   }
 
   get selectedOptionsIds(): Classifications {
     return selectionIds(this.selectedOptions);
   }
 
+  /** "Buscar" needs at least one chosen option. */
   get canSearch(): boolean {
     return [...this.selectedOptions.values()].some((options) => options.length > 0);
   }
@@ -66,12 +87,9 @@ export class FiltersBottomSheetBloc extends ChangeNotifier {
   }
 
   async initialLoad(): Promise<void> {
-    this.isLoading = true;
-    this.error = undefined;
-    this.notifyListeners();
+    this.patch({ isLoading: true, error: undefined });
     await this.fetchFilters();
-    this.isLoading = false;
-    this.notifyListeners();
+    this.patch({ isLoading: false });
   }
 
   /** Only the reply to the latest request counts, so the counts follow the latest selection. */
@@ -83,18 +101,17 @@ export class FiltersBottomSheetBloc extends ChangeNotifier {
         this.selectedOptionsIds,
         this.courseType,
       );
-      if (live()) this.filters = reply.filters;
+      if (live()) this.patch({ filters: reply.filters });
     } catch (error) {
       if (!live()) return;
-      this.error = asError(error);
+      this.patch({ error: asError(error) });
       this.onError(error);
     }
   }
 
   async handleClearFilters(): Promise<void> {
-    this.selectedOptions.clear();
+    this.patch({ selectedOptions: new Map() });
     await this.fetchFilters();
-    this.notifyListeners();
   }
 
   async openCategorySelect(filter: SearchAvailableFilter): Promise<void> {
@@ -102,9 +119,8 @@ export class FiltersBottomSheetBloc extends ChangeNotifier {
     if (!this.isEnabled(filter) || id === undefined) return;
     const chosen = await this.showOptions(filter, this.selectedOptions);
     if (chosen === undefined || this.isDisposed) return;
-    this.selectedOptions.set(id, chosen);
+    this.patch({ selectedOptions: new Map(this.selectedOptions).set(id, chosen) });
     await this.fetchFilters();
-    this.notifyListeners();
   }
 
   handleAppplyFilters(route: FiltersSheetRoute): void {
