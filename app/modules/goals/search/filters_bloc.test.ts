@@ -76,6 +76,30 @@ describe('the filters sheet', () => {
     expect(pop.mock.calls[0]![0]).not.toBe(opener);
   });
 
+  it('draws a cleared or new choice only with the counts that answer it', async () => {
+    const opener: FilterSelection = new Map([['banca', [fgv]]]);
+    let answer: (reply: AvailableFiltersResponse) => void = () => {};
+    const { bloc, replies, showOptions } = setUp(opener);
+    await settle(0);
+    const drawn = () => bloc.state.selectedOptions;
+
+    replies.push(new Promise((resolve) => (answer = resolve)) as never);
+    const clearing = bloc.handleClearFilters();
+    expect(drawn()).toEqual(opener);
+    answer(new AvailableFiltersResponse([banca]));
+    await clearing;
+    expect(drawn()).toEqual(new Map());
+
+    replies.push(new Promise((resolve) => (answer = resolve)) as never);
+    showOptions.mockResolvedValueOnce([fcc]);
+    const choosing = bloc.openCategorySelect(banca);
+    await settle(0);
+    expect(drawn()).toEqual(new Map());
+    answer(new AvailableFiltersResponse([banca]));
+    await choosing;
+    expect(drawn()).toEqual(new Map([['banca', [fcc]]]));
+  });
+
   it('enables a filter with a total or a choice, and searches only with a non-empty choice', async () => {
     const { bloc, showOptions, getAvailableFilters } = setUp();
     await settle(0);

@@ -26,7 +26,7 @@ export interface FiltersSheetRoute {
 }
 
 export interface FiltersSheetState {
-  /** The sheet's own selection, a new map at each change. */
+  /** The selection the rows draw: a change shows with the filters' reply that follows it. */
   readonly selectedOptions: FilterSelection;
   readonly isLoading: boolean;
   readonly error?: Error;
@@ -40,6 +40,8 @@ export interface FiltersSheetState {
  */
 export class FiltersBottomSheetBloc extends StateHolder<FiltersSheetState> {
   private readonly generations = new RequestGenerations();
+  /** The selection as edited, a new map at each change; the rows draw it once the counts for it come. */
+  private edited: FilterSelection;
 
   constructor(
     readonly client: Pick<MobileBffClient, 'search'>,
@@ -49,12 +51,14 @@ export class FiltersBottomSheetBloc extends StateHolder<FiltersSheetState> {
     private readonly showOptions: ShowFilterOptions,
     private readonly onError: BackgroundErrorSink = reportUnhandled,
   ) {
-    super({ selectedOptions: copySelection(selection), isLoading: false });
+    const copy = copySelection(selection);
+    super({ selectedOptions: copy, isLoading: false });
+    this.edited = copy;
     fireAndForget(() => this.initialLoad(), this.onError);
   }
 
   get selectedOptions(): FilterSelection {
-    return this.state.selectedOptions;
+    return this.edited;
   }
 
   get isLoading(): boolean {
@@ -101,16 +105,17 @@ export class FiltersBottomSheetBloc extends StateHolder<FiltersSheetState> {
         this.selectedOptionsIds,
         this.courseType,
       );
-      if (live()) this.patch({ filters: reply.filters });
+      if (live()) this.patch({ filters: reply.filters, selectedOptions: this.edited });
     } catch (error) {
       if (!live()) return;
-      this.patch({ error: asError(error) });
+      this.patch({ error: asError(error), selectedOptions: this.edited });
       this.onError(error);
     }
   }
 
+  /** No loading state meanwhile: the rows keep their look until the counts for the cleared choice come. */
   async handleClearFilters(): Promise<void> {
-    this.patch({ selectedOptions: new Map() });
+    this.edited = new Map();
     await this.fetchFilters();
   }
 
@@ -119,7 +124,7 @@ export class FiltersBottomSheetBloc extends StateHolder<FiltersSheetState> {
     if (!this.isEnabled(filter) || id === undefined) return;
     const chosen = await this.showOptions(filter, this.selectedOptions);
     if (chosen === undefined || this.isDisposed) return;
-    this.patch({ selectedOptions: new Map(this.selectedOptions).set(id, chosen) });
+    this.edited = new Map(this.edited).set(id, chosen);
     await this.fetchFilters();
   }
 
