@@ -1,6 +1,6 @@
 import { useStateHolder } from '@design_system/foundation/state_holder';
 import { cssColor } from '@design_system/theme/color';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useAppColors } from '../../shared/theme/theme_extensions';
 import { ErrorStateContainer } from '../../shared/widgets/error_state_container';
 import { Configuration } from '../configurations/configuration';
@@ -14,10 +14,9 @@ import type { FirstScreen } from './first_screen';
 import { imagesDecoded } from './first_screen_images';
 
 /**
- * The study screens' navigator, driven by the router. Until the first screen is known only a
- * plain box in the screens' background shows (never a light box before a dark screen); the chosen
- * screen is laid out hidden until its illustrations are decoded; when it cannot be computed, the
- * generic error state shows.
+ * The study screens' navigator, driven by the router. The first screen, chosen before the views
+ * were first drawn, is laid out hidden on the screens' background until its illustrations are
+ * decoded; when it could not be chosen, the generic error state shows.
  */
 export function InnerShell({
   router,
@@ -37,15 +36,14 @@ export function InnerShell({
     document.title = VerticalExtension.fullName(configuration.vertical);
   }, [configuration]);
 
-  useEffect(() => void firstScreen.start(), [firstScreen]);
-
   useEffect(() => {
     const box = screenBox.current;
     if (state !== 'drawing' || !box) return;
     void imagesDecoded(box).then(() => firstScreen.drawn());
   }, [state, firstScreen]);
 
-  const shown = state === 'drawing' || state === 'ready';
+  // The same element for every state: showing the screen draws none of it again.
+  const stack = useMemo(() => <PageStackView stack={router.navigator} mode={mode} />, [router, mode]);
   return (
     <FixedTextScale>
       <div
@@ -53,15 +51,16 @@ export function InnerShell({
         data-state={state}
         style={{ position: 'fixed', inset: 0, background: cssColor(colors.background) }}
       >
-        {shown && (
+        {state === 'failed' ? (
+          <ErrorStateContainer />
+        ) : (
           <div
             ref={screenBox}
             style={{ height: '100%', visibility: state === 'drawing' ? 'hidden' : undefined }}
           >
-            <PageStackView stack={router.navigator} mode={mode} />
+            {stack}
           </div>
         )}
-        {state === 'failed' && <ErrorStateContainer />}
       </div>
     </FixedTextScale>
   );
