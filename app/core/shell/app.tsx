@@ -16,6 +16,7 @@ import { ColorStyle } from '../secure_storage/secure_storage';
 import { afterNextPaint, nextIdleMoment } from '../../shared/theme/idle_moments';
 import { StringReplacements } from '../strings/string_replacements_bloc';
 import { DarkModeSwitcherWidget } from '../theme/dark_mode_switcher';
+import { AppColorRoles } from './app_color_roles';
 import { ErrorViewBoundary } from './error_boundary';
 import type { FirstScreenChoice } from './first_screen';
 import { FirstScreen } from './first_screen';
@@ -132,25 +133,27 @@ export function App({
 
   return (
     <DarkModeSwitcherWidget secureStorage={secureStorage} initialStyle={initialColorStyle}>
-      <FixedTextScale>
-        <KeyboardDismissOnTap>
-          <ObjectTreeProvider tree={widgetTree}>
-            <TToastOverlayProvider overlay={toastOverlay}>
-              <OverlayHost>
-                <TModalHost>
-                  <ErrorViewBoundary>
-                    <PlayerContainer loadAfter={afterFirstScreen}>
-                      <ErrorViewBoundary>
-                        <InnerShell router={router} firstScreen={firstScreen} mode={mode} />
-                      </ErrorViewBoundary>
-                    </PlayerContainer>
-                  </ErrorViewBoundary>
-                </TModalHost>
-              </OverlayHost>
-            </TToastOverlayProvider>
-          </ObjectTreeProvider>
-        </KeyboardDismissOnTap>
-      </FixedTextScale>
+      <AppColorRoles>
+        <FixedTextScale>
+          <KeyboardDismissOnTap>
+            <ObjectTreeProvider tree={widgetTree}>
+              <TToastOverlayProvider overlay={toastOverlay}>
+                <OverlayHost>
+                  <TModalHost>
+                    <ErrorViewBoundary>
+                      <PlayerContainer loadAfter={afterFirstScreen}>
+                        <ErrorViewBoundary>
+                          <InnerShell router={router} firstScreen={firstScreen} mode={mode} />
+                        </ErrorViewBoundary>
+                      </PlayerContainer>
+                    </ErrorViewBoundary>
+                  </TModalHost>
+                </OverlayHost>
+              </TToastOverlayProvider>
+            </ObjectTreeProvider>
+          </KeyboardDismissOnTap>
+        </FixedTextScale>
+      </AppColorRoles>
     </DarkModeSwitcherWidget>
   );
 }

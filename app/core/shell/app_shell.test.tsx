@@ -20,6 +20,7 @@ import { ColorStyle, SecureStorage } from '../secure_storage/secure_storage';
 import { App } from './app';
 import { chooseFirstScreen } from './first_screen';
 import { deferred } from '../../../test_support/deferred';
+import { styleOf, loadStyleSheets } from '../../../test_support/style_sheets';
 
 function HomeScreen() {
   const delegate = usePlayerStateDelegate();
@@ -110,6 +111,8 @@ async function renderApp(
 
 const firstScreen = () => screen.getByTestId('first-screen');
 
+loadStyleSheets('app/core/shell/shell.css');
+
 describe('the app shells', () => {
   let analytics: FakeAnalytics;
   beforeEach(() => {
@@ -123,8 +126,8 @@ describe('the app shells', () => {
   });
 
   it.each([
-    [ColorStyle.dark, '#121520'],
-    [ColorStyle.light, '#FAFAFA'],
+    [ColorStyle.dark, 'rgb(18, 21, 32)'],
+    [ColorStyle.light, 'rgb(250, 250, 250)'],
   ])(
     'draws the chosen screen in its first pass, hidden on the %s screen background until its illustrations are decoded, then warms the rest and the code once',
     async (initialColorStyle, background) => {
@@ -144,9 +147,11 @@ describe('the app shells', () => {
         });
         const login = screen.getByTestId('login-screen');
         const box = firstScreen();
-        expect(box).toHaveStyle({ background });
+        expect(styleOf(box, 'background-color')).toBe(background);
         expect(box).toHaveAttribute('data-state', 'drawing');
-        expect(login.parentElement!.closest('[style*="visibility: hidden"]')).not.toBeNull();
+        const shown = box.firstElementChild!;
+        expect(shown).toContainElement(login);
+        expect(styleOf(shown, 'visibility')).toBe('hidden');
         await vi.waitFor(() => expect(decode).toHaveBeenCalledTimes(1));
         expect(precacheImages).not.toHaveBeenCalled();
         expect(warmUpCode).not.toHaveBeenCalled();
@@ -155,7 +160,7 @@ describe('the app shells', () => {
         await act(async () => decoded.resolve());
         expect(box).toHaveAttribute('data-state', 'ready');
         expect(screen.getByTestId('login-screen')).toBe(login);
-        expect(login.closest('[style*="visibility: hidden"]')).toBeNull();
+        expect(styleOf(shown, 'visibility')).not.toBe('hidden');
         const isDark = initialColorStyle === ColorStyle.dark;
         await vi.waitFor(() => expect(precacheImages).toHaveBeenCalledWith(isDark));
         await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));

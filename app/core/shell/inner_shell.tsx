@@ -1,7 +1,5 @@
 import { useStateHolder } from '@design_system/foundation/state_holder';
-import { cssColor } from '@design_system/theme/color';
 import { useEffect, useMemo, useRef } from 'react';
-import { useAppColors } from '../../shared/theme/theme_extensions';
 import { ErrorStateContainer } from '../../shared/widgets/error_state_container';
 import { Configuration } from '../configurations/configuration';
 import { VerticalExtension } from '../configurations/vertical';
@@ -12,6 +10,7 @@ import type { PageMode } from '../router/page_transition';
 import { FixedTextScale } from './fixed_text_scale';
 import type { FirstScreen } from './first_screen';
 import { imagesDecoded } from './first_screen_images';
+import './shell.css';
 
 /**
  * The study screens' navigator, driven by the router. The first screen, chosen before the views
@@ -29,7 +28,6 @@ export function InnerShell({
 }) {
   const configuration = useProvided(Configuration);
   const state = useStateHolder(firstScreen);
-  const colors = useAppColors();
   const screenBox = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -46,18 +44,11 @@ export function InnerShell({
   const stack = useMemo(() => <PageStackView stack={router.navigator} mode={mode} />, [router, mode]);
   return (
     <FixedTextScale>
-      <div
-        data-testid="first-screen"
-        data-state={state}
-        style={{ position: 'fixed', inset: 0, background: cssColor(colors.background) }}
-      >
+      <div data-testid="first-screen" data-state={state} className="app-first-screen">
         {state === 'failed' ? (
           <ErrorStateContainer />
         ) : (
-          <div
-            ref={screenBox}
-            style={{ height: '100%', visibility: state === 'drawing' ? 'hidden' : undefined }}
-          >
+          <div ref={screenBox} className="app-first-screen-box">
             {stack}
           </div>
         )}
