@@ -35,6 +35,7 @@ const pageDist = join(root, 'bench', 'results', 'download-dist');
 
 interface PageRun {
   ms: number;
+  steps: Record<string, number>;
   bytes: number;
   largestWrite: number;
   storedBytes: number;
@@ -159,6 +160,7 @@ async function main(): Promise<void> {
       pipe: [] as number[],
     };
     const peaks: Memory[] = [];
+    const steps: Record<string, number>[] = [];
     let batch = 0;
     let backend = '';
     for (let i = 0; i < runs; i++) {
@@ -172,6 +174,7 @@ async function main(): Promise<void> {
           `the page received ${result.bytes} and stored ${result.storedBytes} of ${bytes} bytes`,
         );
       times.app.push(result.ms);
+      steps.push(result.steps);
       times.read.push(await call<number>('runReadCeiling', url));
       times.write.push(await call<number>('runWriteCeiling', bytes));
       times.writable.push(await call<number>('runWritableCeiling', bytes));
@@ -193,6 +196,11 @@ async function main(): Promise<void> {
     line('OPFS write ceiling', times.write, '  (from memory, sync access handle in a worker)');
     line('OPFS writable stream', times.writable, '  (from memory, from the page)');
     line('body piped to OPFS', times.pipe, '  (no app code)');
+    const step = (name: string) => median(steps.map((s) => s[name] ?? 0)).toFixed(0);
+    console.log(
+      `  of the app's path: ${step('write')} ms waiting for the worker to take a batch, ${step('create')} ms opening, ` +
+        `${step('close')} ms writing the last batch and closing, ${step('rename')} ms renaming; ${step('chunks')} chunks`,
+    );
     const ceiling = Math.max(rate(times.write), rate(times.writable));
     const checks = [
       [

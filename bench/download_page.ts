@@ -8,6 +8,8 @@ import { opfsBatchBytes, OpfsWriter } from '../app/platform/opfs_writer';
 
 interface PageRun {
   ms: number;
+  /** Time spent in each call of the files port, summed, and the count of chunks. */
+  steps: Record<string, number>;
   bytes: number;
   /** The most bytes one call handed to the disk: a batch when the worker writes. */
   largestWrite: number;
@@ -18,15 +20,26 @@ interface PageRun {
 /** The app's files, noting the largest chunk it was given. */
 class MeasuredFiles implements FileSystemPort {
   largestChunk = 0;
+  readonly steps: Record<string, number> = {};
+  /** How long the download waited on each call, summed by kind. */
+  private async timed<T>(name: string, work: () => Promise<T>): Promise<T> {
+    const at = performance.now();
+    try {
+      return await work();
+    } finally {
+      this.steps[name] = (this.steps[name] ?? 0) + performance.now() - at;
+    }
+  }
   constructor(private readonly files: WebFiles) {}
   async create(path: string): Promise<FileSink> {
-    const sink = await this.files.create(path);
+    const sink = await this.timed('create', () => this.files.create(path));
     return {
       write: (chunk) => {
         if (chunk.byteLength > this.largestChunk) this.largestChunk = chunk.byteLength;
-        return sink.write(chunk);
+        this.steps.chunks = (this.steps.chunks ?? 0) + 1;
+        return this.timed('write', () => sink.write(chunk));
       },
-      close: () => sink.close(),
+      close: () => this.timed('close', () => sink.close()),
       abort: sink.abort && (() => sink.abort!()),
     };
   }
@@ -37,7 +50,7 @@ class MeasuredFiles implements FileSystemPort {
     return this.files.exists(path);
   }
   rename(from: string, to: string) {
-    return this.files.rename(from, to);
+    return this.timed('rename', () => this.files.rename(from, to));
   }
 }
 
@@ -62,6 +75,7 @@ async function runDownloadBench(url: string, path: string): Promise<PageRun> {
   const inBatches = await batched();
   return {
     ms,
+    steps: files.steps,
     bytes: download.bytesReceived,
     largestWrite: inBatches ? opfsBatchBytes : files.largestChunk,
     storedBytes: stored,

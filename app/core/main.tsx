@@ -49,14 +49,21 @@ function webStoreInfo(link: string) {
 const precacheIllustrations = (vertical: Vertical) => (isDark: boolean) =>
   SharedThemeAssets.precache({ isDark, vertical });
 
-/** The pictures of the first screen, fetched and decoded while its code is on its way. */
+/**
+ * The pictures of the first screen, fetched and decoded while its code is on its way; settles when
+ * each is decoded or has failed, and gives nothing for a screen that lists none.
+ */
 const warmFirstScreen = (vertical: Vertical, isDark: boolean) => (route: AppRoute) => {
-  const pictures = shellFirstScreenPictures[route.name]?.(new SharedThemeAssets(isDark, vertical)) ?? [];
-  for (const path of pictures)
-    pictureCache.load(path).catch(() => {
-      // Deliberately ignored: the screen's own image element loads the file again and, when it
-      // is missing, draws its empty box.
-    });
+  const pictures = shellFirstScreenPictures[route.name]?.(new SharedThemeAssets(isDark, vertical));
+  if (!pictures) return undefined;
+  return Promise.all(
+    pictures.map((path) =>
+      pictureCache.load(path).catch(() => {
+        // Deliberately ignored: the screen's own image element loads the file again and, when it
+        // is missing, draws its empty box.
+      }),
+    ),
+  ).then(() => undefined);
 };
 
 /**

@@ -121,22 +121,24 @@ describe('OpfsWriter', () => {
     expect(worker.writes().slice(-3)).toEqual([8, 8, bytes('Lição um, dois e três').length - 16]);
   });
 
-  it('lets the reading run one batch ahead of the disk, no more', async () => {
-    const { worker, writer } = writerWith(4);
+  it.each([[1], [2]])('lets the reading run %i batch(es) ahead of the disk, no more', async (ahead) => {
+    const worker = new FakeWorker();
+    const writer = new OpfsWriter(() => worker, 4, ahead);
     const sink = await writer.open(['a.bin']);
     worker.holding = true;
-    await sink.write(bytes('abcd'));
-    // The first batch goes out as the fifth byte comes; the second fills while it is written.
-    await sink.write(bytes('efgh'));
+    const texts = ['abcd', 'efgh', 'ijkl', 'mnop'];
+    // Each batch goes out as the first byte of the next arrives; the writes up to the allowance
+    // and the one filling the buffer after them return at once.
+    for (const text of texts.slice(0, ahead + 1)) await sink.write(bytes(text));
     let waited = true;
-    const third = sink.write(bytes('ijkl')).then(() => (waited = false));
+    const next = sink.write(bytes(texts[ahead + 1]!)).then(() => (waited = false));
     await settle();
     expect(waited).toBe(true);
-    expect(worker.writes()).toEqual([4]);
+    expect(worker.writes()).toEqual(Array.from({ length: ahead }, () => 4));
     worker.release();
-    await third;
+    await next;
     await sink.close();
-    expect(worker.root.text('a.bin')).toBe('abcdefghijkl');
+    expect(worker.root.text('a.bin')).toBe(texts.slice(0, ahead + 2).join(''));
   });
 
   it.each([
@@ -148,7 +150,7 @@ describe('OpfsWriter', () => {
     worker.root.failWrites = new DOMException('no room', 'QuotaExceededError');
     await sink.write(bytes('abcde'));
     await settle();
-    const failing = writeAgain ? sink.write(bytes('fghij')) : sink.close();
+    const failing = writeAgain ? sink.write(bytes('fghijklmnopq')) : sink.close();
     const failure = new OpfsWriteError('QuotaExceededError', 'no room');
     await expect(failing).rejects.toEqual(failure);
     if (writeAgain) await expect(sink.close()).rejects.toEqual(failure);

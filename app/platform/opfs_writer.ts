@@ -4,10 +4,14 @@ import type { WriteReply, WriteRequest, WriteWorkerPort } from './opfs_write_pro
 
 /**
  * Bytes handed to the worker in one batch. Writing a batch this size in one call, while the page
- * goes on reading the next, is what brings a download near the disk's own speed; each file being
- * written holds at most two batches in memory.
+ * goes on reading the next, is what brings a download near the disk's own speed.
  */
-export const opfsBatchBytes = 8 * 1024 * 1024;
+export const opfsBatchBytes = 4 * 1024 * 1024;
+/**
+ * Batches handed over and not yet written: with two, the worker finds the next one waiting each
+ * time it ends one. A file being written holds this many batches and the one being filled.
+ */
+export const opfsBatchesInFlight = 2;
 /** A small file never takes a whole batch of memory: the first buffer grows as the bytes come. */
 const firstBufferBytes = 64 * 1024;
 
@@ -41,6 +45,7 @@ export class OpfsWriter {
   constructor(
     private readonly start: () => WriteWorkerPort,
     readonly batchBytes = opfsBatchBytes,
+    readonly batchesInFlight = opfsBatchesInFlight,
   ) {}
 
   /**
@@ -61,7 +66,7 @@ export class OpfsWriter {
   async open(path: string[]): Promise<FileSink> {
     const file = this.nextFile++;
     await this.request({ op: 'open', file, path });
-    return new BatchedSink(this, file, this.batchBytes);
+    return new BatchedSink(this, file, this.batchBytes, this.batchesInFlight);
   }
 
   request(message: Outgoing, transfer: Transferable[] = []): Promise<WriteReply> {
@@ -102,14 +107,14 @@ export class OpfsWriter {
 
 /**
  * A file the worker holds open: chunks are gathered into a batch, and a full batch goes to the
- * worker while the next one fills. A write waits only when the worker is still writing the batch
- * before, so the reading runs ahead of the disk by one batch at most.
+ * worker while the next one fills. A write waits only when the worker is still writing as many
+ * batches as it may hold, so the reading runs ahead of the disk by that many batches at most.
  */
 class BatchedSink implements FileSink {
   private buffer: Uint8Array;
   private filled = 0;
-  /** The batch the worker is writing; its buffer comes back once written. */
-  private inFlight?: Promise<ArrayBuffer>;
+  /** The batches the worker is writing, oldest first; each one's buffer comes back once written. */
+  private readonly writing: Promise<ArrayBuffer>[] = [];
   private ended = false;
   /** Why a batch could not be written: the file is not whole, and every later call says so. */
   private failure?: unknown;
@@ -118,6 +123,7 @@ class BatchedSink implements FileSink {
     private readonly writer: OpfsWriter,
     private readonly file: number,
     private readonly batchBytes: number,
+    private readonly batchesInFlight: number,
   ) {
     this.buffer = new Uint8Array(Math.min(firstBufferBytes, batchBytes));
   }
@@ -144,9 +150,12 @@ class BatchedSink implements FileSink {
     this.buffer = grown;
   }
 
-  /** Hands the gathered bytes to the worker once the batch before is written; `more`: bytes follow. */
+  /**
+   * Hands the gathered bytes to the worker once it has room for them, and takes a buffer to fill
+   * next: one it has written, when it gave one back. `more`: bytes follow.
+   */
   private async send(more: boolean): Promise<void> {
-    const spare = await this.settle();
+    const spare = this.writing.length >= this.batchesInFlight ? await this.settleOldest() : undefined;
     const bytes = this.buffer.buffer as ArrayBuffer;
     const length = this.filled;
     const sent = this.writer
@@ -154,23 +163,27 @@ class BatchedSink implements FileSink {
       .then((reply) => (reply.op === 'written' ? reply.bytes : new ArrayBuffer(0)));
     // Its failure reaches the next write or the close, which wait for it.
     sent.catch(() => undefined);
-    this.inFlight = sent;
+    this.writing.push(sent);
     this.filled = 0;
     if (!more) this.buffer = new Uint8Array(0);
     else if (spare && spare.byteLength >= this.batchBytes) this.buffer = new Uint8Array(spare);
     else this.buffer = new Uint8Array(this.batchBytes);
   }
 
-  /** Waits for the batch being written; gives its buffer back. Fails when its writing failed. */
-  private async settle(): Promise<ArrayBuffer | undefined> {
-    const inFlight = this.inFlight;
-    this.inFlight = undefined;
+  /** Waits for the oldest batch being written; gives its buffer back. Fails when its writing failed. */
+  private async settleOldest(): Promise<ArrayBuffer | undefined> {
+    const oldest = this.writing.shift();
     try {
-      return inFlight && (await inFlight);
+      return oldest && (await oldest);
     } catch (error) {
       this.failure = error;
       throw error;
     }
+  }
+
+  /** Waits for every batch being written, in order. */
+  private async settle(): Promise<void> {
+    while (this.writing.length > 0) await this.settleOldest();
   }
 
   /** Writes what is left and closes the file; the worker lets go of it even when a batch failed. */
@@ -193,7 +206,7 @@ class BatchedSink implements FileSink {
     this.ended = true;
     this.buffer = new Uint8Array(0);
     await this.settle().catch(() => {
-      // The file goes either way: why its last batch failed no longer matters.
+      // The file goes either way: why a batch failed no longer matters.
     });
     await this.writer.request({ op: 'close', file: this.file });
   }

@@ -58,6 +58,8 @@ async function renderApp(
     /** The screens of named routes, and a login route that is one. */
     screens?: ScreenTable;
     login?: () => AppRoute;
+    /** The first screen's pictures, as start-up warms them. */
+    warm?: () => Promise<void> | undefined;
   } = {},
 ) {
   const { router, deepLinks } = makeRouter({
@@ -86,6 +88,7 @@ async function renderApp(
   const firstScreen = await chooseFirstScreen({
     initialScreen: () => router.initialScreen(),
     prepare: (route) => options.screens?.prepare(route) ?? Promise.resolve(),
+    warm: options.warm,
     report: (error) => reported.push(error),
   });
   // Synchronous, as start-up's first pass: what it draws is there before anything else runs.
@@ -172,6 +175,21 @@ describe('the app shells', () => {
       }
     },
   );
+
+  it('shows a screen whose pictures the choice decoded at once, without a hidden pass', async () => {
+    const decode = vi.fn(() => Promise.resolve());
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', { value: decode, configurable: true });
+    try {
+      await renderApp({ token: Promise.resolve(undefined), warm: () => Promise.resolve() });
+      const box = firstScreen();
+      expect(box).toHaveAttribute('data-state', 'ready');
+      expect(styleOf(box.firstElementChild!, 'visibility')).not.toBe('hidden');
+      expect(screen.getByTestId('login-screen')).toBeInTheDocument();
+      expect(decode).not.toHaveBeenCalled();
+    } finally {
+      delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+    }
+  });
 
   it('draws a screen whose code loads apart in its first pass, the choice having loaded it', async () => {
     const code = deferred<ScreenBuilder<undefined>>();

@@ -80,8 +80,28 @@ describe('chooseFirstScreen', () => {
     expect(asked).toEqual(['code app_update', 'pictures app_update']);
     expect(answered).toBe(false);
     code.resolve();
-    expect(await choosing).toEqual({ route: expect.objectContaining({ name: 'app_update' }) });
+    expect(await choosing).toEqual({
+      route: expect.objectContaining({ name: 'app_update' }),
+      picturesReady: false,
+    });
   });
+
+  it.each([
+    ['decoded', () => Promise.resolve(), true],
+    ['still loading when the time is up', () => new Promise<void>(() => undefined), true],
+    ['not listed for the screen', () => undefined, false],
+  ])(
+    'waits for the pictures of the screen, and says so, when they are %s',
+    async (_label, pictures, ready) => {
+      const choice = await chooseFirstScreen({
+        initialScreen: async () => routes.login(),
+        prepare: async () => {},
+        warm: pictures,
+        picturesTimeoutMs: 20,
+      });
+      expect(choice).toEqual({ route: expect.objectContaining({ name: 'login' }), picturesReady: ready });
+    },
+  );
 
   it.each([
     ['the router fails', () => Promise.reject(new Error('secure store locked')), async () => {}],

@@ -5,26 +5,36 @@ import type { AppRoute } from '../router/app_route';
 import type { EntryRoutes } from '../router/app_router';
 import { routeForToken } from '../router/app_router';
 import type { PageStack } from '../router/page_stack';
+import { firstScreenImagesTimeoutMs } from './first_screen_images';
 
 /** Loads what the screen of `route` needs to draw at once (its code, when it loads apart). */
 export type PrepareScreen = (route: AppRoute) => Promise<void>;
 
-/** The first screen, chosen before any view is drawn, or why it could not be. */
-export type FirstScreenChoice = { route: AppRoute } | { error: unknown };
+/**
+ * The first screen, chosen before any view is drawn, or why it could not be. `picturesReady`: the
+ * pictures the screen lists are decoded already (or their time is up), so it is shown at once.
+ */
+export type FirstScreenChoice = { route: AppRoute; picturesReady?: boolean } | { error: unknown };
 
 export interface FirstScreenInputs {
   /** The router's first screen: the update check's answer and the stored token decide it. */
   initialScreen: () => Promise<AppRoute>;
   prepare: PrepareScreen;
-  /** Fetches and decodes the chosen screen's pictures while its code loads. */
-  warm?: (route: AppRoute) => void;
+  /**
+   * Fetches and decodes the chosen screen's pictures while its code loads; settles when they are
+   * decoded or have failed, and gives nothing for a screen that lists none.
+   */
+  warm?: (route: AppRoute) => Promise<void> | undefined;
   report?: BackgroundErrorSink;
+  /** Longest wait for the pictures; the screen is then drawn hidden until its own images decode. */
+  picturesTimeoutMs?: number;
 }
 
 /**
- * Chooses the first screen and loads its code before the first view is drawn, so the first pass
- * of the views draws that very screen: no waiting box, then a second pass. Never fails: a failure
- * goes to the error sink, and the shell shows the generic error state in its place.
+ * Chooses the first screen and loads its code, and its listed pictures, before the first view is
+ * drawn, so the first pass of the views draws that very screen, complete: no waiting box, then a
+ * second pass, nor a hidden screen that is shown once its pictures are decoded. Never fails: a
+ * failure goes to the error sink, and the shell shows the generic error state in its place.
  */
 export async function chooseFirstScreen(inputs: FirstScreenInputs): Promise<FirstScreenChoice> {
   try {
@@ -32,13 +42,23 @@ export async function chooseFirstScreen(inputs: FirstScreenInputs): Promise<Firs
     // The code first: its chain of requests is the longer wait, and the pictures' replies are then
     // handled behind its own.
     const code = inputs.prepare(route);
-    inputs.warm?.(route);
+    const pictures = inputs.warm?.(route);
     await code;
-    return { route };
+    // A picture still loading when the time is up is left to draw itself late, as the screen's own
+    // images are once it is shown.
+    if (pictures) await settledOrLate(pictures, inputs.picturesTimeoutMs);
+    return { route, picturesReady: pictures !== undefined };
   } catch (error) {
     (inputs.report ?? reportUnhandled)(error);
     return { error };
   }
+}
+
+/** Once `work` settles, or the time is up: a stalled picture must not hold the app back. */
+function settledOrLate(work: Promise<void>, timeoutMs = firstScreenImagesTimeoutMs): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, timeoutMs)));
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
 /**
@@ -49,11 +69,12 @@ export type FirstScreenState = 'drawing' | 'ready' | 'failed';
 
 /**
  * The first screen once per app view: the chosen screen is the navigator's home from the start,
- * and shown once its illustrations are decoded, so it never appears with empty picture boxes.
+ * and shown at once when its pictures are decoded already, else once its images are, so it never
+ * appears with empty picture boxes.
  */
 export class FirstScreen extends StateHolder<FirstScreenState> {
   constructor(choice: FirstScreenChoice, navigator: Pick<PageStack, 'setHome'>) {
-    super('route' in choice ? 'drawing' : 'failed');
+    super('route' in choice ? (choice.picturesReady ? 'ready' : 'drawing') : 'failed');
     if ('route' in choice) navigator.setHome(choice.route);
   }
 
