@@ -25,10 +25,13 @@ export function loadStyleSheets(...paths: string[]): void {
   });
 }
 
-/** A custom property as the element or its nearest ancestor that sets it inline (a theme provider) gives it. */
+/**
+ * A custom property as the element or its nearest ancestor that sets it gives it: inline (a theme
+ * provider's tokens) or through a style rule (a component's state).
+ */
 function customProperty(element: Element, name: string): string | undefined {
   for (let at: Element | null = element; at; at = at.parentElement) {
-    const value = (at as HTMLElement).style?.getPropertyValue(name);
+    const value = declared(at, name);
     if (value) return value.trim();
   }
   return undefined;
@@ -82,8 +85,7 @@ const shorthandOf = (property: string) => property.replace(/-(top|right|bottom|l
 
 /**
  * The value of `property` for `element` as the style sheets in the document and its inline style
- * give it, with the custom properties it names read from the element and its ancestors: the
- * theme's tokens, which its provider sets inline.
+ * give it, with the custom properties it names read from the element and its ancestors.
  */
 export function styleOf(element: Element, property: string): string {
   let value = getComputedStyle(element).getPropertyValue(property).trim();

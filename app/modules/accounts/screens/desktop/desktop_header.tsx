@@ -2,6 +2,7 @@ import { StudentAvatar } from '../../../../shared/widgets/student_avatar';
 import { FadeInUp } from '../../shared/widgets/animations/fade_in_up';
 import { DesktopStrings, greeting } from './desktop_strings';
 import '@design_system/foundation/foundation.css';
+import '@design_system/v2/tokens/t_text.css';
 import './desktop.css';
 
 export const headerExpandedHeight = 100;
@@ -31,7 +32,7 @@ export function DesktopHeaderSliver({
     <div data-testid="desktop-header" className="desktop-header" style={{ height }}>
       <FadeInUp factor={0}>
         <div className="desktop-header-row" style={{ height }}>
-          <div className="desktop-header-texts">
+          <div className="desktop-header-texts t-font-book">
             <div
               data-testid="desktop-greeting"
               className="desktop-greeting"
