@@ -17,6 +17,8 @@ const firstBufferBytes = 64 * 1024;
 
 /** The worker could not do what was asked; `reason` is the name of the browser's error. */
 export class OpfsWriteError extends NamedError {
+  static override readonly errorName: string = 'OpfsWriteError';
+
   constructor(
     readonly reason: string,
     message: string,
