@@ -4,7 +4,7 @@
 import { CancellableDownloadImplementation } from '../clients/src/http/cancellable_download';
 import type { FileSink, FileSystemPort } from '../clients/src/http/file_system_port';
 import { hasOriginPrivateFileSystem, WebFiles } from '../app/platform/files';
-import { opfsBatchBytes, OpfsWriter } from '../app/platform/opfs_writer';
+import { opfsBatchBytes, OpfsWriter } from '../app/platform/opfs/writer';
 
 interface PageRun {
   ms: number;
@@ -56,7 +56,7 @@ class MeasuredFiles implements FileSystemPort {
 
 /** The same worker the app starts, for the write ceiling. */
 const ceilingWriter = new OpfsWriter(
-  () => new Worker(new URL('../app/platform/opfs_write_worker.ts', import.meta.url), { type: 'module' }),
+  () => new Worker(new URL('../app/platform/opfs/write_worker.ts', import.meta.url), { type: 'module' }),
 );
 
 async function batched(): Promise<boolean> {

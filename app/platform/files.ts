@@ -7,7 +7,7 @@ import type { DataDirectoryLocation } from './documents_directory';
 import { CapacitorDocumentsDirectory } from './documents_directory';
 import { choosePort } from './native';
 import { CapacitorNativeDownload } from './native_download';
-import { OpfsWriter } from './opfs_writer';
+import { OpfsWriter } from './opfs/writer';
 
 /**
  * The files the app downloads: create (with missing parent directories), write in chunks, delete,
@@ -255,7 +255,7 @@ let pageWriter: OpfsWriter | undefined;
 /** The page's one worker that writes files, started at the first file written. */
 function sharedOpfsWriter(): OpfsWriter {
   pageWriter ??= new OpfsWriter(
-    () => new Worker(new URL('./opfs_write_worker.ts', import.meta.url), { type: 'module', name: 'opfs-write' }),
+    () => new Worker(new URL('./opfs/write_worker.ts', import.meta.url), { type: 'module', name: 'opfs-write' }),
   );
   return pageWriter;
 }

@@ -1,4 +1,4 @@
-import type { WriteReply, WriteRequest } from './opfs_write_protocol';
+import type { WriteReply, WriteRequest } from './write_protocol';
 
 /** The part of a sync access handle the writer uses. */
 export interface SyncAccessHandle {

@@ -1,9 +1,9 @@
 // The worker that writes downloads into the Origin Private File System: sync access handles, which
 // write a batch in one call, exist in dedicated workers only. Bundled by the build as a file of the
 // app's own origin.
-import type { SyncDirectory } from './opfs_write_handler';
-import { opfsWriteHandler } from './opfs_write_handler';
-import type { WriteReply, WriteRequest } from './opfs_write_protocol';
+import type { SyncDirectory } from './write_handler';
+import { opfsWriteHandler } from './write_handler';
+import type { WriteReply, WriteRequest } from './write_protocol';
 
 const scope = self as unknown as {
   postMessage(message: WriteReply, transfer: Transferable[]): void;

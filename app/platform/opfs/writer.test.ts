@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { SyncAccessHandle, SyncDirectory, SyncFileHandle } from './opfs_write_handler';
-import { opfsWriteHandler } from './opfs_write_handler';
-import type { WriteReply, WriteRequest, WriteWorkerPort } from './opfs_write_protocol';
-import { OpfsWriteError, OpfsWriter } from './opfs_writer';
+import type { SyncAccessHandle, SyncDirectory, SyncFileHandle } from './write_handler';
+import { opfsWriteHandler } from './write_handler';
+import type { WriteReply, WriteRequest, WriteWorkerPort } from './write_protocol';
+import { OpfsWriteError, OpfsWriter } from './writer';
 
 /** An in-memory directory tree whose files take sync writes, as a worker's private file system. */
 class MemoryDirectory implements SyncDirectory {

@@ -1,6 +1,6 @@
 import { NamedError } from '@clients/errors/named_error';
 import type { FileSink } from '@clients/http/file_system_port';
-import type { WriteReply, WriteRequest, WriteWorkerPort } from './opfs_write_protocol';
+import type { WriteReply, WriteRequest, WriteWorkerPort } from './write_protocol';
 
 /**
  * Bytes handed to the worker in one batch. Writing a batch this size in one call, while the page
