@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { StrictMode } from 'react';
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
-import { DelayAccumulator } from './delay_accumulator';
-import { FadeUpAnimation } from './fade_up_animation';
+import { DelayAccumulator, FadeUpAnimation } from './delay_accumulator';
 
 const delays = () => screen.getAllByTestId('fade-up').map((part) => Number(part.dataset.delay));
 

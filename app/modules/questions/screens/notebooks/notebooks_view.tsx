@@ -326,7 +326,7 @@ function LoadMoreRow({ onShown }: { onShown: () => void }) {
 
 function NotebooksSkeleton() {
   return (
-    <div role="status" aria-label="Carregando" style={{ padding: 16 }}>
+    <div role="status" aria-label={NotebooksStrings.loading} style={{ padding: 16 }}>
       <SkeletonLoading>
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
           <div style={{ width: 168, height: 32 }} />

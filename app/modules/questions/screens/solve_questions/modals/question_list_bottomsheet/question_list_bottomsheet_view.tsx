@@ -27,12 +27,12 @@ function statusIcon(theme: TTheme, correct: boolean | undefined, answered: boole
     return {
       icon: Tesselcons.of(0xe026),
       color: dark ? theme.grey.shade000 : theme.grey.shade400,
-      label: 'Respondida',
+      label: S.list.answered,
     };
   return {
     icon: Tesselcons.of(0xe0b8),
     color: dark ? theme.grey.shade200 : theme.grey.shade400,
-    label: 'Não respondida',
+    label: S.list.notAnswered,
   };
 }
 
