@@ -17,10 +17,10 @@ export const questionsRouteBuilders: ScreenBuilders<
     ),
   ),
   create_notebook_search: lazyScreen(() =>
-    import('./create_notebook_search_route').then(
+    import('../screens/create_notebook_search/create_notebook_search_container').then(
       (m) =>
         ({ args, breadcrumb }: QuestionsSearchScreenArguments['create_notebook_search']) => (
-          <m.CreateNotebookSearchRoute args={args} breadcrumb={breadcrumb} />
+          <m.CreateNotebookSearchContainer args={args} breadcrumb={breadcrumb} />
         ),
     ),
   ),
