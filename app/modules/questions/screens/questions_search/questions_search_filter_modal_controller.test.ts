@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ContainerState } from '../../../../shared/widgets/multi_state_container';
+import type { QuestionsSearchFilterModalDelegate } from './questions_search_filter_modal_controller';
 import { QuestionsSearchFilterModalContentState } from './questions_search_filter_modal_controller';
 import {
   QuestionsSearchFilter,
@@ -15,7 +16,7 @@ const pageOf = (...titles: string[]) =>
     40,
   );
 
-function setUp(askForFilterItems: ReturnType<typeof vi.fn>) {
+function setUp(askForFilterItems: QuestionsSearchFilterModalDelegate['askForFilterItems']) {
   const reported: unknown[] = [];
   const showError = vi.fn();
   const delegate = { askForFilterItems, didApplyFilter: vi.fn(), didSearch: vi.fn() };
