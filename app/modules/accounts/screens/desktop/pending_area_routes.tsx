@@ -1,7 +1,7 @@
 import { CastRoutes } from '../../../cast/face';
 import { GoalSearchTabs } from '../../../goals/labels/goal_search_tabs';
 import { GoalsSearchPageRoute } from '../../../goals/routes/goals_search_routes';
-import { QuestionsRoutes } from '../../../questions/routes/routes';
+import { QuestionsRoutes } from '../../../questions/face';
 
 export type GoalsSearchTab = 'goals' | 'ldis' | 'trails' | 'courses';
 
