@@ -3,6 +3,8 @@
  * module is its own. The screens load with their routes, apart from the first screen's code; the
  * views the book reuses are named here and load with the book's screens that draw them.
  */
+import { lazy } from 'react';
+
 export { questionsManifest } from './manifest';
 export type { QuestionsManifest, QuestionsScreenArguments } from './manifest';
 export { questionsRouteBuilders } from './routes/questions_route_builders';
@@ -30,4 +32,9 @@ export {
   QuestionInfoSectionColors,
 } from './shared/widgets/question_info_section';
 export type { QuestionInfoEntry } from './shared/widgets/question_info_section';
-export { SolutionQuestionContainer } from './screens/solution_question/solution_question_container';
+// A whole screen: its code loads with its first showing, as the question bank's own route does.
+export const SolutionQuestionContainer = /* @__PURE__ */ lazy(() =>
+  import('./screens/solution_question/solution_question_container').then((loaded) => ({
+    default: loaded.SolutionQuestionContainer,
+  })),
+);

@@ -29,5 +29,5 @@ export const questionsManifest: QuestionsManifest = {
   // Nothing of the question bank is stored on the device as a record.
   recordAdapters: {},
   // Notebook and mock-exam links.
-  linkMatchers: [QuestionsRoutes.routeForUri],
+  linkMatchers: [(uri) => QuestionsRoutes.routeForUri(uri)],
 };

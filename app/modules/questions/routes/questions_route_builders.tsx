@@ -17,10 +17,10 @@ export const questionsRouteBuilders: ScreenBuilders<
     ),
   ),
   create_notebook_search: lazyScreen(() =>
-    import('../screens/create_notebook_search/create_notebook_search_container').then(
+    import('./create_notebook_search_route').then(
       (m) =>
         ({ args, breadcrumb }: QuestionsSearchScreenArguments['create_notebook_search']) => (
-          <m.CreateNotebookSearchContainer args={args} breadcrumb={breadcrumb} />
+          <m.CreateNotebookSearchRoute args={args} breadcrumb={breadcrumb} />
         ),
     ),
   ),
