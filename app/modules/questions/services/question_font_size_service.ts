@@ -23,7 +23,9 @@ export interface QuestionFontSizeStorage {
  * The stored question text size, as every screen that shows questions reads it: the size whose
  * name is stored, or nothing while none has been chosen or the stored text names no size.
  */
-export async function readQuestionFontSize(storage: QuestionFontSizeStorage): Promise<QuestionsFontSize | undefined> {
+export async function readQuestionFontSize(
+  storage: QuestionFontSizeStorage,
+): Promise<QuestionsFontSize | undefined> {
   const stored = await storage.read(SecureStorageKeys.currentFontSize);
   return Object.values(QuestionsFontSize).find((size) => QuestionsFontSizeValues.name(size) === stored);
 }

@@ -54,7 +54,11 @@ export function FadeInUpMotion({ delayMs, fadeMs, riseMs, replay, testId, childr
       style={{ animation: `shared-fade-up-opacity${again} ${fadeMs}ms linear ${delayMs}ms 1 normal both` }}
     >
       <style>{keyframes}</style>
-      <div style={{ animation: `shared-fade-up-translate${again} ${riseMs}ms ease-out ${delayMs}ms 1 normal both` }}>
+      <div
+        style={{
+          animation: `shared-fade-up-translate${again} ${riseMs}ms ease-out ${delayMs}ms 1 normal both`,
+        }}
+      >
         {children}
       </div>
     </div>

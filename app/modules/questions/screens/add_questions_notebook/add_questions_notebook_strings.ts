@@ -9,5 +9,6 @@ export const AddQuestionsNotebookStrings = {
   failed: 'Ocorreu um erro, tente novamente.',
   back: 'Voltar',
   loading: 'Carregando',
-  createNotebook: (vertical: Vertical): string => (usesListWording(vertical) ? 'Criar lista' : 'Criar caderno'),
+  createNotebook: (vertical: Vertical): string =>
+    usesListWording(vertical) ? 'Criar lista' : 'Criar caderno',
 };

@@ -147,7 +147,8 @@ export function FolderFormContainer({
   const bff = useProvided(BffClients.bff);
   const vertical = tree.get(Configuration).vertical;
   const holder = useOwned(
-    () => new FolderFormHolder(mode, breadcrumb, new FolderFormsRepository(folderFormsServicesOf(bff)), vertical),
+    () =>
+      new FolderFormHolder(mode, breadcrumb, new FolderFormsRepository(folderFormsServicesOf(bff)), vertical),
   );
   return <FolderFormView holder={holder} vertical={vertical} close={close} />;
 }

@@ -16,7 +16,7 @@ import { useOwned, useStateHolder } from '@design_system/foundation/state_holder
 import { useCallback } from 'react';
 import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import { showAppBottomSheet } from '../../../../shared/widgets/app_bottom_sheet';
-import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
+import { MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
 import type {
   QuestionsSearchFilterModalController,
   QuestionsSearchFilterModalDelegate,

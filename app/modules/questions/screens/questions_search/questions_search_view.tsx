@@ -19,7 +19,7 @@ import { useRef, useState } from 'react';
 import type { Vertical } from '../../../../core/configurations/vertical';
 import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
 import { showAppBottomSheet } from '../../../../shared/widgets/app_bottom_sheet';
-import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
+import { MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
 import { showQuestionsSearchFilterModal } from './questions_search_filter_modal';
 import type { QuestionsSearchFilter } from './questions_search_models';
 import type { QuestionsSearchPresenter } from './questions_search_presenter';

@@ -83,7 +83,8 @@ export class SolveQuestionsHolders implements Disposable {
    */
   countdown = (): MockExamCountdownBloc => {
     if (!this.clock) {
-      if (!(this.bloc instanceof SolveQuestionsFromStudentExamBloc)) throw new Error('Only a mock exam has a countdown');
+      if (!(this.bloc instanceof SolveQuestionsFromStudentExamBloc))
+        throw new Error('Only a mock exam has a countdown');
       this.clock = new MockExamCountdownBloc(this.bloc);
     }
     return this.clock;

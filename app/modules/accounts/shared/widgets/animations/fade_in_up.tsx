@@ -17,7 +17,13 @@ export function FadeInUp({
   restart?: unknown;
 }) {
   return (
-    <FadeInUpMotion delayMs={fadeInUpDelayMs(factor)} fadeMs={500} riseMs={300} replay={restart} testId="fade-in-up">
+    <FadeInUpMotion
+      delayMs={fadeInUpDelayMs(factor)}
+      fadeMs={500}
+      riseMs={300}
+      replay={restart}
+      testId="fade-in-up"
+    >
       {children}
     </FadeInUpMotion>
   );
