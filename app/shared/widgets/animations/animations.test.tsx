@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StrictMode } from 'react';
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
-import { DelayAccumulator } from './delay_accumulator';
-import { FadeUpAnimation } from './fade_up_animation';
+import { DelayAccumulator, FadeUpAnimation } from './delay_accumulator';
+import { FadeInUpMotion } from './fade_in_up_motion';
 
 const delays = () => screen.getAllByTestId('fade-up').map((part) => Number(part.dataset.delay));
 
@@ -113,5 +113,34 @@ describe('staggered entrance', () => {
   it('without an accumulator a part starts at once', () => {
     render(<FadeUpAnimation>só</FadeUpAnimation>);
     expect(delays()).toEqual([0]);
+  });
+});
+
+describe('one fade-and-rise for every entrance', () => {
+  it('plays again from the start on a new replay value, keeping its child', () => {
+    let next!: (value: number) => void;
+    function Part() {
+      const [value, setValue] = useState(0);
+      next = setValue;
+      return (
+        <FadeInUpMotion delayMs={150} fadeMs={500} riseMs={300} replay={value} testId="part">
+          <input aria-label="campo" />
+        </FadeInUpMotion>
+      );
+    }
+    render(<Part />);
+    const part = screen.getByTestId('part');
+    const field = screen.getByRole('textbox', { name: 'campo' });
+    expect(part.style.animation).toBe('shared-fade-up-opacity 500ms linear 150ms 1 normal both');
+    act(() => next(1));
+    expect(part.style.animation).toBe('shared-fade-up-opacity-again 500ms linear 150ms 1 normal both');
+    expect((part.lastElementChild as HTMLElement).style.animation).toBe(
+      'shared-fade-up-translate-again 300ms ease-out 150ms 1 normal both',
+    );
+    act(() => next(1));
+    expect(part.style.animation).toContain('shared-fade-up-opacity-again ');
+    act(() => next(2));
+    expect(part.style.animation).toContain('shared-fade-up-opacity ');
+    expect(screen.getByRole('textbox', { name: 'campo' })).toBe(field);
   });
 });
