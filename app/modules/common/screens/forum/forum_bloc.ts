@@ -1,4 +1,4 @@
-import { ForumComment } from '@clients/bff/forum/models/forum_comment';
+import type { ForumComment } from '@clients/bff/forum/models/forum_comment';
 import type { ForumCommentList } from '@clients/bff/forum/models/forum_comment_list';
 import type { ForumService } from '@clients/bff/forum/services/forum_service';
 import { StateHolder } from '@design_system/foundation/state_holder';
@@ -98,9 +98,13 @@ function withEntry<K, V>(map: ReadonlyMap<K, V>, key: K, value: V | undefined): 
   return next;
 }
 
-/** A copy of the comment with the changes; the records shown are never changed in place. */
+/**
+ * A copy of the comment with the changes, of the same class, so it still writes itself out; the
+ * records shown are never changed in place.
+ */
 function changedComment(comment: ForumComment, changes: Partial<Omit<ForumComment, 'toJson'>>): ForumComment {
-  return new ForumComment({ ...comment, ...changes });
+  const copy = Object.create(Object.getPrototypeOf(comment) as object) as ForumComment;
+  return Object.assign(copy, comment, changes);
 }
 
 function asError(failure: unknown): Error {
