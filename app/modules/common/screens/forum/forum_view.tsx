@@ -16,7 +16,8 @@ import { FlexibleAppBar } from '../../../../shared/widgets/flexible_app_bar/flex
 import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
 import { CommentListItemType } from './comment_list_item';
 import { CommentWidget } from './comment_widget';
-import type { ForumBloc } from './forum_bloc';
+import type { ForumBloc, ForumState } from './forum_bloc';
+import { canLoadMore, isLoadingThread, reactionsEnabled } from './forum_bloc';
 import { ForumStrings as S } from './forum_strings';
 import { ForumThemeColors as C } from './forum_theme_colors';
 import { LoadRepliesButton } from './load_replies_button';
@@ -34,10 +35,16 @@ function isShown(row: HTMLElement | null, page: HTMLElement | null): boolean {
 
 /** The students' forum of any content: it draws its bloc and turns taps into its calls. */
 export function ForumView({ bloc }: { bloc: ForumBloc }) {
-  useStateHolder(bloc);
-  if (bloc.error) return <ForumError bloc={bloc} />;
-  if (bloc.isLoading) return <ForumLoading bloc={bloc} />;
-  return <ForumPage bloc={bloc} />;
+  const state = useStateHolder(bloc);
+  if (state.error) return <ForumError bloc={bloc} error={state.error} />;
+  if (state.isLoading) return <ForumLoading bloc={bloc} state={state} />;
+  return <ForumPage bloc={bloc} state={state} />;
+}
+
+/** A part of the forum: it draws the snapshot and sends taps to the bloc. */
+interface ForumPartProps {
+  bloc: ForumBloc;
+  state: ForumState;
 }
 
 /** A forum screen: a full-height column on the app's background. */
@@ -57,7 +64,7 @@ function ForumColumn({ children }: { children: ReactNode }) {
   );
 }
 
-function ForumError({ bloc }: { bloc: ForumBloc }) {
+function ForumError({ bloc, error }: { bloc: ForumBloc; error: Error }) {
   const theme = useTTheme();
   const pop = usePopCurrentRoute();
   return (
@@ -68,13 +75,13 @@ function ForumError({ bloc }: { bloc: ForumBloc }) {
         </IconButton>
       </header>
       <main style={{ flex: 1 }}>
-        <ErrorMessageWidget error={bloc.error} onRetry={() => void bloc.initialLoad()} />
+        <ErrorMessageWidget error={error} onRetry={() => void bloc.initialLoad()} />
       </main>
     </ForumColumn>
   );
 }
 
-function ForumLoading({ bloc }: { bloc: ForumBloc }) {
+function ForumLoading({ bloc, state }: ForumPartProps) {
   const colors = useAppColors();
   return (
     <main
@@ -98,14 +105,14 @@ function ForumLoading({ bloc }: { bloc: ForumBloc }) {
       </div>
       <div inert style={{ pointerEvents: 'none' }}>
         <TSkeletonLoading>
-          <Composer bloc={bloc} />
+          <Composer bloc={bloc} state={state} />
         </TSkeletonLoading>
       </div>
     </main>
   );
 }
 
-function ForumPage({ bloc }: { bloc: ForumBloc }) {
+function ForumPage({ bloc, state }: ForumPartProps) {
   const page = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
   const askIfShown = () => {
@@ -129,10 +136,10 @@ function ForumPage({ bloc }: { bloc: ForumBloc }) {
               </h1>
             }
           />
-          <CommentList bloc={bloc} sentinel={sentinel} page={page} />
+          <CommentList bloc={bloc} state={state} sentinel={sentinel} page={page} />
         </main>
       </div>
-      <Composer bloc={bloc} />
+      <Composer bloc={bloc} state={state} />
     </ForumColumn>
   );
 }
@@ -161,14 +168,13 @@ function EmptyForum() {
 }
 
 /** The list's end is watched for within the scrolling page. */
-interface PagedListProps {
-  bloc: ForumBloc;
+interface PagedListProps extends ForumPartProps {
   sentinel: RefObject<HTMLDivElement | null>;
   page: RefObject<HTMLDivElement | null>;
 }
 
-function CommentList({ bloc, sentinel, page }: PagedListProps) {
-  const items = bloc.items;
+function CommentList({ bloc, state, sentinel, page }: PagedListProps) {
+  const items = state.items;
   if (!items || items.length === 0) return <EmptyForum />;
   return (
     <ul aria-label={S.comments} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
@@ -177,7 +183,7 @@ function CommentList({ bloc, sentinel, page }: PagedListProps) {
         if (item.type === CommentListItemType.LoadReplies) {
           return (
             <li key={key}>
-              {bloc.isLoadingThread(item.comment.id) ? (
+              {isLoadingThread(state, item.comment.id) ? (
                 <TSkeletonLoading>
                   <LoadingCommentWidget />
                 </TSkeletonLoading>
@@ -193,7 +199,7 @@ function CommentList({ bloc, sentinel, page }: PagedListProps) {
               comment={item.comment}
               isReply={item.type === CommentListItemType.Reply}
               isLast={item.isLast}
-              reactionsEnabled={bloc.reactionsEnabled(item)}
+              reactionsEnabled={reactionsEnabled(state, item)}
               onReply={() => bloc.replyTo(item)}
               onLike={() => void bloc.likeComment(item)}
               onDislike={() => void bloc.dislikeComment(item)}
@@ -201,13 +207,13 @@ function CommentList({ bloc, sentinel, page }: PagedListProps) {
           </li>
         );
       })}
-      {bloc.canLoadMore && <NextPageRow bloc={bloc} sentinel={sentinel} page={page} />}
+      {canLoadMore(state) && <NextPageRow bloc={bloc} sentinel={sentinel} page={page} />}
     </ul>
   );
 }
 
 /** The list's end: drawn where the page shows it, it asks for the next page. */
-function NextPageRow({ bloc, sentinel, page }: PagedListProps) {
+function NextPageRow({ bloc, sentinel, page }: Omit<PagedListProps, 'state'>) {
   useEffect(() => {
     if (isShown(sentinel.current, page.current)) void bloc.loadMore();
   });
@@ -222,10 +228,10 @@ function NextPageRow({ bloc, sentinel, page }: PagedListProps) {
   );
 }
 
-function Composer({ bloc }: { bloc: ForumBloc }) {
+function Composer({ bloc, state }: ForumPartProps) {
   const colors = useAppColors();
   const submit = () => fireAndForget(bloc.submitComment());
-  const replyingTo = bloc.replyingTo;
+  const replyingTo = state.replyingTo;
   return (
     <footer
       style={{

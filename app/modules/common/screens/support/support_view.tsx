@@ -7,7 +7,7 @@ import { useBuildContext } from '@design_system/v1/layouts/build_context';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { textStyleCss, TextVariant, VariantStyle } from '@design_system/v1/tokens/typography';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { settings } from '../../../../core/configurations/settings';
 import { useEdition } from '../../../../core/configurations/use_edition';
 import { useViewBinding } from '../../../../core/presentation/view_binding';
@@ -35,7 +35,7 @@ export function SupportView({ presenter }: { presenter: SupportPresenter }) {
   const close = usePopCurrentRoute();
   const edition = useEdition();
   // The edition is fixed for the build, so the mailbox is chosen once.
-  const [mailbox] = useState(() => supportMailbox(edition, settings.supportEmails));
+  const mailbox = useMemo(() => supportMailbox(edition, settings.supportEmails), [edition]);
 
   const view = useMemo<SupportViewContract>(
     () => ({

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import type { AdapterFactory } from '../../core/persistence/adapters';
+import { adapterSlots, registerSlots } from '../../core/persistence/adapters';
+import { AdapterRegistry } from '../../core/persistence/store/type_adapter';
+import type { TypeAdapter } from '../../core/persistence/store/type_adapter';
+import { myCoursesManifest } from './manifest';
+
+/** The adapter a slot's factory makes, without a registry of its own. */
+function madeBy(factory: AdapterFactory | undefined): TypeAdapter<unknown> | undefined {
+  let made: TypeAdapter<unknown> | undefined;
+  factory?.((adapter) => {
+    made = adapter as TypeAdapter<unknown>;
+    return adapter.typeId;
+  });
+  return made;
+}
+
+describe('the my courses manifest', () => {
+  it('registers each stored record under the type id its records carry', () => {
+    const slots: (AdapterFactory | undefined)[] = [];
+    for (const [id, factory] of Object.entries(myCoursesManifest.recordAdapters)) slots[Number(id)] = factory;
+    expect(() => registerSlots(slots, new AdapterRegistry())).not.toThrow();
+    expect(Object.keys(myCoursesManifest.recordAdapters).map(Number)).toEqual([
+      7, 8, 9, 10, 11, 12, 13, 14, 15,
+    ]);
+  });
+
+  it('declares the adapters the store registers today, slot for slot', () => {
+    const today = adapterSlots();
+    for (const [id, factory] of Object.entries(myCoursesManifest.recordAdapters))
+      expect(madeBy(factory)?.constructor).toBe(madeBy(today[Number(id)])?.constructor);
+  });
+
+  it('claims no incoming link, and holds the course screen', () => {
+    expect(myCoursesManifest.linkMatchers).toEqual([]);
+    expect(Object.keys(myCoursesManifest.routeBuilders)).toEqual(['course']);
+  });
+});

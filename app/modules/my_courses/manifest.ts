@@ -1,0 +1,47 @@
+import type { AdapterFactory } from '../../core/persistence/adapters';
+import type { ObjectTree } from '../../core/providers/object_tree';
+import type { LinkMatcher } from '../../core/router/deep_link_uri';
+import type { ScreenBuilders } from '../../core/router/named_routes';
+import { CourseAdapter } from './models/course';
+import { CourseClassAdapter } from './models/course_class';
+import { CourseClassContentAdapter } from './models/course_class_content';
+import { CourseTeacherAdapter } from './models/course_teacher';
+import { CoursesListingContentAdapter } from './models/courses_listing_content';
+import { DownloadedVideoAdapter } from './models/downloaded_video';
+import { ResourcesAdapter } from './models/resources';
+import { VersionAdapter } from './models/version';
+import { VideoAdapter } from './models/video';
+import { myCoursesRouteBuilders } from './routes/my_courses_route_builders';
+import type { MyCoursesScreenArguments } from './routes/my_courses_routes';
+import { CoursesServicesContainer } from './services/courses_services_container';
+
+/** What the app takes from the my-courses module to start it. */
+export interface MyCoursesManifest {
+  /** The module's screens, by route name. */
+  readonly routeBuilders: ScreenBuilders<MyCoursesScreenArguments>;
+  /** What the module places in the app-wide tree, in this order. */
+  readonly serviceContainers: readonly { provideIn(tree: ObjectTree): void }[];
+  /** The stored records' adapters, by the type id their records carry. */
+  readonly recordAdapters: Readonly<Record<number, AdapterFactory>>;
+  /** Offered the app's incoming links, in this order. */
+  readonly linkMatchers: readonly LinkMatcher[];
+}
+
+export const myCoursesManifest: MyCoursesManifest = {
+  routeBuilders: myCoursesRouteBuilders,
+  serviceContainers: [CoursesServicesContainer],
+  // Stored records carry these ids: an id is never given to another record.
+  recordAdapters: {
+    7: (register) => register(new CourseAdapter()),
+    8: (register) => register(new CourseClassAdapter()),
+    9: (register) => register(new CourseClassContentAdapter()),
+    10: (register) => register(new CoursesListingContentAdapter()),
+    11: (register) => register(new ResourcesAdapter()),
+    12: (register) => register(new CourseTeacherAdapter()),
+    13: (register) => register(new VersionAdapter()),
+    14: (register) => register(new VideoAdapter()),
+    15: (register) => register(new DownloadedVideoAdapter()),
+  },
+  // No link opens a course.
+  linkMatchers: [],
+};
