@@ -92,7 +92,8 @@ function initStore(
 /** Fetches the code that registers every record adapter with a store's registry. */
 export type AdaptersLoader = () => Promise<(registry: AdapterRegistry) => void>;
 
-const loadRecordAdapters: AdaptersLoader = () => import('./adapters').then((code) => code.registerAdapters);
+// The composition root names the app's records; a store set up without them holds plain values only.
+const noRecordAdapters: AdaptersLoader = () => Promise.resolve(() => undefined);
 
 /**
  * The record adapters' registration of each store set up. The adapters bring every stored model
@@ -164,7 +165,7 @@ export class PersistenceManager {
   static async setup(
     documents: DocumentsDirectoryPort = createDocumentsDirectory(),
     given?: KeyValueStore,
-    loadAdapters: AdaptersLoader = loadRecordAdapters,
+    loadAdapters: AdaptersLoader = noRecordAdapters,
   ): Promise<void> {
     if (given) return initStore(given, documents, loadAdapters);
     sharedSetup = { documents, loadAdapters };

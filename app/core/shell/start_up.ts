@@ -25,6 +25,7 @@ import { ConnectivityManager } from '../connectivity/connectivity_manager';
 import type { DownloadManager } from '../downloads/download_manager';
 import type { NotificationPayload } from '../notification/notification_manager';
 import { NotificationManager } from '../notification/notification_manager';
+import type { AdaptersLoader } from '../persistence/manager';
 import { PersistenceManager } from '../persistence/manager';
 import type { KeyValueStore } from '../persistence/store/key_value_store';
 import type { ColorStyle } from '../secure_storage/secure_storage';
@@ -69,6 +70,8 @@ export interface StartUpServices {
   guard?: () => void;
   /** The key-value store the persistence set-up prepares; the process-wide one by default. */
   store?: KeyValueStore;
+  /** Fetches the code that registers the modules' record adapters; none by default. */
+  recordAdapters?: AdaptersLoader;
 }
 
 /** What the notification tap callback of start-up does: two console lines. */
@@ -119,7 +122,7 @@ export async function startUp(services: StartUpServices): Promise<void> {
     return loading;
   };
   // The record adapters come with the first operation on the boxes, or in idle time.
-  void PersistenceManager.setup(services.documents, services.store);
+  void PersistenceManager.setup(services.documents, services.store, services.recordAdapters);
   SecureStorage.setup(services.secureStore, configuration);
   const persistenceManager = new PersistenceManager(secureStorage, {
     documents: services.documents,

@@ -1,0 +1,16 @@
+/**
+ * What other modules and the composition root may use of the accounts module; everything else of
+ * it is its own. The screens load with their routes, so importing this face brings none of their
+ * code.
+ */
+export { accountsManifest } from './manifest';
+export type { AccountsManifest } from './manifest';
+export { accountsEntryRoutes } from './routes/accounts_entry_routes';
+export { AccountsRoutes } from './routes/accounts_routes';
+export type { AccountsScreenArguments } from './routes/accounts_routes';
+// The login's pictures, warmed while the login is likely to be the first screen.
+export { loginPictures } from './screens/login/login_pictures';
+// The signed-in student's stored record ("student_data").
+export { Student, StudentAdapter } from './models/student';
+// The entrance of the login's parts, which the question solution screen plays as well.
+export { FadeInUp } from './shared/widgets/animations/fade_in_up';

@@ -1,0 +1,19 @@
+import type { ModuleManifest } from '../../core/providers/module_manifest';
+import { LDIDownloadBlocProvider } from './blocs/ldi_download_bloc/ldi_download_bloc_provider';
+import { ldiRouteBuilders } from './routes/ldi_route_builders';
+import { LDIStorageContainer } from './storage/ldi_storage_container';
+
+/** What the app takes from the interactive books to start them. */
+export const ldiManifest = {
+  routeBuilders: ldiRouteBuilders,
+  // The one book store; its code loads at its first read.
+  serviceContainers: [LDIStorageContainer],
+  // Nothing of the books is kept as a typed record: the book store keeps its own.
+  recordAdapters: {},
+  // No link opens a book.
+  linkMatchers: [],
+  // The book download controller asks its questions and shows its toasts over the current screen.
+  viewServiceContainers: [LDIDownloadBlocProvider],
+} as const satisfies ModuleManifest;
+
+export type LDIManifest = typeof ldiManifest;
