@@ -1,10 +1,8 @@
 /**
  * What other modules and the composition root may use of the accounts module; everything else of
  * it is its own. The screens load with their routes, so importing this face brings none of their
- * code.
+ * code; the root reads the manifest apart, and other modules never need it.
  */
-export { accountsManifest } from './manifest';
-export type { AccountsManifest } from './manifest';
 export { accountsEntryRoutes } from './routes/accounts_entry_routes';
 export { AccountsRoutes } from './routes/accounts_routes';
 export type { AccountsScreenArguments } from './routes/accounts_routes';
