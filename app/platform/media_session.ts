@@ -6,7 +6,7 @@ import type { Observable } from 'rxjs';
 import { BehaviorSubject, distinctUntilChanged, Subject } from 'rxjs';
 import { WebFiles } from './files';
 import { choosePort } from './native';
-import { NamedError } from '@clients/errors/named_error';
+import { NamedError } from '@base/named_error';
 
 /** Where the player is in loading and playing what it was given. */
 export enum ProcessingState {

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { fireAndForget } from '../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { choosePort } from './native';
 
 /** The NPS survey service. Calls are sent without waiting for an answer. */

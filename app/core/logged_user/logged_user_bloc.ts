@@ -6,12 +6,12 @@ import {
   SystemMaintenanceException,
 } from '@clients/errors/api_errors';
 import { StateHolder } from '@design_system/foundation/state_holder';
-import { fireAndForget } from '../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { DataSource } from '../persistence/data_source';
 import type { PersistenceManager } from '../persistence/manager';
 import type { SecureStorage } from '../secure_storage/secure_storage';
-import type { BackgroundErrorSink } from './background_errors';
-import { reportUnhandled } from './background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
+import { reportUnhandled } from '@base/error_sink';
 import {
   LoggedUserGenericError,
   LoggedUserNeedsAuthenticationError,

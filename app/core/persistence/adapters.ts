@@ -1,6 +1,6 @@
 import type { AdapterRegistry, TypeAdapter } from './store/type_adapter';
 import { maxTypeId } from './store/value_tags';
-import { NamedError } from '@clients/errors/named_error';
+import { NamedError } from '@base/named_error';
 
 /** Registers one adapter and answers the type id it carries. */
 export type Register = <T>(adapter: TypeAdapter<T>) => number;

@@ -8,8 +8,8 @@ import type { Box, BoxKey } from './store/box';
 import type { BoxCipher } from './store/box_cipher';
 import type { AdapterRegistry } from './store/type_adapter';
 import type { KeyValueStore } from './store/key_value_store';
-import { NamedError } from '@clients/errors/named_error';
-import { reportUnhandled } from '../logged_user/background_errors';
+import { NamedError } from '@base/named_error';
+import { reportUnhandled } from '@base/error_sink';
 
 export const persistenceFolder = 'persistence_data';
 export const sharedFolder = 'shared';

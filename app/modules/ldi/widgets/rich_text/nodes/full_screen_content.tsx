@@ -7,7 +7,7 @@ import { DesignSystemIcons, Glyph } from '@design_system/v2/components/icon/t_ic
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { reportUnhandled } from '../../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '@base/error_sink';
 import { ExternalContentHeader } from '../../external_content_header/external_content_header';
 import type { LDISelectionOptions } from '../../selection/selection_actions';
 import { RichTextNodeStrings as S } from './rich_text_node_strings';
