@@ -31,14 +31,8 @@ const faceZones = appModules.flatMap((module) => [
 const layerZones = [
   {
     target: 'app/platform',
-    from: ['app/core', 'app/modules', 'app/root'],
+    from: ['app/shared', 'app/core', 'app/modules', 'app/root'],
     message: 'The platform ports import no other layer of the app.',
-  },
-  {
-    target: 'app/platform',
-    from: 'app/shared',
-    message: 'The platform ports import no other layer of the app.',
-    except: ['./utils/fire_and_forget.ts'],
   },
   {
     target: 'app/core',
@@ -68,8 +62,6 @@ function coreUsesOfShared() {
     './theme/idle_moments.ts',
     './theme/picture_cache.ts',
     './utils/mediaquery_utils.ts',
-    './utils/fire_and_forget.ts',
-    './utils/in_flight_request.ts',
   ];
 }
 
@@ -105,6 +97,17 @@ const ownStoreHookAllowed = [
 const appImports = {
   group: ['@velorum/app', '@velorum/app/*', '**/app/*', '../app/*'],
   message: 'The component kit and the API client never depend on the app.',
+};
+
+// What every layer shares (named errors, the error sink, fire-and-forget) sits in the bottom
+// package, so the kit and the API client need not know each other.
+const clientImports = {
+  group: ['@clients/*', '@velorum/clients', '@velorum/clients/*', '**/clients/src/*'],
+  message: 'The component kit and the API client stay apart: what both need lives in @base.',
+};
+const kitImports = {
+  group: ['@design_system/*', '@velorum/design_system', '@velorum/design_system/*', '**/design_system/src/*'],
+  message: 'The API client has no views, and knows nothing of the kit.',
 };
 
 export default tseslint.config(
@@ -153,13 +156,13 @@ export default tseslint.config(
   {
     // A production build renames classes: an error's name is written out by its class, or logs
     // would print the minified one.
-    files: ['app/**/*.{ts,tsx}', 'clients/**/*.ts', 'design_system/**/*.{ts,tsx}'],
+    files: ['app/**/*.{ts,tsx}', 'base/**/*.ts', 'clients/**/*.ts', 'design_system/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: "ClassDeclaration[superClass.name='Error'][id.name!='NamedError']",
-          message: 'Error classes extend NamedError (@clients/errors/named_error).',
+          message: 'Error classes extend NamedError (@base/named_error).',
         },
         {
           selector:
@@ -183,11 +186,13 @@ export default tseslint.config(
   {
     files: ['design_system/**/*.{ts,tsx}'],
     ignores: ownStoreHookAllowed,
-    rules: { 'no-restricted-imports': ['error', { patterns: [appImports], paths: [ownStoreHook] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [appImports, clientImports], paths: [ownStoreHook] }],
+    },
   },
   {
     files: ownStoreHookAllowed.filter((file) => file.startsWith('design_system/')),
-    rules: { 'no-restricted-imports': ['error', { patterns: [appImports] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [appImports, clientImports] }] },
   },
   {
     files: ['clients/**/*.ts'],
@@ -197,9 +202,26 @@ export default tseslint.config(
         {
           patterns: [
             appImports,
+            kitImports,
+            { group: ['react', 'react-dom'], message: 'The API client has no views.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['base/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            appImports,
+            clientImports,
+            kitImports,
             {
-              group: ['react', 'react-dom', '@velorum/design_system*'],
-              message: 'The API client has no views.',
+              group: ['react', 'react-dom', 'rxjs', 'rxjs/*'],
+              message: 'The bottom package depends on nothing.',
             },
           ],
         },
