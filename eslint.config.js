@@ -228,4 +228,17 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Lines are printed through the log port, whose console implementation is the one place that prints.
+    files: ['app/core/**/*.{ts,tsx}', 'app/shared/**/*.{ts,tsx}', 'app/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'app/platform/log.ts'],
+    rules: { 'no-console': ['error', { allow: ['error', 'warn'] }] },
+  },
+  {
+    // A browser build's stand-ins for the device's analytics, crash reports and notifications show
+    // what they would have sent at the console's debug level, for development.
+    files: ['app/platform/**/*.ts'],
+    ignores: ['**/*.test.ts', 'app/platform/log.ts'],
+    rules: { 'no-console': ['error', { allow: ['error', 'warn', 'debug'] }] },
+  },
 );

@@ -96,6 +96,7 @@ export async function run(app: AppComposition): Promise<void> {
     screens.prepare(route),
   );
   const documents = createDocumentsDirectory();
+  const orientation = createOrientation();
   // One look-up port for the app: start-up's update check and the tree share it.
   let storeVersion: AppStoreVersionPort | undefined;
   const storeVersionOf = (platform: Platform) => {
@@ -121,7 +122,7 @@ export async function run(app: AppComposition): Promise<void> {
     connectivity: createConnectivity(),
     push: createPushMessaging(),
     localNotifications: createLocalNotifications(),
-    orientation: createOrientation(),
+    orientation,
     storeVersion: storeVersionOf,
     media: () => ({ width: window.innerWidth, height: window.innerHeight }),
     recordAdapters: app.recordAdapters,
@@ -178,6 +179,7 @@ export async function run(app: AppComposition): Promise<void> {
               browser: createExternalBrowser(),
               backButton: createBackButton(),
               npsSurvey: createNpsSurvey(),
+              orientation,
             },
             entryRoutes: app.entryRoutes,
             modules: app.modules,

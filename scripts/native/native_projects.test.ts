@@ -127,6 +127,7 @@ const facilities: Record<string, Facility> = {
   keep_awake: { permissions: ['android.permission.WAKE_LOCK'] },
   lazy_files: {},
   local_file_url: {},
+  log: {},
   local_notifications: { permissions: ['android.permission.POST_NOTIFICATIONS'] },
   media_session: {
     permissions: [

@@ -1,5 +1,4 @@
 import type { DocumentsDirectoryPort } from '../../platform/documents_directory';
-import { createDocumentsDirectory } from '../../platform/documents_directory';
 import type { Vertical } from '../configurations/vertical';
 import { VerticalExtension } from '../configurations/vertical';
 import type { SecureStorage } from '../secure_storage/secure_storage';
@@ -32,7 +31,7 @@ export class InvalidStudentIdError extends NamedError {
 
 export interface PersistenceDependencies {
   store?: KeyValueStore;
-  documents?: DocumentsDirectoryPort;
+  documents: DocumentsDirectoryPort;
   /** The build's edition; without it, the edition secure storage recorded. */
   vertical?: Vertical;
   /** The student whose boxes these are; without it, whoever secure storage says is signed in. */
@@ -134,10 +133,10 @@ export class PersistenceManager {
 
   constructor(
     private readonly secureStorage: SecureStorage,
-    dependencies: PersistenceDependencies = {},
+    dependencies: PersistenceDependencies,
   ) {
     this.givenStore = dependencies.store;
-    this.documents = dependencies.documents ?? createDocumentsDirectory();
+    this.documents = dependencies.documents;
     this.vertical = dependencies.vertical;
     this.studentId = dependencies.studentId;
   }
@@ -163,7 +162,7 @@ export class PersistenceManager {
    * whichever comes first.
    */
   static async setup(
-    documents: DocumentsDirectoryPort = createDocumentsDirectory(),
+    documents: DocumentsDirectoryPort,
     given?: KeyValueStore,
     loadAdapters: AdaptersLoader = noRecordAdapters,
   ): Promise<void> {

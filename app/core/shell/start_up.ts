@@ -33,6 +33,7 @@ import { SecureStorage, SecureStorageKeys } from '../secure_storage/secure_stora
 import type { StartedServices } from '../providers/started_services';
 import { UpdateManager } from '../update/manager';
 import { installErrorServices, runGuarded } from './error_handlers';
+import { consoleLog } from '../../platform/log';
 
 /** Everything start-up reaches outside itself; start-up proper makes these from the platform. */
 export interface StartUpServices {
@@ -88,7 +89,7 @@ export function onSelectNotification(log: (line: string) => void) {
  * as unhandled errors.
  */
 export async function startUp(services: StartUpServices): Promise<void> {
-  const log = services.log ?? ((line: string) => console.log(line));
+  const log = services.log ?? ((line: string) => consoleLog.print(line));
 
   const platform = currentPlatform(services.device);
   const configuration = await Configuration.create(services.packageInfo, services.flavour);
