@@ -1,5 +1,6 @@
 import { pressableClass } from '@design_system/foundation/pressable';
 import { IconButton } from '@design_system/foundation/icon_button';
+import { useOwned } from '@design_system/foundation/state_holder';
 import { cssColor } from '@design_system/theme/color';
 import { Icon } from '@design_system/v1/assets/icon';
 import { DownloadButton } from '@design_system/v1/buttons/download_button';
@@ -8,6 +9,7 @@ import { VideoPlayer } from '@design_system/v1/players/video_player';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
+import { PlayPauseButton, PlayPauseButtonController } from '../../../../cast/face';
 import type { CourseClass } from '../../../models/course_class';
 import { CourseStrings as S } from '../course_strings';
 import { CourseGlyphs, CourseThemeColors } from '../course_theme';
@@ -32,6 +34,8 @@ function VideoRow({
   row: VideoRowModel;
 }) {
   const theme = useTheme();
+  // The row's play mark is an indicator only: nothing ever sets it playing, a tap is the row's own.
+  const playMark = useOwned(() => new PlayPauseButtonController());
   const { video, title, disabled, selected, controller } = row;
   const labels: Record<DownloadButtonState, string> = {
     [DownloadButtonState.nonDownloaded]: S.downloadVideo(title),
@@ -61,7 +65,7 @@ function VideoRow({
         onClick={() => void screen.tapVideo(video)}
         style={{ display: 'flex', gap: 12, flex: 1, minWidth: 0, textAlign: 'left', alignItems: 'center' }}
       >
-        <Icon icon={CourseGlyphs.play} size={32} color={CourseThemeColors.iconExpansive(theme)} />
+        <PlayPauseButton size={32} controller={playMark} />
         <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, maxWidth: 300 }}>
           <span style={{ whiteSpace: 'pre', overflow: 'hidden' }}>
             <Text text={title} variant={TextVariant.b1} color={color} />

@@ -51,11 +51,8 @@ function SheetHeading({ title }: { title: string }) {
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: 16 }}>
       <ModalLabel label={title} />
       <Text text={title} variant={TextVariant.h2} color={CourseThemeColors.textTitleExpansive(theme)} />
-      <Text
-        text={S.resourcesSubtitle}
-        variant={TextVariant.b2}
-        color={CourseThemeColors.iconExpansive(theme)}
-      />
+      {/* No colour of its own: the sheet's body text reads on the sheet in either style. */}
+      <Text text={S.resourcesSubtitle} variant={TextVariant.b2} />
     </div>
   );
 }
