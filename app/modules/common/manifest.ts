@@ -19,9 +19,15 @@ export interface CommonManifest {
 }
 
 export const commonManifest: CommonManifest = {
-  routeBuilders: commonRouteBuilders,
+  // Read when the app starts, not when this file loads: the bundler keeps code run at load, and it
+  // could read these before the chunk that holds them has run.
+  get routeBuilders() {
+    return commonRouteBuilders;
+  },
   // The common screens take what they need from the app's own services.
   serviceContainers: [],
   recordAdapters: {},
-  linkMatchers: [CommonRoutes.routeForUri],
+  get linkMatchers() {
+    return [CommonRoutes.routeForUri];
+  },
 };

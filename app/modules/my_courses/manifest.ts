@@ -28,8 +28,14 @@ export interface MyCoursesManifest {
 }
 
 export const myCoursesManifest: MyCoursesManifest = {
-  routeBuilders: myCoursesRouteBuilders,
-  serviceContainers: [CoursesServicesContainer],
+  // Read when the app starts, not when this file loads: the bundler keeps code run at load, and it
+  // could read these before the chunk that holds them has run.
+  get routeBuilders() {
+    return myCoursesRouteBuilders;
+  },
+  get serviceContainers() {
+    return [CoursesServicesContainer];
+  },
   // Stored records carry these ids: an id is never given to another record.
   recordAdapters: {
     7: (register) => register(new CourseAdapter()),
