@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useRef } from 'react';
 import { IconButton } from '@design_system/foundation/icon_button';
 import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
@@ -141,7 +142,22 @@ function CourseBar({
   );
 }
 
-const tagStyle = (background: Color) => ({ background: cssColor(background) });
+/** One of the two rounded tags over the header. */
+function HeaderTag({
+  testId,
+  background,
+  children,
+}: {
+  testId: string;
+  background: Color;
+  children: ReactNode;
+}) {
+  return (
+    <span data-testid={testId} className="course-tag" style={{ background: cssColor(background) }}>
+      {children}
+    </span>
+  );
+}
 
 /** The cover, the done and version tags and the title. */
 function CourseHeader({ course }: { course: CourseModel }) {
@@ -155,21 +171,13 @@ function CourseHeader({ course }: { course: CourseModel }) {
       <div className="course-header-text">
         <div className="course-header-tags">
           {course.isCompleted && (
-            <span
-              data-testid="course-done-tag"
-              className="course-tag"
-              style={tagStyle(CourseThemeColors.iconChecked(theme))}
-            >
+            <HeaderTag testId="course-done-tag" background={CourseThemeColors.iconChecked(theme)}>
               <Text text={S.doneTag} color={CourseThemeColors.colorTagText(theme)} overflow="ellipsis" />
-            </span>
+            </HeaderTag>
           )}
-          <span
-            data-testid="course-version-tag"
-            className="course-tag"
-            style={tagStyle(CourseThemeColors.colorTagBox(theme))}
-          >
+          <HeaderTag testId="course-version-tag" background={CourseThemeColors.colorTagBox(theme)}>
             <Text text={course.versionTag} color={CourseThemeColors.titleHeader(theme)} overflow="fade" />
-          </span>
+          </HeaderTag>
         </div>
         <h1 className="course-title">
           <Text
