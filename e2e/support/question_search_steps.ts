@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { live, openHome } from './accounts_steps';
 import { e2eHosts } from './ports';
-import { secureStorePrefix } from './session';
+import { secureStorePrefix, skipSolvingTutorial } from './session';
 
 export const searchScreen = (page: Page) => live(page).getByTestId('questions_search-screen');
 export const createScreen = (page: Page) => live(page).getByTestId('create_notebook_search-screen');
@@ -34,10 +34,7 @@ export async function chooseValues(page: Page, card: string, values: string[]) {
 
 /** The question search from the home menu, with the solving tutorial already seen. */
 export async function openQuestionSearch(page: Page) {
-  await page.addInitScript(
-    (key) => localStorage.setItem(key, 'HAS_TUTORIAL_FIRST_ACCESS'),
-    `${secureStorePrefix}tutorialFirstAccessKey`,
-  );
+  await skipSolvingTutorial(page);
   await openHome(page);
   await live(page).getByRole('button', { name: 'Buscar questões' }).click();
   await settledTotal(page);

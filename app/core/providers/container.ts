@@ -3,8 +3,7 @@ import { accountsRouteBuilders } from '../../modules/accounts/routes/accounts_ro
 import { AccountsServicesContainer } from '../../modules/accounts/services/accounts_services_container';
 import { commonRouteBuilders } from '../../modules/common/routes/common_route_builders';
 import { castRouteBuilders, CastServicesContainer } from '../../modules/cast/face';
-import { goalDetailsRouteBuilders } from '../../modules/goals/routes/goal_details_routes_builders';
-import { goalsSearchRouteBuilders } from '../../modules/goals/routes/goals_search_routes_builders';
+import { goalDetailsRouteBuilders, goalsSearchRouteBuilders } from '../../modules/goals/face';
 import { myCoursesRouteBuilders } from '../../modules/my_courses/routes/my_courses_route_builders';
 import { CoursesServicesContainer } from '../../modules/my_courses/services/courses_services_container';
 import { ldiRouteBuilders } from '../../modules/ldi/routes/ldi_route_builders';

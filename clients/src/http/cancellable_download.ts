@@ -263,7 +263,7 @@ export class CancellableDownloadImplementation implements CancellableDownload {
     this.sink = undefined;
     await this.queue(async () => {
       // The partial file is deleted next, so a failed close loses nothing.
-      await sink?.close().catch(() => undefined);
+      await (sink?.abort ? sink.abort() : sink?.close())?.catch(() => undefined);
       try {
         if (await this.files.exists(this.partPath)) await this.files.delete(this.partPath);
       } catch (error) {

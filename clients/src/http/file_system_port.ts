@@ -43,10 +43,15 @@ export interface NativeDownloadPort {
   download(request: NativeDownloadRequest): Promise<void>;
 }
 
-/** An open file that chunks are appended to, in order. */
+/** An open file that chunks are appended to, in order, one write after the other. */
 export interface FileSink {
   write(chunk: Uint8Array): Promise<void>;
   close(): Promise<void>;
+  /**
+   * Closes the file without writing what it still holds, for a file about to be deleted; where
+   * absent, `close` does.
+   */
+  abort?(): Promise<void>;
 }
 
 /** Where a download is written until it is whole; only a complete file takes the real name. */

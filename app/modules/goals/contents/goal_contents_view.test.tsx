@@ -45,7 +45,7 @@ describe('goal contents pages', () => {
     ];
     const fetch = vi.fn(async () => new ListResponse(shelves, new Pagination(1, 15, 3)));
     const bloc = make<SearchShelfResponse<SearchCourseItem>>(fetch, CourseType.posEdital);
-    const rows = fakeRows({ notify: bloc.notify });
+    const rows = fakeRows();
     await renderGoalsView(
       <GoalContentsView<SearchCourseItem>
         kind={GoalContentsKind.courses}
@@ -78,7 +78,7 @@ describe('goal contents pages', () => {
       .mockRejectedValueOnce(new InternalServerErrorException())
       .mockResolvedValueOnce(new ListResponse<SearchCourseItem>(undefined, new Pagination(1, 15, 0)));
     const bloc = make(fetch);
-    const rows = fakeRows({ notify: bloc.notify });
+    const rows = fakeRows();
     await renderGoalsView(
       <GoalContentsView<SearchCourseItem>
         kind={GoalContentsKind.courses}

@@ -123,6 +123,7 @@ describe('goal details state', () => {
     f.goals.getGoalContentsSubGoals.mockRejectedValueOnce(new InternalServerErrorException());
     await bloc.loadMoreGoals();
     expect(f.toasts).toEqual([[TToastType.error, 'Erro ao carregar mais resultados']]);
+    expect(String(f.reported)).toMatch(/^PageNotLoadedError: Sub-goals page 2 of goal g-1 not loaded: /);
     expect(bloc.state.page).toBe(1);
     f.goals.getGoalContentsSubGoals.mockResolvedValueOnce(subGoals(100, 100));
     await bloc.loadMoreGoals();

@@ -55,7 +55,7 @@ async function renderDetails(
     goalActionsBloc: { updateFavorite },
     onError: (error) => reported.push(error),
   });
-  const rows = fakeRows({ notify: bloc.notify });
+  const rows = fakeRows();
   void bloc.initialLoad();
   await renderGoalsView(<GoalDetailsView bloc={bloc} rows={rows} />);
   return { bloc, router, rows };

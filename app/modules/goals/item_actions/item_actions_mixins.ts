@@ -3,8 +3,10 @@ import type { SearchGoalItem } from '@clients/bff/search/models/search_goal_item
 import type { SearchLdiItem } from '@clients/bff/search/models/search_ldi_item';
 import type { SearchTrailItem } from '@clients/bff/search/models/search_trail_item';
 import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_host';
+import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
+import { reportUnhandled } from '../../../core/logged_user/background_errors';
 import { CourseAction } from './course_action';
-import type { CoursesActionsBloc } from './courses_actions_bloc';
+import type { CoursesActionsBloc, DownloadedCourses } from './courses_actions_bloc';
 import type { GoalActionsBloc } from './goal_actions_bloc';
 import type { LDIActionsBloc } from './ldi_actions_bloc';
 import { ItemOverrides } from './item_overrides';
@@ -22,11 +24,14 @@ interface FlaggedItem {
   readonly isCompleted?: boolean;
 }
 
+/** Nothing to tell: the rows follow the flags and the downloads themselves. */
+const noNotification = (): void => undefined;
+
 /**
  * The item actions that a list's state holder takes on: optimistic favourite and finished flags
  * per item id (sent one request at a time per item), the action sheet with those flags, and the
- * chosen action carried out. A list owns one per kind of item it shows and gives it its own
- * notification.
+ * chosen action carried out. A list owns one per kind of item it shows; the flags are state
+ * holders the rows select from, and `notify` tells the list of each change of them.
  */
 abstract class FlaggedItemActions<T extends FlaggedItem> {
   readonly favoriteOverrides = new ItemOverrides((id, value) => this.calls.updateFavorite(id, value));
@@ -34,7 +39,7 @@ abstract class FlaggedItemActions<T extends FlaggedItem> {
 
   protected constructor(
     private readonly calls: FlagCalls,
-    protected readonly notify: () => void,
+    protected readonly notify: () => void = noNotification,
   ) {}
 
   /** The favourite flag a row shows: this list's own record first, then the item's. */
@@ -92,7 +97,7 @@ abstract class FlaggedItemActions<T extends FlaggedItem> {
 export class CoursesActionsMixin extends FlaggedItemActions<SearchCourseItem> {
   constructor(
     readonly coursesActionsBloc: CoursesActionsBloc,
-    notify: () => void,
+    notify?: () => void,
   ) {
     super(coursesActionsBloc, notify);
   }
@@ -125,12 +130,18 @@ export class CoursesActionsMixin extends FlaggedItemActions<SearchCourseItem> {
   isCourseDownloaded(item: SearchCourseItem): boolean {
     return this.coursesActionsBloc.downloadedCourses?.some((c) => c.id === item.id) ?? false;
   }
+
+  /** What a course row follows for its downloaded mark. */
+  get downloads(): DownloadedCourses {
+    return this.coursesActionsBloc.downloads;
+  }
 }
 
 export class LdiActionsMixin extends FlaggedItemActions<SearchLdiItem> {
   constructor(
     readonly ldiActionsBloc: LDIActionsBloc,
-    notify: () => void,
+    notify?: () => void,
+    private readonly onError: BackgroundErrorSink = reportUnhandled,
   ) {
     super(ldiActionsBloc, notify);
   }
@@ -158,7 +169,7 @@ export class LdiActionsMixin extends FlaggedItemActions<SearchLdiItem> {
     try {
       return await this.ldiActionsBloc.removeDownload(item);
     } catch (error) {
-      console.log(`Download of book ${item.id} not removed: ${String(error)}`);
+      this.onError(error);
       return false;
     }
   }
@@ -179,7 +190,7 @@ export class LdiActionsMixin extends FlaggedItemActions<SearchLdiItem> {
 export class TrailsActionsMixin extends FlaggedItemActions<SearchTrailItem> {
   constructor(
     readonly trailsActionsBloc: TrailsActionsBloc,
-    notify: () => void,
+    notify?: () => void,
   ) {
     super(trailsActionsBloc, notify);
   }
@@ -209,7 +220,7 @@ export class GoalActionsMixin {
 
   constructor(
     readonly goalActionsBloc: GoalActionsBloc,
-    private readonly notify: () => void,
+    private readonly notify: () => void = noNotification,
   ) {}
 
   isGoalFavorite(goal: SearchGoalItem): boolean {

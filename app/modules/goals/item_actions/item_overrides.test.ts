@@ -90,9 +90,11 @@ describe('a goal row star tapped twice quickly, the first request slow', () => {
       removeGoalFromFavorites: async () => void sent.push('remove'),
     };
     const toasts: string[] = [];
-    const bloc = new GoalActionsBloc({ goals } as never, {
-      showToast: async (_type, message) => void toasts.push(message),
-    });
+    const bloc = new GoalActionsBloc(
+      { goals } as never,
+      { showToast: async (_type, message) => void toasts.push(message) },
+      () => undefined,
+    );
     const row = new GoalActionsMixin(bloc, () => {});
     const goal = new SearchGoalItem({ id: 'g-1', isFavorited: false });
     const taps = [row.toggleGoalFavorite(goal), row.toggleGoalFavorite(goal)];

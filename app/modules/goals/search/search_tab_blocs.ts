@@ -12,8 +12,8 @@ import type { AppRoute } from '../../../core/router/app_route';
 import type { AppRouter } from '../../../core/router/app_router';
 import { fireAndForget } from '../../../shared/utils/fire_and_forget';
 import { LatestStateSender } from '../../../shared/utils/latest_state_sender';
-import { InteractiveTrailCoursePageRoute, LDICoursePageRoute } from '../../ldi/routes/ldi_routes';
-import { CoursePageRoute } from '../../my_courses/routes/my_courses_routes';
+import { InteractiveTrailCoursePageRoute, LDICoursePageRoute } from '../../ldi/face';
+import { CoursePageRoute } from '../../my_courses/face';
 import { CourseAction } from '../item_actions/course_action';
 import type { GoalActionsBloc } from '../item_actions/goal_actions_bloc';
 import type {
@@ -24,7 +24,7 @@ import type {
 import { GoalDetailsPageRoute, ShelfContentsPageRoute } from '../routes/goal_details_routes';
 import { SearchFilterResultsRoute, TextualSearchPageRoute } from '../routes/goals_search_routes';
 import type { FilterSelection } from './filter_selection';
-import type { SearchTabServices } from './search_base_tab_bloc';
+import type { DefaultShelf, SearchTabServices } from './search_base_tab_bloc';
 import { SearchBaseTabBloc } from './search_base_tab_bloc';
 
 export type PageOpener = Pick<AppRouter, 'goTo'>;
@@ -106,6 +106,10 @@ export class GoalsTabBloc extends EntityTabBloc<SearchGoalItem> {
 
   protected shelfRoute = ShelfContentsPageRoute.goals;
 
+  get defaultShelves(): readonly DefaultShelf<SearchGoalItem>[] {
+    return [this.favoritesShelf(true), this.highlightsShelf(true)];
+  }
+
   async openGoal(item: SearchGoalItem): Promise<void> {
     if (item.id === undefined) return;
     await this.open(GoalDetailsPageRoute(item.id), true);
@@ -126,19 +130,18 @@ export class GoalsTabBloc extends EntityTabBloc<SearchGoalItem> {
   async toggleFavorite(item: SearchGoalItem): Promise<void> {
     const id = item.id;
     if (id === undefined) return;
-    const index = this.favoritesList.findIndex((favorite) => favorite.id === id);
+    const list = this.favorites;
+    const index = list.findIndex((favorite) => favorite.id === id);
     const wasFavorite = index >= 0;
-    const previous = (wasFavorite ? this.favoritesList[index] : undefined) ?? item;
-    this.favoritesList = wasFavorite
-      ? SearchBaseTabBloc.withoutId(this.favoritesList, id)
-      : [...this.favoritesList, item];
+    const previous = (wasFavorite ? list[index] : undefined) ?? item;
+    this.patch({
+      favoritesList: wasFavorite ? SearchBaseTabBloc.withoutId(list, id) : [...list, item],
+    });
     this.updateAvailableTabs();
-    this.notifyListeners();
     const settled = await this.favoriteSender.request(id, !wasFavorite, wasFavorite);
     if (settled.ok || settled.superseded) return;
     this.showFavorite(previous, settled.confirmed ?? wasFavorite, index);
     this.updateAvailableTabs();
-    this.notifyListeners();
   }
 }
 
@@ -179,12 +182,11 @@ abstract class MenuTabBloc<T extends SearchItem> extends EntityTabBloc<T> {
         break;
     }
     this.updateAvailableTabs();
-    this.notifyListeners();
   }
 
   async addToFavorites(context: TBuildContext, item: T): Promise<void> {
     const id = item.id;
-    if (id === undefined || this.favoritesList.some((favorite) => favorite.id === id)) {
+    if (id === undefined || this.favorites.some((favorite) => favorite.id === id)) {
       await this.performAction(context, item, CourseAction.AddToFavorites);
       return;
     }
@@ -193,7 +195,7 @@ abstract class MenuTabBloc<T extends SearchItem> extends EntityTabBloc<T> {
 
   async removeFromFavorites(context: TBuildContext, item: T): Promise<void> {
     const id = item.id;
-    if (id === undefined || !this.favoritesList.some((favorite) => favorite.id === id)) {
+    if (id === undefined || !this.favorites.some((favorite) => favorite.id === id)) {
       await this.performAction(context, item, CourseAction.RemoveFromFavorites);
       return;
     }
@@ -203,14 +205,13 @@ abstract class MenuTabBloc<T extends SearchItem> extends EntityTabBloc<T> {
   /** Changes the list at once; a refusal puts it back as it was before the item's changes began. */
   private async changeFavorite(context: TBuildContext, item: T, action: CourseAction): Promise<void> {
     const id = item.id!;
-    const index = this.favoritesList.findIndex((favorite) => favorite.id === id);
-    if (!this.listedBefore.has(id))
-      this.listedBefore.set(id, { index, item: this.favoritesList[index] ?? item });
-    this.favoritesList =
-      action === CourseAction.AddToFavorites
-        ? [...this.favoritesList, item]
-        : SearchBaseTabBloc.withoutId(this.favoritesList, id);
-    this.notifyListeners();
+    const list = this.favorites;
+    const index = list.findIndex((favorite) => favorite.id === id);
+    if (!this.listedBefore.has(id)) this.listedBefore.set(id, { index, item: list[index] ?? item });
+    this.patch({
+      favoritesList:
+        action === CourseAction.AddToFavorites ? [...list, item] : SearchBaseTabBloc.withoutId(list, id),
+    });
     let done = false;
     try {
       done = await this.performAction(context, item, action);
@@ -244,9 +245,13 @@ export class CoursesTabBloc extends MenuTabBloc<SearchCourseItem> {
   protected performAction: PerformAction<SearchCourseItem> = (c, item, action) =>
     this.actions.performCourseAction(c, item, action);
 
+  /** No course shelf leads to "Ver todos": the pills list each category whole. */
+  get defaultShelves(): readonly DefaultShelf<SearchCourseItem>[] {
+    return [this.recentActivitiesShelf(false), this.favoritesShelf(false), this.highlightsShelf(false)];
+  }
+
   override async loadDownloadsTab(): Promise<void> {
-    this.downloadsList = await this.actions.coursesActionsBloc.loadDownloadedCourses();
-    this.notifyListeners();
+    this.patch({ downloadsList: await this.actions.coursesActionsBloc.loadDownloadedCourses() });
   }
 
   /** The course page opens offline when the device is. */
@@ -257,18 +262,16 @@ export class CoursesTabBloc extends MenuTabBloc<SearchCourseItem> {
   }
 }
 
+/** The book rows follow the app's book downloads themselves, so the tab need not. */
 export class LdisTabBloc extends MenuTabBloc<SearchLdiItem> {
   protected readonly reloadsAfterShelf = false;
   protected readonly waitsForDownloads = true;
-  private readonly stopFollowingDownloads: () => void;
 
   constructor(
     services: EntityTabServices,
     readonly actions: LdiActionsMixin,
-    ldiDownloadBloc: { subscribe(listener: () => void): () => void },
   ) {
     super(services, EntityType.ldis);
-    this.stopFollowingDownloads = ldiDownloadBloc.subscribe(() => this.notifyListeners());
   }
 
   fetchShelves(courseType: CourseType | undefined, page = 1) {
@@ -281,9 +284,12 @@ export class LdisTabBloc extends MenuTabBloc<SearchLdiItem> {
   protected performAction: PerformAction<SearchLdiItem> = (c, item, action) =>
     this.actions.performLDIAction(c, item, action);
 
+  get defaultShelves(): readonly DefaultShelf<SearchLdiItem>[] {
+    return [this.recentActivitiesShelf(true), this.favoritesShelf(true)];
+  }
+
   override async loadDownloadsTab(): Promise<void> {
-    this.downloadsList = await this.actions.loadDownloadedLdis();
-    this.notifyListeners();
+    this.patch({ downloadsList: await this.actions.loadDownloadedLdis() });
   }
 
   isDownloaded(item: SearchLdiItem): boolean {
@@ -297,11 +303,6 @@ export class LdisTabBloc extends MenuTabBloc<SearchLdiItem> {
   openCourse(item: SearchLdiItem): void {
     if (item.id === undefined) return;
     fireAndForget(this.open(LDICoursePageRoute(item.id), false), this.onError);
-  }
-
-  protected override onDispose(): void {
-    this.stopFollowingDownloads();
-    super.onDispose();
   }
 }
 
@@ -325,6 +326,10 @@ export class TrailsTabBloc extends MenuTabBloc<SearchTrailItem> {
     this.actions.openTrailsActionsBottomSheet(c, item);
   protected performAction: PerformAction<SearchTrailItem> = (c, item, action) =>
     this.actions.performTrailAction(c, item, action);
+
+  get defaultShelves(): readonly DefaultShelf<SearchTrailItem>[] {
+    return [this.recentActivitiesShelf(true), this.favoritesShelf(true)];
+  }
 
   /** Trails read in the book reader open there, without its downloads. */
   openCourse(item: SearchTrailItem): void {

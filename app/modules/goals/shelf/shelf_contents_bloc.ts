@@ -3,7 +3,6 @@ import type { SearchItem } from '@clients/bff/search/models/search_item';
 import type { SearchShelfContentsResponse } from '@clients/bff/search/models/search_shelf_contents_response';
 import type { SearchShelfResponse } from '@clients/bff/search/models/search_shelf_response';
 import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
-import { reportUnhandled } from '../../../core/logged_user/background_errors';
 import { Debouncer } from '../../../shared/utils/debouncer';
 import type { ItemsPage, PagedItemsState } from '../contents/paged_items_bloc';
 import { PagedItemsBloc } from '../contents/paged_items_bloc';
@@ -40,7 +39,7 @@ export class ShelfContentsBloc<T extends SearchItem> extends PagedItemsBloc<
   readonly courseType?: CourseType;
 
   constructor(private readonly deps: ShelfContentsDependencies<T>) {
-    super({ page: 1, isLoading: false, isLoadingMore: false, query: '', revision: 0 });
+    super({ page: 1, isLoading: false, isLoadingMore: false, query: '' }, deps.onError);
     this.shelf = deps.shelf;
     this.courseType = deps.courseType;
     this.debouncer = new Debouncer(300);
@@ -48,10 +47,6 @@ export class ShelfContentsBloc<T extends SearchItem> extends PagedItemsBloc<
 
   protected get subject(): string {
     return `shelf ${String(this.shelf.id)}`;
-  }
-
-  protected override get reportError(): BackgroundErrorSink {
-    return this.deps.onError ?? reportUnhandled;
   }
 
   protected firstLoadFailure(): string {

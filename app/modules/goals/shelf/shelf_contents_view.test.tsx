@@ -28,7 +28,7 @@ async function renderShelf(fetchItems: ShelfContentsFetch<SearchGoalItem>) {
     fetchItems,
     onError: (error) => reported.push(error),
   });
-  const rows = fakeRows({ notify: bloc.notify });
+  const rows = fakeRows();
   void bloc.initialLoad();
   await renderGoalsView(
     <ShelfContentsView

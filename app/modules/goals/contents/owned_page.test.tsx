@@ -1,9 +1,15 @@
+import { useOwned } from '@design_system/foundation/state_holder';
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { useLoadedWithPage } from './use_loaded_with_page';
+import { loadsFirstPage, ownedPage } from './owned_page';
 
-function Page({ holder }: { holder: { initialLoad(): Promise<void>; dispose(): void } }) {
-  useLoadedWithPage(holder);
+interface Holder {
+  initialLoad(): Promise<void>;
+  dispose(): void;
+}
+
+function Page({ holder }: { holder: Holder }) {
+  useOwned(() => ownedPage(holder, {}), loadsFirstPage);
   return null;
 }
 
