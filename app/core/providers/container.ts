@@ -7,7 +7,7 @@ import { goalDetailsRouteBuilders, goalsSearchRouteBuilders } from '../../module
 import { myCoursesRouteBuilders } from '../../modules/my_courses/routes/my_courses_route_builders';
 import { CoursesServicesContainer } from '../../modules/my_courses/services/courses_services_container';
 import { ldiRouteBuilders } from '../../modules/ldi/routes/ldi_route_builders';
-import { questionsRouteBuilders } from '../../modules/questions/routes/questions_route_builders';
+import { questionsRouteBuilders } from '../../modules/questions/face';
 import { LDIStorageContainer } from '../../modules/ldi/storage/ldi_storage_container';
 import { AccountsClientProvider } from '../clients/accounts_client_provider';
 import { provideBffClients } from '../clients/bff_clients';

@@ -1,5 +1,5 @@
 import type { Question } from '@clients/bff/questions/models/question';
-import { useForumBloc } from '../../../common/screens/forum/use_forum_bloc';
+import { useForumBloc } from '../../../common/face';
 import { QuestionForumBloc } from './question_forum_bloc';
 import { QuestionForumView } from './question_forum_view';
 

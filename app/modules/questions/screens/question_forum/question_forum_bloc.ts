@@ -1,8 +1,8 @@
 import type { ForumService } from '@clients/bff/forum/services/forum_service';
 import type { Question } from '@clients/bff/questions/models/question';
 import type { QuestionServiceV2 } from '@clients/bff/questions/services/question_service_v2';
-import type { ForumBlocDependencies, ForumRequests } from '../../../common/screens/forum/forum_bloc';
-import { ForumBloc } from '../../../common/screens/forum/forum_bloc';
+import type { ForumBlocDependencies, ForumRequests } from '../../../common/face';
+import { ForumBloc } from '../../../common/face';
 
 export interface QuestionForumDependencies extends Omit<ForumBlocDependencies, 'forum'> {
   forum: ForumRequests & Pick<ForumService, 'createComment' | 'createReplyComment'>;

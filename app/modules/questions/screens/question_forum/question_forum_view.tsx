@@ -1,4 +1,4 @@
-import { ForumView } from '../../../common/screens/forum/forum_view';
+import { ForumView } from '../../../common/face';
 import type { QuestionForumBloc } from './question_forum_bloc';
 
 /** The forum view as it stands: a question's forum adds nothing to it. */
