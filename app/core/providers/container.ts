@@ -6,7 +6,7 @@ import { castRouteBuilders, CastServicesContainer } from '../../modules/cast/fac
 import { goalDetailsRouteBuilders, goalsSearchRouteBuilders } from '../../modules/goals/face';
 import { CoursesServicesContainer, myCoursesRouteBuilders } from '../../modules/my_courses/face';
 import { ldiRouteBuilders } from '../../modules/ldi/routes/ldi_route_builders';
-import { questionsRouteBuilders } from '../../modules/questions/routes/questions_route_builders';
+import { questionsRouteBuilders } from '../../modules/questions/face';
 import { LDIStorageContainer } from '../../modules/ldi/storage/ldi_storage_container';
 import { AccountsClientProvider } from '../clients/accounts_client_provider';
 import { provideBffClients } from '../clients/bff_clients';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SolveQuestionsPageRoute } from '../../modules/questions/routes/solve_questions_page_route';
+import { SolveQuestionsPageRoute } from '../../modules/questions/face';
 import { linkText, linkTextWithoutQuery, rebuildUri } from './deep_link_uri';
 import { flush, makeRouter, route } from './testing/router_test_kit';
 

@@ -1,5 +1,5 @@
 import { CommonRoutes } from '../../modules/common/face';
-import { QuestionsRoutes } from '../../modules/questions/routes/routes';
+import { QuestionsRoutes } from '../../modules/questions/face';
 import type { LinkMatcher } from '../router/deep_link_uri';
 
 // Until the accounts and audio-lesson modules bring their matchers, these stand in; both claim no link.

@@ -25,8 +25,7 @@ import {
   PlayerViewState,
   usePlayerAwareContext,
 } from '../../shared/utils/player_state_controller';
-import { DelayAccumulator } from '../../shared/widgets/animations/delay_accumulator';
-import { FadeUpAnimation } from '../../shared/widgets/animations/fade_up_animation';
+import { DelayAccumulator, FadeUpAnimation } from '../../shared/widgets/animations/delay_accumulator';
 import { RiveAnimation } from '../../shared/widgets/animations/rive_animation';
 import { ConfirmBottomSheet } from '../../shared/widgets/confirm_bottom_sheet';
 import { ConfirmationModalSettings, showConfirmationModal } from '../../shared/widgets/confirmation_modal';

@@ -3,7 +3,7 @@ import { FakeDeepLinks } from '../../../platform/deep_links';
 import { FakeExternalBrowser } from '../../../platform/external_browser';
 import { FakeSecureStore } from '../../../platform/secure_store';
 import { CommonRoutes } from '../../../modules/common/face';
-import { QuestionsRoutes } from '../../../modules/questions/routes/routes';
+import { QuestionsRoutes } from '../../../modules/questions/face';
 import { SecureStorage } from '../../secure_storage/secure_storage';
 import { AppRoute } from '../app_route';
 import type { AppRouterDependencies } from '../app_router';

@@ -1,6 +1,6 @@
 import { StateHolder } from '@design_system/foundation/state_holder';
 import { TTypeScale } from '@design_system/v2/tokens/typography';
-import { SecureStorageKeys } from '../../../core/secure_storage/secure_storage';
+import { readQuestionFontSize, writeQuestionFontSize } from '../services/question_font_size_service';
 
 /** The question text sizes, smallest first; a size is stored by the name after the dot. */
 export const questionTextSteps: readonly TTypeScale[] = [
@@ -31,7 +31,7 @@ export class QuestionsTextScaleBloc extends StateHolder<QuestionsTextScaleState>
     private readonly reportError: (error: unknown) => void,
   ) {
     super({ isRead: false });
-    this.storage.read(SecureStorageKeys.currentFontSize).then(
+    readQuestionFontSize(this.storage).then(
       (stored) =>
         this.patch({ typeScale: questionTextSteps.find((s) => typeScaleName(s) === stored), isRead: true }),
       (error: unknown) => {
@@ -70,6 +70,6 @@ export class QuestionsTextScaleBloc extends StateHolder<QuestionsTextScaleState>
     const scale = questionTextSteps[step] ?? TTypeScale.Medium;
     this.patch({ typeScale: scale });
     // Not waited for: the size stays in effect on this screen even if the write fails.
-    this.storage.write(SecureStorageKeys.currentFontSize, typeScaleName(scale)).catch(this.reportError);
+    writeQuestionFontSize(this.storage, typeScaleName(scale)).catch(this.reportError);
   }
 }

@@ -1,6 +1,9 @@
-import { QuestionAnswerType } from '@clients/bff/questions/models/question_answer_type';
+import type { QuestionAnswerType } from '@clients/bff/questions/models/question_answer_type';
 
 const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+// Named by its value: the letters are drawn by the book's screens too, which need none of the API
+// model's code for it.
+const trueOrFalse: `${QuestionAnswerType.trueOrFalse}` = 'trueOrFalse';
 
 /** The bodies are HTML: the letter is the first character of the text, not of the markup ("<p>Certo</p>" gives C). */
 function firstLetter(body: string | undefined): string {
@@ -21,7 +24,7 @@ export function alternativeLetters(
   answerType: QuestionAnswerType | undefined,
   bodies: readonly (string | undefined)[],
 ): string[] {
-  return answerType === QuestionAnswerType.trueOrFalse
+  return answerType === trueOrFalse
     ? bodies.map(firstLetter)
     : bodies.map((_, index) => letters[index] ?? '');
 }

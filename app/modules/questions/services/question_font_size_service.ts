@@ -14,12 +14,35 @@ export const QuestionsFontSizeValues = {
   bodyTypeScale: (size: QuestionsFontSize): TypeScale => TypeScale[size],
 };
 
+/** Where the question text size is kept: secure storage, or a fake in tests. */
+export interface QuestionFontSizeStorage {
+  read(key: string): Promise<string | undefined>;
+}
+
+/**
+ * The stored question text size, as every screen that shows questions reads it: the size whose
+ * name is stored, or nothing while none has been chosen or the stored text names no size.
+ */
+export async function readQuestionFontSize(
+  storage: QuestionFontSizeStorage,
+): Promise<QuestionsFontSize | undefined> {
+  const stored = await storage.read(SecureStorageKeys.currentFontSize);
+  return Object.values(QuestionsFontSize).find((size) => QuestionsFontSizeValues.name(size) === stored);
+}
+
+/** Keeps the chosen size for every later question. */
+export function writeQuestionFontSize(
+  storage: { write(key: string, value: string): Promise<void> },
+  name: string,
+): Promise<void> {
+  return storage.write(SecureStorageKeys.currentFontSize, name);
+}
+
 /** The stored question text size, as the solution screen reads it. */
 export class QuestionFontStyleService {
-  constructor(private readonly storage: { read(key: string): Promise<string | undefined> }) {}
+  constructor(private readonly storage: QuestionFontSizeStorage) {}
 
   async getFontStyle(): Promise<QuestionsFontSize> {
-    const stored = await this.storage.read(SecureStorageKeys.currentFontSize);
-    return Object.values(QuestionsFontSize).find((size) => size === stored) ?? QuestionsFontSize.Medium;
+    return (await readQuestionFontSize(this.storage)) ?? QuestionsFontSize.Medium;
   }
 }

@@ -3,8 +3,21 @@ import { useState } from 'react';
 import { StrictMode } from 'react';
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
-import { DelayAccumulator } from './delay_accumulator';
-import { FadeUpAnimation } from './fade_up_animation';
+import { DelayAccumulator, FadeUpAnimation } from './delay_accumulator';
+import { FadeInUpMotion } from './fade_in_up_motion';
+import { loadStyleSheets } from '../../../../test_support/style_sheets';
+
+loadStyleSheets('app/shared/widgets/animations/fade_in_up_motion.css');
+
+/** Where a keyframes rule of the loaded sheets starts a property, by the rule's name. */
+function keyframeStart(name: string, property: string): string | undefined {
+  for (const sheet of document.styleSheets)
+    for (const rule of sheet.cssRules)
+      // jsdom has the rule kinds but not their constructors, so the rule is known by its name.
+      if ('name' in rule && rule.name === name && 'cssRules' in rule)
+        return ((rule as CSSKeyframesRule).cssRules[0] as CSSKeyframeRule).style.getPropertyValue(property);
+  return undefined;
+}
 
 const delays = () => screen.getAllByTestId('fade-up').map((part) => Number(part.dataset.delay));
 
@@ -45,8 +58,12 @@ describe('staggered entrance', () => {
     expect(parts).toHaveLength(2);
     const second = parts[1]!;
     expect(second.style.animation).toBe('shared-fade-up-opacity 300ms linear 300ms 1 normal both');
-    expect((second.lastElementChild as HTMLElement).style.animation).toBe('shared-fade-up-translate 300ms ease-out 300ms 1 normal both');
-    expect(second.querySelector('style')!.textContent).toContain('translate(0, 60px)');
+    expect((second.lastElementChild as HTMLElement).style.animation).toBe(
+      'shared-fade-up-translate 300ms ease-out 300ms 1 normal both',
+    );
+    expect(keyframeStart('shared-fade-up-translate', 'transform')).toBe('translate(0, 60px)');
+    expect(keyframeStart('shared-fade-up-translate-again', 'transform')).toBe('translate(0, 60px)');
+    expect(keyframeStart('shared-fade-up-opacity', 'opacity')).toBe('0');
   });
 
   it('a part rebuilt with a new child keeps its delay and its element (no restart)', () => {
@@ -113,5 +130,34 @@ describe('staggered entrance', () => {
   it('without an accumulator a part starts at once', () => {
     render(<FadeUpAnimation>só</FadeUpAnimation>);
     expect(delays()).toEqual([0]);
+  });
+});
+
+describe('one fade-and-rise for every entrance', () => {
+  it('plays again from the start on a new replay value, keeping its child', () => {
+    let next!: (value: number) => void;
+    function Part() {
+      const [value, setValue] = useState(0);
+      next = setValue;
+      return (
+        <FadeInUpMotion delayMs={150} fadeMs={500} riseMs={300} replay={value} testId="part">
+          <input aria-label="campo" />
+        </FadeInUpMotion>
+      );
+    }
+    render(<Part />);
+    const part = screen.getByTestId('part');
+    const field = screen.getByRole('textbox', { name: 'campo' });
+    expect(part.style.animation).toBe('shared-fade-up-opacity 500ms linear 150ms 1 normal both');
+    act(() => next(1));
+    expect(part.style.animation).toBe('shared-fade-up-opacity-again 500ms linear 150ms 1 normal both');
+    expect((part.lastElementChild as HTMLElement).style.animation).toBe(
+      'shared-fade-up-translate-again 300ms ease-out 150ms 1 normal both',
+    );
+    act(() => next(1));
+    expect(part.style.animation).toContain('shared-fade-up-opacity-again ');
+    act(() => next(2));
+    expect(part.style.animation).toContain('shared-fade-up-opacity ');
+    expect(screen.getByRole('textbox', { name: 'campo' })).toBe(field);
   });
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { createContext, useContext, useId, useState } from 'react';
+import { FadeInUpMotion } from './fade_in_up_motion';
 
 export const defaultDelayIncrementMs = 300;
 
@@ -49,4 +50,27 @@ export function DelayableAnimation({
   const part = useId();
   const [delay] = useState(() => data?.take(part, delayIncrement) ?? 0);
   return <>{buildAnimation(delay)}</>;
+}
+
+/** The fade-and-rise's length: both tracks take 300 ms. */
+export const fadeUpDurationMs = 300;
+
+/** Fades its child in while sliding it up into place, after the delay its accumulator gives it. */
+export function FadeUpAnimation({
+  children,
+  delayIncrement = defaultDelayIncrementMs,
+}: {
+  children?: ReactNode;
+  delayIncrement?: number;
+}) {
+  return (
+    <DelayableAnimation
+      delayIncrement={delayIncrement}
+      buildAnimation={(delay) => (
+        <FadeInUpMotion delayMs={delay} fadeMs={fadeUpDurationMs} riseMs={fadeUpDurationMs} testId="fade-up">
+          {children}
+        </FadeInUpMotion>
+      )}
+    />
+  );
 }

@@ -1,6 +1,6 @@
 import { CastRoutes } from '../../../cast/face';
 import { GoalSearchTabs, GoalsSearchPageRoute } from '../../../goals/face';
-import { QuestionsRoutes } from '../../../questions/routes/routes';
+import { QuestionsRoutes } from '../../../questions/face';
 
 export type GoalsSearchTab = 'goals' | 'ldis' | 'trails' | 'courses';
 

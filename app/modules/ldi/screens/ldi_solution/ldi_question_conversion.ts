@@ -1,8 +1,6 @@
 import type { Question as ClientQuestion } from '@clients/bff/questions/models/question';
 import type { Solution as ClientSolution } from '@clients/bff/questions/models/solution';
-import { Alternative } from '../../../questions/models/alternative';
-import { Question } from '../../../questions/models/question';
-import { Solution } from '../../../questions/models/solution';
+import { Alternative, Question, Solution } from '../../../questions/face';
 
 /** Only the two texts: the book's copy of a solution carries no author to show. */
 function convertSolution(solution: ClientSolution | undefined): Solution | undefined {

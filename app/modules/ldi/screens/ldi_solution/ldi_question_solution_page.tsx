@@ -1,6 +1,6 @@
 import { ConnectivityManagerBloc } from '../../../../core/connectivity/connectivity_manager_bloc';
 import { useProvided } from '../../../../core/providers/object_tree';
-import { SolutionQuestionContainer } from '../../../questions/screens/solution_question/solution_question_container';
+import { SolutionQuestionContainer } from '../../../questions/face';
 import type { LDIQuestionSolutionArguments } from '../../routes/ldi_routes';
 import { LDIStorageKey } from '../../storage/ldi_storage_container';
 import { LDIImageSourceProvider } from '../../widgets/ldi_image_source_provider';

@@ -1,6 +1,6 @@
 import type { Exam } from '@clients/bff/questions/models/exam';
 import type { Question } from '@clients/bff/questions/models/question';
-import type { QuestionInfoEntry } from '../../../questions/shared/widgets/question_info_section';
+import type { QuestionInfoEntry } from '../../../questions/face';
 
 const notApplicable = 'não se aplica';
 const pathSeparator = '[$$]';

@@ -10,7 +10,7 @@ import {
   QuestionInfoIcons,
   QuestionInfoSection,
   QuestionInfoSectionColors,
-} from '../../../questions/shared/widgets/question_info_section';
+} from '../../../questions/face';
 import { LDISolutionStrings as S } from './ldi_solution_strings';
 import { examLines, topicLines } from './question_topics';
 

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Vertical } from '../../../../core/configurations/vertical';
 import { renderWithWidgets } from '../../../../shared/widgets/testing/widgets_harness';
 import type { AddQuestionsNotebookServices } from './add_questions_notebook_state';
-import { AddQuestionsNotebookHolder } from './add_questions_notebook_state';
 import { AddQuestionsNotebookView } from './add_questions_notebook_view';
 
 const folders: Record<string, object[]> = {
@@ -30,16 +29,16 @@ function harness({ failFolder = false, failAdd = false } = {}) {
       failAdd ? Promise.reject(new Error('recusado')) : Promise.resolve(),
     ),
   } satisfies AddQuestionsNotebookServices;
-  const holder = new AddQuestionsNotebookHolder(['q-1'], services);
   const close = vi.fn();
   let finishCreate = () => {};
   const createNotebook = vi.fn(() => new Promise<void>((done) => (finishCreate = done)));
   renderWithWidgets(
     <AddQuestionsNotebookView
-      holder={holder}
+      questionIds={['q-1']}
+      services={services}
       vertical={Vertical.alvora}
       close={close}
-      createNotebook={createNotebook}
+      openCreateNotebook={createNotebook}
     />,
   );
   return { services, close, finish: () => finishCreate() };

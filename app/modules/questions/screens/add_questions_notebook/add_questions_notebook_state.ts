@@ -3,10 +3,12 @@ import { reportUnhandled } from '../../../../core/logged_user/background_errors'
 import { StateHolder } from '@design_system/foundation/state_holder';
 import type { ToastType } from '@design_system/v1/feedback/toast';
 import { ToastType as Toasts } from '@design_system/v1/feedback/toast';
+import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
 import { ContainerState } from '../../../../shared/widgets/multi_state_container';
 import { Folder, rootFolderKey } from '../../models/folder_tree';
 import type { FolderListingService } from '../notebooks/notebooks_services';
 import { pickerPageSize } from '../folders/folder_forms_repository';
+import { AddQuestionsNotebookStrings } from './add_questions_notebook_strings';
 
 export interface AddQuestionsNotebookServices extends FolderListingService {
   addQuestionsToNotebook(questionIds: readonly string[], notebookIds: readonly string[]): Promise<void>;
@@ -25,15 +27,9 @@ export interface AddQuestionsNotebookState {
 export interface AddQuestionsNotebookOutlets {
   toast(message: string, type: ToastType): void;
   close(): void;
+  /** Opens the create-notebook screen and settles when it closes, whatever it did. */
+  openCreateNotebook(): Promise<unknown>;
 }
-
-export const AddQuestionsNotebookStrings = {
-  title: 'Adicionar Questão',
-  add: 'Adicionar',
-  added: 'Questão adicionada com sucesso!',
-  failed: 'Ocorreu um erro, tente novamente.',
-  back: 'Voltar',
-};
 
 const skeletonHoldMs = 1000;
 
@@ -41,6 +37,8 @@ const skeletonHoldMs = 1000;
 export class AddQuestionsNotebookHolder extends StateHolder<AddQuestionsNotebookState> {
   private outlets?: AddQuestionsNotebookOutlets;
   private timer?: ReturnType<typeof setTimeout>;
+  /** The ticked notebook ids, in ticking order: the one list the tree changes in place. */
+  readonly selection: string[] = [];
 
   constructor(
     private readonly questionIds: readonly string[],
@@ -70,11 +68,29 @@ export class AddQuestionsNotebookHolder extends StateHolder<AddQuestionsNotebook
     );
   }
 
+  /** Binds the screen and asks for the root folder. */
+  start(outlets: AddQuestionsNotebookOutlets): void {
+    this.bind(outlets);
+    this.getNotebooks();
+  }
+
+  /** The create-notebook screen, then the tree again, which now holds the new notebook. */
+  createNotebook(): void {
+    const opened = this.outlets?.openCreateNotebook() ?? Promise.resolve();
+    fireAndForget(
+      opened.finally(() => {
+        if (!this.isDisposed) this.getNotebooks();
+      }),
+      this.reportError,
+    );
+  }
+
   /** The tree's loader; a failure is reported here and leaves the folder's placeholder in place. */
   getSubfolder = async (folder: Folder): Promise<Folder | undefined> => {
     try {
       return await this.fetch(folder.path ?? '');
     } catch {
+      // The toast tells the student; reopening the folder asks again.
       this.patch({ busy: false });
       this.outlets?.toast(AddQuestionsNotebookStrings.failed, Toasts.error);
       return undefined;
@@ -96,6 +112,7 @@ export class AddQuestionsNotebookHolder extends StateHolder<AddQuestionsNotebook
         this.outlets?.toast(AddQuestionsNotebookStrings.added, Toasts.success);
       },
       () => {
+        // The toast tells the student, whose selection stays for another try.
         this.patch({ busy: false });
         this.outlets?.toast(AddQuestionsNotebookStrings.failed, Toasts.error);
       },
@@ -108,5 +125,6 @@ export class AddQuestionsNotebookHolder extends StateHolder<AddQuestionsNotebook
 
   protected override onDispose(): void {
     clearTimeout(this.timer);
+    this.outlets = undefined;
   }
 }

@@ -1,6 +1,6 @@
 import type { BffClient } from '@clients/bff/bff_client';
 import { IconButton } from '@design_system/foundation/icon_button';
-import { useStateHolder } from '@design_system/foundation/state_holder';
+import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import { Icon } from '@design_system/v1/assets/icon';
 import { Tesselcons } from '@design_system/v1/assets/tesselcons';
 import { Button } from '@design_system/v1/buttons/button';
@@ -10,14 +10,19 @@ import { useBuildContext } from '@design_system/v1/layouts/build_context';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { BffClients } from '../../../../core/clients/bff_clients';
+import { Configuration } from '../../../../core/configurations/configuration';
 import type { Vertical } from '../../../../core/configurations/vertical';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
+import { useObjectTree, useProvided } from '../../../../core/providers/object_tree';
+import { AppRouter } from '../../../../core/router/app_router';
+import { createNotebookRoute } from '../../routes/folder_form_route';
 import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
 import { folderListingOf } from '../notebooks/bff_notebooks_services';
-import { usesListWording } from '../notebooks/notebooks_strings';
 import type { AddQuestionsNotebookServices } from './add_questions_notebook_state';
-import { AddQuestionsNotebookHolder, AddQuestionsNotebookStrings as S } from './add_questions_notebook_state';
+import { AddQuestionsNotebookHolder } from './add_questions_notebook_state';
+import { AddQuestionsNotebookStrings as S } from './add_questions_notebook_strings';
 import { FileList } from './file_list';
 
 export function addQuestionsNotebookServicesOf(bff: BffClient): AddQuestionsNotebookServices {
@@ -29,33 +34,39 @@ export function addQuestionsNotebookServicesOf(bff: BffClient): AddQuestionsNote
 }
 
 export interface AddQuestionsNotebookViewProps {
-  holder: AddQuestionsNotebookHolder;
+  questionIds: readonly string[];
+  services: AddQuestionsNotebookServices;
   vertical: Vertical;
   close: () => void;
   /** Opens the create-notebook screen and settles when it closes. */
-  createNotebook: () => Promise<unknown>;
+  openCreateNotebook: () => Promise<unknown>;
+  /** Where the causes of the screen's failures go. */
+  reportError?: BackgroundErrorSink;
 }
 
 /** Ticks notebooks in the student's tree and adds the current question to every one of them. */
 export function AddQuestionsNotebookView({
-  holder,
+  questionIds,
+  services,
   vertical,
   close,
-  createNotebook,
+  openCreateNotebook,
+  reportError,
 }: AddQuestionsNotebookViewProps) {
   const context = useBuildContext();
+  const contextRef = useRef(context);
+  contextRef.current = context;
   const theme = useTheme();
+  const holder = useOwned(
+    () => new AddQuestionsNotebookHolder(questionIds, services, reportError),
+    (owned) =>
+      owned.start({
+        toast: (message, type) => Toast.showCustomToast(contextRef.current, message, { type }),
+        close,
+        openCreateNotebook,
+      }),
+  );
   const state = useStateHolder(holder);
-  // The tree changes this list in place; the holder keeps a copy for drawing the footer.
-  const selection = useRef<string[]>([]);
-  useEffect(() => {
-    holder.bind({ toast: (message, type) => Toast.showCustomToast(context, message, { type }), close });
-    return () => holder.bind(undefined);
-  }, [holder, context, close]);
-  useEffect(() => {
-    holder.getNotebooks();
-    return () => holder.dispose();
-  }, [holder]);
   const tint = theme.isDark ? theme.grey.shade000 : theme.grey.shade400;
   const header = (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 8 }}>
@@ -67,7 +78,6 @@ export function AddQuestionsNotebookView({
       </h1>
     </div>
   );
-  const createText = usesListWording(vertical) ? 'Criar lista' : 'Criar caderno';
   return (
     <main style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {header}
@@ -76,7 +86,7 @@ export function AddQuestionsNotebookView({
           state={state.containerState}
           onRetry={() => holder.getNotebooks()}
           loading={
-            <div role="status" aria-label="Carregando" style={{ padding: 16 }}>
+            <div role="status" aria-label={S.loading} style={{ padding: 16 }}>
               <SkeletonLoading>
                 <div style={{ height: 70, marginTop: 16 }} />
                 <div style={{ height: 70, marginTop: 16 }} />
@@ -90,7 +100,7 @@ export function AddQuestionsNotebookView({
                 folder={state.root}
                 depth={0}
                 loader={holder.getSubfolder}
-                selected={selection.current}
+                selected={holder.selection}
                 onChanged={(selected) => holder.setSelected(selected)}
               />
             )
@@ -103,10 +113,8 @@ export function AddQuestionsNotebookView({
             <Button
               outline
               testId="create_notebook_key"
-              text={createText}
-              onPress={() => {
-                fireAndForget(createNotebook().finally(() => holder.getNotebooks()));
-              }}
+              text={S.createNotebook(vertical)}
+              onPress={() => holder.createNotebook()}
             />
           </div>
           <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
@@ -124,22 +132,25 @@ export function AddQuestionsNotebookView({
   );
 }
 
-export function AddQuestionsNotebookContainer(props: {
+/** The add-to-notebooks screen, built from the app-wide services. */
+export function AddQuestionsNotebookContainer({
+  questionIds,
+  close,
+}: {
   questionIds: readonly string[];
-  bff: BffClient;
-  vertical: Vertical;
   close: () => void;
-  createNotebook: () => Promise<unknown>;
 }) {
-  const [holder] = useState(
-    () => new AddQuestionsNotebookHolder(props.questionIds, addQuestionsNotebookServicesOf(props.bff)),
-  );
+  const tree = useObjectTree();
+  // Waits for the BFF client's code, which loads apart from the first screen's.
+  const bff = useProvided(BffClients.bff);
+  const [services] = useState(() => addQuestionsNotebookServicesOf(bff));
   return (
     <AddQuestionsNotebookView
-      holder={holder}
-      vertical={props.vertical}
-      close={props.close}
-      createNotebook={props.createNotebook}
+      questionIds={questionIds}
+      services={services}
+      vertical={tree.get(Configuration).vertical}
+      close={close}
+      openCreateNotebook={() => tree.get(AppRouter).goTo(createNotebookRoute())}
     />
   );
 }

@@ -4,11 +4,13 @@ import { Tesselcons } from '@design_system/v1/assets/tesselcons';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
-import { useEffect, useRef, useState } from 'react';
+import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import type { Folder } from '../../models/folder_tree';
 import type { ReactNode } from 'react';
 import type { FileListProps } from './file_list_types';
 import { rowBackground } from './file_list_types';
+import { AddQuestionsNotebookStrings } from './add_questions_notebook_strings';
+import { FileListFolderState } from './file_list_folder_state';
 
 /** One folder row; its entries are fetched on first opening and kept while the row lives. */
 export function FileListFolder(
@@ -16,27 +18,9 @@ export function FileListFolder(
 ) {
   const { folder, loader, depth, renderList } = props;
   const theme = useTheme();
-  const [open, setOpen] = useState(false);
-  const [contents, setContents] = useState<Folder | undefined>(undefined);
-  const fetching = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const toggleOpen = () => {
-    const opening = !open;
-    setOpen(opening);
-    if (contents || !opening || !loader || fetching.current) return;
-    fetching.current = true;
-    void loader(folder).then((result) => {
-      fetching.current = false;
-      if (alive.current && result) setContents(result);
-    });
-  };
+  const row = useOwned(() => new FileListFolderState(folder, loader));
+  const { open, contents } = useStateHolder(row);
+  const toggleOpen = () => row.toggleOpen();
   const tint = theme.isDark ? theme.grey.shade000 : theme.grey.shade400;
   return (
     <li
@@ -69,7 +53,7 @@ export function FileListFolder(
         ) : (
           <div
             role="status"
-            aria-label="Carregando"
+            aria-label={AddQuestionsNotebookStrings.loading}
             style={{ height: 70, marginTop: 16, background: 'rgba(127,127,127,0.3)' }}
           />
         ))}

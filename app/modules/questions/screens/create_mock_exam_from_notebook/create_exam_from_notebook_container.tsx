@@ -1,5 +1,6 @@
 import type { BreadcrumbParams } from '@design_system/v1/addons/breadcrumb_params';
-import { useMemo, useState } from 'react';
+import { useOwned } from '@design_system/foundation/state_holder';
+import { useMemo } from 'react';
 import { BffClients } from '../../../../core/clients/bff_clients';
 import { Configuration } from '../../../../core/configurations/configuration';
 import { reportUnhandled } from '../../../../core/logged_user/background_errors';
@@ -27,7 +28,7 @@ export function CreateExamFromNotebookContainer({
   // Waits for the BFF client's code, which loads apart from the first screen's.
   const bff = useProvided(BffClients.bff);
   const vertical = tree.get(Configuration).vertical;
-  const [holder] = useState(
+  const holder = useOwned(
     () =>
       new CreateExamFromNotebookHolder(
         notebook,

@@ -84,7 +84,6 @@ export function CreateExamFromNotebookView({ holder, vertical, outlets }: Create
     holder.bind({ ...outlets, toast: (message, type) => Toast.showCustomToast(context, message, { type }) });
     return () => holder.bind(undefined);
   }, [holder, context, outlets]);
-  useEffect(() => () => holder.dispose(), [holder]);
   return (
     <main style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <FormBackBar label={S.back} testId="create_notebook_search_back_button" onBack={() => holder.back()} />

@@ -1,10 +1,11 @@
-import type { BffClient } from '@clients/bff/bff_client';
 import type { BreadcrumbParams } from '@design_system/v1/addons/breadcrumb_params';
 import { useState } from 'react';
-import type { Vertical } from '../../../../core/configurations/vertical';
+import { BffClients } from '../../../../core/clients/bff_clients';
+import { Configuration } from '../../../../core/configurations/configuration';
+import { useObjectTree, useProvided } from '../../../../core/providers/object_tree';
+import { AppRouter } from '../../../../core/router/app_router';
 import type { CreateNotebookSearchArguments } from '../questions_search/questions_search_models';
 import { CreateNotebookSearchInteractor } from './create_notebook_search_interactor';
-import type { CreateNotebookSearchNavigation } from './create_notebook_search_presenter';
 import { CreateNotebookSearchPresenter } from './create_notebook_search_presenter';
 import {
   CreateNotebookSearchRepository,
@@ -16,20 +17,18 @@ import { CreateNotebookSearchView } from './create_notebook_search_view';
 export function CreateNotebookSearchContainer({
   args,
   breadcrumb,
-  bff,
-  router,
-  vertical,
 }: {
   args: CreateNotebookSearchArguments;
   breadcrumb: BreadcrumbParams[];
-  bff: BffClient;
-  router: CreateNotebookSearchNavigation;
-  vertical: Vertical;
 }) {
+  const tree = useObjectTree();
+  // Waits for the BFF client's code, which loads apart from the first screen's.
+  const bff = useProvided(BffClients.bff);
+  const vertical = tree.get(Configuration).vertical;
   const [presenter] = useState(
     () =>
       new CreateNotebookSearchPresenter(
-        router,
+        tree.get(AppRouter),
         new CreateNotebookSearchInteractor(),
         new CreateNotebookSearchRepository(createNotebookSearchServicesOf(bff)),
         vertical,

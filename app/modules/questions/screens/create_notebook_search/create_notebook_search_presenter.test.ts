@@ -58,14 +58,16 @@ function setUp(services: Partial<CreateNotebookSearchServices> = {}) {
     confirmCreationWithZeroedItems: vi.fn(),
   };
   const router = { goTo: vi.fn(async () => undefined), goBack: vi.fn() };
+  const reported: unknown[] = [];
   const presenter = new CreateNotebookSearchPresenter(
     router,
     new CreateNotebookSearchInteractor(),
     new CreateNotebookSearchRepository(all),
     Vertical.alvora,
+    (error) => reported.push(error),
   );
   presenter.bind(view);
-  return { presenter, view, router, services: all };
+  return { presenter, view, router, services: all, reported };
 }
 
 const countsSent = (services: CreateNotebookSearchServices) => {
@@ -167,13 +169,13 @@ describe('creating a notebook', () => {
   });
 
   it('says a failed request, stays, and takes a second try', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const createNotebook = vi.fn().mockRejectedValueOnce(new Error('503')).mockResolvedValue('nb');
-    const { presenter, view, router } = setUp({ createNotebook });
+    const { presenter, view, router, reported } = setUp({ createNotebook });
     const summary = summaryOf(['a', 4]);
     presenter.createNotebook(groups, summary, 'Revisão', 'base', trail());
     await flush();
     expect(view.showErrorToast).toHaveBeenCalledWith('Ocorreu um erro, tente novamente.');
+    expect(reported).toEqual([new Error('503')]);
     expect(router.goTo).not.toHaveBeenCalled();
     presenter.createNotebook(groups, summary, 'Revisão', 'base', trail());
     await flush();
@@ -203,7 +205,6 @@ describe('creating a mock exam', () => {
   ])(
     'drops removed and zeroed topics without asking, sends the time in seconds, and keeps them dropped when it %s',
     async (_case, succeeds) => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const createStudentExamAndNotebook = vi.fn(async () =>
         succeeds ? 'ex' : Promise.reject(new Error('500')),
       );
@@ -241,11 +242,13 @@ describe('the folder picker', () => {
   });
 
   it('says a folder that fails to load instead of loading for ever', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { presenter, view } = setUp({ getFolders: vi.fn(async () => Promise.reject(new Error('500'))) });
+    const { presenter, view, reported } = setUp({
+      getFolders: vi.fn(async () => Promise.reject(new Error('500'))),
+    });
     presenter.getItems(1, 'base');
     await flush();
     expect(view.showErrorToast).toHaveBeenCalledWith('Ocorreu um erro, tente novamente.');
+    expect(reported).toEqual([new Error('500')]);
     expect(view.showItems).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,8 @@
 import type { QuestionSearchFilter } from '@clients/bff/questions/models/question_search_filter';
 import type { BreadcrumbParams } from '@design_system/v1/addons/breadcrumb_params';
 import type { Vertical } from '../../../../core/configurations/vertical';
+import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import { ViewBinding } from '../../../../core/presentation/view_binding';
 import type { AppRouter } from '../../../../core/router/app_router';
 import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
@@ -38,6 +40,8 @@ export class CreateNotebookSearchPresenter extends ViewBinding<CreateNotebookSea
     private readonly interactor: CreateNotebookSearchInteractor,
     private readonly repository: CreateNotebookSearchRepository,
     private readonly vertical: Vertical,
+    /** Where the causes of the failure toasts go. */
+    private readonly reportError: BackgroundErrorSink = reportUnhandled,
   ) {
     super();
   }
@@ -64,7 +68,7 @@ export class CreateNotebookSearchPresenter extends ViewBinding<CreateNotebookSea
       (folder) => this.view?.showItems(folder, page + 1, folderKey),
       (error: unknown) => {
         // Said, rather than leaving the picker loading for ever; the form comes back to retry from.
-        console.error('The folder picker could not load a folder:', error);
+        this.reportError(error);
         this.view?.showErrorToast(S.genericError);
       },
     );
@@ -138,7 +142,7 @@ export class CreateNotebookSearchPresenter extends ViewBinding<CreateNotebookSea
       },
       (error: unknown) => {
         this.sending = false;
-        console.error('The notebook or mock exam could not be created:', error);
+        this.reportError(error);
         this.view?.showErrorToast(S.genericError);
       },
     );

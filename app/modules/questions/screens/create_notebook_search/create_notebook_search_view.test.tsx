@@ -42,11 +42,13 @@ function renderForm(summary: QuestionsSearchSummary, type = NotebookType.Noteboo
     createStudentExamAndNotebook: vi.fn(async () => 'ex'),
   };
   const router = { goTo: vi.fn(async () => undefined), goBack: vi.fn() };
+  const reported: unknown[] = [];
   const presenter = new CreateNotebookSearchPresenter(
     router,
     new CreateNotebookSearchInteractor(),
     new CreateNotebookSearchRepository(services),
     Vertical.alvora,
+    (error) => reported.push(error),
   );
   const breadcrumb = [{ label: 'Meus Cadernos', path: 'base' }];
   renderWithWidgets(
@@ -59,7 +61,7 @@ function renderForm(summary: QuestionsSearchSummary, type = NotebookType.Noteboo
       vertical={Vertical.alvora}
     />,
   );
-  return { services, router, breadcrumb };
+  return { services, router, breadcrumb, reported };
 }
 
 const quantity = (title: string) =>
@@ -172,8 +174,7 @@ describe('filing the notebook', () => {
   });
 
   it('brings the form back, name kept, when a folder fails to load', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { services } = renderForm(summaryOf(['Crase', 12]));
+    const { services, reported } = renderForm(summaryOf(['Crase', 12]));
     vi.mocked(services.getFolders).mockRejectedValueOnce(new Error('500'));
     fireEvent.change(screen.getByRole('textbox', { name: 'Insira o nome do caderno' }), {
       target: { value: 'Revisão' },
@@ -181,6 +182,7 @@ describe('filing the notebook', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Escolher local' }));
     expect(await screen.findByText('Ocorreu um erro, tente novamente.')).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Insira o nome do caderno' })).toHaveValue('Revisão');
+    expect(reported).toEqual([new Error('500')]);
     await act(async () => undefined);
   });
 });

@@ -6,12 +6,12 @@ import { Tesselcons } from '@design_system/v1/assets/tesselcons';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
-import type { QuestionsSearchSummaryItem } from '../questions_search/questions_search_models';
 import { CreateNotebookSearchStrings as S } from './create_notebook_search_strings';
 import { CreateNotebookSearchThemeColors as C } from './create_notebook_search_theme_colors';
+import type { CreateNotebookSearchTopic } from './create_notebook_search_view_state';
 
 export interface TopicCardProps {
-  item: QuestionsSearchSummaryItem;
+  topic: CreateNotebookSearchTopic;
   onMinusTen: () => void;
   onPlusTen: () => void;
   onEditQuantity: () => void;
@@ -60,10 +60,9 @@ function StepPill({
 }
 
 /** One topic of the form: its title, the removal icon and the quantity with its ten-steps. */
-export function TopicCard({ item, onMinusTen, onPlusTen, onEditQuantity, onRemove }: TopicCardProps) {
+export function TopicCard({ topic, onMinusTen, onPlusTen, onEditQuantity, onRemove }: TopicCardProps) {
   const theme = useTheme();
-  const title = item.filterItem.title;
-  const count = item.selectedCount ?? item.maxCount;
+  const { title, count } = topic;
   return (
     <li
       data-testid="topic_card"
@@ -82,7 +81,7 @@ export function TopicCard({ item, onMinusTen, onPlusTen, onEditQuantity, onRemov
           <Text text={title} variant={TextVariant.b1} />
         </span>
         <IconButton label={S.removeTopicLabel(title)} onClick={onRemove} size={24}>
-          <Icon icon={Tesselcons.close} size={24} />
+          <Icon icon={Tesselcons.close} size={24} color={C.topicCardIcon(theme)} />
         </IconButton>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 24 }}>
@@ -116,13 +115,13 @@ export function TopicCard({ item, onMinusTen, onPlusTen, onEditQuantity, onRemov
           >
             <Text text={S.totalQuestions(count)} variant={TextVariant.b2} align="center" />
           </span>
-          <Icon icon={Tesselcons.edit} size={16} />
+          <Icon icon={Tesselcons.edit} size={16} color={C.topicCardIcon(theme)} />
         </button>
         <StepPill
           text={S.plusTen}
           label={S.plusTenLabel(title)}
           testId="plus_ten_button"
-          enabled={item.isPartial}
+          enabled={topic.isPartial}
           onPress={onPlusTen}
         />
       </div>

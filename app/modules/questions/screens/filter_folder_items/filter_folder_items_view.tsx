@@ -5,32 +5,10 @@ import { Button } from '@design_system/v1/buttons/button';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
-import { useState } from 'react';
-import {
-  FolderItemSort,
-  FolderItemSortDirection as Direction,
-  FolderItemSortMode as Mode,
-  FolderItemsFilter,
-  SubItemType,
-} from '../../models/folder_tree';
-
-export const kindOptions: readonly (readonly [string, readonly SubItemType[]])[] = [
-  ['Todos', FolderItemsFilter.getDefault().types],
-  ['Meus cadernos', [SubItemType.MyNotebook]],
-  ['Cadernos compartilhados', [SubItemType.SharedNotebook]],
-  ['Meus simulados', [SubItemType.MyStudentExam]],
-  ['Simulados compartilhados', [SubItemType.SharedStudentExam]],
-];
-
-export const sortOptions: readonly (readonly [string, FolderItemSort])[] = [
-  ['Data de inclusão mais recente', new FolderItemSort(Mode.CreationDate, Direction.Descending)],
-  ['Data de inclusão mais antiga', new FolderItemSort(Mode.CreationDate, Direction.Ascending)],
-  ['Ordem alfabética crescente (A-Z)', new FolderItemSort(Mode.Alphabetically, Direction.Ascending)],
-  ['Ordem alfabética decrescente (Z-A)', new FolderItemSort(Mode.Alphabetically, Direction.Descending)],
-];
-
-const sameKinds = (a: readonly SubItemType[], b: readonly SubItemType[]) =>
-  a.length === b.length && a.every((type) => b.includes(type));
+import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
+import type { FolderItemsFilter } from '../../models/folder_tree';
+import { FilterFolderItemsStrings as S } from './filter_folder_items_strings';
+import { FilterFolderItemsViewState, kindOptions, sortOptions } from './filter_folder_items_view_state';
 
 /** One kind and one order for the notebooks screen; closes with the filter, or with nothing. */
 export function FilterFolderItemsView({
@@ -41,52 +19,53 @@ export function FilterFolderItemsView({
   close: (filter?: FolderItemsFilter) => void;
 }) {
   const theme = useTheme();
-  const [types, setTypes] = useState<readonly SubItemType[]>(filter.types);
-  const [sort, setSort] = useState(filter.sort);
+  const choice = useOwned(() => new FilterFolderItemsViewState(filter));
+  // The rows read the choice through the holder; a new choice redraws them.
+  useStateHolder(choice);
   const tint = theme.isDark ? theme.grey.shade000 : theme.grey.shade400;
   return (
     <main style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ padding: 8 }}>
-        <IconButton label="Fechar" data-testid="filter_close_button" onClick={() => close()} size={40}>
+        <IconButton label={S.close} data-testid="filter_close_button" onClick={() => close()} size={40}>
           <Icon icon={Tesselcons.close} color={tint} />
         </IconButton>
       </div>
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 24px' }}>
         <fieldset style={{ border: 0, padding: 0, margin: 0 }}>
           <legend>
-            <Text text="Filtrar por" variant={TextVariant.h3} />
+            <Text text={S.filterBy} variant={TextVariant.h3} />
           </legend>
           {kindOptions.map(([label, kinds]) => (
             <OptionRow
               key={label}
               group="kinds"
               label={label}
-              checked={sameKinds(kinds, types)}
-              onSelect={() => setTypes(kinds)}
+              checked={choice.isKindSelected(kinds)}
+              onSelect={() => choice.selectKinds(kinds)}
             />
           ))}
         </fieldset>
         <fieldset style={{ border: 0, padding: 0, margin: '24px 0 0' }}>
           <legend>
-            <Text text="Ordenar por" variant={TextVariant.h3} />
+            <Text text={S.sortBy} variant={TextVariant.h3} />
           </legend>
           {sortOptions.map(([label, option]) => (
             <OptionRow
               key={label}
               group="sort"
               label={label}
-              checked={option.equals(sort)}
-              onSelect={() => setSort(option)}
+              checked={choice.isSortSelected(option)}
+              onSelect={() => choice.selectSort(option)}
             />
           ))}
         </fieldset>
       </div>
       <footer style={{ display: 'flex', gap: 16, padding: 16 }}>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-          <Button outline text="Cancelar" onPress={() => close()} />
+          <Button outline text={S.cancel} onPress={() => close()} />
         </div>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-          <Button text="Filtrar" onPress={() => close(new FolderItemsFilter(types, sort))} />
+          <Button text={S.filter} onPress={() => close(choice.chosen)} />
         </div>
       </footer>
     </main>

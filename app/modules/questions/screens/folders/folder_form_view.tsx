@@ -1,13 +1,15 @@
-import type { BffClient } from '@clients/bff/bff_client';
-import { useStateHolder } from '@design_system/foundation/state_holder';
+import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import type { BreadcrumbParams } from '@design_system/v1/addons/breadcrumb_params';
 import { Button } from '@design_system/v1/buttons/button';
 import { Toast } from '@design_system/v1/feedback/toast';
 import { TextField } from '@design_system/v1/forms/text_field';
 import { TextFieldState } from '@design_system/v1/forms/text_field_state_controller';
 import { useBuildContext } from '@design_system/v1/layouts/build_context';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { BffClients } from '../../../../core/clients/bff_clients';
+import { Configuration } from '../../../../core/configurations/configuration';
 import type { Vertical } from '../../../../core/configurations/vertical';
+import { useObjectTree, useProvided } from '../../../../core/providers/object_tree';
 import { FolderLocation } from '../../../../shared/widgets/folder_location_picker/folder_location';
 import { MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
 import { FormBackBar } from '../../shared/widgets/form_back_bar';
@@ -32,7 +34,6 @@ export function FolderFormView({ holder, vertical, close }: FolderFormViewProps)
     holder.bind({ toast: (message, type) => Toast.showCustomToast(context, message, { type }), close });
     return () => holder.bind(undefined);
   }, [holder, context, close]);
-  useEffect(() => () => holder.dispose(), [holder]);
   const texts = holder.texts;
 
   const location = (
@@ -131,22 +132,23 @@ function NamePage({ holder, onBack }: { holder: FolderFormHolder; onBack: () => 
   );
 }
 
-/** Builds the form's holder once for the opened screen. */
-export function FolderFormContainer(props: {
+/** Builds the form's holder once for the opened screen, from the app-wide services. */
+export function FolderFormContainer({
+  mode,
+  breadcrumb,
+  close,
+}: {
   mode: FolderFormMode;
   breadcrumb: BreadcrumbParams[];
-  bff: BffClient;
-  vertical: Vertical;
   close: () => void;
 }) {
-  const [holder] = useState(
+  const tree = useObjectTree();
+  // Waits for the BFF client's code, which loads apart from the first screen's.
+  const bff = useProvided(BffClients.bff);
+  const vertical = tree.get(Configuration).vertical;
+  const holder = useOwned(
     () =>
-      new FolderFormHolder(
-        props.mode,
-        props.breadcrumb,
-        new FolderFormsRepository(folderFormsServicesOf(props.bff)),
-        props.vertical,
-      ),
+      new FolderFormHolder(mode, breadcrumb, new FolderFormsRepository(folderFormsServicesOf(bff)), vertical),
   );
-  return <FolderFormView holder={holder} vertical={props.vertical} close={props.close} />;
+  return <FolderFormView holder={holder} vertical={vertical} close={close} />;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useOwned } from '@design_system/foundation/state_holder';
 import { BffClients } from '../../../../core/clients/bff_clients';
 import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import { useObjectTree, useProvided } from '../../../../core/providers/object_tree';
@@ -19,14 +19,14 @@ export function MockExamRankingContainer({
   const tree = useObjectTree();
   // Waits for the BFF client's code, which loads apart from the first screen's.
   const bff = useProvided(BffClients.bff);
-  const [presenter] = useState(
+  const presenter = useOwned(
     () =>
       new MockExamRankingPresenter(bff.questions.studentExam, studentExamId, {
         showGenericError: () =>
           tree.get(ToastController).showToast(TToastType.error, S.genericError).catch(reportUnhandled),
         reportError: reportUnhandled,
       }),
+    (owned) => void owned.loadInitialData(),
   );
-  useEffect(() => () => presenter.dispose(), [presenter]);
   return <MockExamRankingView presenter={presenter} onBack={onBack} />;
 }

@@ -189,9 +189,6 @@ export function MockExamRankingView({
   onBack: () => void;
 }) {
   const state = useStateHolder(presenter);
-  useEffect(() => {
-    void presenter.loadInitialData();
-  }, [presenter]);
   return (
     <main data-testid="student-exam-ranking" style={{ height: '100%' }}>
       <MultiStateContainer

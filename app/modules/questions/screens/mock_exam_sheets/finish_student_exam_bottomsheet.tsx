@@ -1,6 +1,6 @@
 import type { StudentExam } from '@clients/bff/questions/models/student_exam';
 import { ModalLabel } from '@design_system/foundation/modal_label';
-import { useStateHolder } from '@design_system/foundation/state_holder';
+import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import { TBottomSheet } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet';
 import { TBottomSheetContent } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet_content';
 import { TButton } from '@design_system/v2/components/button/t_button';
@@ -12,7 +12,7 @@ import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
 import type { ReactNode } from 'react';
-import { useEffect, useId, useState } from 'react';
+import { useId } from 'react';
 import { FinishReason } from '../solve_questions/solve_questions_from_student_exam_bloc';
 import type { FinishStudentExamOutlets } from './finish_student_exam_bloc';
 import { FinishStudentExamBloc } from './finish_student_exam_bloc';
@@ -106,14 +106,13 @@ export function FinishStudentExamView({ bloc }: { bloc: FinishStudentExamBloc })
 
 function FinishBody(props: { reason: FinishReason; exam: StudentExam; services: Services }) {
   const route = useTModalRoute();
-  const [bloc] = useState(
+  const bloc = useOwned(
     () =>
       new FinishStudentExamBloc(props.reason, props.exam, {
         ...props.services,
         close: (ended) => route.pop(ended),
       }),
   );
-  useEffect(() => () => bloc.dispose(), [bloc]);
   return <FinishStudentExamView bloc={bloc} />;
 }
 

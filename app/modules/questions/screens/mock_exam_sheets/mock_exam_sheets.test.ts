@@ -5,7 +5,7 @@ import { StudentExam as AppStudentExam } from '../../models/folder_tree';
 import { FinishReason } from '../solve_questions/solve_questions_from_student_exam_bloc';
 import { durationText } from './duration_display';
 import { FinishStudentExamBloc } from './finish_student_exam_bloc';
-import { StartStudentExamLoader } from './start_student_exam_bottomsheet';
+import { StartStudentExamLoader } from './start_student_exam_loader';
 import { StudentExamCountdownPresenter } from './student_exam_countdown';
 
 const t0 = Date.parse('2026-05-01T10:00:00Z');

@@ -1,5 +1,5 @@
 import { ModalLabel } from '@design_system/foundation/modal_label';
-import { StateHolder, useStateHolder } from '@design_system/foundation/state_holder';
+import { useStateHolder } from '@design_system/foundation/state_holder';
 import { TBottomSheet } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet';
 import { TBottomSheetContent } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet_content';
 import { TButton } from '@design_system/v2/components/button/t_button';
@@ -9,54 +9,9 @@ import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
-import type { StudentExam } from '../../models/folder_tree';
 import { DurationDisplay } from './duration_display';
 import { MockExamSheetsStrings as S } from './mock_exam_sheets_strings';
-
-export type StartSheetState =
-  | { readonly status: 'loading' }
-  | { readonly status: 'loaded'; readonly exam: StudentExam }
-  | { readonly status: 'failed'; readonly error: unknown };
-
-/**
- * The fetch behind the start sheet. Its opener keeps it: the start button works while the details
- * are still loading, and the opener then waits for them with `exam`.
- */
-export class StartStudentExamLoader extends StateHolder<StartSheetState> {
-  private pending!: Promise<StudentExam>;
-
-  constructor(
-    private readonly load: () => Promise<StudentExam>,
-    private readonly reportError: (error: unknown) => void,
-  ) {
-    super({ status: 'loading' });
-    this.fetch();
-  }
-
-  /** The record of the latest attempt; it fails when that attempt failed. */
-  get exam(): Promise<StudentExam> {
-    return this.pending;
-  }
-
-  retry(): void {
-    if (this.state.status === 'failed') this.fetch();
-  }
-
-  private fetch(): void {
-    this.emit({ status: 'loading' });
-    const attempt = this.load();
-    this.pending = attempt;
-    attempt.then(
-      (exam) => {
-        if (this.pending === attempt) this.emit({ status: 'loaded', exam });
-      },
-      (error: unknown) => {
-        this.reportError(error);
-        if (this.pending === attempt) this.emit({ status: 'failed', error });
-      },
-    );
-  }
-}
+import type { StartStudentExamLoader } from './start_student_exam_loader';
 
 function CountRow({
   label,

@@ -1,5 +1,5 @@
 import type { BreadcrumbParams } from '@design_system/v1/addons/breadcrumb_params';
-import { useEffect, useState } from 'react';
+import { useOwned } from '@design_system/foundation/state_holder';
 import { AnalyticsManager } from '../../../../core/analytics/analytics_manager';
 import { Configuration } from '../../../../core/configurations/configuration';
 import { useObjectTree, useProvided } from '../../../../core/providers/object_tree';
@@ -14,7 +14,7 @@ import { BffClients } from '../../../../core/clients/bff_clients';
 import { PortTokens } from '../../../../core/providers/port_tokens';
 import { ShareLinks } from './share_link';
 
-/** Builds the screen's repository, presenter and state once, from the app-wide services. */
+/** Builds the screen's repository, presenter and state once, from the app-wide services; the state goes with the screen. */
 export function NotebooksContainer({
   breadcrumb,
   destinations,
@@ -29,7 +29,7 @@ export function NotebooksContainer({
   const bff = useProvided(BffClients.bff);
   const configuration = tree.get(Configuration);
   const vertical = configuration.vertical;
-  const [built] = useState(() => {
+  const screen = useOwned(() => {
     const repository = new NotebooksRepository(
       notebooksServicesOf(bff),
       tree.get(AnalyticsManager),
@@ -42,10 +42,7 @@ export function NotebooksContainer({
       vertical,
       tree.get(PortTokens.share),
     );
-    return { presenter, screen: new NotebooksScreenState(presenter, vertical, breadcrumb) };
+    return new NotebooksScreenState(presenter, vertical, breadcrumb);
   });
-  useEffect(() => () => built.screen.dispose(), [built]);
-  return (
-    <NotebooksView presenter={built.presenter} screen={built.screen} vertical={vertical} onBack={close} />
-  );
+  return <NotebooksView presenter={screen.presenter} screen={screen} vertical={vertical} onBack={close} />;
 }

@@ -11,7 +11,7 @@ import { Folder, Notebook, StudentExam } from '../../models/folder_tree';
 import type { SharePort } from '../../../../platform/share';
 import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
 import { reportUnhandled } from '../../../../core/logged_user/background_errors';
-import { StartStudentExamLoader } from '../mock_exam_sheets/start_student_exam_bottomsheet';
+import { StartStudentExamLoader } from '../mock_exam_sheets/start_student_exam_loader';
 import type { NotebooksRepository } from './notebooks_repository';
 import { NotebooksStrings } from './notebooks_strings';
 

@@ -44,7 +44,7 @@ export class NotebooksScreenState extends StateHolder<NotebooksState> implements
   private toastSink?: ToastSink;
 
   constructor(
-    private readonly presenter: NotebooksPresenter,
+    readonly presenter: NotebooksPresenter,
     private readonly vertical: Vertical,
     routeBreadcrumb?: BreadcrumbParams[],
   ) {

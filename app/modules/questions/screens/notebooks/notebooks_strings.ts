@@ -52,7 +52,10 @@ export const NotebooksStrings = {
   createFolder: 'Criar pasta',
   searchQuestions: 'Buscar questões',
   options: (name: string) => `Opções de ${name}`,
+  loading: 'Carregando',
   loadingMore: 'Carregando mais itens',
+  /** Printed when the server gives no base address for share links. */
+  shareBaseUrlFallback: 'Não foi possível buscar a url base no toggler, retornando fallback',
   pullToRefresh: 'Puxe para atualizar',
 
   folderDeleted: 'Pasta excluída com sucesso!',

@@ -5,7 +5,7 @@ import { Vertical } from '../../../../core/configurations/vertical';
 import { AppRoute } from '../../../../core/router/app_route';
 import { StudentExam } from '../../models/folder_tree';
 import { FakeShare } from '../../../../platform/share';
-import type { StartStudentExamLoader } from '../mock_exam_sheets/start_student_exam_bottomsheet';
+import type { StartStudentExamLoader } from '../mock_exam_sheets/start_student_exam_loader';
 import type { NotebooksDestinations, NotebooksNavigator, NotebooksView } from './notebooks_presenter';
 import { NotebooksPresenter } from './notebooks_presenter';
 import type { NotebooksRepository } from './notebooks_repository';

@@ -39,7 +39,7 @@ import { FolderItemCard, NotebookItemCard, StudentExamItemCard } from './widgets
 import { PullToRefresh } from './widgets/pull_to_refresh';
 import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_host';
 import { useTBuildContext } from '@design_system/v2/components/modal/t_modal_host';
-import type { StartStudentExamLoader } from '../mock_exam_sheets/start_student_exam_bottomsheet';
+import type { StartStudentExamLoader } from '../mock_exam_sheets/start_student_exam_loader';
 import { StartStudentExamBottomsheet } from '../mock_exam_sheets/start_student_exam_bottomsheet';
 
 export interface NotebooksViewProps {
@@ -59,10 +59,11 @@ export function NotebooksView({ presenter, screen, vertical, onBack }: Notebooks
     return () => screen.setToastSink(undefined);
   }, [screen, context]);
   useViewBinding(presenter, screen);
-  const started = useRef(false);
+  // Once per screen state: a development double mount makes a fresh one, which starts anew.
+  const started = useRef<NotebooksScreenState | undefined>(undefined);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    if (started.current === screen) return;
+    started.current = screen;
     screen.start();
   }, [screen]);
 
@@ -326,7 +327,7 @@ function LoadMoreRow({ onShown }: { onShown: () => void }) {
 
 function NotebooksSkeleton() {
   return (
-    <div role="status" aria-label="Carregando" style={{ padding: 16 }}>
+    <div role="status" aria-label={NotebooksStrings.loading} style={{ padding: 16 }}>
       <SkeletonLoading>
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
           <div style={{ width: 168, height: 32 }} />

@@ -1,6 +1,8 @@
 import { Environment } from '../../../../core/configurations/environment';
 import { settings } from '../../../../core/configurations/settings';
 import { Vertical, VerticalExtension } from '../../../../core/configurations/vertical';
+import { questionsPrint } from '../../questions_print';
+import { NotebooksStrings } from './notebooks_strings';
 
 /** The edition and environment a link is built for. */
 export interface ShareLinkEdition {
@@ -54,7 +56,7 @@ export function buildShareURL(
   return `${base}/${path}`;
 }
 
-export const baseUrlFallbackMessage = 'Não foi possível buscar a url base no toggler, retornando fallback';
+export const baseUrlFallbackMessage = NotebooksStrings.shareBaseUrlFallback;
 
 /**
  * The share link of a path: the server's base address when it gives one, else the edition's web
@@ -65,7 +67,7 @@ export class ShareLinks {
     private readonly appBaseUrl: () => Promise<string>,
     private readonly edition: ShareLinkEdition,
     private readonly hosts?: ShareHosts,
-    private readonly log: (message: string) => void = (message) => console.warn(message),
+    private readonly log: (message: string) => void = questionsPrint,
   ) {}
 
   async linkFor(path: string): Promise<string> {

@@ -6,59 +6,31 @@ import type { BuildContext } from '@design_system/v1/layouts/build_context';
 import { useModalRoute } from '@design_system/v1/layouts/modal_route';
 import type { SheetScrollController } from '@design_system/v1/layouts/scrollable_sheet';
 import { ScrollableSheet } from '@design_system/v1/layouts/scrollable_sheet';
-import type { Node } from '@design_system/v1/lists/tree/node';
 import { Tree } from '@design_system/v1/lists/tree/tree';
-import { TreeController } from '@design_system/v1/lists/tree/tree_controller';
 import { TreePaginationSettings } from '@design_system/v1/lists/tree/tree_pagination_settings';
-import { ScrollController } from '@design_system/v1/lists/scroll_controller';
 import { ModalLabel } from '@design_system/foundation/modal_label';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
+import { useCallback } from 'react';
+import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import { showAppBottomSheet } from '../../../../shared/widgets/app_bottom_sheet';
-import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
-import type { QuestionsSearchFilter, QuestionsSearchFilterPage } from './questions_search_models';
-import { QuestionsSearchFilterItem } from './questions_search_models';
-import type { FilterItemsRequest } from './questions_search_repository';
+import { MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
+import type {
+  QuestionsSearchFilterModalController,
+  QuestionsSearchFilterModalDelegate,
+} from './questions_search_filter_modal_controller';
+import {
+  filterItemsPerPage,
+  QuestionsSearchFilterModalContentState,
+} from './questions_search_filter_modal_controller';
+import type { QuestionsSearchFilter, QuestionsSearchFilterItem } from './questions_search_models';
 import { QuestionsSearchStrings as S } from './questions_search_strings';
 import { QuestionsSearchThemeColors as C } from './questions_search_theme';
 
-type FilterNode = Node<QuestionsSearchFilterItem | undefined>;
-
-/** The checks of one filter's tree; it outlives each opening of the modal. */
-export class QuestionsSearchFilterModalController {
-  readonly treeController = new TreeController<QuestionsSearchFilterItem | undefined>();
-
-  get items(): QuestionsSearchFilterItem[] {
-    return QuestionsSearchFilterItem.listFromNodes(this.treeController.checkedNodes);
-  }
-
-  /** Starts an opening from the screen's current choice, dropping whatever an earlier one left. */
-  reset(items: readonly QuestionsSearchFilterItem[]): void {
-    for (const node of this.treeController.checkedNodes) this.treeController.remove(node);
-    for (const item of items) {
-      this.treeController.add(
-        new QuestionsSearchFilterItem(item.id, item.title, true, [], item.isMaster).toNode(),
-      );
-    }
-  }
-}
-
-export interface QuestionsSearchFilterModalDelegate {
-  askForFilterItems(
-    filter: QuestionsSearchFilter,
-    request: FilterItemsRequest,
-  ): Promise<QuestionsSearchFilterPage>;
-  didApplyFilter(): void;
-  didSearch(terms: string, filterName: string): void;
-}
-
-const perPage = 30;
 /** How far the content scrolls before the sheet's bar, with its own search bar, shows. */
 const filterModalBarOffset = 120;
-// The children of a value come in one request.
-const childrenPerPage = 10000;
 
 function FilterModalContent({
   filter,
@@ -78,92 +50,34 @@ function FilterModalContent({
 }) {
   const route = useModalRoute();
   const theme = useTheme();
-  const [state, setState] = useState(ContainerState.loading);
-  const [nodes, setNodes] = useState<FilterNode[]>([]);
-  const [total, setTotal] = useState(0);
-  const [terms, setTerms] = useState<string | undefined>(undefined);
-  // Only the reply of the latest first-page request may replace the list.
-  const generation = useRef(0);
-  const open = useRef(true);
-  const [treeScroll] = useState(() => new ScrollController());
+  const content = useOwned(
+    () =>
+      new QuestionsSearchFilterModalContentState(
+        filter,
+        delegate,
+        () => Toast.showCustomToast(context, S.genericError, { type: ToastType.error }),
+        reportUnhandled,
+      ),
+    (owned) => owned.start(),
+  );
+  const { state, nodes, total, terms, list } = useStateHolder(content);
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
       scroll.attach(element);
-      treeScroll.attach(element);
+      content.treeScroll.attach(element);
     },
-    [scroll, treeScroll],
+    [scroll, content],
   );
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
-
-  const askForItems = useCallback(
-    (searchTerms: string | undefined) => {
-      const asked = ++generation.current;
-      setState(ContainerState.loading);
-      delegate.askForFilterItems(filter, { page: 1, perPage, terms: searchTerms }).then(
-        (page) => {
-          if (!open.current || asked !== generation.current) return;
-          setTotal(page.total);
-          setNodes(page.items.map((item) => item.toNode()));
-          setState(ContainerState.normal);
-        },
-        (error: unknown) => {
-          if (!open.current || asked !== generation.current) return;
-          console.error(`The values of the filter ${filter.entity} could not be loaded:`, error);
-          setState(ContainerState.error);
-        },
-      );
-    },
-    [delegate, filter],
-  );
-  useEffect(() => askForItems(undefined), [askForItems]);
-
-  const search = (text: string) => {
-    setTerms(text);
-    delegate.didSearch(text, filter.name.toLowerCase());
-    askForItems(text);
-  };
-
-  const showError = () => Toast.showCustomToast(context, S.genericError, { type: ToastType.error });
 
   const pagination = new TreePaginationSettings<QuestionsSearchFilterItem | undefined>({
     totalItems: total,
-    perPage,
+    perPage: filterItemsPerPage,
     threshold: 0.98,
-    onRequestPage: (page, size) =>
-      delegate.askForFilterItems(filter, { page, perPage: size, terms }).then(
-        (result) => result.items.map((item) => item.toNode()),
-        (error: unknown) => {
-          // Said aloud, so a list that stops growing is not taken for the whole list; the tree
-          // keeps its pages and a later scroll asks again.
-          if (open.current) showError();
-          throw error;
-        },
-      ),
+    onRequestPage: content.requestPage,
   });
 
-  const requestChildren = (node: FilterNode) =>
-    delegate
-      .askForFilterItems(filter, {
-        fromItem: QuestionsSearchFilterItem.fromNode(node),
-        page: 1,
-        perPage: childrenPerPage,
-        terms,
-      })
-      .then(
-        (page) => page.items.map((item) => item.toNode()),
-        (error: unknown) => {
-          if (open.current) showError();
-          throw error;
-        },
-      );
-
   const clearFilter = () => {
-    for (const node of controller.treeController.checkedNodes) controller.treeController.remove(node);
+    controller.clear();
     route?.pop(true);
   };
 
@@ -182,21 +96,21 @@ function FilterModalContent({
         <SearchBar
           hint={S.filterSearchBarHint(filter.name)}
           controller={searchController}
-          onSubmit={search}
+          onSubmit={(text) => content.search(text)}
         />
       </div>
       <MultiStateContainer
         state={state}
-        onRetry={() => askForItems(terms)}
+        onRetry={() => content.askForItems()}
         contentBuilder={() => (
           <div data-testid="filter_tree">
             <Tree
-              key={`${generation.current}`}
+              key={`${list}`}
               controller={controller.treeController}
-              scrollController={treeScroll}
+              scrollController={content.treeScroll}
               nodes={nodes}
               searchText={terms}
-              onRequestChildren={requestChildren}
+              onRequestChildren={content.requestChildren}
               paginationSettings={pagination}
             />
           </div>

@@ -14,59 +14,24 @@ import { useBuildContext } from '@design_system/v1/layouts/build_context';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
-import { useEffect, useRef, useState } from 'react';
+import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
+import { useRef, useState } from 'react';
 import type { Vertical } from '../../../../core/configurations/vertical';
-import { useViewBinding } from '../../../../core/presentation/view_binding';
 import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
 import { showAppBottomSheet } from '../../../../shared/widgets/app_bottom_sheet';
-import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
-import type { QuestionsSearchFilterModalDelegate } from './questions_search_filter_modal';
-import {
-  QuestionsSearchFilterModalController,
-  showQuestionsSearchFilterModal,
-} from './questions_search_filter_modal';
-import type { QuestionsSearchFilter, QuestionsSearchIgnoreItem } from './questions_search_models';
-import { QuestionsSearchSelectedFilter } from './questions_search_models';
-import type { QuestionsSearchPresenter, QuestionsSearchViewContract } from './questions_search_presenter';
+import { MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
+import { showQuestionsSearchFilterModal } from './questions_search_filter_modal';
+import type { QuestionsSearchFilter } from './questions_search_models';
+import type { QuestionsSearchPresenter } from './questions_search_presenter';
 import { QuestionsSearchSkeletonLoading } from './questions_search_skeleton_loading';
 import { QuestionsSearchStrings as S } from './questions_search_strings';
 import { QuestionsSearchThemeColors as C } from './questions_search_theme';
+import { QuestionsSearchViewState } from './questions_search_view_state';
 
 const addIcon = 57347;
 const backIcon = 57365;
 const createNotebookIcon = 57509;
 const createExamIcon = 57387;
-
-interface Screen {
-  state: ContainerState;
-  totalQuestions?: number;
-  filters?: QuestionsSearchFilter[];
-  selectedFilters: Map<QuestionsSearchFilter, QuestionsSearchSelectedFilter>;
-  ignoreItems?: QuestionsSearchIgnoreItem[];
-  /** The switched-on exclusions, in the order they were switched on. */
-  selectedIgnoreItems: QuestionsSearchIgnoreItem[];
-  isLoadingTotal: boolean;
-  isSearchingQuestions: boolean;
-  isCreatingNotebook: boolean;
-}
-
-const initial: Screen = {
-  state: ContainerState.loading,
-  selectedFilters: new Map(),
-  selectedIgnoreItems: [],
-  isLoadingTotal: false,
-  isSearchingQuestions: false,
-  isCreatingNotebook: false,
-};
-
-/** Normal once the total, the filters and the exclusions are all known. */
-function settled(screen: Screen): Screen {
-  const ready =
-    screen.totalQuestions !== undefined && screen.filters !== undefined && screen.ignoreItems !== undefined;
-  return ready && screen.state === ContainerState.loading
-    ? { ...screen, state: ContainerState.normal }
-    : screen;
-}
 
 function FilterCard({
   filter,
@@ -199,103 +164,19 @@ export function QuestionsSearchView({
   const sharedColors = useSharedThemeColors();
   const contextRef = useRef(context);
   contextRef.current = context;
-  const [screen, setScreen] = useState<Screen>(initial);
-  const [modalControllers] = useState(
-    () => new Map<QuestionsSearchFilter, QuestionsSearchFilterModalController>(),
+  const search = useOwned(
+    () =>
+      new QuestionsSearchViewState(presenter, breadcrumb, {
+        showErrorToast: () =>
+          Toast.showCustomToast(contextRef.current, S.genericError, { type: ToastType.error }),
+        showFilterModal: (filter, controller, delegate, currentItems) =>
+          showQuestionsSearchFilterModal(contextRef.current, filter, controller, delegate, currentItems),
+      }),
+    (owned) => owned.start(),
   );
-  const update = (change: (current: Screen) => Screen) => setScreen((current) => settled(change(current)));
-
-  const [view] = useState<QuestionsSearchViewContract>(() => ({
-    showIgnoreQuestionsItems: (ignoreItems, switchedOn) =>
-      update((s) => ({ ...s, ignoreItems, selectedIgnoreItems: switchedOn })),
-    showFilters: (filters, preselected) =>
-      update((s) => ({ ...s, filters, selectedFilters: new Map(preselected) })),
-    onStartGettingTotalQuestions: () => update((s) => ({ ...s, isLoadingTotal: true })),
-    showTotalQuestions: (totalQuestions) => update((s) => ({ ...s, totalQuestions, isLoadingTotal: false })),
-    showError: (options) => {
-      if (options?.showToast) {
-        Toast.showCustomToast(contextRef.current, S.genericError, { type: ToastType.error });
-        return;
-      }
-      update((s) => ({ ...s, state: ContainerState.error }));
-    },
-    showMaintenanceMode: () => update((s) => ({ ...s, state: ContainerState.horizontalMaintenance })),
-    onStartQuestionsSearching: () => update((s) => ({ ...s, isSearchingQuestions: true })),
-    onStopQuestionsSearching: () => update((s) => ({ ...s, isSearchingQuestions: false })),
-    onStartNotebookCreation: () => update((s) => ({ ...s, isCreatingNotebook: true })),
-    onStopNotebookCreation: () => update((s) => ({ ...s, isCreatingNotebook: false })),
-  }));
-  useViewBinding(presenter, view);
-  const asked = useRef<QuestionsSearchPresenter | undefined>(undefined);
-  useEffect(() => {
-    // Once per presenter, after the view is bound, so that no reply finds the screen unbound.
-    if (asked.current === presenter) return;
-    asked.current = presenter;
-    presenter.askForFilters();
-  }, [presenter]);
-
-  const askForTotal = (
-    selected: Map<QuestionsSearchFilter, QuestionsSearchSelectedFilter>,
-    ignore: QuestionsSearchIgnoreItem[],
-  ) => presenter.askForTotalQuestions([...selected.values()], ignore);
-
-  const retry = () => {
-    update((s) => ({ ...s, state: ContainerState.loading }));
-    if (screen.totalQuestions === undefined && screen.filters !== undefined) {
-      askForTotal(screen.selectedFilters, screen.selectedIgnoreItems);
-    }
-    if (screen.filters === undefined) presenter.askForFilters();
-  };
-
-  const openFilter = (filter: QuestionsSearchFilter) => {
-    let controller = modalControllers.get(filter);
-    if (!controller) {
-      controller = new QuestionsSearchFilterModalController();
-      modalControllers.set(filter, controller);
-    }
-    const chosen = controller;
-    const delegate: QuestionsSearchFilterModalDelegate = {
-      askForFilterItems: (f, request) => presenter.askForFilterItems(f, request),
-      didSearch: (terms, name) => presenter.didSearch(terms, name),
-      didApplyFilter: () => {
-        const items = chosen.items;
-        const selected = new Map(screen.selectedFilters);
-        if (items.length === 0) selected.delete(filter);
-        else selected.set(filter, new QuestionsSearchSelectedFilter(filter, items));
-        update((s) => ({ ...s, selectedFilters: selected }));
-        askForTotal(selected, screen.selectedIgnoreItems);
-        presenter.didApplyFilter();
-      },
-    };
-    showQuestionsSearchFilterModal(
-      context,
-      filter,
-      chosen,
-      delegate,
-      screen.selectedFilters.get(filter)?.items ?? [],
-    );
-  };
-
-  const toggle = (item: QuestionsSearchIgnoreItem) => {
-    const on = !screen.selectedIgnoreItems.includes(item);
-    const ignore = on
-      ? [...screen.selectedIgnoreItems, item]
-      : screen.selectedIgnoreItems.filter((i) => i !== item);
-    update((s) => ({ ...s, selectedIgnoreItems: ignore }));
-    presenter.didToggleExclusion(item, on);
-    askForTotal(screen.selectedFilters, ignore);
-  };
-
-  const clearFilters = () => {
-    modalControllers.clear();
-    const selected = new Map<QuestionsSearchFilter, QuestionsSearchSelectedFilter>();
-    update((s) => ({ ...s, selectedFilters: selected }));
-    askForTotal(selected, screen.selectedIgnoreItems);
-  };
+  const screen = useStateHolder(search);
 
   const openCreateSheet = () => {
-    const selected = [...screen.selectedFilters.values()];
-    const ignore = screen.selectedIgnoreItems;
     const sheet = new ActionSheet({
       context,
       items: [
@@ -304,19 +185,13 @@ export function QuestionsSearchView({
           key="notebook"
           icon={createNotebookIcon}
           title={S.createNotebookActionListItemLabel(vertical)}
-          action={() => {
-            presenter.createNotebook(selected, ignore, breadcrumb);
-            presenter.didCreateNotebookFromQuestions();
-          }}
+          action={() => search.createNotebook()}
         />,
         <ActionSheetItem
           key="exam"
           icon={createExamIcon}
           title={S.createExamActionListItemLabel}
-          action={() => {
-            presenter.createExam(selected, ignore, breadcrumb);
-            presenter.didCreateExamFromQuestions();
-          }}
+          action={() => search.createExam()}
         />,
       ],
     });
@@ -342,8 +217,8 @@ export function QuestionsSearchView({
               key={`${filter.id}-${index}`}
               filter={filter}
               index={index}
-              count={screen.selectedFilters.get(filter)?.items.length ?? 0}
-              onTap={() => openFilter(filter)}
+              count={search.selectedCount(filter)}
+              onTap={() => search.openFilter(filter)}
             />
           ))}
         </div>
@@ -353,7 +228,7 @@ export function QuestionsSearchView({
           <h2 style={{ margin: 0 }}>
             <Text text={S.excludeQuestions} variant={TextVariant.h3} />
           </h2>
-          <button type="button" className={pressableClass} onClick={clearFilters}>
+          <button type="button" className={pressableClass} onClick={() => search.clearFilters()}>
             <Text text={S.clearFilters} variant={TextVariant.b2} color={C.clearFilterButton(theme)} />
           </button>
         </div>
@@ -370,7 +245,7 @@ export function QuestionsSearchView({
             }}
           >
             {screen.ignoreItems.map((item, index) => {
-              const on = screen.selectedIgnoreItems.includes(item);
+              const on = search.isSwitchedOn(item);
               return (
                 <li key={`${item.title}-${index}`} style={{ flex: 'none', whiteSpace: 'nowrap' }}>
                   <button
@@ -378,7 +253,7 @@ export function QuestionsSearchView({
                     className={pressableClass}
                     data-testid={S.ignoreQuestionsFilterItemKey(index)}
                     aria-pressed={on}
-                    onClick={() => toggle(item)}
+                    onClick={() => search.toggle(item)}
                     style={{ borderRadius: 16 }}
                   >
                     <Pill
@@ -404,9 +279,7 @@ export function QuestionsSearchView({
             text={S.searchQuestions}
             testId="search_questions_button"
             isLoading={screen.isSearchingQuestions}
-            onPress={() =>
-              presenter.searchQuestions([...screen.selectedFilters.values()], screen.selectedIgnoreItems)
-            }
+            onPress={() => search.searchQuestions()}
           />
         </div>
         <div style={{ flex: 1 }}>
@@ -434,7 +307,7 @@ export function QuestionsSearchView({
       </div>
       <MultiStateContainer
         state={screen.state}
-        onRetry={retry}
+        onRetry={() => search.retry()}
         contentBuilder={content}
         loading={<QuestionsSearchSkeletonLoading />}
       />

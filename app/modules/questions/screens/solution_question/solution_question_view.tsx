@@ -4,18 +4,16 @@ import { Icon } from '@design_system/v1/assets/icon';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
-import { useEffect, useMemo, useState } from 'react';
-import { useViewBinding } from '../../../../core/presentation/view_binding';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import { CollapsingAppBar } from '../../../../shared/widgets/flexible_app_bar/collapsing_app_bar';
 import { DynamicFlexibleSpaceBarTitle } from '../../../../shared/widgets/flexible_app_bar/dynamic_flexible_space_bar_title';
 import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
 import type { Question } from '../../models/question';
-import { QuestionsFontSize, QuestionsFontSizeValues } from '../../services/question_font_size_service';
+import { QuestionsFontSizeValues } from '../../services/question_font_size_service';
 import { SolutionQuestionWidget } from './components/solution_question_widget';
-import type { SolutionQuestionViewContract } from './solution_question_contracts';
 import type { SolutionQuestionPresenter } from './solution_question_presenter';
 import { SolutionQuestionStrings as S } from './solution_question_strings';
+import { SolutionQuestionViewState } from './solution_question_view_state';
 import { SolutionQuestionThemeColors as C } from './theme/colors';
 
 /** The back glyph of the Tesselcons font. */
@@ -32,12 +30,11 @@ export function SolutionQuestionView({
 }) {
   const theme = useTheme();
   const pop = usePopCurrentRoute();
-  const [fontSize, setFontSize] = useState(QuestionsFontSize.Medium);
-  const view = useMemo<SolutionQuestionViewContract>(() => ({ setCurrentFontStyle: setFontSize }), []);
-  useViewBinding(presenter, view);
-  useEffect(() => {
-    fireAndForget(presenter.getCurrentFontStyle());
-  }, [presenter]);
+  const screen = useOwned(
+    () => new SolutionQuestionViewState(presenter),
+    (owned) => owned.start(),
+  );
+  const { fontSize } = useStateHolder(screen);
   return (
     <div
       data-testid="solution-question-screen"

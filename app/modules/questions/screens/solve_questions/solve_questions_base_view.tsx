@@ -14,8 +14,7 @@ import { TThemeColorType, TThemeBrightness } from '@design_system/theme/enumerat
 import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import type { ReactNode } from 'react';
-import { DelayAccumulator } from '../../../../shared/widgets/animations/delay_accumulator';
-import { FadeUpAnimation } from '../../../../shared/widgets/animations/fade_up_animation';
+import { DelayAccumulator, FadeUpAnimation } from '../../../../shared/widgets/animations/delay_accumulator';
 import { ErrorMessageWidget } from '../../../../shared/widgets/error_message_widget';
 import type { QuestionsTextScaleBloc } from '../../blocs/questions_text_scale_bloc';
 import { QuestionAlternativesGroup, QuestionBody } from '../../shared/widgets/question_body';

@@ -42,6 +42,8 @@ export const SolveQuestionsStrings = {
     details: 'Detalhes',
     add: 'Adicionar a um caderno',
     remove: 'Excluir questão',
+    answered: 'Respondida',
+    notAnswered: 'Não respondida',
   },
   detailsSheet: {
     exams: 'Provas',
@@ -58,5 +60,14 @@ export const SolveQuestionsStrings = {
     understood: 'Entendi',
     advance: 'Avançar',
     page: 'Página ',
+    /** Each page's title and description, unless the server gives its own. */
+    defaults: [
+      ['Descarte Alternativas', 'Elimine alternativas erradas deslizando o dedo para a esquerda'],
+      ['Habilite-as novamente', 'Reconsidere a alternativa deslizando novamente para a esquerda'],
+      [
+        'Acesse atalhos na lista',
+        'Na lista de questões, edite o caderno e veja detalhes deslizando o dedo para a esquerda',
+      ],
+    ],
   },
 } as const;

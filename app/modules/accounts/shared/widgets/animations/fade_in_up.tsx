@@ -1,13 +1,7 @@
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
-import '../accounts_widgets.css';
+import { FadeInUpMotion, fadeInUpDelayMs } from '../../../../../shared/widgets/animations/fade_in_up_motion';
 
-export const fadeInUpStepMs = 300;
-
-/** The start delay of a `FadeInUp`: 300 ms per unit of factor, to the nearest millisecond. */
-export function fadeInUpDelayMs(factor: number | undefined): number {
-  return Math.round(fadeInUpStepMs * (factor ?? 0));
-}
+export { fadeInUpDelayMs, fadeInUpStepMs } from '../../../../../shared/widgets/animations/fade_in_up_motion';
 
 /**
  * Fades its child in (500 ms, linear) while it rises 60 px into place (300 ms, ease-out), after a
@@ -22,16 +16,15 @@ export function FadeInUp({
   children?: ReactNode;
   restart?: unknown;
 }) {
-  const [shown, setShown] = useState(false);
-  const delay = fadeInUpDelayMs(factor);
-  useEffect(() => {
-    setShown(false);
-    const timer = setTimeout(() => setShown(true), delay);
-    return () => clearTimeout(timer);
-  }, [delay, restart]);
   return (
-    <div data-fade-in-up={delay} data-shown={shown} className="fade-in-up">
+    <FadeInUpMotion
+      delayMs={fadeInUpDelayMs(factor)}
+      fadeMs={500}
+      riseMs={300}
+      replay={restart}
+      testId="fade-in-up"
+    >
       {children}
-    </div>
+    </FadeInUpMotion>
   );
 }

@@ -17,10 +17,13 @@ import type { ConnectivityManagerBloc } from '../../../../../core/connectivity/c
 import { useProvided } from '../../../../../core/providers/object_tree';
 import { AppRouter } from '../../../../../core/router/app_router';
 import { fireAndForget } from '../../../../../shared/utils/fire_and_forget';
-import { letteredAlternatives } from '../../../../questions/screens/solve_questions/solve_questions_base_bloc';
-import { QuestionAlternativeWidget } from '../../../../questions/screens/solve_questions/question_alternative';
-import { QuestionAlternativesGroup, QuestionBody } from '../../../../questions/shared/widgets/question_body';
-import { TFadeInUp } from '../../../../questions/shared/widgets/t_fade_in_up';
+import {
+  letteredAlternatives,
+  QuestionAlternativesGroup,
+  QuestionAlternativeWidget,
+  QuestionBody,
+  TFadeInUp,
+} from '../../../../questions/face';
 import { alternativeState, RadioTextState } from '../../../blocs/ldi_questions_bloc/ldi_question_verdict';
 import { LDIQuestionsStrings } from '../../../blocs/ldi_questions_bloc/ldi_questions_strings';
 import type {

@@ -3,13 +3,14 @@ import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import type { TypeScale } from '@design_system/v1/tokens/typography';
 import { TextVariant } from '@design_system/v1/tokens/typography';
-import { useEffect, useState } from 'react';
+import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import { FadeInUp } from '../../../../accounts/shared/widgets/animations/fade_in_up';
-import { ContainerState, MultiStateContainer } from '../../../../../shared/widgets/multi_state_container';
+import { MultiStateContainer } from '../../../../../shared/widgets/multi_state_container';
 import { useThemeAssets } from '../../../../../shared/theme/theme_extensions';
 import type { Question } from '../../../models/question';
 import { isBlank, isSolutionEmpty } from '../solution_texts';
 import { SolutionQuestionStrings as S } from '../solution_question_strings';
+import { SolutionQuestionWidgetState } from '../solution_question_view_state';
 import { SolutionQuestionThemeColors as C } from '../theme/colors';
 import { SolutionAuthorInformation } from './solution_author_information';
 import { SolutionHtml } from './solution_html';
@@ -18,7 +19,7 @@ import { SolutionQuestionHeader } from './solution_question_header';
 import { SolutionQuestionInText } from './solution_question_in_text';
 import { SolutionSkeletonLoading } from './solution_skeleton_loading';
 
-export const solutionSkeletonMilliseconds = 300;
+export { solutionSkeletonMilliseconds } from '../solution_question_view_state';
 
 export interface SolutionQuestionWidgetProps {
   question: Question;
@@ -29,17 +30,25 @@ export interface SolutionQuestionWidgetProps {
 }
 
 export function SolutionQuestionWidget(props: SolutionQuestionWidgetProps) {
-  const [state, setState] = useState(ContainerState.loading);
-  useEffect(() => {
-    const timer = setTimeout(() => setState(ContainerState.normal), solutionSkeletonMilliseconds);
-    return () => clearTimeout(timer);
-  }, []);
+  const body = useOwned(
+    () => new SolutionQuestionWidgetState(!isBlank(props.question.solution?.brief)),
+    (owned) => owned.start(),
+  );
+  const { containerState, quickSolution } = useStateHolder(body);
+  const changeQuickSolution = (on: boolean) => {
+    body.setQuickSolution(on);
+    props.onQuickSolution(on);
+  };
   return (
     <MultiStateContainer
-      state={state}
+      state={containerState}
       loading={<SolutionSkeletonLoading />}
       contentBuilder={() =>
-        isSolutionEmpty(props.question) ? <EmptySolution /> : <SolutionColumn {...props} />
+        isSolutionEmpty(props.question) ? (
+          <EmptySolution />
+        ) : (
+          <SolutionColumn {...props} quickSolution={quickSolution} onQuickSolution={changeQuickSolution} />
+        )
       }
     />
   );
@@ -61,22 +70,18 @@ function EmptySolution() {
 function SolutionColumn({
   question,
   typeScale,
+  quickSolution,
   onQuickSolution,
   onSeeFullStatement,
   onOpenLink,
-}: SolutionQuestionWidgetProps) {
+}: SolutionQuestionWidgetProps & { quickSolution: boolean }) {
   const theme = useTheme();
   const solution = question.solution;
   const html = (text: string) => <SolutionHtml html={text} color={C.text(theme)} typeScale={typeScale} />;
   const briefView = isBlank(solution?.brief) ? undefined : html(solution?.brief ?? '');
   const completeView = isBlank(solution?.complete) ? undefined : html(solution?.complete ?? '');
-  const [quickSolution, setQuickSolution] = useState(briefView !== undefined);
   const video = question.solutionVideoUrl;
   const author = solution?.authorProfile;
-  const changeQuickSolution = (on: boolean) => {
-    setQuickSolution(on);
-    onQuickSolution(on);
-  };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', padding: '0 16px 24px' }}>
       <FadeInUp factor={0}>
@@ -93,7 +98,7 @@ function SolutionColumn({
           briefView={briefView}
           completeView={completeView}
           quickSolution={quickSolution}
-          onQuickSolution={changeQuickSolution}
+          onQuickSolution={onQuickSolution}
           typeScale={typeScale}
         />
       </SolutionPanel>

@@ -3,16 +3,11 @@ import { Icon } from '@design_system/v1/assets/icon';
 import { Tesselcons } from '@design_system/v1/assets/tesselcons';
 import { ButtonTheme } from '@design_system/v1/buttons/button_theme';
 import { TextField } from '@design_system/v1/forms/text_field';
-import { TextFieldResources } from '@design_system/v1/forms/text_field_resources';
 import { useTheme } from '@design_system/v1/theme/theme';
-import { useEffect, useState } from 'react';
+import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import { useSharedThemeColors } from '../../../../../shared/theme/theme_extensions';
-import {
-  changedDuration,
-  durationString,
-  examDurationStepMinutes,
-  minimumExamDurationMs,
-} from './exam_duration';
+import { durationString, examDurationStepMinutes } from './exam_duration';
+import { ExamDurationSelectorState } from './exam_duration_selector_state';
 import { MockExamDurationStrings as S } from './mock_exam_duration_strings';
 
 export interface ExamDurationSelectorProps {
@@ -29,21 +24,10 @@ export interface ExamDurationSelectorProps {
 export function ExamDurationSelector({ initialDuration, onChange }: ExamDurationSelectorProps) {
   const theme = useTheme();
   const colors = useSharedThemeColors();
-  const [duration, setDuration] = useState(initialDuration);
-  const [resources] = useState(() => {
-    const made = new TextFieldResources();
-    made.textController.text = durationString(initialDuration);
-    return made;
-  });
-  useEffect(() => () => resources.dispose(), [resources]);
-
-  const change = (minutes: number) => {
-    const next = changedDuration(duration, minutes);
-    setDuration(next);
-    resources.textController.text = durationString(next);
-    onChange?.(next);
-  };
-  const canDecrease = minimumExamDurationMs < duration;
+  const selector = useOwned(() => new ExamDurationSelectorState(initialDuration));
+  const { duration } = useStateHolder(selector);
+  const change = (minutes: number) => onChange?.(selector.changeDuration(minutes));
+  const canDecrease = selector.canDecrease;
   const iconColor = ButtonTheme.buttonColor(theme, true);
 
   const stepButton = (icon: number, minutes: number, label: string, testId: string, enabled = true) => (
@@ -74,7 +58,7 @@ export function ExamDurationSelector({ initialDuration, onChange }: ExamDuration
       <div style={{ flex: 1, minWidth: 0 }}>
         <TextField
           label={S.totalTime}
-          resources={resources}
+          resources={selector.resources}
           enabled={false}
           style={{ disabledOpacity: 1, disabledBackgroundColor: colors.background }}
         />

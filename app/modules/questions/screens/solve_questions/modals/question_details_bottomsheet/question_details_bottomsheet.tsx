@@ -1,12 +1,11 @@
 import type { Question } from '@clients/bff/questions/models/question';
 import { TBottomSheet } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet';
-import { useEffect, useState } from 'react';
+import { useOwned } from '@design_system/foundation/state_holder';
 import { QuestionDetailsBottomSheetBloc } from './question_details_bottomsheet_bloc';
 import { QuestionDetailsBottomSheetView } from './question_details_bottomsheet_view';
 
 function QuestionDetailsBody({ question }: { question: Question }) {
-  const [bloc] = useState(() => new QuestionDetailsBottomSheetBloc(question));
-  useEffect(() => () => bloc.dispose(), [bloc]);
+  const bloc = useOwned(() => new QuestionDetailsBottomSheetBloc(question));
   return <QuestionDetailsBottomSheetView bloc={bloc} />;
 }
 

@@ -3,7 +3,7 @@ import { useTModalRoute } from '@design_system/v2/components/modal/modal_route';
 import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_host';
 import { useTBuildContext } from '@design_system/v2/components/modal/t_modal_host';
 import { useTMediaQuery } from '@design_system/v2/components/modal/media_query';
-import { useEffect, useState } from 'react';
+import { useOwned } from '@design_system/foundation/state_holder';
 import { reportUnhandled } from '../../../../../../core/logged_user/background_errors';
 import type { PageStack } from '../../../../../../core/router/page_stack';
 import { AddQuestionToNotebookAppRoute } from '../../../../routes/question_page_routes';
@@ -19,7 +19,7 @@ function QuestionListBody({ solveBloc }: { solveBloc: SolveQuestionsBaseBloc }) 
   const route = useTModalRoute();
   const context = useTBuildContext();
   const metrics = useTMediaQuery();
-  const [bloc] = useState(
+  const bloc = useOwned(
     () =>
       new QuestionListBottomsheetBloc(solveBloc, {
         close: (index) => route.pop({ goTo: index } satisfies ListChoice),
@@ -30,7 +30,6 @@ function QuestionListBody({ solveBloc }: { solveBloc: SolveQuestionsBaseBloc }) 
         addToNotebook: (id) => route.pop({ addToNotebook: id } satisfies ListChoice),
       }),
   );
-  useEffect(() => () => bloc.dispose(), [bloc]);
   return <QuestionListBottomsheetView bloc={bloc} height={metrics.height / 2} />;
 }
 

@@ -1,4 +1,6 @@
+import { Alternative } from '@clients/bff/questions/models/alternative';
 import { Question } from '@clients/bff/questions/models/question';
+import { UserSolution } from '@clients/bff/questions/models/user_solution';
 import { QuestionList } from '@clients/bff/questions/models/question_lists';
 import { Pagination } from '@clients/bff/common/pagination';
 import { describe, expect, it, vi } from 'vitest';
@@ -82,5 +84,60 @@ describe('QuestionListBottomsheetBloc', () => {
       addToNotebook: vi.fn(),
     });
     expect([list.totalQuestions, list.canLoadMore, list.canRemove]).toEqual([undefined, false, true]);
+  });
+
+  it('takes a new row for an answered question only, and keeps the snapshot when nothing it shows changed', async () => {
+    const questions = ['q0', 'q1', 'q2'].map(
+      (id) =>
+        new Question({
+          id,
+          alternatives: [
+            new Alternative({ id: `${id}-a`, body: 'Sim' }),
+            new Alternative({ id: `${id}-b`, body: 'Não' }),
+          ],
+        }),
+    );
+    const solve = new SolveQuestionsFromSearchBloc(
+      deps(),
+      {
+        searchQuestions: vi.fn(() =>
+          Promise.resolve(
+            new QuestionList({ data: questions, pagination: new Pagination(undefined, undefined, 3) }),
+          ),
+        ),
+        answerQuestion: vi.fn(() =>
+          Promise.resolve(
+            new UserSolution({
+              isCorrect: false,
+              selectedAlternativeId: 'q0-b',
+              correctAlternativeId: 'q0-a',
+            }),
+          ),
+        ),
+      },
+      [],
+      [],
+    );
+    await solve.start();
+    const list = new QuestionListBottomsheetBloc(solve, {
+      close: vi.fn(),
+      showDetails: vi.fn(),
+      addToNotebook: vi.fn(),
+    });
+    const before = list.state;
+    solve.selectAlternative(questions[0]!.alternatives![1]!);
+    expect(list.state).toBe(before);
+    await solve.answerQuestion();
+    const after = list.state;
+    expect(after).not.toBe(before);
+    expect(after.rows[0]).toEqual({ id: 'q0', answered: true, correct: false, correctLetter: 'A' });
+    expect(after.rows.slice(1)).toEqual([before.rows[1], before.rows[2]]);
+    expect(after.rows[1]).toBe(before.rows[1]);
+    expect([
+      list.isQuestionAnswered(0),
+      list.isQuestionCorrect(0),
+      list.getQuestionCorrectAlternative(0),
+    ]).toEqual([true, false, 'A']);
+    list.dispose();
   });
 });

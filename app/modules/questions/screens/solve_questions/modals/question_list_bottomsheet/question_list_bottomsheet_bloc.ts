@@ -1,4 +1,4 @@
-import { StateHolder } from '@design_system/foundation/state_holder';
+import { shallowEqual, StateHolder } from '@design_system/foundation/state_holder';
 import type { SolveQuestionsBaseBloc } from '../../solve_questions_base_bloc';
 
 /** What the list sheet does outside itself: close with a choice, open details, add to notebooks. */
@@ -8,27 +8,71 @@ export interface QuestionListSheetActions {
   addToNotebook(questionId: string): void;
 }
 
+/** One loaded question as its row shows it. */
+export interface QuestionListRow {
+  readonly id?: string;
+  readonly answered: boolean;
+  /** The verdict; absent while there is none, or while the source does not reveal it. */
+  readonly correct?: boolean;
+  /** The letter of the correct alternative, when the solve bloc knows it. */
+  readonly correctLetter?: string;
+}
+
+export interface QuestionListSnapshot {
+  /** The source's total; absent until its first page has arrived. */
+  readonly totalQuestions?: number;
+  readonly rows: readonly QuestionListRow[];
+  readonly enableActions: boolean;
+  readonly canRemove: boolean;
+}
+
+function snapshotOf(solve: SolveQuestionsBaseBloc, before?: QuestionListSnapshot): QuestionListSnapshot {
+  const rows = solve.questions.map((question, index) => {
+    const row: QuestionListRow = {
+      id: question.id,
+      answered: solve.isQuestionAnswered(index),
+      correct: solve.isQuestionCorrect(index),
+      correctLetter: solve.getQuestionCorrectAlternative(index),
+    };
+    // An unchanged question keeps its row, so only the rows that changed redraw.
+    const kept = before?.rows[index];
+    return kept && shallowEqual(kept, row) ? kept : row;
+  });
+  const next: QuestionListSnapshot = {
+    totalQuestions: solve.totalCount,
+    rows: before && shallowEqual(before.rows, rows) ? before.rows : rows,
+    enableActions: solve.enableActions,
+    canRemove: solve.canRemoveQuestions,
+  };
+  return before && shallowEqual(before, next) ? before : next;
+}
+
 /**
- * The list sheet's holder: it owns nothing and reads the solve bloc on demand, re-notifying on each
- * of its changes, so pages, answers and removals redraw the open sheet.
+ * The list sheet's holder: it owns nothing of its own. Its snapshot is the solve bloc's list as the
+ * rows show it, taken anew on each change of the solve bloc, so pages, answers and removals redraw
+ * the open sheet.
  */
-export class QuestionListBottomsheetBloc extends StateHolder<number> {
+export class QuestionListBottomsheetBloc extends StateHolder<QuestionListSnapshot> {
   private readonly unsubscribe: () => void;
 
   constructor(
     readonly solveBloc: SolveQuestionsBaseBloc,
     private readonly actions: QuestionListSheetActions,
   ) {
-    super(0);
-    this.unsubscribe = solveBloc.subscribe(() => this.emit(this.state + 1));
+    super(snapshotOf(solveBloc));
+    this.unsubscribe = solveBloc.subscribe(() => this.onSolveQuestionsBlocChange());
+  }
+
+  private onSolveQuestionsBlocChange(): void {
+    this.emit(snapshotOf(this.solveBloc, this.state));
   }
 
   get totalQuestions(): number | undefined {
-    return this.solveBloc.totalCount;
+    return this.state.totalQuestions;
   }
 
   get loadedQuestionsCount(): number {
-    return this.solveBloc.questions.length;
+    return this.state.rows.length;
   }
 
   get canLoadMore(): boolean {
@@ -36,23 +80,23 @@ export class QuestionListBottomsheetBloc extends StateHolder<number> {
   }
 
   get enableActions(): boolean {
-    return this.solveBloc.enableActions;
+    return this.state.enableActions;
   }
 
   get canRemove(): boolean {
-    return this.solveBloc.canRemoveQuestions;
+    return this.state.canRemove;
   }
 
   isQuestionAnswered(index: number): boolean {
-    return this.solveBloc.isQuestionAnswered(index);
+    return this.state.rows[index]?.answered ?? false;
   }
 
   isQuestionCorrect(index: number): boolean | undefined {
-    return this.solveBloc.isQuestionCorrect(index);
+    return this.state.rows[index]?.correct;
   }
 
   getQuestionCorrectAlternative(index: number): string | undefined {
-    return this.solveBloc.getQuestionCorrectAlternative(index);
+    return this.state.rows[index]?.correctLetter;
   }
 
   selectQuestion(index: number): void {
@@ -72,9 +116,10 @@ export class QuestionListBottomsheetBloc extends StateHolder<number> {
     if (this.solveBloc.canRemoveQuestions) await this.solveBloc.removeQuestionAt(index);
   }
 
+  /** The solve bloc's next page; it ignores the call while a page loads or when all are in. */
   async loadMoreQuestions(): Promise<void> {
     await this.solveBloc.loadQuestions();
-    this.emit(this.state + 1);
+    this.onSolveQuestionsBlocChange();
   }
 
   protected override onDispose(): void {

@@ -13,7 +13,7 @@ import { TThemeBrightness } from '@design_system/theme/enumerations';
 import type { TTheme } from '@design_system/theme/t_theme';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { SolveQuestionsStrings as S } from '../../solve_questions_strings';
-import type { QuestionListBottomsheetBloc } from './question_list_bottomsheet_bloc';
+import type { QuestionListBottomsheetBloc, QuestionListRow } from './question_list_bottomsheet_bloc';
 
 const loadMoreDistance = 128;
 
@@ -27,21 +27,32 @@ function statusIcon(theme: TTheme, correct: boolean | undefined, answered: boole
     return {
       icon: Tesselcons.of(0xe026),
       color: dark ? theme.grey.shade000 : theme.grey.shade400,
-      label: 'Respondida',
+      label: S.list.answered,
     };
   return {
     icon: Tesselcons.of(0xe0b8),
     color: dark ? theme.grey.shade200 : theme.grey.shade400,
-    label: 'Não respondida',
+    label: S.list.notAnswered,
   };
 }
 
-function QuestionRow({ bloc, index }: { bloc: QuestionListBottomsheetBloc; index: number }) {
+function QuestionRow({
+  bloc,
+  row,
+  index,
+  enableActions,
+  canRemove,
+}: {
+  bloc: QuestionListBottomsheetBloc;
+  row: QuestionListRow;
+  index: number;
+  enableActions: boolean;
+  canRemove: boolean;
+}) {
   const theme = useTTheme();
   const dark = theme.brightness === TThemeBrightness.Dark;
-  const correct = bloc.isQuestionCorrect(index);
-  const status = statusIcon(theme, correct, bloc.isQuestionAnswered(index));
-  const letter = correct === false ? bloc.getQuestionCorrectAlternative(index) : undefined;
+  const status = statusIcon(theme, row.correct, row.answered);
+  const letter = row.correct === false ? row.correctLetter : undefined;
   const subdued = dark ? theme.grey.shade100 : theme.grey.shade300;
   const name = `${index + 1}${S.list.ordinal}`;
   const actionIconColor = dark ? theme.grey.shade000 : theme.grey.shade100;
@@ -59,7 +70,7 @@ function QuestionRow({ bloc, index }: { bloc: QuestionListBottomsheetBloc; index
       onPress: () => bloc.addQuestionToNotebook(index),
     },
   ];
-  if (bloc.canRemove)
+  if (canRemove)
     actions.push({
       label: `${S.list.remove} ${name}`,
       icon: <TIcon icon={Tesselcons.of(0xe037)} color={actionIconColor} />,
@@ -68,7 +79,7 @@ function QuestionRow({ bloc, index }: { bloc: QuestionListBottomsheetBloc; index
     });
   return (
     <li data-testid="question-list-row">
-      <TSwipeActions enabled={bloc.enableActions} paneFraction={0.4} motion="behind" actions={actions}>
+      <TSwipeActions enabled={enableActions} paneFraction={0.4} motion="behind" actions={actions}>
         <button
           type="button"
           className="t-pressable"
@@ -107,11 +118,9 @@ export function QuestionListBottomsheetView({
   bloc: QuestionListBottomsheetBloc;
   height: number;
 }) {
-  useStateHolder(bloc);
+  const { totalQuestions: total, rows, enableActions, canRemove } = useStateHolder(bloc);
   const theme = useTTheme();
   const subdued = theme.brightness === TThemeBrightness.Dark ? theme.grey.shade100 : theme.grey.shade300;
-  const total = bloc.totalQuestions;
-  const count = bloc.loadedQuestionsCount;
   return (
     <TBottomSheetScrollableContent
       height={height}
@@ -121,7 +130,9 @@ export function QuestionListBottomsheetView({
             <TText text={S.list.title} variant={TTextVariant.h2} />
           </h2>
           {total !== undefined && (
-            <TText text={String(total)} variant={TTextVariant.subtitle} color={subdued} />
+            <span data-testid="question-list-total">
+              <TText text={String(total)} variant={TTextVariant.subtitle} color={subdued} />
+            </span>
           )}
         </div>
       }
@@ -138,8 +149,15 @@ export function QuestionListBottomsheetView({
         >
           <ModalLabel label={S.list.title} />
           <ul aria-label={S.list.title} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-            {Array.from({ length: count }, (_, index) => (
-              <QuestionRow key={bloc.solveBloc.questionAt(index)?.id ?? index} bloc={bloc} index={index} />
+            {rows.map((row, index) => (
+              <QuestionRow
+                key={row.id ?? index}
+                bloc={bloc}
+                row={row}
+                index={index}
+                enableActions={enableActions}
+                canRemove={canRemove}
+              />
             ))}
             {bloc.canLoadMore && (
               <li data-testid="question-list-loading" aria-label={S.loading} style={{ padding: '12px 0' }}>

@@ -1,5 +1,6 @@
 import { StateHolder } from '@design_system/foundation/state_holder';
 import { PageController } from '../../../../../../shared/widgets/page_controller';
+import { SolveQuestionsStrings as S } from '../../solve_questions_strings';
 
 export const tutorialPageCount = 3;
 export const tutorialPageMs = 300;
@@ -13,14 +14,7 @@ export interface TutorialTexts {
   getString(key: string, fallback: string): string;
 }
 
-const defaults = [
-  ['Descarte Alternativas', 'Elimine alternativas erradas deslizando o dedo para a esquerda'],
-  ['Habilite-as novamente', 'Reconsidere a alternativa deslizando novamente para a esquerda'],
-  [
-    'Acesse atalhos na lista',
-    'Na lista de questões, edite o caderno e veja detalhes deslizando o dedo para a esquerda',
-  ],
-] as const;
+const defaults = S.tutorial.defaults;
 
 /** The page of the three-page tutorial on screen; closing pops its route. */
 export class SolveQuestionsTutorialBloc extends StateHolder<{ page: number }> {
