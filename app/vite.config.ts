@@ -66,9 +66,12 @@ function fontPreloads(): Plugin {
 
 /**
  * The kit's modules do nothing when imported but define components (style sheets aside, and the
- * font faces, imported for that alone), so the first screen's code keeps only the parts it uses.
+ * font faces, imported for that alone), and the client package's only declare its services and
+ * records with their field tables, so the first screen's code keeps only the parts it uses: a
+ * module's face may name records the first screen never reads.
  */
 function kitModuleHasEffects(id: string): boolean {
+  if (id.includes('/clients/src/') && /\.ts$/.test(id)) return false;
   if (!id.includes('/design_system/src/') || !/\.tsx?$/.test(id)) return true;
   return id.endsWith('/design_system/src/theme/fonts.ts');
 }

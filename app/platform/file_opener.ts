@@ -31,6 +31,7 @@ export class FakeFileOpener implements FileOpenerPort {
   }
 }
 
-export function createFileOpener(): FileOpenerPort {
-  return new SystemFileOpener();
+/** `urls`: where saved files get their addresses; the platform's own when none is given. */
+export function createFileOpener(urls?: LocalFileUrlPort): FileOpenerPort {
+  return new SystemFileOpener(urls);
 }

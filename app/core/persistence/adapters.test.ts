@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Student, StudentAdapter } from '../../modules/accounts/models/student';
-import { CourseClassAdapter } from '../../modules/my_courses/models/course_class';
-import { DownloadedVideoAdapter } from '../../modules/my_courses/models/downloaded_video';
+import { CourseClassAdapter, DownloadedVideoAdapter } from '../../modules/my_courses/face';
 import type { AdapterFactory } from './adapters';
 import { adapterSlotCount, adapterSlots, registerAdapters, registerSlots } from './adapters';
 import { AdapterRegistry, TypeAdapter } from './store/type_adapter';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDocumentsDirectory } from '../../platform/documents_directory';
 import { FakeSecureStore } from '../../platform/secure_store';
 import { Student } from '../../modules/accounts/models/student';
-import { Course } from '../../modules/my_courses/models/course';
+import { Course } from '../../modules/my_courses/face';
 import { Vertical } from '../configurations/vertical';
 import { SecureStorage } from '../secure_storage/secure_storage';
 import { DataSource } from './data_source';

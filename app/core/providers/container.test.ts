@@ -31,7 +31,7 @@ import { DownloadManager } from '../downloads/download_manager';
 import { DownloadManagerKey } from '../downloads/download_manager_key';
 import { SecureStorage } from '../secure_storage/secure_storage';
 import { CastServices } from '../../modules/cast/face';
-import { CoursesServices } from '../../modules/my_courses/services/courses_services_container';
+import { CoursesServices } from '../../modules/my_courses/face';
 import { WidgetProvidersContainer } from './container_widgets';
 import type { StartedServices } from './started_services';
 

@@ -1,11 +1,10 @@
 import type { TToastOverlay } from '@design_system/v2/components/toast/t_toast_overlay';
 import { accountsRouteBuilders } from '../../modules/accounts/routes/accounts_route_builders';
 import { AccountsServicesContainer } from '../../modules/accounts/services/accounts_services_container';
-import { commonRouteBuilders } from '../../modules/common/routes/common_route_builders';
+import { commonRouteBuilders } from '../../modules/common/face';
 import { castRouteBuilders, CastServicesContainer } from '../../modules/cast/face';
 import { goalDetailsRouteBuilders, goalsSearchRouteBuilders } from '../../modules/goals/face';
-import { myCoursesRouteBuilders } from '../../modules/my_courses/routes/my_courses_route_builders';
-import { CoursesServicesContainer } from '../../modules/my_courses/services/courses_services_container';
+import { CoursesServicesContainer, myCoursesRouteBuilders } from '../../modules/my_courses/face';
 import { ldiRouteBuilders } from '../../modules/ldi/routes/ldi_route_builders';
 import { questionsRouteBuilders } from '../../modules/questions/face';
 import { LDIStorageContainer } from '../../modules/ldi/storage/ldi_storage_container';

@@ -13,8 +13,10 @@ import { createEmailComposer } from '../../platform/email_composer';
 import type { ExternalBrowserPort } from '../../platform/external_browser';
 import type { FacebookLoginPort } from '../../platform/facebook_login';
 import { createFacebookLogin } from '../../platform/facebook_login';
+import type { FileOpenerPort } from '../../platform/file_opener';
 import type { FilesPort } from '../../platform/files';
 import type { GoogleSignInPort } from '../../platform/google_sign_in';
+import type { LocalFileUrlPort } from '../../platform/local_file_url';
 import { createLazyFiles } from '../../platform/lazy_files';
 import { createGoogleSignIn } from '../../platform/google_sign_in';
 import type { MediaSessionPort } from '../../platform/media_session';
@@ -24,6 +26,7 @@ import { createPackageInfo } from '../../platform/package_info';
 import type { SecureStorePort } from '../../platform/secure_store';
 import type { SharePort } from '../../platform/share';
 import { createShare } from '../../platform/share';
+import type { StoragePermissionsPort } from '../../platform/storage_permissions';
 import { currentPlatform, Platform } from '../configurations/platform';
 import { settings } from '../configurations/settings';
 import { NotificationManager } from '../notification/notification_manager';
@@ -52,6 +55,9 @@ export interface CorePorts {
   share?: SharePort;
   diskSpace?: DiskSpacePort;
   artworkCache?: ArtworkCachePort;
+  storagePermissions?: StoragePermissionsPort;
+  fileOpener?: FileOpenerPort;
+  localFileUrl?: LocalFileUrlPort;
 }
 
 /**
@@ -117,6 +123,39 @@ export class PlatformPortsProvider {
                 createArtworkCache(),
           ),
     );
+    // Saved files (a class's materials, a book's downloads) are asked for, opened and played only
+    // on the screens that save them; the ports' code (the file plugin, the page's file store)
+    // loads with the first of those.
+    const storagePermissions = ports.storagePermissions;
+    tree.provideDeferred(PortTokens.storagePermissions, () =>
+      storagePermissions
+        ? Promise.resolve(() => storagePermissions)
+        : import('../../platform/storage_permissions').then(
+            ({ createStoragePermissions }) =>
+              () =>
+                createStoragePermissions(),
+          ),
+    );
+    const localFileUrl = ports.localFileUrl;
+    tree.provideDeferred(PortTokens.localFileUrl, () =>
+      localFileUrl
+        ? Promise.resolve(() => localFileUrl)
+        : import('../../platform/local_file_url').then(
+            ({ createLocalFileUrl }) =>
+              () =>
+                createLocalFileUrl(),
+          ),
+    );
+    // The opener hands the system the same addresses the screens play saved files from.
+    const fileOpener = ports.fileOpener;
+    tree.provideDeferred(PortTokens.fileOpener, async (t) => {
+      if (fileOpener) return () => fileOpener;
+      const [{ createFileOpener }] = await Promise.all([
+        import('../../platform/file_opener'),
+        t.load(PortTokens.localFileUrl),
+      ]);
+      return (found) => createFileOpener(found.get(PortTokens.localFileUrl));
+    });
     const notifications = started.notificationManager;
     if (notifications) tree.provide(NotificationManager, notifications);
     return tree;

@@ -1,4 +1,4 @@
-import { CommonRoutes } from '../../modules/common/routes/routes';
+import { CommonRoutes } from '../../modules/common/face';
 import { QuestionsRoutes } from '../../modules/questions/face';
 import type { LinkMatcher } from '../router/deep_link_uri';
 

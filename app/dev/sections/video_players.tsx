@@ -15,7 +15,7 @@ import { settings } from '../../core/configurations/settings';
 import type { KeepAwakePort } from '../../platform/keep_awake';
 import { createKeepAwake } from '../../platform/keep_awake';
 import { createOrientation } from '../../platform/orientation';
-import { staticFileUrl } from '../../modules/common/routes/static_files';
+import { staticFileUrl } from '../../modules/common/face';
 
 export const title = 'Players de vídeo (v1 e v2)';
 export const order = 60;

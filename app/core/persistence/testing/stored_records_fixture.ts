@@ -2,15 +2,17 @@
 // writes can be pinned.
 import { Student } from '../../../modules/accounts/models/student';
 import { Album, DownloadedTrack, Section, Subject, Teacher, Track } from '../../../modules/cast/face';
-import { Course } from '../../../modules/my_courses/models/course';
-import { CourseClass } from '../../../modules/my_courses/models/course_class';
-import { CourseClassContent } from '../../../modules/my_courses/models/course_class_content';
-import { CourseTeacher } from '../../../modules/my_courses/models/course_teacher';
-import { CoursesListingContent } from '../../../modules/my_courses/models/courses_listing_content';
-import { DownloadedVideo } from '../../../modules/my_courses/models/downloaded_video';
-import { Resources } from '../../../modules/my_courses/models/resources';
-import { Version } from '../../../modules/my_courses/models/version';
-import { Video } from '../../../modules/my_courses/models/video';
+import {
+  Course,
+  CourseClass,
+  CourseClassContent,
+  CourseTeacher,
+  CoursesListingContent,
+  DownloadedVideo,
+  Resources,
+  Version,
+  Video,
+} from '../../../modules/my_courses/face';
 
 const date = (text: string) => new Date(text);
 

@@ -2,7 +2,7 @@ import { FakeBackButton } from '../../../platform/back_button';
 import { FakeDeepLinks } from '../../../platform/deep_links';
 import { FakeExternalBrowser } from '../../../platform/external_browser';
 import { FakeSecureStore } from '../../../platform/secure_store';
-import { CommonRoutes } from '../../../modules/common/routes/routes';
+import { CommonRoutes } from '../../../modules/common/face';
 import { QuestionsRoutes } from '../../../modules/questions/face';
 import { SecureStorage } from '../../secure_storage/secure_storage';
 import { AppRoute } from '../app_route';

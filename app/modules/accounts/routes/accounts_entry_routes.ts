@@ -1,4 +1,4 @@
-import { CommonRoutes } from '../../common/routes/routes';
+import { CommonRoutes } from '../../common/face';
 import type { EntryRoutes } from '../../../core/router/app_router';
 import { AccountsRoutes } from './accounts_routes';
 

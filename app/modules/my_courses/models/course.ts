@@ -1,3 +1,4 @@
+import type { RecordTable } from '@clients/json/record_table';
 import { field, recordTable } from '@clients/json/record_table';
 import { TableAdapter } from '../../../core/persistence/store/table_adapter';
 import { CourseClass } from './course_class';
@@ -76,36 +77,37 @@ export class Course {
   }
 }
 
-const table = recordTable<Course>(
-  {
-    id: field.text(0),
-    slug: field.text(1),
-    title: field.text(2),
-    description: field.text(3),
-    version: field.text(4),
-    parentId: field.text(5),
-    bannerImg: field.text(6),
-    coverImg: field.text(7),
-    isCompleted: field.bool(8),
-    isMyCourse: field.bool(9),
-    teachers: field.records(10, CourseTeacher),
-    videos: field.records(11, Video),
-    classes: field.records(12, CourseClass),
-    versions: field.records(13, Version),
-    createdAt: field.date(14),
-    updatedAt: field.date(15),
-    completedAt: field.date(16),
-  },
-  (values) => {
-    const course = new Course(values);
-    course.versions = values.versions;
-    return course;
-  },
-);
+const table = (): RecordTable<Course> =>
+  recordTable<Course>(
+    {
+      id: field.text(0),
+      slug: field.text(1),
+      title: field.text(2),
+      description: field.text(3),
+      version: field.text(4),
+      parentId: field.text(5),
+      bannerImg: field.text(6),
+      coverImg: field.text(7),
+      isCompleted: field.bool(8),
+      isMyCourse: field.bool(9),
+      teachers: field.records(10, CourseTeacher),
+      videos: field.records(11, Video),
+      classes: field.records(12, CourseClass),
+      versions: field.records(13, Version),
+      createdAt: field.date(14),
+      updatedAt: field.date(15),
+      completedAt: field.date(16),
+    },
+    (values) => {
+      const course = new Course(values);
+      course.versions = values.versions;
+      return course;
+    },
+  );
 
 export class CourseAdapter extends TableAdapter<Course> {
   readonly typeId = 7;
   readonly recordType = Course;
   protected readonly recordName = 'Course';
-  protected readonly table = table;
+  protected readonly table = table();
 }

@@ -1,3 +1,4 @@
+import type { RecordTable } from '@clients/json/record_table';
 import { field, recordTable } from '@clients/json/record_table';
 import { TableAdapter } from '../../../core/persistence/store/table_adapter';
 import { CourseClassContent } from './course_class_content';
@@ -65,33 +66,34 @@ export class CourseClass {
 }
 
 // Field number 1 belonged to a field that is gone; it stays unused so old records still read.
-const table = recordTable<CourseClass>(
-  {
-    id: field.text(0),
-    forumId: field.text(2),
-    questionsLink: field.text(3),
-    title: field.text(4),
-    description: field.text(5),
-    courseId: field.text(6),
-    contentsFile: field.text(7),
-    number: field.integer(8),
-    forumEnabled: field.bool(9),
-    isCompleted: field.bool(10),
-    surveyEnabled: field.bool(11),
-    videos: field.records(12, Video),
-    teachers: field.records(13, CourseTeacher),
-    contents: field.records(14, CourseClassContent),
-    resources: field.record(15, Resources),
-    completedAt: field.date(16),
-    datePreviewPdf: field.date(17),
-    datePreviewVideo: field.date(18),
-  },
-  (values) => new CourseClass(values),
-);
+const table = (): RecordTable<CourseClass> =>
+  recordTable<CourseClass>(
+    {
+      id: field.text(0),
+      forumId: field.text(2),
+      questionsLink: field.text(3),
+      title: field.text(4),
+      description: field.text(5),
+      courseId: field.text(6),
+      contentsFile: field.text(7),
+      number: field.integer(8),
+      forumEnabled: field.bool(9),
+      isCompleted: field.bool(10),
+      surveyEnabled: field.bool(11),
+      videos: field.records(12, Video),
+      teachers: field.records(13, CourseTeacher),
+      contents: field.records(14, CourseClassContent),
+      resources: field.record(15, Resources),
+      completedAt: field.date(16),
+      datePreviewPdf: field.date(17),
+      datePreviewVideo: field.date(18),
+    },
+    (values) => new CourseClass(values),
+  );
 
 export class CourseClassAdapter extends TableAdapter<CourseClass> {
   readonly typeId = 8;
   readonly recordType = CourseClass;
   protected readonly recordName = 'CourseClass';
-  protected readonly table = table;
+  protected readonly table = table();
 }

@@ -1,3 +1,4 @@
+import type { RecordTable } from '@clients/json/record_table';
 import { field, recordTable } from '@clients/json/record_table';
 import { TableAdapter } from '../../../core/persistence/store/table_adapter';
 import type { CourseClassContent as ClientCourseClassContent } from '@clients/bff/courses/models/course_class_content';
@@ -41,24 +42,25 @@ export class CourseClassContent {
   }
 }
 
-const table = recordTable<CourseClassContent>(
-  {
-    id: field.text(0),
-    contentId: field.text(1),
-    teacherId: field.text(2),
-    name: field.text(3),
-    generatedPdf: field.text(4),
-    type: field.text(5),
-    data: field.text(6),
-    orderIndex: field.integer(7),
-    category: field.text(8),
-  },
-  (values) => new CourseClassContent(values),
-);
+const table = (): RecordTable<CourseClassContent> =>
+  recordTable<CourseClassContent>(
+    {
+      id: field.text(0),
+      contentId: field.text(1),
+      teacherId: field.text(2),
+      name: field.text(3),
+      generatedPdf: field.text(4),
+      type: field.text(5),
+      data: field.text(6),
+      orderIndex: field.integer(7),
+      category: field.text(8),
+    },
+    (values) => new CourseClassContent(values),
+  );
 
 export class CourseClassContentAdapter extends TableAdapter<CourseClassContent> {
   readonly typeId = 9;
   readonly recordType = CourseClassContent;
   protected readonly recordName = 'CourseClassContent';
-  protected readonly table = table;
+  protected readonly table = table();
 }

@@ -1,3 +1,4 @@
+import type { RecordTable } from '@clients/json/record_table';
 import { field, recordTable } from '@clients/json/record_table';
 import { TableAdapter } from '../../../core/persistence/store/table_adapter';
 import type { CourseTeacher as ClientCourseTeacher } from '@clients/bff/courses/models/course_teacher';
@@ -18,18 +19,19 @@ export class CourseTeacher {
   }
 }
 
-const table = recordTable<CourseTeacher>(
-  {
-    id: field.text(0),
-    name: field.text(1),
-    imageUrl: field.text(2),
-  },
-  (values) => new CourseTeacher(values.id, values.name, values.imageUrl),
-);
+const table = (): RecordTable<CourseTeacher> =>
+  recordTable<CourseTeacher>(
+    {
+      id: field.text(0),
+      name: field.text(1),
+      imageUrl: field.text(2),
+    },
+    (values) => new CourseTeacher(values.id, values.name, values.imageUrl),
+  );
 
 export class CourseTeacherAdapter extends TableAdapter<CourseTeacher> {
   readonly typeId = 12;
   readonly recordType = CourseTeacher;
   protected readonly recordName = 'CourseTeacher';
-  protected readonly table = table;
+  protected readonly table = table();
 }

@@ -1,3 +1,4 @@
+import type { RecordTable } from '@clients/json/record_table';
 import { field, recordTable } from '@clients/json/record_table';
 import { TableAdapter } from '../../../core/persistence/store/table_adapter';
 
@@ -14,19 +15,20 @@ export class DownloadedVideo {
   ) {}
 }
 
-const table = recordTable<DownloadedVideo>(
-  {
-    id: field.text(0),
-    videoId: field.text(1),
-    courseId: field.text(2),
-    filePath: field.text(3),
-  },
-  (values) => new DownloadedVideo(values.id, values.videoId, values.courseId, values.filePath),
-);
+const table = (): RecordTable<DownloadedVideo> =>
+  recordTable<DownloadedVideo>(
+    {
+      id: field.text(0),
+      videoId: field.text(1),
+      courseId: field.text(2),
+      filePath: field.text(3),
+    },
+    (values) => new DownloadedVideo(values.id, values.videoId, values.courseId, values.filePath),
+  );
 
 export class DownloadedVideoAdapter extends TableAdapter<DownloadedVideo> {
   readonly typeId = 15;
   readonly recordType = DownloadedVideo;
   protected readonly recordName = 'DownloadedVideo';
-  protected readonly table = table;
+  protected readonly table = table();
 }

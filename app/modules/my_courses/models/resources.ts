@@ -1,3 +1,4 @@
+import type { RecordTable } from '@clients/json/record_table';
 import { field, recordTable } from '@clients/json/record_table';
 import { TableAdapter } from '../../../core/persistence/store/table_adapter';
 import type { Resources as ClientResources } from '@clients/bff/courses/models/resources';
@@ -18,19 +19,20 @@ export class Resources {
   }
 }
 
-const table = recordTable<Resources>(
-  {
-    resume: field.text(0),
-    slides: field.text(1),
-    map: field.text(2),
-    content: field.text(3),
-  },
-  (values) => new Resources(values.resume, values.slides, values.map, values.content),
-);
+const table = (): RecordTable<Resources> =>
+  recordTable<Resources>(
+    {
+      resume: field.text(0),
+      slides: field.text(1),
+      map: field.text(2),
+      content: field.text(3),
+    },
+    (values) => new Resources(values.resume, values.slides, values.map, values.content),
+  );
 
 export class ResourcesAdapter extends TableAdapter<Resources> {
   readonly typeId = 11;
   readonly recordType = Resources;
   protected readonly recordName = 'Resources';
-  protected readonly table = table;
+  protected readonly table = table();
 }

@@ -1,3 +1,4 @@
+import type { RecordTable } from '@clients/json/record_table';
 import { field, recordTable } from '@clients/json/record_table';
 import { TableAdapter } from '../../../core/persistence/store/table_adapter';
 
@@ -11,19 +12,20 @@ export class Version {
   ) {}
 }
 
-const table = recordTable<Version>(
-  {
-    id: field.text(0),
-    name: field.text(1),
-    slug: field.text(2),
-    version: field.text(3),
-  },
-  (values) => new Version(values.id, values.name, values.slug, values.version),
-);
+const table = (): RecordTable<Version> =>
+  recordTable<Version>(
+    {
+      id: field.text(0),
+      name: field.text(1),
+      slug: field.text(2),
+      version: field.text(3),
+    },
+    (values) => new Version(values.id, values.name, values.slug, values.version),
+  );
 
 export class VersionAdapter extends TableAdapter<Version> {
   readonly typeId = 13;
   readonly recordType = Version;
   protected readonly recordName = 'Version';
-  protected readonly table = table;
+  protected readonly table = table();
 }

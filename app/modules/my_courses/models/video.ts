@@ -1,3 +1,4 @@
+import type { RecordTable } from '@clients/json/record_table';
 import { field, recordTable } from '@clients/json/record_table';
 import { TableAdapter } from '../../../core/persistence/store/table_adapter';
 import type { Video as ClientVideo } from '@clients/bff/courses/models/video';
@@ -23,18 +24,19 @@ export class Video {
   }
 }
 
-const table = recordTable<Video>(
-  {
-    id: field.text(0),
-    title: field.text(1),
-    url: field.text(2),
-  },
-  (values) => new Video(values.id, values.title, values.url),
-);
+const table = (): RecordTable<Video> =>
+  recordTable<Video>(
+    {
+      id: field.text(0),
+      title: field.text(1),
+      url: field.text(2),
+    },
+    (values) => new Video(values.id, values.title, values.url),
+  );
 
 export class VideoAdapter extends TableAdapter<Video> {
   readonly typeId = 14;
   readonly recordType = Video;
   protected readonly recordName = 'Video';
-  protected readonly table = table;
+  protected readonly table = table();
 }

@@ -11,7 +11,11 @@ import { isSafeDownloadFileName } from '../../../core/downloads/download_file_na
 import type { DownloadQueueItem } from '../../../core/downloads/download';
 import type { DownloadManager } from '../../../core/downloads/download_manager';
 import { DataSource } from '../../../core/persistence/data_source';
+import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
+import { reportUnhandled } from '../../../core/logged_user/background_errors';
 import type { PersistenceManager } from '../../../core/persistence/manager';
+import { printLine } from '../../../shared/utils/print_line';
+import { CourseTaskError } from '../course_task_error';
 import type { Course } from '../models/course';
 import type { CourseClass } from '../models/course_class';
 import { DownloadedVideo } from '../models/downloaded_video';
@@ -55,29 +59,31 @@ export class CoursesDownloadManager {
     private readonly downloadManager: DownloadManager,
     private readonly persistenceManager: PersistenceManager,
     private readonly files: CourseVideoFiles,
+    /** Where failures nobody waits for go: a record not saved, a download not queued. */
+    private readonly reportError: BackgroundErrorSink = reportUnhandled,
   ) {
     this.recordKeeping = downloadManager.genericListen(CourseDownload, (item) => this.keepRecord(item));
   }
 
   private keepRecord(item: DownloadQueueItem<CourseDownload>): void {
-    console.log(`download: ${item.status ? DownloadStatusText(item.status) : 'unknown'} ${item.progress}`);
+    printLine(`download: ${item.status ? DownloadStatusText(item.status) : 'unknown'} ${item.progress}`);
     if (item.status !== DownloadStatus.downloaded) return;
     const download = item.download;
     const record = new DownloadedVideo(download.id, download.video.id, download.course.id, download.filePath);
-    console.log(`downloaded: ${DownloadStatusText(item.status)}`);
+    printLine(`downloaded: ${DownloadStatusText(item.status)}`);
     // Filed with the student who queued it: the file is in that student's folder.
     const owner = download.studentId;
     const boxes = owner === undefined ? this.persistenceManager : this.persistenceManager.forStudent(owner);
     boxes.save(record.id ?? '', record, DataSource.coursesDownloadedVideos).catch((error: unknown) => {
       // The file stays without a record: the video shows as not downloaded and can be fetched again.
-      console.log(`Course video record of ${download.video.id} not saved: ${String(error)}`);
+      this.reportError(new CourseTaskError(`Course video record of ${download.video.id} not saved`, error));
     });
   }
 
   downloadVideo(video: Video, courseClass: CourseClass, course: Course): void {
     this.downloadManager.enqueue(new CourseDownload(video, courseClass, course)).catch((error: unknown) => {
       // Starting is not reported to the screen; the failure is only written down.
-      console.log(`Course video ${video.id} not enqueued: ${String(error)}`);
+      this.reportError(new CourseTaskError(`Course video ${video.id} not enqueued`, error));
     });
   }
 
@@ -162,7 +168,7 @@ export class CoursesDownloadManager {
   /** Where the video's file is or would be; the disk is not looked at. */
   async pathForDownloadedVideo(video: Video): Promise<string> {
     const path = await this.absolutePath(video.id);
-    console.log(`path downloaded: ${path}`);
+    printLine(`path downloaded: ${path}`);
     return path;
   }
 

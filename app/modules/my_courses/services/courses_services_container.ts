@@ -2,25 +2,31 @@ import { DownloadManagerKey } from '../../../core/downloads/download_manager_key
 import { PersistenceManager } from '../../../core/persistence/manager';
 import type { ObjectTree } from '../../../core/providers/object_tree';
 import { Token } from '../../../core/providers/object_tree';
-import type { CourseVideoFiles, CoursesDownloadManager } from './courses_download_manager';
+import { PortTokens } from '../../../core/providers/port_tokens';
+import type { CoursesDownloadManager } from './courses_download_manager';
 
 /** What the tree finds the course download manager by, without bringing its code into the first screen's. */
 export const CoursesServices = {
   downloads: new Token<CoursesDownloadManager>('CoursesDownloadManager'),
 };
 
-/** One provider of the course download manager, loaded and made at its first read. */
+/**
+ * One provider of the course download manager, loaded and made at its first read. It looks at and
+ * deletes the videos through the tree's files port, where the downloader puts them.
+ */
 export const CoursesServicesContainer = {
-  /** `files`: the device's files, where the downloader puts the videos; the platform's by default. */
-  provideIn(tree: ObjectTree, files?: () => CourseVideoFiles): void {
+  provideIn(tree: ObjectTree): void {
     tree.provideDeferred(CoursesServices.downloads, async () => {
       const [{ CoursesDownloadManager }] = await Promise.all([
         import('./courses_download_manager'),
         tree.load(DownloadManagerKey),
       ]);
-      const videoFiles = files ?? (await import('../../../platform/files')).createFiles;
       return (t) =>
-        new CoursesDownloadManager(t.get(DownloadManagerKey), t.get(PersistenceManager), videoFiles());
+        new CoursesDownloadManager(
+          t.get(DownloadManagerKey),
+          t.get(PersistenceManager),
+          t.get(PortTokens.files),
+        );
     });
   },
 };

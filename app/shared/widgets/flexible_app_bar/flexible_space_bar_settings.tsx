@@ -8,7 +8,8 @@ export interface FlexibleSpaceBarSettings {
   readonly currentExtent: number;
 }
 
-const SettingsContext = createContext<FlexibleSpaceBarSettings | undefined>(undefined);
+// Marked pure so that a chunk which reaches this file without drawing a bar keeps none of it.
+const SettingsContext = /* @__PURE__ */ createContext<FlexibleSpaceBarSettings | undefined>(undefined);
 
 export function FlexibleSpaceBarSettingsProvider({ settings, children }: { settings: FlexibleSpaceBarSettings; children?: ReactNode }) {
   return <SettingsContext.Provider value={settings}>{children}</SettingsContext.Provider>;

@@ -9,7 +9,7 @@ import { TToastType } from '@design_system/v2/tokens/enumerations';
 import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
 import type { AppRouter } from '../../../../core/router/app_router';
 import type { ToastController } from '../../../../core/toast/toast_controller';
-import { CommonRoutes } from '../../../common/routes/routes';
+import { CommonRoutes } from '../../../common/face';
 import { AccountsEvents } from '../../analytics/accounts_events';
 import { AccountsRoutes } from '../../routes/accounts_routes';
 import type { CredentialsStore } from '../../services/credentials';

@@ -5,7 +5,7 @@ import { TToastType } from '@design_system/v2/tokens/enumerations';
 import { LoggedStudentSource } from '../../../../core/logged_user/logged_student_source';
 import type { AppRouter } from '../../../../core/router/app_router';
 import type { ToastController } from '../../../../core/toast/toast_controller';
-import { CommonRoutes } from '../../../common/routes/routes';
+import { CommonRoutes } from '../../../common/face';
 import { PrivacyStrings } from './privacy_strings';
 
 export interface PrivacyState {

@@ -1,6 +1,6 @@
 import { ViewBinding } from '../../../../core/presentation/view_binding';
 import type { AppRouter } from '../../../../core/router/app_router';
-import { CommonRoutes } from '../../../common/routes/routes';
+import { CommonRoutes } from '../../../common/face';
 import { Student } from '../../models/student';
 import { AccountsRoutes } from '../../routes/accounts_routes';
 import { CellphoneValidator } from '../../shared/validators/cellphone_validator';

@@ -2,7 +2,7 @@ import { UserDetails } from '@clients/accounts/models/user_details';
 import { EmailAlreadyExistsException, WeakPasswordException } from '@clients/errors/api_errors';
 import { ViewBinding } from '../../../../core/presentation/view_binding';
 import type { AppRouter } from '../../../../core/router/app_router';
-import { CommonRoutes } from '../../../common/routes/routes';
+import { CommonRoutes } from '../../../common/face';
 import { AccountsRoutes } from '../../routes/accounts_routes';
 import type { AccountsEventsRepository } from '../../services/events/accounts_events_repository';
 import type { SocialLoginType } from '../../services/social_login/social_login_type';

@@ -262,6 +262,19 @@ describe('ForumBloc reactions', () => {
     expect(bloc.toasts).toEqual(['error: Não foi possível descurtir o comentário']);
   });
 
+  it('shows a reaction in a new snapshot and leaves the one drawn before as it was', async () => {
+    const bloc = await started(1, (fake) => {
+      fake.comments[0] = comment('c1', { hasReplies: true });
+      fake.threads.set('c1', [comment('r1', { threadId: 'c1', likeCount: 4 })]);
+    });
+    await bloc.loadThread('c1');
+    const before = bloc.state;
+    await bloc.likeComment(bloc.items![1]!);
+    expect(before.items![1]!.comment).toMatchObject({ liked: undefined, likeCount: 4 });
+    expect(bloc.items![1]!.comment).toMatchObject({ liked: true, likeCount: 5 });
+    expect(bloc.replies.get('c1')![0]).toBe(bloc.items![1]!.comment);
+  });
+
   it('counts a missing flag as false and a missing count as 0 when restoring', async () => {
     const bloc = await started(1, (fake) => {
       fake.comments[0] = comment('c1', { likeCount: undefined, dislikeCount: undefined });

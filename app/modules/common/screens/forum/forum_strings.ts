@@ -19,4 +19,13 @@ export const ForumStrings = {
   likeFailed: 'Não foi possível curtir o comentário',
   dislikeFailed: 'Não foi possível descurtir o comentário',
   sendFailed: 'Não foi possível enviar o comentário',
+  /** A comment's age; the bracketed pairs go through `StringUtils.formatPlural` with the count. */
+  timeAgo: {
+    underAMinute: 'Há menos de um minuto',
+    minutes: (n: number) => `Há ${n} minuto[|s]`,
+    hours: (n: number) => `Há ${n} hora[|s]`,
+    days: (n: number) => `Há ${n} dia[|s]`,
+    months: (n: number) => `Há ${n} [mês|meses]`,
+    years: (n: number) => `Há ${n} ano[|s]`,
+  },
 };

@@ -16,12 +16,14 @@ import { FlexibleAppBar } from '../../../../shared/widgets/flexible_app_bar/flex
 import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
 import { CommentListItemType } from './comment_list_item';
 import { CommentWidget } from './comment_widget';
-import type { ForumBloc } from './forum_bloc';
+import type { ForumBloc, ForumState } from './forum_bloc';
+import { canLoadMore, isLoadingThread, reactionsEnabled } from './forum_bloc';
 import { ForumStrings as S } from './forum_strings';
 import { ForumThemeColors as C } from './forum_theme_colors';
 import { LoadRepliesButton } from './load_replies_button';
 import { LoadingCommentWidget } from './loading_comment_widget';
 import { ReplyWidget } from './reply_widget';
+import './forum.css';
 
 const backGlyph = Tesselcons.of(57365);
 const sendGlyph = DesignSystemIcons.of(61897);
@@ -34,78 +36,72 @@ function isShown(row: HTMLElement | null, page: HTMLElement | null): boolean {
 
 /** The students' forum of any content: it draws its bloc and turns taps into its calls. */
 export function ForumView({ bloc }: { bloc: ForumBloc }) {
-  useStateHolder(bloc);
-  if (bloc.error) return <ForumError bloc={bloc} />;
-  if (bloc.isLoading) return <ForumLoading bloc={bloc} />;
-  return <ForumPage bloc={bloc} />;
+  const state = useStateHolder(bloc);
+  if (state.error) return <ForumError bloc={bloc} error={state.error} />;
+  if (state.isLoading) return <ForumLoading bloc={bloc} state={state} />;
+  return <ForumPage bloc={bloc} state={state} />;
+}
+
+/** A part of the forum: it draws the snapshot and sends taps to the bloc. */
+interface ForumPartProps {
+  bloc: ForumBloc;
+  state: ForumState;
 }
 
 /** A forum screen: a full-height column on the app's background. */
 function ForumColumn({ children }: { children: ReactNode }) {
   const colors = useAppColors();
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(colors.background),
-      }}
-    >
+    <div className="forum-column" style={{ background: cssColor(colors.background) }}>
       {children}
     </div>
   );
 }
 
-function ForumError({ bloc }: { bloc: ForumBloc }) {
+function ForumError({ bloc, error }: { bloc: ForumBloc; error: Error }) {
   const theme = useTTheme();
   const pop = usePopCurrentRoute();
   return (
     <ForumColumn>
-      <header style={{ height: 56, display: 'flex', alignItems: 'center' }}>
+      <header className="forum-error-bar">
         <IconButton label={S.back} size={56} onClick={pop}>
           <TIcon icon={backGlyph} color={C.text(theme)} />
         </IconButton>
       </header>
-      <main style={{ flex: 1 }}>
-        <ErrorMessageWidget error={bloc.error} onRetry={() => void bloc.initialLoad()} />
+      <main className="forum-grow">
+        <ErrorMessageWidget error={error} onRetry={() => void bloc.initialLoad()} />
       </main>
     </ForumColumn>
   );
 }
 
-function ForumLoading({ bloc }: { bloc: ForumBloc }) {
+function ForumLoading({ bloc, state }: ForumPartProps) {
   const colors = useAppColors();
   return (
     <main
       role="status"
       aria-label={S.loading}
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        background: cssColor(colors.background),
-      }}
+      className="forum-column forum-loading"
+      style={{ background: cssColor(colors.background) }}
     >
-      <div style={{ flex: 1, overflow: 'hidden' }}>
+      <div className="forum-skeleton-list">
         <TSkeletonLoading>
-          <div style={{ height: 120 }} />
+          <div className="forum-skeleton-bar" />
           {[0, 1, 2, 3, 4].map((i) => (
             <LoadingCommentWidget key={`l-${i}`} />
           ))}
         </TSkeletonLoading>
       </div>
-      <div inert style={{ pointerEvents: 'none' }}>
+      <div inert className="forum-skeleton-composer">
         <TSkeletonLoading>
-          <Composer bloc={bloc} />
+          <Composer bloc={bloc} state={state} />
         </TSkeletonLoading>
       </div>
     </main>
   );
 }
 
-function ForumPage({ bloc }: { bloc: ForumBloc }) {
+function ForumPage({ bloc, state }: ForumPartProps) {
   const page = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
   const askIfShown = () => {
@@ -113,26 +109,21 @@ function ForumPage({ bloc }: { bloc: ForumBloc }) {
   };
   return (
     <ForumColumn>
-      <div
-        ref={page}
-        data-testid="forum-page"
-        onScroll={askIfShown}
-        style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
-      >
+      <div ref={page} data-testid="forum-page" onScroll={askIfShown} className="forum-page">
         {/* The bar sits inside the landmark, which spans the whole page, so it stays sticky. */}
-        <main style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <main className="forum-page-main">
           <FlexibleAppBar
             expandedHeight={120}
             title={
-              <h1 style={{ margin: 0 }}>
+              <h1 className="forum-title">
                 <TText text={S.title} variant={TTextVariant.h3} />
               </h1>
             }
           />
-          <CommentList bloc={bloc} sentinel={sentinel} page={page} />
+          <CommentList bloc={bloc} state={state} sentinel={sentinel} page={page} />
         </main>
       </div>
-      <Composer bloc={bloc} />
+      <Composer bloc={bloc} state={state} />
     </ForumColumn>
   );
 }
@@ -141,19 +132,9 @@ function EmptyForum() {
   const theme = useTTheme();
   const assets = useThemeAssets();
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        padding: 24,
-      }}
-    >
+    <div className="forum-empty">
       <img src={'/' + assets.empty} alt="" width={200} />
-      <div style={{ whiteSpace: 'pre-line' }}>
+      <div className="forum-empty-text">
         <TText text={S.empty} variant={TTextVariant.b2} align="center" color={C.subtitle(theme)} />
       </div>
     </div>
@@ -161,23 +142,22 @@ function EmptyForum() {
 }
 
 /** The list's end is watched for within the scrolling page. */
-interface PagedListProps {
-  bloc: ForumBloc;
+interface PagedListProps extends ForumPartProps {
   sentinel: RefObject<HTMLDivElement | null>;
   page: RefObject<HTMLDivElement | null>;
 }
 
-function CommentList({ bloc, sentinel, page }: PagedListProps) {
-  const items = bloc.items;
+function CommentList({ bloc, state, sentinel, page }: PagedListProps) {
+  const items = state.items;
   if (!items || items.length === 0) return <EmptyForum />;
   return (
-    <ul aria-label={S.comments} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+    <ul aria-label={S.comments} className="forum-comments">
       {items.map((item, index) => {
         const key = `${item.type}-${item.comment.id ?? index}-${index}`;
         if (item.type === CommentListItemType.LoadReplies) {
           return (
             <li key={key}>
-              {bloc.isLoadingThread(item.comment.id) ? (
+              {isLoadingThread(state, item.comment.id) ? (
                 <TSkeletonLoading>
                   <LoadingCommentWidget />
                 </TSkeletonLoading>
@@ -193,7 +173,7 @@ function CommentList({ bloc, sentinel, page }: PagedListProps) {
               comment={item.comment}
               isReply={item.type === CommentListItemType.Reply}
               isLast={item.isLast}
-              reactionsEnabled={bloc.reactionsEnabled(item)}
+              reactionsEnabled={reactionsEnabled(state, item)}
               onReply={() => bloc.replyTo(item)}
               onLike={() => void bloc.likeComment(item)}
               onDislike={() => void bloc.dislikeComment(item)}
@@ -201,13 +181,13 @@ function CommentList({ bloc, sentinel, page }: PagedListProps) {
           </li>
         );
       })}
-      {bloc.canLoadMore && <NextPageRow bloc={bloc} sentinel={sentinel} page={page} />}
+      {canLoadMore(state) && <NextPageRow bloc={bloc} sentinel={sentinel} page={page} />}
     </ul>
   );
 }
 
 /** The list's end: drawn where the page shows it, it asks for the next page. */
-function NextPageRow({ bloc, sentinel, page }: PagedListProps) {
+function NextPageRow({ bloc, sentinel, page }: Omit<PagedListProps, 'state'>) {
   useEffect(() => {
     if (isShown(sentinel.current, page.current)) void bloc.loadMore();
   });
@@ -222,17 +202,12 @@ function NextPageRow({ bloc, sentinel, page }: PagedListProps) {
   );
 }
 
-function Composer({ bloc }: { bloc: ForumBloc }) {
+function Composer({ bloc, state }: ForumPartProps) {
   const colors = useAppColors();
   const submit = () => fireAndForget(bloc.submitComment());
-  const replyingTo = bloc.replyingTo;
+  const replyingTo = state.replyingTo;
   return (
-    <footer
-      style={{
-        background: cssColor(colors.footerBackground),
-        padding: '8px 24px calc(16px + env(safe-area-inset-bottom)) 24px',
-      }}
-    >
+    <footer className="forum-composer" style={{ background: cssColor(colors.footerBackground) }}>
       {replyingTo && <ReplyWidget comment={replyingTo.comment} onCancel={() => bloc.cancelReply()} />}
       <TextFieldView
         controller={bloc.commentController}

@@ -1,5 +1,5 @@
 import type { MobileBffClient } from '@clients/bff/mobile_bff_client';
-import { useEffect, useState } from 'react';
+import { useOwned } from '@design_system/foundation/state_holder';
 import { BffClients } from '../../../../core/clients/bff_clients';
 import { ConfigWebUrl } from '../../../../core/configurations/config_web_url';
 import { Configuration } from '../../../../core/configurations/configuration';
@@ -22,18 +22,16 @@ export function useForumBloc<B extends ForumBloc>(create: (services: ForumServic
   const tree = useObjectTree();
   // Waits for the BFF client's code, which loads apart from the first screen's.
   const mobileBff = useProvided(BffClients.mobile);
-  const [bloc] = useState(() => {
-    const storage = tree.get(SecureStorage);
-    return create({
-      mobileBff,
-      toast: tree.get(ToastController),
-      studentId: () => storage.getStudentId(),
-      webUrl: ConfigWebUrl.webUrl(tree.get(Configuration)),
-    });
-  });
-  useEffect(() => {
-    bloc.start();
-    return () => bloc.dispose();
-  }, [bloc]);
-  return bloc;
+  return useOwned(
+    () => {
+      const storage = tree.get(SecureStorage);
+      return create({
+        mobileBff,
+        toast: tree.get(ToastController),
+        studentId: () => storage.getStudentId(),
+        webUrl: ConfigWebUrl.webUrl(tree.get(Configuration)),
+      });
+    },
+    (bloc) => bloc.start(),
+  );
 }

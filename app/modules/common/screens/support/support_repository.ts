@@ -1,6 +1,7 @@
 import type { AnalyticsManager } from '../../../../core/analytics/analytics_manager';
 import { CommonEvents } from '../../../../core/analytics/common_events';
 import type { EmailComposerPort } from '../../../../platform/email_composer';
+import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
 import type { SupportEmailListener } from './support_contract';
 
 export class SupportRepository {
@@ -10,11 +11,11 @@ export class SupportRepository {
   ) {}
 
   didShowSupport(): void {
-    void this.analyticsManager.sendEvent(CommonEvents.didShowSupport);
+    fireAndForget(() => this.analyticsManager.sendEvent(CommonEvents.didShowSupport));
   }
 
   sendOpenSendEmailToSupport(): void {
-    void this.analyticsManager.sendEvent(CommonEvents.didOpenSendEmailToSuport);
+    fireAndForget(() => this.analyticsManager.sendEvent(CommonEvents.didOpenSendEmailToSuport));
   }
 
   /** A new, empty plain-text message to the one address; nobody waits for the mail app. */

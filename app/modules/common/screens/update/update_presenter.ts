@@ -1,5 +1,6 @@
 import type { AppRouter } from '../../../../core/router/app_router';
 import type { UpdateDetails } from '../../../../core/update/details';
+import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
 import type { UpdateRepository } from './update_repository';
 
 export class UpdatePresenter {
@@ -9,20 +10,25 @@ export class UpdatePresenter {
   ) {}
 
   onLoad(): void {
-    void this.repository.sendLoadEvent();
+    fireAndForget(() => this.repository.sendLoadEvent());
   }
 
-  /** The store page opens; the screen stays, so the student comes back to it. */
+  /**
+   * The store page opens; the screen stays, so the student comes back to it. A store page the
+   * platform cannot open changes nothing on the screen.
+   */
   update(details: UpdateDetails): void {
-    void this.repository.sendUpdateEvent();
-    void this.router.goToBrowser(details.storeLink);
+    fireAndForget(() => this.repository.sendUpdateEvent());
+    fireAndForget(() => this.router.goToBrowser(details.storeLink));
   }
 
-  /** A failed save is not reported: the next launch simply offers the update again. */
+  /**
+   * A failed save is not shown to the student, who has moved on: the next launch simply offers
+   * the update again.
+   */
   postpone(details: UpdateDetails): void {
-    void this.repository.sendPostponeEvent();
-    // A failed save only means that the next launch offers the update again.
-    this.repository.ignoreUpdate(details).catch(() => undefined);
-    void this.router.goToInitialScreen();
+    fireAndForget(() => this.repository.sendPostponeEvent());
+    fireAndForget(() => this.repository.ignoreUpdate(details));
+    fireAndForget(() => this.router.goToInitialScreen());
   }
 }

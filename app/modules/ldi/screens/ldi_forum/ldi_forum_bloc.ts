@@ -1,7 +1,7 @@
 import type { LDICourseDetails } from '@clients/bff/ldi/models/ldi_course_details';
 import type { LDIForumService } from '@clients/bff/ldi/services/ldi_forum_service';
-import type { ForumBlocDependencies } from '../../../common/screens/forum/forum_bloc';
-import { ForumBloc } from '../../../common/screens/forum/forum_bloc';
+import type { ForumBlocDependencies } from '../../../common/face';
+import { ForumBloc } from '../../../common/face';
 
 export interface LdiForumDependencies extends ForumBlocDependencies {
   /** The book services of course type ldi: a trail's posts go through them as well. */

@@ -1,5 +1,5 @@
 import type { LDICourseDetails } from '@clients/bff/ldi/models/ldi_course_details';
-import { useForumBloc } from '../../../common/screens/forum/use_forum_bloc';
+import { useForumBloc } from '../../../common/face';
 import { LdiForumBloc } from './ldi_forum_bloc';
 import { LdiForumView } from './ldi_forum_view';
 

@@ -1,4 +1,4 @@
-import { ForumView } from '../../../common/screens/forum/forum_view';
+import { ForumView } from '../../../common/face';
 import type { LdiForumBloc } from './ldi_forum_bloc';
 
 /** The forum view as it stands, titled "Fórum de alunos": a book's forum adds nothing to it. */

@@ -7,30 +7,45 @@ import { ToastType } from '@design_system/v1/feedback/toast';
 import { StateHolder } from '@design_system/foundation/state_holder';
 import { Connection } from '../../../../core/connectivity/connection';
 import type { ConnectivityManager } from '../../../../core/connectivity/connectivity_manager';
+import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import { ConfirmationModalSettings } from '../../../../shared/widgets/confirmation_modal_settings';
 import { ContainerState } from '../../../../shared/widgets/multi_state_container';
+import { CourseTaskError } from '../../course_task_error';
 import type { Course } from '../../models/course';
 import type { CourseClass } from '../../models/course_class';
+import type { CourseClassContent } from '../../models/course_class_content';
 import type { Video } from '../../models/video';
 import type { CoursePresenterContract, CourseViewContract } from './course_contracts';
 import { CourseStrings as S } from './course_strings';
+import type { CourseModel, PlayerSource } from './course_view_model';
+import { collapsedAfterScroll, courseModel, hasDownloads } from './course_view_model';
+import type { ResourceType } from './enums/resource_type';
+import { classOffer } from './enums/resource_type';
+import { materialFileName } from './material_file_name';
 
-export interface PlayerSource {
-  source: string;
-  isFile: boolean;
+export type { PlayerSource } from './course_view_model';
+export { hasContents } from './course_view_model';
+
+/** What the course screen shows; made anew at every change. */
+export interface CourseViewStateValue {
+  readonly containerState: ContainerState;
+  /** The loaded course as it is drawn. */
+  readonly course?: CourseModel;
+  /** -1 or absent: no class is open. */
+  readonly expandedClassIndex?: number;
+  readonly selectedVideoId?: string;
+  readonly player?: PlayerSource;
+  /** A class material is being saved: the loading dialog covers the screen. */
+  readonly materialLoading: boolean;
+  /** The header has scrolled away and the bar stands on its own background. */
+  readonly collapsed: boolean;
 }
 
-export interface CourseViewStateValue {
-  containerState: ContainerState;
-  course?: Course;
-  /** -1 or absent: no class is open. */
-  expandedClassIndex?: number;
-  selectedVideoId?: string;
-  player?: PlayerSource;
-  /** A class material is being saved: the loading dialog covers the screen. */
-  materialLoading?: boolean;
-  /** Bumped by every change made in place to the course's records. */
-  revision: number;
+/** A kind of the class's materials with its files, as the first sheet offers it. */
+export interface ResourceChoice {
+  readonly type: ResourceType;
+  readonly files: readonly CourseClassContent[];
 }
 
 /** What the screen needs of its surroundings to talk to the student. */
@@ -40,25 +55,21 @@ export interface CourseViewEnvironment {
   /** An address the player can load for a downloaded file. */
   playableFile(path: string): Promise<string>;
   releasePlayableFile(url: string): void;
-}
-
-const hasText = (text: string | undefined) => text !== undefined && text !== '';
-
-/** A class can be opened when it has materials, videos or a contents file. */
-export function hasContents(courseClass: CourseClass): boolean {
-  return (
-    (courseClass.contents ?? []).length > 0 ||
-    (courseClass.videos ?? []).length > 0 ||
-    hasText(courseClass.contentsFile)
-  );
+  /** Asks which kind of the class's offer to save; nothing when the sheet is closed. */
+  chooseResourceKind(offer: readonly CourseClassContent[]): Promise<ResourceChoice | undefined>;
+  /** Asks which file of a kind to save, by its place in the list; nothing when the sheet is closed. */
+  chooseResourceFile(type: ResourceType, files: readonly CourseClassContent[]): Promise<number | undefined>;
 }
 
 /**
- * The course screen's own state and its side of the presenter's contract. Download buttons are
+ * The course screen's own state and its side of the presenter's contract. The course's records are
+ * changed in place, as the Part's callbacks do, and the course stored for offline use is the one
+ * the screen holds; each change publishes a new model of them for the view. Download buttons are
  * kept by video id: a record loaded again for the same video reaches the same button.
  */
 export class CourseViewState extends StateHolder<CourseViewStateValue> implements CourseViewContract {
   readonly controllers = new Map<string, DownloadButtonController>();
+  private record?: Course;
   private subscriptions: Subscription[] = [];
   /** The video whose file is being looked up; a second tap on it is the same request. */
   private openingVideoId?: string;
@@ -68,8 +79,15 @@ export class CourseViewState extends StateHolder<CourseViewStateValue> implement
     private readonly connectivity: Pick<ConnectivityManager, 'hasConnectivity' | 'latestConnection'>,
     private readonly inputs: { slug: string; courseId: string; offline: boolean },
     private readonly environment: CourseViewEnvironment,
+    /** Where failures the student is not told of in full go. */
+    private readonly reportError: BackgroundErrorSink = reportUnhandled,
   ) {
-    super({ containerState: ContainerState.loading, revision: 0 });
+    super({ containerState: ContainerState.loading, materialLoading: false, collapsed: false });
+  }
+
+  /** The loaded course's record, which the presenter's calls take. */
+  get course(): Course | undefined {
+    return this.record;
   }
 
   /** The offline flag is set and no connection is usable. */
@@ -83,11 +101,31 @@ export class CourseViewState extends StateHolder<CourseViewStateValue> implement
   }
 
   get hasDownloads(): boolean {
-    return (this.state.course?.classes ?? []).some((c) => c.hasDownloadedVideo);
+    return hasDownloads(this.record);
   }
 
   controllerFor(video: Video): DownloadButtonController | undefined {
     return video.id === undefined ? undefined : this.controllers.get(video.id);
+  }
+
+  /**
+   * Publishes the changes with the course's model made anew from its records; connectivity is
+   * read again, as at every redraw.
+   */
+  private publish(changes: Partial<Omit<CourseViewStateValue, 'course'>> = {}): void {
+    const next = { ...this.state, ...changes };
+    const record = this.record;
+    const course = record
+      ? courseModel(record, {
+          offlineMode: this.isOfflineMode,
+          online: this.isOnline,
+          expandedClassIndex: next.expandedClassIndex,
+          selectedVideoId: next.selectedVideoId,
+          player: next.player,
+          controllerFor: (video) => this.controllerFor(video),
+        })
+      : undefined;
+    this.emit({ ...next, course });
   }
 
   start(): void {
@@ -97,11 +135,13 @@ export class CourseViewState extends StateHolder<CourseViewStateValue> implement
 
   retry(): void {
     this.presenter.getCourseBySlug(this.inputs.slug);
-    this.patch({ containerState: ContainerState.loading });
+    this.publish({ containerState: ContainerState.loading });
   }
 
-  private redraw(): void {
-    this.patch({ revision: this.state.revision + 1 });
+  /** The outer scroll moved: the header collapses past its threshold and comes back below it. */
+  scrolled(offset: number, maxOffset: number): void {
+    const collapsed = collapsedAfterScroll(this.state.collapsed, offset, maxOffset);
+    if (collapsed !== this.state.collapsed) this.publish({ collapsed });
   }
 
   private cancelSubscriptions(): void {
@@ -122,7 +162,9 @@ export class CourseViewState extends StateHolder<CourseViewStateValue> implement
       await this.presenter.flagDownloadedVideo(course);
     } catch (error) {
       // Without the download marks the screen would offer wrong actions; the retry reads again.
-      console.log(`Downloaded videos of course ${course.id} could not be read: ${String(error)}`);
+      this.reportError(
+        new CourseTaskError(`Downloaded videos of course ${course.id} could not be read`, error),
+      );
       this.getCourseBySlugError();
       return;
     }
@@ -142,22 +184,23 @@ export class CourseViewState extends StateHolder<CourseViewStateValue> implement
       this.presenter.startListeningDownloadQueue(course),
       this.presenter.startListeningRemovedDownloads(),
     ];
-    this.patch({ course, containerState: ContainerState.normal });
+    this.record = course;
+    this.publish({ containerState: ContainerState.normal });
   }
 
   getCourseBySlugError(): void {
-    this.patch({ containerState: ContainerState.error });
+    this.publish({ containerState: ContainerState.error });
   }
 
   private changeCourse(change: (course: Course) => void, message: string, type: ToastType): void {
-    const course = this.state.course;
+    const course = this.record;
     if (course) change(course);
-    this.redraw();
+    this.publish();
     this.environment.toast(message, type);
   }
 
   private sameClasses(classId: string, isCompleted: boolean): void {
-    for (const courseClass of this.state.course?.classes ?? []) {
+    for (const courseClass of this.record?.classes ?? []) {
       if (courseClass.id === classId) courseClass.isCompleted = isCompleted;
     }
   }
@@ -225,11 +268,11 @@ export class CourseViewState extends StateHolder<CourseViewStateValue> implement
     const controller = this.controllerFor(video);
     if (!controller) return;
     controller.state = DownloadButtonState.downloaded;
-    for (const courseClass of this.state.course?.classes ?? []) {
+    for (const courseClass of this.record?.classes ?? []) {
       if ((courseClass.videos ?? []).some((v) => v.id === video.id)) courseClass.hasDownloadedVideo = true;
     }
     this.environment.toast(S.downloadFinished, ToastType.success);
-    this.redraw();
+    this.publish();
   }
 
   /** The button leaves its spinner, so the video can be fetched again. */
@@ -242,7 +285,7 @@ export class CourseViewState extends StateHolder<CourseViewStateValue> implement
 
   /** Its file is gone: a tap streams the video again, and the class loses its mark if it was the last. */
   private forgetDownloaded(videoIds: ReadonlySet<string | undefined> | 'all'): void {
-    for (const courseClass of this.state.course?.classes ?? []) {
+    for (const courseClass of this.record?.classes ?? []) {
       for (const video of courseClass.videos ?? []) {
         if (videoIds === 'all' || videoIds.has(video.id)) video.downloaded = false;
       }
@@ -256,23 +299,23 @@ export class CourseViewState extends StateHolder<CourseViewStateValue> implement
     controller.state = DownloadButtonState.nonDownloaded;
     this.forgetDownloaded(new Set([video.id]));
     this.environment.toast(S.downloadRemoved, ToastType.success);
-    this.redraw();
+    this.publish();
   }
 
   onAllDownloadsRemoved(): void {
     for (const controller of this.controllers.values()) controller.state = DownloadButtonState.nonDownloaded;
     this.forgetDownloaded('all');
     this.environment.toast(S.downloadsRemoved, ToastType.success);
-    this.redraw();
+    this.publish();
   }
 
   onDownloadComplete(): void {
-    this.patch({ materialLoading: false });
+    this.publish({ materialLoading: false });
     this.environment.toast(S.materialDownloaded, ToastType.success);
   }
 
   onDownloadError(): void {
-    this.patch({ materialLoading: false });
+    this.publish({ materialLoading: false });
     this.environment.toast(S.genericError, ToastType.error);
   }
 
@@ -280,22 +323,22 @@ export class CourseViewState extends StateHolder<CourseViewStateValue> implement
 
   openClass(index: number): void {
     // The player shows only what is tapped after the class opens.
-    this.patch({ expandedClassIndex: index, player: undefined });
+    this.publish({ expandedClassIndex: index, player: undefined });
   }
 
   closeClass(): void {
-    this.patch({ expandedClassIndex: -1, player: undefined });
+    this.publish({ expandedClassIndex: -1, player: undefined });
   }
 
   toggleFavorite(): void {
-    const course = this.state.course;
+    const course = this.record;
     if (!course) return;
     if (course.isMyCourse === true) this.presenter.removeFromMyCourses(course.id ?? '');
     else this.presenter.addToMyCourses(course);
   }
 
   toggleCourseDone(): void {
-    const course = this.state.course;
+    const course = this.record;
     if (!course) return;
     if (course.isCompleted === true) this.presenter.markCourseAsNotDone(course.id ?? '');
     else this.presenter.markCourseAsDone(course.id ?? '');
@@ -310,7 +353,7 @@ export class CourseViewState extends StateHolder<CourseViewStateValue> implement
     const previous = this.state.player;
     if (previous?.isFile && previous.source !== player?.source)
       this.environment.releasePlayableFile(previous.source);
-    this.patch({ player });
+    this.publish({ player });
   }
 
   /**
@@ -321,7 +364,7 @@ export class CourseViewState extends StateHolder<CourseViewStateValue> implement
     if (this.openingVideoId === video.id && video.id !== undefined) return;
     if (this.state.selectedVideoId === video.id && this.state.player) return;
     this.openingVideoId = video.id;
-    this.patch({ selectedVideoId: video.id });
+    this.publish({ selectedVideoId: video.id });
     try {
       const stream = { source: video.url ?? '', isFile: false };
       if (!video.downloaded) {
@@ -343,7 +386,7 @@ export class CourseViewState extends StateHolder<CourseViewStateValue> implement
       }
       this.showPlayer(player);
     } catch (error) {
-      console.log(`Downloaded video ${video.id} could not be opened: ${String(error)}`);
+      this.reportError(new CourseTaskError(`Downloaded video ${video.id} could not be opened`, error));
       this.showPlayer({ source: video.url ?? '', isFile: false });
     } finally {
       if (this.openingVideoId === video.id) this.openingVideoId = undefined;
@@ -351,7 +394,7 @@ export class CourseViewState extends StateHolder<CourseViewStateValue> implement
   }
 
   async tapDownload(video: Video, courseClass: CourseClass): Promise<void> {
-    const course = this.state.course;
+    const course = this.record;
     if (!course) return;
     if (this.connectivity.latestConnection === Connection.mobile) {
       const confirmed = await this.environment.confirm(
@@ -372,23 +415,46 @@ export class CourseViewState extends StateHolder<CourseViewStateValue> implement
   /** A removal that fails leaves the button as it was and says so. */
   private removal(run: () => Promise<void>): Promise<void> {
     return run().catch((error: unknown) => {
-      console.log(`Course video download not removed: ${String(error)}`);
+      this.reportError(new CourseTaskError('Course video download not removed', error));
       this.environment.toast(S.genericError, ToastType.error);
     });
   }
 
   cancelDownload(video: Video): void {
-    const course = this.state.course;
+    const course = this.record;
     if (course) void this.removal(() => this.presenter.removeDownloadVideo(video, course));
   }
 
+  /**
+   * Offers the class's materials by kind: a kind with one file is saved at once, one with more is
+   * listed so that one file is chosen. The offer is computed anew each time.
+   */
+  async openResources(courseClass: CourseClass): Promise<void> {
+    const course = this.record;
+    if (!course) return;
+    const choice = await this.environment.chooseResourceKind(classOffer(courseClass));
+    if (!choice || choice.files.length === 0 || this.isDisposed) return;
+    const [only] = choice.files;
+    if (choice.files.length === 1 && only) {
+      this.downloadMaterial(materialFileName(course.title, courseClass.title, choice.type), only.data ?? '');
+      return;
+    }
+    const place = await this.environment.chooseResourceFile(choice.type, choice.files);
+    const file = place === undefined ? undefined : choice.files[place];
+    if (place === undefined || !file || this.isDisposed) return;
+    this.downloadMaterial(
+      materialFileName(course.title, courseClass.title, choice.type, place + 1),
+      file.data ?? '',
+    );
+  }
+
   downloadMaterial(fileName: string, address: string): void {
-    this.patch({ materialLoading: true });
+    this.publish({ materialLoading: true });
     this.presenter.downloadFile(fileName, address);
   }
 
   async removeDownload(video: Video): Promise<void> {
-    const course = this.state.course;
+    const course = this.record;
     if (!course) return;
     const confirmed = await this.environment.confirm(
       new ConfirmationModalSettings({
@@ -402,7 +468,7 @@ export class CourseViewState extends StateHolder<CourseViewStateValue> implement
   }
 
   async removeAllDownloads(): Promise<void> {
-    const course = this.state.course;
+    const course = this.record;
     if (!course) return;
     const confirmed = await this.environment.confirm(
       new ConfirmationModalSettings({

@@ -1,5 +1,6 @@
 import type { CourseClass } from '../../../models/course_class';
 import { CourseClassContent } from '../../../models/course_class_content';
+import { ResourceTypeStrings } from './resource_type_strings';
 
 export enum ResourceType {
   Resume = 'ResourceType.Resume',
@@ -20,29 +21,25 @@ const info: Record<ResourceType, ResourceTypeInfo> = {
   [ResourceType.Resume]: {
     category: 'resume',
     icon: 57479,
-    one: 'Baixar resumo da aula',
-    many: (n) => `Baixar resumos da aula (${n})`,
+    ...ResourceTypeStrings.resume,
     fileEnding: 'resumo-aula.pdf',
   },
   [ResourceType.DigitalBook]: {
     category: 'content',
     icon: 57419,
-    one: 'Baixar livro digital',
-    many: (n) => `Baixar livros digitais (${n})`,
+    ...ResourceTypeStrings.digitalBook,
     fileEnding: 'livro-digital.pdf',
   },
   [ResourceType.Slides]: {
     category: 'slide',
     icon: 57547,
-    one: 'Baixar slides',
-    many: (n) => `Baixar slides (${n})`,
+    ...ResourceTypeStrings.slides,
     fileEnding: 'slide.pdf',
   },
   [ResourceType.MindMap]: {
     category: 'mind-map',
     icon: 57419,
-    one: 'Baixar mapa mental',
-    many: (n) => `Baixar mapas mentais (${n})`,
+    ...ResourceTypeStrings.mindMap,
     fileEnding: 'mapa-mental.pdf',
   },
 };

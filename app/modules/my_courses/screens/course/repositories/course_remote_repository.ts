@@ -11,7 +11,9 @@ import type { DocumentsDirectoryPort } from '../../../../../platform/documents_d
 import type { FileOpenerPort } from '../../../../../platform/file_opener';
 import type { StoragePermissionsPort } from '../../../../../platform/storage_permissions';
 import { PermissionStatus } from '../../../../../platform/storage_permissions';
+import { fireAndForget } from '../../../../../shared/utils/fire_and_forget';
 import { MyCoursesEvents } from '../../../analytics/my_courses_events';
+import { CourseTaskError } from '../../../course_task_error';
 import { Course } from '../../../models/course';
 import type { CourseClass } from '../../../models/course_class';
 import type { Video } from '../../../models/video';
@@ -66,7 +68,7 @@ export class CourseRemoteRepository {
     private readonly analyticsManager: Pick<AnalyticsManager, 'sendEvent'>,
     private readonly downloads: CoursesDownloadManager,
     private readonly materials: MaterialPorts,
-    /** Where the cause of the screen's error state goes. */
+    /** Where the cause of the screen's error state goes, and failures nobody waits for. */
     private readonly reportError: BackgroundErrorSink = reportUnhandled,
   ) {}
 
@@ -85,13 +87,13 @@ export class CourseRemoteRepository {
     presenter.getCourseBySlugSuccess(course);
     this.bffClient.studyTable.addToRecentActivities(toProduct(model)).catch((error: unknown) => {
       // The recent activity never affects the screen; it is only written down.
-      console.log(`Recent activity of course ${slug} not sent: ${String(error)}`);
+      this.reportError(new CourseTaskError(`Recent activity of course ${slug} not sent`, error));
     });
   }
 
   private request(call: () => Promise<void>, success: () => void, failure: () => void): void {
     call().then(success, (error: unknown) => {
-      console.log(`Course request failed: ${String(error)}`);
+      this.reportError(new CourseTaskError('Course request failed', error));
       failure();
     });
   }
@@ -145,9 +147,9 @@ export class CourseRemoteRepository {
   }
 
   didShowMyCourses(): void {
-    this.analyticsManager.sendEvent(MyCoursesEvents.didShowMyCourses).catch((error: unknown) => {
-      console.log(`Course screen event not sent: ${String(error)}`);
-    });
+    fireAndForget(this.analyticsManager.sendEvent(MyCoursesEvents.didShowMyCourses), (error) =>
+      this.reportError(new CourseTaskError('Course screen event not sent', error)),
+    );
   }
 
   downloadVideo(video: Video, courseClass: CourseClass, course: Course): void {
@@ -200,28 +202,28 @@ export class CourseRemoteRepository {
     try {
       const documents = await this.materials.documents.path();
       if (!(await this.requestPermissions())) {
-        this.materials.permissions.requestStorage().catch((error: unknown) => {
-          console.log(`Storage permission not asked again: ${String(error)}`);
-        });
+        fireAndForget(this.materials.permissions.requestStorage(), (error) =>
+          this.reportError(new CourseTaskError('Storage permission not asked again', error)),
+        );
         presenter.onDownloadError();
         return;
       }
       path = `${documents}/${fileName}`;
     } catch (error) {
-      console.log(`Class material not saved: ${String(error)}`);
+      this.reportError(new CourseTaskError('Class material not saved', error));
       presenter.onDownloadError();
       return;
     }
     this.bffClient.download.downloadFile(path, address).then(
       () => {
         presenter.onDownloadComplete();
-        this.materials.opener.open(path, 'application/pdf').catch((error: unknown) => {
-          // The file is saved and the student was told; a missing viewer changes nothing.
-          console.log(`Class material not opened: ${String(error)}`);
-        });
+        // The file is saved and the student was told; a missing viewer changes nothing for them.
+        fireAndForget(this.materials.opener.open(path, 'application/pdf'), (error) =>
+          this.reportError(new CourseTaskError('Class material not opened', error)),
+        );
       },
       (error: unknown) => {
-        console.log(`Class material not saved: ${String(error)}`);
+        this.reportError(new CourseTaskError('Class material not saved', error));
         presenter.onDownloadError();
       },
     );

@@ -2,6 +2,10 @@ import type { Subscription } from 'rxjs';
 import type { Course } from '../../../models/course';
 import type { CourseClass } from '../../../models/course_class';
 import type { Video } from '../../../models/video';
+import type { BackgroundErrorSink } from '../../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '../../../../../core/logged_user/background_errors';
+import { fireAndForget } from '../../../../../shared/utils/fire_and_forget';
+import { CourseTaskError } from '../../../course_task_error';
 import type { CourseResults } from '../course_contracts';
 import type { CourseLocalRepository } from './course_local_repository';
 import type { CourseRemoteRepository, DownloadUpdates } from './course_remote_repository';
@@ -11,6 +15,8 @@ export class CourseRepository {
   constructor(
     private readonly remote: CourseRemoteRepository,
     private readonly local: CourseLocalRepository,
+    /** Where the failures of the stored course's upkeep go; the screen is not told of them. */
+    private readonly reportError: BackgroundErrorSink = reportUnhandled,
   ) {}
 
   getCourseBySlug(presenter: CourseResults, slug: string): Promise<void> {
@@ -72,15 +78,15 @@ export class CourseRepository {
   /** The first download of a course's video also keeps the course for offline use. */
   downloadVideo(video: Video, courseClass: CourseClass, course: Course): void {
     this.remote.downloadVideo(video, courseClass, course);
-    this.local.saveCourseDetails(course).catch((error: unknown) => {
-      console.log(`Course ${course.id} not kept for offline use: ${String(error)}`);
-    });
+    fireAndForget(this.local.saveCourseDetails(course), (error) =>
+      this.reportError(new CourseTaskError(`Course ${course.id} not kept for offline use`, error)),
+    );
   }
 
   async removeAllDownloadsByCourse(course: Course): Promise<void> {
-    this.local.removeAllDownloadsByCourse(course).catch((error: unknown) => {
-      console.log(`Stored course ${course.id} not deleted: ${String(error)}`);
-    });
+    fireAndForget(this.local.removeAllDownloadsByCourse(course), (error) =>
+      this.reportError(new CourseTaskError(`Stored course ${course.id} not deleted`, error)),
+    );
     await this.remote.removeAllDownloadsByCourse(course);
   }
 

@@ -1,5 +1,6 @@
 import { pressableClass } from '@design_system/foundation/pressable';
 import { IconButton } from '@design_system/foundation/icon_button';
+import { useOwned } from '@design_system/foundation/state_holder';
 import { cssColor } from '@design_system/theme/color';
 import { Icon } from '@design_system/v1/assets/icon';
 import { DownloadButton } from '@design_system/v1/buttons/download_button';
@@ -8,49 +9,35 @@ import { VideoPlayer } from '@design_system/v1/players/video_player';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
-import type { Course } from '../../../models/course';
+import { PlayPauseButton, PlayPauseButtonController } from '../../../../cast/face';
 import type { CourseClass } from '../../../models/course_class';
-import type { Video } from '../../../models/video';
 import { CourseStrings as S } from '../course_strings';
 import { CourseGlyphs, CourseThemeColors } from '../course_theme';
-import type { CourseViewState, PlayerSource } from '../course_view_state';
-import { hasContents } from '../course_view_state';
+import type { ClassTileModel, VideoRowModel } from '../course_view_model';
+import type { CourseViewState } from '../course_view_state';
 import { ResourcesButton } from './resources_sheets';
+import '../course.css';
 
 export interface CourseClassTileProps {
   screen: CourseViewState;
-  course: Course;
-  courseClass: CourseClass;
-  index: number;
-  open: boolean;
-  player?: PlayerSource;
-  selectedVideoId?: string;
+  tile: ClassTileModel;
+  /** The picture shown for teachers without one of their own. */
   teacherIcon: string;
-  onResources: (courseClass: CourseClass) => void;
 }
-
-const nameOf = (courseClass: CourseClass, index: number) =>
-  courseClass.title ? courseClass.title : S.classTitle(index);
 
 function VideoRow({
   screen,
-  course,
   courseClass,
-  video,
-  index,
-  selected,
+  row,
 }: {
   screen: CourseViewState;
-  course: Course;
   courseClass: CourseClass;
-  video: Video;
-  index: number;
-  selected: boolean;
+  row: VideoRowModel;
 }) {
   const theme = useTheme();
-  const disabled = !video.downloaded && screen.isOfflineMode;
-  const controller = screen.controllerFor(video);
-  const title = S.videoTitle(index, video.title);
+  // The row's play mark is an indicator only: nothing ever sets it playing, a tap is the row's own.
+  const playMark = useOwned(() => new PlayPauseButtonController());
+  const { video, title, disabled, selected, controller } = row;
   const labels: Record<DownloadButtonState, string> = {
     [DownloadButtonState.nonDownloaded]: S.downloadVideo(title),
     [DownloadButtonState.enqueued]: S.downloadVideo(title),
@@ -61,30 +48,26 @@ function VideoRow({
   return (
     <div
       data-testid="video-row"
+      className="course-video-row"
       style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: 12,
-        padding: '12px 16px',
         opacity: disabled ? 0.5 : 1,
         pointerEvents: disabled ? 'none' : undefined,
       }}
     >
       <button
         type="button"
-        className={pressableClass}
         disabled={disabled}
         aria-pressed={selected}
         aria-label={title.replace(/\s+/g, ' ')}
         onClick={() => void screen.tapVideo(video)}
-        style={{ display: 'flex', gap: 12, flex: 1, minWidth: 0, textAlign: 'left', alignItems: 'center' }}
+        className={`${pressableClass} course-video-play`}
       >
-        <Icon icon={CourseGlyphs.play} size={32} color={CourseThemeColors.iconExpansive(theme)} />
-        <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, maxWidth: 300 }}>
-          <span style={{ whiteSpace: 'pre', overflow: 'hidden' }}>
+        <PlayPauseButton size={32} controller={playMark} />
+        <span className="course-video-text">
+          <span className="course-video-title">
             <Text text={title} variant={TextVariant.b1} color={color} />
           </span>
-          <Text text={S.teacherName(course.teachers)} variant={TextVariant.b3} overflow="ellipsis" />
+          <Text text={row.teacherLine} variant={TextVariant.b3} overflow="ellipsis" />
         </span>
       </button>
       {controller && (
@@ -101,47 +84,32 @@ function VideoRow({
 }
 
 /** One class of the course: its title row, and when open its description, player and videos. */
-export function CourseClassTile({
-  screen,
-  course,
-  courseClass,
-  index,
-  open,
-  player,
-  selectedVideoId,
-  teacherIcon,
-  onResources,
-}: CourseClassTileProps) {
+export function CourseClassTile({ screen, tile, teacherIcon }: CourseClassTileProps) {
   const theme = useTheme();
-  const contents = hasContents(courseClass);
-  const dimmed = screen.isOfflineMode && !courseClass.hasDownloadedVideo;
-  const enabled = contents && !dimmed;
-  const name = nameOf(courseClass, index);
+  const { courseClass, index, name, open, hasContents: contents, enabled, teachers, player } = tile;
   const titleColor = contents
     ? CourseThemeColors.textTitleExpansive(theme)
     : CourseThemeColors.colorDisable(theme);
-  const doneColor = courseClass.isCompleted
+  const doneColor = tile.isCompleted
     ? CourseThemeColors.iconChecked(theme)
     : contents
       ? CourseThemeColors.iconExpansive(theme)
       : CourseThemeColors.colorDisable(theme);
   const chevronColor =
     open || contents ? CourseThemeColors.headerText(theme) : CourseThemeColors.colorDisable(theme);
-  const teachers = courseClass.teachers ?? [];
-  const firstImage = teachers[0]?.imageUrl;
   return (
     <section
       data-testid="course-class"
       aria-label={name}
       style={{
-        opacity: dimmed ? 0.5 : 1,
+        opacity: tile.dimmed ? 0.5 : 1,
         borderBottom: `1px solid ${cssColor(CourseThemeColors.classSeparator(theme))}`,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px' }}>
+      <div className="course-class-title-row">
         <IconButton
-          label={courseClass.isCompleted ? S.markClassAsNotDone(name) : S.markClassAsDone(name)}
-          aria-pressed={courseClass.isCompleted === true}
+          label={tile.isCompleted ? S.markClassAsNotDone(name) : S.markClassAsDone(name)}
+          aria-pressed={tile.isCompleted}
           disabled={!enabled}
           size={40}
           onClick={() => screen.toggleClassDone(courseClass)}
@@ -150,37 +118,36 @@ export function CourseClassTile({
         </IconButton>
         <button
           type="button"
-          className={pressableClass}
+          className={`${pressableClass} course-class-toggle`}
           disabled={!enabled}
           aria-expanded={open}
           onClick={() => (open ? screen.closeClass() : screen.openClass(index))}
-          style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, textAlign: 'left' }}
         >
-          <span style={{ flex: 1, minWidth: 0 }}>
+          <span className="course-class-name">
             <Text text={name} variant={TextVariant.subtitle} color={titleColor} overflow="ellipsis" />
           </span>
           <Icon icon={open ? CourseGlyphs.chevronOpen : CourseGlyphs.chevronClosed} color={chevronColor} />
         </button>
       </div>
       {open && (
-        <div data-testid="class-content" style={{ padding: '0 16px 16px' }}>
-          <Text text={courseClass.description ?? ''} variant={TextVariant.b2} />
-          {teachers.length > 0 && (
-            <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 0' }}>
+        <div data-testid="class-content" className="course-class-content">
+          <Text text={tile.description} variant={TextVariant.b2} />
+          {teachers && (
+            <div className="course-teachers">
               <img
-                src={firstImage ? firstImage : teacherIcon}
+                className="course-teachers-picture"
+                src={teachers.imageUrl ?? teacherIcon}
                 alt=""
                 width={32}
                 height={32}
-                style={{ borderRadius: 16 }}
               />
-              <span style={{ maxWidth: 'calc(100vw - 100px)', overflow: 'hidden' }}>
-                <Text text={S.getTeachersNameList(teachers)} variant={TextVariant.b2} overflow="ellipsis" />
+              <span className="course-teachers-names">
+                <Text text={teachers.names} variant={TextVariant.b2} overflow="ellipsis" />
               </span>
             </div>
           )}
           {player && (
-            <div data-testid="class-player" style={{ padding: '8px 0' }}>
+            <div data-testid="class-player" className="course-class-player">
               <VideoPlayer
                 key={player.source}
                 dataSource={player.source}
@@ -189,35 +156,29 @@ export function CourseClassTile({
               />
             </div>
           )}
-          {(courseClass.videos ?? []).length > 0 && (
+          {tile.videos.length > 0 && (
             <div style={{ background: cssColor(CourseThemeColors.backgroundContent(theme)) }}>
-              {(courseClass.videos ?? []).map((video, i) => (
+              {tile.videos.map((row, i) => (
                 <div
-                  key={`${video.id ?? ''}-${i}`}
+                  key={row.key}
                   style={
                     i > 0
                       ? { borderTop: `1px solid ${cssColor(CourseThemeColors.classSeparator(theme))}` }
                       : undefined
                   }
                 >
-                  <VideoRow
-                    screen={screen}
-                    course={course}
-                    courseClass={courseClass}
-                    video={video}
-                    index={i}
-                    selected={selectedVideoId !== undefined && selectedVideoId === video.id}
-                  />
+                  <VideoRow screen={screen} courseClass={courseClass} row={row} />
                 </div>
               ))}
             </div>
           )}
-          <ResourcesButton
-            courseClass={courseClass}
-            enabled={screen.isOnline}
-            dimmed={screen.isOfflineMode}
-            onPress={() => onResources(courseClass)}
-          />
+          {tile.resources && (
+            <ResourcesButton
+              enabled={tile.resources.enabled}
+              dimmed={tile.resources.dimmed}
+              onPress={() => void screen.openResources(courseClass)}
+            />
+          )}
         </div>
       )}
     </section>

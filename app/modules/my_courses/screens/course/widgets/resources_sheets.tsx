@@ -11,41 +11,22 @@ import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
 import { EdgeInsets } from '@design_system/v2/tokens/edge_insets';
 import { showAppBottomSheet } from '../../../../../shared/widgets/app_bottom_sheet';
-import type { Course } from '../../../models/course';
-import type { CourseClass } from '../../../models/course_class';
 import type { CourseClassContent } from '../../../models/course_class_content';
 import { CourseStrings as S } from '../course_strings';
 import { CourseThemeColors } from '../course_theme';
 import type { ResourceType } from '../enums/resource_type';
-import {
-  classOffer,
-  downloadGlyph,
-  hasResources,
-  offerByType,
-  ResourceTypeLabel,
-} from '../enums/resource_type';
-import { materialFileName } from '../material_file_name';
+import type { ResourceChoice } from '../course_view_state';
+import { downloadGlyph, offerByType, ResourceTypeLabel } from '../enums/resource_type';
+import '../course.css';
 
 function ContentItem({ icon, label, value }: { icon: number; label: string; value: unknown }) {
   const theme = useTheme();
   const route = useModalRoute();
   const tint = CourseThemeColors.textTitleExpansive(theme);
   return (
-    <button
-      type="button"
-      className={pressableClass}
-      onClick={() => route?.pop(value)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        width: '100%',
-        minHeight: 56,
-        padding: '12px 0',
-      }}
-    >
+    <button type="button" className={`${pressableClass} course-sheet-row`} onClick={() => route?.pop(value)}>
       <Icon icon={icon} color={tint} />
-      <span style={{ flex: 1, textAlign: 'left' }}>
+      <span className="course-sheet-row-label">
         <Text text={label} variant={TextVariant.b1} color={tint} />
       </span>
       <Icon icon={downloadGlyph} color={tint} />
@@ -55,15 +36,13 @@ function ContentItem({ icon, label, value }: { icon: number; label: string; valu
 
 function SheetHeading({ title }: { title: string }) {
   const theme = useTheme();
+  const tint = CourseThemeColors.textTitleExpansive(theme);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: 16 }}>
+    <div className="course-sheet-heading">
       <ModalLabel label={title} />
-      <Text text={title} variant={TextVariant.h2} color={CourseThemeColors.textTitleExpansive(theme)} />
-      <Text
-        text={S.resourcesSubtitle}
-        variant={TextVariant.b2}
-        color={CourseThemeColors.iconExpansive(theme)}
-      />
+      <Text text={title} variant={TextVariant.h2} color={tint} />
+      {/* In the title's colour: the grey of secondary texts is too faint on the light sheet. */}
+      <Text text={S.resourcesSubtitle} variant={TextVariant.b2} color={tint} />
     </div>
   );
 }
@@ -103,72 +82,50 @@ export function ResourcesByType({
   );
 }
 
-type DownloadMaterial = (fileName: string, address: string) => void;
-
-function showContentsByTypeBottomSheet(
+/** Shows the first sheet; answers the kind chosen with its files, or nothing when it is closed. */
+export function chooseResourceKind(
   context: BuildContext,
-  course: Course,
-  courseClass: CourseClass,
+  offer: readonly CourseClassContent[],
+): Promise<ResourceChoice | undefined> {
+  const sheet = new BottomSheet({
+    context,
+    style: { contentPadding: EdgeInsets.symmetric({ horizontal: 24, vertical: 24 }) },
+    content: <ResourcesAvailable offer={offer} />,
+  });
+  return new Promise((chosen) =>
+    showAppBottomSheet(sheet, { onClose: (value) => chosen(value as ResourceChoice | undefined) }),
+  );
+}
+
+/** Shows the second sheet; answers the place of the file chosen, or nothing when it is closed. */
+export function chooseResourceFile(
+  context: BuildContext,
   type: ResourceType,
   files: readonly CourseClassContent[],
-  download: DownloadMaterial,
-): void {
+): Promise<number | undefined> {
   const sheet = new ScrollableSheet({
     context,
     initialSize: 0.6,
     style: { contentPadding: EdgeInsets.symmetric({ horizontal: 24, vertical: 16 }) },
     content: <ResourcesByType type={type} files={files} />,
   });
-  showAppBottomSheet(sheet, {
-    onClose: (value) => {
-      if (typeof value !== 'number') return;
-      const file = files[value];
-      if (!file) return;
-      download(materialFileName(course.title, courseClass.title, type, value + 1), file.data ?? '');
-    },
-  });
+  return new Promise((chosen) =>
+    showAppBottomSheet(sheet, { onClose: (value) => chosen(typeof value === 'number' ? value : undefined) }),
+  );
 }
 
-/** Computes the class's offer anew and asks which kind to save. */
-export function showResourcesBottomSheet(
-  context: BuildContext,
-  course: Course,
-  courseClass: CourseClass,
-  download: DownloadMaterial,
-): void {
-  const sheet = new BottomSheet({
-    context,
-    style: { contentPadding: EdgeInsets.symmetric({ horizontal: 24, vertical: 24 }) },
-    content: <ResourcesAvailable offer={classOffer(courseClass)} />,
-  });
-  showAppBottomSheet(sheet, {
-    onClose: (value) => {
-      const choice = value as { type: ResourceType; files: CourseClassContent[] } | undefined;
-      if (!choice || choice.files.length === 0) return;
-      if (choice.files.length === 1) {
-        download(materialFileName(course.title, courseClass.title, choice.type), choice.files[0]!.data ?? '');
-        return;
-      }
-      showContentsByTypeBottomSheet(context, course, courseClass, choice.type, choice.files, download);
-    },
-  });
-}
-
-/** The class's materials button, when it has any; it takes no tap unless the screen is online. */
+/** The class's materials button; it takes no tap unless the screen is online. */
 export function ResourcesButton({
-  courseClass,
   enabled,
   dimmed,
   onPress,
 }: {
-  courseClass: CourseClass;
   enabled: boolean;
   dimmed: boolean;
   onPress: () => void;
 }) {
-  if (!hasResources(courseClass)) return null;
   return (
-    <div style={{ opacity: dimmed ? 0.5 : 1, padding: '16px 0' }}>
+    <div className="course-resources-button" style={{ opacity: dimmed ? 0.5 : 1 }}>
       <Button outline small text={S.resourcesButton} disabled={!enabled} onPress={onPress} />
     </div>
   );
