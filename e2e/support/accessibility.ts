@@ -55,6 +55,7 @@ const lightSecondary = {
     '[data-testid="video-download-card"] [data-variant="TTextVariant.b3"]',
     '[data-testid="solution-alternative"] [data-testid="html-view"] *',
     '[data-testid="solution-statement"] *',
+    '[data-testid="question-list-total"] *',
   ),
   onWhite: anyOf(
     '[data-testid="player-expanded-content"] *',
@@ -65,6 +66,7 @@ const lightSecondary = {
     ':is([data-testid="goals-page-scroll"], [data-testid="search-tab-scroll"]) div:has(> h2) > [data-variant="TTextVariant.b3"]',
     '[data-testid="item-download-card"] *',
     'article[data-testid="notebooks-card"] > div > div > [data-variant="TextVariant.label"]',
+    '[data-testid="question-list-total"] *',
   ),
 };
 

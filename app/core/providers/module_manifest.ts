@@ -3,7 +3,7 @@ import type { AdapterFactory } from '../persistence/adapters';
 import type { AdaptersLoader } from '../persistence/manager';
 import type { EntryRoutes } from '../router/app_router';
 import type { LinkMatcher } from '../router/deep_link_uri';
-import type { ScreenBuilder } from '../router/named_routes';
+import type { ScreenBuilders } from '../router/named_routes';
 import type { SharedThemeAssets } from '../../shared/theme/shared_theme_assets';
 import type { ObjectTree } from './object_tree';
 
@@ -13,12 +13,13 @@ export interface ServiceContainer {
 }
 
 /**
- * What a module hands the app to be started with. The core reads modules only through these, so
- * adding a module changes the list of manifests and nothing of the core.
+ * What the app takes from one module to start it. The core reads modules only through these, so
+ * adding a module changes the composition root's list of manifests and nothing of the core.
+ * Without its screens' arguments, the manifest of any module, as the app lists them.
  */
-export interface ModuleManifest {
+export interface ModuleManifest<ScreenArguments = Record<string, never>> {
   /** The module's screens, by route name. */
-  readonly routeBuilders: Readonly<Record<string, ScreenBuilder<never>>>;
+  readonly routeBuilders: ScreenBuilders<ScreenArguments>;
   /** What the module places in the app-wide tree, in this order. */
   readonly serviceContainers: readonly ServiceContainer[];
   /** The stored records' adapters, by the type id their records carry. */

@@ -19,3 +19,6 @@ export { Subject, SubjectAdapter } from './models/subject';
 export { DownloadedTrack, DownloadedTrackAdapter } from './models/downloaded_track';
 // The player the shell mounts above every screen, and the one that stands in while nothing plays.
 export { IdlePlayerDelegate, PlayerContainer } from './screens/player/player_container';
+// The round play indicator the course screen's video rows show too.
+export { PlayPauseButton } from './widgets/play_pause_button';
+export { PlayPauseButtonController } from './widgets/play_pause_button_controller';

@@ -3,18 +3,8 @@ import type { AdapterFactory } from '../../core/persistence/adapters';
 import { registerSlots } from '../../core/persistence/adapters';
 import { adapterSlots } from '../../root/record_adapters';
 import { AdapterRegistry } from '../../core/persistence/store/type_adapter';
-import type { TypeAdapter } from '../../core/persistence/store/type_adapter';
+import { adapterMadeBy } from '../../core/persistence/testing/adapter_made_by';
 import { myCoursesManifest } from './manifest';
-
-/** The adapter a slot's factory makes, without a registry of its own. */
-function madeBy(factory: AdapterFactory | undefined): TypeAdapter<unknown> | undefined {
-  let made: TypeAdapter<unknown> | undefined;
-  factory?.((adapter) => {
-    made = adapter as TypeAdapter<unknown>;
-    return adapter.typeId;
-  });
-  return made;
-}
 
 describe('the my courses manifest', () => {
   it('registers each stored record under the type id its records carry', () => {
@@ -29,7 +19,7 @@ describe('the my courses manifest', () => {
   it('declares the adapters the store registers today, slot for slot', () => {
     const today = adapterSlots();
     for (const [id, factory] of Object.entries(myCoursesManifest.recordAdapters))
-      expect(madeBy(factory)?.constructor).toBe(madeBy(today[Number(id)])?.constructor);
+      expect(adapterMadeBy(factory)?.constructor).toBe(adapterMadeBy(today[Number(id)])?.constructor);
   });
 
   it('claims no incoming link, and holds the course screen', () => {

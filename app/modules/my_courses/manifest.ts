@@ -1,7 +1,4 @@
-import type { AdapterFactory } from '../../core/persistence/adapters';
-import type { ObjectTree } from '../../core/providers/object_tree';
-import type { LinkMatcher } from '../../core/router/deep_link_uri';
-import type { ScreenBuilders } from '../../core/router/named_routes';
+import type { ModuleManifest } from '../../core/providers/module_manifest';
 import { CourseAdapter } from './models/course';
 import { CourseClassAdapter } from './models/course_class';
 import { CourseClassContentAdapter } from './models/course_class_content';
@@ -16,20 +13,17 @@ import type { MyCoursesScreenArguments } from './routes/my_courses_routes';
 import { CoursesServicesContainer } from './services/courses_services_container';
 
 /** What the app takes from the my-courses module to start it. */
-export interface MyCoursesManifest {
-  /** The module's screens, by route name. */
-  readonly routeBuilders: ScreenBuilders<MyCoursesScreenArguments>;
-  /** What the module places in the app-wide tree, in this order. */
-  readonly serviceContainers: readonly { provideIn(tree: ObjectTree): void }[];
-  /** The stored records' adapters, by the type id their records carry. */
-  readonly recordAdapters: Readonly<Record<number, AdapterFactory>>;
-  /** Offered the app's incoming links, in this order. */
-  readonly linkMatchers: readonly LinkMatcher[];
-}
+export type MyCoursesManifest = ModuleManifest<MyCoursesScreenArguments>;
 
 export const myCoursesManifest: MyCoursesManifest = {
-  routeBuilders: myCoursesRouteBuilders,
-  serviceContainers: [CoursesServicesContainer],
+  // Read when the app starts, not when this file loads: the bundler keeps code run at load, and it
+  // could read these before the chunk that holds them has run.
+  get routeBuilders() {
+    return myCoursesRouteBuilders;
+  },
+  get serviceContainers() {
+    return [CoursesServicesContainer];
+  },
   // Stored records carry these ids: an id is never given to another record.
   recordAdapters: {
     7: (register) => register(new CourseAdapter()),

@@ -88,3 +88,11 @@ export function themeCssVariables(theme: TTheme): CSSProperties {
   vars.colorScheme = toolkit.brightness;
   return vars as CSSProperties;
 }
+
+/** The theme's custom properties alone, for an element outside every provider's (a modal's). */
+export function themeCustomProperties(theme: TTheme): Record<string, string> {
+  const properties: Record<string, string> = {};
+  for (const [name, value] of Object.entries(themeCssVariables(theme)))
+    if (name.startsWith('--')) properties[name] = String(value);
+  return properties;
+}

@@ -5,6 +5,19 @@ import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import { DelayAccumulator, FadeUpAnimation } from './delay_accumulator';
 import { FadeInUpMotion } from './fade_in_up_motion';
+import { loadStyleSheets } from '../../../../test_support/style_sheets';
+
+loadStyleSheets('app/shared/widgets/animations/fade_in_up_motion.css');
+
+/** Where a keyframes rule of the loaded sheets starts a property, by the rule's name. */
+function keyframeStart(name: string, property: string): string | undefined {
+  for (const sheet of document.styleSheets)
+    for (const rule of sheet.cssRules)
+      // jsdom has the rule kinds but not their constructors, so the rule is known by its name.
+      if ('name' in rule && rule.name === name && 'cssRules' in rule)
+        return ((rule as CSSKeyframesRule).cssRules[0] as CSSKeyframeRule).style.getPropertyValue(property);
+  return undefined;
+}
 
 const delays = () => screen.getAllByTestId('fade-up').map((part) => Number(part.dataset.delay));
 
@@ -45,8 +58,12 @@ describe('staggered entrance', () => {
     expect(parts).toHaveLength(2);
     const second = parts[1]!;
     expect(second.style.animation).toBe('shared-fade-up-opacity 300ms linear 300ms 1 normal both');
-    expect((second.lastElementChild as HTMLElement).style.animation).toBe('shared-fade-up-translate 300ms ease-out 300ms 1 normal both');
-    expect(second.querySelector('style')!.textContent).toContain('translate(0, 60px)');
+    expect((second.lastElementChild as HTMLElement).style.animation).toBe(
+      'shared-fade-up-translate 300ms ease-out 300ms 1 normal both',
+    );
+    expect(keyframeStart('shared-fade-up-translate', 'transform')).toBe('translate(0, 60px)');
+    expect(keyframeStart('shared-fade-up-translate-again', 'transform')).toBe('translate(0, 60px)');
+    expect(keyframeStart('shared-fade-up-opacity', 'opacity')).toBe('0');
   });
 
   it('a part rebuilt with a new child keeps its delay and its element (no restart)', () => {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
+import './fade_in_up_motion.css';
 
 /** The tracks of the entrance timeline. */
 export enum FadeInUpAnimationProperties {
@@ -7,8 +8,6 @@ export enum FadeInUpAnimationProperties {
   translateY = '_FadeInUpAnimationProperties.translateY',
 }
 
-/** How far below its place a part starts its rise. */
-export const fadeInUpDistance = 60;
 /** One unit of a delay factor. */
 export const fadeInUpStepMs = 300;
 
@@ -16,15 +15,6 @@ export const fadeInUpStepMs = 300;
 export function fadeInUpDelayMs(factor: number | undefined): number {
   return Math.round(fadeInUpStepMs * (factor ?? 0));
 }
-
-// Two copies of each track under other names: switching names is what makes the browser play an
-// animation again without rebuilding the part.
-const keyframes = `
-@keyframes shared-fade-up-opacity { from { opacity: 0; } to { opacity: 1; } }
-@keyframes shared-fade-up-translate { from { transform: translate(0, ${fadeInUpDistance}px); } to { transform: translate(0, 0); } }
-@keyframes shared-fade-up-opacity-again { from { opacity: 0; } to { opacity: 1; } }
-@keyframes shared-fade-up-translate-again { from { transform: translate(0, ${fadeInUpDistance}px); } to { transform: translate(0, 0); } }
-`;
 
 export interface FadeInUpMotionProps {
   /** Milliseconds before both tracks start. */
@@ -53,7 +43,6 @@ export function FadeInUpMotion({ delayMs, fadeMs, riseMs, replay, testId, childr
       data-delay={delayMs}
       style={{ animation: `shared-fade-up-opacity${again} ${fadeMs}ms linear ${delayMs}ms 1 normal both` }}
     >
-      <style>{keyframes}</style>
       <div
         style={{
           animation: `shared-fade-up-translate${again} ${riseMs}ms ease-out ${delayMs}ms 1 normal both`,

@@ -64,6 +64,20 @@ describe('BottomSheet', () => {
     expect(modal().style.getPropertyValue('--backdrop-opacity')).toBe(opacity);
   });
 
+  it.each([
+    [false, '#444444'],
+    [true, '#ffffff'],
+  ])(
+    'carries the opening view’s theme tokens, outside the provider’s element (dark %s)',
+    async (dark, text) => {
+      const { context } = renderSheetHost({ dark });
+      act(() => void new BottomSheet({ context, content: <p>x</p> }).show());
+      await screen.findByText('x');
+      expect(modal().style.getPropertyValue('--t-text-color')).toBe(text);
+      expect(modal().style.getPropertyValue('--t-color-grey-400')).not.toBe('');
+    },
+  );
+
   it('takes the overlay colour and opacity of its style', async () => {
     const { context } = renderSheetHost();
     act(

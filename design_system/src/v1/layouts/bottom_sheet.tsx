@@ -114,7 +114,7 @@ export class BottomSheet implements BottomSheetPresentable {
 
   async show({ onClose }: BottomSheetShowOptions = {}): Promise<unknown> {
     const result = await presentSheetModal(
-      this.context.overlay,
+      this.context,
       <BottomSheetBody style={this.style} content={this.content} footer={this.footer} />,
       { kind: 'fixed', overlayColor: this.overlayColor },
     );

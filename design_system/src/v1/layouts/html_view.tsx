@@ -24,7 +24,7 @@ export const htmlBodyStyle = (typeScale: TypeScale): TextStyle => VariantStyle.s
 
 /** Opens an image full screen, zoomable; resolves when the preview is closed. */
 export async function showImage(url: string, context: BuildContext): Promise<void> {
-  await presentSheetModal(context.overlay, <HtmlImagePreview url={url} />, { kind: 'fullscreen', overlayColor: 0xff000000 });
+  await presentSheetModal(context, <HtmlImagePreview url={url} />, { kind: 'fullscreen', overlayColor: 0xff000000 });
 }
 
 /** A fragment of server HTML in the kit's body style; a tapped image opens large. */

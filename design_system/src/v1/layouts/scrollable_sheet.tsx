@@ -156,7 +156,7 @@ export class ScrollableSheet implements BottomSheetPresentable {
   async show({ onClose }: BottomSheetShowOptions = {}): Promise<unknown> {
     const extent = new SheetExtent();
     const result = await presentSheetModal(
-      this.context.overlay,
+      this.context,
       <ScrollableSheetContent
         style={this.style ?? {}}
         initialSize={this.initialSize}

@@ -4,9 +4,10 @@ import type { IonicElements } from '../../foundation/ionic_loader';
 import { loadIonic } from '../../foundation/ionic_loader';
 import type { Color } from '../../theme/color';
 import { alphaOf, blueOf, greenOf, redOf } from '../../theme/color';
+import { themeCustomProperties } from '../../theme/theme_css';
+import type { BuildContext } from './build_context';
 import type { ModalRoute } from './modal_route';
 import { ModalRouteContext } from './modal_route';
-import type { OverlayState } from './overlay';
 
 export type SheetKind =
   /** Sized by its content, at most 90 % of the screen, not draggable. */
@@ -85,12 +86,13 @@ function slide({ createAnimation }: IonicElements, entering: boolean) {
 const cssRgb = (color: Color) => `${redOf(color)}, ${greenOf(color)}, ${blueOf(color)}`;
 
 /**
- * Shows `content` in an Ionic modal through `overlay` (so it sees the caller's providers) and
- * resolves, once the modal has gone, with the value it was popped with; `undefined` when it was
- * dismissed by the barrier or a drag.
+ * Shows `content` in an Ionic modal through the caller's overlay (so it sees the caller's
+ * providers) and resolves, once the modal has gone, with the value it was popped with; `undefined`
+ * when it was dismissed by the barrier or a drag. The modal lies outside the theme provider's
+ * element, so it carries the caller's theme tokens itself, as the kit's style sheets read them.
  */
 export async function presentSheetModal(
-  overlay: OverlayState,
+  context: BuildContext,
   content: ReactNode,
   { kind, overlayColor, initialSize = 1, onResize }: SheetModalOptions,
 ): Promise<unknown> {
@@ -102,6 +104,7 @@ export async function presentSheetModal(
     containerClassName: 'v1-sheet-container',
     containerStyle: { height: kind === 'fixed' ? 'auto' : '100%' },
     styleProperties: {
+      ...themeCustomProperties(context.theme),
       '--ion-backdrop-color': `rgb(${cssRgb(overlayColor)})`,
       '--backdrop-opacity': String(Math.round((alphaOf(overlayColor) / 255) * 1000) / 1000),
     },
@@ -127,7 +130,7 @@ export async function presentSheetModal(
     element.addEventListener('ionModalDidPresent', report);
   }
   const route: ModalRoute = { pop: (value) => modal.pop(value) };
-  const entry = overlay.insert(
+  const entry = context.overlay.insert(
     <ModalRouteContext.Provider value={route}>{content}</ModalRouteContext.Provider>,
     modal.container,
   );

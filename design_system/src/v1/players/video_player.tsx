@@ -276,7 +276,7 @@ async function openFullscreen(
 ) {
   const request = state.openFullscreen();
   const result = await presentSheetModal(
-    context.overlay,
+    context,
     <VideoPlayerPlatformProvider platform={platform}>
       <VideoPlayerFullscreen
         dataSource={request.dataSource}

@@ -23,6 +23,7 @@ import { ForumThemeColors as C } from './forum_theme_colors';
 import { LoadRepliesButton } from './load_replies_button';
 import { LoadingCommentWidget } from './loading_comment_widget';
 import { ReplyWidget } from './reply_widget';
+import './forum.css';
 
 const backGlyph = Tesselcons.of(57365);
 const sendGlyph = DesignSystemIcons.of(61897);
@@ -51,14 +52,7 @@ interface ForumPartProps {
 function ForumColumn({ children }: { children: ReactNode }) {
   const colors = useAppColors();
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(colors.background),
-      }}
-    >
+    <div className="forum-column" style={{ background: cssColor(colors.background) }}>
       {children}
     </div>
   );
@@ -69,12 +63,12 @@ function ForumError({ bloc, error }: { bloc: ForumBloc; error: Error }) {
   const pop = usePopCurrentRoute();
   return (
     <ForumColumn>
-      <header style={{ height: 56, display: 'flex', alignItems: 'center' }}>
+      <header className="forum-error-bar">
         <IconButton label={S.back} size={56} onClick={pop}>
           <TIcon icon={backGlyph} color={C.text(theme)} />
         </IconButton>
       </header>
-      <main style={{ flex: 1 }}>
+      <main className="forum-grow">
         <ErrorMessageWidget error={error} onRetry={() => void bloc.initialLoad()} />
       </main>
     </ForumColumn>
@@ -87,23 +81,18 @@ function ForumLoading({ bloc, state }: ForumPartProps) {
     <main
       role="status"
       aria-label={S.loading}
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        background: cssColor(colors.background),
-      }}
+      className="forum-column forum-loading"
+      style={{ background: cssColor(colors.background) }}
     >
-      <div style={{ flex: 1, overflow: 'hidden' }}>
+      <div className="forum-skeleton-list">
         <TSkeletonLoading>
-          <div style={{ height: 120 }} />
+          <div className="forum-skeleton-bar" />
           {[0, 1, 2, 3, 4].map((i) => (
             <LoadingCommentWidget key={`l-${i}`} />
           ))}
         </TSkeletonLoading>
       </div>
-      <div inert style={{ pointerEvents: 'none' }}>
+      <div inert className="forum-skeleton-composer">
         <TSkeletonLoading>
           <Composer bloc={bloc} state={state} />
         </TSkeletonLoading>
@@ -120,18 +109,13 @@ function ForumPage({ bloc, state }: ForumPartProps) {
   };
   return (
     <ForumColumn>
-      <div
-        ref={page}
-        data-testid="forum-page"
-        onScroll={askIfShown}
-        style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
-      >
+      <div ref={page} data-testid="forum-page" onScroll={askIfShown} className="forum-page">
         {/* The bar sits inside the landmark, which spans the whole page, so it stays sticky. */}
-        <main style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <main className="forum-page-main">
           <FlexibleAppBar
             expandedHeight={120}
             title={
-              <h1 style={{ margin: 0 }}>
+              <h1 className="forum-title">
                 <TText text={S.title} variant={TTextVariant.h3} />
               </h1>
             }
@@ -148,19 +132,9 @@ function EmptyForum() {
   const theme = useTTheme();
   const assets = useThemeAssets();
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        padding: 24,
-      }}
-    >
+    <div className="forum-empty">
       <img src={'/' + assets.empty} alt="" width={200} />
-      <div style={{ whiteSpace: 'pre-line' }}>
+      <div className="forum-empty-text">
         <TText text={S.empty} variant={TTextVariant.b2} align="center" color={C.subtitle(theme)} />
       </div>
     </div>
@@ -177,7 +151,7 @@ function CommentList({ bloc, state, sentinel, page }: PagedListProps) {
   const items = state.items;
   if (!items || items.length === 0) return <EmptyForum />;
   return (
-    <ul aria-label={S.comments} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+    <ul aria-label={S.comments} className="forum-comments">
       {items.map((item, index) => {
         const key = `${item.type}-${item.comment.id ?? index}-${index}`;
         if (item.type === CommentListItemType.LoadReplies) {
@@ -233,12 +207,7 @@ function Composer({ bloc, state }: ForumPartProps) {
   const submit = () => fireAndForget(bloc.submitComment());
   const replyingTo = state.replyingTo;
   return (
-    <footer
-      style={{
-        background: cssColor(colors.footerBackground),
-        padding: '8px 24px calc(16px + env(safe-area-inset-bottom)) 24px',
-      }}
-    >
+    <footer className="forum-composer" style={{ background: cssColor(colors.footerBackground) }}>
       {replyingTo && <ReplyWidget comment={replyingTo.comment} onCancel={() => bloc.cancelReply()} />}
       <TextFieldView
         controller={bloc.commentController}

@@ -19,6 +19,7 @@ import type { SupportViewContract } from './support_contract';
 import { supportMailbox } from './support_mailbox';
 import type { SupportPresenter } from './support_presenter';
 import { SupportStrings } from './support_strings';
+import './support.css';
 
 export const SupportThemeColors = {
   actionButtonText: (theme: TTheme): Color => (theme.isDark ? theme.grey.shade000 : theme.grey.shade100),
@@ -52,24 +53,20 @@ export function SupportView({ presenter }: { presenter: SupportPresenter }) {
     <main
       data-testid="support-screen"
       data-status-bar={theme.isDark ? 'light' : 'dark'}
-      style={{
-        background: cssColor(colors.background),
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      className="support-screen"
+      style={{ background: cssColor(colors.background) }}
     >
       <BackAppBar onBack={close} />
-      <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
-        <div style={{ padding: '32px 67px 0 67px', display: 'flex', justifyContent: 'center' }}>
+      <div className="support-body">
+        <div className="support-illustration">
           <img
             data-part="illustration"
+            className="support-illustration-picture"
             src={'/' + assets.supportImage}
             alt=""
-            style={{ maxWidth: '100%', objectFit: 'contain' }}
           />
         </div>
-        <div style={{ padding: 32 }}>
+        <div className="support-title">
           <Text
             text={SupportStrings.title}
             variant={TextVariant.h2}
@@ -77,17 +74,14 @@ export function SupportView({ presenter }: { presenter: SupportPresenter }) {
             align="center"
           />
         </div>
-        <p
-          data-part="intro"
-          style={{ ...b2, color: textColor, textAlign: 'center', margin: 0, padding: '0 32px' }}
-        >
+        <p data-part="intro" className="support-intro" style={{ ...b2, color: textColor }}>
           {SupportStrings.intro.map((run) => (
             <span key={run.text} style={{ fontWeight: run.bold ? 900 : b2.fontWeight }}>
               {run.text}
             </span>
           ))}
         </p>
-        <div data-testid="send_email_button" style={{ padding: '24px 32px' }}>
+        <div data-testid="send_email_button" className="support-address">
           <Text
             text={mailbox}
             variant={TextVariant.b1}
@@ -96,13 +90,7 @@ export function SupportView({ presenter }: { presenter: SupportPresenter }) {
           />
         </div>
       </div>
-      <div
-        style={{
-          padding: '0 32px 16px 32px',
-          paddingBottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-          flex: 'none',
-        }}
-      >
+      <div className="support-action">
         <Button
           testId="support-send-email"
           text={SupportStrings.sendEmail}

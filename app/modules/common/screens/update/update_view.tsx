@@ -11,6 +11,7 @@ import { useThemeAssets } from '../../../../shared/theme/theme_extensions';
 import type { UpdatePresenter } from './update_presenter';
 import { UpdateThemeColors } from './update_theme_colors';
 import { UpdateStrings } from './update_strings';
+import './update.css';
 
 /** The warning glyph of the mandatory title, in the Tesselcons font. */
 const mandatoryTitleGlyph = 57420;
@@ -35,30 +36,11 @@ export function UpdateView({ presenter, details }: { presenter: UpdatePresenter;
       data-testid="update-screen"
       data-mandatory={mandatory ? 'true' : 'false'}
       data-status-bar={theme.isDark ? 'light' : 'dark'}
-      style={{
-        background: cssColor(colors.background),
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        boxSizing: 'border-box',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-      }}
+      className="update-screen"
+      style={{ background: cssColor(colors.background) }}
     >
-      <div
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          padding: '36px 25px 16px 25px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <div
-          data-part="title"
-          style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
-        >
+      <div className="update-body">
+        <div data-part="title" className="update-title">
           {mandatory && (
             <>
               <Icon icon={mandatoryTitleGlyph} size={16} color={colors.mandatoryTitleIcon} />
@@ -75,7 +57,7 @@ export function UpdateView({ presenter, details }: { presenter: UpdatePresenter;
         <VSpace size={24} />
         <img data-part="illustration" src={'/' + assets.appUpdateIllustration} alt="" />
         <VSpace size={20} />
-        <div data-part="message" style={{ whiteSpace: 'pre-line', textAlign: 'center' }}>
+        <div data-part="message" className="update-message">
           <Text
             text={mandatory ? UpdateStrings.mandatoryMessage : UpdateStrings.optionalMessage}
             variant={TextVariant.b2}
@@ -86,16 +68,12 @@ export function UpdateView({ presenter, details }: { presenter: UpdatePresenter;
       </div>
       <div
         data-part="actions"
-        style={{
-          background: cssColor(colors.actionsBackground),
-          padding: '16px 25px',
-          display: 'flex',
-          flexDirection: 'row',
-        }}
+        className="update-actions"
+        style={{ background: cssColor(colors.actionsBackground) }}
       >
         {!mandatory && (
           <>
-            <div style={{ flex: 1 }}>
+            <div className="update-action">
               <Button
                 testId="postpone-button"
                 text={UpdateStrings.postpone}
@@ -108,7 +86,7 @@ export function UpdateView({ presenter, details }: { presenter: UpdatePresenter;
             <HSpace size={8} />
           </>
         )}
-        <div style={{ flex: 1 }}>
+        <div className="update-action">
           <Button
             testId="update-button"
             text={mandatory ? UpdateStrings.mandatoryUpdate : UpdateStrings.optionalUpdate}

@@ -35,5 +35,4 @@ export const CourseGlyphs = {
   classDone: 57380,
   chevronOpen: 57361,
   chevronClosed: 57349,
-  play: 0xe0af,
 };

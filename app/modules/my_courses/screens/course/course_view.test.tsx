@@ -105,6 +105,20 @@ describe('CourseView', () => {
     expect(screen.getByRole('button', { name: 'Recursos disponíveis' })).toBeEnabled();
   });
 
+  it('marks every video row with the round play indicator, which a tap on the row leaves at play', async () => {
+    const { load } = renderView();
+    await load();
+    fireEvent.click(classButton(/Com download/));
+    const rows = screen.getAllByTestId('video-row');
+    const marks = () => rows.map((row) => within(row).getByTestId('play-pause-indicator').dataset.playing);
+    expect(marks()).toEqual(['false', 'false', 'false']);
+    fireEvent.click(screen.getByRole('button', { name: 'Video 2 - Outro' }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Video 2 - Outro' })).toHaveAttribute('aria-pressed', 'true'),
+    );
+    expect(marks()).toEqual(['false', 'false', 'false']);
+  });
+
   it('takes no tap on the materials with the offline flag, even with a connection', async () => {
     const { load } = renderView({ offline: true, connected: true });
     await load();

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { ReactNode } from 'react';
 import { useRef } from 'react';
 import { IconButton } from '@design_system/foundation/icon_button';
 import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
@@ -22,7 +22,7 @@ import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/
 import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
 import type { CoursePresenterContract } from './course_contracts';
 import { CourseStrings as S } from './course_strings';
-import { CourseDimens, CourseGlyphs, CourseThemeColors } from './course_theme';
+import { CourseGlyphs, CourseThemeColors } from './course_theme';
 import type { CourseModel } from './course_view_model';
 import { CourseMenuOption } from './course_view_model';
 import type { CourseViewEnvironment } from './course_view_state';
@@ -31,6 +31,7 @@ import type { OptionProps } from '../../../../shared/widgets/options_modal';
 import { OptionsModalButton } from '../../../../shared/widgets/options_modal';
 import { CourseClassTile } from './widgets/course_class_tile';
 import { chooseResourceFile, chooseResourceKind } from './widgets/resources_sheets';
+import './course.css';
 
 export interface CourseViewProps {
   presenter: CoursePresenterContract;
@@ -43,10 +44,10 @@ export interface CourseViewProps {
 
 function SkeletonLoadingCourse({ onBack }: { onBack: () => void }) {
   const theme = useTheme();
-  const block = cssColor(CourseThemeColors.colorDisable(theme));
+  const block = { background: cssColor(CourseThemeColors.colorDisable(theme)) };
   return (
     <div data-testid="course-skeleton" aria-busy="true" aria-label={S.loading}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', padding: 4 }}>
+      <div className="course-skeleton-bar">
         <IconButton label={S.back} size={48} data-testid="back_button" onClick={onBack}>
           <Icon icon={CourseGlyphs.back} />
         </IconButton>
@@ -54,13 +55,13 @@ function SkeletonLoadingCourse({ onBack }: { onBack: () => void }) {
           <Icon icon={CourseGlyphs.favoriteOff} />
         </IconButton>
       </div>
-      <div style={{ height: 268, background: block, opacity: 0.4 }} />
+      <div className="course-skeleton-header" style={block} />
       {Array.from({ length: 10 }, (_, i) => (
-        <div key={i} style={{ display: 'flex', gap: 12, padding: 16, alignItems: 'center' }}>
-          <span style={{ width: 28, height: 28, borderRadius: 14, background: block }} />
-          <span style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-            <span style={{ width: 280, maxWidth: '60vw', height: 18, background: block }} />
-            <span style={{ width: 150, height: 8, background: block }} />
+        <div key={i} className="course-skeleton-row">
+          <span className="course-skeleton-dot" style={block} />
+          <span className="course-skeleton-lines">
+            <span className="course-skeleton-title" style={block} />
+            <span className="course-skeleton-subtitle" style={block} />
           </span>
         </div>
       ))}
@@ -117,22 +118,13 @@ function CourseBar({
   };
   return (
     <div
-      style={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 2,
-        height: 56,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: '0 4px',
-        background: collapsed ? cssColor(CourseThemeColors.backgroundShadow(theme)) : 'transparent',
-      }}
+      className="course-bar"
+      style={{ background: collapsed ? cssColor(CourseThemeColors.backgroundShadow(theme)) : 'transparent' }}
     >
       <IconButton label={S.back} size={48} data-testid="back_button" onClick={onBack}>
         <Icon icon={CourseGlyphs.back} color={iconColor} />
       </IconButton>
-      <span style={{ display: 'flex' }}>
+      <span className="course-bar-actions">
         <IconButton
           label={course.isMyCourse ? S.removeFavorite : S.addFavorite}
           aria-pressed={course.isMyCourse}
@@ -150,51 +142,44 @@ function CourseBar({
   );
 }
 
-const tagStyle = (background: Color): CSSProperties => ({
-  background: cssColor(background),
-  borderRadius: CourseDimens.borderCircularCard,
-  padding: '2px 6px',
-  whiteSpace: 'pre',
-});
+/** One of the two rounded tags over the header. */
+function HeaderTag({
+  testId,
+  background,
+  children,
+}: {
+  testId: string;
+  background: Color;
+  children: ReactNode;
+}) {
+  return (
+    <span data-testid={testId} className="course-tag" style={{ background: cssColor(background) }}>
+      {children}
+    </span>
+  );
+}
 
 /** The cover, the done and version tags and the title. */
 function CourseHeader({ course }: { course: CourseModel }) {
   const theme = useTheme();
   return (
     <header
-      style={{
-        position: 'relative',
-        marginTop: -56,
-        height: 268,
-        overflow: 'hidden',
-        background: cssColor(CourseThemeColors.backgroundHeader(theme)),
-      }}
+      className="course-header"
+      style={{ background: cssColor(CourseThemeColors.backgroundHeader(theme)) }}
     >
-      {course.coverImg !== undefined && (
-        <img src={course.coverImg} alt="" style={{ height: 320, width: '100%', objectFit: 'contain' }} />
-      )}
-      <div
-        style={{
-          position: 'absolute',
-          left: 16,
-          bottom: 32,
-          right: 16,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-        }}
-      >
-        <div style={{ display: 'flex', gap: 8 }}>
+      {course.coverImg !== undefined && <img className="course-header-cover" src={course.coverImg} alt="" />}
+      <div className="course-header-text">
+        <div className="course-header-tags">
           {course.isCompleted && (
-            <span data-testid="course-done-tag" style={tagStyle(CourseThemeColors.iconChecked(theme))}>
+            <HeaderTag testId="course-done-tag" background={CourseThemeColors.iconChecked(theme)}>
               <Text text={S.doneTag} color={CourseThemeColors.colorTagText(theme)} overflow="ellipsis" />
-            </span>
+            </HeaderTag>
           )}
-          <span data-testid="course-version-tag" style={tagStyle(CourseThemeColors.colorTagBox(theme))}>
+          <HeaderTag testId="course-version-tag" background={CourseThemeColors.colorTagBox(theme)}>
             <Text text={course.versionTag} color={CourseThemeColors.titleHeader(theme)} overflow="fade" />
-          </span>
+          </HeaderTag>
         </div>
-        <h1 style={{ margin: 0 }}>
+        <h1 className="course-title">
           <Text
             text={course.title}
             variant={TextVariant.h2}
@@ -244,20 +229,17 @@ export function CourseView({
   const content = course ? (
     <div
       data-testid="course-scroll"
+      className="course-scroll"
       onScroll={(event) => {
         const page = event.currentTarget;
         screen.scrolled(page.scrollTop, page.scrollHeight - page.clientHeight);
       }}
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        background: cssColor(CourseThemeColors.backgroundContent(theme)),
-      }}
+      style={{ background: cssColor(CourseThemeColors.backgroundContent(theme)) }}
     >
       <CourseBar screen={screen} course={course} collapsed={state.collapsed} onBack={close} />
       <CourseHeader course={course} />
-      <div style={{ paddingTop: 18 }}>
-        <div style={{ padding: '0 16px 16px' }}>
+      <div className="course-body">
+        <div className="course-about">
           {course.description ? (
             <>
               <Text text={S.description} variant={TextVariant.subtitle} />
@@ -266,15 +248,15 @@ export function CourseView({
               </div>
             </>
           ) : null}
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10, paddingTop: 12 }}>
+          <div className="course-teachers">
             <img src={teacherIcon} alt="" width={32} height={32} />
-            <span style={{ maxWidth: 'calc(100vw - 100px)', overflow: 'hidden' }}>
+            <span className="course-teachers-names">
               <Text text={course.teacherLine} variant={TextVariant.b2} overflow="ellipsis" />
             </span>
           </div>
         </div>
         {/* Keyed by the open class, so every tile starts anew when another one opens. */}
-        <div key={String(state.expandedClassIndex)} style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <div key={String(state.expandedClassIndex)} className="course-classes">
           {course.classes.map((tile) => (
             <CourseClassTile key={tile.key} screen={screen} tile={tile} teacherIcon={teacherIcon} />
           ))}
@@ -284,7 +266,7 @@ export function CourseView({
   ) : null;
 
   return (
-    <main data-testid="course-screen" style={{ position: 'relative', height: '100%' }}>
+    <main data-testid="course-screen" className="course-screen">
       <MultiStateContainer
         state={state.containerState}
         content={content}
@@ -292,29 +274,8 @@ export function CourseView({
         onRetry={() => screen.retry()}
       />
       {state.materialLoading && state.containerState === ContainerState.normal && (
-        <div
-          role="dialog"
-          aria-modal="true"
-          aria-label={S.loading}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            zIndex: 10,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: 'rgba(0, 0, 0, 0.5)',
-          }}
-        >
-          <span
-            style={{
-              width: 36,
-              height: 36,
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+        <div role="dialog" aria-modal="true" aria-label={S.loading} className="course-busy">
+          <span className="course-busy-spinner">
             <Spinner size={36} />
           </span>
         </div>

@@ -12,4 +12,6 @@ export const CreateNotebookSearchThemeColors = {
   quantityModalInputErrorMessage: (t: Theme) => pick(t, t.grey.shade300, t.grey.shade400),
   noQuestionsConfirmationModalFooterBackground: (t: Theme) => pick(t, t.grey.shade300, t.grey.shade000),
   hint: (t: Theme) => pick(t, t.grey.shade100, t.grey.shade300),
+  /** The topic card's remove and edit glyphs: the card's text grey, so they read on either card. */
+  topicCardIcon: (t: Theme) => pick(t, t.grey.shade000, t.grey.shade400),
 };

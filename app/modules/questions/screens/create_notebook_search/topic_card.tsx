@@ -81,7 +81,7 @@ export function TopicCard({ topic, onMinusTen, onPlusTen, onEditQuantity, onRemo
           <Text text={title} variant={TextVariant.b1} />
         </span>
         <IconButton label={S.removeTopicLabel(title)} onClick={onRemove} size={24}>
-          <Icon icon={Tesselcons.close} size={24} />
+          <Icon icon={Tesselcons.close} size={24} color={C.topicCardIcon(theme)} />
         </IconButton>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 24 }}>
@@ -115,7 +115,7 @@ export function TopicCard({ topic, onMinusTen, onPlusTen, onEditQuantity, onRemo
           >
             <Text text={S.totalQuestions(count)} variant={TextVariant.b2} align="center" />
           </span>
-          <Icon icon={Tesselcons.edit} size={16} />
+          <Icon icon={Tesselcons.edit} size={16} color={C.topicCardIcon(theme)} />
         </button>
         <StepPill
           text={S.plusTen}

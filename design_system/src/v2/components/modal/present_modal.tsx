@@ -4,7 +4,7 @@ import type { Animation } from '@ionic/core/components';
 import { IonModal } from '../../../foundation/ion_modal';
 import type { IonicElements } from '../../../foundation/ionic_loader';
 import { loadIonic } from '../../../foundation/ionic_loader';
-import { themeCssVariables } from '../../../theme/theme_css';
+import { themeCustomProperties } from '../../../theme/theme_css';
 import type { TMediaQueryData } from './media_query';
 import { TMediaQueryProvider } from './media_query';
 import type { TModalRoute } from './modal_route';
@@ -58,11 +58,8 @@ const classes: Record<ModalKind, string> = {
  * with nothing when it was dismissed by the barrier, a drag or the back action.
  */
 export async function presentModal<T>(context: TBuildContext, options: ModalOptions): Promise<T | undefined> {
-  const styleProperties: Record<string, string> = {};
+  const styleProperties = themeCustomProperties(context.theme);
   if (options.kind === 'drawer') styleProperties['--width'] = `${options.widthPercentage ?? 66}%`;
-  for (const [name, value] of Object.entries(themeCssVariables(context.theme))) {
-    if (name.startsWith('--')) styleProperties[name] = String(value);
-  }
   const ionic = await loadIonic();
   const modal = await IonModal.create({
     className: classes[options.kind],

@@ -1,5 +1,6 @@
 import { pressableClass } from '@design_system/foundation/pressable';
 import { IconButton } from '@design_system/foundation/icon_button';
+import { useOwned } from '@design_system/foundation/state_holder';
 import { cssColor } from '@design_system/theme/color';
 import { Icon } from '@design_system/v1/assets/icon';
 import { DownloadButton } from '@design_system/v1/buttons/download_button';
@@ -8,12 +9,14 @@ import { VideoPlayer } from '@design_system/v1/players/video_player';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
+import { PlayPauseButton, PlayPauseButtonController } from '../../../../cast/face';
 import type { CourseClass } from '../../../models/course_class';
 import { CourseStrings as S } from '../course_strings';
 import { CourseGlyphs, CourseThemeColors } from '../course_theme';
 import type { ClassTileModel, VideoRowModel } from '../course_view_model';
 import type { CourseViewState } from '../course_view_state';
 import { ResourcesButton } from './resources_sheets';
+import '../course.css';
 
 export interface CourseClassTileProps {
   screen: CourseViewState;
@@ -32,6 +35,8 @@ function VideoRow({
   row: VideoRowModel;
 }) {
   const theme = useTheme();
+  // The row's play mark is an indicator only: nothing ever sets it playing, a tap is the row's own.
+  const playMark = useOwned(() => new PlayPauseButtonController());
   const { video, title, disabled, selected, controller } = row;
   const labels: Record<DownloadButtonState, string> = {
     [DownloadButtonState.nonDownloaded]: S.downloadVideo(title),
@@ -43,27 +48,23 @@ function VideoRow({
   return (
     <div
       data-testid="video-row"
+      className="course-video-row"
       style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: 12,
-        padding: '12px 16px',
         opacity: disabled ? 0.5 : 1,
         pointerEvents: disabled ? 'none' : undefined,
       }}
     >
       <button
         type="button"
-        className={pressableClass}
         disabled={disabled}
         aria-pressed={selected}
         aria-label={title.replace(/\s+/g, ' ')}
         onClick={() => void screen.tapVideo(video)}
-        style={{ display: 'flex', gap: 12, flex: 1, minWidth: 0, textAlign: 'left', alignItems: 'center' }}
+        className={`${pressableClass} course-video-play`}
       >
-        <Icon icon={CourseGlyphs.play} size={32} color={CourseThemeColors.iconExpansive(theme)} />
-        <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, maxWidth: 300 }}>
-          <span style={{ whiteSpace: 'pre', overflow: 'hidden' }}>
+        <PlayPauseButton size={32} controller={playMark} />
+        <span className="course-video-text">
+          <span className="course-video-title">
             <Text text={title} variant={TextVariant.b1} color={color} />
           </span>
           <Text text={row.teacherLine} variant={TextVariant.b3} overflow="ellipsis" />
@@ -105,7 +106,7 @@ export function CourseClassTile({ screen, tile, teacherIcon }: CourseClassTilePr
         borderBottom: `1px solid ${cssColor(CourseThemeColors.classSeparator(theme))}`,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px' }}>
+      <div className="course-class-title-row">
         <IconButton
           label={tile.isCompleted ? S.markClassAsNotDone(name) : S.markClassAsDone(name)}
           aria-pressed={tile.isCompleted}
@@ -117,37 +118,36 @@ export function CourseClassTile({ screen, tile, teacherIcon }: CourseClassTilePr
         </IconButton>
         <button
           type="button"
-          className={pressableClass}
+          className={`${pressableClass} course-class-toggle`}
           disabled={!enabled}
           aria-expanded={open}
           onClick={() => (open ? screen.closeClass() : screen.openClass(index))}
-          style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, textAlign: 'left' }}
         >
-          <span style={{ flex: 1, minWidth: 0 }}>
+          <span className="course-class-name">
             <Text text={name} variant={TextVariant.subtitle} color={titleColor} overflow="ellipsis" />
           </span>
           <Icon icon={open ? CourseGlyphs.chevronOpen : CourseGlyphs.chevronClosed} color={chevronColor} />
         </button>
       </div>
       {open && (
-        <div data-testid="class-content" style={{ padding: '0 16px 16px' }}>
+        <div data-testid="class-content" className="course-class-content">
           <Text text={tile.description} variant={TextVariant.b2} />
           {teachers && (
-            <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 0' }}>
+            <div className="course-teachers">
               <img
+                className="course-teachers-picture"
                 src={teachers.imageUrl ?? teacherIcon}
                 alt=""
                 width={32}
                 height={32}
-                style={{ borderRadius: 16 }}
               />
-              <span style={{ maxWidth: 'calc(100vw - 100px)', overflow: 'hidden' }}>
+              <span className="course-teachers-names">
                 <Text text={teachers.names} variant={TextVariant.b2} overflow="ellipsis" />
               </span>
             </div>
           )}
           {player && (
-            <div data-testid="class-player" style={{ padding: '8px 0' }}>
+            <div data-testid="class-player" className="course-class-player">
               <VideoPlayer
                 key={player.source}
                 dataSource={player.source}

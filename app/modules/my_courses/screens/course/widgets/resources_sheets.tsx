@@ -17,27 +17,16 @@ import { CourseThemeColors } from '../course_theme';
 import type { ResourceType } from '../enums/resource_type';
 import type { ResourceChoice } from '../course_view_state';
 import { downloadGlyph, offerByType, ResourceTypeLabel } from '../enums/resource_type';
+import '../course.css';
 
 function ContentItem({ icon, label, value }: { icon: number; label: string; value: unknown }) {
   const theme = useTheme();
   const route = useModalRoute();
   const tint = CourseThemeColors.textTitleExpansive(theme);
   return (
-    <button
-      type="button"
-      className={pressableClass}
-      onClick={() => route?.pop(value)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        width: '100%',
-        minHeight: 56,
-        padding: '12px 0',
-      }}
-    >
+    <button type="button" className={`${pressableClass} course-sheet-row`} onClick={() => route?.pop(value)}>
       <Icon icon={icon} color={tint} />
-      <span style={{ flex: 1, textAlign: 'left' }}>
+      <span className="course-sheet-row-label">
         <Text text={label} variant={TextVariant.b1} color={tint} />
       </span>
       <Icon icon={downloadGlyph} color={tint} />
@@ -47,15 +36,13 @@ function ContentItem({ icon, label, value }: { icon: number; label: string; valu
 
 function SheetHeading({ title }: { title: string }) {
   const theme = useTheme();
+  const tint = CourseThemeColors.textTitleExpansive(theme);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: 16 }}>
+    <div className="course-sheet-heading">
       <ModalLabel label={title} />
-      <Text text={title} variant={TextVariant.h2} color={CourseThemeColors.textTitleExpansive(theme)} />
-      <Text
-        text={S.resourcesSubtitle}
-        variant={TextVariant.b2}
-        color={CourseThemeColors.iconExpansive(theme)}
-      />
+      <Text text={title} variant={TextVariant.h2} color={tint} />
+      {/* In the title's colour: the grey of secondary texts is too faint on the light sheet. */}
+      <Text text={S.resourcesSubtitle} variant={TextVariant.b2} color={tint} />
     </div>
   );
 }
@@ -138,7 +125,7 @@ export function ResourcesButton({
   onPress: () => void;
 }) {
   return (
-    <div style={{ opacity: dimmed ? 0.5 : 1, padding: '16px 0' }}>
+    <div className="course-resources-button" style={{ opacity: dimmed ? 0.5 : 1 }}>
       <Button outline small text={S.resourcesButton} disabled={!enabled} onPress={onPress} />
     </div>
   );

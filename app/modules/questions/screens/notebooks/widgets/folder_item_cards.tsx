@@ -285,10 +285,11 @@ export function StudentExamItemCard({ exam, ...card }: StudentExamItemCardProps)
       more={
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
           <Icon icon={Tesselcons.selected} size={20} color={Colors.cardStudentExamPosition(theme)} />
+          {/* The title's grey: the place must read on the light card, where the label grey does not. */}
           <Text
             text={studentExamPositionText(exam)}
             variant={TextVariant.label}
-            color={Colors.cardContentLabel(theme)}
+            color={Colors.cardTitle(theme)}
           />
         </div>
       }

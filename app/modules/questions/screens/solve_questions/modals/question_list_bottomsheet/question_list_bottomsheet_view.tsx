@@ -130,7 +130,9 @@ export function QuestionListBottomsheetView({
             <TText text={S.list.title} variant={TTextVariant.h2} />
           </h2>
           {total !== undefined && (
-            <TText text={String(total)} variant={TTextVariant.subtitle} color={subdued} />
+            <span data-testid="question-list-total">
+              <TText text={String(total)} variant={TTextVariant.subtitle} color={subdued} />
+            </span>
           )}
         </div>
       }
