@@ -96,7 +96,7 @@ const ownStoreHookAllowed = [
 
 const appImports = {
   group: ['@velorum/app', '@velorum/app/*', '**/app/*', '../app/*'],
-  message: 'The component kit and the API client never depend on the app.',
+  message: 'The packages beside the app (the kit, the API client, the bottom package) never depend on it.',
 };
 
 // What every layer shares (named errors, the error sink, fire-and-forget) sits in the bottom
