@@ -1,5 +1,5 @@
 import type { AppComposition } from '../core/providers/module_manifest';
-import { accountsEntryRoutes, loginPictures } from '../modules/accounts/face';
+import { accountsManifest } from '../modules/accounts/manifest';
 import { PlayerContainer } from '../modules/cast/face';
 import { appModules } from './app_modules';
 
@@ -9,9 +9,8 @@ import { appModules } from './app_modules';
  */
 export const appComposition: AppComposition = {
   modules: appModules,
-  entryRoutes: accountsEntryRoutes,
-  // Part of the first chunk: a list loaded apart came too late to help.
-  firstScreenPictures: { login: loginPictures },
+  entryRoutes: accountsManifest.entryRoutes,
+  firstScreenPictures: accountsManifest.firstScreenPictures,
   recordAdapters: () => import('./record_adapters').then((code) => code.registerAdapters),
   AroundScreens: PlayerContainer,
 };

@@ -3,11 +3,8 @@
  * it is its own. The screens load with their routes, so importing this face brings none of their
  * code; the root reads the manifest apart, and other modules never need it.
  */
-export { accountsEntryRoutes } from './routes/accounts_entry_routes';
 export { AccountsRoutes } from './routes/accounts_routes';
 export type { AccountsScreenArguments } from './routes/accounts_routes';
-// The login's pictures, warmed while the login is likely to be the first screen.
-export { loginPictures } from './screens/login/login_pictures';
 // The signed-in student's stored record ("student_data").
 export { Student, StudentAdapter } from './models/student';
 // The entrance of the login's parts, which the question solution screen plays as well.
