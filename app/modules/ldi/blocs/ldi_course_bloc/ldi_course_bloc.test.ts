@@ -270,6 +270,62 @@ describe('reading down a chapter', () => {
   });
 });
 
+describe('moving to a path', () => {
+  it.each([
+    ['online', false],
+    ['offline', true],
+  ])(
+    '%s, moves to an entry of the current chapter and loads its item, but fetches nothing for one that never gets a box',
+    async (_case, offline) => {
+      const longBook = bookJson('l-1', [['a', 'b', 'c', 'd', 'e']]);
+      const context = open({
+        repository: fakeRepository(longBook),
+        offline,
+        stored: ['a', 'b', 'c', 'd', 'e'],
+      });
+      await vi.advanceTimersByTimeAsync(700);
+      context.repository.getItem.mockClear();
+
+      // 1.5 has no box: nothing scrolls, nothing is asked for, no empty entry is kept.
+      const unlaid = context.bloc.scrollToPath('1.5');
+      await vi.advanceTimersByTimeAsync(600);
+      await unlaid;
+      expect(context.surface.scrollOffset).toBe(0);
+      expect(context.repository.getItem).not.toHaveBeenCalled();
+      expect(context.bloc.state.loadedItems.has('e')).toBe(false);
+      expect(context.navigation.scrollBusy).toBe(false);
+
+      context.surface.boxes.set('ldi-item-1.4', { top: 1800, height: 600, width: 400 });
+      const laid = context.bloc.scrollToPath('1.4');
+      await vi.advanceTimersByTimeAsync(100);
+      await laid;
+      expect(context.surface.scrollOffset).toBe(1800);
+      expect(new Set(fetchedIds(context.repository))).toEqual(new Set(['d']));
+      expect(context.navigation.scrollBusy).toBe(false);
+    },
+  );
+});
+
+describe('view modes and the marks tab', () => {
+  it("leaves the marks tab whenever a view mode is set, and follows that mode's list", () => {
+    const navigation = new LDINavigationBloc();
+    const complete = new FakeReadingSurface();
+    const simple = new FakeReadingSurface();
+    navigation.attachSurface(LDIViewContentMode.complete, complete);
+    navigation.attachSurface(LDIViewContentMode.simple, simple);
+    for (const mode of [
+      LDIViewContentMode.simple,
+      LDIViewContentMode.complete,
+      LDIViewContentMode.complete,
+    ]) {
+      navigation.viewMarks = true;
+      navigation.viewMode = mode;
+      expect(navigation.state).toMatchObject({ viewMode: mode, viewMarks: false });
+      expect(navigation.currentInnerScroll).toBe(mode === LDIViewContentMode.simple ? simple : complete);
+    }
+  });
+});
+
 describe('chapter paging', () => {
   it('moves between chapters within the book only', async () => {
     const { bloc, surface } = open();

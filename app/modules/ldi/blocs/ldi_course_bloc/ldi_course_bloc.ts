@@ -194,9 +194,11 @@ export class LDICourseBloc extends StateHolder<LDICourseState> {
     try {
       if (!key) return;
       this.navigation.scrollBusy = true;
-      await this.navigation.scrollToKey(key);
-      this.navigation.scrollBusy = false;
+      const moved = await this.navigation.scrollToKey(key);
       this.updateCurrentItemPath();
+      // An entry that never got a box was not moved to: its item is not asked for.
+      if (!moved) return;
+      this.navigation.scrollBusy = false;
       const item = this.currentChapterItems?.find((i) => i.path === path);
       if (item) await this.requestItemBlocks(item);
     } finally {

@@ -60,8 +60,9 @@ export class LDINavigationBloc extends StateHolder<LDINavigationState> {
     return this.state.viewMode;
   }
 
+  /** Choosing a view mode always leaves the marks tab, whoever chooses it. */
   set viewMode(mode: LDIViewContentMode) {
-    this.patch({ viewMode: mode });
+    this.patch({ viewMode: mode, viewMarks: false });
   }
 
   get scrollBusy(): boolean {
@@ -114,12 +115,15 @@ export class LDINavigationBloc extends StateHolder<LDINavigationState> {
     return box.top <= areaBottom && box.top + box.height >= areaTop;
   }
 
-  /** Eases the list to the key; the busy flag is held while it moves. */
-  async scrollToKey(key: string): Promise<void> {
+  /**
+   * Eases the list to the key; the busy flag is held while it moves. Answers whether the list
+   * moved: a key that never got a box moves nothing and leaves the flag as it was.
+   */
+  async scrollToKey(key: string): Promise<boolean> {
     const surface = this.currentInnerScroll;
-    if (!surface) return;
+    if (!surface) return false;
     const box = await this.waitForBox(surface, key);
-    if (!box) return;
+    if (!box) return false;
     this.scrollBusy = true;
     try {
       await surface.scrollTo(box.top, animatedScrollMs);
@@ -127,6 +131,7 @@ export class LDINavigationBloc extends StateHolder<LDINavigationState> {
     } finally {
       this.scrollBusy = false;
     }
+    return true;
   }
 
   /** Puts the key's top at the top of the list at once. */
