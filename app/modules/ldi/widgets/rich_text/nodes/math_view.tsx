@@ -29,6 +29,12 @@ export function loadKatex(): Promise<Katex> {
 const katexScale = 1.21;
 
 /**
+ * The largest size, in ems, that a formula's source may ask for (rules, kerns, raised boxes): about a
+ * phone's text width. Without it, `\rule{5000em}{5000em}` draws a box over the whole chapter.
+ */
+export const formulaMaxSizeEm = 20;
+
+/**
  * A formula typeset inline. Until KaTeX is loaded, and for a source KaTeX cannot read, the TeX
  * source itself is shown, so a formula is never blank.
  */
@@ -56,6 +62,7 @@ export function TiptapMathWidget({
             displayMode: false,
             strict: 'ignore',
             maxExpand: 1000,
+            maxSize: formulaMaxSizeEm,
             macros: {},
             throwOnError: true,
             trust: false,

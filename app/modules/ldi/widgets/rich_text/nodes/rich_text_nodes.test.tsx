@@ -19,6 +19,7 @@ import { buildContentNode, plainTextOf, storedLength } from '../tiptap_span_buil
 import { TiptapRootWidget } from '../tiptap_root_widget';
 import { LDISelectionActionsContext, noSelectionActions } from '../../selection/selection_actions';
 import { alphaMarker, getCharacter, romanNumeral } from './list_builders';
+import { formulaMaxSizeEm } from './math_view';
 import type { NodeSpan } from './node_span';
 import type { Json } from './testing/tiptap_json';
 import {
@@ -373,6 +374,25 @@ describe('formulas', () => {
     await waitFor(() => expect(math.dataset.typeset).toBe('failed'));
     expect(math.textContent).toBe('\\frac{a}{');
   });
+
+  it.each(['\\rule{5000em}{5000em}', '\\rule{400cm}{1pt}', 'a\\kern{9000em}b'])(
+    'keeps the sizes a formula asks for within bounds: %s',
+    async (source) => {
+      const { container } = renderBlock([paragraph(formula(source))]);
+      const math = container.querySelector<HTMLElement>('[data-testid="tiptap-math"]')!;
+      await waitFor(() => expect(math.dataset.typeset).toBe('done'));
+      const sizes = [...math.querySelectorAll<HTMLElement>('.katex-html *')].flatMap((element) =>
+        [
+          element.style.borderRightWidth,
+          element.style.borderTopWidth,
+          element.style.marginRight,
+          element.style.width,
+        ].filter((value) => value.endsWith('em')),
+      );
+      expect(sizes.length).toBeGreaterThan(0);
+      for (const size of sizes) expect(parseFloat(size)).toBeLessThanOrEqual(formulaMaxSizeEm);
+    },
+  );
 
   it('draws nothing visible for a formula without value', () => {
     const { container } = renderBlock([paragraph(formula(), text('fim'))]);
