@@ -12,6 +12,7 @@ import { TToastType } from '@design_system/v2/tokens/enumerations';
 import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import type { ToastController } from '../../../../core/toast/toast_controller';
 import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { OfflineWriteRefusedError } from '../../repositories/ldi_local_repository_bloc';
 import type { LDIPdfFiles } from '../ldi_media_bloc/ldi_pdf_files';
 import type { LDICourseOfflineBloc } from '../ldi_course_offline_bloc/ldi_course_offline_bloc';
 import type { LDINavigationBloc } from '../ldi_navigation_bloc/ldi_navigation_bloc';
@@ -224,8 +225,9 @@ export class LDICourseBloc extends StateHolder<LDICourseState> {
   }
 
   /**
-   * Marks the current chapter done or not done at once and takes it back when the server refuses.
-   * Never fails. The survey follows a chapter that became done, also when the request failed.
+   * Marks the current chapter done or not done at once and takes it back when the server refuses,
+   * or when offline, where nothing would keep it. Never fails. The survey follows a chapter that
+   * became done, also when the request failed.
    */
   async setCurrentChapterFinished(finished: boolean): Promise<void> {
     if (this.isMarkingChapter) return;
@@ -240,12 +242,17 @@ export class LDICourseBloc extends StateHolder<LDICourseState> {
       const repository = this.offline.repository;
       if (finished) await repository.markChapterAsCompleted(this.courseId, id);
       else await repository.markChapterAsNotCompleted(this.courseId, id);
-    } catch {
+    } catch (error) {
       row.isCompleted = previous;
       this.notifyChapterListChanged();
-      this.toasts
-        .showToast(TToastType.error, finished ? LDICourseStrings.markFailed : LDICourseStrings.unmarkFailed)
-        .catch(reportUnhandled);
+      // Offline nothing is kept, so the mark is taken back like a refusal, and the toast says why.
+      const message =
+        error instanceof OfflineWriteRefusedError
+          ? error.message
+          : finished
+            ? LDICourseStrings.markFailed
+            : LDICourseStrings.unmarkFailed;
+      this.toasts.showToast(TToastType.error, message).catch(reportUnhandled);
     } finally {
       this.isMarkingChapter = false;
     }
