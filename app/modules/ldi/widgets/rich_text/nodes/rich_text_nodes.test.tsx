@@ -20,6 +20,9 @@ import { TiptapRootWidget } from '../tiptap_root_widget';
 import { LDISelectionActionsContext, noSelectionActions } from '../../selection/selection_actions';
 import { alphaMarker, getCharacter, romanNumeral } from './list_builders';
 import { formulaMaxSizeEm } from './math_view';
+import { FakeOrientation } from '../../../../../platform/orientation';
+import type { LDIReader } from '../../../screens/ldi_course/ldi_reader';
+import { LDIReaderContext } from '../../../screens/ldi_course/ldi_reader';
 import type { NodeSpan } from './node_span';
 import type { Json } from './testing/tiptap_json';
 import {
@@ -470,6 +473,49 @@ describe('images and rules', () => {
     expect(modal.querySelectorAll('img[alt="Mapa"]')).toHaveLength(1);
     await act(async () => fireEvent.click(close));
     await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+  });
+
+  it.each([
+    [
+      'an image on a phone',
+      image({ src: 'https://cdn/figura.png' }),
+      { width: 390, height: 844 },
+      ['portraitUp'],
+    ],
+    [
+      'a table on a tablet',
+      textTable(['a', 'b']),
+      { width: 820, height: 1180 },
+      ['portraitUp', 'landscapeLeft', 'landscapeRight'],
+    ],
+  ])('lets the screen turn every way while %s is full screen', async (_, content, size, normal) => {
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    Object.assign(window, { innerWidth: size.width, innerHeight: size.height });
+    try {
+      const orientation = new FakeOrientation();
+      renderWithTheme(
+        <LDIReaderContext.Provider value={{ orientation } as unknown as LDIReader}>
+          <TiptapRootWidget
+            block={new TiptapBlock({ id: 'b1' })}
+            body={TiptapBlockData.fromJson({ content: [content] })}
+            viewMode={LDIViewContentMode.complete}
+          />
+        </LDIReaderContext.Provider>,
+      );
+      expect(orientation.requests).toEqual([]);
+      fireEvent.click(screen.getByRole('button', { name: 'Expandir conteúdo' }));
+      const close = await screen.findByRole('button', { name: 'Fechar' });
+      expect(orientation.requests).toEqual([
+        ['portraitUp', 'landscapeLeft', 'portraitDown', 'landscapeRight'],
+      ]);
+      await act(async () => fireEvent.click(close));
+      await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+      await waitFor(() => expect(orientation.requests).toHaveLength(2));
+      expect(orientation.requests[1]).toEqual(normal);
+    } finally {
+      Object.assign(window, { innerWidth: width, innerHeight: height });
+    }
   });
 
   it.each([
