@@ -35,7 +35,7 @@ export class YoutubePlayerController {
     pageOrigin: string | undefined = globalThis.location?.origin,
   ) {
     // With the page's origin the player answers the page's messages, which tell that it loaded.
-    const origin = pageOrigin?.startsWith('http') ? { origin: pageOrigin } : {};
+    const origin: Record<string, string> = pageOrigin?.startsWith('http') ? { origin: pageOrigin } : {};
     const query = new URLSearchParams({ ...youtubePlayerParameters, ...origin }).toString();
     this.embedUrl = `${embedHost}/embed/${encodeURIComponent(videoId)}?${query}`;
   }
