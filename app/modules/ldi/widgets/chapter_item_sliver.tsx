@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { LDIBlock } from '@clients/bff/ldi/models/ldi_block/ldi_block';
 import type { LDIChapterItem } from '@clients/bff/ldi/models/ldi_chapter';
 import type { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
@@ -16,7 +16,11 @@ import { fireAndForget } from '../../../shared/utils/fire_and_forget';
 import { useMediaQuery } from '../../../shared/utils/mediaquery_utils';
 import { AssetsCacheProvider } from '../../../core/assets/assets_cache_provider';
 import { useFound } from '../../../core/providers/object_tree';
-import { readerKeyAttribute } from '../blocs/ldi_navigation_bloc/ldi_reading_surface';
+import type { LDINavigationBloc } from '../blocs/ldi_navigation_bloc/ldi_navigation_bloc';
+import {
+  readerKeyAttribute,
+  readerSettlingAttribute,
+} from '../blocs/ldi_navigation_bloc/ldi_reading_surface';
 import { useLDIReader } from '../screens/ldi_course/ldi_reader';
 import { LDIBlockWidget } from './ldi_block_widget';
 import { usePreloadedBlockIcons } from './block_icons/preload_block_icons';
@@ -189,6 +193,18 @@ export function chapterItemSideMargin(screenWidth: number, lineMargin: number): 
   return Math.min(Math.max(screenWidth - 480, 0), 0.2 * screenWidth) * lineMargin;
 }
 
+/**
+ * Tells the reader when an entry reaches its final height: the items below it can be placed then,
+ * also when the last blocks drawn happened to leave the height as it was.
+ */
+function useLayoutSettled(settling: boolean, navigation: Pick<LDINavigationBloc, 'scrollListener'>): void {
+  const wasSettling = useRef(settling);
+  useEffect(() => {
+    if (wasSettling.current && !settling) navigation.scrollListener();
+    wasSettling.current = settling;
+  }, [settling, navigation]);
+}
+
 export interface ChapterItemSliverProps {
   item: LDIChapterItem;
   viewMode: LDIViewContentMode;
@@ -208,7 +224,7 @@ export function ChapterItemSliver({
   offline,
   disclaimer,
 }: ChapterItemSliverProps) {
-  const { course, loader, textScale } = useLDIReader();
+  const { course, loader, textScale, navigation } = useLDIReader();
   const id = item.itemId;
   // Each entry follows its own item only, so loading one item redraws that entry alone.
   const loaded = useStateHolder(course, (s) => (id === undefined ? undefined : s.loadedItems.get(id)));
@@ -225,9 +241,13 @@ export function ChapterItemSliver({
   // keeps its placeholder instead of announcing for a moment that a downloaded item is missing.
   const unavailableOffline = offline && (blocks === undefined || blocks.length === 0) && !loading;
   const key = course.getChapterItemKey(item.path);
+  // Until its blocks are all drawn the entry grows, and the entries below it move down.
+  const settling = blocks === undefined ? loading && !failed : drawn < blocks.length;
+  useLayoutSettled(settling, navigation);
   return (
     <section
       {...(key === undefined ? {} : { [readerKeyAttribute]: key })}
+      {...(settling ? { [readerSettlingAttribute]: '' } : {})}
       aria-label={`${item.path ?? ''} ${item.name ?? ''}`.trim()}
       style={{ padding: `16px ${side}px`, display: 'flex', flexDirection: 'column', gap: 8 }}
     >

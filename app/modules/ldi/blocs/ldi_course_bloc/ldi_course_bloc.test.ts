@@ -200,6 +200,38 @@ describe('reading down a chapter', () => {
     expect(context.navigation.isKeyInRelevantArea('ldi-item-1.2')).toBe(true);
   });
 
+  it('looks further only once the item on its way is drawn whole: the entries below it are still to move', async () => {
+    const repository = fakeRepository(longBook);
+    let arrive: (() => void) | undefined;
+    repository.getItem.mockImplementation(async (_c, id) => {
+      if (id === 'a') await new Promise<void>((resolve) => (arrive = resolve));
+      return itemJson(id);
+    });
+    const context = open({ repository });
+    layOut(context.surface, 1, 5);
+    await vi.advanceTimersByTimeAsync(700);
+    await scrollTo(context, 0);
+    expect(fetchedIds(repository)).toEqual(['a']);
+    arrive?.();
+    // Arrived, and drawn a few blocks at a time.
+    context.surface.boxes.set('ldi-item-1.1', { top: 0, height: 600, width: 400, settling: true });
+    await scrollTo(context, 0);
+    expect(fetchedIds(repository)).toEqual(['a']);
+    context.surface.boxes.set('ldi-item-1.1', { top: 0, height: 600, width: 400 });
+    await scrollTo(context, 0);
+    expect(fetchedIds(repository)).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('looks past an item still being drawn wholly above the view', async () => {
+    const context = open({ repository: fakeRepository(longBook) });
+    layOut(context.surface, 1, 5);
+    await vi.advanceTimersByTimeAsync(700);
+    context.repository.getItem.mockClear();
+    context.surface.boxes.set('ldi-item-1.1', { top: 0, height: 600, width: 400, settling: true });
+    await scrollTo(context, 600);
+    expect(fetchedIds(context.repository)).toEqual(['e']);
+  });
+
   it('takes an entry that only touches the band, and never one without a layout', async () => {
     const context = await opened((surface) => {
       surface.boxes.set('ldi-item-1.1', { top: 0, height: 600, width: 400 });

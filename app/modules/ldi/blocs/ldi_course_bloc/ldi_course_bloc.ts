@@ -432,6 +432,12 @@ export class LDICourseBloc extends StateHolder<LDICourseState> {
     }
   }
 
+  /**
+   * Requests, in chapter order, the items that meet the band near the viewport. The walk ends at an
+   * item still on its way or still being drawn, unless it lies wholly above the view: the entries
+   * below it are about to move down, so where they stand now says nothing of whether they are near.
+   * The next walk comes with the layout change that ends its drawing.
+   */
   private async handleLoading(): Promise<void> {
     const items = this.currentChapterItems;
     if (!items) return;
@@ -439,10 +445,29 @@ export class LDICourseBloc extends StateHolder<LDICourseState> {
       const id = item.itemId;
       if (id === undefined) continue;
       const { loadedItems, loadingItems, itemErrors } = this.state;
-      if (loadedItems.has(id) || loadingItems.has(id) || itemErrors.has(id)) continue;
       const key = this.getChapterItemKey(item.path);
-      if (key !== undefined && this.navigation.isKeyInRelevantArea(key)) await this.requestItemBlocks(item);
+      if (loadedItems.has(id) || loadingItems.has(id) || itemErrors.has(id)) {
+        if (this.movesEntriesBelow(item, key)) return;
+        continue;
+      }
+      if (key === undefined || !this.navigation.isKeyInRelevantArea(key)) continue;
+      await this.requestItemBlocks(item);
+      if (this.movesEntriesBelow(item, key)) return;
     }
+  }
+
+  /** Whether the item's entry may still grow in or above the view, moving the entries below it. */
+  private movesEntriesBelow(item: LDIChapterItem, key: string | undefined): boolean {
+    const id = item.itemId;
+    const surface = this.navigation.currentInnerScroll;
+    if (id === undefined || key === undefined || !surface) return false;
+    const box = surface.boxOf(key);
+    if (!box) return false;
+    const { loadedItems, loadingItems } = this.state;
+    const arriving = loadingItems.has(id) && !loadedItems.has(id);
+    if (!arriving && !box.settling) return false;
+    // Growth wholly above the view is taken up by the list's scroll anchoring.
+    return box.top + box.height > surface.scrollOffset;
   }
 
   private async requestItemBlocks(item: LDIChapterItem): Promise<void> {
