@@ -351,10 +351,23 @@ describe('view modes and the marks tab', () => {
       LDIViewContentMode.complete,
     ]) {
       navigation.viewMarks = true;
+      // The marks list is no reading surface: nothing is measured or loaded while it is shown.
+      expect(navigation.currentInnerScroll).toBeUndefined();
       navigation.viewMode = mode;
       expect(navigation.state).toMatchObject({ viewMode: mode, viewMarks: false });
       expect(navigation.currentInnerScroll).toBe(mode === LDIViewContentMode.simple ? simple : complete);
     }
+  });
+
+  it("keeps the offset of each view mode's list apart; a list never shown starts at its top", () => {
+    const navigation = new LDINavigationBloc();
+    expect(navigation.keptOffset(LDIViewContentMode.complete)).toBe(0);
+    navigation.keepOffset(LDIViewContentMode.complete, 1200);
+    navigation.keepOffset(LDIViewContentMode.simple, 300);
+    navigation.viewMarks = true;
+    navigation.viewMode = LDIViewContentMode.simple;
+    expect(navigation.keptOffset(LDIViewContentMode.complete)).toBe(1200);
+    expect(navigation.keptOffset(LDIViewContentMode.simple)).toBe(300);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { LDIChapterItem } from '@clients/bff/ldi/models/ldi_chapter';
 import { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
 import { IconButton } from '@design_system/foundation/icon_button';
@@ -43,7 +43,12 @@ const forumIcon = DesignSystemIcons.of(61975);
 /** The height of the open bars, the empty space at the top of each list. */
 const appBarSpace = '--ldi-app-bar-space';
 // The marks list is drawn by its own view: its top space comes from here.
-const listsCss = `.ldi-course-lists > [data-testid='ldi-marks-tab'] { padding-top: var(${appBarSpace}); }`;
+const listsCss = `
+.ldi-course-lists > [data-testid='ldi-marks-tab'] { padding-top: var(${appBarSpace}); }
+.ldi-chapter-list { flex: 1; overflow-y: auto; overscroll-behavior: none; position: relative; }
+/* Out of the flow and unseen, but laid out: the list keeps its offset under the marks tab. */
+.ldi-chapter-list-hidden { position: absolute; inset: 0; visibility: hidden; }
+`;
 
 function useBackground() {
   const theme = useTTheme();
@@ -94,8 +99,8 @@ function Tabs({ offline }: { offline: boolean }) {
   const tab = (mode: LDIViewContentMode | 'marks', label: string) => {
     const selected = mode === 'marks' ? viewMarks : !viewMarks && viewMode === mode;
     const choose = () => {
-      navigation.viewMarks = mode === 'marks';
-      if (mode !== 'marks') navigation.viewMode = mode;
+      if (mode === 'marks') navigation.viewMarks = true;
+      else navigation.viewMode = mode;
     };
     return (
       <button
@@ -164,17 +169,22 @@ function ChapterNavigation({ bloc }: { bloc: LDICourseBloc }) {
   );
 }
 
-/** The list of the shown view mode, measured where it is drawn. */
+/**
+ * The list of the shown view mode, measured where it is drawn. Each view mode's list is found where
+ * it was left; under the marks tab the list stays in the page, hidden, so it keeps its place.
+ */
 function ChapterList({
   bloc,
   offline,
   isTablet,
   appBar,
+  hidden,
 }: {
   bloc: LDICourseBloc;
   offline: boolean;
   isTablet: boolean;
   appBar: CourseAppBarController;
+  hidden: boolean;
 }) {
   const { navigation } = useLDIReader();
   const theme = useTTheme();
@@ -185,6 +195,12 @@ function ChapterList({
   const loadedItems = useStateHolder(bloc, (s) => (videosOnly ? s.loadedItems : undefined));
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
+  const hasItems = bloc.currentChapter?.items !== undefined;
+  // Before the first paint of the mode's content: the list shows where that mode was left.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element) element.scrollTop = navigation.keptOffset(viewMode);
+  }, [navigation, viewMode, hasItems]);
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
@@ -206,12 +222,11 @@ function ChapterList({
     <div
       ref={scroller}
       data-testid="ldi-chapter-list"
-      onScroll={() => navigation.scrollListener()}
-      style={{
-        flex: 1,
-        overflowY: 'auto',
-        overscrollBehavior: 'none',
-        position: 'relative',
+      className={hidden ? 'ldi-chapter-list ldi-chapter-list-hidden' : 'ldi-chapter-list'}
+      inert={hidden}
+      onScroll={(event) => {
+        navigation.keepOffset(viewMode, event.currentTarget.scrollTop);
+        navigation.scrollListener();
       }}
     >
       <div ref={content} key={`${chapterIndex}-${viewMode}`}>
@@ -400,11 +415,8 @@ function LoadedBody({ bloc }: { bloc: LDICourseBloc }) {
           tabBar={tabBar}
           optionsBar={optionsBar}
         />
-        {viewMarks ? (
-          <LDIMarksTab course={bloc} navigation={navigation} marks={marks} />
-        ) : (
-          <ChapterList bloc={bloc} offline={offline} isTablet={isTablet} appBar={appBar} />
-        )}
+        <ChapterList bloc={bloc} offline={offline} isTablet={isTablet} appBar={appBar} hidden={viewMarks} />
+        {viewMarks && <LDIMarksTab course={bloc} navigation={navigation} marks={marks} />}
         {isTablet && !viewMarks && (
           // Just below the top bar and the tab bar, whether they are open or not.
           <div style={{ position: 'absolute', left: 0, top: 2 * courseBarHeight, zIndex: 1 }}>

@@ -23,7 +23,10 @@ import type { LDISelectionOptions } from '../../selection/selection_actions';
 import { specialContentSelection, useSelectionActions } from '../../selection/selection_actions';
 import type { RichSpan } from '../tiptap_span_builders';
 import { plainTextOf } from '../tiptap_span_builders';
+import type { ClippedEdges } from './clipped_edges';
+import { useClippedEdges } from './clipped_edges';
 import { FullScreenContent } from './full_screen_content';
+import './rich_text_nodes.css';
 import { TiptapMathWidget } from './math_view';
 import { tablePlainText } from './node_plain_text';
 import { defaultTableColumnWidth } from './table_builder';
@@ -152,6 +155,9 @@ function useAvailableWidth(): [number | undefined, (element: HTMLElement | null)
   return [width, setElement];
 }
 
+const clippedName = ({ start, end }: ClippedEdges) =>
+  start && end ? 'both' : start ? 'start' : end ? 'end' : undefined;
+
 function TableView({
   node,
   renderSpan,
@@ -162,6 +168,7 @@ function TableView({
   const theme = useTTheme();
   const [open, show, hide] = useFullScreen();
   const [measured, measureOn] = useAvailableWidth();
+  const [clipped, clipOn] = useClippedEdges();
   const columnWidth =
     measured === undefined ? node.defaultColumnWidth : defaultTableColumnWidth(measured, node.columnCount);
   const { rows, columnWidths, border, defaultColumnWidth } = useMemo(
@@ -207,9 +214,18 @@ function TableView({
         markText={() => tablePlainText(node, plainTextOf)}
         onExpand={show}
       >
-        {/* Focusable, so that a keyboard can scroll a table wider than the screen. */}
-        <div tabIndex={0} aria-label={S.table} role="region" style={{ overflowX: 'auto' }}>
-          {table}
+        <div className="ldi-table-frame">
+          {/* Focusable, so that a keyboard can scroll a table wider than the screen. */}
+          <div
+            ref={clipOn}
+            tabIndex={0}
+            aria-label={S.table}
+            role="region"
+            className="ldi-table-scroll"
+            data-clipped={clippedName(clipped)}
+          >
+            {table}
+          </div>
         </div>
       </WholeContentView>
       {open && (
