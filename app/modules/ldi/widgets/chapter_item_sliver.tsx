@@ -3,7 +3,6 @@ import type { LDIBlock } from '@clients/bff/ldi/models/ldi_block/ldi_block';
 import type { LDIChapterItem } from '@clients/bff/ldi/models/ldi_chapter';
 import type { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
 import { useStateHolder } from '@design_system/foundation/state_holder';
-import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { TSkeletonElement } from '@design_system/v2/components/skeleton/t_skeleton_element';
 import { TSkeletonLoading } from '@design_system/v2/components/skeleton/t_skeleton_loading';
@@ -25,6 +24,7 @@ import { useLDIReader } from '../screens/ldi_course/ldi_reader';
 import { LDIBlockWidget } from './ldi_block_widget';
 import { usePreloadedBlockIcons } from './block_icons/preload_block_icons';
 import { LDIWidgetStrings as S } from './ldi_widget_strings';
+import './chapter_item.css';
 
 // 91 words of 1 to 12 letters: a paragraph's worth of placeholder.
 const wordLengths = [
@@ -62,25 +62,12 @@ export function ChapterItemHeader({
       ? theme.grey.shade000
       : theme.grey.shade400;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8 }}>
-      <h2 style={{ margin: 0 }}>
+    <div className="ldi-item-header">
+      <h2>
         <TText text={`${item.path ?? ''} ${item.name ?? ''}`} variant={TTextVariant.h2} color={titleColor} />
       </h2>
-      {unavailableOffline && (
-        <div
-          style={{
-            alignSelf: 'stretch',
-            textAlign: 'center',
-            borderRadius: 16,
-            padding: '4px 8px',
-            background: cssColor(theme.grey.shade200),
-            color: '#fff',
-          }}
-        >
-          {S.unavailableOffline}
-        </div>
-      )}
-      {disclaimer ? <div style={{ alignSelf: 'stretch', textAlign: 'center' }}>{disclaimer}</div> : null}
+      {unavailableOffline && <div className="ldi-item-offline">{S.unavailableOffline}</div>}
+      {disclaimer ? <div className="ldi-item-disclaimer">{disclaimer}</div> : null}
     </div>
   );
 }
@@ -171,7 +158,7 @@ const BlockEntry = memo(function BlockEntry({
   offline: boolean;
 }) {
   return (
-    <div style={blockEntryStyle} {...blockKeyAttribute(entryKey)}>
+    <div className="ldi-block-entry" {...blockKeyAttribute(entryKey)}>
       <LDIBlockWidget
         block={block}
         item={item}
@@ -182,8 +169,6 @@ const BlockEntry = memo(function BlockEntry({
     </div>
   );
 });
-
-const blockEntryStyle = { padding: '0 16px' };
 
 /**
  * The side margin of an item for the margin setting: only what the screen has beyond 480, and a
@@ -249,9 +234,10 @@ export function ChapterItemSliver({
       {...(key === undefined ? {} : { [readerKeyAttribute]: key })}
       {...(settling ? { [readerSettlingAttribute]: '' } : {})}
       aria-label={`${item.path ?? ''} ${item.name ?? ''}`.trim()}
-      style={{ padding: `16px ${side}px`, display: 'flex', flexDirection: 'column', gap: 8 }}
+      className="ldi-item"
+      style={side === 0 ? undefined : { paddingLeft: side, paddingRight: side }}
     >
-      <div style={{ padding: '0 16px' }}>
+      <div className="ldi-block-entry">
         <ChapterItemHeader
           item={item}
           disclaimer={unavailableOffline ? undefined : disclaimer}

@@ -1,5 +1,6 @@
-import type { CSSProperties, PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
+import './custom_selectable_text.css';
 
 /** The DOM point under a screen point, by whichever of the two caret APIs the browser has. */
 export function caretPointAt(x: number, y: number): { node: Node; offset: number } | undefined {
@@ -49,7 +50,8 @@ export interface SelectionOverlay {
 
 export interface CustomSelectableTextProps {
   children: ReactNode;
-  style?: CSSProperties;
+  /** The classes of the text's own style. */
+  className?: string;
   /** While on, a press selects the word under it and a drag extends the selection by whole words. */
   selectOnTapDownEnabled?: boolean;
   /** Every change of a non-collapsed selection inside the text; the same selection again is not news. */
@@ -151,7 +153,7 @@ function sameGeometry(a: Geometry | undefined, b: Geometry | undefined): boolean
  */
 export function CustomSelectableText({
   children,
-  style,
+  className,
   selectOnTapDownEnabled = false,
   onSelectionChanged,
   onSelectionFinished,
@@ -384,17 +386,13 @@ export function CustomSelectableText({
 
   const hideCallout = suppressSystemCallout || selectOnTapDownEnabled;
   return (
-    <div ref={frame} style={{ position: 'relative' }}>
+    <div ref={frame} className="custom-selectable-frame">
       <div
         ref={root}
         {...rest}
-        style={{
-          ...style,
-          userSelect: 'text',
-          WebkitUserSelect: 'text',
-          ...(hideCallout ? { WebkitTouchCallout: 'none' } : {}),
-          ...(selectOnTapDownEnabled ? { touchAction: 'none' } : {}),
-        }}
+        className={className === undefined ? 'custom-selectable-text' : `custom-selectable-text ${className}`}
+        {...(hideCallout ? { 'data-callout': 'none' } : {})}
+        {...(selectOnTapDownEnabled ? { 'data-select-on-press': '' } : {})}
         onContextMenu={(event) => {
           // A long press opens the system's menu over the selection; the app shows its own.
           if (hideCallout && handlesAllowed.current) event.preventDefault();

@@ -20,6 +20,7 @@ import { TiptapRootWidget } from '../tiptap_root_widget';
 import { LDISelectionActionsContext, noSelectionActions } from '../../selection/selection_actions';
 import { alphaMarker, getCharacter, romanNumeral } from './list_builders';
 import { formulaMaxSizeEm } from './math_view';
+import { installRichTextCss } from './testing/rich_text_css';
 import { FakeOrientation } from '../../../../../platform/orientation';
 import type { LDIReader } from '../../../screens/ldi_course/ldi_reader';
 import { LDIReaderContext } from '../../../screens/ldi_course/ldi_reader';
@@ -66,6 +67,8 @@ const listRows = (json: Json) => {
 const markers = (json: Json) => listRows(json).map((r) => r.marker);
 
 const z = '\u200B';
+
+installRichTextCss();
 
 describe('stored sizes and plain text of structured nodes', () => {
   it.each([
@@ -339,7 +342,10 @@ describe('list markers', () => {
     const { container } = renderBlock([ordered([li('um', ordered([li('dois', ordered([li('três')]))]))])]);
     const boxes = Array.from(container.querySelectorAll<HTMLElement>('[data-testid="tiptap-list-marker"]'));
     expect(
-      boxes.map((box) => [box.textContent, box.style.width, box.style.marginLeft, box.style.textAlign]),
+      boxes.map((box) => {
+        const drawn = getComputedStyle(box);
+        return [box.textContent, drawn.width, drawn.marginLeft, drawn.textAlign];
+      }),
     ).toEqual([
       ['1.', '24px', '0px', 'right'],
       ['a.', '24px', '12px', 'right'],
@@ -414,7 +420,8 @@ describe('formulas', () => {
       { handlers: { onLaunchLink } },
     );
     const math = container.querySelector<HTMLElement>('[data-testid="tiptap-math"]')!;
-    expect(math.style.fontWeight).toBe('700');
+    // Bold, and underlined as the link it is in.
+    expect([...math.classList]).toEqual(expect.arrayContaining(['ldi-w7', 'ldi-u']));
     fireEvent.click(math);
     expect(onLaunchLink).toHaveBeenCalledWith('https://exemplo.com.br');
   });
@@ -576,7 +583,10 @@ describe('images and rules', () => {
     const probe = document.createElement('span');
     probe.style.background = cssColor(TTheme.alvora(false).green.shade100);
     expect(
-      boxes.map((box) => [box.textContent, box.style.background, box.style.borderColor, box.style.width]),
+      boxes.map((box) => {
+        const drawn = getComputedStyle(box);
+        return [box.textContent, box.style.background, drawn.borderColor, drawn.width];
+      }),
     ).toEqual([
       ['ab', probe.style.background, 'transparent', '100%'],
       ['c', probe.style.background, 'transparent', '100%'],
@@ -589,8 +599,7 @@ describe('images and rules', () => {
   ])('draws a rule in the body text colour of the %s theme', (_, dark) => {
     const { container } = renderBlock([rule], { dark });
     const line = container.querySelector('hr')!;
-    const probe = document.createElement('span');
-    probe.style.background = String(context({ dark }).textStyle.color);
-    expect(line.style.background).toBe(probe.style.background);
+    expect(line.classList).toContain(dark ? 'ldi-cd-default' : 'ldi-cl-default');
+    expect(line.classList).toContain('ldi-rule');
   });
 });
