@@ -109,7 +109,7 @@ describe('the book reader', () => {
     }
   });
 
-  it('opens a book at its start, loads items as they come near, keeps the position and retries a failed item', async () => {
+  it('opens a book at its start, loads items as they come near and retries a failed item', async () => {
     const { page, context } = app();
     await signInSampleStudent(context);
     await control('POST', '/switches', {
@@ -133,12 +133,23 @@ describe('the book reader', () => {
     await failed.getByRole('button', { name: 'Tentar novamente' }).click();
     await item(page, '1.3 Casos facultativos').getByTestId('tiptap-block').first().waitFor();
     expect((await itemRequests()).filter((id) => id === 'it-l-202-3')).toHaveLength(2);
+  });
+
+  it('keeps the item read longest as the reading position and opens the book there again', async () => {
+    const { page, context } = app();
+    await signInSampleStudent(context);
+    await openHome(page);
+    await searchFromTile(page, 'Livros Digitais', bookName);
+    await openBook(page);
+    await item(page, '1.1 Casos obrigatórios').getByTestId('tiptap-block').first().waitFor();
 
     await scrollToItem(page, '1.2 Casos proibidos');
     await item(page, '1.2 Casos proibidos').getByTestId('tiptap-block').first().waitFor();
     await expect.poll(savedPositions, { timeout: 10_000 }).toContain('it-l-202-2');
 
-    await reader(page).getByRole('button', { name: 'Voltar' }).click();
+    // The bars gave way to the text on the way down; the keyboard brings them back.
+    await reader(page).getByRole('button', { name: 'Voltar' }).focus();
+    await page.keyboard.press('Enter');
     await control('DELETE', '/log');
     await openBook(page);
     await item(page, '1.2 Casos proibidos').getByTestId('tiptap-block').first().waitFor();
