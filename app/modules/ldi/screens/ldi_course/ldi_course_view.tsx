@@ -45,9 +45,21 @@ const appBarSpace = '--ldi-app-bar-space';
 // The marks list is drawn by its own view: its top space comes from here.
 const listsCss = `
 .ldi-course-lists > [data-testid='ldi-marks-tab'] { padding-top: var(${appBarSpace}); }
-.ldi-chapter-list { flex: 1; overflow-y: auto; overscroll-behavior: none; position: relative; }
+/* What the keyboard focuses is brought in below the bars, not under them. */
+.ldi-chapter-list {
+  flex: 1; overflow-y: auto; overscroll-behavior: none; position: relative;
+  scroll-padding-top: var(${appBarSpace});
+}
 /* Out of the flow and unseen, but laid out: the list keeps its offset under the marks tab. */
 .ldi-chapter-list-hidden { position: absolute; inset: 0; visibility: hidden; }
+.ldi-reader-tabs { display: flex; flex: 1; height: 100%; }
+.ldi-reader-tab {
+  flex: 1; height: 56px; padding: 0; background: transparent; border: none;
+  border-bottom: 4px solid transparent; cursor: pointer; color: var(--ion-text-color);
+}
+.ldi-reader-tab[aria-selected='true'] { border-bottom-color: var(--t-color-primary-300); color: var(--t-color-primary-300); }
+/* Inside the bar, which clips what lies outside it; as wide as the rest of the app's rings. */
+.ldi-reader-tab:focus-visible { outline: 2px solid currentColor; outline-offset: -4px; }
 `;
 
 function useBackground() {
@@ -103,21 +115,7 @@ function Tabs({ offline }: { offline: boolean }) {
       else navigation.viewMode = mode;
     };
     return (
-      <button
-        type="button"
-        role="tab"
-        aria-selected={selected}
-        className="ldi-reader-tab"
-        onClick={choose}
-        style={{
-          flex: 1,
-          height: 56,
-          background: 'transparent',
-          border: 'none',
-          borderBottom: selected ? `4px solid ${cssColor(theme.primary.shade300)}` : '4px solid transparent',
-          cursor: 'pointer',
-        }}
-      >
+      <button type="button" role="tab" aria-selected={selected} className="ldi-reader-tab" onClick={choose}>
         <TText
           text={label}
           variant={selected ? TTextVariant.b1 : TTextVariant.b2}
@@ -127,7 +125,7 @@ function Tabs({ offline }: { offline: boolean }) {
     );
   };
   return (
-    <div role="tablist" aria-label={S.tabs} style={{ display: 'flex', flex: 1 }}>
+    <div role="tablist" aria-label={S.tabs} className="ldi-reader-tabs">
       {tab(LDIViewContentMode.complete, S.complete)}
       {tab(LDIViewContentMode.simple, S.simple)}
       {!offline && tab('marks', ReaderBarsStrings.marksTab)}

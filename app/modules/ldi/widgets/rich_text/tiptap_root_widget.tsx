@@ -162,6 +162,7 @@ export function TiptapSelectableText({
       className={groupClass(group.context)}
       selectOnTapDownEnabled={handlers?.selectOnTapDownEnabled ?? marking}
       suppressSystemCallout
+      keyboardSelectable
       onSelectionChanged={onSelectionChanged}
       onSelectionFinished={onSelectionFinished}
       selectionControls={(overlay) => (
