@@ -11,7 +11,7 @@ const appImports = {
 };
 
 export default tseslint.config(
-  { ignores: ['**/node_modules/**', '**/dist/**', 'app/android/**', 'app/ios/**', 'e2e/artifacts/**', 'e2e/.dist/**', 'bench/results/**'] },
+  { ignores: ['**/node_modules/**', '**/dist/**', 'android/**', 'ios/**', 'e2e/artifacts/**', 'e2e/.dist/**', 'bench/results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -41,6 +41,25 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+    },
+  },
+  {
+    // A production build renames classes: an error's name is written out by its class, or logs
+    // would print the minified one.
+    files: ['app/**/*.{ts,tsx}', 'clients/**/*.ts', 'design_system/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ClassDeclaration[superClass.name='Error'][id.name!='NamedError']",
+          message: 'Error classes extend NamedError (@clients/errors/named_error).',
+        },
+        {
+          selector:
+            "ClassDeclaration[superClass.name=/(Error|Exception)$/]:not(:has(PropertyDefinition[static=true][key.name='errorName']))",
+          message: "An error class writes its own name out: static override readonly errorName: string = '<its name>'.",
+        },
+      ],
     },
   },
   {

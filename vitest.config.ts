@@ -9,6 +9,11 @@ export default defineConfig({
   resolve: { alias: aliases },
   define: { __DEV_TOOLS__: 'true' },
   test: {
+    // Files run in a process each (the default pool, one worker less than the cores): several
+    // suites mock modules or keep module state, so files must not share one. In CI they run beside
+    // the type check, lint and builds, where a view test of 2 s on a quiet machine can take three
+    // times as long without anything being wrong.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,

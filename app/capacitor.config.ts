@@ -1,12 +1,23 @@
+/// <reference types="@capacitor-firebase/messaging" />
 import type { CapacitorConfig } from '@capacitor/cli';
+import { readEdition } from '../scripts/native/edition';
+
+// The edition's id and name come from the same build settings as the web build. `cap sync` uses
+// them for the copied configuration only; the native builds read theirs from the files that
+// `scripts/native/native.ts` writes (see README, "Build for a phone").
+const edition = readEdition(__dirname);
 
 const config: CapacitorConfig = {
-  appId: 'br.com.velorumeduca.alvora',
-  appName: 'Velorum Alvora',
+  appId: edition.appId,
+  appName: edition.appName,
   webDir: 'dist',
-  android: { webContentsDebuggingEnabled: false },
-  ios: { webContentsDebuggingEnabled: false },
+  android: { path: '../android', webContentsDebuggingEnabled: false },
+  ios: { path: '../ios', webContentsDebuggingEnabled: false },
   server: { androidScheme: 'https' },
+  plugins: {
+    // A push that arrives while the app is open on iOS shows nothing.
+    FirebaseMessaging: { presentationOptions: [] },
+  },
 };
 
 export default config;

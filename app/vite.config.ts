@@ -3,6 +3,7 @@ import type { Plugin } from 'vite';
 import { defineConfig, loadEnv } from 'vite';
 import { aliases } from '../aliases';
 import { contentSecurityPolicy } from './core/shell/content_security_policy';
+import { firstScreenChunkFiles, firstScreenChunks } from './first_screen_chunks';
 
 /**
  * Puts the page's Content-Security-Policy right after its character set, ahead of every script and
@@ -79,7 +80,6 @@ function kitModuleHasEffects(id: string): boolean {
  * the app's files are on the device, so that hop is short, while the first chunk then carries no
  * table of every chunk's imports (4 KB gzipped) and no page gets a link element per import.
  */
-const firstScreenChunks = /\/(login_container|desktop_container)-[\w-]+\.js$/;
 
 export default defineConfig(({ mode }) => {
   const devTools = mode !== 'production';
@@ -98,9 +98,14 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       modulePreload: {
-        resolveDependencies: (file, dependencies) => (firstScreenChunks.test(`/${file}`) ? dependencies : []),
+        resolveDependencies: (file, dependencies) =>
+          firstScreenChunkFiles.test(`/${file}`) ? dependencies : [],
       },
-      rollupOptions: { treeshake: { moduleSideEffects: kitModuleHasEffects } },
+      rollupOptions: {
+        treeshake: { moduleSideEffects: kitModuleHasEffects },
+        // Only the modules named go into those chunks; what they import is placed as usual.
+        output: { manualChunks: firstScreenChunks(), onlyExplicitManualChunks: true },
+      },
     },
   };
 });

@@ -1,42 +1,66 @@
 // Download benchmark: a 50 MB file made at run time by local_api, fetched in Chromium through the
-// app's browser download path (streamed into the Origin Private File System) and with curl into a
-// file on disk, taking
-// turns in one run. Prints the medians, the throughput ratio to curl's and the peak JavaScript heap
-// growth during the browser transfer against the largest chunk it handled.
+// app's browser download path (batches written into the Origin Private File System by a worker)
+// and with curl into a file on disk, taking turns in one run, with the browser's ceilings measured
+// beside them: the body read and thrown away, and 50 MB written from memory into a private file
+// (through the worker's sync access handle, and through a writable stream). Prints the medians, the
+// app path's throughput against curl's and against the write ceiling, and the peak memory growth
+// of the page during the app's transfer against one batch.
 //
-//   npm run bench:download -- [--runs 5] [--megabytes 50]
+//   npm run bench:download -- [--runs 5] [--megabytes 50] [--bff-port 4530] [--accounts-port 4531]
+// The ports may also come from BENCH_BFF_PORT and BENCH_ACCOUNTS_PORT, the others from BENCH_RUNS
+// and BENCH_MEGABYTES.
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build } from 'esbuild';
+import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { CDPSession } from 'playwright-core';
 import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { aliases } from '../aliases';
 import { chromiumArgs, findChromium } from '../e2e/support/chromium';
 import { startLocalApi } from '../local_api/src/server';
-import { median } from './bench_options';
+import { median, option } from './bench_options';
 
-function option(flag: string, fallback: number): number {
-  const at = process.argv.indexOf(flag);
-  const value = at > 0 ? Number(process.argv[at + 1]) : fallback;
-  if (!Number.isFinite(value) || value <= 0) throw new Error(`${flag}: not a positive number`);
-  return value;
-}
-
-const runs = Math.max(3, Math.round(option('--runs', 5)));
-const bytes = Math.round(option('--megabytes', 50) * 1_000_000);
-const targets = { ratio: 0.9, heapOverChunk: 2 };
+const runs = Math.max(3, option('--runs', 'BENCH_RUNS', 5));
+const bytes = Math.max(1, option('--megabytes', 'BENCH_MEGABYTES', 50)) * 1_000_000;
+const ports = {
+  bff: option('--bff-port', 'BENCH_BFF_PORT', 4530),
+  accounts: option('--accounts-port', 'BENCH_ACCOUNTS_PORT', 4531),
+};
+const targets = { curlRatio: 0.9, ceilingRatio: 0.7, heapOverBatch: 2 };
 const root = fileURLToPath(new URL('..', import.meta.url));
+const pageDist = join(root, 'bench', 'results', 'download-dist');
 
 interface PageRun {
   ms: number;
+  steps: Record<string, number>;
   bytes: number;
-  largestChunk: number;
+  largestWrite: number;
   storedBytes: number;
   backend: string;
 }
+
+/** The page and its worker, built by Vite as the app is, served under /__bench/. */
+async function buildPage(): Promise<void> {
+  await build({
+    configFile: false,
+    root: join(root, 'bench'),
+    base: '/__bench/',
+    logLevel: 'error',
+    resolve: { alias: aliases },
+    define: { __DEV_TOOLS__: 'false' },
+    build: {
+      outDir: pageDist,
+      emptyOutDir: true,
+      target: 'es2022',
+      rollupOptions: { input: join(root, 'bench', 'download_page.html') },
+    },
+  });
+}
+
+const contentTypes: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript' };
 
 /**
  * Into a file on disk, as the browser's copy is, so both pay for the writing. Asynchronous: the
@@ -56,19 +80,34 @@ async function curl(url: string, file: string): Promise<number> {
   return seconds! * 1000;
 }
 
-/** Samples the used heap while `work` runs; answers the highest value above the start. */
-async function peakHeapGrowth<T>(
+interface Memory {
+  /** The JavaScript heap in use. */
+  heap: number;
+  /** That and the buffers' backing stores, where the batches live. */
+  withBuffers: number;
+}
+
+/** Samples the page's memory while `work` runs; answers the highest values above the start. */
+async function peakMemoryGrowth<T>(
   cdp: CDPSession,
   work: () => Promise<T>,
-): Promise<{ result: T; peak: number }> {
+): Promise<{ result: T; peak: Memory }> {
+  const used = async (): Promise<Memory> => {
+    const usage = (await cdp.send('Runtime.getHeapUsage')) as {
+      usedSize: number;
+      backingStorageSize?: number;
+    };
+    return { heap: usage.usedSize, withBuffers: usage.usedSize + (usage.backingStorageSize ?? 0) };
+  };
   await cdp.send('HeapProfiler.collectGarbage');
-  const start = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  let peak = 0;
+  const start = await used();
+  const peak: Memory = { heap: 0, withBuffers: 0 };
   let running = true;
   const sampling = (async () => {
     while (running) {
-      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-      peak = Math.max(peak, usedSize - start);
+      const now = await used();
+      peak.heap = Math.max(peak.heap, now.heap - start.heap);
+      peak.withBuffers = Math.max(peak.withBuffers, now.withBuffers - start.withBuffers);
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
   })();
@@ -80,20 +119,13 @@ async function peakHeapGrowth<T>(
   }
 }
 
+type Bench =
+  'runDownloadBench' | 'runReadCeiling' | 'runWriteCeiling' | 'runWritableCeiling' | 'runPipeBench';
+
 async function main(): Promise<void> {
-  const api = await startLocalApi({ bffPort: 0, accountsPort: 0 });
+  await buildPage();
+  const api = await startLocalApi({ bffPort: ports.bff, accountsPort: ports.accounts });
   const scratch = mkdtempSync(join(tmpdir(), 'bench-download-'));
-  const bundle = await build({
-    entryPoints: [`${root}bench/download_page.ts`],
-    bundle: true,
-    format: 'iife',
-    target: 'es2022',
-    minify: true,
-    write: false,
-    logLevel: 'error',
-    alias: { '@clients': `${root}clients/src` },
-  });
-  const script = bundle.outputFiles[0]!.text;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: chromiumArgs,
@@ -103,69 +135,101 @@ async function main(): Promise<void> {
     const page = await browser.newPage();
     // The page is given the backend's origin, so the download is a same-origin fetch as in the app.
     await page.route(`${api.bffUrl}/__bench/**`, (route) => {
-      const path = new URL(route.request().url()).pathname;
-      if (path.endsWith('.js')) return route.fulfill({ contentType: 'text/javascript', body: script });
+      const path = new URL(route.request().url()).pathname.slice('/__bench/'.length) || 'download_page.html';
+      const file = normalize(join(pageDist, path));
+      if (!file.startsWith(pageDist)) return route.fulfill({ status: 404 });
       return route.fulfill({
-        contentType: 'text/html',
-        body: '<!doctype html><meta charset="utf-8"><script src="/__bench/download_page.js"></script>',
+        contentType: contentTypes[extname(file)] ?? 'application/octet-stream',
+        body: readFileSync(file),
       });
     });
-    await page.goto(`${api.bffUrl}/__bench/`);
+    await page.goto(`${api.bffUrl}/__bench/download_page.html`);
     const cdp = await page.context().newCDPSession(page);
     const url = `${api.bffUrl}/static-generated/${bytes}`;
-    const browserMs: number[] = [];
-    const curlMs: number[] = [];
-    const floorMs: number[] = [];
-    const peaks: number[] = [];
-    let chunk = 0;
+    const call = <R>(name: Bench, ...args: unknown[]) =>
+      page.evaluate(
+        ([n, a]) => (window as unknown as Record<string, (...x: unknown[]) => Promise<unknown>>)[n]!(...a),
+        [name, args] as const,
+      ) as Promise<R>;
+    const times = {
+      curl: [] as number[],
+      app: [] as number[],
+      read: [] as number[],
+      write: [] as number[],
+      writable: [] as number[],
+      pipe: [] as number[],
+    };
+    const peaks: Memory[] = [];
+    const steps: Record<string, number>[] = [];
+    let batch = 0;
     let backend = '';
     for (let i = 0; i < runs; i++) {
-      curlMs.push(await curl(url, join(scratch, `run-${i}.bin`)));
+      times.curl.push(await curl(url, join(scratch, `run-${i}.bin`)));
       rmSync(join(scratch, `run-${i}.bin`));
-      const { result, peak } = await peakHeapGrowth(cdp, () =>
-        page.evaluate(
-          ([u, p]) =>
-            (
-              window as unknown as { runDownloadBench(u: string, p: string): Promise<PageRun> }
-            ).runDownloadBench(u, p),
-          [url, `/documents/bench/run-${i}.bin`] as const,
-        ),
+      const { result, peak } = await peakMemoryGrowth(cdp, () =>
+        call<PageRun>('runDownloadBench', url, `/documents/bench/run-${i}.bin`),
       );
       if (result.bytes !== bytes || result.storedBytes !== bytes)
         throw new Error(
           `the page received ${result.bytes} and stored ${result.storedBytes} of ${bytes} bytes`,
         );
-      browserMs.push(result.ms);
-      floorMs.push(
-        await page.evaluate(
-          (u) => (window as unknown as { runFloorBench(u: string): Promise<number> }).runFloorBench(u),
-          url,
-        ),
-      );
+      times.app.push(result.ms);
+      steps.push(result.steps);
+      times.read.push(await call<number>('runReadCeiling', url));
+      times.write.push(await call<number>('runWriteCeiling', bytes));
+      times.writable.push(await call<number>('runWritableCeiling', bytes));
+      times.pipe.push(await call<number>('runPipeBench', url));
       peaks.push(peak);
-      chunk = Math.max(chunk, result.largestChunk);
+      batch = Math.max(batch, result.largestWrite);
       backend = result.backend;
     }
     const mb = bytes / 1_000_000;
-    const browserRate = mb / (median(browserMs) / 1000);
-    const curlRate = mb / (median(curlMs) / 1000);
-    const ratio = browserRate / curlRate;
-    const peak = Math.max(...peaks);
-    const heapOverChunk = peak / chunk;
+    const rate = (ms: number[]) => mb / (median(ms) / 1000);
+    const line = (label: string, ms: number[], note = '') =>
+      console.log(
+        `${label.padEnd(22)} ${median(ms).toFixed(0).padStart(7)} ms  ${rate(ms).toFixed(1).padStart(6)} MB/s${note}`,
+      );
     console.log(`Download of ${mb} MB from local_api, medians of ${runs} runs, into the ${backend}`);
-    console.log(`curl     ${median(curlMs).toFixed(0).padStart(7)} ms  ${curlRate.toFixed(1)} MB/s`);
-    console.log(`browser  ${median(browserMs).toFixed(0).padStart(7)} ms  ${browserRate.toFixed(1)} MB/s`);
-    const floorRate = mb / (median(floorMs) / 1000);
+    line('curl', times.curl, '  (into a file on disk)');
+    line("app's path", times.app, '  (fetch, progress and the writing of the app)');
+    line('read-only ceiling', times.read, '  (the body read and thrown away)');
+    line('OPFS write ceiling', times.write, '  (from memory, sync access handle in a worker)');
+    line('OPFS writable stream', times.writable, '  (from memory, from the page)');
+    line('body piped to OPFS', times.pipe, '  (no app code)');
+    const step = (name: string) => median(steps.map((s) => s[name] ?? 0)).toFixed(0);
     console.log(
-      `floor    ${median(floorMs).toFixed(0).padStart(7)} ms  ${floorRate.toFixed(1)} MB/s  (the body piped into a private file, no app code)`,
+      `  of the app's path: ${step('write')} ms waiting for the worker to take a batch, ${step('create')} ms opening, ` +
+        `${step('close')} ms writing the last batch and closing, ${step('rename')} ms renaming; ${step('chunks')} chunks`,
     );
-    console.log(`app path against that floor: ${(browserRate / floorRate).toFixed(2)}`);
+    const ceiling = Math.max(rate(times.write), rate(times.writable));
+    const checks = [
+      [
+        `app's path ${(rate(times.app) / rate(times.curl)).toFixed(2)} of curl's throughput`,
+        rate(times.app) / rate(times.curl),
+        targets.curlRatio,
+      ],
+      [
+        `app's path ${(rate(times.app) / ceiling).toFixed(2)} of the OPFS write ceiling`,
+        rate(times.app) / ceiling,
+        targets.ceilingRatio,
+      ],
+    ] as const;
+    for (const [text, value, target] of checks)
+      console.log(`${text}  ${value >= target ? 'ok' : 'UNDER'} (target ≥ ${target})`);
     console.log(
-      `throughput ratio ${ratio.toFixed(2)} of curl's  ${ratio >= targets.ratio ? 'ok' : 'UNDER'} (target ≥ ${targets.ratio})`,
+      `read-only ceiling ${(rate(times.read) / rate(times.curl)).toFixed(2)} and OPFS write ceiling ${(ceiling / rate(times.curl)).toFixed(2)} of curl's`,
+    );
+    const heap = Math.max(...peaks.map((p) => p.heap));
+    const withBuffers = Math.max(...peaks.map((p) => p.withBuffers));
+    const heapOverBatch = heap / batch;
+    const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
+    console.log(
+      `peak JS heap growth ${kib(heap)}, one batch ${kib(batch)}: ${heapOverBatch.toFixed(2)}x  ` +
+        `${heapOverBatch < targets.heapOverBatch ? 'ok' : 'OVER'} (target < ${targets.heapOverBatch}x)`,
     );
     console.log(
-      `peak JS heap growth ${(peak / 1024).toFixed(0)} KiB, largest chunk ${(chunk / 1024).toFixed(0)} KiB: ` +
-        `${heapOverChunk.toFixed(2)}x  ${heapOverChunk < targets.heapOverChunk ? 'ok' : 'OVER'} (target < ${targets.heapOverChunk}x)`,
+      `peak growth with the buffers' backing stores ${kib(withBuffers)} (${(withBuffers / batch).toFixed(2)} batches; ` +
+        'the chunks fetch hands over stay there until they are collected)',
     );
   } finally {
     await browser.close();

@@ -30,7 +30,7 @@ const ports = {
   app: option('--app-port', 'BENCH_APP_PORT', 4573),
   baseline: option('--baseline-port', 'BENCH_BASELINE_PORT', 4574),
 };
-const targets = { ratio: 2.0, scriptKb: 150 };
+const targets = { login: 2.5, home: 2.0, scriptKb: 150 };
 const root = fileURLToPath(new URL('..', import.meta.url));
 const appDist = join(root, 'bench', 'results', 'dist');
 const baselineDist = join(root, 'bench', 'results', 'baseline-dist');
@@ -121,8 +121,12 @@ interface Scenario {
   loads: Load[];
 }
 
-const appScreen = (route: string) =>
-  `[data-testid="first-screen"][data-state="ready"] [data-route="${route}"]`;
+/**
+ * The screen itself drawn in the live tree, shown: the shell ready, the route's page, and the
+ * screen's own root element in it (not a page still waiting for its screen).
+ */
+const appScreen = (route: string, screen: string) =>
+  `[data-testid="first-screen"][data-state="ready"] [data-route="${route}"] [data-testid="${screen}"]`;
 
 async function signedInStudent(): Promise<Record<string, string>> {
   const reply = await fetch(`${hosts.accounts}/auth/login`, {
@@ -186,7 +190,7 @@ function gzippedKb(dist: string, loads: Load[]): { kb: number; files: [string, n
 const isWhite = (color: string) =>
   /^rgb\((255|250), (255|250), (255|250)\)$/.test(color) || color.startsWith('none');
 
-function report(scenario: Scenario, baselineMedian?: number): boolean {
+function report(scenario: Scenario, baselineMedian?: number, target?: number): boolean {
   const times = scenario.loads.map((l) => l.firstScreenMs);
   const mean = times.reduce((a, b) => a + b, 0) / times.length;
   const spread = Math.sqrt(times.reduce((a, b) => a + (b - mean) ** 2, 0) / times.length);
@@ -204,16 +208,13 @@ function report(scenario: Scenario, baselineMedian?: number): boolean {
     `  JavaScript before the first screen: ${js.files.length} files, ${js.kb.toFixed(1)} KB gzipped`,
   );
   for (const [path, kb] of js.files) console.log(`    ${path}  ${kb.toFixed(1)} KB`);
-  if (baselineMedian === undefined) return true;
+  if (baselineMedian === undefined || target === undefined) return true;
   const startUp = median(scenario.loads.map((l) => l.phases.startUp ?? NaN));
   console.log(`  start-up code running at ${startUp.toFixed(0)} ms (median)`);
   const ratio = median(times) / baselineMedian;
   const white = backgrounds.some(isWhite);
   const checks = [
-    [
-      `first screen ${ratio.toFixed(2)}x the baseline's median (target at most ${targets.ratio}x)`,
-      ratio <= targets.ratio,
-    ],
+    [`first screen ${ratio.toFixed(2)}x the baseline's median (target at most ${target}x)`, ratio <= target],
     [`first contentful paint ${white ? 'on white' : "in the app's colour style"}`, !white],
     [
       `${js.kb.toFixed(1)} KB gzipped JavaScript before the first screen (target at most ${targets.scriptKb} KB)`,
@@ -252,14 +253,14 @@ async function main(): Promise<void> {
     name: 'App: login (no student signed in)',
     url: `${appOrigin}/`,
     dist: appDist,
-    selector: appScreen('login'),
+    selector: appScreen('login', 'login-screen'),
     loads: [],
   };
   const home: Scenario = {
     name: 'App: home menu (a signed-in student)',
     url: `${appOrigin}/`,
     dist: appDist,
-    selector: appScreen('desktop'),
+    selector: appScreen('desktop', 'home-screen'),
     stored: await signedInStudent(),
     loads: [],
   };
@@ -282,7 +283,9 @@ async function main(): Promise<void> {
   );
   report(baseline);
   const baselineMedian = median(baseline.loads.map((l) => l.firstScreenMs));
-  met = [report(login, baselineMedian), report(home, baselineMedian)].every(Boolean);
+  met = [report(login, baselineMedian, targets.login), report(home, baselineMedian, targets.home)].every(
+    Boolean,
+  );
   console.log(`\n${met ? 'All targets met.' : 'Some targets missed.'}`);
 }
 

@@ -1,16 +1,22 @@
-// Key-value store benchmark: in Chromium, the store against raw IndexedDB on the same data in one
-// page, taking turns: a fully loaded box of 5,000 records opened (plain and encrypted) against a
-// raw `getAll`, a 55 KB chapter of maps and lists put and got against raw `put` and `get`, and
-// single records and batches. Prints the medians and their ratios with the targets.
+// Key-value store benchmark: in Chromium on a disk-backed profile, the store against raw IndexedDB
+// on the same data in one page, taking turns: a fully loaded box of 5,000 records opened (plain and
+// encrypted) against a raw `getAll`, one value of that box got from a lazy box once the box has
+// been read whole against a raw `get`, a 55 KB chapter of maps and lists put and got against raw
+// `put` and `get`, and single records and batches. Prints the medians and their ratios with the
+// targets.
 //
 //   npm run bench:store -- [--runs 15] [--only "encrypted"]
+// The runs may also come from BENCH_RUNS. The page is served by the driver itself: no port is used.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { build } from 'esbuild';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/support/chromium';
+import { option } from './bench_options';
 
-const at = process.argv.indexOf('--runs');
-const runs = Math.max(5, Number(at > 0 ? process.argv[at + 1] : (process.env.BENCH_RUNS ?? 15)) || 15);
+const runs = Math.max(5, option('--runs', 'BENCH_RUNS', 15));
 const onlyAt = process.argv.indexOf('--only');
 /** Runs only the comparisons whose name contains this text. */
 const only = onlyAt > 0 ? (process.argv[onlyAt + 1] ?? '') : '';
@@ -37,13 +43,16 @@ async function main(): Promise<void> {
   });
   // One entry point written to memory gives one output file.
   const script = bundle.outputFiles[0]!.text;
-  const browser = await chromium.launch({
+  // A profile on disk, as on a device: an incognito profile keeps IndexedDB in memory, which hides
+  // what reading from disk costs.
+  const profile = mkdtempSync(join(tmpdir(), 'bench-store-'));
+  const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     args: chromiumArgs,
     headless: true,
   });
   try {
-    const page = await browser.newPage();
+    const page = context.pages()[0] ?? (await context.newPage());
     await page.route(`${origin}/**`, (route) => {
       const path = new URL(route.request().url()).pathname;
       if (path === '/store_page.js') return route.fulfill({ contentType: 'text/javascript', body: script });
@@ -60,7 +69,9 @@ async function main(): Promise<void> {
         ).runStoreBench(count, filter),
       [runs, only] as const,
     );
-    console.log(`Key-value store against raw IndexedDB in Chromium, medians of ${runs} runs`);
+    console.log(
+      `Key-value store against raw IndexedDB in Chromium on a disk-backed profile, medians of ${runs} runs`,
+    );
     let met = true;
     for (const r of results) {
       const verdict =
@@ -72,7 +83,8 @@ async function main(): Promise<void> {
     }
     console.log(`\n${met ? 'All targets met.' : 'Some targets missed.'}`);
   } finally {
-    await browser.close();
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
   }
 }
 

@@ -205,10 +205,57 @@ async function run(runs: number, only = '') {
         1,
       ),
     );
-    // The whole reads above paged an encrypted box: one of its values still reads on its own.
-    const lazy = await store.openBox<Lesson>(name, { ...options, lazy: true });
-    if ((await lazy.get(7))?.id !== 'lesson-7') throw new Error('a value did not read back on its own');
-    await lazy.close();
+    // No target: after a write, the box's entries are read again, one by one, until a new copy of
+    // its values is written.
+    let written = 0;
+    results.push(
+      await compare(
+        only,
+        `put one record, then open the box${encrypted ? ', encrypted' : ''}`,
+        runs,
+        async () => {
+          await rawDb.put('records', plainLesson(lessons[written % count]!), ['box', written % count]);
+          await rawGetAll();
+        },
+        async () => {
+          await store.withBox<Lesson, void>(name, { ...options, lazy: true }, (box) =>
+            box.put(written % count, lessons[written++ % count]!),
+          );
+          await open();
+          await store.settled();
+        },
+        undefined,
+        1,
+      ),
+    );
+    // Whatever the whole reads above left behind (for an encrypted box, its values sealed together),
+    // one value is got as the manager gets it: from a lazy box opened for that one read. A
+    // different key each time on both sides, so neither reads what the one before just read.
+    await store.settled();
+    let rawAt = 0;
+    let storeAt = 0;
+    const next = (at: number) => (at * 7919 + 13) % count;
+    results.push(
+      await compare(
+        only,
+        `lazy get after a whole read${encrypted ? ', encrypted' : ''}`,
+        runs,
+        async () => {
+          rawAt = next(rawAt);
+          const value = (await rawDb.get('records', ['box', rawAt])) as { id: string } | undefined;
+          if (value?.id !== `lesson-${rawAt}`) throw new Error('raw get read the wrong record');
+        },
+        async () => {
+          storeAt = next(storeAt);
+          const lazy = await store.openBox<Lesson>(name, { ...options, lazy: true });
+          const value = await lazy.get(storeAt);
+          await lazy.close();
+          if (value?.id !== `lesson-${storeAt}`) throw new Error('a value did not read back on its own');
+        },
+        1.5,
+        20,
+      ),
+    );
   }
 
   const item = chapter(55_000);

@@ -125,8 +125,6 @@ describe('the book media and chapters', () => {
 
   it('plays one video at a time, an audio lesson through the app-wide player, and saves and opens a PDF', async () => {
     const { page, context } = app();
-    // A step that cannot be done fails here, naming itself, rather than at the test's time limit.
-    context.setDefaultTimeout(10_000);
     await signInSampleStudent(context);
     await openBook(page);
     await item(page, '1.1 Fundamentos da República').waitFor();
@@ -188,7 +186,6 @@ describe('the book media and chapters', () => {
 
   it('plays a video from the download page in the book’s own player, stopped when its page closes', async () => {
     const { page, context } = app();
-    context.setDefaultTimeout(10_000);
     await signInSampleStudent(context);
     await openBook(page);
     await item(page, '1.1 Fundamentos da República').waitFor();

@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { live, openHome } from './support/accounts_steps';
+import { nextFrames } from './support/animations';
 import { searchFromTile } from './support/goals_search_steps';
 import { control, useApp } from './support/browser';
 import { signInSampleStudent } from './support/session';
@@ -108,7 +109,8 @@ describe('selecting and marking text in the book reader', () => {
     // The marking bar slides in when the reader scrolls back toward the start.
     const list = reader(page).getByTestId('ldi-chapter-list');
     await list.evaluate((element) => (element.scrollTop += 200));
-    await page.waitForTimeout(100);
+    // The reader takes the scroll down before the scroll back.
+    await nextFrames(page);
     await list.evaluate((element) => (element.scrollTop = 0));
     await expect
       .poll(() => reader(page).getByTestId('ldi-reader-footer').getAttribute('data-shown'))

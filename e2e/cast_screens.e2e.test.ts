@@ -121,7 +121,8 @@ describe('audio lessons: from the home menu to the player above every screen', (
 
     const seeAll = page.getByTestId('cast-search-see-all-screen');
     await seeAll.getByRole('heading', { name: "'a' em Faixas" }).waitFor();
-    expect(await seeAll.getByRole('listitem').count()).toBe(7);
+    // Every track: those whose title holds an "a", and the rest by their teachers' names.
+    expect(await seeAll.getByRole('listitem').count()).toBe(8);
     await seeAll.getByRole('button', { name: /Equivalências lógicas/ }).waitFor();
     await seeAll.getByRole('button', { name: 'Voltar' }).click();
     await tracks.getByRole('button', { name: 'Ver todas as faixas' }).waitFor();

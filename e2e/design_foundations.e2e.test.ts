@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { animationsSettled } from './support/animations';
 import { appUrl, useApp } from './support/browser';
 
 const artifacts = fileURLToPath(new URL('./artifacts/', import.meta.url));
@@ -20,7 +21,7 @@ async function settled(page: Page): Promise<void> {
   await page.locator(live).waitFor();
   await expect.poll(() => page.locator('[data-fade="out"]').count()).toBe(0);
   // Past the 500 ms fade-in of the new tree.
-  await page.waitForTimeout(600);
+  await animationsSettled(page);
 }
 
 describe('design foundations on the dev page', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appUrl, useApp } from './support/browser';
-import { watchedPictures, watchPictures } from './support/picture_watch';
+import { firstScreenPictures, watchFirstScreenPictures } from './support/picture_watch';
 
 const loginPictures = [
   '/assets/images/alvora/dark_login_illustration.svg',
@@ -12,24 +12,34 @@ const loginPictures = [
 describe("the login's pictures", () => {
   const app = useApp();
 
-  it('are asked for once each while the login loads, and are complete when it is laid out', async () => {
+  // How soon the early requests end is the machine's matter; what the student sees is not: the
+  // login shows only with its pictures complete, and no picture is fetched twice.
+  it('are asked for once each, before the login is laid out, and are complete when it shows', async () => {
     const { page, context } = app();
-    await context.addInitScript({ content: watchPictures });
+    await context.addInitScript({ content: watchFirstScreenPictures('login-screen') });
     await page.goto(appUrl());
     await page
       .locator('[data-testid="first-screen"][data-state="ready"] [data-testid="login-screen"]')
       .waitFor();
     await page.getByRole('button', { name: /Google/ }).waitFor();
 
-    const pictures = await watchedPictures(page);
-    const shown = pictures.filter((p) => loginPictures.includes(p.path));
-    expect(shown.map((p) => p.path)).toContain(loginPictures[0]);
-    for (const picture of shown) {
+    const { laidOutAt, shown } = await firstScreenPictures(page);
+    expect(shown?.map((p) => p.path)).toContain(loginPictures[0]);
+    for (const picture of shown!.filter((p) => loginPictures.includes(p.path))) {
       expect(picture, picture.path).toMatchObject({ complete: true });
       expect(picture.width, picture.path).toBeGreaterThan(0);
     }
     const requests = (await page.evaluate(`performance.getEntriesByType('resource')
-      .map((e) => new URL(e.name).pathname)`)) as string[];
-    for (const path of loginPictures) expect(requests.filter((p) => p === path)).toHaveLength(1);
+      .map((e) => ({ path: new URL(e.name).pathname, startTime: e.startTime }))`)) as {
+      path: string;
+      startTime: number;
+    }[];
+    for (const path of loginPictures)
+      expect(
+        requests.filter((r) => r.path === path),
+        path,
+      ).toHaveLength(1);
+    const illustration = requests.find((r) => r.path === loginPictures[0])!;
+    expect(illustration.startTime).toBeLessThan(laidOutAt!);
   });
 });

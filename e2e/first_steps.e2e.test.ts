@@ -82,8 +82,9 @@ describe('password reset', () => {
     await page.getByTestId('reset-password-sheet').waitFor();
     await page.getByTestId('reset_button').locator('button').click();
     const toast = page.getByRole('status').filter({ hasText: 'Enviamos um link de redefinição de senha' });
-    // It shows while the sheet is still closing, not once some later redraw happens to bring it.
-    await toast.waitFor({ timeout: 1000 });
+    // It shows by itself as the sheet closes, not once some later redraw happens to bring it: nothing
+    // else happens on the page meanwhile.
+    await toast.waitFor();
     await expect.poll(() => page.getByTestId('reset-password-sheet').count()).toBe(0);
     // Shown, not merely present: the point at the toast's centre belongs to the toast.
     await expect

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { live, openHome } from './support/accounts_steps';
 import { searchFromTile } from './support/goals_search_steps';
-import { useApp } from './support/browser';
+import { control, useApp } from './support/browser';
 import { openCourse } from './support/my_courses_steps';
 import { signInSampleStudent } from './support/session';
 
@@ -76,6 +76,7 @@ describe('my courses', () => {
     await screen(page).getByRole('button', { name: 'Recursos disponíveis' }).click();
     const sheet = page.getByTestId('resources-available');
     await sheet.getByRole('button', { name: 'Baixar slides (2)' }).waitFor();
+    await page.getByRole('dialog', { name: 'Recursos disponíveis' }).waitFor();
     // A material of another type than PDF is never offered.
     expect(await sheet.getByRole('button').allTextContents()).toEqual([
       'Baixar resumo da aula',
@@ -87,14 +88,59 @@ describe('my courses', () => {
     expect((await opened).url()).toMatch(/^blob:/);
   });
 
-  it('a course with a class the app cannot show ends in the error state, and its retry asks again', async () => {
+  it('names the sheet of one kind of material after that kind', async () => {
     const { page, context } = app();
     await signInSampleStudent(context);
+    await openCourse(page);
+    await openClass(page);
+    await screen(page).getByRole('button', { name: 'Recursos disponíveis' }).click();
+    await page.getByTestId('resources-available').getByRole('button', { name: 'Baixar slides (2)' }).click();
+    await page.getByTestId('resources-by-type').waitFor();
+    await page.getByRole('dialog', { name: 'Baixar slides (2)' }).waitFor();
+  });
+
+  it('a course with a class the app cannot show ends in the error state; its retry asks again and back leaves it', async () => {
+    const { page, context, console } = app();
+    await signInSampleStudent(context);
+    // A class without its resources object cannot be read; the sample courses all carry theirs.
+    await control('POST', '/switches', {
+      method: 'GET',
+      path: '/bff/courses/slug/direito-administrativo-completo',
+      fault: {
+        kind: 'reply',
+        status: 200,
+        body: {
+          data: {
+            id: 'c-101',
+            slug: 'direito-administrativo-completo',
+            title: 'Direito Administrativo Completo',
+            classes: [{ id: 'cl-1', resources: null }],
+          },
+        },
+      },
+      times: 2,
+    });
     await openHome(page);
     await searchFromTile(page, 'Cursos', 'Direito Administrativo Completo');
-    await live(page).getByRole('button', { name: 'Direito Administrativo Completo' }).click();
+    const row = live(page).getByRole('button', { name: 'Direito Administrativo Completo' });
+    await row.click();
     await live(page).getByText('Tivemos um problema :(').waitFor();
+    // What each error view stands for reaches the error sink.
+    const reported = () =>
+      console.filter(
+        (line) =>
+          line.startsWith('Error caught by application: ') &&
+          line.includes('Course direito-administrativo-completo could not be loaded'),
+      );
+    await expect.poll(() => reported().length).toBe(1);
     await live(page).getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect.poll(() => reported().length).toBe(2);
     await live(page).getByText('Tivemos um problema :(').waitFor();
+
+    // The system back leaves the error view; opened again, the course is there.
+    await page.evaluate('window.velorumPressBack()');
+    await row.click();
+    await screen(page).getByRole('heading', { level: 1, name: 'Direito Administrativo Completo' }).waitFor();
+    expect(await live(page).getByText('Tivemos um problema :(').count()).toBe(0);
   });
 });

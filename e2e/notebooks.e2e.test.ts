@@ -1,8 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { live } from './support/accounts_steps';
 import { appUrl, control, useApp } from './support/browser';
 import { signInSampleStudent } from './support/session';
+import { paneOpen, swipeOpen } from './support/swipe_steps';
 
 interface Logged {
   method: string;
@@ -41,6 +42,15 @@ async function typeInto(page: Page, label: string, text: string) {
   await expect.poll(() => field.inputValue()).toBe(text);
 }
 
+/** The notebooks screen from the home menu, for a student who has seen the solving tutorial. */
+async function openNotebooks(page: Page, context: BrowserContext) {
+  await signInSampleStudent(context, { tutorialFirstAccessKey: 'HAS_TUTORIAL_FIRST_ACCESS' });
+  await page.goto(appUrl());
+  await page.locator('[data-testid="home-screen"][data-state="ContainerState.normal"]').waitFor();
+  await live(page).getByRole('button', { name: 'Meus cadernos' }).click();
+  await shownFolder(page, 'Meus cadernos e simulados');
+}
+
 async function pickFolder(page: Page, name: string) {
   await live(page).getByRole('button', { name, exact: true }).click();
 }
@@ -62,11 +72,7 @@ describe('notebooks and folders', () => {
         },
       });
     });
-    await signInSampleStudent(context, { tutorialFirstAccessKey: 'HAS_TUTORIAL_FIRST_ACCESS' });
-    await page.goto(appUrl());
-    await page.locator('[data-testid="home-screen"][data-state="ContainerState.normal"]').waitFor();
-    await live(page).getByRole('button', { name: 'Meus cadernos' }).click();
-    await shownFolder(page, 'Meus cadernos e simulados');
+    await openNotebooks(page, context);
 
     // A folder inside a folder.
     await notebooks(page).getByRole('button', { name: 'Direito', exact: true }).click();
@@ -188,4 +194,31 @@ describe('notebooks and folders', () => {
       .poll(() => notebooks(page).getByRole('button', { name: 'Reta', exact: true }).count())
       .toBe(0);
   }, 90_000);
+});
+
+describe('the question list of a notebook', () => {
+  const app = useApp({ hasTouch: true, isMobile: true });
+
+  it('adds a question to notebooks from its row’s swipe action, the list still there afterwards', async () => {
+    const { page, context } = app();
+    await openNotebooks(page, context);
+    await notebooks(page).getByRole('button', { name: 'Direito', exact: true }).click();
+    await shownFolder(page, 'Direito');
+    await notebooks(page).getByRole('button', { name: 'Constitucional', exact: true }).click();
+    await shownFolder(page, 'Constitucional');
+    await notebooks(page).getByRole('button', { name: 'Constitucional — fundamentos', exact: true }).click();
+    const solve = live(page).getByTestId('solve-questions-screen');
+    await solve.getByRole('heading', { name: 'Questão 1' }).waitFor();
+
+    await solve.getByRole('button', { name: 'Ver todas' }).tap();
+    const list = page.getByRole('list', { name: 'Questões' });
+    const row = list.getByTestId('question-list-row').nth(1);
+    await swipeOpen(page, row, 0.6);
+    await row.getByRole('button', { name: 'Adicionar a um caderno 2ª Questão' }).tap();
+    await live(page).getByRole('heading', { name: 'Adicionar Questão' }).waitFor();
+    await live(page).getByRole('button', { name: 'Voltar' }).first().tap();
+    await live(page).getByRole('heading', { name: 'Adicionar Questão' }).waitFor({ state: 'detached' });
+    await list.getByRole('button', { name: /^2ª Questão/ }).waitFor();
+    expect(await paneOpen(row)).toBe(false);
+  });
 });

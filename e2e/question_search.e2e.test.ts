@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { live, openHome } from './support/accounts_steps';
 import { useApp } from './support/browser';
@@ -77,5 +77,55 @@ describe('question search', () => {
       .getByTestId('solve-questions-screen')
       .getByRole('heading', { name: 'Questão 1' })
       .waitFor();
+  });
+});
+
+describe('question search in the light style', () => {
+  const app = useApp();
+
+  it('draws the cards’ add buttons and the pills in their colours, every control in the kit’s font, and names the filter sheet', async () => {
+    const { page, context } = app();
+    await signInSampleStudent(context, { currentColorStyle: 'LIGHT' });
+    await openHome(page);
+    await live(page).getByRole('button', { name: 'Buscar questões' }).click();
+    await settledTotal(page);
+    const screen = searchScreen(page);
+
+    // Alvora's light palette: primary 300 #6e58cd, primary 100 #8f72dc, grey 100 #fafafa.
+    const addButton = screen.getByTestId('filter_add_button').first();
+    expect(await addButton.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(110, 88, 205)');
+    expect(await addButton.locator('[data-icon]').evaluate((el) => getComputedStyle(el).color)).toBe(
+      'rgb(250, 250, 250)',
+    );
+    const pillBox = (name: string) =>
+      screen
+        .getByRole('button', { name })
+        .locator('[data-outline]')
+        .evaluate((el) => {
+          const style = getComputedStyle(el);
+          return { background: style.backgroundColor, border: style.borderTopColor };
+        });
+    expect(await pillBox('Excluir questões anuladas')).toEqual({
+      background: 'rgb(143, 114, 220)',
+      border: 'rgb(143, 114, 220)',
+    });
+    expect(await pillBox('Sem as respondidas')).toEqual({
+      background: 'rgba(0, 0, 0, 0)',
+      border: 'rgb(110, 88, 205)',
+    });
+
+    const fonts = (root: Locator) =>
+      root
+        .locator('button, input, textarea')
+        .evaluateAll((controls) => [...new Set(controls.map((c) => getComputedStyle(c).fontFamily))]);
+    for (const family of await fonts(screen))
+      expect(family).toMatch(/^"?packages\/tessel_mobile_ui\/Circular/);
+
+    await screen.getByRole('button', { name: 'Filtrar por Banca' }).click();
+    await page.getByRole('dialog', { name: 'Banca organizadora' }).waitFor();
+    const sheet = page.getByTestId('scrollable-sheet');
+    await sheet.getByRole('checkbox', { name: 'Cebraspe', exact: true }).waitFor();
+    for (const family of await fonts(sheet))
+      expect(family).toMatch(/^"?packages\/tessel_mobile_ui\/Circular/);
   });
 });

@@ -6,10 +6,12 @@ import {
   bffGet,
   changedTotal,
   chooseValues,
+  confirmLocation,
   createScreen,
   openCreateFromSearch,
   openQuestionSearch,
   settledTotal,
+  typeName,
 } from './support/question_search_steps';
 import { signInSampleStudent } from './support/session';
 
@@ -34,19 +36,6 @@ async function storedEntry(page: Page, folderKey: string, name: string, tag: str
   const entry = entries.find((e) => e.name === name && e.tag === tag);
   expect(entry).toBeDefined();
   return entry!;
-}
-
-/** The picker's button, once the folder it shows has loaded. */
-async function confirmLocation(page: Page, name: string) {
-  const button = createScreen(page).getByRole('button', { name });
-  await expect.poll(() => button.getAttribute('aria-disabled')).toBe('false');
-  await button.click();
-}
-
-async function typeName(page: Page, label: string, name: string) {
-  const field = createScreen(page).getByRole('textbox', { name: label });
-  await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
-  await field.fill(name);
 }
 
 describe('creating from a question search', () => {

@@ -2,8 +2,10 @@ import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { live } from './support/accounts_steps';
+import type { AppSession } from './support/browser';
 import { appUrl, control, useApp } from './support/browser';
 import { secureStorePrefix, signInSampleStudent } from './support/session';
+import { paneOpen, paneShare, slidingRow, swipeOpen } from './support/swipe_steps';
 
 interface Logged {
   method: string;
@@ -29,6 +31,17 @@ async function openNotebookLink(page: Page, id = notebookId) {
 
 const solveScreen = (page: Page) => live(page).getByTestId('solve-questions-screen');
 
+/** The sample notebook's first question, for a student who has seen the tutorial. */
+async function openSampleNotebook({ page, context }: AppSession) {
+  await signInSampleStudent(context, { tutorialFirstAccessKey: 'HAS_TUTORIAL_FIRST_ACCESS' });
+  await page.goto(appUrl());
+  await page.getByTestId('home-screen').waitFor();
+  await openNotebookLink(page);
+  const screen = solveScreen(page);
+  await screen.getByRole('heading', { name: 'Questão 1' }).waitFor();
+  return screen;
+}
+
 /** Picks an alternative, answers, and waits for the server's verdict on the alternatives. */
 async function answer(page: Page, letter: string) {
   const screen = solveScreen(page);
@@ -43,7 +56,7 @@ describe('solving a notebook', () => {
   const app = useApp();
 
   it('opens from a link after the tutorial, answers, strikes out, pages through the list and keeps the text size', async () => {
-    const { page, context } = app();
+    const { page, context, console } = app();
     await signInSampleStudent(context);
     await page.goto(appUrl());
     await page.getByTestId('home-screen').waitFor();
@@ -53,12 +66,16 @@ describe('solving a notebook', () => {
     const tutorial = page.getByRole('dialog', { name: 'Descarte Alternativas' });
     await tutorial.waitFor();
     const tutorialPage = page.getByTestId('solve-questions-tutorial');
+    // Each page plays its own animation of the file: the canvas takes the place of the empty box.
+    for (let index = 0; index < 3; index++)
+      await tutorialPage.locator('section').nth(index).getByTestId('rive-canvas').waitFor();
     await tutorialPage.getByRole('button', { name: 'Entendi' }).click();
     await page.getByRole('dialog', { name: 'Habilite-as novamente' }).waitFor();
     await tutorialPage.getByRole('button', { name: 'Entendi' }).click();
     await page.getByRole('dialog', { name: 'Acesse atalhos na lista' }).waitFor();
     await tutorialPage.getByRole('button', { name: 'Avançar' }).click();
     await page.getByTestId('solve-questions-tutorial').waitFor({ state: 'detached' });
+    expect(console.filter((line) => /Animation with name .* not found/.test(line))).toEqual([]);
     expect(
       await page.evaluate((key) => localStorage.getItem(key), `${secureStorePrefix}tutorialFirstAccessKey`),
     ).toBe('HAS_TUTORIAL_FIRST_ACCESS');
@@ -68,10 +85,18 @@ describe('solving a notebook', () => {
     expect(await screen.getByTestId('question-counter').textContent()).toBe('1 de 7');
 
     // A true/false question: Certo and Errado, struck out and answered.
-    await screen.getByRole('button', { name: 'Descartar alternativa E' }).click();
+    // From the keyboard: the action after the alternative slides its row open, as a swipe does.
+    await screen.getByRole('button', { name: 'Alternativa E', exact: true }).focus();
+    await page.keyboard.press('Tab');
+    await expect.poll(() => paneOpen(screen.getByTestId('question-alternative').nth(1))).toBe(true);
+    await page.keyboard.press('Enter');
     expect(await screen.getByTestId('question-alternative').nth(1).getAttribute('data-struck-out')).toBe(
       'true',
     );
+    // The focus stays on the action, now the way back.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+      .toBe('Habilitar alternativa E');
     await answer(page, 'C');
     expect(await screen.getByTestId('question-alternative').first().getAttribute('data-verdict')).toBe(
       'true',
@@ -150,5 +175,103 @@ describe('solving a notebook', () => {
     const details = page.getByTestId('question-details-sheet');
     await details.getByRole('region', { name: 'Assuntos/Matérias' }).waitFor();
     await details.getByRole('region', { name: 'Provas' }).waitFor();
+  });
+});
+
+describe('the solution of a question', () => {
+  const app = useApp();
+
+  it('letters a true/false question’s alternatives C and E as the question does, the others A, B, C…', async () => {
+    const { page } = app();
+    const screen = await openSampleNotebook(app());
+    const solutionLetters = async () => {
+      await screen.getByRole('button', { name: 'Ver solução' }).click();
+      const solution = live(page).getByTestId('solution-question-screen');
+      await solution.getByTestId('solution-alternative').first().waitFor();
+      const names = await solution
+        .getByTestId('solution-alternative')
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')!.split(',')[0]));
+      await solution.getByRole('button', { name: 'Voltar', exact: true }).click();
+      await solution.waitFor({ state: 'detached' });
+      return names;
+    };
+
+    expect(await solutionLetters()).toEqual(['Alternativa C', 'Alternativa E']);
+    await screen.getByRole('button', { name: 'Próxima questão' }).click();
+    await screen.getByRole('heading', { name: 'Questão 2' }).waitFor();
+    const count = await screen.getByTestId('question-alternative').count();
+    expect(await solutionLetters()).toEqual([...'ABCDE'.slice(0, count)].map((l) => `Alternativa ${l}`));
+  });
+});
+
+describe('swiping on the solve screen', () => {
+  const app = useApp({ hasTouch: true, isMobile: true });
+
+  it('strikes an alternative out and brings it back with a swipe, its pane 15% of the row', async () => {
+    const { page } = app();
+    const screen = await openSampleNotebook(app());
+    const errado = screen.getByTestId('question-alternative').nth(1);
+
+    await swipeOpen(page, errado);
+    await expect.poll(() => paneShare(errado)).toBeCloseTo(0.15, 2);
+    await errado.getByRole('button', { name: 'Descartar alternativa E' }).tap();
+    await expect.poll(() => errado.getAttribute('data-struck-out')).toBe('true');
+    await expect.poll(() => paneOpen(errado)).toBe(false);
+    // Struck out, it takes no pick.
+    expect(
+      await errado.getByRole('button', { name: 'Alternativa E', exact: true }).getAttribute('aria-disabled'),
+    ).toBe('true');
+
+    await swipeOpen(page, errado);
+    await errado.getByRole('button', { name: 'Habilitar alternativa E' }).tap();
+    await expect.poll(() => errado.getAttribute('data-struck-out')).toBe('false');
+    await errado.getByRole('button', { name: 'Alternativa E', exact: true }).tap();
+    await expect.poll(() => errado.getAttribute('data-selected')).toBe('true');
+
+    // Once answered, the alternatives do not slide.
+    await screen.getByRole('button', { name: 'Responder' }).tap();
+    await expect.poll(() => errado.getAttribute('data-verdict')).not.toBe('none');
+    expect(await errado.getByRole('button', { name: /alternativa E$/ }).count()).toBe(0);
+  });
+
+  it('uncovers the question list’s row actions with a swipe and from the keyboard', async () => {
+    const { page } = app();
+    const screen = await openSampleNotebook(app());
+    await screen.getByRole('button', { name: 'Ver todas' }).tap();
+    const list = page.getByRole('list', { name: 'Questões' });
+    await list.getByRole('button', { name: /^7ª Questão/ }).waitFor();
+    const rows = list.getByTestId('question-list-row');
+
+    // From the keyboard: each action after the row, the row sliding open under the focus.
+    await list.getByRole('button', { name: /^2ª Questão/ }).focus();
+    await page.keyboard.press('Tab');
+    await expect.poll(() => paneOpen(rows.nth(1))).toBe(true);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+      'Excluir questão 2ª Questão',
+    );
+    await page.keyboard.press('Enter');
+    await page.getByText('Tem certeza que deseja excluir esta questão?').waitFor();
+    await page.getByRole('button', { name: 'Sim' }).click();
+    await list.getByRole('button', { name: /^6ª Questão/ }).waitFor();
+    await expect.poll(() => list.getByRole('button', { name: /^7ª Questão/ }).count()).toBe(0);
+    const removals = ((await control('GET', '/log')) as Logged[]).filter((r) => r.method === 'DELETE');
+    expect(removals).toHaveLength(1);
+
+    // With a finger: three actions sharing 40% of the row, the details first.
+    const first = rows.first();
+    await swipeOpen(page, first, 0.6);
+    await expect.poll(() => paneShare(first)).toBeCloseTo(0.4, 2);
+    const actions = await slidingRow(first)
+      .locator('ion-item-options button')
+      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+    expect(actions).toEqual([
+      'Detalhes 1ª Questão',
+      'Adicionar a um caderno 1ª Questão',
+      'Excluir questão 1ª Questão',
+    ]);
+    await first.getByRole('button', { name: 'Detalhes 1ª Questão' }).tap();
+    await page.getByTestId('question-details-sheet').waitFor();
   });
 });

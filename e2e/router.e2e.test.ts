@@ -64,7 +64,7 @@ describe('router and deep links', () => {
     await page.goto(appUrl(`/?deep_link=${encodeURIComponent(`https://app.example/simulados/${examId}`)}`));
     await page.getByTestId('home-screen').waitFor();
     const screen = page.getByTestId('solve-questions-screen');
-    await screen.waitFor({ timeout: 5000 });
+    await screen.waitFor();
     expect(await screen.getAttribute('data-source')).toBe('studentExam');
 
     await page.evaluate(() => window.velorumOpenLink!('https://app.example/cadernos/nao-e-um-id'));

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { animationsSettled } from './support/animations';
 import { appUrl, useApp } from './support/browser';
 
 const artifacts = fileURLToPath(new URL('./artifacts/', import.meta.url));
@@ -36,13 +37,13 @@ describe('shared views on the dev page', () => {
     await page.setViewportSize({ width: 390, height: 3400 });
     await open(page);
     expect(await page.locator(live).getAttribute('data-style')).toBe('dark');
-    await page.waitForTimeout(1600);
+    await animationsSettled(page);
     await page.screenshot({ path: `${artifacts}shared_views_dark.png` });
     await page.locator(inPage('dev-style-toggle')).click();
     await expect.poll(() => page.locator(live).getAttribute('data-style')).toBe('light');
     await page.locator(inPage('shared-open-confirmation')).waitFor();
     await settled(page);
-    await page.waitForTimeout(1600);
+    await animationsSettled(page);
     await page.screenshot({ path: `${artifacts}shared_views_light.png` });
   });
 
@@ -74,7 +75,7 @@ describe('shared views on the dev page', () => {
     await page.locator(inPage('shared-open-confirmation')).click();
     await page.getByText('Tem certeza que deseja remover o download?').waitFor();
     await expect.poll(() => playerState(page)).toBe('PlayerViewState.hidden');
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await page.screenshot({ path: `${artifacts}shared_confirmation_modal.png` });
     await page.getByText('Remover', { exact: true }).click();
     await expect.poll(() => result(page)).toBe('confirmou');
@@ -89,7 +90,7 @@ describe('shared views on the dev page', () => {
 
     await page.locator(inPage('shared-open-confirmation')).click();
     await page.getByText('Cancelar', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await page.mouse.click(195, 40);
     await sheetClosed(page);
     await expect.poll(() => playerState(page)).toBe('PlayerViewState.minimized');
@@ -115,7 +116,7 @@ describe('shared views on the dev page', () => {
     await page.getByText('Mais opções').waitFor();
     expect(await page.getByText('Sem ação').count()).toBe(0);
     expect(await playerState(page)).toBe('PlayerViewState.hidden');
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await page.screenshot({ path: `${artifacts}shared_options_modal.png` });
     await page.locator('[data-testid="shared-option-favorite"]').click();
     await expect.poll(() => result(page)).toBe('favoritou');
@@ -141,7 +142,9 @@ describe('shared views on the dev page', () => {
     await page.locator(inPage('shared-app-bar-scroller')).evaluate((scroller) => scroller.scrollTo(0, 200));
     await expect.poll(() => title.getAttribute('data-inset')).toBe('48');
     const bar = page.locator(`${inPage('shared-app-bar-scroller')} [data-testid="flexible-app-bar"]`);
-    const scrollerTop = await page.locator(inPage('shared-app-bar-scroller')).evaluate((el) => el.getBoundingClientRect().top);
+    const scrollerTop = await page
+      .locator(inPage('shared-app-bar-scroller'))
+      .evaluate((el) => el.getBoundingClientRect().top);
     const barBottom = await bar.evaluate((el) => el.getBoundingClientRect().bottom);
     expect(Math.round(barBottom - scrollerTop)).toBe(56);
   });

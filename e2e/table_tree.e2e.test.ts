@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { animationsSettled } from './support/animations';
 import { appUrl, useApp } from './support/browser';
 
 const artifacts = fileURLToPath(new URL('./artifacts/', import.meta.url));
@@ -15,7 +16,7 @@ async function open(page: Page): Promise<void> {
   await page.locator(`${live} [data-testid="tree-demo"]`).waitFor();
   await expect.poll(() => page.locator('[data-fade="out"]').count()).toBe(0);
   // Past the 500 ms fade-in of the style.
-  await page.waitForTimeout(600);
+  await animationsSettled(page);
 }
 
 describe('table and tree on the dev page', () => {
@@ -51,7 +52,7 @@ describe('table and tree on the dev page', () => {
     await page.locator(`${live} [data-testid="dev-style-toggle"]`).click();
     await expect.poll(() => page.locator(live).getAttribute('data-style')).toBe('light');
     await expect.poll(() => page.locator('[data-fade="out"]').count()).toBe(0);
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await page.screenshot({ path: `${artifacts}table_tree_light.png`, fullPage: true });
   });
 

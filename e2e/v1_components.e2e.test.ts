@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { animationsSettled } from './support/animations';
 import { appUrl, useApp } from './support/browser';
 
 const artifacts = fileURLToPath(new URL('./artifacts/', import.meta.url));
@@ -31,13 +32,13 @@ describe('v1 components on the dev page', () => {
     await page.setViewportSize({ width: 390, height: 2600 });
     await open(page);
     expect(await page.locator(live).getAttribute('data-style')).toBe('dark');
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await page.screenshot({ path: `${artifacts}v1_components_dark.png`, fullPage: true });
     await page.locator(inPage('dev-style-toggle')).click();
     await expect.poll(() => page.locator(live).getAttribute('data-style')).toBe('light');
     await page.locator(inPage('v1-components')).waitFor();
     await expect.poll(() => page.locator('[data-fade="out"]').count()).toBe(0);
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await page.screenshot({ path: `${artifacts}v1_components_light.png`, fullPage: true });
   });
 
@@ -92,7 +93,7 @@ describe('v1 components on the dev page', () => {
     await open(page);
     await page.locator(inPage('v1-open-bottom-sheet')).click();
     await page.locator('[data-testid="v1-sheet-confirmado"] button').waitFor();
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await page.screenshot({ path: `${artifacts}v1_bottom_sheet.png` });
     await page.locator('[data-testid="v1-sheet-confirmado"] button').click();
     await expect.poll(() => sheetResult(page)).toBe('confirmado');
@@ -100,14 +101,14 @@ describe('v1 components on the dev page', () => {
 
     await page.locator(inPage('v1-open-bottom-sheet')).click();
     await page.locator('[data-testid="v1-sheet-confirmado"] button').waitFor();
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await page.mouse.click(195, 60);
     await expect.poll(() => sheetResult(page)).toBe('nada');
     await sheetClosed(page);
 
     await page.locator(inPage('v1-open-action-sheet')).click();
     await page.getByText('Baixar').waitFor();
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await page.screenshot({ path: `${artifacts}v1_action_sheet.png` });
     await page.getByText('Baixar').click();
     await expect.poll(() => sheetResult(page)).toBe('baixar+fechou');
@@ -116,7 +117,7 @@ describe('v1 components on the dev page', () => {
     await page.locator(inPage('v1-open-scrollable-sheet')).click();
     const sheet = page.locator('[data-testid="scrollable-sheet"]');
     await sheet.waitFor();
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await page.screenshot({ path: `${artifacts}v1_scrollable_sheet.png` });
     const bar = page.locator('[data-testid="scrollable-sheet-bar"]');
     expect(await bar.getAttribute('data-visible')).toBe('false');
@@ -126,11 +127,11 @@ describe('v1 components on the dev page', () => {
     await page.mouse.down();
     await page.mouse.move(195, 20, { steps: 12 });
     await page.mouse.up();
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 400);
     await expect.poll(() => bar.getAttribute('data-visible')).toBe('true');
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await page.screenshot({ path: `${artifacts}v1_scrollable_sheet_scrolled.png` });
     await page.mouse.wheel(0, -1000);
     await expect.poll(() => bar.getAttribute('data-visible')).toBe('false');
@@ -148,10 +149,8 @@ describe('v1 components on the dev page', () => {
     await page.locator(inPage('v1-toast-success')).click();
     await page.locator(inPage('v1-toast-error')).click();
     const toasts = page.locator('[data-testid="toast-message"]');
-    await toasts.first().waitFor();
-    await page.waitForTimeout(300);
-    expect(await toasts.count()).toBe(1);
-    expect(await toasts.first().textContent()).toBe('Ocorreu um erro, tente novamente.');
+    // The second toast takes the place of the first.
+    await expect.poll(() => toasts.allTextContents()).toEqual(['Ocorreu um erro, tente novamente.']);
     await page.screenshot({ path: `${artifacts}v1_toast.png` });
     await expect.poll(() => toasts.count(), { timeout: 4000 }).toBe(0);
   });

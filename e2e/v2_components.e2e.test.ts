@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { animationsSettled } from './support/animations';
 import { appUrl, useApp } from './support/browser';
 
 const artifacts = fileURLToPath(new URL('./artifacts/', import.meta.url));
@@ -31,13 +32,13 @@ describe('v2 components on the dev page', () => {
     await page.setViewportSize({ width: 390, height: 2200 });
     await open(page);
     expect(await page.locator(live).getAttribute('data-style')).toBe('dark');
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await page.screenshot({ path: `${artifacts}v2_components_dark.png` });
     await page.locator(inPage('dev-style-toggle')).click();
     await expect.poll(() => page.locator(live).getAttribute('data-style')).toBe('light');
     await page.locator(inPage('v2-button')).waitFor();
     await expect.poll(() => page.locator('[data-fade="out"]').count()).toBe(0);
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await page.screenshot({ path: `${artifacts}v2_components_light.png` });
   });
 
@@ -67,7 +68,7 @@ describe('v2 components on the dev page', () => {
     await open(page);
     await page.locator(inPage('v2-open-options')).click();
     await page.getByText('Remover').waitFor();
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await page.screenshot({ path: `${artifacts}v2_options_sheet.png` });
     await page.getByText('Remover').click();
     await expect.poll(() => result(page)).toBe('remover');
@@ -75,14 +76,15 @@ describe('v2 components on the dev page', () => {
 
     await page.locator(inPage('v2-open-options')).click();
     await page.getByText('Compartilhar').waitFor();
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await page.mouse.click(195, 60);
     await expect.poll(() => result(page)).toBe('nada');
     await sheetClosed(page);
 
     // Dragged down past its middle, the sheet closes with nothing as well.
     await page.locator(inPage('v2-open-sheet')).click();
-    await page.waitForTimeout(600);
+    await page.locator('[data-testid="t-bottom-sheet"]').waitFor();
+    await animationsSettled(page);
     expect(await page.locator('ion-modal').count()).toBe(1);
     const sheet = await page.locator('[data-testid="t-bottom-sheet"]').boundingBox();
     await page.mouse.move(195, sheet!.y + 20);
@@ -104,11 +106,13 @@ describe('v2 components on the dev page', () => {
     await page.locator(inPage('v2-open-drawer')).click();
     const drawer = page.locator('[data-testid="t-drawer"]');
     await drawer.waitFor();
-    await page.waitForTimeout(400);
-    const box = await drawer.boundingBox();
-    expect(box).not.toBeNull();
-    expect(Math.round(box!.width)).toBe(Math.round(390 * 0.66));
-    expect(Math.round(box!.x + box!.width)).toBe(390);
+    await animationsSettled(page);
+    await expect
+      .poll(async () => Math.round((await drawer.boundingBox())?.width ?? 0))
+      .toBe(Math.round(390 * 0.66));
+    await expect
+      .poll(async () => Math.round(((await drawer.boundingBox()) ?? { x: 0, width: 0 }).x + 390 * 0.66))
+      .toBe(390);
     await page.screenshot({ path: `${artifacts}v2_drawer.png` });
     await page.mouse.click(40, 400);
     await expect.poll(() => result(page)).toBe('nada');
@@ -121,9 +125,8 @@ describe('v2 components on the dev page', () => {
     await page.locator(inPage('v2-toast-error')).click();
     const toast = page.locator('[data-testid="t-toast"]');
     await toast.waitFor();
-    await page.waitForTimeout(400);
-    const box = await toast.boundingBox();
-    expect(Math.round(box!.y)).toBe(0);
+    // Once it has slid in, it sits at the top.
+    await expect.poll(async () => Math.round((await toast.boundingBox())?.y ?? -1)).toBe(0);
     await page.screenshot({ path: `${artifacts}v2_toast.png` });
     await expect.poll(() => toast.count(), { timeout: 4000 }).toBe(0);
   });
@@ -134,10 +137,15 @@ describe('v2 components on the dev page', () => {
     await page.locator(`${live} [data-testid="t-html-view"] img`).click();
     const preview = page.locator('[data-testid="html-image-preview"]');
     await preview.waitFor();
-    await page.locator('[data-testid="html-image-preview"] [data-testid="zoomable-image"] img[style*="visible"]').waitFor();
-    await page.waitForTimeout(400);
-    const box = await preview.boundingBox();
-    expect([Math.round(box!.width), Math.round(box!.height)]).toEqual([390, 844]);
+    await page
+      .locator('[data-testid="html-image-preview"] [data-testid="zoomable-image"] img[style*="visible"]')
+      .waitFor();
+    await expect
+      .poll(async () => {
+        const box = await preview.boundingBox();
+        return [Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)];
+      })
+      .toEqual([390, 844]);
     await page.screenshot({ path: `${artifacts}v2_image_preview.png` });
     await page.locator('[data-testid="back_button"]').click();
     await sheetClosed(page);
@@ -149,13 +157,14 @@ describe('v2 components on the dev page', () => {
     await page.locator(inPage('v2-open-scrollable')).click();
     const body = page.locator('[data-testid="t-bottom-sheet-scrollable"]');
     await body.waitFor();
-    await page.waitForTimeout(600);
-    expect(Math.round((await body.boundingBox())!.height)).toBe(400);
+    const height = async () => Math.round((await body.boundingBox())?.height ?? 0);
+    await expect.poll(height).toBe(400);
+    await animationsSettled(page);
     await page.mouse.move(195, 844 - 150);
     await page.mouse.wheel(0, 120);
     await expect.poll(() => body.getAttribute('data-expanded')).toBe('true');
-    await page.waitForTimeout(500);
-    expect(Math.round((await body.boundingBox())!.height)).toBe(844);
+    await expect.poll(height).toBe(844);
+    await animationsSettled(page);
     await page.screenshot({ path: `${artifacts}v2_scrollable_sheet_expanded.png` });
     await page.locator('[data-testid="t-bottom-sheet-scrollable"] [data-part="close"]').click();
     await sheetClosed(page);

@@ -1,5 +1,6 @@
 import { configureIonic, loadIonic } from '@design_system/foundation/ionic_loader';
 import { loadAllGlyphs } from '@design_system/v2/assets/icon_glyphs';
+import { cssColor } from '@design_system/theme/color';
 import { createRoot } from 'react-dom/client';
 import { createAnalytics } from '../platform/analytics';
 import type { AppStoreVersionPort } from '../platform/app_store_version';
@@ -19,20 +20,23 @@ import { createPushMessaging } from '../platform/push_messaging';
 import { createSecureStore } from '../platform/secure_store';
 import { nextIdleMoment } from '../shared/theme/idle_moments';
 import { pictureCache } from '../shared/theme/picture_cache';
+import { AppThemeColors } from '../shared/theme/app_colors';
 import { SharedThemeAssets } from '../shared/theme/shared_theme_assets';
 import { buildFlavour } from './configurations/build_flavour';
+import { editionTheme } from './theme/edition_theme';
 import { Configuration } from './configurations/configuration';
 import { Platform } from './configurations/platform';
 import { settings } from './configurations/settings';
 import type { Vertical } from './configurations/vertical';
 import { buildScreenTable } from './providers/container';
 import { ObjectTree, ObjectTreeProvider } from './providers/object_tree';
-import { SecureStorage } from './secure_storage/secure_storage';
+import { ColorStyle, SecureStorage } from './secure_storage/secure_storage';
 import { AppContainer } from './shell/app_container';
 import type { AppRoute } from './router/app_route';
+import { initialScreenRoute } from './router/app_router';
 import { shellEntryRoutes, shellFirstScreenPictures } from './shell/entry_routes';
 import { shellLinkMatchers } from './shell/link_matchers';
-import { prepareLikelyFirstScreen } from './shell/first_screen';
+import { chooseFirstScreen, prepareLikelyFirstScreen } from './shell/first_screen';
 import { startUp } from './shell/start_up';
 
 /** The browser's stand-in for the store: the installed version against the one the settings name. */
@@ -46,22 +50,31 @@ const precacheIllustrations = (vertical: Vertical) => (isDark: boolean) =>
   SharedThemeAssets.precache({ isDark, vertical });
 
 /**
- * The pictures of a likely first screen, fetched and decoded while its code is on its way; once per
- * screen, though the first-screen wait asks again once the screen is sure.
+ * The pictures of the first screen, fetched and decoded while its code is on its way; settles when
+ * each is decoded or has failed, and gives nothing for a screen that lists none.
  */
-const warmFirstScreen = (vertical: Vertical) => {
-  const warmed = new Set<string>();
-  return (route: AppRoute, isDark: boolean) => {
-    if (warmed.has(route.name)) return;
-    warmed.add(route.name);
-    const pictures = shellFirstScreenPictures[route.name]?.(new SharedThemeAssets(isDark, vertical)) ?? [];
-    for (const path of pictures)
+const warmFirstScreen = (vertical: Vertical, isDark: boolean) => (route: AppRoute) => {
+  const pictures = shellFirstScreenPictures[route.name]?.(new SharedThemeAssets(isDark, vertical));
+  if (!pictures) return undefined;
+  return Promise.all(
+    pictures.map((path) =>
       pictureCache.load(path).catch(() => {
         // Deliberately ignored: the screen's own image element loads the file again and, when it
         // is missing, draws its empty box.
-      });
-  };
+      }),
+    ),
+  ).then(() => undefined);
 };
+
+/**
+ * Until the first screen is drawn, the page itself is the plain box in the screens' background:
+ * the page starts in the dark one, and takes the light one at once when that style is stored.
+ */
+function showScreenBackground(vertical: Vertical, isDark: boolean): void {
+  const { style } = document.documentElement;
+  style.background = cssColor(new AppThemeColors(editionTheme(isDark, vertical)).background);
+  style.colorScheme = isDark ? 'dark' : 'light';
+}
 
 /** The store's page of the platform. */
 const storeLinkOf = (platform: Platform) =>
@@ -119,6 +132,7 @@ export async function run(): Promise<void> {
       configureIonic({ mode });
       const root = document.getElementById('root');
       if (!root) throw new Error('The page has no #root element');
+      const isDark = colorStyle !== ColorStyle.light;
       if (__DEV_TOOLS__ && location.pathname.startsWith('/dev')) {
         const { default: DevPage } = await import('../dev/dev_page');
         // The page's swatches and illustrations are the build's edition's.
@@ -131,6 +145,19 @@ export async function run(): Promise<void> {
         );
         return;
       }
+      showScreenBackground(configuration.vertical, isDark);
+      // The update check (begun by start-up) and the stored token choose the first screen, and its
+      // code loads, before the views are first drawn: their first pass draws that screen.
+      const firstScreen = await chooseFirstScreen({
+        initialScreen: () =>
+          initialScreenRoute({
+            updateManager: started.updateManager!,
+            secureStorage: new SecureStorage(secureStore),
+            routes: shellEntryRoutes,
+          }),
+        prepare: (route) => screens.prepare(route),
+        warm: warmFirstScreen(configuration.vertical, isDark),
+      });
       createRoot(root).render(
         <AppContainer
           configuration={configuration}
@@ -138,7 +165,7 @@ export async function run(): Promise<void> {
           initialColorStyle={colorStyle}
           precacheImages={precacheIllustrations(configuration.vertical)}
           warmUpCode={warmUpCode}
-          warmFirstScreen={warmFirstScreen(configuration.vertical)}
+          firstScreen={firstScreen}
           options={{
             started,
             screens,

@@ -23,6 +23,8 @@ export interface AppleIDCredential {
 
 /** How a cancelled Apple sign-in arrives. */
 export class AppleAuthorizationError extends NamedError {
+  static override readonly errorName: string = 'AppleAuthorizationError';
+
   constructor(readonly code: 'canceled' | 'failed' | 'unknown') {
     super(`Apple authorization ${code}`);
   }

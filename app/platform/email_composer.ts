@@ -1,4 +1,5 @@
-import { registerPlugin } from '@capacitor/core';
+import type { EmailComposerPlugin } from 'capacitor-email-composer';
+import { EmailComposer } from 'capacitor-email-composer';
 import { choosePort } from './native';
 import { NamedError } from '@clients/errors/named_error';
 
@@ -18,28 +19,33 @@ export interface EmailComposerPort {
   compose(message: EmailMessage): Promise<void>;
 }
 
-interface NativeEmailComposer {
-  hasAccount(): Promise<{ hasAccount: boolean }>;
-  open(options: EmailMessage): Promise<void>;
-}
-
 export class NoMailClientError extends NamedError {
+  static override readonly errorName: string = 'NoMailClientError';
+
   constructor() {
     super('No mail app is set up on this device');
   }
 }
 
 /**
- * The native composer, reached by its registered plugin name; no e-mail composer plugin for this
- * Capacitor line installs here, so the device side is this thin layer over the plugin's calls.
+ * The system's mail composer through `capacitor-email-composer`. iOS says whether a mail account is
+ * set up; Android always says yes and fails to open when no mail app takes the message.
  */
 export class CapacitorEmailComposer implements EmailComposerPort {
-  constructor(private readonly plugin = registerPlugin<NativeEmailComposer>('EmailComposer')) {}
+  constructor(private readonly plugin: EmailComposerPlugin = EmailComposer) {}
 
   async compose(message: EmailMessage): Promise<void> {
     const { hasAccount } = await this.plugin.hasAccount();
     if (!hasAccount) throw new NoMailClientError();
-    await this.plugin.open(message);
+    await this.plugin.open({
+      to: message.to,
+      cc: message.cc,
+      bcc: message.bcc,
+      subject: message.subject,
+      body: message.body,
+      isHtml: message.isHtml,
+      attachments: message.attachments.map((path) => ({ path, type: 'absolute' as const })),
+    });
   }
 }
 

@@ -21,10 +21,16 @@ export interface FacebookLoginPort {
 export class CapacitorFacebookLogin implements FacebookLoginPort {
   private initialized?: Promise<void>;
 
-  constructor(private readonly appId: string) {}
+  constructor(
+    private readonly appId: string,
+    /** Android's SDK refuses to start without it. */
+    private readonly clientToken: string,
+  ) {}
 
   private prepare(): Promise<void> {
-    this.initialized ??= SocialLogin.initialize({ facebook: { appId: this.appId } });
+    this.initialized ??= SocialLogin.initialize({
+      facebook: { appId: this.appId, clientToken: this.clientToken },
+    });
     return this.initialized;
   }
 
@@ -109,9 +115,9 @@ export class FakeFacebookLogin implements FacebookLoginPort {
   }
 }
 
-export function createFacebookLogin(appId: string): FacebookLoginPort {
+export function createFacebookLogin(appId: string, clientToken: string): FacebookLoginPort {
   return choosePort<FacebookLoginPort>(
-    () => new CapacitorFacebookLogin(appId),
+    () => new CapacitorFacebookLogin(appId, clientToken),
     () => (__DEV_TOOLS__ ? new DevelopmentFacebookLogin() : new UnavailableFacebookLogin()),
   );
 }

@@ -7,6 +7,7 @@ import type { DataDirectoryLocation } from './documents_directory';
 import { CapacitorDocumentsDirectory } from './documents_directory';
 import { choosePort } from './native';
 import { CapacitorNativeDownload } from './native_download';
+import { OpfsWriter } from './opfs/writer';
 
 /**
  * The files the app downloads: create (with missing parent directories), write in chunks, delete,
@@ -240,19 +241,39 @@ function isNotFound(error: unknown): boolean {
   );
 }
 
+/** The segments of a checked path, its file name last. */
+function segmentsOf(path: string): string[] {
+  const segments = checkedFilePath(path)
+    .split('/')
+    .filter((s) => s !== '');
+  if (segments.length === 0) throw new Error(`Refused file path ${JSON.stringify(path)}`);
+  return segments;
+}
+
+let pageWriter: OpfsWriter | undefined;
+
+/** The page's one worker that writes files, started at the first file written. */
+function sharedOpfsWriter(): OpfsWriter {
+  pageWriter ??= new OpfsWriter(
+    () => new Worker(new URL('./opfs/write_worker.ts', import.meta.url), { type: 'module', name: 'opfs-write' }),
+  );
+  return pageWriter;
+}
+
 /**
- * The Origin Private File System: each chunk goes to disk as it arrives through a writable
- * stream, and a file read back is disk-backed, so no download is ever held whole in memory.
+ * The Origin Private File System. Files are written in batches by a worker through sync access
+ * handles, while the page reads on; where a worker has none, each chunk goes to disk as it arrives
+ * through a writable stream. A file read back is disk-backed, so no download is ever held whole in
+ * memory.
  */
 export class OpfsFiles implements ReadableFiles {
   private root?: Promise<OpfsDirectory>;
 
+  constructor(private readonly writer: OpfsWriter | undefined = sharedOpfsWriter()) {}
+
   private async directoryOf(path: string, create: boolean): Promise<{ dir: OpfsDirectory; name: string }> {
-    const segments = checkedFilePath(path)
-      .split('/')
-      .filter((s) => s !== '');
-    const name = segments.pop();
-    if (name === undefined) throw new Error(`Refused file path ${JSON.stringify(path)}`);
+    const segments = segmentsOf(path);
+    const name = segments.pop()!;
     this.root ??= navigator.storage.getDirectory();
     let dir = await this.root;
     for (const segment of segments) dir = await dir.getDirectoryHandle(segment, { create });
@@ -270,6 +291,7 @@ export class OpfsFiles implements ReadableFiles {
   }
 
   async create(path: string): Promise<FileSink> {
+    if (this.writer && (await this.writer.available())) return this.writer.open(segmentsOf(path));
     const { dir, name } = await this.directoryOf(path, true);
     const handle = await dir.getFileHandle(name, { create: true });
     const writable = await handle.createWritable({ keepExistingData: false });

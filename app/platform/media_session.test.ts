@@ -1,12 +1,27 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PlayerEvent, SessionHandler } from './media_session';
+import type { AudioServiceSettings, MediaControlsBackend, PlayerEvent, SessionHandler } from './media_session';
 import {
   ElementMediaSession,
   HtmlAudioPlayer,
   LoadInterruptedError,
+  MediaButton,
   MediaLoadError,
   ProcessingState,
 } from './media_session';
+
+const settings: AudioServiceSettings = {
+  resumeOnClick: true,
+  notificationChannelName: 'alvora',
+  notificationColor: 0xff2d2f40,
+  notificationIcon: 'drawable/ic_notification_tessel',
+  showBadge: false,
+  openAppOnTap: true,
+  ongoingNotification: false,
+  stopForegroundOnPause: true,
+  fastForwardIntervalMs: 15_000,
+  rewindIntervalMs: 15_000,
+  preloadArtwork: false,
+};
 
 /** The parts of an audio element the player uses; tests fire its events. */
 class FakeElement extends EventTarget {
@@ -92,7 +107,7 @@ describe('HtmlAudioPlayer', () => {
 });
 
 describe('ElementMediaSession', () => {
-  function sessionSetUp() {
+  function sessionSetUp(controls?: MediaControlsBackend) {
     const handlers = new Map<string, (details: { action: string; seekTime?: number | null }) => void>();
     const backend = {
       setMetadata: vi.fn(async () => undefined),
@@ -109,13 +124,13 @@ describe('ElementMediaSession', () => {
         (...args: unknown[]) =>
           calls.push(`${String(name)} ${args.join(' ')}`.trim()),
     });
-    const session = new ElementMediaSession(setUp().player, backend as never);
+    const session = new ElementMediaSession(setUp().player, backend as never, controls);
     return { session, backend, handlers, calls, handler };
   }
 
   it('routes the system controls to the handler', async () => {
     const { session, handlers, calls, handler } = sessionSetUp();
-    await session.start(handler);
+    await session.start(handler, settings);
     for (const [action, seekTime] of [
       ['play'],
       ['pause'],
@@ -161,5 +176,66 @@ describe('ElementMediaSession', () => {
       [{ playbackState: 'none' }],
     ]);
     expect(backend.setPositionState).toHaveBeenCalledWith({ duration: 180, playbackRate: 2, position: 180 });
+  });
+
+  /** The app's media-controls plugin: its listeners by event, and what it was started with. */
+  function controlsSetUp(startFailure?: Error) {
+    const listeners = new Map<string, ((event: never) => void)[]>();
+    const removed: string[] = [];
+    const starts: unknown[] = [];
+    const controls = {
+      start: vi.fn(async (options: unknown) => {
+        starts.push(options);
+        if (startFailure) throw startFailure;
+      }),
+      addListener: vi.fn(async (event: string, listener: (event: never) => void) => {
+        listeners.set(event, [...(listeners.get(event) ?? []), listener]);
+        return {
+          remove: async () => {
+            removed.push(event);
+            listeners.set(event, (listeners.get(event) ?? []).filter((l) => l !== listener));
+          },
+        };
+      }),
+    };
+    const emit = (event: string, data?: unknown) => {
+      for (const listener of listeners.get(event) ?? []) listener(data as never);
+    };
+    return { controls: controls as unknown as MediaControlsBackend, listeners, removed, starts, emit };
+  }
+
+  it('passes headset buttons and the removed task to the handler, and the skip intervals to the system', async () => {
+    const plugin = controlsSetUp();
+    const { session, calls, handler } = sessionSetUp(plugin.controls);
+    await session.start(handler, settings);
+    for (const button of [MediaButton.media, MediaButton.next, MediaButton.previous, 'volume']) {
+      plugin.emit('mediaButton', { button });
+    }
+    plugin.emit('taskRemoved');
+    expect(calls).toEqual(['click media', 'click next', 'click previous', 'onTaskRemoved']);
+    expect(plugin.starts).toEqual([{ fastForwardIntervalSeconds: 15, rewindIntervalSeconds: 15 }]);
+  });
+
+  it('keeps one listener of each kind when started again after the task was removed', async () => {
+    const plugin = controlsSetUp();
+    const { session, calls, handler } = sessionSetUp(plugin.controls);
+    await session.start(handler, settings);
+    await session.start(handler, settings);
+    await vi.waitFor(() => expect(plugin.removed.sort()).toEqual(['mediaButton', 'taskRemoved']));
+    plugin.emit('mediaButton', { button: MediaButton.media });
+    expect(calls).toEqual(['click media']);
+    expect(plugin.starts).toHaveLength(2);
+  });
+
+  it('still routes the system controls when the plugin refuses to start', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const plugin = controlsSetUp(new Error('background start refused'));
+    const { session, handlers, calls, handler } = sessionSetUp(plugin.controls);
+    await session.start(handler, settings);
+    handlers.get('play')!({ action: 'play' });
+    plugin.emit('taskRemoved');
+    expect(calls).toEqual(['play', 'onTaskRemoved']);
+    expect(log).toHaveBeenCalledWith('MediaSession: background start refused');
+    log.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
-import { Capacitor } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { MediaSessionAction, MediaSessionPlugin } from '@capgo/capacitor-media-session';
 import { MediaSession as CapacitorMediaSession } from '@capgo/capacitor-media-session';
 import type { Observable } from 'rxjs';
@@ -24,12 +25,16 @@ export interface PlayerEvent {
 
 /** A later load replaced this one before it finished. */
 export class LoadInterruptedError extends NamedError {
+  static override readonly errorName: string = 'LoadInterruptedError';
+
   constructor() {
     super('Loading interrupted');
   }
 }
 
 export class MediaLoadError extends NamedError {
+  static override readonly errorName: string = 'MediaLoadError';
+
   constructor(readonly reason: string) {
     super(`The audio could not be loaded: ${reason}`);
   }
@@ -82,6 +87,13 @@ export interface SessionPlaybackState {
   speed: number;
 }
 
+/** A headset button, as the system reports it. */
+export enum MediaButton {
+  media = 'media',
+  next = 'next',
+  previous = 'previous',
+}
+
 /** What the system's controls ask of the app. */
 export interface SessionHandler {
   play(): void;
@@ -92,13 +104,38 @@ export interface SessionHandler {
   fastForward(): void;
   skipToNext(): void;
   skipToPrevious(): void;
+  /** A press of a headset button; the handler counts presses of the media button itself. */
+  click(button: MediaButton): void;
+  /** The student closed the app from the system's list of recent apps. */
+  onTaskRemoved(): void;
+}
+
+/** The background audio service's settings, given once when it starts. */
+export interface AudioServiceSettings {
+  /** A media-button press wakes the session and resumes playback. */
+  resumeOnClick: boolean;
+  notificationChannelName: string;
+  /** 0xAARRGGBB. */
+  notificationColor: number;
+  /** A drawable resource name, "drawable/..." (Android). */
+  notificationIcon: string;
+  showBadge: boolean;
+  openAppOnTap: boolean;
+  ongoingNotification: boolean;
+  stopForegroundOnPause: boolean;
+  fastForwardIntervalMs: number;
+  rewindIntervalMs: number;
+  preloadArtwork: boolean;
 }
 
 /** The system's media session: its notification and lock-screen controls, audio focus and output. */
 export interface MediaSessionPort {
   readonly player: AudioPlayerPort;
-  /** Keeps playback alive in the background and routes the system's controls to `handler`. */
-  start(handler: SessionHandler): Promise<void>;
+  /**
+   * Keeps playback alive in the background, applies the service's settings as far as the platform
+   * lets the app, and routes the system's controls to `handler`.
+   */
+  start(handler: SessionHandler, settings: AudioServiceSettings): Promise<void>;
   setMetadata(metadata: SessionMetadata | undefined): void;
   setPlaybackState(state: SessionPlaybackState | undefined): void;
   readonly interruptions: Observable<AudioInterruption>;
@@ -111,6 +148,23 @@ type SessionBackend = Pick<
   MediaSessionPlugin,
   'setMetadata' | 'setPlaybackState' | 'setActionHandler' | 'setPositionState'
 >;
+
+/**
+ * The app's own native plugin (in `android/` and `ios/`) for what the media-session plugin does not
+ * pass on: the task being removed on both systems, and on iOS the headset's play button (the
+ * system itself turns two and three presses into next and previous track), the skip intervals and
+ * the audio session. Android's media session delivers the headset's presses to the session plugin.
+ */
+export interface MediaControlsBackend {
+  start(options: { fastForwardIntervalSeconds: number; rewindIntervalSeconds: number }): Promise<void>;
+  addListener(
+    event: 'mediaButton',
+    listener: (event: { button: MediaButton }) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(event: 'taskRemoved', listener: () => void): Promise<PluginListenerHandle>;
+}
+
+export const mediaControlsPluginName = 'MediaControls';
 
 const reportSessionFailure = (error: unknown) =>
   console.log(`MediaSession: ${error instanceof Error ? error.message : String(error)}`);
@@ -282,12 +336,16 @@ export class ElementMediaSession implements MediaSessionPort {
   readonly interruptions: Observable<AudioInterruption> = new Subject<AudioInterruption>();
   readonly becomingNoisy: Observable<void> = new Subject<void>();
 
+  private controlListeners: Promise<PluginListenerHandle>[] = [];
+
   constructor(
     readonly player: AudioPlayerPort,
     private readonly backend: SessionBackend | undefined,
+    private readonly controls?: MediaControlsBackend,
   ) {}
 
-  async start(handler: SessionHandler): Promise<void> {
+  async start(handler: SessionHandler, settings: AudioServiceSettings): Promise<void> {
+    await this.startControls(handler, settings);
     const backend = this.backend;
     if (!backend) return;
     const run: Record<MediaSessionAction, (seekTime?: number | null) => void> = {
@@ -306,6 +364,27 @@ export class ElementMediaSession implements MediaSessionPort {
         // A browser without one of the actions still serves the others.
         .catch(reportSessionFailure);
     }
+  }
+
+  /** A start after the task was removed keeps one listener of each kind. */
+  private async startControls(handler: SessionHandler, settings: AudioServiceSettings): Promise<void> {
+    const controls = this.controls;
+    if (!controls) return;
+    const previous = this.controlListeners;
+    this.controlListeners = [
+      controls.addListener('mediaButton', ({ button }) => {
+        if (Object.values(MediaButton).includes(button)) handler.click(button);
+      }),
+      controls.addListener('taskRemoved', () => handler.onTaskRemoved()),
+    ];
+    for (const listener of previous) void listener.then((handle) => handle.remove()).catch(reportSessionFailure);
+    await controls
+      .start({
+        fastForwardIntervalSeconds: settings.fastForwardIntervalMs / 1000,
+        rewindIntervalSeconds: settings.rewindIntervalMs / 1000,
+      })
+      // Playback still works in the foreground; the report says what the system refused.
+      .catch(reportSessionFailure);
   }
 
   setMetadata(metadata: SessionMetadata | undefined): void {
@@ -431,13 +510,15 @@ export class FakeMediaSession implements MediaSessionPort {
   readonly interruptions = new Subject<AudioInterruption>();
   readonly becomingNoisy = new Subject<void>();
   handler?: SessionHandler;
+  settings?: AudioServiceSettings;
   starts = 0;
   metadata?: SessionMetadata;
   playbackState?: SessionPlaybackState;
 
-  async start(handler: SessionHandler): Promise<void> {
+  async start(handler: SessionHandler, settings: AudioServiceSettings): Promise<void> {
     this.starts += 1;
     this.handler = handler;
+    this.settings = settings;
   }
 
   setMetadata(metadata: SessionMetadata | undefined): void {
@@ -454,7 +535,12 @@ const deviceFileAddress = async (path: string) => Capacitor.convertFileSrc(`file
 
 export function createMediaSession(): MediaSessionPort {
   return choosePort<MediaSessionPort>(
-    () => new ElementMediaSession(new HtmlAudioPlayer(new Audio(), deviceFileAddress), CapacitorMediaSession),
+    () =>
+      new ElementMediaSession(
+        new HtmlAudioPlayer(new Audio(), deviceFileAddress),
+        CapacitorMediaSession,
+        registerPlugin<MediaControlsBackend>(mediaControlsPluginName),
+      ),
     () => {
       // The browser's stand-in files keep a download as records; the element gets it back whole.
       const files = new WebFiles();

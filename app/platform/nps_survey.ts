@@ -22,12 +22,15 @@ interface NativeNpsSurvey {
   showSurvey(): Promise<void>;
 }
 
+/** The name of the app's own native plugin over the survey service's SDK (in `android/` and `ios/`). */
+export const npsSurveyPluginName = 'NpsSurvey';
+
 /**
- * The survey vendor's SDK is reached through a native plugin of the shell registered as "NpsSurvey";
- * no such plugin can be installed from the registry, so this layer only forwards the calls.
+ * The survey service's SDK through the app's own native plugin: no plugin for it can be installed
+ * from the registry, so this layer only forwards the calls.
  */
 export class CapacitorNpsSurvey implements NpsSurveyPort {
-  constructor(private readonly plugin: NativeNpsSurvey = registerPlugin<NativeNpsSurvey>('NpsSurvey')) {}
+  constructor(private readonly plugin: NativeNpsSurvey = registerPlugin<NativeNpsSurvey>(npsSurveyPluginName)) {}
 
   configure(clientId: string, accountToken: string): void {
     fireAndForget(this.plugin.configure({ clientId, accountToken }));

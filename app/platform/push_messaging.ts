@@ -1,4 +1,4 @@
-import type { PluginListenerHandle } from '@capacitor/core';
+import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { registerPlugin } from '@capacitor/core';
 import { choosePort } from './native';
 
@@ -19,22 +19,13 @@ export interface PushMessagingPort {
   subscribeToTopic(topic: string): Promise<void>;
 }
 
-interface NativeNotification {
-  id?: string;
-  title?: string;
-  body?: string;
-  data?: unknown;
-}
+type NativeNotification = Pick<Notification, 'id' | 'title' | 'body' | 'data'>;
 
-interface NativeMessaging {
-  addListener(
-    event: 'notificationReceived' | 'notificationActionPerformed',
-    listener: (event: { notification: NativeNotification }) => void,
-  ): Promise<PluginListenerHandle>;
-  requestPermissions(): Promise<unknown>;
-  getToken(): Promise<{ token: string }>;
-  subscribeToTopic(options: { topic: string }): Promise<void>;
-}
+/** What the port uses of the Firebase messaging plugin. */
+type NativeMessaging = Pick<
+  FirebaseMessagingPlugin,
+  'addListener' | 'requestPermissions' | 'getToken' | 'subscribeToTopic'
+>;
 
 export function pushMessageOf(notification: NativeNotification): PushMessage {
   const data =
@@ -49,12 +40,18 @@ export function pushMessageOf(notification: NativeNotification): PushMessage {
   };
 }
 
+/** The name `@capacitor-firebase/messaging` registers its native plugin under. */
+export const firebaseMessagingPluginName = 'FirebaseMessaging';
+
 /**
- * Firebase Cloud Messaging through its Capacitor plugin, reached by the plugin's registered name so
- * that the bundle never carries the Firebase web SDK.
+ * Firebase Cloud Messaging through `@capacitor-firebase/messaging`. The plugin is reached by its
+ * registered name, as analytics is: the package entry also pulls in a browser build that needs the
+ * Firebase web SDK, which the app never ships.
  */
 export class CapacitorPushMessaging implements PushMessagingPort {
-  constructor(private readonly plugin = registerPlugin<NativeMessaging>('FirebaseMessaging')) {}
+  constructor(
+    private readonly plugin: NativeMessaging = registerPlugin<FirebaseMessagingPlugin>(firebaseMessagingPluginName),
+  ) {}
 
   onMessage(listener: (message: PushMessage) => void): void {
     void this.plugin.addListener('notificationReceived', ({ notification }) =>

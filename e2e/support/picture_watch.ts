@@ -33,3 +33,35 @@ export const watchPictures = `(() => {
 export async function watchedPictures(page: Page): Promise<WatchedPicture[]> {
   return (await page.evaluate('window.__pictures')) as WatchedPicture[];
 }
+
+/** The first screen's pictures as they stood when it was shown, and when its screen entered the document. */
+export interface FirstScreenPictures {
+  /** `performance.now()` when the element of `screenTestId` entered the document (laid out, still hidden). */
+  laidOutAt: number | null;
+  /** Every picture in the first screen's box at the moment the box turned visible. */
+  shown: WatchedPicture[] | null;
+}
+
+/**
+ * Notes when the first screen's `screenTestId` element enters the document and, at the moment the
+ * first screen is shown (its box turns "ready", before that frame is drawn), each picture in it.
+ * Text, for an init script.
+ */
+export const watchFirstScreenPictures = (screenTestId: string) => `(() => {
+  const watched = (window.__firstScreen = { laidOutAt: null, shown: null });
+  new MutationObserver(() => {
+    if (watched.laidOutAt === null && document.querySelector('[data-testid=${JSON.stringify(screenTestId)}]'))
+      watched.laidOutAt = performance.now();
+    const box = document.querySelector('[data-testid="first-screen"][data-state="ready"]');
+    if (watched.shown === null && box)
+      watched.shown = [...box.querySelectorAll('img')].map((image) => ({
+        path: new URL(image.src).pathname,
+        complete: image.complete,
+        width: image.naturalWidth,
+      }));
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-state'] });
+})()`;
+
+export async function firstScreenPictures(page: Page): Promise<FirstScreenPictures> {
+  return (await page.evaluate('window.__firstScreen')) as FirstScreenPictures;
+}

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { live, openHome } from './accounts_steps';
 import { e2eHosts } from './ports';
-import { secureStorePrefix } from './session';
+import { secureStorePrefix, skipSolvingTutorial } from './session';
 
 export const searchScreen = (page: Page) => live(page).getByTestId('questions_search-screen');
 export const createScreen = (page: Page) => live(page).getByTestId('create_notebook_search-screen');
@@ -34,10 +34,7 @@ export async function chooseValues(page: Page, card: string, values: string[]) {
 
 /** The question search from the home menu, with the solving tutorial already seen. */
 export async function openQuestionSearch(page: Page) {
-  await page.addInitScript(
-    (key) => localStorage.setItem(key, 'HAS_TUTORIAL_FIRST_ACCESS'),
-    `${secureStorePrefix}tutorialFirstAccessKey`,
-  );
+  await skipSolvingTutorial(page);
   await openHome(page);
   await live(page).getByRole('button', { name: 'Buscar questões' }).click();
   await settledTotal(page);
@@ -51,6 +48,20 @@ export async function openCreateFromSearch(page: Page, row: 'Criar caderno' | 'C
     .getByRole('button', { name: /^Quantidade de questões de / })
     .first()
     .waitFor();
+}
+
+/** Types the name of what the form creates into its field, once the field has the focus. */
+export async function typeName(page: Page, label: string, name: string) {
+  const field = createScreen(page).getByRole('textbox', { name: label });
+  await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+  await field.fill(name);
+}
+
+/** The picker's button, once the folder it shows has loaded. */
+export async function confirmLocation(page: Page, name: string) {
+  const button = createScreen(page).getByRole('button', { name });
+  await expect.poll(() => button.getAttribute('aria-disabled')).toBe('false');
+  await button.click();
 }
 
 /** The quantity sheet of the form's first topic. */

@@ -3,15 +3,18 @@ import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
 import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { registerAccountsRoutes } from './accounts/routes';
 import { registerBffRoutes } from './bff/routes';
 import { controlRoutes } from './core/control';
+import { accountsError, bffError } from './core/envelope';
 import { checkHost, checkOrigin, requireControlSecret } from './core/guards';
 import { LocalApiState } from './core/local_api_state';
 import type { Env, Service } from './core/middleware';
 import { logAndFaults } from './core/middleware';
+import { RequestRefused } from './core/request_checks';
 
 /** The app's own origins: the Vite dev server of `npm start` and the preview and browser-test server. */
 export const defaultAllowedOrigins: readonly string[] = [
@@ -79,6 +82,16 @@ function baseApp(state: LocalApiState, service: Service, settings: AppSettings):
   app.use('*', logAndFaults(state, service));
   app.route('/__control', controlRoutes(state));
   app.get('/health', (c) => c.json({ ok: true }));
+  app.onError((error, c) => {
+    if (error instanceof RequestRefused)
+      return service === 'accounts'
+        ? accountsError(c, 400, error.tag)
+        : bffError(c, 400, error.tag, error.message);
+    if (error instanceof HTTPException) return error.getResponse();
+    // What Hono does with any other failure: printed, and a plain 500.
+    console.error(error);
+    return c.text('Internal Server Error', 500);
+  });
   return app;
 }
 

@@ -10,6 +10,9 @@ export const typeKeys = {
   solidColor: 18,
   fill: 20,
   backboard: 23,
+  keyedObject: 25,
+  keyedProperty: 26,
+  keyFrameDouble: 30,
   linearAnimation: 31,
 } as const;
 
@@ -23,11 +26,20 @@ export const propertyKeys = {
   pathWidth: 20,
   pathHeight: 21,
   colorValue: 37,
+  objectId: 51,
+  propertyKey: 53,
   animationName: 55,
   fps: 56,
   duration: 57,
   loop: 59,
+  frame: 67,
+  interpolationType: 68,
+  keyFrameValue: 70,
 } as const;
+
+/** How a linear animation repeats, as the format numbers it. */
+export const loopKinds = { oneShot: 0, loop: 1, pingPong: 2 } as const;
+const linearInterpolation = 1;
 
 const text = (key: number, value: string): RivePropertyValue => ({ key, type: RiveFieldType.string, value });
 const uint = (key: number, value: number): RivePropertyValue => ({ key, type: RiveFieldType.uint, value });
@@ -38,30 +50,85 @@ const double = (key: number, value: number): RivePropertyValue => ({
 });
 const color = (key: number, value: number): RivePropertyValue => ({ key, type: RiveFieldType.color, value });
 
+/** A move of the square along one axis, from its centre, over `frames` at 60 frames a second. */
+export interface SquareMotion {
+  name: string;
+  axis: 'x' | 'y';
+  /** Offsets from the artboard's centre at the first and the last frame. */
+  from: number;
+  to: number;
+  frames: number;
+  loop: keyof typeof loopKinds;
+}
+
 export interface MinimalAnimation {
   /** ARGB of the square's solid fill. */
   fill: number;
-  animationName: string;
+  /** One animation that keys nothing, when no motions are given. */
+  animationName?: string;
+  /** Animations that move the square, in the file's order. */
+  motions?: readonly SquareMotion[];
   /** Side of the square artboard. */
   size?: number;
   /** Side of the filled square centred on it. */
   squareSize?: number;
 }
 
+/** One animation of `motion`: the square's offset keyed at its first and last frames. */
+function motionObjects(motion: SquareMotion, shape: number, centre: number): RiveObjectValue[] {
+  const frame = (at: number, offset: number): RiveObjectValue => ({
+    typeKey: typeKeys.keyFrameDouble,
+    properties: [
+      uint(propertyKeys.frame, at),
+      uint(propertyKeys.interpolationType, linearInterpolation),
+      double(propertyKeys.keyFrameValue, centre + offset),
+    ],
+  });
+  return [
+    {
+      typeKey: typeKeys.linearAnimation,
+      properties: [
+        text(propertyKeys.animationName, motion.name),
+        uint(propertyKeys.fps, 60),
+        uint(propertyKeys.duration, motion.frames),
+        uint(propertyKeys.loop, loopKinds[motion.loop]),
+      ],
+    },
+    { typeKey: typeKeys.keyedObject, properties: [uint(propertyKeys.objectId, shape)] },
+    {
+      typeKey: typeKeys.keyedProperty,
+      properties: [uint(propertyKeys.propertyKey, motion.axis === 'x' ? propertyKeys.x : propertyKeys.y)],
+    },
+    frame(0, motion.from),
+    frame(motion.frames, motion.to),
+  ];
+}
+
 /**
- * One artboard with one centred square in a solid fill and one looping linear animation that keys
- * nothing: the least a runtime needs to draw and play something. Components point at their parent
- * by its index among the artboard's objects (the artboard itself is 0).
+ * One artboard with one centred square in a solid fill, and looping linear animations: either one
+ * that keys nothing (the least a runtime needs to draw and play something) or one per motion.
+ * Components point at their parent, and keyed objects at what they move, by the index among the
+ * artboard's objects (the artboard itself is 0); an animation's keyed objects follow it.
  */
 export function minimalAnimationObjects({
   fill,
-  animationName,
+  animationName = '01',
+  motions,
   size = 200,
   squareSize = 120,
 }: MinimalAnimation): RiveObjectValue[] {
   const artboard = 0;
   const shape = 1;
   const fillIndex = 3;
+  const still: RiveObjectValue = {
+    typeKey: typeKeys.linearAnimation,
+    properties: [
+      text(propertyKeys.animationName, animationName),
+      uint(propertyKeys.fps, 60),
+      uint(propertyKeys.duration, 60),
+      uint(propertyKeys.loop, loopKinds.loop),
+    ],
+  };
   return [
     { typeKey: typeKeys.backboard, properties: [] },
     {
@@ -94,15 +161,7 @@ export function minimalAnimationObjects({
       typeKey: typeKeys.solidColor,
       properties: [uint(propertyKeys.parentId, fillIndex), color(propertyKeys.colorValue, fill)],
     },
-    {
-      typeKey: typeKeys.linearAnimation,
-      properties: [
-        text(propertyKeys.animationName, animationName),
-        uint(propertyKeys.fps, 60),
-        uint(propertyKeys.duration, 60),
-        uint(propertyKeys.loop, 1),
-      ],
-    },
+    ...(motions ? motions.flatMap((motion) => motionObjects(motion, shape, size / 2)) : [still]),
   ];
 }
 

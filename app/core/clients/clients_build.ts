@@ -45,6 +45,8 @@ export function clientsHosts(from: Pick<AppSettings, 'bffHosts' | 'accountsHosts
 
 /** A shipped build configured with an API address that is not HTTPS: tokens would travel in the clear. */
 export class InsecureApiHostError extends NamedError {
+  static override readonly errorName: string = 'InsecureApiHostError';
+
   constructor(readonly url: string) {
     super(`API address ${JSON.stringify(url)} is not HTTPS; a production build talks to HTTPS hosts only`);
   }

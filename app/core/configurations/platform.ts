@@ -7,6 +7,8 @@ export enum Platform {
 }
 
 export class UnsupportedPlatformError extends NamedError {
+  static override readonly errorName: string = 'UnsupportedPlatformError';
+
   constructor(readonly operatingSystem: string) {
     super(`Unsupported operating system: ${operatingSystem}`);
   }

@@ -35,6 +35,8 @@ export interface SocialLoginSettings {
   googleClientIds: Record<'sandbox' | 'production', { android: string; ios: EditionIds }>;
   appleServiceIds: Record<'sandbox' | 'production', string>;
   facebookAppId: string;
+  /** The Facebook app's client token, which the platform SDKs need beside the app id. */
+  facebookClientToken: string;
 }
 
 const editions = ['alvora', 'bresca', 'cindra', 'fennicas', 'dorv', 'galdrin'] as const;
@@ -89,6 +91,7 @@ export function readSettings(env: EnvSource): AppSettings {
         production: text(env, 'VITE_APPLE_SERVICE_ID_PRODUCTION'),
       },
       facebookAppId: text(env, 'VITE_FACEBOOK_APP_ID'),
+      facebookClientToken: text(env, 'VITE_FACEBOOK_CLIENT_TOKEN'),
     },
     storeLinks: { android: text(env, 'VITE_STORE_LINK_ANDROID'), ios: text(env, 'VITE_STORE_LINK_IOS') },
     webStoreVersion: text(env, 'VITE_WEB_STORE_VERSION'),

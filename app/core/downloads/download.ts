@@ -11,16 +11,26 @@ export function isSafePathSegment(name: string | undefined): name is string {
 }
 
 export class UnsafeDownloadNameError extends NamedError {
+  static override readonly errorName: string = 'UnsafeDownloadNameError';
+
   constructor(readonly fileName: string) {
     super(`Unsafe download file name: "${fileName}"`);
   }
 }
 
-const taskIds = new WeakMap<Download, string>();
+interface Enqueued {
+  readonly taskId: string;
+  readonly studentId: string;
+}
 
-/** Only the download manager gives a download its task id. */
-export function assignTaskId(download: Download, id: string): void {
-  taskIds.set(download, id);
+const enqueued = new WeakMap<Download, Enqueued>();
+
+/**
+ * Only the download manager gives a download its task id, together with the student whose folder
+ * it was queued into.
+ */
+export function assignTaskId(download: Download, id: string, studentId: string): void {
+  enqueued.set(download, { taskId: id, studentId });
 }
 
 /** A single file to download into a sub-directory of the student's download folder. */
@@ -42,7 +52,15 @@ export class Download {
 
   /** The downloader's task id, set when the download is enqueued. */
   get id(): string | undefined {
-    return taskIds.get(this);
+    return enqueued.get(this)?.taskId;
+  }
+
+  /**
+   * The student who queued it, set with the task id: the file lands in that student's folder, so
+   * its record belongs in that student's boxes, whoever is signed in when it finishes.
+   */
+  get studentId(): string | undefined {
+    return enqueued.get(this)?.studentId;
   }
 
   /** Relative to the student's download folder; `downloadPath(filePath)` makes it absolute. */

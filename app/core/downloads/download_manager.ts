@@ -156,7 +156,9 @@ export class DownloadManager {
    */
   async enqueue<T extends Download>(download: T): Promise<DownloadQueueItem<T>> {
     if (!isSafeDownloadFileName(download.fileName)) throw new UnsafeDownloadNameError(download.fileName);
-    const directory = await this.downloadPath(download.subdir, { createIfNeeded: true });
+    // Read once: the folder and the owner of the download are the same student's.
+    const studentId = await this.signedInStudent();
+    const directory = await this.studentFolder(studentId, download.subdir, { createIfNeeded: true });
     // A failed set-up shows as no downloader below, and the download is announced as failed.
     await this.setupRun?.catch(() => undefined);
     const downloader = this.ready ? this.downloader : undefined;
@@ -179,7 +181,7 @@ export class DownloadManager {
       this.notifications.next(failed);
       return failed;
     }
-    assignTaskId(download, taskId);
+    assignTaskId(download, taskId, studentId);
     const item = new DownloadQueueItem<T>(download, DownloadStatus.enqueued, 0);
     this.queueItems.push(item);
     if (this.sendsAtOnce) this.notifications.next(item);
@@ -219,11 +221,23 @@ export class DownloadManager {
 
   /** The student's download folder, with `subdirectory` appended when it is not empty. */
   async downloadPath(subdirectory: string, options: { createIfNeeded?: boolean } = {}): Promise<string> {
+    return this.studentFolder(await this.signedInStudent(), subdirectory, options);
+  }
+
+  private async signedInStudent(): Promise<string> {
+    const studentId = await this.secureStorage.getStudentId();
+    if (!isSafePathSegment(studentId)) throw new Error('No signed-in student for the download folder');
+    return studentId;
+  }
+
+  private async studentFolder(
+    studentId: string,
+    subdirectory: string,
+    options: { createIfNeeded?: boolean },
+  ): Promise<string> {
     const documents = await this.documents.path();
     const vertical = this.vertical ?? (await this.secureStorage.getVertical());
     if (vertical === undefined) throw new Error('No edition is known for the download folder');
-    const studentId = await this.secureStorage.getStudentId();
-    if (!isSafePathSegment(studentId)) throw new Error('No signed-in student for the download folder');
     const parts = [documents, 'downloads', VerticalExtension.id(vertical), studentId];
     if (subdirectory !== '') parts.push(subdirectory);
     const path = parts.join(pathSeparator);

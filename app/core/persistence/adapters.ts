@@ -26,6 +26,8 @@ export type AdapterFactory = (register: Register) => number;
 export const adapterSlotCount = maxTypeId + 1;
 
 export class AdapterSlotMismatchError extends NamedError {
+  static override readonly errorName: string = 'AdapterSlotMismatchError';
+
   constructor(expected: number, registered: number) {
     super(`Expected typeId is ${expected}. typeId ${registered} registered instead.`);
   }

@@ -19,6 +19,8 @@ export function decodeBase64Url(text: string): Uint8Array {
 }
 
 export class InvalidEncryptionKeyError extends NamedError {
+  static override readonly errorName: string = 'InvalidEncryptionKeyError';
+
   constructor() {
     super('The stored persistence key is not a base64url text of 32 bytes');
   }

@@ -15,12 +15,16 @@ export const persistenceFolder = 'persistence_data';
 export const sharedFolder = 'shared';
 
 export class NoEditionError extends NamedError {
+  static override readonly errorName: string = 'NoEditionError';
+
   constructor() {
     super('No edition is configured or stored: the box folder cannot be formed');
   }
 }
 
 export class InvalidStudentIdError extends NamedError {
+  static override readonly errorName: string = 'InvalidStudentIdError';
+
   constructor() {
     super('The stored student id cannot name a folder');
   }
@@ -31,6 +35,8 @@ export interface PersistenceDependencies {
   documents?: DocumentsDirectoryPort;
   /** The build's edition; without it, the edition secure storage recorded. */
   vertical?: Vertical;
+  /** The student whose boxes these are; without it, whoever secure storage says is signed in. */
+  studentId?: string;
 }
 
 let sharedStoreCode: Promise<KeyValueStore> | undefined;
@@ -122,6 +128,7 @@ export class PersistenceManager {
   private readonly givenStore: KeyValueStore | undefined;
   private readonly documents: DocumentsDirectoryPort;
   private readonly vertical: Vertical | undefined;
+  private readonly studentId: string | undefined;
   private cipher?: { keyText: string; cipher: Promise<BoxCipher> };
 
   constructor(
@@ -131,6 +138,20 @@ export class PersistenceManager {
     this.givenStore = dependencies.store;
     this.documents = dependencies.documents ?? createDocumentsDirectory();
     this.vertical = dependencies.vertical;
+    this.studentId = dependencies.studentId;
+  }
+
+  /**
+   * The same boxes, but of one student whoever is signed in: for work that belongs to a student
+   * and may end after that student signed out (a download finishing, say).
+   */
+  forStudent(studentId: string): PersistenceManager {
+    return new PersistenceManager(this.secureStorage, {
+      store: this.givenStore,
+      documents: this.documents,
+      vertical: this.vertical,
+      studentId,
+    });
   }
 
   /**
@@ -203,7 +224,7 @@ export class PersistenceManager {
   private async boxPath(shared: boolean): Promise<string> {
     const documents = await this.documents.path();
     const vertical = this.vertical ?? (await this.secureStorage.getVertical());
-    const studentId = await this.secureStorage.getStudentId();
+    const studentId = this.studentId ?? (await this.secureStorage.getStudentId());
     if (vertical === undefined) throw new NoEditionError();
     const owner = shared || !studentId ? sharedFolder : checkFolderName(studentId);
     return [documents, persistenceFolder, VerticalExtension.id(vertical), owner].join('/');

@@ -30,7 +30,7 @@ import { BffClients } from '../clients/bff_clients';
 import { DownloadManager } from '../downloads/download_manager';
 import { DownloadManagerKey } from '../downloads/download_manager_key';
 import { SecureStorage } from '../secure_storage/secure_storage';
-import { CastServices } from '../../modules/cast/services/cast_services_container';
+import { CastServices } from '../../modules/cast/face';
 import { CoursesServices } from '../../modules/my_courses/services/courses_services_container';
 import { WidgetProvidersContainer } from './container_widgets';
 import type { StartedServices } from './started_services';

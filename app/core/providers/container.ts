@@ -2,10 +2,8 @@ import type { TToastOverlay } from '@design_system/v2/components/toast/t_toast_o
 import { accountsRouteBuilders } from '../../modules/accounts/routes/accounts_route_builders';
 import { AccountsServicesContainer } from '../../modules/accounts/services/accounts_services_container';
 import { commonRouteBuilders } from '../../modules/common/routes/common_route_builders';
-import { castRouteBuilders } from '../../modules/cast/routes/cast_route_builders';
-import { goalDetailsRouteBuilders } from '../../modules/goals/routes/goal_details_routes_builders';
-import { goalsSearchRouteBuilders } from '../../modules/goals/routes/goals_search_routes_builders';
-import { CastServicesContainer } from '../../modules/cast/services/cast_services_container';
+import { castRouteBuilders, CastServicesContainer } from '../../modules/cast/face';
+import { goalDetailsRouteBuilders, goalsSearchRouteBuilders } from '../../modules/goals/face';
 import { myCoursesRouteBuilders } from '../../modules/my_courses/routes/my_courses_route_builders';
 import { CoursesServicesContainer } from '../../modules/my_courses/services/courses_services_container';
 import { ldiRouteBuilders } from '../../modules/ldi/routes/ldi_route_builders';

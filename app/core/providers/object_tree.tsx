@@ -23,6 +23,8 @@ export type ServiceFactory<T> = (tree: ObjectTree) => T;
 
 /** A read of a deferred service whose code has not been loaded yet (`ObjectTree.load` first). */
 export class ServiceNotLoadedError extends NamedError {
+  static override readonly errorName: string = 'ServiceNotLoadedError';
+
   constructor(name: string) {
     super(`The code of ${name} is not loaded yet`);
   }

@@ -1,5 +1,6 @@
 import { createAppleSignIn } from '../../platform/apple_sign_in';
 import type { AppStoreVersionPort } from '../../platform/app_store_version';
+import type { ArtworkCachePort } from '../../platform/artwork_cache';
 import type { AppleSignInPort } from '../../platform/apple_sign_in';
 import type { BackButtonPort } from '../../platform/back_button';
 import type { DeepLinkPort } from '../../platform/deep_links';
@@ -50,6 +51,7 @@ export interface CorePorts {
   mediaSession?: MediaSessionPort;
   share?: SharePort;
   diskSpace?: DiskSpacePort;
+  artworkCache?: ArtworkCachePort;
 }
 
 /**
@@ -88,7 +90,7 @@ export class PlatformPortsProvider {
     );
     tree.provideLazy(
       PortTokens.facebookLogin,
-      () => ports.facebookLogin ?? createFacebookLogin(settings.socialLogin.facebookAppId),
+      () => ports.facebookLogin ?? createFacebookLogin(settings.socialLogin.facebookAppId, settings.socialLogin.facebookClientToken),
     );
     // The files' code (the file plugin, IndexedDB) loads at the first file operation.
     tree.provideLazy(PortTokens.files, () => ports.files ?? createLazyFiles());
@@ -102,6 +104,17 @@ export class PlatformPortsProvider {
             ({ createMediaSession }) =>
               () =>
                 createMediaSession(),
+          ),
+    );
+    // The media controls' pictures are kept only once something plays; their code loads then.
+    const artworkCache = ports.artworkCache;
+    tree.provideDeferred(PortTokens.artworkCache, () =>
+      artworkCache
+        ? Promise.resolve(() => artworkCache)
+        : import('../../platform/artwork_cache').then(
+            ({ createArtworkCache }) =>
+              () =>
+                createArtworkCache(),
           ),
     );
     const notifications = started.notificationManager;

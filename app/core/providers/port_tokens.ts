@@ -1,5 +1,6 @@
 import type { AppStoreVersionPort } from '../../platform/app_store_version';
 import type { AppleSignInPort } from '../../platform/apple_sign_in';
+import type { ArtworkCachePort } from '../../platform/artwork_cache';
 import type { BackButtonPort } from '../../platform/back_button';
 import type { DeepLinkPort } from '../../platform/deep_links';
 import type { DevicePlatformPort } from '../../platform/device_platform';
@@ -36,4 +37,5 @@ export const PortTokens = {
   mediaSession: new Token<MediaSessionPort>('MediaSessionPort'),
   share: new Token<SharePort>('SharePort'),
   diskSpace: new Token<DiskSpacePort>('DiskSpacePort'),
+  artworkCache: new Token<ArtworkCachePort>('ArtworkCachePort'),
 };

@@ -48,6 +48,22 @@ export interface AppRouterDependencies<D = unknown> {
   wait?: (ms: number) => Promise<void>;
 }
 
+/**
+ * The route of the first screen: the update screen when an update is due, else the home menu for a
+ * stored login token, else the login. The update check and the token are asked for together.
+ */
+export async function initialScreenRoute<D>(
+  deps: Pick<AppRouterDependencies<D>, 'updateManager' | 'secureStorage' | 'routes'>,
+): Promise<AppRoute> {
+  const [details, token] = await Promise.all([
+    deps.updateManager.getUpdateDetails(),
+    deps.secureStorage.getToken(),
+  ]);
+  const screen = chooseInitialScreen({ updateDue: details !== undefined, signedIn: hasToken(token) });
+  if (screen === 'update') return deps.routes.update(details as D);
+  return screen === 'desktop' ? deps.routes.desktop() : deps.routes.login();
+}
+
 /** The home menu for a stored login token, else the login. */
 export function routeForToken(
   routes: Pick<EntryRoutes, 'login' | 'desktop'>,
@@ -113,12 +129,8 @@ export class AppRouter<D = unknown> {
   }
 
   /** The route of the first screen, placed as the navigator's home rather than pushed. */
-  async initialScreen(): Promise<AppRoute> {
-    const details = await this.deps.updateManager.getUpdateDetails();
-    const signedIn = hasToken(await this.deps.secureStorage.getToken());
-    const screen = chooseInitialScreen({ updateDue: details !== undefined, signedIn });
-    if (screen === 'update') return this.deps.routes.update(details as D);
-    return screen === 'desktop' ? this.deps.routes.desktop() : this.deps.routes.login();
+  initialScreen(): Promise<AppRoute> {
+    return initialScreenRoute(this.deps);
   }
 
   /** Opens a web address outside the app; addresses the platform cannot open are ignored. */

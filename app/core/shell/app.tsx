@@ -3,22 +3,22 @@ import { TToastOverlayProvider } from '@design_system/v2/components/toast/t_toas
 import type { TToastOverlay } from '@design_system/v2/components/toast/t_toast_overlay';
 import { OverlayHost } from '@design_system/v1/layouts/overlay';
 import { useEffect, useState } from 'react';
-import { PlayerContainer } from '../../modules/cast/screens/player/player_container';
+import { PlayerContainer } from '../../modules/cast/face';
 import type { AnalyticsManager } from '../analytics/analytics_manager';
 import { appOpenedEvent } from '../analytics/common_events';
 import { WidgetProvidersContainer } from '../providers/container_widgets';
 import type { ObjectTree } from '../providers/object_tree';
 import { ObjectTreeProvider } from '../providers/object_tree';
-import type { AppRoute } from '../router/app_route';
 import type { AppRouter } from '../router/app_router';
-import { ScreenTable } from '../router/named_routes';
 import type { PageMode } from '../router/page_transition';
 import type { SecureStorage } from '../secure_storage/secure_storage';
 import { ColorStyle } from '../secure_storage/secure_storage';
 import { afterNextPaint, nextIdleMoment } from '../../shared/theme/idle_moments';
 import { StringReplacements } from '../strings/string_replacements_bloc';
 import { DarkModeSwitcherWidget } from '../theme/dark_mode_switcher';
+import { AppColorRoles } from './app_color_roles';
 import { ErrorViewBoundary } from './error_boundary';
+import type { FirstScreenChoice } from './first_screen';
 import { FirstScreen } from './first_screen';
 import { FixedTextScale } from './fixed_text_scale';
 import { InnerShell } from './inner_shell';
@@ -42,19 +42,15 @@ export interface AppProps {
   warmUpCode?: () => Promise<unknown>;
   /** What start-up left for idle time after the first screen. */
   setUpLater?: () => Promise<void>;
-  /**
-   * Fetches and decodes the pictures of the screen that is likely to come first, in the colour
-   * style it will be drawn in, while its code and the update check are on their way.
-   */
-  warmFirstScreen?: (route: AppRoute, isDark: boolean) => void;
+  /** The first screen, chosen before the views are first drawn. */
+  firstScreen: FirstScreenChoice;
 }
 
 /**
  * The app view: reports that the app opened and starts listening for links (the router does that
- * only once), then draws the outer shell. The view-level services and the wait for the first
- * screen are made once per app view, so a change of colour style, which rebuilds the shells,
- * keeps them. The wait starts as the view is made; the update check it waits for was already
- * begun by start-up.
+ * only once), then draws the outer shell. The view-level services and the first screen are made
+ * once per app view, so a change of colour style, which rebuilds the shells, keeps them. The first
+ * screen was chosen before this view was made, so its first pass draws it.
  */
 export function App({
   router,
@@ -67,19 +63,11 @@ export function App({
   precacheImages,
   warmUpCode,
   setUpLater,
-  warmFirstScreen,
+  firstScreen: choice,
 }: AppProps) {
   const [widgetTree] = useState(() => WidgetProvidersContainer.build(appTree, toastOverlay));
   const isDark = initialColorStyle !== ColorStyle.light;
-  const [firstScreen] = useState(() =>
-    new FirstScreen(router, (route) => {
-      // The code first: its chain of requests is the longer wait, and the pictures' replies are
-      // then handled behind its own.
-      const code = appTree.find(ScreenTable)?.prepare(route) ?? Promise.resolve();
-      warmFirstScreen?.(route, isDark);
-      return code;
-    }).start(),
-  );
+  const [firstScreen] = useState(() => new FirstScreen(choice, router.navigator));
   // Code no first screen needs waits until that screen is shown and the browser is idle.
   const [afterFirstScreen] = useState(() => {
     const shown = new Promise<void>((resolve) => {
@@ -145,25 +133,27 @@ export function App({
 
   return (
     <DarkModeSwitcherWidget secureStorage={secureStorage} initialStyle={initialColorStyle}>
-      <FixedTextScale>
-        <KeyboardDismissOnTap>
-          <ObjectTreeProvider tree={widgetTree}>
-            <TToastOverlayProvider overlay={toastOverlay}>
-              <OverlayHost>
-                <TModalHost>
-                  <ErrorViewBoundary>
-                    <PlayerContainer loadAfter={afterFirstScreen}>
-                      <ErrorViewBoundary>
-                        <InnerShell router={router} firstScreen={firstScreen} mode={mode} />
-                      </ErrorViewBoundary>
-                    </PlayerContainer>
-                  </ErrorViewBoundary>
-                </TModalHost>
-              </OverlayHost>
-            </TToastOverlayProvider>
-          </ObjectTreeProvider>
-        </KeyboardDismissOnTap>
-      </FixedTextScale>
+      <AppColorRoles>
+        <FixedTextScale>
+          <KeyboardDismissOnTap>
+            <ObjectTreeProvider tree={widgetTree}>
+              <TToastOverlayProvider overlay={toastOverlay}>
+                <OverlayHost>
+                  <TModalHost>
+                    <ErrorViewBoundary>
+                      <PlayerContainer loadAfter={afterFirstScreen}>
+                        <ErrorViewBoundary>
+                          <InnerShell router={router} firstScreen={firstScreen} mode={mode} />
+                        </ErrorViewBoundary>
+                      </PlayerContainer>
+                    </ErrorViewBoundary>
+                  </TModalHost>
+                </OverlayHost>
+              </TToastOverlayProvider>
+            </ObjectTreeProvider>
+          </KeyboardDismissOnTap>
+        </FixedTextScale>
+      </AppColorRoles>
     </DarkModeSwitcherWidget>
   );
 }

@@ -30,12 +30,12 @@ export function AppContainer({
   initialColorStyle,
   precacheImages,
   warmUpCode,
-  warmFirstScreen,
+  firstScreen,
 }: {
   configuration: Configuration;
   options: AppContainerOptions;
   mode: PageMode;
-} & Pick<AppProps, 'initialColorStyle' | 'precacheImages' | 'warmUpCode' | 'warmFirstScreen'>) {
+} & Pick<AppProps, 'initialColorStyle' | 'precacheImages' | 'warmUpCode' | 'firstScreen'>) {
   const [built] = useState(() => {
     const toastOverlay = new TToastOverlay();
     return { toastOverlay, tree: buildAppTree(configuration, { ...options, toastOverlay }) };
@@ -53,7 +53,7 @@ export function AppContainer({
         initialColorStyle={initialColorStyle}
         precacheImages={precacheImages}
         warmUpCode={warmUpCode}
-        warmFirstScreen={warmFirstScreen}
+        firstScreen={firstScreen}
         setUpLater={options.started?.setUpLater}
       />
     </ObjectTreeProvider>

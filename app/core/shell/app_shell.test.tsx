@@ -1,7 +1,7 @@
 import { TToastOverlay } from '@design_system/v2/components/toast/t_toast_overlay';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IdlePlayerDelegate } from '../../modules/cast/screens/player/player_container';
+import { IdlePlayerDelegate } from '../../modules/cast/face';
 import { FakeAnalytics } from '../../platform/analytics';
 import { FakeSecureStore } from '../../platform/secure_store';
 import { usePlayerStateDelegate } from '../../shared/utils/player_state_controller';
@@ -18,7 +18,9 @@ import { lazyScreen, namedRoute, ScreenTable } from '../router/named_routes';
 import { makeRouter } from '../router/testing/router_test_kit';
 import { ColorStyle, SecureStorage } from '../secure_storage/secure_storage';
 import { App } from './app';
+import { chooseFirstScreen } from './first_screen';
 import { deferred } from '../../../test_support/deferred';
+import { styleOf, loadStyleSheets } from '../../../test_support/style_sheets';
 
 function HomeScreen() {
   const delegate = usePlayerStateDelegate();
@@ -33,18 +35,31 @@ function HomeScreen() {
 
 let analyticsService: FirebaseAnalyticsService | undefined;
 
-function renderApp(
+const loginScreen = () =>
+  new AppRoute('login', false, () => (
+    <main data-testid="login-screen">
+      <img alt="" src="/assets/images/alvora/dark_login_illustration.svg" />
+    </main>
+  ));
+
+/**
+ * Chooses the first screen as start-up does, from the update check and the stored token given,
+ * then draws the app view with it.
+ */
+async function renderApp(
   options: {
     update?: Promise<string | undefined>;
     token?: Promise<string | undefined>;
     precacheImages?: (isDark: boolean) => Promise<void>;
     warmUpCode?: () => Promise<unknown>;
     setUpLater?: () => Promise<void>;
-    warmFirstScreen?: (route: AppRoute, isDark: boolean) => void;
+    /** As start-up read it; dark when not given. */
     initialColorStyle?: ColorStyle;
     /** The screens of named routes, and a login route that is one. */
     screens?: ScreenTable;
     login?: () => AppRoute;
+    /** The first screen's pictures, as start-up warms them. */
+    warm?: () => Promise<void> | undefined;
   } = {},
 ) {
   const { router, deepLinks } = makeRouter({
@@ -52,14 +67,7 @@ function renderApp(
       updateManager: { getUpdateDetails: () => options.update ?? Promise.resolve(undefined) },
       secureStorage: { getToken: () => options.token ?? Promise.resolve('token') },
       routes: {
-        login:
-          options.login ??
-          (() =>
-            new AppRoute('login', false, () => (
-              <main data-testid="login-screen">
-                <img alt="" src="/assets/images/alvora/dark_login_illustration.svg" />
-              </main>
-            ))),
+        login: options.login ?? loginScreen,
         desktop: () => new AppRoute('desktop', true, () => <HomeScreen />),
         logout: () => new AppRoute('logout', false, () => null),
         update: () => new AppRoute('app_update', true, () => <main data-testid="update-screen" />),
@@ -76,25 +84,37 @@ function renderApp(
   tree.provide(SecureStorage, secureStorage);
   tree.provide(AppRouter, router as unknown as AppRouter);
   if (options.screens) tree.provide(ScreenTable, options.screens);
-  render(
-    <App
-      router={router as unknown as AppRouter}
-      analyticsManager={analyticsManager}
-      secureStorage={secureStorage}
-      appTree={tree}
-      toastOverlay={new TToastOverlay()}
-      mode="md"
-      initialColorStyle={options.initialColorStyle}
-      precacheImages={options.precacheImages}
-      warmUpCode={options.warmUpCode}
-      setUpLater={options.setUpLater}
-      warmFirstScreen={options.warmFirstScreen}
-    />,
-  );
-  return { router, deepLinks };
+  const reported: unknown[] = [];
+  const firstScreen = await chooseFirstScreen({
+    initialScreen: () => router.initialScreen(),
+    prepare: (route) => options.screens?.prepare(route) ?? Promise.resolve(),
+    warm: options.warm,
+    report: (error) => reported.push(error),
+  });
+  // Synchronous, as start-up's first pass: what it draws is there before anything else runs.
+  act(() => {
+    render(
+      <App
+        router={router as unknown as AppRouter}
+        analyticsManager={analyticsManager}
+        secureStorage={secureStorage}
+        appTree={tree}
+        toastOverlay={new TToastOverlay()}
+        mode="md"
+        initialColorStyle={options.initialColorStyle ?? ColorStyle.dark}
+        precacheImages={options.precacheImages}
+        warmUpCode={options.warmUpCode}
+        setUpLater={options.setUpLater}
+        firstScreen={firstScreen}
+      />,
+    );
+  });
+  return { router, deepLinks, reported };
 }
 
-const firstScreen = () => screen.findByTestId('first-screen');
+const firstScreen = () => screen.getByTestId('first-screen');
+
+loadStyleSheets('app/core/shell/shell.css');
 
 describe('the app shells', () => {
   let analytics: FakeAnalytics;
@@ -109,136 +129,102 @@ describe('the app shells', () => {
   });
 
   it.each([
-    [ColorStyle.dark, '#121520'],
-    [ColorStyle.light, '#FAFAFA'],
+    [ColorStyle.dark, 'rgb(18, 21, 32)'],
+    [ColorStyle.light, 'rgb(250, 250, 250)'],
   ])(
-    'shows only a plain box in the %s screen background until both the update check and the stored token are known',
+    'draws the chosen screen in its first pass, hidden on the %s screen background until its illustrations are decoded, then warms the rest and the code once',
     async (initialColorStyle, background) => {
-      const update = deferred<string | undefined>();
-      const token = deferred<string | undefined>();
-      renderApp({ update: update.promise, token: token.promise, initialColorStyle });
-      const box = await firstScreen();
-      expect(box).toHaveStyle({ background });
-      expect(box).toHaveAttribute('data-state', 'waiting');
+      const decoded = deferred<void>();
+      const decode = vi.fn(() => decoded.promise);
+      Object.defineProperty(HTMLImageElement.prototype, 'decode', { value: decode, configurable: true });
+      const precacheImages = vi.fn(async () => {});
+      const warmUpCode = vi.fn(async () => {});
+      const setUpLater = vi.fn(async () => {});
+      try {
+        await renderApp({
+          token: Promise.resolve(undefined),
+          precacheImages,
+          warmUpCode,
+          setUpLater,
+          initialColorStyle,
+        });
+        const login = screen.getByTestId('login-screen');
+        const box = firstScreen();
+        expect(styleOf(box, 'background-color')).toBe(background);
+        expect(box).toHaveAttribute('data-state', 'drawing');
+        const shown = box.firstElementChild!;
+        expect(shown).toContainElement(login);
+        expect(styleOf(shown, 'visibility')).toBe('hidden');
+        await vi.waitFor(() => expect(decode).toHaveBeenCalledTimes(1));
+        expect(precacheImages).not.toHaveBeenCalled();
+        expect(warmUpCode).not.toHaveBeenCalled();
+        expect(setUpLater).not.toHaveBeenCalled();
 
-      await act(async () => update.resolve(undefined));
-      expect(box).toHaveAttribute('data-state', 'waiting');
-      expect(screen.queryByTestId('home-screen')).toBeNull();
-
-      await act(async () => token.resolve('token'));
-      expect(await screen.findByTestId('home-screen')).toBeInTheDocument();
+        await act(async () => decoded.resolve());
+        expect(box).toHaveAttribute('data-state', 'ready');
+        expect(screen.getByTestId('login-screen')).toBe(login);
+        expect(styleOf(shown, 'visibility')).not.toBe('hidden');
+        const isDark = initialColorStyle === ColorStyle.dark;
+        await vi.waitFor(() => expect(precacheImages).toHaveBeenCalledWith(isDark));
+        await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+        expect(precacheImages).toHaveBeenCalledTimes(1);
+        expect(warmUpCode).toHaveBeenCalledTimes(1);
+        await vi.waitFor(() => expect(setUpLater).toHaveBeenCalledTimes(1));
+      } finally {
+        delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+      }
     },
   );
 
-  it('keeps the first screen hidden until its illustrations are decoded, then warms the rest and the code once', async () => {
-    const decoded = deferred<void>();
-    const decode = vi.fn(() => decoded.promise);
+  it('shows a screen whose pictures the choice decoded at once, without a hidden pass', async () => {
+    const decode = vi.fn(() => Promise.resolve());
     Object.defineProperty(HTMLImageElement.prototype, 'decode', { value: decode, configurable: true });
-    const precacheImages = vi.fn(async () => {});
-    const warmUpCode = vi.fn(async () => {});
-    const setUpLater = vi.fn(async () => {});
     try {
-      renderApp({ token: Promise.resolve(undefined), precacheImages, warmUpCode, setUpLater });
-      const login = await screen.findByTestId('login-screen');
-      const box = await firstScreen();
-      await vi.waitFor(() => expect(decode).toHaveBeenCalledTimes(1));
-      expect(box).toHaveAttribute('data-state', 'drawing');
-      expect(login.parentElement!.closest('[style*="visibility: hidden"]')).not.toBeNull();
-      expect(precacheImages).not.toHaveBeenCalled();
-      expect(warmUpCode).not.toHaveBeenCalled();
-      expect(setUpLater).not.toHaveBeenCalled();
-
-      await act(async () => decoded.resolve());
+      await renderApp({ token: Promise.resolve(undefined), warm: () => Promise.resolve() });
+      const box = firstScreen();
       expect(box).toHaveAttribute('data-state', 'ready');
-      expect(login.closest('[style*="visibility: hidden"]')).toBeNull();
-      await vi.waitFor(() => expect(precacheImages).toHaveBeenCalledWith(true));
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-      expect(precacheImages).toHaveBeenCalledTimes(1);
-      expect(warmUpCode).toHaveBeenCalledTimes(1);
-      await vi.waitFor(() => expect(setUpLater).toHaveBeenCalledTimes(1));
+      expect(styleOf(box.firstElementChild!, 'visibility')).not.toBe('hidden');
+      expect(screen.getByTestId('login-screen')).toBeInTheDocument();
+      expect(decode).not.toHaveBeenCalled();
     } finally {
       delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
     }
   });
 
-  it('keeps the first screen waiting until its code is in, so it is never shown or laid out empty', async () => {
+  it('draws a screen whose code loads apart in its first pass, the choice having loaded it', async () => {
     const code = deferred<ScreenBuilder<undefined>>();
     const screens = new ScreenTable([{ login: lazyScreen(() => code.promise) }]);
-    renderApp({
+    let rendered = false;
+    const rendering = renderApp({
       token: Promise.resolve(undefined),
       screens,
       login: () => namedRoute('login', false, undefined),
-    });
-    const box = await firstScreen();
-    // Every change of state is checked for the screen being there already.
-    const states: [string | undefined, boolean][] = [];
-    const observer = new MutationObserver(() =>
-      states.push([box.dataset.state, screen.queryByTestId('login-screen') !== null]),
-    );
-    observer.observe(box, { attributes: true, attributeFilter: ['data-state'] });
-    try {
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-      expect(box).toHaveAttribute('data-state', 'waiting');
-
-      await act(async () => code.resolve(() => <main data-testid="login-screen" />));
-      await vi.waitFor(() => expect(box).toHaveAttribute('data-state', 'ready'));
-      expect(states).toEqual([
-        ['drawing', true],
-        ['ready', true],
-      ]);
-    } finally {
-      observer.disconnect();
-    }
-  });
-
-  it("asks for the likely first screen's code before its pictures, whose replies then queue behind it", async () => {
-    const asked: string[] = [];
-    const screens = {
-      prepare: async (route: AppRoute) => void asked.push(`code ${route.name}`),
-    } as unknown as ScreenTable;
-    renderApp({
-      token: Promise.resolve(undefined),
-      screens,
-      warmFirstScreen: (route) => void asked.push(`pictures ${route.name}`),
-    });
-    expect(await screen.findByTestId('login-screen')).toBeInTheDocument();
-    expect(asked.slice(0, 2)).toEqual(['code login', 'pictures login']);
+    }).then(() => (rendered = true));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(rendered).toBe(false);
+    code.resolve(() => <main data-testid="login-screen" />);
+    await rendering;
+    expect(screen.getByTestId('login-screen')).toBeInTheDocument();
+    await vi.waitFor(() => expect(firstScreen()).toHaveAttribute('data-state', 'ready'));
   });
 
   it.each([
-    [ColorStyle.dark, true],
-    [ColorStyle.light, false],
-  ])(
-    "fetches the likely first screen's pictures while the update check is out, in the %s style",
-    async (initialColorStyle, isDark) => {
-      const update = deferred<string | undefined>();
-      const warmFirstScreen = vi.fn();
-      renderApp({
-        update: update.promise,
+    [
+      "the first screen's code cannot be loaded",
+      () => ({
         token: Promise.resolve(undefined),
-        warmFirstScreen,
-        initialColorStyle,
-      });
-      await vi.waitFor(() => expect(warmFirstScreen).toHaveBeenCalled());
-      expect(warmFirstScreen.mock.calls[0]![0]).toMatchObject({ name: 'login' });
-      expect(warmFirstScreen.mock.calls[0]![1]).toBe(isDark);
-      expect((await firstScreen()).dataset.state).toBe('waiting');
-      await act(async () => update.resolve(undefined));
-      expect(await screen.findByTestId('login-screen')).toBeInTheDocument();
-    },
-  );
-
-  it("shows the generic error state when the first screen's code cannot be loaded", async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const screens = new ScreenTable([
-      { login: lazyScreen(() => Promise.reject(new Error('chunk could not be fetched'))) },
-    ]);
-    renderApp({
-      token: Promise.resolve(undefined),
-      screens,
-      login: () => namedRoute('login', false, undefined),
-    });
-    expect(await screen.findByTestId('error-state')).toBeInTheDocument();
+        screens: new ScreenTable([
+          { login: lazyScreen(() => Promise.reject(new Error('chunk could not be fetched'))) },
+        ]),
+        login: () => namedRoute('login', false, undefined),
+      }),
+    ],
+    ['the stored token cannot be read', () => ({ token: Promise.reject(new Error('secure store locked')) })],
+  ])('shows the generic error state, and reports it, when %s', async (_label, options) => {
+    const { reported } = await renderApp(options());
+    expect(screen.getByTestId('error-state')).toBeInTheDocument();
+    expect(firstScreen()).toHaveAttribute('data-state', 'failed');
+    expect(reported).toHaveLength(1);
   });
 
   it('shows the first screen even when one of its illustrations fails to decode', async () => {
@@ -247,9 +233,8 @@ describe('the app shells', () => {
       configurable: true,
     });
     try {
-      renderApp({ token: Promise.resolve(undefined) });
-      const box = await firstScreen();
-      await vi.waitFor(() => expect(box).toHaveAttribute('data-state', 'ready'));
+      await renderApp({ token: Promise.resolve(undefined) });
+      await vi.waitFor(() => expect(firstScreen()).toHaveAttribute('data-state', 'ready'));
     } finally {
       delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
     }
@@ -257,27 +242,28 @@ describe('the app shells', () => {
 
   it.each([
     ['an update is due', Promise.resolve('4.13.0'), Promise.resolve('token'), 'update-screen'],
+    [
+      'an update is due and no token is stored',
+      Promise.resolve('4.13.0'),
+      Promise.resolve(undefined),
+      'update-screen',
+    ],
     ['no token is stored', Promise.resolve(undefined), Promise.resolve(undefined), 'login-screen'],
-  ])('opens on the right first screen when %s', async (_, update, token, testId) => {
-    renderApp({ update, token });
-    expect(await screen.findByTestId(testId)).toBeInTheDocument();
-  });
-
-  it('shows the generic error state when the first screen cannot be computed', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderApp({ token: Promise.reject(new Error('secure store locked')) });
-    expect(await screen.findByTestId('error-state')).toBeInTheDocument();
+    ['a token is stored', Promise.resolve(undefined), Promise.resolve('token'), 'home-screen'],
+  ])('opens on the right first screen, in its first pass, when %s', async (_, update, token, testId) => {
+    await renderApp({ update, token });
+    expect(screen.getByTestId(testId)).toBeInTheDocument();
   });
 
   it('reports that the app opened once and starts listening for links', async () => {
-    const { deepLinks } = renderApp();
+    const { deepLinks } = await renderApp();
     await screen.findByTestId('home-screen');
     expect(analytics.events.map((e) => e.name)).toEqual(['abriu_o_app']);
     expect((deepLinks as unknown as { listeners: Set<unknown> }).listeners.size).toBe(1);
   });
 
   it('gives screens the player above them and fixes the text scale at 1', async () => {
-    renderApp();
+    await renderApp();
     const home = await screen.findByTestId('home-screen');
     expect(home).toHaveAttribute('data-player', 'idle');
     expect(home.closest('[data-text-scale="1"]')).not.toBeNull();
@@ -285,7 +271,7 @@ describe('the app shells', () => {
 
   // A bare click moves no focus by itself (as on a phone's web view), so only the shell can blur.
   it('a tap on empty space closes the keyboard; a tap on a control does not', async () => {
-    renderApp();
+    await renderApp();
     await screen.findByTestId('home-screen');
     const input = screen.getByLabelText('busca');
     input.focus();

@@ -1,61 +1,81 @@
 import { StateHolder } from '@design_system/foundation/state_holder';
+import type { BackgroundErrorSink } from '../logged_user/background_errors';
+import { reportUnhandled } from '../logged_user/background_errors';
 import type { AppRoute } from '../router/app_route';
-import type { AppRouter, EntryRoutes } from '../router/app_router';
+import type { EntryRoutes } from '../router/app_router';
 import { routeForToken } from '../router/app_router';
+import type { PageStack } from '../router/page_stack';
+import { firstScreenImagesTimeoutMs } from './first_screen_images';
 
 /** Loads what the screen of `route` needs to draw at once (its code, when it loads apart). */
 export type PrepareScreen = (route: AppRoute) => Promise<void>;
 
 /**
- * `drawing`: the screen is chosen and laid out, still hidden, while its own illustrations decode;
- * `ready`: it is shown.
+ * The first screen, chosen before any view is drawn, or why it could not be. `picturesReady`: the
+ * pictures the screen lists are decoded already (or their time is up), so it is shown at once.
  */
-export type FirstScreenState = 'waiting' | 'drawing' | 'ready' | 'failed';
+export type FirstScreenChoice = { route: AppRoute; picturesReady?: boolean } | { error: unknown };
+
+export interface FirstScreenInputs {
+  /** The router's first screen: the update check's answer and the stored token decide it. */
+  initialScreen: () => Promise<AppRoute>;
+  prepare: PrepareScreen;
+  /**
+   * Fetches and decodes the chosen screen's pictures while its code loads; settles when they are
+   * decoded or have failed, and gives nothing for a screen that lists none.
+   */
+  warm?: (route: AppRoute) => Promise<void> | undefined;
+  report?: BackgroundErrorSink;
+  /** Longest wait for the pictures; the screen is then drawn hidden until its own images decode. */
+  picturesTimeoutMs?: number;
+}
 
 /**
- * The wait for the router's first screen, once per app view: the screen is chosen only when the
- * update check and the stored token are both known, and placed as the navigator's home once its
- * code is loaded. It is shown once its illustrations are decoded, so it never appears empty or
- * with empty picture boxes.
+ * Chooses the first screen and loads its code, and its listed pictures, before the first view is
+ * drawn, so the first pass of the views draws that very screen, complete: no waiting box, then a
+ * second pass, nor a hidden screen that is shown once its pictures are decoded. Never fails: a
+ * failure goes to the error sink, and the shell shows the generic error state in its place.
+ */
+export async function chooseFirstScreen(inputs: FirstScreenInputs): Promise<FirstScreenChoice> {
+  try {
+    const route = await inputs.initialScreen();
+    // The code first: its chain of requests is the longer wait, and the pictures' replies are then
+    // handled behind its own.
+    const code = inputs.prepare(route);
+    const pictures = inputs.warm?.(route);
+    await code;
+    // A picture still loading when the time is up is left to draw itself late, as the screen's own
+    // images are once it is shown.
+    if (pictures) await settledOrLate(pictures, inputs.picturesTimeoutMs);
+    return { route, picturesReady: pictures !== undefined };
+  } catch (error) {
+    (inputs.report ?? reportUnhandled)(error);
+    return { error };
+  }
+}
+
+/** Once `work` settles, or the time is up: a stalled picture must not hold the app back. */
+function settledOrLate(work: Promise<void>, timeoutMs = firstScreenImagesTimeoutMs): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, timeoutMs)));
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * `drawing`: the chosen screen is laid out, still hidden, while its own illustrations decode;
+ * `ready`: it is shown; `failed`: it could not be chosen.
+ */
+export type FirstScreenState = 'drawing' | 'ready' | 'failed';
+
+/**
+ * The first screen once per app view: the chosen screen is the navigator's home from the start,
+ * and shown at once when its pictures are decoded already, else once its images are, so it never
+ * appears with empty picture boxes.
  */
 export class FirstScreen extends StateHolder<FirstScreenState> {
-  private started = false;
-
-  constructor(
-    private readonly router: Pick<AppRouter, 'initialRoute' | 'initialScreen' | 'navigator'>,
-    private readonly prepare: PrepareScreen = () => Promise.resolve(),
-  ) {
-    super('waiting');
-  }
-
-  /** Starts the wait (once); returns itself so the view can start it as it is made. */
-  start(): this {
-    if (this.started) return this;
-    this.started = true;
-    // The code of the screen the stored token points to starts loading while the update check is
-    // still on its way; the wait below loads it again if this fails, and reports that failure.
-    void this.router
-      .initialRoute()
-      .then(this.prepare)
-      .catch(() => 'reported by the wait');
-    this.router
-      .initialScreen()
-      .then(async (route) => {
-        await this.prepare(route);
-        return route;
-      })
-      .then(
-        (route) => {
-          if (this.isDisposed) return;
-          this.router.navigator.setHome(route);
-          this.emit('drawing');
-        },
-        (error: unknown) => {
-          console.error(error);
-          this.emit('failed');
-        },
-      );
-    return this;
+  constructor(choice: FirstScreenChoice, navigator: Pick<PageStack, 'setHome'>) {
+    super('route' in choice ? (choice.picturesReady ? 'ready' : 'drawing') : 'failed');
+    if ('route' in choice) navigator.setHome(choice.route);
   }
 
   /** The hidden screen's illustrations are decoded (or have failed on their own): show it. */
@@ -66,9 +86,9 @@ export class FirstScreen extends StateHolder<FirstScreenState> {
 
 /**
  * Starts loading the code of the screen the stored token points to as start-up begins, well before
- * the root view exists and the update check has answered: that code, its imports and its first
- * draw were the longest serial wait before the first screen. The first-screen wait asks for it
- * again, so a failure here is reported there.
+ * the update check has answered: that code, its imports and its first draw were the longest serial
+ * wait before the first screen. The first-screen choice asks for it again, so a failure here is
+ * reported there.
  */
 export function prepareLikelyFirstScreen(
   token: Promise<string | undefined>,
@@ -78,6 +98,6 @@ export function prepareLikelyFirstScreen(
   token
     .then((stored) => prepare(routeForToken(routes, stored)))
     .catch(() => {
-      // Ignored here on purpose: the first-screen wait prepares the screen again and reports it.
+      // Ignored here on purpose: the first-screen choice prepares the screen again and reports it.
     });
 }

@@ -2,20 +2,35 @@
 export const firstScreenImagesTimeoutMs = 3000;
 
 /**
- * Resolves when every image under `root` is decoded, has failed, or the time is up. A failed image
- * is the view's own matter (it draws its empty box); it must never keep the app from showing.
+ * Resolves when every image under `root` is decoded, has failed, or the time is up. Images the
+ * screen adds while the first ones decode (the sign-in logos appear once the providers are known,
+ * a moment after the screen is laid out) are waited for too: once a round is decoded, any image
+ * not seen yet starts another. A failed image is the view's own matter (it draws its empty box);
+ * it must never keep the app from showing.
  */
 export function imagesDecoded(root: ParentNode, timeoutMs = firstScreenImagesTimeoutMs): Promise<void> {
-  const images = [...root.querySelectorAll('img')].filter((image) => typeof image.decode === 'function');
-  if (images.length === 0) return Promise.resolve();
-  const decoded = Promise.all(
-    images.map((image) =>
-      image.decode().catch(() => {
-        // Deliberately ignored: see above.
-      }),
-    ),
-  );
+  const seen = new Set<HTMLImageElement>();
+  let over = false;
+  const rounds = async () => {
+    for (;;) {
+      const fresh = [...root.querySelectorAll('img')].filter(
+        (image) => !seen.has(image) && typeof image.decode === 'function',
+      );
+      if (fresh.length === 0 || over) return;
+      for (const image of fresh) seen.add(image);
+      await Promise.all(
+        fresh.map((image) =>
+          image.decode().catch(() => {
+            // Deliberately ignored: see above.
+          }),
+        ),
+      );
+    }
+  };
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, timeoutMs)));
-  return Promise.race([decoded.then(() => undefined), late]).finally(() => clearTimeout(timer));
+  return Promise.race([rounds(), late]).finally(() => {
+    over = true;
+    clearTimeout(timer);
+  });
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './shell.css';
 
 /**
  * Keeps text at the size the design gives it whatever the system's font-size setting: the
@@ -7,17 +8,7 @@ import type { ReactNode } from 'react';
  */
 export function FixedTextScale({ children }: { children?: ReactNode }) {
   return (
-    <div
-      data-text-scale="1"
-      style={
-        {
-          height: '100%',
-          WebkitTextSizeAdjust: '100%',
-          textSizeAdjust: '100%',
-          fontSize: 16,
-        } as React.CSSProperties
-      }
-    >
+    <div data-text-scale="1" className="app-fixed-text-scale">
       {children}
     </div>
   );

@@ -1,7 +1,5 @@
 import { useStateHolder } from '@design_system/foundation/state_holder';
-import { cssColor } from '@design_system/theme/color';
-import { useEffect, useRef } from 'react';
-import { useAppColors } from '../../shared/theme/theme_extensions';
+import { useEffect, useMemo, useRef } from 'react';
 import { ErrorStateContainer } from '../../shared/widgets/error_state_container';
 import { Configuration } from '../configurations/configuration';
 import { VerticalExtension } from '../configurations/vertical';
@@ -12,12 +10,12 @@ import type { PageMode } from '../router/page_transition';
 import { FixedTextScale } from './fixed_text_scale';
 import type { FirstScreen } from './first_screen';
 import { imagesDecoded } from './first_screen_images';
+import './shell.css';
 
 /**
- * The study screens' navigator, driven by the router. Until the first screen is known only a
- * plain box in the screens' background shows (never a light box before a dark screen); the chosen
- * screen is laid out hidden until its illustrations are decoded; when it cannot be computed, the
- * generic error state shows.
+ * The study screens' navigator, driven by the router. The first screen, chosen before the views
+ * were first drawn, is laid out hidden on the screens' background until its illustrations are
+ * decoded; when it could not be chosen, the generic error state shows.
  */
 export function InnerShell({
   router,
@@ -30,14 +28,11 @@ export function InnerShell({
 }) {
   const configuration = useProvided(Configuration);
   const state = useStateHolder(firstScreen);
-  const colors = useAppColors();
   const screenBox = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     document.title = VerticalExtension.fullName(configuration.vertical);
   }, [configuration]);
-
-  useEffect(() => void firstScreen.start(), [firstScreen]);
 
   useEffect(() => {
     const box = screenBox.current;
@@ -45,23 +40,18 @@ export function InnerShell({
     void imagesDecoded(box).then(() => firstScreen.drawn());
   }, [state, firstScreen]);
 
-  const shown = state === 'drawing' || state === 'ready';
+  // The same element for every state: showing the screen draws none of it again.
+  const stack = useMemo(() => <PageStackView stack={router.navigator} mode={mode} />, [router, mode]);
   return (
     <FixedTextScale>
-      <div
-        data-testid="first-screen"
-        data-state={state}
-        style={{ position: 'fixed', inset: 0, background: cssColor(colors.background) }}
-      >
-        {shown && (
-          <div
-            ref={screenBox}
-            style={{ height: '100%', visibility: state === 'drawing' ? 'hidden' : undefined }}
-          >
-            <PageStackView stack={router.navigator} mode={mode} />
+      <div data-testid="first-screen" data-state={state} className="app-first-screen">
+        {state === 'failed' ? (
+          <ErrorStateContainer />
+        ) : (
+          <div ref={screenBox} className="app-first-screen-box">
+            {stack}
           </div>
         )}
-        {state === 'failed' && <ErrorStateContainer />}
       </div>
     </FixedTextScale>
   );

@@ -1,4 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
+import './shell.css';
 
 // Controls that take the tap themselves; a tap anywhere else is a tap on empty space.
 const claimsTap =
@@ -21,7 +22,7 @@ export function KeyboardDismissOnTap({ children }: { children?: ReactNode }) {
     if (isEditing(focused)) focused.blur();
   };
   return (
-    <div data-testid="keyboard-dismiss" onClick={onClick} style={{ height: '100%' }}>
+    <div data-testid="keyboard-dismiss" className="app-keyboard-dismiss" onClick={onClick}>
       {children}
     </div>
   );

@@ -3,7 +3,6 @@ import { DateUtil } from './date_util';
 import { Debouncer } from './debouncer';
 import { DurationExtension } from './duration';
 import { toFileSizeString } from './file_size';
-import { ListenableValue } from './listenable_value';
 import { ListUtils } from './list_utils';
 import { resetSharedConstantsForTests, SharedConstants } from './shared_constants';
 import { isNullOrEmpty, StringUtils } from './string_utils';
@@ -40,31 +39,6 @@ describe('Debouncer', () => {
     debouncer.debounce(() => ran.push(2));
     vi.advanceTimersByTime(50);
     expect(ran).toEqual([1, 2]);
-  });
-});
-
-describe('ListenableValue', () => {
-  it('sends every write later, equal values included, and an absent one as the default', async () => {
-    const value = new ListenableValue('');
-    const seen: string[] = [];
-    value.stream.subscribe((v) => seen.push(v));
-    value.value = 'a';
-    value.value = 'a';
-    value.value = undefined;
-    expect(seen).toEqual([]);
-    expect(value.value).toBe('');
-    await Promise.resolve();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(seen).toEqual(['a', 'a', '']);
-  });
-
-  it('completes its stream on dispose', async () => {
-    const value = new ListenableValue(false);
-    const complete = vi.fn();
-    value.stream.subscribe({ complete });
-    value.dispose();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(complete).toHaveBeenCalled();
   });
 });
 

@@ -23,6 +23,8 @@ export interface CancellableDownload {
 
 /** A download whose reply was not a success: the error page is not saved as the file. */
 export class DownloadStatusError extends NamedError {
+  static override readonly errorName: string = 'DownloadStatusError';
+
   constructor(
     readonly statusCode: number,
     readonly url: string,
@@ -33,6 +35,8 @@ export class DownloadStatusError extends NamedError {
 
 /** A reply that ended with another number of bytes than it announced: the file is not whole. */
 export class DownloadLengthError extends NamedError {
+  static override readonly errorName: string = 'DownloadLengthError';
+
   constructor(
     readonly url: string,
     readonly announced: number,
@@ -259,7 +263,7 @@ export class CancellableDownloadImplementation implements CancellableDownload {
     this.sink = undefined;
     await this.queue(async () => {
       // The partial file is deleted next, so a failed close loses nothing.
-      await sink?.close().catch(() => undefined);
+      await (sink?.abort ? sink.abort() : sink?.close())?.catch(() => undefined);
       try {
         if (await this.files.exists(this.partPath)) await this.files.delete(this.partPath);
       } catch (error) {

@@ -1,3 +1,5 @@
+import { NamedError } from '../errors/named_error';
+
 /**
  * What a download needs of the device's file system. The app's files port implements it; the client
  * package cannot import the app, so it declares the shape here. Paths use "/" between segments and
@@ -28,8 +30,9 @@ export interface NativeDownloadRequest {
 }
 
 /** A reply that was not a success: no file was written. */
-export class NativeDownloadStatusError extends Error {
-  override readonly name = 'NativeDownloadStatusError';
+export class NativeDownloadStatusError extends NamedError {
+  static override readonly errorName: string = 'NativeDownloadStatusError';
+
   constructor(readonly statusCode: number) {
     super(`The download answered ${statusCode}`);
   }
@@ -40,10 +43,15 @@ export interface NativeDownloadPort {
   download(request: NativeDownloadRequest): Promise<void>;
 }
 
-/** An open file that chunks are appended to, in order. */
+/** An open file that chunks are appended to, in order, one write after the other. */
 export interface FileSink {
   write(chunk: Uint8Array): Promise<void>;
   close(): Promise<void>;
+  /**
+   * Closes the file without writing what it still holds, for a file about to be deleted; where
+   * absent, `close` does.
+   */
+  abort?(): Promise<void>;
 }
 
 /** Where a download is written until it is whole; only a complete file takes the real name. */

@@ -1,9 +1,9 @@
-import { CancellableDownloadImplementation } from './cancellable_download';
 import type { CancellableDownload } from './cancellable_download';
 import type { FileSystemPort } from './file_system_port';
 import type { HttpClientInterface, HttpRequestOptions } from './http_client_interface';
 import { HttpClientMethod, HttpClientRequestBodyContentType } from './http_client_method';
 import { HttpClientResponse } from './http_client_response';
+import { LazyCancellableDownload } from './lazy_cancellable_download';
 import { decodeReplyText } from './reply_text';
 import { NamedError } from '../errors/named_error';
 
@@ -81,6 +81,8 @@ function jsonText(body: unknown): string {
  * followed: following could carry the request to another host or off HTTPS.
  */
 export class RedirectRefusedError extends NamedError {
+  static override readonly errorName: string = 'RedirectRefusedError';
+
   constructor(
     /** 0 where the platform hides the redirect's status. */
     readonly statusCode: number,
@@ -141,7 +143,13 @@ export class HttpClient implements HttpClientInterface {
     return file;
   }
 
+  /** Its code loads at its start: the clients that only send requests carry none of it. */
   cancellableDownload(url: string, path: string): CancellableDownload {
-    return new CancellableDownloadImplementation(url, path, this.files, this.fetcher);
+    return new LazyCancellableDownload(() =>
+      import('./cancellable_download').then(
+        ({ CancellableDownloadImplementation }) =>
+          new CancellableDownloadImplementation(url, path, this.files, this.fetcher),
+      ),
+    );
   }
 }

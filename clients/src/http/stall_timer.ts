@@ -5,6 +5,8 @@ export const downloadStallTimeoutMs = 30_000;
 
 /** A transfer that received nothing for too long: the connection may be open but is dead. */
 export class DownloadStalledError extends NamedError {
+  static override readonly errorName: string = 'DownloadStalledError';
+
   constructor(
     readonly url: string,
     readonly limitMs: number,

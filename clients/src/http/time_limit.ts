@@ -2,6 +2,8 @@ import { NamedError } from '../errors/named_error';
 
 /** Thrown when a request outlives its caller's limit. */
 export class RequestTimeoutError extends NamedError {
+  static override readonly errorName: string = 'RequestTimeoutError';
+
   constructor(readonly limitMs: number) {
     super(`No reply within ${limitMs} ms`);
   }

@@ -7,6 +7,8 @@ import { NamedError } from '../errors/named_error';
  * wrong kind, an enumeration text outside its table or an unparsable date throws `JsonFormatError`.
  */
 export class JsonFormatError extends NamedError {
+  static override readonly errorName: string = 'JsonFormatError';
+
   constructor(
     readonly path: string,
     readonly expected: string,

@@ -1,21 +1,22 @@
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import './foundation.css';
 
 interface SpaceProps {
   /** Logical pixels; the kit's steps are 0, 2, 4, 8, 12, 16, 20, 24 and 32. */
   size: number;
 }
 
-// `flex: none` keeps the gap when a flex row or column runs short of room.
-function spaceStyle(axis: 'height' | 'width', size: number): CSSProperties {
-  return { [axis]: size, flex: 'none' };
-}
+/** The kit's steps, each with a class of its own in foundation.css. */
+const steps = new Set([0, 2, 4, 8, 12, 16, 20, 24, 32]);
 
 /** Empty vertical gap between stacked views. */
 export function VSpace({ size }: SpaceProps): ReactElement {
-  return <div aria-hidden="true" style={spaceStyle('height', size)} />;
+  if (steps.has(size)) return <div aria-hidden="true" className={`t-vspace t-vspace-${size}`} />;
+  return <div aria-hidden="true" className="t-vspace" style={{ height: size }} />;
 }
 
 /** Empty horizontal gap between views in a row; an inline box so it also sits inside text runs. */
 export function HSpace({ size }: SpaceProps): ReactElement {
-  return <span aria-hidden="true" style={{ ...spaceStyle('width', size), display: 'inline-block' }} />;
+  if (steps.has(size)) return <span aria-hidden="true" className={`t-hspace t-hspace-${size}`} />;
+  return <span aria-hidden="true" className="t-hspace" style={{ width: size }} />;
 }

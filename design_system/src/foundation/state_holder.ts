@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 export type Listener = () => void;
 
@@ -52,25 +52,35 @@ export abstract class StateHolder<S> {
 
 const noHolder = (): (() => void) => () => {};
 
+/** Tells whether two selections are the same for the view; `Object.is` when none is given. */
+export type SelectionEqual<T> = (previous: T, next: T) => boolean;
+
 /**
  * The holder's state, or the part of it that `select` picks: the view re-renders only when that
- * part changes (`Object.is`). A selector that builds a new object on each call re-renders on every
- * notification, so pick values or sub-objects the holder keeps. An absent holder reads as
- * `undefined`, for views whose holder comes and goes with a parent (the audio player).
+ * part changes (`Object.is`, or `equal` when given). A selector that builds a new object or list on
+ * each call needs `equal` (for example `shallowEqual`), else it re-renders on every notification.
+ * An absent holder reads as `undefined`, for views whose holder comes and goes with a parent (the
+ * audio player).
  */
 export function useStateHolder<S>(holder: StateHolder<S>): S;
-export function useStateHolder<S, T>(holder: StateHolder<S>, select: (state: S) => T): T;
+export function useStateHolder<S, T>(
+  holder: StateHolder<S>,
+  select: (state: S) => T,
+  equal?: SelectionEqual<T>,
+): T;
 export function useStateHolder<S>(holder: StateHolder<S> | undefined): S | undefined;
 export function useStateHolder<S, T>(
   holder: StateHolder<S> | undefined,
   select: (state: S) => T,
+  equal?: SelectionEqual<T>,
 ): T | undefined;
 export function useStateHolder<S, T>(
   holder: StateHolder<S> | undefined,
   select?: (state: S) => T,
+  equal?: SelectionEqual<T>,
 ): S | T | undefined {
   // A selection is recomputed only for a new state or a new selector, so React sees the same
-  // snapshot for as long as neither changes.
+  // snapshot for as long as neither changes; an equal selection keeps the snapshot it replaces.
   const last = useRef<
     { holder: StateHolder<S>; state: S; select?: (state: S) => T; picked: S | T } | undefined
   >(undefined);
@@ -80,9 +90,59 @@ export function useStateHolder<S, T>(
     const cached = last.current;
     if (cached && cached.holder === holder && cached.select === select && Object.is(cached.state, state))
       return cached.picked;
-    const picked = select ? select(state) : state;
+    let picked: S | T = select ? select(state) : state;
+    if (select && equal && cached && cached.holder === holder && equal(cached.picked as T, picked as T))
+      picked = cached.picked;
     last.current = { holder, state, select, picked };
     return picked;
   };
   return useSyncExternalStore(holder?.subscribe ?? noHolder, read, read);
+}
+
+/** Equal when both lists hold the same items in the same order, or both objects the same values. */
+export function shallowEqual<T>(previous: T, next: T): boolean {
+  if (Object.is(previous, next)) return true;
+  if (typeof previous !== 'object' || typeof next !== 'object' || previous === null || next === null) return false;
+  if (Array.isArray(previous) !== Array.isArray(next)) return false;
+  const before = previous as Record<string, unknown>;
+  const after = next as Record<string, unknown>;
+  const keys = Object.keys(before);
+  if (keys.length !== Object.keys(after).length) return false;
+  return keys.every((key) => Object.prototype.hasOwnProperty.call(after, key) && Object.is(before[key], after[key]));
+}
+
+/** What a screen owns for as long as it is on screen: a state holder, a presenter, a controller. */
+export interface Disposable {
+  dispose(): void;
+}
+
+/**
+ * Makes the screen's object once, starts it once the screen is on screen and disposes it when the
+ * screen goes, so a draw that React throws away never sends a request and late replies change
+ * nothing. `start` may return a stop function, run before `dispose`. When React mounts the same
+ * screen again (a development double mount), a disposed object is made anew.
+ */
+export function useOwned<T extends Disposable>(create: () => T, start?: (owned: T) => void | (() => void)): T {
+  const [owned, setOwned] = useState(create);
+  const current = useRef(owned);
+  const disposed = useRef(false);
+  useEffect(() => {
+    if (disposed.current) {
+      disposed.current = false;
+      const fresh = create();
+      current.current = fresh;
+      setOwned(fresh);
+      return undefined;
+    }
+    const target = current.current;
+    const stop = start?.(target);
+    return () => {
+      stop?.();
+      target.dispose();
+      disposed.current = true;
+    };
+    // The object is made once per mount; later `create` and `start` closures are not new objects.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [owned]);
+  return owned;
 }

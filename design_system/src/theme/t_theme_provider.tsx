@@ -3,6 +3,7 @@ import { createContext, useContext, useState } from 'react';
 import { TThemeBrightness } from './enumerations';
 import type { TTheme } from './t_theme';
 import { themeCssVariables } from './theme_css';
+import '../foundation/foundation.css';
 
 /** What a provider keeps: the theme it was created with, for the rest of its life. */
 export interface TThemeProviderState {
@@ -23,14 +24,12 @@ export interface TThemeProviderProps {
  */
 export function TThemeProvider({ theme, children }: TThemeProviderProps) {
   const [state] = useState<TThemeProviderState>(() => ({ theme }));
+  // The theme's tokens: worked out once, as the theme is kept for the provider's life.
+  const [tokens] = useState(() => themeCssVariables(theme));
   const dark = state.theme.brightness === TThemeBrightness.Dark;
   return (
     <TThemeContext.Provider value={state}>
-      <div
-        className="t-theme"
-        data-brightness={dark ? 'dark' : 'light'}
-        style={{ ...themeCssVariables(state.theme), display: 'contents' }}
-      >
+      <div className="t-theme" data-brightness={dark ? 'dark' : 'light'} style={tokens}>
         {children}
       </div>
     </TThemeContext.Provider>

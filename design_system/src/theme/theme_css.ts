@@ -4,6 +4,7 @@ import { cssColor } from './color';
 import { allShades, shadeNumber, TThemeBrightness } from './enumerations';
 import type { TTheme } from './t_theme';
 import type { TThemeColor } from './t_theme_color';
+import { TTextFieldTheme } from '../v2/components/theme/component_themes';
 
 /** What the page-level toolkit (pages, sheets, dialogs) takes from a theme. */
 export interface ToolkitTheme {
@@ -39,11 +40,32 @@ export const toolkitVariables = {
   scaffoldBackground: '--t-scaffold-background-color',
 } as const;
 
+/**
+ * The colours the kit's components draw with that depend on the brightness, published as tokens
+ * so their style sheets need no rule per brightness.
+ */
+export function componentTokens(theme: TTheme): Record<string, string> {
+  const dark = theme.brightness === TThemeBrightness.Dark;
+  return {
+    '--t-text-color': cssColor(dark ? theme.grey.shade000 : theme.grey.shade400),
+    '--t-link-color': cssColor(dark ? theme.primary.shade300 : theme.primary.shade200),
+    '--t-text-field-background': cssColor(TTextFieldTheme.fieldBackground(theme)),
+    '--t-text-field-text': cssColor(TTextFieldTheme.fieldTextColor(theme)),
+    '--t-text-field-cursor': cssColor(TTextFieldTheme.fieldCursorColor(theme)),
+    '--t-text-field-normal': cssColor(TTextFieldTheme.fieldNormalColor(theme)),
+    '--t-text-field-focus': cssColor(TTextFieldTheme.fieldFocusColor(theme)),
+    '--t-text-field-success': cssColor(TTextFieldTheme.fieldSuccessColor(theme)),
+    '--t-text-field-error': cssColor(TTextFieldTheme.fieldErrorColor(theme)),
+    '--t-text-field-keyboard': TTextFieldTheme.keyboardAppearance(theme),
+  };
+}
+
 const paletteOf = (theme: TTheme, name: PaletteName): TThemeColor => theme[name];
 
 /**
  * The custom properties a provider publishes on its element: every palette shade, the toolkit
- * colours, and the matching Ionic variables so Ionic's own parts follow the same theme. Elements
+ * colours, the components' tokens, and the matching Ionic variables so Ionic's own parts follow
+ * the same theme. Elements
  * that leave the provider's subtree (portals, overlays moved to the body) spread this on their root.
  */
 export function themeCssVariables(theme: TTheme): CSSProperties {
@@ -62,6 +84,7 @@ export function themeCssVariables(theme: TTheme): CSSProperties {
   vars['--ion-text-color'] = cssColor(
     toolkit.brightness === 'dark' ? theme.grey.shade000 : theme.grey.shade400,
   );
+  Object.assign(vars, componentTokens(theme));
   vars.colorScheme = toolkit.brightness;
   return vars as CSSProperties;
 }

@@ -4,7 +4,7 @@ import type { LocalApiState } from '../core/local_api_state';
 import type { Env } from '../core/middleware';
 import { withStudent } from '../core/middleware';
 import type { AccountsData, SampleStudent } from './sample_students';
-import { createAccountsData, userDetailsJson, userJson } from './sample_students';
+import { accountsData, userDetailsJson, userJson } from './sample_students';
 import { socialLoginOutcome } from './social_login_outcome';
 
 type Body = Record<string, unknown>;
@@ -44,7 +44,7 @@ function validCpf(cpf: string): boolean {
  * is comes only from its bearer token; "User-Id" and access flags sent by a client grant nothing.
  */
 export function registerAccountsApi(app: Hono<Env>, state: LocalApiState): void {
-  const accounts = (): AccountsData => state.area('accounts', createAccountsData);
+  const accounts = (): AccountsData => accountsData(state);
   const byEmail = (email: string | undefined) =>
     email === undefined ? undefined : accounts().students.find((s) => sameEmail(s.email, email));
   const byId = (id: string) => accounts().students.find((s) => s.id === id);

@@ -1,3 +1,5 @@
+import type { LocalApiState } from '../core/local_api_state';
+
 /** A student of the accounts stand-in. */
 export interface SampleStudent {
   id: string;
@@ -87,6 +89,11 @@ export function createAccountsData(): AccountsData {
       'google-indisponivel': { provider: 'google', email: 'ana.souza@exemplo.com.br', unavailable: true },
     },
   };
+}
+
+/** The accounts of a running stand-in; the BFF reads them too, to sign what a student writes. */
+export function accountsData(state: LocalApiState): AccountsData {
+  return state.area('accounts', createAccountsData);
 }
 
 export function userDetailsJson(s: SampleStudent) {

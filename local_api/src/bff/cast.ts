@@ -42,12 +42,22 @@ export function searchValues(expression: string | undefined): { field: string; v
   return body[1] === '' ? [] : undefined;
 }
 
-function matches(record: Record<string, unknown>, conditions: { field: string; value: string }[]): boolean {
+const holds = (text: string, value: string) =>
+  text.toLocaleLowerCase('pt-BR').includes(value.toLocaleLowerCase('pt-BR'));
+
+/**
+ * Whether an album or track matches the expression: a condition's field holds its value, or, as
+ * the search field promises ("faixa, álbum ou professor"), one of its teachers' names does.
+ */
+function matches(
+  record: Record<string, unknown>,
+  teacherNames: readonly string[],
+  conditions: { field: string; value: string }[],
+): boolean {
   if (conditions.length === 0) return true;
-  return conditions.some(({ field, value }) =>
-    String(record[field] ?? '')
-      .toLocaleLowerCase('pt-BR')
-      .includes(value.toLocaleLowerCase('pt-BR')),
+  return conditions.some(
+    ({ field, value }) =>
+      holds(String(record[field] ?? ''), value) || teacherNames.some((name) => holds(name, value)),
   );
 }
 
@@ -60,6 +70,7 @@ export function registerCastRoutes(app: Hono<Env>, state: LocalApiState): void {
       positions: new Map(),
     }));
   const teachers = (ids: number[]) => castTeachers.filter((t) => ids.includes(t.id));
+  const teacherNames = (ids: number[]) => teachers(ids).map((t) => t.name);
   const albumOfTrack = (trackId: number) =>
     castAlbums.find((a) => a.sections.some((s) => s.trackIds.includes(trackId)));
 
@@ -119,7 +130,7 @@ export function registerCastRoutes(app: Hono<Env>, state: LocalApiState): void {
   };
 
   const page = <T>(c: Context, items: T[], perPage: number) => {
-    const p = pageOf(c, { page: 1, perPage });
+    const p = pageOf(c, { page: 1, perPage }, 'CAST_BAD_REQUEST');
     const start = (p.page - 1) * p.perPage;
     return c.json(
       withFileHost(c, {
@@ -143,7 +154,7 @@ export function registerCastRoutes(app: Hono<Env>, state: LocalApiState): void {
       const found = castAlbums.filter(
         (a) =>
           (!favoritesOnly || marks().favorites.has(key(userId, a.id))) &&
-          matches(a as unknown as Record<string, unknown>, conditions),
+          matches(a as unknown as Record<string, unknown>, teacherNames(a.teacherIds), conditions),
       );
       return page(
         c,
@@ -224,7 +235,9 @@ export function registerCastRoutes(app: Hono<Env>, state: LocalApiState): void {
     withStudent(state, 'bff', (c, userId) => {
       const conditions = searched(c);
       if (conditions instanceof Response) return conditions;
-      const found = castTracks.filter((t) => matches(t as unknown as Record<string, unknown>, conditions));
+      const found = castTracks.filter((t) =>
+        matches(t as unknown as Record<string, unknown>, teacherNames(t.teacherIds), conditions),
+      );
       return page(
         c,
         found.map((t) => trackJson(t, userId)),

@@ -1,7 +1,9 @@
 import type { Context, Hono } from 'hono';
 import { bffError, data, jsonBody, pageOf } from '../core/envelope';
 import type { LocalApiState } from '../core/local_api_state';
+import { accountsData } from '../accounts/sample_students';
 import type { Env } from '../core/middleware';
+import { commentField, objectBody, textField } from '../core/request_checks';
 import { withStudent } from '../core/middleware';
 import type { SampleComment } from './data/forum';
 import { sampleComments } from './data/forum';
@@ -20,6 +22,12 @@ function forumState(state: LocalApiState): ForumState {
     reactions: new Map(),
     created: 0,
   }));
+}
+
+/** The signed-in student as their comments show them; a token of no sample account signs as "Estudante". */
+function authorOf(state: LocalApiState, userId: string): SampleComment['author'] {
+  const student = accountsData(state).students.find((s) => s.id === userId);
+  return { id: userId, name: student?.fullName ?? 'Estudante', image_url: student?.avatarUrl ?? null };
 }
 
 /**
@@ -42,7 +50,7 @@ export function addForumComment(
     parentId: parent?.id,
     mention_id: parent?.id ?? null,
     // The author is whoever the token belongs to, never a name the client sends.
-    author: { id: userId, name: 'Estudante', image_url: null },
+    author: authorOf(state, userId),
     body,
     like_count: 0,
     dislike_count: 0,
@@ -54,14 +62,15 @@ export function addForumComment(
 /** The handler that posts a comment (or a reply) to the forum named by the path's `forumId`. */
 export function forumCommentWriter(state: LocalApiState, isReply: boolean) {
   return withStudent(state, 'bff', async (c, userId) => {
-    const body = (await jsonBody(c)) as { body?: unknown; link?: unknown } | undefined;
-    if (typeof body?.body !== 'string' || body.body.trim() === '') return bffError(c, 400, 'BIND_ERROR');
-    if (body.link !== undefined && typeof body.link !== 'string') return bffError(c, 400, 'BIND_ERROR');
+    const fields = objectBody(await jsonBody(c));
+    const body = commentField(fields);
+    // The link is read (the address of what the comment is about) but not kept.
+    textField(fields, 'link', { max: Infinity, optional: true, blankAllowed: true });
     const parent = isReply
       ? forumState(state).comments.find((cm) => cm.id === c.req.param('commentId'))
       : undefined;
     if (isReply && !parent) return bffError(c, 404, 'ITEM_NOT_FOUND');
-    addForumComment(state, { forumId: c.req.param('forumId')!, userId, body: body.body, parent });
+    addForumComment(state, { forumId: c.req.param('forumId')!, userId, body, parent });
     return data(c, null, 201);
   });
 }

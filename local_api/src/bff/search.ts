@@ -3,6 +3,7 @@ import { bffError, jsonBody } from '../core/envelope';
 import type { LocalApiState } from '../core/local_api_state';
 import type { Env } from '../core/middleware';
 import { withStudent } from '../core/middleware';
+import { requestLimits } from '../core/request_checks';
 import type { CatalogueItem, Kind } from './data/catalogue';
 import { searchFilters, searchShelves } from './data/catalogue';
 import {
@@ -45,7 +46,12 @@ async function bodyOf(c: Context): Promise<SearchBody | undefined> {
   if (query !== undefined && typeof query !== 'string') return undefined;
   if (filter_query !== undefined && typeof filter_query !== 'string') return undefined;
   if (!Number.isInteger(page) || (page as number) < 1) return undefined;
-  if (body.per_page !== undefined && (!Number.isInteger(body.per_page) || (body.per_page as number) < 1))
+  if (
+    body.per_page !== undefined &&
+    (!Number.isInteger(body.per_page) ||
+      (body.per_page as number) < 1 ||
+      (body.per_page as number) > requestLimits.perPage)
+  )
     return undefined;
   return body as unknown as SearchBody;
 }

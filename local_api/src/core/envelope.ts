@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import { queryInteger, requestLimits } from './request_checks';
 
 export interface Page {
   page: number;
@@ -29,19 +30,26 @@ export function pagedData<T>(c: Context, items: T[], page: Page) {
   });
 }
 
-/** Reads "page" and "per_page" from the query, with defaults. */
-export function pageOf(c: Context, defaults: Page = { page: 1, perPage: 15 }): Page {
-  const page = Number.parseInt(c.req.query('page') ?? '', 10);
-  const perPage = Number.parseInt(c.req.query('per_page') ?? c.req.query('perPage') ?? '', 10);
+/**
+ * Reads "page" and "per_page" (the audio lessons send "perPage") from the query, with defaults for
+ * absent ones; a value that is no whole number from 1, or a page larger than the service serves,
+ * refuses the request with `tag`.
+ */
+export function pageOf(c: Context, defaults: Page = { page: 1, perPage: 15 }, tag?: string): Page {
   return {
-    page: Number.isFinite(page) && page > 0 ? page : defaults.page,
-    perPage: Number.isFinite(perPage) && perPage > 0 ? perPage : defaults.perPage,
+    page: queryInteger(c.req.query('page'), 1_000_000, tag) ?? defaults.page,
+    perPage:
+      queryInteger(c.req.query('per_page') ?? c.req.query('perPage'), requestLimits.perPage, tag) ??
+      defaults.perPage,
   };
 }
 
 /** A BFF error reply: the status with {"error": {"tag": …}}. */
 export function bffError(c: Context, status: ContentfulStatusCode, tag?: string, message?: string) {
-  return c.json({ error: { tag: tag ?? `Http status error [${status}]`, message: message ?? tag ?? '' } }, status);
+  return c.json(
+    { error: { tag: tag ?? `Http status error [${status}]`, message: message ?? tag ?? '' } },
+    status,
+  );
 }
 
 /** An accounts error reply: {"error": {"tag"}, "errors": [messages]} and optional "meta". */

@@ -5,26 +5,35 @@ import type { PageStub } from './box_pages';
 import {
   decodePage,
   encodePage,
-  encodeStub,
   equalBytes,
   groupIntoPages,
   maxPagedValue,
   newPageId,
   pageCost,
-  pagingThreshold,
   readStub,
-  sameBytes,
 } from './box_pages';
+import type { SnapshotIndex } from './box_snapshot';
+import {
+  compareKeys,
+  decodeIndex,
+  encodeIndex,
+  indexSlot,
+  mergeInKeyOrder,
+  snapshotMinimum,
+} from './box_snapshot';
 import { RecordFormatError } from './record_errors';
 import type { AdapterRegistry } from './type_adapter';
 import { decodeValue, encodeValue } from './value_codec';
 import { announcedParts, joinValue, splitValue } from './value_parts';
+import { NamedError } from '@clients/errors/named_error';
 
 export type BoxKey = string | number;
 
 export const entriesStore = 'entries';
 
 const placeEncoder = new TextEncoder();
+/** What sealing adds to a value: the format byte, the nonce and the tag. */
+const sealCost = 1 + 12 + 16;
 
 type EntryKey = [string, string, BoxKey];
 /** A stored value as IndexedDB holds it: the entry's own value and the parts stored after it. */
@@ -35,20 +44,47 @@ type EarlyValue = { value: unknown } | { error: unknown };
 interface StoredBox {
   entries: StoredEntry[];
   pages: Map<number, unknown>;
+  /** The token the read put in the box's index when it planned a copy of its values. */
+  token?: number;
 }
 interface OpenedPage {
   nonce: Uint8Array;
   entries: Map<BoxKey, Uint8Array>;
 }
-/** A value that may go into a page: its key, its stored head as read, and its plain bytes. */
-interface PageCandidate {
+/** An entry read on its own, with the shared page an earlier form of this store kept its value in. */
+interface ReadEntry {
+  entry: StoredEntry;
+  page?: unknown;
+}
+/** The reads of one entry, in a transaction that must still be active. */
+interface EntryReads {
+  get(key: IDBValidKey): Promise<unknown>;
+  getAll(range: IDBKeyRange): Promise<unknown[]>;
+}
+/** A value and its plain stored bytes. */
+interface PlainValue {
   key: BoxKey;
-  head: Uint8Array;
   plain: Uint8Array;
+}
+/** What a whole read of the entries found, to copy into pages (see `box_snapshot.ts`). */
+interface SnapshotPlan {
+  token: number;
+  /** The values short enough for a page, in key order. */
+  paged: PlainValue[];
+  /** The keys of the others, in key order. */
+  outside: BoxKey[];
+  /** Values an earlier form of this store kept in shared pages only, to seal again on their own. */
+  unshared: PlainValue[];
+  /** The pages the box holds now; those that no entry still needs go. */
+  pages: number[];
+  /** Pages still named by entries that stay as they are. */
+  named: Set<number>;
 }
 
 /** An entry that a read of its whole box left out because its stored bytes could not be decoded. */
-export class SkippedRecordError extends Error {
+export class SkippedRecordError extends NamedError {
+  static override readonly errorName: string = 'SkippedRecordError';
+
   constructor(
     readonly box: string,
     readonly key: string | number,
@@ -60,7 +96,6 @@ export class SkippedRecordError extends Error {
         cause,
       },
     );
-    this.name = 'SkippedRecordError';
   }
 }
 
@@ -77,12 +112,12 @@ export interface BoxContext {
   cipher?: BoxCipher;
   /**
    * Hears of each entry that a whole-box read leaves out because it cannot be decoded, and of a
-   * paging of sealed values that failed (the values stay as they were).
+   * copy of the values that could not be written or read (the entries stay as they were).
    */
   onBackgroundError: BackgroundErrorSink;
   /**
-   * Runs a paging of this box after a whole-box read, unless one is running already; a paging
-   * never fails, it reports instead.
+   * Runs the writing of a copy of this box's values after a whole-box read, once the ones started
+   * before have ended; it never fails, it reports instead.
    */
   startPaging: (paging: () => Promise<void>) => void;
   onClose: () => void;
@@ -92,9 +127,9 @@ export interface BoxContext {
  * One open box: the entries of (folder, name). A lazy box reads each value when asked; a fully
  * loaded box has read every value when it was opened. Writes go straight to the database.
  * Reads of the whole box leave out, and report, an entry that cannot be decoded, so that one bad
- * entry does not make the rest unreadable; a read of that one key still fails. An encrypted box
- * read whole seals its small values together in pages (see `box_pages.ts`), so that the next
- * whole read opens a few seals instead of one per value.
+ * entry does not make the rest unreadable; a read of that one key still fails. A box read whole
+ * keeps a copy of its small values in a few pages, which the next whole read reads instead of
+ * every entry (see `box_snapshot.ts`); a read of one key only ever reads that key's own entry.
  */
 export class Box<T = unknown> {
   private open = true;
@@ -142,8 +177,14 @@ export class Box<T = unknown> {
   private get range(): IDBKeyRange {
     const { folder, name } = this.context;
     // Array keys sort after texts and numbers, so the entries and their parts come first, then the
-    // pages under [id]; [[]] sorts after every page id.
+    // pages under [id] and the index under ['index']; [[]] sorts after every one of them.
     return IDBKeyRange.bound([folder, name], [folder, name, [[]]]);
+  }
+
+  /** The pages and the index: the keys of the box whose last part is an array. */
+  private get copyRange(): IDBKeyRange {
+    const { folder, name } = this.context;
+    return IDBKeyRange.bound([folder, name, []], [folder, name, [[]]]);
   }
 
   private entryKey(key: BoxKey): EntryKey {
@@ -169,6 +210,10 @@ export class Box<T = unknown> {
     return [this.context.folder, this.context.name, [pageId]];
   }
 
+  private get indexKey(): [string, string, [string]] {
+    return [this.context.folder, this.context.name, [indexSlot]];
+  }
+
   private checkOpen(): void {
     if (!this.open) throw new Error(`Box ${this.context.name} has already been closed.`);
   }
@@ -183,12 +228,15 @@ export class Box<T = unknown> {
     return placeEncoder.encode(JSON.stringify(this.pageKey(pageId)));
   }
 
+  /** The keys a page holds, with the plain stored bytes of each; sealed with the box's cipher if it has one. */
   private async openPage(pageId: number, stored: unknown): Promise<OpenedPage> {
     if (stored === undefined)
       throw new RecordFormatError(`Box ${this.context.name} lost the page of an entry`);
-    const sealed = asBytes(stored, this.context.name);
-    const plain = await this.context.cipher!.decrypt(sealed, this.pagePlace(pageId));
-    return { nonce: BoxCipher.nonceOf(sealed), entries: decodePage(plain, this.context.registry) };
+    const bytes = asBytes(stored, this.context.name);
+    const { cipher, registry } = this.context;
+    if (!cipher) return { nonce: new Uint8Array(0), entries: decodePage(bytes, registry) };
+    const plain = await cipher.decrypt(bytes, this.pagePlace(pageId));
+    return { nonce: BoxCipher.nonceOf(bytes), entries: decodePage(plain, registry) };
   }
 
   /** The plain bytes of `key` in the page its stub names, when the page is the write the stub names. */
@@ -219,11 +267,106 @@ export class Box<T = unknown> {
         );
   }
 
-  /** Every entry that decodes, in key order; each one that does not is reported and left out. */
-  private async decodeAll({ entries, pages }: StoredBox): Promise<Map<BoxKey, T>> {
+  private skip(key: BoxKey, error: unknown): void {
+    this.context.onBackgroundError(new SkippedRecordError(this.context.name, key, error));
+  }
+
+  /** Every value of the box in key order: from the copy of its values where it has a good one. */
+  private async readWhole(): Promise<Map<BoxKey, T>> {
+    return (await this.readCopy()) ?? this.decodeAll(await this.readAll());
+  }
+
+  /**
+   * The values from the copy the index names and the entries it leaves out, in one read-only
+   * transaction; nothing when there is no good copy.
+   */
+  private async readCopy(): Promise<Map<BoxKey, T> | undefined> {
+    const { db, registry } = this.context;
+    const tx = db.transaction(entriesStore, 'readonly');
+    const [keys, values] = await Promise.all([
+      tx.store.getAllKeys(this.copyRange),
+      tx.store.getAll(this.copyRange),
+    ]);
+    let index: SnapshotIndex | undefined;
+    const stored = new Map<number, unknown>();
+    keys.forEach((entryKey, i) => {
+      const [slot] = (entryKey as unknown[])[2] as unknown[];
+      if (slot === indexSlot) index = decodeIndex(values[i], registry);
+      else if (typeof slot === 'number') stored.set(slot, values[i]);
+    });
+    const { pages, outside } = index ?? {};
+    if (!pages || !outside) return undefined;
+    // Asked for in this transaction, before anything else is waited for.
+    const left = Promise.all(outside.map((key) => this.readEntry(tx.store, key)));
+    let opened: OpenedPage[];
+    try {
+      // A page the index names is written with it, so one that is missing was lost.
+      opened = await Promise.all(pages.map((id) => this.openPage(id, stored.get(id))));
+    } catch (error) {
+      // The entries still hold every value: they are read instead, and the next copy replaces this
+      // one; the reads of the values it leaves out are of no use then.
+      left.catch(() => undefined);
+      this.context.onBackgroundError(error);
+      return undefined;
+    }
+    const fromPages: [BoxKey, T][] = [];
+    for (const page of opened)
+      for (const [key, plain] of page.entries) {
+        try {
+          fromPages.push([key, decodeValue(plain, registry) as T]);
+        } catch (error) {
+          this.skip(key, error);
+        }
+      }
+    const others: [BoxKey, T][] = [];
+    await Promise.all(
+      (await left).map(async (read) => {
+        if (!read) return;
+        const key = read.entry[0];
+        try {
+          others.push([key, (await this.decodeEntry(read)) as T]);
+        } catch (error) {
+          this.skip(key, error);
+        }
+      }),
+    );
+    others.sort(([a], [b]) => compareKeys(a, b));
+    return new Map(mergeInKeyOrder(fromPages, others));
+  }
+
+  /**
+   * The entry of `key` with the parts stored after it and, for a value an earlier form of this
+   * store kept in a shared page, that page; nothing when the key is absent. Everything it needs is
+   * asked for before the transaction of `store` can end.
+   */
+  private async readEntry(store: EntryReads, key: BoxKey): Promise<ReadEntry | undefined> {
+    // One request for the head and its parts: a part is never stored without its head, so the
+    // first value is the head. It is no slower than asking for the head alone.
+    const [stored, ...parts] = await store.getAll(this.wholeRange(key));
+    if (stored === undefined) return undefined;
+    const stub =
+      this.context.cipher && ArrayBuffer.isView(stored)
+        ? readStub(asBytes(stored, this.context.name))
+        : undefined;
+    const page = stub ? await store.get(this.pageKey(stub.pageId)) : undefined;
+    return { entry: [key, stored, parts], page };
+  }
+
+  /** The value of an entry read on its own. */
+  private async decodeEntry({ entry, page }: ReadEntry): Promise<unknown> {
+    const bytes = this.storedBytes(entry);
     const { cipher, registry } = this.context;
-    const skip = (key: BoxKey, error: unknown) =>
-      this.context.onBackgroundError(new SkippedRecordError(this.context.name, key, error));
+    if (!cipher) return decodeValue(bytes, registry);
+    const stub = readStub(bytes);
+    if (!stub) return decodeValue(await cipher.decrypt(bytes, this.place(entry[0])), registry);
+    const plain = this.fromPage(stub, entry[0], await this.openPage(stub.pageId, page));
+    if ('error' in plain) throw plain.error;
+    return decodeValue(plain, registry);
+  }
+
+  /** Every entry that decodes, in key order; each one that does not is reported and left out. */
+  private async decodeAll({ entries, pages, token }: StoredBox): Promise<Map<BoxKey, T>> {
+    const { cipher, registry } = this.context;
     /** Each entry's plain bytes, or why it has none. */
     const plains: (Uint8Array | { error: unknown } | undefined)[] = new Array(entries.length);
     const decoded: (T | undefined)[] = new Array(entries.length);
@@ -273,12 +416,10 @@ export class Box<T = unknown> {
         ),
       );
     });
-    const openedPages = new Map<number, OpenedPage>();
     for (const [pageId, list] of named)
       pending.push(
         this.openPage(pageId, pages.get(pageId)).then(
           (page) => {
-            openedPages.set(pageId, page);
             for (const i of list) decode(i, this.fromPage(stubs[i]!, entries[i]![0], page));
           },
           (error: unknown) => {
@@ -288,111 +429,72 @@ export class Box<T = unknown> {
       );
     await Promise.all(pending);
     const values = new Map<BoxKey, T>();
-    /** Whether each entry may go into a page. */
-    const pageable: boolean[] = new Array(entries.length).fill(false);
-    let alone = 0;
+    const plan: SnapshotPlan | undefined =
+      token === undefined
+        ? undefined
+        : { token, paged: [], outside: [], unshared: [], pages: [...pages.keys()], named: new Set() };
     // One slot per entry, in key order.
     entries.forEach(([key, , parts], i) => {
       const plain = plains[i];
-      if (!ok[i]) {
-        skip(key, plain !== undefined && 'error' in plain ? plain.error : undefined);
-        return;
-      }
-      values.set(key, decoded[i]!);
-      if (!cipher || parts.length > 0 || pageCost(key, plain as Uint8Array) > maxPagedValue) return;
-      pageable[i] = true;
-      if (!stubs[i]) alone++;
+      if (ok[i]) values.set(key, decoded[i]!);
+      else this.skip(key, plain !== undefined && 'error' in plain ? plain.error : undefined);
+      if (!plan) return;
+      const stub = stubs[i];
+      if (stub && ok[i]) plan.unshared.push({ key, plain: plain as Uint8Array });
+      else if (stub) plan.named.add(stub.pageId);
+      if (ok[i] && parts.length === 0 && pageCost(key, plain as Uint8Array) <= maxPagedValue)
+        plan.paged.push({ key, plain: plain as Uint8Array });
+      else plan.outside.push(key);
     });
-    if (!cipher) return values;
-    // Pages that have lost half their values are sealed again with the loose values; the others
-    // stay as they are, so that a paging costs in proportion to what changed since the last one.
-    const repacked = new Set<number>();
-    let stale = 0;
-    for (const [pageId, page] of openedPages) {
-      const used = named.get(pageId)!.filter((i) => pageable[i]).length;
-      if (used * 2 > page.entries.size) continue;
-      repacked.add(pageId);
-      stale += page.entries.size - used;
-    }
-    // A page no stub names is only waste, however many values it holds.
-    const unnamed = [...pages.keys()].some((id) => !named.has(id));
-    if (unnamed || alone + stale >= pagingThreshold) {
-      const candidates: PageCandidate[] = [];
-      entries.forEach(([key, stored], i) => {
-        const stub = stubs[i];
-        // Only pageable entries, whose plain bytes are there.
-        if (pageable[i] && (!stub || repacked.has(stub.pageId)))
-          candidates.push({ key, head: asBytes(stored, this.context.name), plain: plains[i] as Uint8Array });
-      });
-      // After the read rather than in it: sealing the pages and writing a stub per value would make
-      // this read several times slower. A paging checks in its own transaction that every key
-      // still holds what was read, so the writes that come meanwhile need not wait for it.
+    // After the read rather than in it: writing the copy would make this read several times slower.
+    if (plan)
       this.context.startPaging(() =>
-        this.writePages(candidates).catch((error: unknown) => this.context.onBackgroundError(error)),
+        this.writeCopy(plan).catch((error: unknown) => this.context.onBackgroundError(error)),
       );
-    }
     return values;
   }
 
   /**
-   * Seals the candidates together in pages and makes each key that still holds what was read a
-   * stub of its page; then removes the pages that no stub names any more. It all happens in one
-   * transaction, and in an order that keeps every key readable should it stop after any request:
-   * the pages before the stubs that name them, the removals last.
+   * Writes the copy a whole read planned, if nothing was written to the box since that read: the
+   * pages, then the index that names them. Values an earlier form of this store kept only in shared
+   * pages are sealed again on their own, and the pages nothing needs any more go. All in one
+   * transaction, so a stop at any point leaves the box as it was.
    */
-  private async writePages(candidates: readonly PageCandidate[]): Promise<void> {
+  private async writeCopy(plan: SnapshotPlan): Promise<void> {
     const { cipher, registry, db } = this.context;
+    const worth = plan.paged.length >= snapshotMinimum && plan.outside.length * 4 <= plan.paged.length;
     const sealed = await Promise.all(
-      groupIntoPages(candidates).map(async (group) => {
-        const pageId = newPageId();
+      (worth ? groupIntoPages(plan.paged) : []).map(async (group) => {
+        let pageId = newPageId();
+        while (plan.named.has(pageId)) pageId = newPageId();
         const page = encodePage(
           group.map((c) => [c.key, c.plain] as const),
           registry,
         );
-        const bytes = await cipher!.encrypt(page, this.pagePlace(pageId));
-        return { pageId, bytes, group, stub: encodeStub({ pageId, nonce: BoxCipher.nonceOf(bytes) }) };
+        return { pageId, bytes: cipher ? await cipher.encrypt(page, this.pagePlace(pageId)) : page };
       }),
+    );
+    const unshared = await Promise.all(
+      plan.unshared.map(async ({ key, plain }) => [key, await cipher!.encrypt(plain, this.place(key))] as const),
     );
     const tx = db.transaction(entriesStore, 'readwrite');
     const done = tx.done;
     const requests: Promise<unknown>[] = [];
     try {
-      const [keys, values] = await Promise.all([
-        tx.store.getAllKeys(this.range),
-        tx.store.getAll(this.range),
-      ]);
-      const heads = new Map<BoxKey, unknown>();
-      const pageIds = new Set<number>();
-      keys.forEach((entryKey, i) => {
-        const [, , key, part] = entryKey as unknown[];
-        if (part !== undefined) return;
-        if (Array.isArray(key)) pageIds.add(key[0] as number);
-        else heads.set(key as BoxKey, values[i]);
-      });
-      const stubs: [BoxKey, Uint8Array][] = [];
-      for (const page of sealed) {
-        // Another paging that took the same id is left alone; these values stay sealed on their own.
-        if (pageIds.has(page.pageId)) continue;
-        // A key written or removed since it was read keeps what it holds now.
-        const members = page.group.filter((c) => sameBytes(heads.get(c.key), c.head));
-        if (members.length === 0) continue;
-        requests.push(tx.store.put(page.bytes, this.pageKey(page.pageId)));
-        for (const { key } of members) {
-          stubs.push([key, page.stub]);
-          heads.set(key, page.stub);
-        }
+      const index = decodeIndex(await tx.store.get(this.indexKey), registry);
+      // A write since the read removed the token, or a later read put its own: that one writes.
+      if (index?.token !== plan.token || index.pages) return await done;
+      for (const [key, bytes] of unshared) requests.push(tx.store.put(bytes, this.entryKey(key)));
+      for (const pageId of plan.pages)
+        if (!plan.named.has(pageId)) requests.push(tx.store.delete(this.pageKey(pageId)));
+      for (const { pageId, bytes } of sealed) requests.push(tx.store.put(bytes, this.pageKey(pageId)));
+      if (sealed.length === 0) requests.push(tx.store.delete(this.indexKey));
+      else {
+        const copy = { token: newPageId(), pages: sealed.map((s) => s.pageId), outside: plan.outside };
+        requests.push(tx.store.put(encodeIndex(copy, registry), this.indexKey));
       }
-      for (const [key, stub] of stubs) requests.push(tx.store.put(stub, this.entryKey(key)));
-      const named = new Set<number>();
-      for (const head of heads.values()) {
-        if (!ArrayBuffer.isView(head) || head instanceof DataView) continue;
-        const stub = readStub(asBytes(head, this.context.name));
-        if (stub) named.add(stub.pageId);
-      }
-      for (const pageId of pageIds)
-        if (!named.has(pageId)) requests.push(tx.store.delete(this.pageKey(pageId)));
     } catch (error) {
-      // Nothing of a paging that went wrong is kept. The abort fails every request made so far and
+      // Nothing of a rewrite that went wrong is kept. The abort fails every request made so far and
       // the transaction itself; those failures say no more than the error thrown here.
       void Promise.allSettled([done, ...requests]);
       tx.abort();
@@ -401,10 +503,14 @@ export class Box<T = unknown> {
     await done;
   }
 
-  /** Keys and values of the whole box in one transaction, each entry with its parts. */
+  /**
+   * Keys and values of the whole box in one transaction, each entry with its parts. A box worth a
+   * copy of its values, or holding pages to put right, gets a token in its index in the same
+   * transaction: the copy is written only while the token is there.
+   */
   private async readAll(): Promise<StoredBox> {
-    // Like idb's own one-request reads, this does not wait for a read-only transaction to finish.
-    const tx = this.context.db.transaction(entriesStore, 'readonly');
+    // Like idb's own one-request reads, this does not wait for its transaction to finish.
+    const tx = this.context.db.transaction(entriesStore, 'readwrite');
     const { cipher, registry } = this.context;
     let early: (EarlyValue | undefined)[] = [];
     // Values first: the database then reads the keys while the plain values are decoded here, which
@@ -419,24 +525,47 @@ export class Box<T = unknown> {
     ]);
     const entries: [BoxKey, unknown, unknown[], EarlyValue?][] = [];
     const pages = new Map<number, unknown>();
+    /** Entries stored whole and short enough for a page, as far as their stored length tells. */
+    let short = 0;
     keys.forEach((entryKey, i) => {
       const parts = entryKey as unknown[];
       const last = entries.at(-1);
       const key = parts[2];
       if (Array.isArray(key)) {
         if (parts.length === 3 && typeof key[0] === 'number') pages.set(key[0], values[i]);
-      } else if (parts.length === 3) entries.push([key as BoxKey, values[i], [], early[i]]);
+      } else if (parts.length === 3) {
+        entries.push([key as BoxKey, values[i], [], early[i]]);
+        const value = values[i];
+        if (ArrayBuffer.isView(value) && value.byteLength <= maxPagedValue + sealCost) short++;
+      }
       // A part follows its entry in key order; one whose entry is gone is left behind unread.
       else if (last && last[0] === parts[2]) {
+        if (last[2].length === 0) short--;
         last[2].push(values[i]);
         this.partCounts.set(parts[2] as BoxKey, last[2].length);
       }
     });
-    return { entries, pages };
+    const worth = short >= snapshotMinimum && (entries.length - short) * 4 <= short;
+    let token: number | undefined;
+    if (worth || pages.size > 0) {
+      token = newPageId();
+      try {
+        tx.store.put(encodeIndex({ token }, registry), this.indexKey).catch((error: unknown) => {
+          // Without its token no copy is written; the entries read are good all the same.
+          this.context.onBackgroundError(error);
+        });
+      } catch (error) {
+        token = undefined;
+        this.context.onBackgroundError(error);
+      }
+    }
+    // The values read do not depend on this transaction's end; a failed token is reported above.
+    tx.done.catch(() => undefined);
+    return { entries, pages, token };
   }
 
   private async loadAll(): Promise<void> {
-    for (const [key, value] of await this.decodeAll(await this.readAll())) this.loaded!.set(key, value);
+    for (const [key, value] of await this.readWhole()) this.loaded!.set(key, value);
   }
 
   /** Reads a value of a fully loaded box at once; the loaded copy is kept in step with every write. */
@@ -477,23 +606,8 @@ export class Box<T = unknown> {
   async get(key: BoxKey): Promise<T | undefined> {
     this.checkOpen();
     if (this.loaded) return this.loaded.get(checkKey(key));
-    // Both requests at once: waiting for the head before asking for its parts costs a round trip.
-    const tx = this.context.db.transaction(entriesStore, 'readonly');
-    const [stored, parts] = await Promise.all([
-      tx.store.get(this.entryKey(key)) as Promise<unknown>,
-      tx.store.getAll(this.partsRange(key)),
-    ]);
-    if (stored === undefined) return undefined;
-    const bytes = this.storedBytes([key, stored, parts]);
-    const { cipher, registry } = this.context;
-    if (!cipher) return decodeValue(bytes, registry) as T;
-    const stub = readStub(bytes);
-    if (!stub) return decodeValue(await cipher.decrypt(bytes, this.place(key)), registry) as T;
-    // In the transaction that read the stub: a paging in between could have replaced its page.
-    const page = await this.openPage(stub.pageId, await tx.store.get(this.pageKey(stub.pageId)));
-    const plain = this.fromPage(stub, key, page);
-    if ('error' in plain) throw plain.error;
-    return decodeValue(plain, registry) as T;
+    const read = await this.readEntry(this.context.db.transaction(entriesStore, 'readonly').store, key);
+    return read && ((await this.decodeEntry(read)) as T);
   }
 
   async put(key: BoxKey, value: T): Promise<void> {
@@ -526,6 +640,8 @@ export class Box<T = unknown> {
       // A whole value put without a removal may still have parts of an older value after it.
       counts.set(key, parts.length > 0 || known !== undefined ? parts.length : undefined);
     });
+    // The copy of the values no longer holds what the box holds.
+    if (list.length > 0) void tx.store.delete(this.indexKey);
     await tx.done;
     for (const [key, value] of list) {
       if (this.loaded && !this.loaded.has(key)) this.inKeyOrder = false;
@@ -545,6 +661,7 @@ export class Box<T = unknown> {
     const list = [...keys];
     const tx = this.context.db.transaction(entriesStore, 'readwrite');
     for (const key of list) void tx.store.delete(this.wholeRange(key));
+    if (list.length > 0) void tx.store.delete(this.indexKey);
     await tx.done;
     for (const key of list) {
       this.loaded?.delete(key);
@@ -576,7 +693,7 @@ export class Box<T = unknown> {
   async toMap(): Promise<Map<BoxKey, T>> {
     this.checkOpen();
     if (this.loaded) return new Map(this.loadedValues());
-    return this.decodeAll(await this.readAll());
+    return this.readWhole();
   }
 
   /** Every write has committed when its promise settles, so there is nothing left to flush. */
@@ -612,10 +729,4 @@ function asBytes(stored: unknown, box: string): Uint8Array {
   if (!ArrayBuffer.isView(stored) || stored instanceof DataView)
     throw new RecordFormatError(`Box ${box} holds a foreign value`);
   return new Uint8Array(stored.buffer, stored.byteOffset, stored.byteLength);
-}
-
-/** IndexedDB's order of box keys: numbers first, by value, then texts by UTF-16 code units. */
-function compareKeys(a: BoxKey, b: BoxKey): number {
-  if (typeof a !== typeof b) return typeof a === 'number' ? -1 : 1;
-  return a < b ? -1 : a > b ? 1 : 0;
 }

@@ -1,255 +1,21 @@
-import { openDB } from 'idb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Box } from './box';
+import { boxFixture, keyBytes, putSharedPage, values } from '../testing/box_fixture';
 import { entriesStore } from './box';
-import { BoxCipher } from './box_cipher';
 import { pageStubLength, readStub } from './box_pages';
-import { KeyValueStore } from './key_value_store';
 import { encodeValue } from './value_codec';
 import golden from './box_pages.golden.json';
 
-let databaseCount = 0;
-const keyBytes = new Uint8Array(32).fill(7);
-
-async function setUp() {
-  const name = `box_pages_test_${++databaseCount}`;
-  const reported: unknown[] = [];
-  const store = new KeyValueStore(name, undefined, (error) => reported.push(error));
-  await store.init('/docs');
-  const cipher = await BoxCipher.fromKeyBytes(keyBytes);
-  const db = await openDB(name);
-  const raw = async () =>
-    (await store.rawEntries()).map(({ key, value }) => ({
-      key: key as unknown[],
-      value: value as Uint8Array,
-    }));
-  const pages = async (box = 'notes') =>
-    (await raw()).filter(({ key }) => key[1] === box && Array.isArray(key[2]));
-  /** Opens a box and waits for the paging that a whole read of it may start. */
-  const open = async (options: { lazy?: boolean; folder?: string } = {}, box = 'notes') => {
-    const opened = await store.openBox<string>(box, { cipher, ...options });
-    await store.settled();
-    return opened;
-  };
-  return { name, store, cipher, reported, raw, pages, open, db };
-}
-
-/** Enough values sealed one by one that a whole read pages them. */
-const values = (count = 100, prefix = 'valor') =>
-  Array.from({ length: count }, (_, i) => [`k${String(i).padStart(3, '0')}`, `${prefix} ${i}`] as const);
-
-async function paged(options?: { count?: number }) {
-  const setup = await setUp();
-  const lazy = await setup.open({ lazy: true });
-  await lazy.putAll(values(options?.count));
-  await setup.open();
-  return { ...setup, lazy };
-}
-
-const decrypts = () => vi.spyOn(crypto.subtle, 'decrypt');
+// An earlier form of this store sealed the small values of an encrypted box read whole together in
+// shared pages, each key keeping only a stub that names its page. Boxes written so must still read.
 
 afterEach(() => vi.restoreAllMocks());
 
-describe('pages of sealed values', () => {
-  it('seal a box read whole in a few pages, which the next reads open instead of every value', async () => {
-    const { open, pages, raw, lazy } = await paged({ count: 1000 });
-    const stored = await pages();
-    expect(stored.length).toBeGreaterThan(0);
-    expect(stored.length).toBeLessThan(10);
-    for (const { value } of stored) expect(value.length).toBeLessThan(64 * 1024);
-    const stubs = (await raw()).filter(({ key }) => !Array.isArray(key[2]));
-    expect(stubs.every(({ value }) => value.length === pageStubLength)).toBe(true);
-
-    const decrypt = decrypts();
-    const box = await open();
-    expect(decrypt).toHaveBeenCalledTimes(stored.length);
-    expect(await box.toMap()).toEqual(new Map(values(1000)));
-    // A read of a box already paged writes nothing.
-    expect(await pages()).toEqual(stored);
-    expect(await lazy.get('k007')).toBe('valor 7');
-    expect(await lazy.keys()).toEqual(values(1000).map(([k]) => k));
-  });
-
-  it('leave a few values sealed on their own', async () => {
-    const { open, pages } = await setUp();
-    await (await open({ lazy: true })).putAll(values(10));
-    expect(await (await open()).toMap()).toEqual(new Map(values(10)));
-    expect(await pages()).toEqual([]);
-  });
-});
-
-describe('the entry under a key decides over any page', () => {
-  it.each([
-    ['a newer value', (box: Box<string>) => box.put('k001', 'novo'), 'novo'],
-    ['a removal', (box: Box<string>) => box.delete('k001'), undefined],
-  ])('%s after paging wins over the copy in the page', async (_label, change, expected) => {
-    const { open, lazy } = await paged();
-    await change(lazy);
-    const expectedMap = new Map<string, string>(values());
-    if (expected === undefined) expectedMap.delete('k001');
-    else expectedMap.set('k001', expected);
-    expect(await (await open()).toMap()).toEqual(expectedMap);
-    expect(await (await open({ lazy: true })).get('k001')).toBe(expected);
-    expect((await open()).has('k001')).toBe(expected !== undefined);
-  });
-
-  it('clears the pages with the box', async () => {
-    const { open, raw, lazy } = await paged();
-    await lazy.clear();
-    expect(await raw()).toEqual([]);
-    expect((await open()).loadedKeys()).toEqual([]);
-  });
-
-  it('pages again once values have changed, and removes the pages no stub names', async () => {
-    const { open, pages, lazy } = await paged();
-    const before = await pages();
-    await lazy.putAll(values(100, 'novo'));
-    await lazy.put('k100', 'extra');
-    const box = await open();
-    const expected = new Map<string, string>([...values(100, 'novo'), ['k100', 'extra']]);
-    expect(await box.toMap()).toEqual(expected);
-    const after = await pages();
-    expect(after.length).toBeGreaterThan(0);
-    expect(after.some(({ key }) => before.some((b) => JSON.stringify(b.key) === JSON.stringify(key)))).toBe(
-      false,
-    );
-    expect(await (await open()).toMap()).toEqual(expected);
-  });
-
-  it('pages only what changed, and seals again a page that lost half its values', async () => {
-    const long = 'um texto mais longo '.repeat(6);
-    const { open, pages, raw } = await setUp();
-    const lazyBox = await open({ lazy: true });
-    await lazyBox.putAll(values(1000, long));
-    await open();
-    const keyOf = (page: { key: unknown[] }) => JSON.stringify(page.key);
-    const first = await pages();
-    expect(first.length).toBeGreaterThanOrEqual(3);
-    const expected = new Map<string, string>(values(1000, long));
-
-    await lazyBox.putAll(values(70, 'novo'));
-    for (const [k, v] of values(70, 'novo')) expected.set(k, v);
-    expect(await (await open()).toMap()).toEqual(expected);
-    const second = await pages();
-    expect(second.map(keyOf)).toEqual(expect.arrayContaining(first.map(keyOf)));
-    expect(second).toHaveLength(first.length + 1);
-
-    // Two thirds of the values of one page go: it is then less than half used, so its remaining
-    // values move to a new page and it goes.
-    const pageOf = (value: Uint8Array) => readStub(value)?.pageId;
-    const stored = await raw();
-    const target = pageOf(stored.find(({ key }) => key[2] === 'k100')!.value)!;
-    const members = stored
-      .filter(({ key, value }) => !Array.isArray(key[2]) && pageOf(value) === target)
-      .map(({ key }) => key[2] as string);
-    const removed = members.slice(Math.floor(members.length / 3));
-    await lazyBox.deleteAll(removed);
-    for (const k of removed) expected.delete(k);
-    expect(await (await open()).toMap()).toEqual(expected);
-    const third = (await pages()).map(keyOf);
-    const targetKey = JSON.stringify(['', 'notes', [target]]);
-    expect(third).not.toContain(targetKey);
-    expect(third).toEqual(expect.arrayContaining(second.map(keyOf).filter((k) => k !== targetKey)));
-    expect(await (await open()).toMap()).toEqual(expected);
-  });
-
-  it('keeps what a key holds when it changes while its page is being sealed', async () => {
-    const { store, cipher, open, raw } = await setUp();
-    const lazy = await open({ lazy: true });
-    await lazy.putAll(values());
-    const encrypt = BoxCipher.prototype.encrypt;
-    let changed = false;
-    vi.spyOn(BoxCipher.prototype, 'encrypt').mockImplementation(async function (
-      this: BoxCipher,
-      plain,
-      place,
-    ) {
-      const isPage = Array.isArray(JSON.parse(new TextDecoder().decode(place))[2]);
-      if (isPage && !changed) {
-        changed = true;
-        const other = await store.openBox<string>('notes', { cipher, lazy: true });
-        await other.put('k001', 'novo');
-        await other.delete('k002');
-      }
-      return encrypt.call(this, plain, place);
-    });
-    await open();
-    vi.restoreAllMocks();
-    const expected = new Map<string, string>(values());
-    expected.set('k001', 'novo');
-    expected.delete('k002');
-    expect(await (await open()).toMap()).toEqual(expected);
-    const heads = (await raw()).filter(({ key }) => key[2] === 'k001' || key[2] === 'k002');
-    expect(heads.map(({ key, value }) => [key[2], value.length > pageStubLength])).toEqual([['k001', true]]);
-  });
-
-  it('keeps the writes made while a paging runs after the read that started it', async () => {
-    const { store, cipher, open } = await setUp();
-    const lazy = await open({ lazy: true });
-    await lazy.putAll(values());
-    await store.openBox<string>('notes', { cipher });
-    await Promise.all([lazy.put('k001', 'novo'), lazy.delete('k002'), lazy.put('k100', 'extra')]);
-    await store.settled();
-    const expected = new Map<string, string>([...values(), ['k100', 'extra']]);
-    expected.set('k001', 'novo');
-    expected.delete('k002');
-    expect(await (await open()).toMap()).toEqual(expected);
-    expect(await lazy.get('k002')).toBeUndefined();
-  });
-
-  it('keeps the pages of another paging of the box that ended first', async () => {
-    const { name, cipher, open, reported } = await setUp();
-    // Another store over the same database, as another tab of the app would have.
-    const store = new KeyValueStore(name, undefined, (error) => reported.push(error));
-    await store.init('/docs');
-    await (await open({ lazy: true })).putAll(values());
-    const encrypt = BoxCipher.prototype.encrypt;
-    let other: Promise<unknown> | undefined;
-    vi.spyOn(BoxCipher.prototype, 'encrypt').mockImplementation(async function (
-      this: BoxCipher,
-      plain,
-      place,
-    ) {
-      const isPage = Array.isArray(JSON.parse(new TextDecoder().decode(place))[2]);
-      if (isPage && !other) {
-        other = store.openBox<string>('notes', { cipher }).then(() => store.settled());
-        await other;
-      }
-      return encrypt.call(this, plain, place);
-    });
-    await open();
-    vi.restoreAllMocks();
-    expect(await (await open()).toMap()).toEqual(new Map(values()));
-  });
-
-  it.each([[1], [2], [50], [101]])('loses nothing when paging stops at its request %i', async (failAt) => {
-    const { open, reported, pages, db } = await setUp();
-    const lazy = await open({ lazy: true });
-    // Old pages to remove, so that the removals are among the requests too.
-    await lazy.putAll(values());
-    await open();
-    await lazy.putAll(values(100, 'novo'));
-    const pagesBefore = await pages();
-    const requests = { put: IDBObjectStore.prototype.put, delete: IDBObjectStore.prototype.delete };
-    let count = 0;
-    const failing = (name: 'put' | 'delete') =>
-      function (this: IDBObjectStore, ...args: unknown[]) {
-        if (++count === failAt) throw new Error('disco cheio');
-        return (requests[name] as (...a: unknown[]) => IDBRequest).apply(this, args);
-      };
-    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(failing('put'));
-    vi.spyOn(IDBObjectStore.prototype, 'delete').mockImplementation(failing('delete'));
-    const box = await open();
-    vi.restoreAllMocks();
-    expect(count).toBeGreaterThanOrEqual(failAt);
-    expect(reported).toEqual([expect.objectContaining({ message: 'disco cheio' })]);
-    expect(await box.toMap()).toEqual(new Map(values(100, 'novo')));
-    // The paging that failed left nothing of its own behind.
-    expect(await pages()).toEqual(pagesBefore);
-    expect(await (await open()).toMap()).toEqual(new Map(values(100, 'novo')));
-    db.close();
-  });
-});
+/** A box whose 100 values an earlier form of the store left in a shared page. */
+async function paged() {
+  const setup = await boxFixture();
+  await putSharedPage(setup, values());
+  return setup;
+}
 
 describe('a page bound to its place', () => {
   async function moved(
@@ -330,18 +96,47 @@ describe('pages written before', () => {
       [2, true],
     ]);
 
-  it('still open', async () => {
-    const { db, open, store } = await setUp();
+  const putGolden = async (db: Awaited<ReturnType<typeof boxFixture>>['db']) => {
     await db.put(entriesStore, bytesOf(golden.page), ['', 'notes', [golden.pageId]]);
     await db.put(entriesStore, bytesOf(golden.stub), ['', 'notes', 'a']);
     await db.put(entriesStore, bytesOf(golden.stub), ['', 'notes', 2]);
-    expect(await (await open()).toMap()).toEqual(goldenEntries());
+  };
+
+  it('still open', async () => {
+    const { db, open, store } = await boxFixture();
+    await putGolden(db);
     expect(await (await open({ lazy: true })).get(2)).toBe(true);
+    expect(await (await open()).toMap()).toEqual(goldenEntries());
     expect(hex(encodeValue('um', store.adapters))).toBe(golden.entries.a);
   });
 
-  it('are written in the same form', async () => {
-    const { open, pages } = await setUp();
+  it.each([
+    ['the golden page', (setup: Awaited<ReturnType<typeof boxFixture>>) => putGolden(setup.db), goldenEntries()],
+    [
+      'a page of 100 values',
+      (setup: Awaited<ReturnType<typeof boxFixture>>) => putSharedPage(setup, values()),
+      new Map<string | number, unknown>(values()),
+    ],
+  ])('are put back into their own entries by a whole read: %s', async (_label, write, expected) => {
+    const setup = await boxFixture();
+    await write(setup);
+    expect(await (await setup.open()).toMap()).toEqual(expected);
+    // Every key holds its own sealed value again, and the shared page is gone.
+    const entries = await setup.entries();
+    expect(entries).toHaveLength(expected.size);
+    expect(entries.every(({ value }) => readStub(value) === undefined)).toBe(true);
+    const pages = await setup.pages();
+    expect(pages.every(({ key }) => (key[2] as number[])[0] !== golden.pageId)).toBe(true);
+    const decrypt = vi.spyOn(crypto.subtle, 'decrypt');
+    const [key, value] = [...expected][0]!;
+    expect(await (await setup.open({ lazy: true })).get(key)).toEqual(value);
+    expect(decrypt).toHaveBeenCalledTimes(1);
+    expect(await (await setup.open()).toMap()).toEqual(expected);
+    expect(setup.reported).toEqual([]);
+  });
+
+  it('are written in the same form by a copy of an encrypted box', async () => {
+    const { open, pages } = await boxFixture();
     const lazy = await open({ lazy: true });
     await lazy.putAll([...values(), ...goldenEntries()] as [string, string][]);
     await open();

@@ -6,10 +6,13 @@ import { encodeValue } from './value_codec';
 import { ValueTag } from './value_tags';
 
 /**
- * WebCrypto costs about as much per call as a whole box costs to read, so the small values of an
- * encrypted box are sealed together in pages once the box has been read whole. A page is stored
- * under the box's key [id] (a key kind no box key can have) and holds the plain stored bytes of
- * several keys; each of those keys keeps a stub naming the page. The entry under a key always
+ * Pages hold the plain stored bytes of several keys of one box, under the box's key [id] (a key kind
+ * no box key can have). A box read whole keeps a copy of its small values in pages (see
+ * `box_snapshot.ts`); an encrypted box's pages are sealed whole, bound to their place.
+ *
+ * An earlier form of this store put the small values of an encrypted box in pages only: each of
+ * those keys kept a stub naming its page. Such boxes still read, each of those keys from its page, and
+ * their next whole read seals each of those values on its own again. The entry under a key always
  * decides: a sealed value wins over any page that still holds an older copy, a removed key stays
  * removed, and a stub is only good for the page write it names.
  */
@@ -18,10 +21,8 @@ export const pageStubFormat = 0x0b;
 export const pageStubLength = 1 + 8 + 12;
 /** A page's sealed bytes stay under Chromium's 64 KiB fast path with room for the seal. */
 export const pageBudget = 60 * 1024 - 64;
-/** Longer values are sealed on their own: they gain little from sharing a seal. */
+/** Longer values are read from their own entries: they gain little from sharing a page. */
 export const maxPagedValue = 4 * 1024;
-/** Values sealed on their own (or page slots gone stale) that make a whole read worth paging. */
-export const pagingThreshold = 64;
 
 const twoTo32 = 2 ** 32;
 
@@ -106,14 +107,7 @@ export function groupIntoPages<E extends { key: BoxKey; plain: Uint8Array }>(ent
   return pages;
 }
 
-/** Whether a stored value is still the very bytes read before; IndexedDB may hand back another realm's array. */
-export function sameBytes(stored: unknown, b: Uint8Array): boolean {
-  if (!ArrayBuffer.isView(stored) || stored instanceof DataView || stored.byteLength !== b.length)
-    return false;
-  return equalBytes(new Uint8Array(stored.buffer, stored.byteOffset, stored.byteLength), b);
-}
-
-/** Whether two byte arrays hold the same bytes: `sameBytes` without its checks, for every stub a read meets. */
+/** Whether two byte arrays hold the same bytes. */
 export function equalBytes(a: Uint8Array, b: Uint8Array): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;

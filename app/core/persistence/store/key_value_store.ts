@@ -6,11 +6,13 @@ import { Box, entriesStore } from './box';
 import { KeyedQueue } from './box_locks';
 import type { BoxCipher } from './box_cipher';
 import { AdapterRegistry } from './type_adapter';
+import { NamedError } from '@clients/errors/named_error';
 
-export class StoreNotInitialisedError extends Error {
+export class StoreNotInitialisedError extends NamedError {
+  static override readonly errorName: string = 'StoreNotInitialisedError';
+
   constructor() {
     super('The key-value store is not initialised yet');
-    this.name = 'StoreNotInitialisedError';
   }
 }
 
@@ -39,7 +41,7 @@ export class KeyValueStore {
   private readonly firstInit: Promise<IDBPDatabase>;
   private startFirstInit!: (ready: Promise<IDBPDatabase>) => void;
   private openNow = 0;
-  /** The paging running for each box, by folder and name. */
+  /** The last copy of each box's values being written, by folder and name. */
   private readonly pagings = new Map<string, Promise<void>>();
   private openedSoFar = 0;
 
@@ -147,16 +149,17 @@ export class KeyValueStore {
   }
 
   /**
-   * One paging at a time per box: a second whole read while one runs would only seal the same
-   * values again, to find in its transaction that they had been paged meanwhile.
+   * One copy at a time per box, in the order of the reads: each finds in its transaction whether a
+   * later read planned one after it, and then leaves the writing to that one.
    */
   private startPaging(box: string, paging: () => Promise<void>): void {
-    if (this.pagings.has(box)) return;
-    const running = paging().then(() => void this.pagings.delete(box));
+    const running = (this.pagings.get(box) ?? Promise.resolve()).then(paging).then(() => {
+      if (this.pagings.get(box) === running) this.pagings.delete(box);
+    });
     this.pagings.set(box, running);
   }
 
-  /** Settles once the pagings of sealed values started so far have ended, and those they started. */
+  /** Settles once the copies of values started so far have been written, and those they started. */
   async settled(): Promise<void> {
     while (this.pagings.size > 0) await Promise.all([...this.pagings.values()]);
   }

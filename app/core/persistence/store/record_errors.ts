@@ -1,8 +1,11 @@
+import { NamedError } from '@clients/errors/named_error';
+
 /** Stored bytes that cannot be turned back into a value: truncated, unknown tags, wrong field kinds. */
-export class RecordFormatError extends Error {
+export class RecordFormatError extends NamedError {
+  static override readonly errorName: string = 'RecordFormatError';
+
   constructor(message: string) {
     super(message);
-    this.name = 'RecordFormatError';
   }
 }
 

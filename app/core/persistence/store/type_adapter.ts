@@ -1,6 +1,7 @@
 import type { BinaryReader } from './binary_reader';
 import type { BinaryWriter } from './binary_writer';
 import { maxTypeId } from './value_tags';
+import { NamedError } from '@clients/errors/named_error';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type RecordType<T> = abstract new (...args: any[]) => T;
@@ -24,10 +25,11 @@ export abstract class TypeAdapter<T> {
   }
 }
 
-export class AdapterRegistrationError extends Error {
+export class AdapterRegistrationError extends NamedError {
+  static override readonly errorName: string = 'AdapterRegistrationError';
+
   constructor(message: string) {
     super(message);
-    this.name = 'AdapterRegistrationError';
   }
 }
 

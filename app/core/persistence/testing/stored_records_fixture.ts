@@ -1,12 +1,7 @@
 // For tests: one record of every stored type, filled and empty, so that the bytes each adapter
 // writes can be pinned.
 import { Student } from '../../../modules/accounts/models/student';
-import { Album } from '../../../modules/cast/models/album';
-import { DownloadedTrack } from '../../../modules/cast/models/downloaded_track';
-import { Section } from '../../../modules/cast/models/section';
-import { Subject } from '../../../modules/cast/models/subject';
-import { Teacher } from '../../../modules/cast/models/teacher';
-import { Track } from '../../../modules/cast/models/track';
+import { Album, DownloadedTrack, Section, Subject, Teacher, Track } from '../../../modules/cast/face';
 import { Course } from '../../../modules/my_courses/models/course';
 import { CourseClass } from '../../../modules/my_courses/models/course_class';
 import { CourseClassContent } from '../../../modules/my_courses/models/course_class_content';

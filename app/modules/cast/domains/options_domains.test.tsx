@@ -1,5 +1,6 @@
 import type { BffClient } from '@clients/bff/bff_client';
 import type { TrackHeard } from '@clients/bff/cast/models/track_requests';
+import { deferred } from '../../../../test_support/deferred';
 import { renderWithTheme } from '../../../../test_support/render_with_theme';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Subject } from 'rxjs';
@@ -121,6 +122,53 @@ describe('AlbumOptionsPresenter', () => {
       expect(calls.at(-1)).toBe(`showSuccess ${toast}`);
     },
   );
+
+  describe('two quick favourite taps with a slow first reply', () => {
+    async function twoTaps(firstTaken: boolean) {
+      const sent: string[] = [];
+      const first = deferred<void>();
+      const favorites = {
+        likeAlbum: (id: number) => {
+          sent.push(`likeAlbum ${id}`);
+          return first.promise;
+        },
+        dislikeAlbum: async (id: number) => void sent.push(`dislikeAlbum ${id}`),
+      };
+      const setUp = await albumSetUp({ favorite: favorites });
+      const album = new Album(3, { isFavorite: false });
+      setUp.presenter.toggleFavoriteForAlbum(album);
+      // The views keep the album's flag as shown.
+      album.isFavorite = true;
+      setUp.presenter.toggleFavoriteForAlbum(album);
+      expect(sent).toEqual(['likeAlbum 3']);
+      if (firstTaken) first.resolve();
+      else first.reject(offline);
+      await later();
+      await later();
+      return { ...setUp, sent };
+    }
+
+    it('sends the second once the first is in, each with its toast', async () => {
+      const { sent, calls, events } = await twoTaps(true);
+      expect(sent).toEqual(['likeAlbum 3', 'dislikeAlbum 3']);
+      expect(calls).toEqual([
+        'updateFavoriteWithState {"albumId":3,"isFavorite":true}',
+        'updateFavoriteWithState {"albumId":3,"isFavorite":false}',
+        'showSuccess Álbum adicionado aos favoritos',
+        'showSuccess Álbum removido dos favoritos',
+      ]);
+      expect(events.map((e) => e.name)).toEqual(['favoritou_album', 'desfavoritou_album']);
+    });
+
+    it('puts back the state the server last had when the first is refused, sending no more', async () => {
+      const { sent, calls } = await twoTaps(false);
+      expect(sent).toEqual(['likeAlbum 3']);
+      expect(calls.slice(2)).toEqual([
+        'updateFavoriteWithState {"albumId":3,"isFavorite":false}',
+        'showError Ocorreu um erro, tente novamente.',
+      ]);
+    });
+  });
 
   it('marks an album heard only once the server answers', async () => {
     let answer: () => void = () => undefined;
@@ -254,6 +302,36 @@ describe('TrackOptionsPresenter', () => {
       'updateTrackHeardWithState {"trackId":7,"albumId":3,"heard":false}',
       'showError Ocorreu um erro, tente novamente.',
     ]);
+  });
+
+  it.each([
+    { name: 'both are taken', second: 'taken', calls: ['showSuccess Faixa desmarcada como ouvida'] },
+    {
+      name: 'the second is refused',
+      second: 'refused',
+      calls: [
+        'updateTrackHeardWithState {"trackId":7,"albumId":3,"heard":true}',
+        'showError Ocorreu um erro, tente novamente.',
+      ],
+    },
+  ])('sends two quick heard toggles in turn, latest last, when $name', async (c) => {
+    const first = deferred<void>();
+    let sent = 0;
+    const { presenter, calls, requests } = await trackSetUp({
+      online: true,
+      heard: () =>
+        ++sent === 1 ? first.promise : c.second === 'taken' ? Promise.resolve() : Promise.reject(offline),
+    });
+    const track = new Track(7, { heard: false });
+    presenter.toggleHeardForTrack(track, new Album(3), { showSuccessMessage: false });
+    track.heard = true;
+    presenter.toggleHeardForTrack(track, new Album(3));
+    expect(requests.map((r) => r.heard)).toEqual([true]);
+    first.resolve();
+    await later();
+    await later();
+    expect(requests.map((r) => r.heard)).toEqual([true, false]);
+    expect(calls.slice(2)).toEqual(c.calls);
   });
 
   it('turns queue notifications into view calls', async () => {

@@ -1,3 +1,4 @@
+import type { RecordTable } from '@clients/json/record_table';
 import { field, recordTable } from '@clients/json/record_table';
 import type { Album as ClientAlbum } from '@clients/bff/cast/models/album';
 import type { Section as ClientSection } from '@clients/bff/cast/models/section';
@@ -231,65 +232,68 @@ export class Track {
   }
 }
 
-const albumTable = recordTable<Album>(
-  {
-    id: field.integer(0).required(),
-    title: field.text(1),
-    description: field.text(2),
-    slug: field.text(3),
-    image: field.text(4),
-    sections: field.records(5, Section),
-    teachers: field.records(6, Teacher),
-    isFavorite: field.bool(7),
-    isHeard: field.bool(8),
-    createdAt: field.date(9),
-  },
-  (values) => new Album(values.id!, values),
-);
+const albumTable = (): RecordTable<Album> =>
+  recordTable<Album>(
+    {
+      id: field.integer(0).required(),
+      title: field.text(1),
+      description: field.text(2),
+      slug: field.text(3),
+      image: field.text(4),
+      sections: field.records(5, Section),
+      teachers: field.records(6, Teacher),
+      isFavorite: field.bool(7),
+      isHeard: field.bool(8),
+      createdAt: field.date(9),
+    },
+    (values) => new Album(values.id!, values),
+  );
 
-const sectionTable = recordTable<Section>(
-  {
-    id: field.integer(0),
-    title: field.text(1),
-    description: field.text(2),
-    tracks: field.records(3, Track),
-  },
-  (values) => new Section(values.tracks, values),
-);
+const sectionTable = (): RecordTable<Section> =>
+  recordTable<Section>(
+    {
+      id: field.integer(0),
+      title: field.text(1),
+      description: field.text(2),
+      tracks: field.records(3, Track),
+    },
+    (values) => new Section(values.tracks, values),
+  );
 
-const trackTable = recordTable<Track>(
-  {
-    id: field.integer(0).required(),
-    title: field.text(1),
-    description: field.text(2),
-    duration: field.integer(3),
-    position: field.integer(4),
-    media: field.text(5),
-    albums: field.records(6, Album),
-    teachers: field.records(7, Teacher),
-    subjects: field.records(8, Subject),
-    heard: field.bool(9),
-  },
-  (values) => new Track(values.id!, values),
-);
+const trackTable = (): RecordTable<Track> =>
+  recordTable<Track>(
+    {
+      id: field.integer(0).required(),
+      title: field.text(1),
+      description: field.text(2),
+      duration: field.integer(3),
+      position: field.integer(4),
+      media: field.text(5),
+      albums: field.records(6, Album),
+      teachers: field.records(7, Teacher),
+      subjects: field.records(8, Subject),
+      heard: field.bool(9),
+    },
+    (values) => new Track(values.id!, values),
+  );
 
 export class AlbumAdapter extends TableAdapter<Album> {
   readonly typeId = 4;
   readonly recordType = Album;
   protected readonly recordName = 'Album';
-  protected readonly table = albumTable;
+  protected readonly table = albumTable();
 }
 
 export class SectionAdapter extends TableAdapter<Section> {
   readonly typeId = 3;
   readonly recordType = Section;
   protected readonly recordName = 'Section';
-  protected readonly table = sectionTable;
+  protected readonly table = sectionTable();
 }
 
 export class TrackAdapter extends TableAdapter<Track> {
   readonly typeId = 2;
   readonly recordType = Track;
   protected readonly recordName = 'Track';
-  protected readonly table = trackTable;
+  protected readonly table = trackTable();
 }

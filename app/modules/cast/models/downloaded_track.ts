@@ -1,3 +1,4 @@
+import type { RecordTable } from '@clients/json/record_table';
 import { field, recordTable } from '@clients/json/record_table';
 import { TableAdapter } from '../../../core/persistence/store/table_adapter';
 
@@ -13,19 +14,20 @@ export class DownloadedTrack {
   ) {}
 }
 
-const table = recordTable<DownloadedTrack>(
-  {
-    id: field.text(0).required(),
-    trackId: field.integer(1).required(),
-    albumId: field.integer(2).required(),
-    filePath: field.text(3).required(),
-  },
-  (values) => new DownloadedTrack(values.id!, values.trackId!, values.albumId!, values.filePath!),
-);
+const table = (): RecordTable<DownloadedTrack> =>
+  recordTable<DownloadedTrack>(
+    {
+      id: field.text(0).required(),
+      trackId: field.integer(1).required(),
+      albumId: field.integer(2).required(),
+      filePath: field.text(3).required(),
+    },
+    (values) => new DownloadedTrack(values.id!, values.trackId!, values.albumId!, values.filePath!),
+  );
 
 export class DownloadedTrackAdapter extends TableAdapter<DownloadedTrack> {
   readonly typeId = 5;
   readonly recordType = DownloadedTrack;
   protected readonly recordName = 'DownloadedTrack';
-  protected readonly table = table;
+  protected readonly table = table();
 }

@@ -1,3 +1,4 @@
+import type { RecordTable } from '@clients/json/record_table';
 import { field, recordTable } from '@clients/json/record_table';
 import { TableAdapter } from '../../../core/persistence/store/table_adapter';
 import type { Teacher as ClientTeacher } from '@clients/bff/cast/models/teacher';
@@ -27,17 +28,18 @@ export const TeachersNames = {
   names: (teachers: readonly Teacher[]): string => teachers.map((t) => t.name ?? '').join(', '),
 };
 
-const table = recordTable<Teacher>(
-  {
-    id: field.text(0),
-    name: field.text(1),
-  },
-  (values) => new Teacher(values.id, values.name),
-);
+const table = (): RecordTable<Teacher> =>
+  recordTable<Teacher>(
+    {
+      id: field.text(0),
+      name: field.text(1),
+    },
+    (values) => new Teacher(values.id, values.name),
+  );
 
 export class TeacherAdapter extends TableAdapter<Teacher> {
   readonly typeId = 0;
   readonly recordType = Teacher;
   protected readonly recordName = 'Teacher';
-  protected readonly table = table;
+  protected readonly table = table();
 }

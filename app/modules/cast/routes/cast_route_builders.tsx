@@ -12,17 +12,19 @@ export const castRouteBuilders: ScreenBuilders<CastScreenArguments> = {
     )),
   ),
   library: lazyScreen(() =>
-    import('../screens/library/library_view').then((m) => () => <m.LibraryContainer />),
+    import('../screens/library/library_container').then((m) => () => <m.LibraryContainer />),
   ),
   shelf: lazyScreen(() =>
-    import('../screens/shelf/shelf_view').then((m) => ({ id }: { id: number }) => (
+    import('../screens/shelf/shelf_container').then((m) => ({ id }: { id: number }) => (
       <m.ShelfContainer id={id} />
     )),
   ),
-  search: lazyScreen(() => import('../screens/search/search_view').then((m) => () => <m.SearchContainer />)),
+  search: lazyScreen(() =>
+    import('../screens/search/search_container').then((m) => () => <m.SearchContainer />),
+  ),
   search_see_all_results: lazyScreen(() =>
-    import('../screens/search/search_see_all_results').then((m) => (args: SearchSeeAllArguments) => (
-      <m.SearchSeeAllResultsContainer args={args} />
-    )),
+    import('../screens/search/search_see_all_results_container').then(
+      (m) => (args: SearchSeeAllArguments) => <m.SearchSeeAllResultsContainer args={args} />,
+    ),
   ),
 };

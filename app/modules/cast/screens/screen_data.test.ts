@@ -1,7 +1,7 @@
 import type { BffClient } from '@clients/bff/bff_client';
 import { Album as ClientAlbum } from '@clients/bff/cast/models/album';
 import { NotFoundException, VerticalMaintenanceException } from '@clients/errors/api_errors';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnalyticsManager } from '../../../core/analytics/analytics_manager';
 import type { DataSource } from '../../../core/persistence/data_source';
 import type { PersistenceManager } from '../../../core/persistence/manager';
@@ -19,6 +19,12 @@ import type { SearchResult, SearchViewContract } from './search/search_presenter
 import { SearchPresenter, SearchRepository } from './search/search_presenter';
 
 const analytics = { sendEvent: vi.fn(() => Promise.resolve()) } as unknown as AnalyticsManager;
+/** What the screens sent to the error sink, taken by the test that expects it. */
+let reported: unknown[] = [];
+const sink = (error: unknown) => void reported.push(error);
+const takeReported = () => reported.splice(0).map(String);
+beforeEach(() => (reported = []));
+afterEach(() => expect(reported).toEqual([]));
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
 function memoryStore(stored: Map<string, unknown> = new Map(), failing = false) {
@@ -71,12 +77,14 @@ describe('loading an album', () => {
         analytics,
       ),
       new AlbumLocalRepository(manager),
+      sink,
     );
     const c = callbacks();
     await repository.fetchAlbum(7, c);
     await settle();
     expect(c.onNotFound).toHaveBeenCalled();
     expect(stored.size).toBe(0);
+    expect(takeReported()).toEqual(['NotFoundException: NotFoundException']);
   });
 
   it('shows the stored copy when the server fails, and saves what the server gives', async () => {
@@ -105,20 +113,22 @@ describe('loading an album', () => {
     expect(second.onSuccess).toHaveBeenCalledWith(expect.objectContaining({ id: 7, title: 'Direito' }));
   });
 
-  it('ends in the error state, not loading, when the stored copy cannot be read', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('ends in the error state, not loading, when the stored copy cannot be read, and reports why', async () => {
     const repository = new AlbumRepository(
       new AlbumRemoteRepository(
         bffWith(() => Promise.reject(new Error('offline'))),
         analytics,
       ),
       new AlbumLocalRepository(memoryStore(new Map(), true).manager),
+      sink,
     );
     const c = callbacks();
     await repository.fetchAlbum(7, c);
     await settle();
     expect(c.onError).toHaveBeenCalled();
     expect(c.onSuccess).not.toHaveBeenCalled();
+    // Both causes of the error state: the server's failure and the stored copy's.
+    expect(takeReported()).toEqual(['Error: offline', 'Error: the box could not be opened']);
   });
 });
 
@@ -141,13 +151,17 @@ describe('home pages', () => {
   it('tells maintenance apart from other failures and a reply without meta', async () => {
     const outcome = () => ({ getShelvesSuccess: vi.fn(), getShelvesError: vi.fn(), onMaintenance: vi.fn() });
     const repo = (readAll: () => Promise<unknown>) =>
-      new HomeRepository({ cast: { home: { readAll } } } as unknown as BffClient, analytics);
+      new HomeRepository({ cast: { home: { readAll } } } as unknown as BffClient, analytics, sink);
     const maintenance = outcome();
     await repo(() => Promise.reject(new VerticalMaintenanceException())).getShelves(maintenance, 1);
     expect(maintenance.onMaintenance).toHaveBeenCalled();
     const noMeta = outcome();
     await repo(() => Promise.resolve({ data: [] })).getShelves(noMeta, 1);
     expect(noMeta.getShelvesError).toHaveBeenCalled();
+    expect(takeReported()).toEqual([
+      'VerticalMaintenanceException: VerticalMaintenanceException',
+      'Error: Shelves page 1 came without its shelves or page figures',
+    ]);
   });
 });
 
@@ -165,7 +179,7 @@ describe('the audio-lesson search', () => {
         track: { readAll: list('track') },
       },
     } as unknown as BffClient;
-    const presenter = new SearchPresenter({} as AppRouter, new SearchRepository(bff, analytics));
+    const presenter = new SearchPresenter({} as AppRouter, new SearchRepository(bff, analytics), sink);
     const seen: string[] = [];
     const view: SearchViewContract = {
       searchSuccess: (result: SearchResult, query) => seen.push(`result:${query}:${result.albums.length}`),
@@ -177,11 +191,11 @@ describe('the audio-lesson search', () => {
   }
 
   it('shows a failed request as an error, not as no results', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { presenter, seen } = setUp({ 'shelf:lei': () => Promise.reject(new Error('timeout')) });
     presenter.search('lei');
     await settle();
     expect(seen).toEqual(['error:lei']);
+    expect(takeReported()).toEqual(['Error: timeout']);
   });
 
   it('drops the reply of a search that a newer one replaced', async () => {
@@ -236,12 +250,13 @@ describe('the audio-lesson search', () => {
       },
     ],
   )('$name', async ({ replies, seen: expected, asked: expectedAsked }) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { presenter, seen, asked } = setUp(replies);
     presenter.search('lei');
     await settle();
     expect(seen).toEqual(expected);
     expect(asked).toEqual(expectedAsked);
+    // Every search that ends in the error state has its cause in the error sink.
+    expect(takeReported()).toHaveLength(expected[0]!.startsWith('error:') ? 1 : 0);
   });
 
   it('reports no results when every list is empty', async () => {
@@ -253,12 +268,12 @@ describe('the audio-lesson search', () => {
 });
 
 describe('the library downloads', () => {
-  it('ends in the error state when the stored downloads cannot be read', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('ends in the error state when the stored downloads cannot be read, and reports why', async () => {
     const presenter = new LibraryPresenter(
       {} as AppRouter,
       new LibraryLocalRepository(memoryStore(new Map(), true).manager),
       new LibraryRemoteRepository({} as BffClient, analytics),
+      sink,
     );
     const view = {
       showDownloads: vi.fn(),
@@ -271,5 +286,6 @@ describe('the library downloads', () => {
     await settle();
     expect(view.showDownloadsError).toHaveBeenCalled();
     expect(view.showDownloads).not.toHaveBeenCalled();
+    expect(takeReported()).toEqual(['Error: the box could not be opened']);
   });
 });

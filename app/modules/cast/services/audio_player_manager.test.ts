@@ -43,6 +43,7 @@ function setUp(options: { downloaded?: Record<string, string>; artwork?: Artwork
     defaultArtworkUrl: 'https://static.example/uploads/images/slide-1.webp',
     errorSink: (error) => errors.push(error),
     artwork: options.artwork,
+    notificationChannelName: 'alvora',
   });
   const current = () => manager.currentMediaItem?.id;
   const loads = () => player.calls.filter((c) => c.startsWith('load'));
@@ -288,6 +289,15 @@ describe('AudioPlayerManager', () => {
         manager.playAlbum(album(4, track(2)), track(2)),
       ]);
       expect(media.starts).toBe(1);
+      expect(media.settings).toMatchObject({
+        notificationChannelName: 'alvora',
+        notificationColor: 0xff2d2f40,
+        notificationIcon: 'drawable/ic_notification_tessel',
+        fastForwardIntervalMs: 15_000,
+        rewindIntervalMs: 15_000,
+        stopForegroundOnPause: true,
+        ongoingNotification: false,
+      });
       manager.onTaskRemoved();
       await manager.playAlbum(album(3, track(1)), track(1));
       expect(media.starts).toBe(2);

@@ -6,70 +6,57 @@ import { asapScheduler, BehaviorSubject, filter, observeOn, Subject } from 'rxjs
 import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
 import { reportUnhandled } from '../../../core/logged_user/background_errors';
 import type { ArtworkCachePort } from '../../../platform/artwork_cache';
-import type { AudioInterruption, MediaSessionPort, SessionHandler } from '../../../platform/media_session';
-import { InterruptionType, LoadInterruptedError, ProcessingState } from '../../../platform/media_session';
+import type {
+  AudioInterruption,
+  AudioServiceSettings,
+  MediaSessionPort,
+  SessionHandler,
+} from '../../../platform/media_session';
+import {
+  InterruptionType,
+  LoadInterruptedError,
+  MediaButton,
+  ProcessingState,
+} from '../../../platform/media_session';
 import { DurationExtension } from '../../../shared/utils/duration';
 import type { Album } from '../models/album';
 import type { Track } from '../models/track';
 import type { MediaItem } from './cast_media_item';
 import { CastMediaItem } from './cast_media_item';
 import type { CastDownloadManager } from './cast_download_manager';
-import { FavoriteState, HeardState, Playback } from './playback_states';
+import type { PlaybackState } from './playback_states';
+import {
+  AudioProcessingState,
+  currentPosition,
+  FavoriteState,
+  HeardState,
+  initialPlaybackState,
+  MediaControl,
+  Playback,
+} from './playback_states';
+import { NamedError } from '@clients/errors/named_error';
+import { castPrint } from '../cast_print';
 
-/** The processing states the manager publishes; the player's "completed" is never one of them. */
-export enum AudioProcessingState {
-  idle = 'idle',
-  loading = 'loading',
-  buffering = 'buffering',
-  ready = 'ready',
-  error = 'error',
-}
+export type { PlaybackState } from './playback_states';
+export { AudioProcessingState, currentPosition, initialPlaybackState, MediaControl } from './playback_states';
 
-export enum MediaControl {
-  skipToPrevious = 'skipToPrevious',
-  rewind = 'rewind',
-  pause = 'pause',
-  play = 'play',
-  fastForward = 'fastForward',
-  skipToNext = 'skipToNext',
-}
+export { MediaButton };
 
-/** What the manager publishes of playback. Positions are milliseconds. */
-export interface PlaybackState {
-  processingState: AudioProcessingState;
-  playing: boolean;
-  controls: readonly MediaControl[];
-  /** The controls of the collapsed notification, by index into `controls`. */
-  compactControls: readonly number[];
-  updatePositionMs: number;
-  /** When `updatePositionMs` was taken, in `Date.now()` milliseconds. */
-  updateTime: number;
-  bufferedPositionMs: number;
-  speed: number;
-}
-
-export const initialPlaybackState: PlaybackState = {
-  processingState: AudioProcessingState.idle,
-  playing: false,
-  controls: [],
-  compactControls: [],
-  updatePositionMs: 0,
-  updateTime: 0,
-  bufferedPositionMs: 0,
-  speed: 1,
-};
-
-/** The position the state stands for now: it runs on from its update while playing. */
-export function currentPosition(state: PlaybackState, now = Date.now()): number {
-  return state.playing
-    ? state.updatePositionMs + (now - state.updateTime) * state.speed
-    : state.updatePositionMs;
-}
-
-export enum MediaButton {
-  media = 'media',
-  next = 'next',
-  previous = 'previous',
+/** The background audio service's settings; the channel is named after the build's edition. */
+export function audioServiceSettings(notificationChannelName: string): AudioServiceSettings {
+  return {
+    resumeOnClick: true,
+    notificationChannelName,
+    notificationColor: 0xff2d2f40,
+    notificationIcon: 'drawable/ic_notification_tessel',
+    showBadge: false,
+    openAppOnTap: true,
+    ongoingNotification: false,
+    stopForegroundOnPause: true,
+    fastForwardIntervalMs: 15_000,
+    rewindIntervalMs: 15_000,
+    preloadArtwork: false,
+  };
 }
 
 /** The audio address of a track inside an interactive book. */
@@ -89,6 +76,8 @@ export interface AudioPlayerManagerOptions {
   /** Absent while the book services do not offer it: book tracks then cannot load. */
   bookAudio?: BookAudioUrls;
   errorSink?: BackgroundErrorSink;
+  /** The name of the build's edition, which names the media notification's channel. */
+  notificationChannelName?: string;
 }
 
 const savePeriodMs = 5_000;
@@ -96,10 +85,17 @@ const minimumSavedSeconds = 5;
 const clickWindowMs = 1_500;
 const restartThresholdSeconds = 2;
 
-class NoAudioUrlError extends Error {
+/** A start the browser gave up because a newer load or a pause came first. */
+const isInterruption = (error: unknown) =>
+  error instanceof LoadInterruptedError || (error as { name?: unknown } | null)?.name === 'AbortError';
+
+const describeError = (error: unknown) => (error instanceof Error ? error.name : String(error));
+
+class NoAudioUrlError extends NamedError {
+  static override readonly errorName: string = 'NoAudioUrlError';
+
   constructor() {
     super('No audio address');
-    this.name = 'NoAudioUrlError';
   }
 }
 
@@ -134,6 +130,7 @@ export class AudioPlayerManager implements SessionHandler {
   private readonly artwork?: ArtworkCachePort;
   private readonly bookAudio?: BookAudioUrls;
   private readonly errorSink: BackgroundErrorSink;
+  private readonly serviceSettings: AudioServiceSettings;
 
   constructor(
     readonly bffClient: BffClient,
@@ -146,6 +143,7 @@ export class AudioPlayerManager implements SessionHandler {
     this.artwork = options.artwork;
     this.bookAudio = options.bookAudio;
     this.errorSink = options.errorSink ?? reportUnhandled;
+    this.serviceSettings = audioServiceSettings(options.notificationChannelName ?? '');
   }
 
   private get player() {
@@ -329,7 +327,7 @@ export class AudioPlayerManager implements SessionHandler {
   private async startBackgroundAudioTask(): Promise<void> {
     if (this.backgroundTaskStarted) return;
     this.backgroundTaskStarted = true;
-    await this.media.start(this);
+    await this.media.start(this, this.serviceSettings);
     // A restart after the task was removed keeps one set of listeners.
     this.sessionSubscriptions?.unsubscribe();
     const subscriptions = this.media.interruptions.subscribe((event) => this.onInterruption(event));
@@ -359,8 +357,9 @@ export class AudioPlayerManager implements SessionHandler {
     if (current) await this.updateMediaItem(current);
     if (processingState !== AudioProcessingState.error) {
       this.player.play().catch((error: unknown) => {
-        // The browser refused or a newer load replaced this one; the published state says so.
-        console.log(`Playback did not start: ${error instanceof Error ? error.message : String(error)}`);
+        // A newer load or a pause cut this start short: the published state says so.
+        if (isInterruption(error)) castPrint(`Playback did not start: ${describeError(error)}`);
+        else this.errorSink(error);
         this.setState(this.playbackState.value.processingState);
       });
       this.setState(processingState);
@@ -492,7 +491,7 @@ export class AudioPlayerManager implements SessionHandler {
       const path = await this.castDownloadManager.pathForDownloadedTrack(track, album);
       if (path !== undefined) {
         await this.player.load({ kind: 'file', path }, startMs);
-        console.log(`Playing downloaded track ${track.id} of album ${album.id}`);
+        castPrint(`Playing downloaded track ${track.id} of album ${album.id}`);
       } else {
         const url = await this.remoteUrlForTrack(track, album);
         if (url === undefined) throw new NoAudioUrlError();
@@ -500,7 +499,7 @@ export class AudioPlayerManager implements SessionHandler {
       }
     } catch (error) {
       if (error instanceof LoadInterruptedError) {
-        console.log(`Playback aborted for track ${track.id} of album ${album.id}`);
+        castPrint(`Playback aborted for track ${track.id} of album ${album.id}`);
         return;
       }
       if (goingBack ? this.hasPrevious : this.hasNext) {
@@ -525,9 +524,8 @@ export class AudioPlayerManager implements SessionHandler {
       }
       return await this.bffClient.cast.track.albumTrackUrl(new TrackAlbum(album.id, track.id));
     } catch (error) {
-      console.log(
-        `No address for track ${track.id} of album ${album.id}: ${error instanceof Error ? error.name : String(error)}`,
-      );
+      // The player moves on to the next track or shows the connection problem; this says why.
+      castPrint(`No address for track ${track.id} of album ${album.id}: ${describeError(error)}`);
       return undefined;
     }
   }

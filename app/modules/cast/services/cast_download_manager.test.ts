@@ -21,7 +21,7 @@ const track = (id: number) =>
   new Track(id, { media: `uploads/audios/aula-${id}.wav`, mediaUrl: `https://cdn.example/aula-${id}.wav` });
 const album = (id: number, ...tracks: Track[]) => new Album(id, { sections: [new Section(tracks)] });
 const record = (task: string, trackId: number, albumId: number) =>
-  new DownloadedTrack(task, trackId, albumId, `cast/audios/aula-${trackId}.wav`);
+  new DownloadedTrack(task, trackId, albumId, `cast/audios/${trackId}-aula-${trackId}.wav`);
 
 const managers: DownloadManager[] = [];
 
@@ -52,7 +52,19 @@ async function setUp(options: { files?: Set<string> } = {}) {
     events.map((e) =>
       `${e.name} ${e.parameters.id_faixa}@${e.parameters.id_album} ${e.parameters.local_download ?? ''}`.trim(),
     );
-  return { manager, downloads, downloader, persistence, events, eventTexts, errors, removed, stored, store };
+  return {
+    manager,
+    downloads,
+    downloader,
+    persistence,
+    secureStore,
+    events,
+    eventTexts,
+    errors,
+    removed,
+    stored,
+    store,
+  };
 }
 
 describe('CastDownloadManager', () => {
@@ -66,8 +78,8 @@ describe('CastDownloadManager', () => {
 
   describe('file names', () => {
     it.each([
-      ['uploads/audios/aula-01.wav', 'aula-01.wav'],
-      ['aula-01.ogg', 'aula-01.ogg'],
+      ['uploads/audios/aula-01.wav', '7-aula-01.wav'],
+      ['aula-01.ogg', '7-aula-01.ogg'],
       [undefined, '7'],
       ['', '7'],
       ['uploads/', '7'],
@@ -77,6 +89,16 @@ describe('CastDownloadManager', () => {
       ['uploads/%2e%2e%2faula.ogg', '7.ogg'],
     ])('media %j is saved as %j', (media, name) => {
       expect(castFileName(new Track(7, { media }))).toBe(name);
+    });
+
+    it('gives tracks whose media end alike a file each', () => {
+      const media = (path: string) => ({ media: path });
+      const names = [
+        new Track(101, media('albuns/1/aula-01.wav')),
+        new Track(201, media('albuns/2/aula-01.wav')),
+        new Track(301, media('aula-01.wav')),
+      ].map(castFileName);
+      expect(names).toEqual(['101-aula-01.wav', '201-aula-01.wav', '301-aula-01.wav']);
     });
   });
 
@@ -90,7 +112,7 @@ describe('CastDownloadManager', () => {
       await later();
       await manager.downloadAlbum(x, CastDownloadActionLocation.albumKebabInShelfScreen);
       await later();
-      expect(downloader.enqueued.map((r) => r.fileName)).toEqual(['aula-2.wav', 'aula-3.wav']);
+      expect(downloader.enqueued.map((r) => r.fileName)).toEqual(['2-aula-2.wav', '3-aula-3.wav']);
       expect(downloader.enqueued[1]).toMatchObject({ savedDir: `${root}/cast/audios`, url: c.mediaUrl });
       expect(eventTexts()).toEqual(['download_cast 2@10', 'download_cast 3@10 menu_kebab_shelf']);
     });
@@ -106,8 +128,8 @@ describe('CastDownloadManager', () => {
       const records = (await stored()).map((r) => [r.id, r.albumId, r.filePath]);
       expect(records).toEqual(
         expect.arrayContaining([
-          ['old', 10, 'cast/audios/aula-1.wav'],
-          ['task-1', 20, 'cast/audios/aula-1.wav'],
+          ['old', 10, 'cast/audios/1-aula-1.wav'],
+          ['task-1', 20, 'cast/audios/1-aula-1.wav'],
         ]),
       );
     });
@@ -214,13 +236,94 @@ describe('CastDownloadManager', () => {
     });
   });
 
+  describe('tracks whose media end alike', () => {
+    // The sample albums' first tracks: one media name, three albums.
+    const alike = (id: number) =>
+      new Track(id, { media: `albuns/${id}/aula-01.wav`, mediaUrl: `https://cdn.example/${id}/aula-01.wav` });
+    const removals = (calls: string[]) => calls.filter((c) => c.startsWith('remove'));
+
+    it('downloads each to a file of its own; removing one leaves the other and its file', async () => {
+      const files = new Set([`${root}/cast/audios/101-aula-01.wav`, `${root}/cast/audios/201-aula-01.wav`]);
+      const { manager, downloader, stored } = await setUp({ files });
+      manager.downloadTrack(alike(101), album(1, alike(101)));
+      manager.downloadTrack(alike(201), album(2, alike(201)));
+      await later();
+      downloader.report('task-1', 3, 100);
+      downloader.report('task-2', 3, 100);
+      await vi.waitFor(async () => expect(await stored()).toHaveLength(2));
+
+      await manager.removeDownload(alike(101), album(1));
+      expect(removals(downloader.calls)).toEqual(['remove task-1 true']);
+      expect(await manager.pathForDownloadedTrack(alike(201), album(2))).toBe(
+        `${root}/cast/audios/201-aula-01.wav`,
+      );
+    });
+
+    // Records kept from before each track had a file of its own point at one file.
+    const sharedFile = 'cast/audios/aula-01.wav';
+    const old = (task: string, trackId: number, albumId: number) =>
+      new DownloadedTrack(task, trackId, albumId, sharedFile);
+
+    it.each([
+      {
+        name: 'one track of one album',
+        remove: (m: CastDownloadManager) => m.removeDownload(alike(101), album(1)),
+      },
+      { name: 'a whole album', remove: (m: CastDownloadManager) => m.removeDownloads(album(1)) },
+    ])('keeps a stored file another record still plays, removing $name', async ({ remove }) => {
+      const { manager, downloader, store, stored } = await setUp({
+        files: new Set([`${root}/${sharedFile}`]),
+      });
+      await store(old('t101', 101, 1), old('t201', 201, 2));
+      await remove(manager);
+      expect(removals(downloader.calls)).toEqual(['remove t101 false']);
+      expect((await stored()).map((r) => r.id)).toEqual(['t201']);
+      expect(await manager.pathForDownloadedTrack(alike(201), album(2))).toBe(`${root}/${sharedFile}`);
+
+      await manager.removeDownload(alike(201), album(2));
+      expect(removals(downloader.calls)).toEqual(['remove t101 false', 'remove t201 true']);
+    });
+
+    it('deletes a shared file with the last of its records inside one album', async () => {
+      const { manager, downloader, store, stored } = await setUp();
+      await store(old('t101', 101, 1), old('t102', 102, 1));
+      await manager.removeDownloads(album(1));
+      expect(removals(downloader.calls)).toEqual(['remove t101 false', 'remove t102 true']);
+      expect(await stored()).toEqual([]);
+    });
+  });
+
+  describe('a download finishing after its student signed out', () => {
+    it.each([
+      ['another student signed in', 'stu-8'],
+      ['nobody signed in', undefined],
+    ])('is filed with the student who queued it, %s', async (_name, next) => {
+      const { manager, downloader, persistence, secureStore } = await setUp();
+      manager.downloadTrack(track(1), album(10, track(1)));
+      await later();
+      // Logout deletes the stored student id; a new login writes the next one.
+      secureStore.values.delete('studentId');
+      if (next) secureStore.values.set('studentId', next);
+      downloader.report('task-1', 3, 100);
+      const owners = persistence.forStudent('stu-7');
+      await vi.waitFor(async () =>
+        expect(
+          (await owners.getAll<DownloadedTrack>(DataSource.castDownloadedTracks)).map((r) => r.id),
+        ).toEqual(['task-1']),
+      );
+      // Neither the next student nor the shared folder got it.
+      expect(await persistence.getAll(DataSource.castDownloadedTracks)).toEqual([]);
+      expect(downloader.enqueued[0]!.savedDir).toBe(`${root}/cast/audios`);
+    });
+  });
+
   describe('pathForDownloadedTrack', () => {
     it("gives the file of this album's download, and nothing for another album", async () => {
-      const files = new Set([`${root}/cast/audios/aula-1.wav`]);
+      const files = new Set([`${root}/cast/audios/1-aula-1.wav`]);
       const { manager, store } = await setUp({ files });
       await store(record('tx', 1, 10));
       expect(await manager.pathForDownloadedTrack(track(1), album(10))).toBe(
-        `${root}/cast/audios/aula-1.wav`,
+        `${root}/cast/audios/1-aula-1.wav`,
       );
       expect(await manager.pathForDownloadedTrack(track(1), album(20))).toBeUndefined();
       expect(console.log).toHaveBeenCalledWith('Track 1 of album 20 not downloaded.');

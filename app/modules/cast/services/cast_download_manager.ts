@@ -12,20 +12,23 @@ import { CastEvents } from '../analytics/cast_events';
 import type { Album } from '../models/album';
 import { DownloadedTrack } from '../models/downloaded_track';
 import { Track } from '../models/track';
+import { castPrint } from '../cast_print';
 
 export const castAudiosSubdirectory = 'cast/audios';
 
 /**
- * The track's file name: the last segment of its media path when that is a safe name, else its id
- * (with the media's extension, so players still know the format). A server path never picks a
- * folder of its own.
+ * The track's file name: its id, then the last segment of its media path when that is a safe name,
+ * else its id alone (with the media's extension, so players still know the format). Tracks whose
+ * media end alike ("aula-01.wav" of every album) still get a file each, and a server path never
+ * picks a folder of its own.
  */
 export function castFileName(track: Track): string {
   const segments = (track.media ?? '').split(pathSeparator);
   const last = segments[segments.length - 1] ?? '';
-  if (isSafeDownloadFileName(last)) return last;
+  const id = String(track.id).replace(/[^A-Za-z0-9_-]/g, '_');
+  if (isSafeDownloadFileName(last)) return `${id}-${last}`;
   const extension = /\.[A-Za-z0-9]{1,5}$/.exec(last)?.[0] ?? '';
-  return `${track.id}${extension}`;
+  return `${id}${extension}`;
 }
 
 /** One track downloaded through one album. */
@@ -60,8 +63,9 @@ const box = DataSource.castDownloadedTracks;
 
 /**
  * The audio-lesson downloads over the app's download queue, and the stored list of finished ones.
- * The same track downloaded through two albums is one file with two records, so a file is deleted
- * only when no other record (or running download) still needs it.
+ * The same track downloaded through two albums is one file with two records, and records kept from
+ * before each track had a file of its own may share one, so a file is deleted only when no other
+ * record still points at it.
  */
 export class CastDownloadManager {
   private readonly removed = new Subject<[Track, Album]>();
@@ -84,7 +88,10 @@ export class CastDownloadManager {
       const id = download.id;
       if (id === undefined) return;
       const record = new DownloadedTrack(id, download.track.id, download.album.id, download.filePath);
-      this.persistenceManager.save(id, record, box).catch(this.errorSink);
+      // Filed with the student who queued it: the file is in that student's folder.
+      const owner = download.studentId;
+      const boxes = owner === undefined ? this.persistenceManager : this.persistenceManager.forStudent(owner);
+      boxes.save(id, record, box).catch(this.errorSink);
     });
   }
 
@@ -129,27 +136,30 @@ export class CastDownloadManager {
     this.enqueue(track, album, location);
   }
 
-  /** Whether a record other than `except` still points at the file. */
-  private async fileInUse(filePath: string, except: (record: DownloadedTrack) => boolean): Promise<boolean> {
-    return (await this.records((r) => r.filePath === filePath && !except(r))).length > 0;
+  /** Whether a stored record points at the file. */
+  private async fileInUse(filePath: string): Promise<boolean> {
+    return (await this.records((r) => r.filePath === filePath)).length > 0;
   }
 
   /** Cancels a queued download; its file goes too unless a stored download shares it. */
   private async cancelQueued(item: CastQueueItem): Promise<void> {
     const id = item.download.id;
     if (id === undefined) return;
-    const shared = await this.fileInUse(item.download.filePath, () => false);
+    const shared = await this.fileInUse(item.download.filePath);
     await this.downloadManager.removeDownload(id, !shared);
     this.sendEvent(CastEvents.didRemoveDownload(item.download.track, item.download.album));
   }
 
   /**
-   * The record goes first, then its task and file: a failure in between leaves at worst a file
-   * without a record, never a record whose file is gone.
+   * The record goes first, then its task, and its file only when no stored record still points at
+   * it (the same track kept for another album, or an older download of another track whose media
+   * ended alike): a failure in between leaves at worst a file without a record, never a record
+   * whose file is gone.
    */
-  private async removeStored(record: DownloadedTrack, deleteFile: boolean): Promise<void> {
+  private async removeStored(record: DownloadedTrack): Promise<void> {
     await this.persistenceManager.delete(record.id, box);
-    await this.downloadManager.removeDownload(record.id, deleteFile);
+    const shared = await this.fileInUse(record.filePath);
+    await this.downloadManager.removeDownload(record.id, !shared);
   }
 
   /** Every download of the album, queued or stored; each record goes together with its file. */
@@ -158,14 +168,9 @@ export class CastDownloadManager {
       await this.cancelQueued(item);
     }
     const records = await this.records((r) => r.albumId === album.id);
-    if (records.length === 0) return;
-    const trackIds = new Set(records.map((r) => r.trackId));
-    const shared = new Set(
-      (await this.records((r) => r.albumId !== album.id && trackIds.has(r.trackId))).map((r) => r.trackId),
-    );
     for (const record of records) {
       const track = new Track(record.trackId);
-      await this.removeStored(record, !shared.has(record.trackId));
+      await this.removeStored(record);
       this.sendEvent(CastEvents.didRemoveDownload(track, album));
       this.removed.next([track, album]);
     }
@@ -181,9 +186,8 @@ export class CastDownloadManager {
       }
       return;
     }
-    const deleteFile = records.length === 1;
     for (const record of records.filter((r) => r.albumId === album.id)) {
-      await this.removeStored(record, deleteFile);
+      await this.removeStored(record);
       this.sendEvent(CastEvents.didRemoveDownload(track, album));
       this.removed.next([track, album]);
     }
@@ -197,12 +201,12 @@ export class CastDownloadManager {
   async pathForDownloadedTrack(track: Track, album: Album): Promise<string | undefined> {
     const [record] = await this.records((r) => r.trackId === track.id && r.albumId === album.id);
     if (!record) {
-      console.log(`Track ${track.id} of album ${album.id} not downloaded.`);
+      castPrint(`Track ${track.id} of album ${album.id} not downloaded.`);
       return undefined;
     }
     const path = await this.downloadManager.downloadPath(record.filePath);
     if (this.fileExists && !(await this.fileExists(path))) {
-      console.log(`Track ${track.id} of album ${album.id} lost its file; removing its download.`);
+      castPrint(`Track ${track.id} of album ${album.id} lost its file; removing its download.`);
       const stale = await this.records((r) => r.filePath === record.filePath);
       await this.persistenceManager.deleteIds(
         stale.map((r) => r.id),

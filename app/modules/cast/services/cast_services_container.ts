@@ -1,4 +1,5 @@
 import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
+import { Configuration } from '../../../core/configurations/configuration';
 import { settings } from '../../../core/configurations/settings';
 import { DownloadManagerKey } from '../../../core/downloads/download_manager_key';
 import { PersistenceManager } from '../../../core/persistence/manager';
@@ -39,11 +40,11 @@ export const CastServicesContainer = {
       ),
     );
     tree.provideDeferred(CastServices.player, async (t) => {
-      const [{ AudioPlayerManager }, { createArtworkCache }] = await Promise.all([
+      const [{ AudioPlayerManager }] = await Promise.all([
         import('./audio_player_manager'),
-        import('../../../platform/artwork_cache'),
         t.load(CastServices.downloads),
         t.load(PortTokens.mediaSession),
+        t.load(PortTokens.artworkCache),
         t.load(BffClients.bff),
         t.load(BffClients.mobile),
       ]);
@@ -54,8 +55,9 @@ export const CastServicesContainer = {
           found.get(BffClients.mobile),
           found.get(PortTokens.mediaSession),
           {
+            notificationChannelName: found.get(Configuration).vertical,
             defaultArtworkUrl: `${settings.staticFilesBaseUrl.replace(/\/+$/, '')}${defaultArtworkPath}`,
-            artwork: createArtworkCache(),
+            artwork: found.get(PortTokens.artworkCache),
             // An audio lesson inside a book streams from the address the book service gives.
             bookAudio: {
               getCastUrl: async (blockId, courseId, trackId) =>

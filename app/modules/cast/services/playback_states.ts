@@ -37,3 +37,53 @@ export class AlbumHeardState {
     readonly isHeard: boolean,
   ) {}
 }
+
+/** The processing states the manager publishes; the player's "completed" is never one of them. */
+export enum AudioProcessingState {
+  idle = 'idle',
+  loading = 'loading',
+  buffering = 'buffering',
+  ready = 'ready',
+  error = 'error',
+}
+
+export enum MediaControl {
+  skipToPrevious = 'skipToPrevious',
+  rewind = 'rewind',
+  pause = 'pause',
+  play = 'play',
+  fastForward = 'fastForward',
+  skipToNext = 'skipToNext',
+}
+
+/** What the manager publishes of playback. Positions are milliseconds. */
+export interface PlaybackState {
+  processingState: AudioProcessingState;
+  playing: boolean;
+  controls: readonly MediaControl[];
+  /** The controls of the collapsed notification, by index into `controls`. */
+  compactControls: readonly number[];
+  updatePositionMs: number;
+  /** When `updatePositionMs` was taken, in `Date.now()` milliseconds. */
+  updateTime: number;
+  bufferedPositionMs: number;
+  speed: number;
+}
+
+export const initialPlaybackState: PlaybackState = {
+  processingState: AudioProcessingState.idle,
+  playing: false,
+  controls: [],
+  compactControls: [],
+  updatePositionMs: 0,
+  updateTime: 0,
+  bufferedPositionMs: 0,
+  speed: 1,
+};
+
+/** The position the state stands for now: it runs on from its update while playing. */
+export function currentPosition(state: PlaybackState, now = Date.now()): number {
+  return state.playing
+    ? state.updatePositionMs + (now - state.updateTime) * state.speed
+    : state.updatePositionMs;
+}

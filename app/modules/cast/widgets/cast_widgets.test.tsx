@@ -57,15 +57,16 @@ const row = (manager: AudioPlayerManager, changes: Partial<TrackTileProps> = {})
 );
 
 describe('PlayPauseButtonController', () => {
-  it('broadcasts every write, the same value again included', async () => {
+  it('broadcasts every write, the same value again included, until disposed', () => {
     const controller = new PlayPauseButtonController();
     const seen: boolean[] = [];
-    controller.playingStream.subscribe((v) => seen.push(v));
+    controller.subscribe(() => seen.push(controller.playing));
     controller.playing = true;
     controller.playing = true;
-    await new Promise((done) => setTimeout(done, 0));
     expect(seen).toEqual([true, true]);
     controller.dispose();
+    controller.playing = false;
+    expect(seen).toEqual([true, true]);
   });
 });
 

@@ -4,6 +4,7 @@ import type { BuildContext } from '@design_system/v1/layouts/build_context';
 import type { OptionProps } from '../../../shared/widgets/options_modal';
 import { OptionsModalButton } from '../../../shared/widgets/options_modal';
 import { ConfirmationModalSettings, showConfirmationModal } from '../../../shared/widgets/confirmation_modal';
+import { OptionsSheetsStrings as S } from './options_sheets_strings';
 
 const icons = {
   favorite: 57450 as IconData,
@@ -33,8 +34,8 @@ const albumFavoriteOption = (
 ): OptionProps =>
   twoState(
     favorite,
-    ['Adicionar álbum aos favoritos', onAdd],
-    ['Remover álbum dos favoritos', onRemove],
+    [S.addAlbumToFavorites, onAdd],
+    [S.removeAlbumFromFavorites, onRemove],
     icons.favorite,
     testId,
   );
@@ -66,15 +67,15 @@ export const albumOptionsList = (p: AlbumOptionsProps): OptionProps[] => [
   albumFavoriteOption(p.favorite, p.onAddToFavorites, p.onRemoveFromFavorites, 'album-option-favorite'),
   twoState(
     p.heard,
-    ['Marcar álbum como ouvido', p.onCheckAsHeard],
-    ['Desmarcar álbum como ouvido', p.onUncheckAsHeard],
+    [S.markAlbumHeard, p.onCheckAsHeard],
+    [S.unmarkAlbumHeard, p.onUncheckAsHeard],
     icons.heard,
     'album-option-heard',
   ),
   twoState(
     p.downloaded,
-    ['Baixar álbum', p.onDownload],
-    ['Remover download do álbum', p.onRemoveDownload],
+    [S.downloadAlbum, p.onDownload],
+    [S.removeAlbumDownload, p.onRemoveDownload],
     icons.download,
     'album-option-download',
   ),
@@ -119,21 +120,21 @@ export const trackOptionsList = (p: TrackOptionsProps): OptionProps[] => [
   ),
   twoState(
     p.heard,
-    ['Marcar faixa como ouvida', p.onCheckAsHeard],
-    ['Desmarcar faixa como ouvida', p.onUncheckAsHeard],
+    [S.markTrackHeard, p.onCheckAsHeard],
+    [S.unmarkTrackHeard, p.onUncheckAsHeard],
     icons.heard,
     'track-option-heard',
   ),
   {
-    text: 'Ir para o álbum da faixa',
+    text: S.goToAlbum,
     action: p.onGoToAlbum,
     icon: icons.album,
     testId: 'track-option-album',
   },
   twoState(
     p.downloadedOrDownloading,
-    ['Baixar faixa', p.onDownload],
-    ['Remover download da faixa', p.onRemoveDownload],
+    [S.downloadTrack, p.onDownload],
+    [S.removeTrackDownload, p.onRemoveDownload],
     icons.download,
     'track-option-download',
   ),
@@ -156,10 +157,10 @@ export function showDownloadRemovalConfirmation(context: BuildContext, onConfirm
     context,
     onConfirm,
     new ConfirmationModalSettings({
-      title: 'Tem certeza que deseja remover o download?',
-      description: 'Sairá da sua biblioteca de baixados e você não poderá ouvi-lo quando estiver offline.',
-      confirmText: 'Remover',
-      cancelText: 'Cancelar',
+      title: S.removalTitle,
+      description: S.removalDescription,
+      confirmText: S.removalConfirm,
+      cancelText: S.removalCancel,
     }),
   );
 }

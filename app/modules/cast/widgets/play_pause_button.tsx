@@ -4,7 +4,7 @@ import { Icon } from '@design_system/v1/assets/icon';
 import { Tesselcons } from '@design_system/v1/assets/tesselcons';
 import { Spinner } from '@design_system/v1/feedback/spinner';
 import { useTheme } from '@design_system/v1/theme/theme';
-import { useEffect, useState } from 'react';
+import { useStateHolder } from '@design_system/foundation/state_holder';
 import { useSharedThemeColors } from '../../../shared/theme/theme_extensions';
 import { CastStrings } from '../cast_strings';
 import type { PlayPauseButtonController } from './play_pause_button_controller';
@@ -22,22 +22,6 @@ export const PlayPauseGlyphs = {
   pause: Tesselcons.pauseCircle,
 };
 
-/** Follows the controller's two values from their current ones on. */
-function useControllerState(controller: PlayPauseButtonController) {
-  const [state, setState] = useState({ loading: controller.loading, playing: controller.playing });
-  useEffect(() => {
-    setState({ loading: controller.loading, playing: controller.playing });
-    const update = () => setState({ loading: controller.loading, playing: controller.playing });
-    const loading = controller.loadingStream.subscribe(update);
-    const playing = controller.playingStream.subscribe(update);
-    return () => {
-      loading.unsubscribe();
-      playing.unsubscribe();
-    };
-  }, [controller]);
-  return state;
-}
-
 /**
  * The round play/pause control. With an action for its state it is a button; without one (the rows,
  * whose whole row is the button) it only shows the state, and a tap reaches the row.
@@ -45,7 +29,7 @@ function useControllerState(controller: PlayPauseButtonController) {
 export function PlayPauseButton({ size, controller, onPlay, onPause }: PlayPauseButtonProps) {
   const theme = useTheme();
   const colors = useSharedThemeColors();
-  const { loading, playing } = useControllerState(controller);
+  const { loading, playing } = useStateHolder(controller);
   const action = loading ? undefined : playing ? onPause : onPlay;
   const glyphColor = theme.grey.shade000;
   const content = loading ? (

@@ -1,31 +1,33 @@
-import { ListenableValue } from '../../../shared/utils/listenable_value';
+import { StateHolder } from '@design_system/foundation/state_holder';
 
-/** What a play/pause button shows; whoever makes one disposes it. */
-export class PlayPauseButtonController {
-  private readonly playingValue = new ListenableValue(false);
-  private readonly loadingValue = new ListenableValue(false);
-  readonly playingStream = this.playingValue.stream;
-  readonly loadingStream = this.loadingValue.stream;
+/** What a play/pause button shows. */
+export interface PlayPauseState {
+  readonly playing: boolean;
+  readonly loading: boolean;
+}
 
-  get playing(): boolean {
-    return this.playingValue.value;
+/**
+ * What a play/pause button shows; whoever makes one disposes it. Every write is a new snapshot, so
+ * a listener hears it also when the value did not change.
+ */
+export class PlayPauseButtonController extends StateHolder<PlayPauseState> {
+  constructor() {
+    super({ playing: false, loading: false });
   }
 
-  /** Broadcast also when unchanged. */
-  set playing(value: boolean) {
-    this.playingValue.value = value;
+  get playing(): boolean {
+    return this.state.playing;
+  }
+
+  set playing(playing: boolean) {
+    this.patch({ playing });
   }
 
   get loading(): boolean {
-    return this.loadingValue.value;
+    return this.state.loading;
   }
 
-  set loading(value: boolean) {
-    this.loadingValue.value = value;
-  }
-
-  dispose(): void {
-    this.playingValue.dispose();
-    this.loadingValue.dispose();
+  set loading(loading: boolean) {
+    this.patch({ loading });
   }
 }

@@ -1,4 +1,5 @@
 import '@design_system/foundation/foundation.css';
+import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import type { Color } from '@design_system/theme/color';
 import { Icon } from '@design_system/v1/assets/icon';
 import type { IconData } from '@design_system/v1/assets/tesselcons';
@@ -8,7 +9,6 @@ import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
 import { DurationExtension } from '../../../shared/utils/duration';
 import { PlaybackProgressBar } from '../../../shared/widgets/playback_progress_bar';
 import { CastStrings } from '../cast_strings';
@@ -17,7 +17,7 @@ import { TeachersNames } from '../models/teacher';
 import type { Track } from '../models/track';
 import type { AudioPlayerManager } from '../services/audio_player_manager';
 import { PlayPauseButton } from './play_pause_button';
-import { PlayPauseButtonController } from './play_pause_button_controller';
+import { TrackPlaybackState } from './track_playback_state';
 import { VisuallyHidden } from './visually_hidden';
 
 export const TrackTileGlyphs = {
@@ -38,72 +38,51 @@ export interface TrackTileProps {
   audioPlayerManager: AudioPlayerManager;
   onTap?: () => void;
   downloadsEnabled: boolean;
-}
-
-/** Whether this track of this album is the one playing now. */
-function usePlayingIndicator(
-  manager: AudioPlayerManager,
-  track: Track,
-  album: Album,
-  controller: PlayPauseButtonController,
-) {
-  const [playing, setPlaying] = useState(false);
-  useEffect(() => {
-    const subscription = manager.playbackState.subscribe((state) => {
-      const now = manager.isPlayingTrack(track, album) && (state?.playing ?? false);
-      controller.playing = now;
-      setPlaying(now);
-    });
-    return () => subscription.unsubscribe();
-  }, [manager, track, album, controller]);
-  return playing;
-}
-
-/** The saved position of this track under this album, written back into the shared record. */
-function useSavedPosition(manager: AudioPlayerManager, track: Track, album: Album): number | undefined {
-  const [position, setPosition] = useState(track.position);
-  useEffect(() => {
-    setPosition(track.position);
-    const subscription = manager.onSavePlayback((playback) => {
-      if (playback.track !== track.id || playback.album !== album.id) return;
-      track.position = Math.trunc(playback.position);
-      setPosition(track.position);
-    });
-    return () => subscription.unsubscribe();
-  }, [manager, track, album]);
-  return position;
+  /** The download marks a results screen last saw; the record's own flags when absent. */
+  marks?: { readonly downloaded: boolean; readonly downloading: boolean };
 }
 
 /** One track row of the search: a play indicator, the title and a line of details. */
-export function TrackTile({ track, album, audioPlayerManager, onTap, downloadsEnabled }: TrackTileProps) {
+export function TrackTile({
+  track,
+  album,
+  audioPlayerManager,
+  onTap,
+  downloadsEnabled,
+  marks = track,
+}: TrackTileProps) {
   const theme = useTheme();
-  const [controller] = useState(() => new PlayPauseButtonController());
-  useEffect(() => () => controller.dispose(), [controller]);
-  const playing = usePlayingIndicator(audioPlayerManager, track, album, controller);
-  const position = useSavedPosition(audioPlayerManager, track, album);
+  // Made once: a list that shows another record for the same row draws the row anew.
+  const playback = useOwned(
+    () => new TrackPlaybackState(audioPlayerManager, track, album),
+    (owned) => owned.start(),
+  );
+  const { position } = useStateHolder(playback);
+  const playing = useStateHolder(playback.playPause, (state) => state.playing);
   const active = TrackDetailsTileColors.stateActive(theme);
   const inactive = TrackDetailsTileColors.stateInactive(theme);
   const teachers = TeachersNames.names(track.teachers ?? []);
   const duration = DurationExtension.formatted((track.duration ?? 0) * 1000);
 
-  const marks: ReactNode[] = [];
-  if (downloadsEnabled && track.downloading && !track.downloaded) {
-    marks.push(
+  const { downloaded, downloading } = marks;
+  const shownMarks: ReactNode[] = [];
+  if (downloadsEnabled && downloading && !downloaded) {
+    shownMarks.push(
       <span key="downloading" data-testid="track-downloading">
         <Spinner size={14} color={active} />
         <VisuallyHidden text={CastStrings.downloading} />
       </span>,
     );
   }
-  if (downloadsEnabled && !track.downloading) {
-    marks.push(
-      <span key="download" data-testid="track-download-mark" data-downloaded={track.downloaded}>
-        <Icon icon={TrackTileGlyphs.download} size={14} color={track.downloaded ? active : inactive} />
-        <VisuallyHidden text={track.downloaded ? CastStrings.downloaded : CastStrings.notDownloaded} />
+  if (downloadsEnabled && !downloading) {
+    shownMarks.push(
+      <span key="download" data-testid="track-download-mark" data-downloaded={downloaded}>
+        <Icon icon={TrackTileGlyphs.download} size={14} color={downloaded ? active : inactive} />
+        <VisuallyHidden text={downloaded ? CastStrings.downloaded : CastStrings.notDownloaded} />
       </span>,
     );
   }
-  marks.push(
+  shownMarks.push(
     <span
       key="heard"
       data-testid="track-heard-mark"
@@ -117,7 +96,7 @@ export function TrackTile({ track, album, audioPlayerManager, onTap, downloadsEn
 
   const content = (
     <span style={{ display: 'flex', alignItems: 'center', gap: 16, width: '100%', padding: '8px 0' }}>
-      <PlayPauseButton size={32} controller={controller} />
+      <PlayPauseButton size={32} controller={playback.playPause} />
       <span style={{ display: 'flex', flexDirection: 'column', gap: 4, flex: 1, minWidth: 0 }}>
         <Text text={track.title ?? ''} variant={TextVariant.b1} overflow="ellipsis" />
         <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
@@ -126,7 +105,7 @@ export function TrackTile({ track, album, audioPlayerManager, onTap, downloadsEn
             variant={TextVariant.b3}
             color={TrackDetailsTileColors.teacherNamesAndDuration(theme)}
           />
-          {marks}
+          {shownMarks}
         </span>
         <PlaybackProgressBar total={track.duration} current={position} />
         {playing ? <VisuallyHidden text={CastStrings.nowPlaying} /> : null}

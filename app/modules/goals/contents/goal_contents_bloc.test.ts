@@ -20,6 +20,7 @@ function setUp(
   courseType?: CourseType,
 ) {
   const toasts: [TToastType, string][] = [];
+  const reported: unknown[] = [];
   const fetchContents = vi.fn(async (_id: string, _type: CourseType | undefined, n: number) =>
     page((n - 1) * 15, n === 3 ? 10 : 15, 40),
   );
@@ -31,11 +32,12 @@ function setUp(
       fetchContents,
       goalActionsBloc: { updateFavorite },
       toastController: { showToast: async (type, message) => void toasts.push([type, message]) },
+      onError: (error) => reported.push(error),
     });
     void bloc.initialLoad();
     return bloc;
   };
-  return { toasts, fetchContents, updateFavorite, make };
+  return { toasts, reported, fetchContents, updateFavorite, make };
 }
 
 const loaded = (bloc: GoalContentsBloc<unknown>) =>
@@ -75,6 +77,7 @@ describe('goal contents state', () => {
       f.fetchContents.mockImplementationOnce(reply);
       await bloc.loadMore();
       expect(f.toasts).toEqual([[TToastType.error, 'Ocorreu um erro ao carregar mais resultados']]);
+      expect(String(f.reported)).toMatch(/^PageNotLoadedError: Page 2 of goal g-1 not loaded: /);
       expect(bloc.state).toMatchObject({ page: 1, total: 40, isLoadingMore: false });
       expect(bloc.state.items).toHaveLength(15);
       await bloc.loadMore();
@@ -97,6 +100,8 @@ describe('goal contents state', () => {
     await loaded(bloc);
     expect(bloc.state.error).toBeInstanceOf(Error);
     expect(f.fetchContents).not.toHaveBeenCalled();
+    // The error view's cause goes to the error sink.
+    expect(String(f.reported)).toMatch(/^PageNotLoadedError: Contents of goal undefined not loaded: /);
 
     const g = setUp();
     g.fetchContents.mockRejectedValueOnce('not an error');

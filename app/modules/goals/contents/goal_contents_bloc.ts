@@ -3,9 +3,10 @@ import type { CourseType } from '@clients/bff/courses/models/course_type';
 import type { GoalDetails } from '@clients/bff/goals/models/goal_details';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
 import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
-import { reportUnhandled } from '../../../core/logged_user/background_errors';
 import type { ToastController } from '../../../core/toast/toast_controller';
+import { LatestStateSender } from '../../../shared/utils/latest_state_sender';
 import type { GoalActionsBloc } from '../item_actions/goal_actions_bloc';
+import { GoalPagesStrings } from './goal_pages_strings';
 import type { ItemsPage, PagedItemsState } from './paged_items_bloc';
 import { PagedItemsBloc } from './paged_items_bloc';
 
@@ -34,10 +35,6 @@ export interface GoalContentsDependencies<E> {
   onError?: BackgroundErrorSink;
 }
 
-export const GoalContentsStrings = {
-  loadMoreFailed: 'Ocorreu um erro ao carregar mais resultados',
-};
-
 /**
  * A goal's full list of courses or books, 15 a page, plain or in shelves by classification. The
  * goal record is the details page's and is never changed here.
@@ -45,9 +42,12 @@ export const GoalContentsStrings = {
 export class GoalContentsBloc<E> extends PagedItemsBloc<E, GoalContentsState<E>, ListResponse<E>> {
   readonly goal: GoalDetails;
   readonly courseType?: CourseType;
+  private readonly favoriteSender = new LatestStateSender<boolean>((id, favorite) =>
+    this.deps.goalActionsBloc.updateFavorite(id, favorite),
+  );
 
   constructor(private readonly deps: GoalContentsDependencies<E>) {
-    super({ isLoading: true, isLoadingMore: false, page: 1, openShelfIds: [], revision: 0 });
+    super({ isLoading: true, isLoadingMore: false, page: 1, openShelfIds: [] }, deps.onError);
     this.goal = deps.goal;
     this.courseType = deps.courseType;
   }
@@ -73,24 +73,32 @@ export class GoalContentsBloc<E> extends PagedItemsBloc<E, GoalContentsState<E>,
   /** A failed further page keeps what was loaded and is asked again at the next end. */
   protected moreFailed(): Partial<GoalContentsState<E>> {
     this.deps.toastController
-      .showToast(TToastType.error, GoalContentsStrings.loadMoreFailed)
-      .catch(this.deps.onError ?? reportUnhandled);
+      .showToast(TToastType.error, GoalPagesStrings.loadMoreFailed)
+      .catch(this.onError);
     return {};
   }
 
-  /** Optimistic; a refusal puts back the mark this tap started from. */
+  /**
+   * Optimistic; the requests go one at a time, the latest tap's last, and a refusal puts back the
+   * mark the server last took.
+   */
   async toggleFavorite(): Promise<void> {
     const id = this.goal.id;
     if (!id) return;
     const current = this.state.isFavorite ?? this.goal.isFavorite ?? false;
     this.patch({ isFavorite: !current });
-    const done = await this.deps.goalActionsBloc.updateFavorite(id, !current);
-    if (!done) this.patch({ isFavorite: current });
+    const settled = await this.favoriteSender.request(id, !current, current);
+    if (!settled.ok && !settled.superseded) this.patch({ isFavorite: settled.confirmed ?? current });
   }
 
   /** The favourite mark the app bar shows; nothing hides the button. */
   get shownFavorite(): boolean | undefined {
     return this.state.isFavorite ?? this.goal.isFavorite;
+  }
+
+  /** The header's count: the server's total, or what arrived when the reply has none. */
+  get resultsCount(): number {
+    return this.state.total ?? this.state.items?.length ?? 0;
   }
 
   toggleShelf(id: string | undefined): void {

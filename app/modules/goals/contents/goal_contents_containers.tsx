@@ -4,16 +4,16 @@ import type { GoalDetails } from '@clients/bff/goals/models/goal_details';
 import type { SearchCourseItem } from '@clients/bff/search/models/search_course_item';
 import type { SearchLdiItem } from '@clients/bff/search/models/search_ldi_item';
 import type { SearchShelfResponse } from '@clients/bff/search/models/search_shelf_response';
-import { useState } from 'react';
+import { useOwned } from '@design_system/foundation/state_holder';
 import { BffClients } from '../../../core/clients/bff_clients';
 import { useObjectTree, useProvided } from '../../../core/providers/object_tree';
 import { AppRouter } from '../../../core/router/app_router';
 import { ToastController } from '../../../core/toast/toast_controller';
-import { LDIDownloadBlocKey } from '../../ldi/blocs/ldi_download_bloc/ldi_download_bloc_provider';
+import { LDIDownloadBlocKey } from '../../ldi/face';
 import { useCoursesActions, useGoalActions, useLdiActions } from '../item_actions/use_item_actions';
 import type { GoalContentsFetch } from './goal_contents_bloc';
 import { GoalContentsBloc } from './goal_contents_bloc';
-import { useLoadedWithPage } from './use_loaded_with_page';
+import { loadsFirstPage, ownedPage } from './owned_page';
 import { GoalContentsKind, GoalContentsView } from './goal_contents_view';
 import { CourseRow, LdiRow } from './goal_item_rows';
 import type { RowHost } from './goal_row_actions';
@@ -37,7 +37,7 @@ function useContentsPage<E, R>(
   const router = useProvided(AppRouter);
   const mobileBffClient = useProvided(BffClients.mobile);
   const goalActions = useGoalActions();
-  const [page] = useState(() => {
+  return useOwned(() => {
     const bloc = new GoalContentsBloc<E>({
       goal,
       courseType,
@@ -45,11 +45,8 @@ function useContentsPage<E, R>(
       toastController: tree.get(ToastController),
       fetchContents: fetch(mobileBffClient.goals),
     });
-    const rows = makeRows({ router, notify: bloc.notify, isGone: () => bloc.isDisposed });
-    return { bloc, rows };
-  });
-  useLoadedWithPage(page.bloc);
-  return page;
+    return ownedPage(bloc, makeRows({ router, isGone: () => bloc.isDisposed }));
+  }, loadsFirstPage);
 }
 
 function useCoursesPage<E>(props: GoalContentsContainerProps, fetch: ContentsOf<E>) {

@@ -17,6 +17,8 @@ import { fakeRows } from './testing/goal_pages_fakes';
 
 const goal = new GoalDetails({ id: 'g-1', name: 'Polícia Federal', isFavorite: true });
 const course = (id: string, name: string) => new SearchCourseItem({ id, name, slug: id });
+/** What the pages sent to the error sink. */
+const reported: unknown[] = [];
 
 function make<E>(fetchContents: GoalContentsFetch<E>, courseType?: CourseType) {
   const bloc = new GoalContentsBloc<E>({
@@ -25,6 +27,7 @@ function make<E>(fetchContents: GoalContentsFetch<E>, courseType?: CourseType) {
     fetchContents,
     goalActionsBloc: { updateFavorite: async () => true },
     toastController: { showToast: async () => undefined },
+    onError: (error) => reported.push(error),
   });
   void bloc.initialLoad();
   return bloc;
@@ -42,7 +45,7 @@ describe('goal contents pages', () => {
     ];
     const fetch = vi.fn(async () => new ListResponse(shelves, new Pagination(1, 15, 3)));
     const bloc = make<SearchShelfResponse<SearchCourseItem>>(fetch, CourseType.posEdital);
-    const rows = fakeRows({ notify: bloc.notify });
+    const rows = fakeRows();
     await renderGoalsView(
       <GoalContentsView<SearchCourseItem>
         kind={GoalContentsKind.courses}
@@ -75,7 +78,7 @@ describe('goal contents pages', () => {
       .mockRejectedValueOnce(new InternalServerErrorException())
       .mockResolvedValueOnce(new ListResponse<SearchCourseItem>(undefined, new Pagination(1, 15, 0)));
     const bloc = make(fetch);
-    const rows = fakeRows({ notify: bloc.notify });
+    const rows = fakeRows();
     await renderGoalsView(
       <GoalContentsView<SearchCourseItem>
         kind={GoalContentsKind.courses}

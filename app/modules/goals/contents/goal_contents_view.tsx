@@ -23,13 +23,13 @@ import type { GoalContentsBloc } from './goal_contents_bloc';
 import {
   EndAwareScroll,
   GoalAppBar,
-  GoalPagesStrings,
   GoalsAppBar,
   GoalsPage,
   ItemRows,
   LoadingBody,
   LoadingGoalsAppBar,
 } from './goal_page_parts';
+import { GoalPagesStrings } from './goal_pages_strings';
 
 const openGlyph = DesignSystemIcons.of(63815);
 const closedGlyph = DesignSystemIcons.of(63525);
@@ -46,8 +46,8 @@ export enum GoalContentsKind {
 }
 
 const placeholders: Record<GoalContentsKind, string> = {
-  [GoalContentsKind.courses]: 'Busque por cursos',
-  [GoalContentsKind.ldis]: 'Busque por LDIs',
+  [GoalContentsKind.courses]: GoalPagesStrings.searchCourses,
+  [GoalContentsKind.ldis]: GoalPagesStrings.searchLdis,
 };
 
 /** The rows' place while the first page loads, as many as the height shows. */
@@ -166,8 +166,6 @@ export function GoalContentsView<T extends SearchItem>({
   const pill = bloc.courseType === undefined ? undefined : labels.fromCourseType(bloc.courseType);
   const items = state.items ?? [];
   const shelfTitle = kind === GoalContentsKind.courses ? labels.shelfTitleCourses : labels.shelfTitleLdis;
-  // The endpoints send the total; without one the header counts what arrived.
-  const count = state.total ?? items.length;
   let rows: ReactNode;
   if (items.length === 0) rows = <GoalsEmptyStateWidget message={GoalPagesStrings.noResults} />;
   else if (byClassification)
@@ -203,7 +201,7 @@ export function GoalContentsView<T extends SearchItem>({
           </div>
         ) : null}
         <div style={{ padding: '0 16px 8px' }}>
-          <ItemsShelfHeader title={shelfTitle} subtitle={`${count} resultados`} />
+          <ItemsShelfHeader title={shelfTitle} subtitle={GoalPagesStrings.resultsCount(bloc.resultsCount)} />
         </div>
         {rows}
       </EndAwareScroll>

@@ -5,12 +5,13 @@ import type { SearchTrailItem } from '@clients/bff/search/models/search_trail_it
 import { useStateHolder } from '@design_system/foundation/state_holder';
 import { useTBuildContext } from '@design_system/v2/components/modal/t_modal_host';
 import { fireAndForget } from '../../../shared/utils/fire_and_forget';
-import type { LDIDownloadBloc } from '../../ldi/blocs/ldi_download_bloc/ldi_download_bloc';
+import type { LDIDownloadBloc } from '../../ldi/face';
 import { FollowedLdiItem } from '../widgets/followed_ldi_item';
 import { SearchCourseItemWidget, SearchGoalItemWidget } from '../widgets/search_items';
 import type { CourseRowActions, GoalRowActions, LdiRowActions, TrailRowActions } from './goal_row_actions';
 
-// Rows bind their item into the shared row views; a tap's work runs on, its failure reported.
+// Rows bind their item into the shared row views; a tap's work runs on, its failure reported. Each
+// row follows the marks it draws on its own, so a change redraws that row alone.
 
 export function CourseRow({
   item,
@@ -23,9 +24,10 @@ export function CourseRow({
   showDownloaded?: boolean;
 }) {
   const context = useTBuildContext();
+  const held = useStateHolder(actions.downloads, () => actions.isCourseDownloaded(item));
   const opens = Boolean(item.id && item.slug);
   return SearchCourseItemWidget.fromCourse(item, {
-    isDownloaded: showDownloaded && actions.isCourseDownloaded(item),
+    isDownloaded: showDownloaded && held === true,
     onTap: opens ? () => fireAndForget(() => actions.openCourse(item)) : undefined,
     onMenuTap: () => fireAndForget(() => actions.openMenu(context, item)),
   });
@@ -64,8 +66,9 @@ export function TrailRow({ item, actions }: { item: SearchTrailItem; actions: Tr
 }
 
 export function GoalRow({ item, actions }: { item: SearchGoalItem; actions: GoalRowActions }) {
+  const isFavorite = useStateHolder(actions.favoriteOverrides, () => actions.isGoalFavorite(item));
   return SearchGoalItemWidget.fromGoal(item, {
-    isFavorite: actions.isGoalFavorite(item),
+    isFavorite,
     onTap: item.id ? () => fireAndForget(() => actions.openGoal(item) ?? Promise.resolve()) : undefined,
     onFavoriteTap: () => fireAndForget(() => actions.toggleGoalFavorite(item)),
   });

@@ -12,6 +12,7 @@ import type { ReactNode, UIEvent } from 'react';
 import { StringUtils } from '../../../shared/utils/string_utils';
 import { usePopCurrentRoute } from '../../../shared/widgets/pop_current_route';
 import { LoadingSearchCourseItem } from '../widgets/loading_search_items';
+import { GoalPagesStrings } from './goal_pages_strings';
 import { byBrightness } from '@design_system/v2/components/theme/pick';
 
 const backGlyph = DesignSystemIcons.of(63563);
@@ -21,14 +22,6 @@ const notFavoriteGlyph = DesignSystemIcons.of(62827);
 export const GoalPagesTheme = {
   background: (t: TTheme) => byBrightness(t, t.grey.shade400, t.grey.shade000),
   foreground: (t: TTheme) => byBrightness(t, t.grey.shade000, t.grey.shade400),
-};
-
-export const GoalPagesStrings = {
-  back: 'Voltar',
-  addGoalToFavorites: 'Adicionar objetivo aos favoritos',
-  removeGoalFromFavorites: 'Remover objetivo dos favoritos',
-  noResults: 'Nenhum resultado encontrado',
-  loading: 'Carregando',
 };
 
 /** "Nenhum resultado encontrado" for none, else the count with the word in its number. */

@@ -3,7 +3,7 @@ import { SearchTrailItem } from '@clients/bff/search/models/search_trail_item';
 import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_host';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppRoute } from '../../../core/router/app_route';
-import type { CoursePageArguments, CoursePageRoute } from '../../my_courses/routes/my_courses_routes';
+import type { CoursePageArguments, CoursePageRoute } from '../../my_courses/face';
 import { CourseAction } from '../item_actions/course_action';
 import type { CoursesActionsBloc } from '../item_actions/courses_actions_bloc';
 import type { TrailsActionsBloc } from '../item_actions/trails_actions_bloc';
@@ -12,9 +12,10 @@ import { CourseRowActions, TrailRowActions } from './goal_row_actions';
 const context = {} as TBuildContext;
 
 const courseRoutes = vi.hoisted(() => ({ args: [] as unknown[] }));
-vi.mock('../../my_courses/routes/my_courses_routes', async (original) => {
+vi.mock('../../my_courses/face', async (original) => {
   const actual = await original<{ CoursePageRoute: typeof CoursePageRoute }>();
   return {
+    ...actual,
     CoursePageRoute: (args: CoursePageArguments) => {
       courseRoutes.args.push(args);
       return actual.CoursePageRoute(args);

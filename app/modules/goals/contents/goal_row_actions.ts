@@ -5,8 +5,8 @@ import type { SearchTrailItem } from '@clients/bff/search/models/search_trail_it
 import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_host';
 import type { AppRouter } from '../../../core/router/app_router';
 import { fireAndForget } from '../../../shared/utils/fire_and_forget';
-import { InteractiveTrailCoursePageRoute, LDICoursePageRoute } from '../../ldi/routes/ldi_routes';
-import { CoursePageRoute } from '../../my_courses/routes/my_courses_routes';
+import { InteractiveTrailCoursePageRoute, LDICoursePageRoute } from '../../ldi/face';
+import { CoursePageRoute } from '../../my_courses/face';
 import type { CoursesActionsBloc } from '../item_actions/courses_actions_bloc';
 import type { GoalActionsBloc } from '../item_actions/goal_actions_bloc';
 import type { LDIActionsBloc } from '../item_actions/ldi_actions_bloc';
@@ -23,12 +23,13 @@ export type PageOpener = Pick<AppRouter, 'goTo'>;
 
 /**
  * What a goals page does with its rows, one class per kind of item: open the item and come back,
- * open its action sheet and carry out the choice. `notify` redraws the page's rows; `isGone` tells
- * that the page has closed, so nothing is redrawn or reloaded for it after coming back.
+ * open its action sheet and carry out the choice. The rows follow their marks themselves; `notify`
+ * tells a page that draws something more from them that a row's action has ended. `isGone` tells
+ * that the page has closed, so nothing is reloaded for it after coming back.
  */
 export interface RowHost {
   router: PageOpener;
-  notify: () => void;
+  notify?: () => void;
   isGone: () => boolean;
 }
 
@@ -52,7 +53,7 @@ export class CourseRowActions extends CoursesActionsMixin {
     );
     if (this.host.isGone()) return;
     await this.coursesActionsBloc.loadDownloadedCourses();
-    this.host.notify();
+    this.host.notify?.();
   }
 
   async openMenu(context: TBuildContext, item: SearchCourseItem): Promise<void> {
@@ -60,7 +61,7 @@ export class CourseRowActions extends CoursesActionsMixin {
     const action = await this.openCourseActionsBottomSheet(context, item);
     if (action === undefined || this.host.isGone()) return;
     await this.performCourseAction(context, item, action);
-    this.host.notify();
+    this.host.notify?.();
   }
 }
 
@@ -76,7 +77,7 @@ export class LdiRowActions extends LdiActionsMixin {
   async openLdi(item: SearchLdiItem): Promise<void> {
     if (!item.id) return;
     await this.host.router.goTo(LDICoursePageRoute(item.id));
-    this.host.notify();
+    this.host.notify?.();
   }
 
   async openMenu(context: TBuildContext, item: SearchLdiItem): Promise<void> {
@@ -84,7 +85,7 @@ export class LdiRowActions extends LdiActionsMixin {
     const action = await this.openLDIActionsBottomSheet(context, item);
     if (action === undefined || this.host.isGone()) return;
     await this.performLDIAction(context, item, action);
-    this.host.notify();
+    this.host.notify?.();
   }
 }
 
@@ -106,7 +107,7 @@ export class TrailRowActions extends TrailsActionsMixin {
         : InteractiveTrailCoursePageRoute(id);
     // Not waited for: nothing here changes when the trail closes.
     fireAndForget(() => this.host.router.goTo(route));
-    this.host.notify();
+    this.host.notify?.();
   }
 
   async openMenu(context: TBuildContext, item: SearchTrailItem): Promise<void> {
@@ -114,7 +115,7 @@ export class TrailRowActions extends TrailsActionsMixin {
     const action = await this.openTrailsActionsBottomSheet(context, item);
     if (action === undefined || this.host.isGone()) return;
     await this.performTrailAction(context, item, action);
-    this.host.notify();
+    this.host.notify?.();
   }
 }
 

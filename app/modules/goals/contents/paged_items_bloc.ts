@@ -1,5 +1,7 @@
 import { StateHolder } from '@design_system/foundation/state_holder';
-import { asFailure, RequestGenerations } from './request_generations';
+import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
+import { reportUnhandled } from '../../../core/logged_user/background_errors';
+import { asFailure, PageNotLoadedError, RequestGenerations } from './request_generations';
 
 export interface PagedItemsState<E> {
   isLoading: boolean;
@@ -11,8 +13,6 @@ export interface PagedItemsState<E> {
   /** What the server counts; without it nothing more is asked. */
   total?: number;
   items?: readonly E[];
-  /** Bumped by every redraw that no field tells, such as a row's own favourite mark. */
-  revision: number;
 }
 
 /** What one reply brings to the list. */
@@ -23,13 +23,18 @@ export interface ItemsPage<E> {
 
 /**
  * A list loaded a page at a time. A reply counts only while no newer first load went out since its
- * request, and none once the page has gone; further pages go one at a time.
+ * request, and none once the page has gone; further pages go one at a time. The page shows its
+ * failures; they also go to the error sink.
  */
 export abstract class PagedItemsBloc<E, S extends PagedItemsState<E>, R> extends StateHolder<S> {
   private readonly requests = new RequestGenerations();
 
-  /** What the lines printed for a failure name, such as "goal g-1". */
-  protected abstract get subject(): string;
+  protected constructor(
+    initial: S,
+    protected readonly onError: BackgroundErrorSink = reportUnhandled,
+  ) {
+    super(initial);
+  }
 
   protected abstract fetch(page: number): Promise<R>;
 
@@ -42,12 +47,11 @@ export abstract class PagedItemsBloc<E, S extends PagedItemsState<E>, R> extends
   /** What a failed further page leaves, besides the end of the loading. */
   protected abstract moreFailed(thrown: unknown): Partial<S>;
 
-  /** The line printed before the failure of the first page. */
+  /** What the failure of the first page is reported as. */
   protected abstract firstLoadFailure(): string;
 
-  readonly notify = (): void => {
-    this.change({ revision: this.state.revision + 1 });
-  };
+  /** What the report of a failed further page names, such as "goal g-1". */
+  protected abstract get subject(): string;
 
   get canLoadMore(): boolean {
     const { items, total } = this.state;
@@ -65,7 +69,7 @@ export abstract class PagedItemsBloc<E, S extends PagedItemsState<E>, R> extends
       this.change({ isLoading: false, items, total, page: 1 });
     } catch (thrown) {
       if (!isCurrent()) return;
-      console.log(`${this.firstLoadFailure()}: ${String(thrown)}`);
+      this.onError(new PageNotLoadedError(this.firstLoadFailure(), thrown));
       this.change({ isLoading: false, error: asFailure(thrown) });
     }
   }
@@ -88,7 +92,7 @@ export abstract class PagedItemsBloc<E, S extends PagedItemsState<E>, R> extends
       });
     } catch (thrown) {
       if (!isCurrent()) return;
-      console.log(`Page ${next} of ${this.subject} not loaded: ${String(thrown)}`);
+      this.onError(new PageNotLoadedError(`Page ${next} of ${this.subject} not loaded`, thrown));
       this.change({ ...this.moreFailed(thrown), isLoadingMore: false });
     }
   }

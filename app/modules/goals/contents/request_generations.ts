@@ -1,4 +1,5 @@
 import { UnknownError } from '@clients/errors/api_errors';
+import { NamedError } from '@clients/errors/named_error';
 
 /**
  * The order of a screen's requests: a reply counts only while no newer first load has been sent
@@ -29,4 +30,13 @@ export class RequestGenerations {
 /** A thrown value that is not an error is wrapped, so the screens always show a typed failure. */
 export function asFailure(thrown: unknown): Error {
   return thrown instanceof Error ? thrown : new UnknownError();
+}
+
+/** What a page's error view stands for, with the request that failed: the error sink gets it. */
+export class PageNotLoadedError extends NamedError {
+  static override readonly errorName: string = 'PageNotLoadedError';
+
+  constructor(what: string, cause: unknown) {
+    super(`${what}: ${String(cause)}`, { cause });
+  }
 }

@@ -32,6 +32,7 @@ function setUp({
   offline = false,
 }: { details?: GoalDetails; flags?: Set<Feature>; offline?: boolean } = {}) {
   const toasts: [TToastType, string][] = [];
+  const reported: unknown[] = [];
   const opened: AppRoute[] = [];
   const goals = {
     getGoalDetails: vi.fn(async (_id: string, _query?: string) => new Response(details)),
@@ -54,12 +55,13 @@ function setUp({
       },
       coursesActionsBloc: { loadDownloadedCourses },
       goalActionsBloc: { updateFavorite },
+      onError: (error) => reported.push(error),
     });
     // The page starts the first load once it is on screen.
     void bloc.initialLoad();
     return bloc;
   };
-  return { goals, toasts, opened, updateFavorite, loadDownloadedCourses, make };
+  return { goals, toasts, reported, opened, updateFavorite, loadDownloadedCourses, make };
 }
 
 const settle = () => vi.waitFor(() => Promise.resolve());
@@ -121,6 +123,7 @@ describe('goal details state', () => {
     f.goals.getGoalContentsSubGoals.mockRejectedValueOnce(new InternalServerErrorException());
     await bloc.loadMoreGoals();
     expect(f.toasts).toEqual([[TToastType.error, 'Erro ao carregar mais resultados']]);
+    expect(String(f.reported)).toMatch(/^PageNotLoadedError: Sub-goals page 2 of goal g-1 not loaded: /);
     expect(bloc.state.page).toBe(1);
     f.goals.getGoalContentsSubGoals.mockResolvedValueOnce(subGoals(100, 100));
     await bloc.loadMoreGoals();
@@ -138,6 +141,8 @@ describe('goal details state', () => {
     const bloc = f.make();
     await loaded(bloc);
     expect(bloc.state.error).toBeInstanceOf(kind);
+    // The error view's cause goes to the error sink.
+    expect((f.reported as Error[]).map((e) => (e.cause as unknown) ?? e)).toEqual([thrown]);
     const retry = bloc.initialLoad();
     expect(bloc.state).toMatchObject({ isLoading: true, error: undefined });
     await retry;
@@ -252,6 +257,31 @@ describe('goal details state', () => {
     await loaded(unmarked);
     await unmarked.toggleFavorite();
     expect(bare.updateFavorite).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      name: 'taken',
+      firstTaken: true,
+      calls: [
+        ['g-1', true],
+        ['g-1', false],
+      ],
+    },
+    { name: 'refused', firstTaken: false, calls: [['g-1', true]] },
+  ])('sends two quick taps in turn; the mark ends off when the slow first is $name', async (c) => {
+    const f = setUp();
+    const bloc = f.make();
+    await loaded(bloc);
+    const first = deferred<boolean>();
+    f.updateFavorite.mockReturnValueOnce(first.promise);
+    const on = bloc.toggleFavorite();
+    const off = bloc.toggleFavorite();
+    expect([bloc.state.isFavorite, f.updateFavorite.mock.calls.length]).toEqual([false, 1]);
+    first.resolve(c.firstTaken);
+    await Promise.all([on, off]);
+    expect(f.updateFavorite.mock.calls).toEqual(c.calls);
+    expect(bloc.state.isFavorite).toBe(false);
   });
 
   it.each([

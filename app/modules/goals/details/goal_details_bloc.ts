@@ -14,20 +14,14 @@ import type { BackgroundErrorSink } from '../../../core/logged_user/background_e
 import { reportUnhandled } from '../../../core/logged_user/background_errors';
 import type { ToastController } from '../../../core/toast/toast_controller';
 import { Debouncer } from '../../../shared/utils/debouncer';
+import { LatestStateSender } from '../../../shared/utils/latest_state_sender';
 import type { PageOpener } from '../contents/goal_row_actions';
-import { asFailure, RequestGenerations } from '../contents/request_generations';
+import { asFailure, PageNotLoadedError, RequestGenerations } from '../contents/request_generations';
 import type { CoursesActionsBloc } from '../item_actions/courses_actions_bloc';
 import type { GoalActionsBloc } from '../item_actions/goal_actions_bloc';
 import { CourseTypeTabs, CourseTypeTabsType } from '../labels/course_type_tabs';
 import { GoalContentsPageRoute } from '../routes/goal_details_routes';
-
-export const GoalDetailsStrings = {
-  loadMoreFailed: 'Erro ao carregar mais resultados',
-  searchFailed: 'Erro ao buscar resultados',
-  noResults: 'Nenhum resultado encontrado',
-  normalGoalPlaceholder: 'Busque por LDIs ou cursos',
-  all: 'Todos',
-};
+import { GoalDetailsStrings } from './goal_details_strings';
 
 export interface GoalDetailsState {
   isLoading: boolean;
@@ -44,7 +38,19 @@ export interface GoalDetailsState {
   isLoadingMore: boolean;
   isReloading: boolean;
   query: string;
-  revision: number;
+}
+
+/** A shelf of the page: its rows, the count its subtitle gives, and whether "Ver todos" leads on. */
+export interface GoalShelf<T> {
+  readonly items: readonly T[];
+  readonly count: number;
+  readonly showSeeAll: boolean;
+}
+
+/** No shelf without rows; without a count, the rows are counted and there is no more to see. */
+function shelfOf<T>(items: readonly T[] | undefined, count: number | undefined): GoalShelf<T> | undefined {
+  if (!items || items.length === 0) return undefined;
+  return { items, count: count ?? items.length, showSeeAll: (count ?? 0) > items.length };
 }
 
 const counted = (content: GoalDetailsContent | undefined): boolean =>
@@ -92,6 +98,10 @@ export interface GoalDetailsDependencies {
 export class GoalDetailsBloc extends StateHolder<GoalDetailsState> {
   private readonly requests = new RequestGenerations();
   private readonly debouncer: Debouncer;
+  private readonly onError: BackgroundErrorSink;
+  private readonly favoriteSender = new LatestStateSender<boolean>((id, favorite) =>
+    this.deps.goalActionsBloc.updateFavorite(id, favorite),
+  );
 
   constructor(private readonly deps: GoalDetailsDependencies) {
     super({
@@ -101,14 +111,10 @@ export class GoalDetailsBloc extends StateHolder<GoalDetailsState> {
       isLoadingMore: false,
       isReloading: false,
       query: '',
-      revision: 0,
     });
     this.debouncer = new Debouncer(300);
+    this.onError = deps.onError ?? reportUnhandled;
   }
-
-  readonly notify = (): void => {
-    this.patch({ revision: this.state.revision + 1 });
-  };
 
   private get currentContent(): GoalDetailsContent | undefined {
     return contentOf(this.state.details, this.state.currentTab);
@@ -132,6 +138,14 @@ export class GoalDetailsBloc extends StateHolder<GoalDetailsState> {
 
   get coursesCount(): number | undefined {
     return this.currentContent?.courses?.count;
+  }
+
+  get ldisShelf(): GoalShelf<SearchLdiItem> | undefined {
+    return shelfOf(this.ldis, this.ldisCount);
+  }
+
+  get coursesShelf(): GoalShelf<SearchCourseItem> | undefined {
+    return shelfOf(this.courses, this.coursesCount);
   }
 
   get hasContent(): boolean {
@@ -172,7 +186,7 @@ export class GoalDetailsBloc extends StateHolder<GoalDetailsState> {
       this.patch({ ...changes, isLoading: false });
     } catch (thrown) {
       if (!isCurrent()) return;
-      console.log(`Goal ${this.deps.goalId} not loaded: ${String(thrown)}`);
+      this.onError(new PageNotLoadedError(`Goal ${this.deps.goalId} not loaded`, thrown));
       this.patch({ ...received, isLoading: false, error: asFailure(thrown) });
     }
   }
@@ -197,7 +211,9 @@ export class GoalDetailsBloc extends StateHolder<GoalDetailsState> {
       });
     } catch (thrown) {
       if (!isCurrent()) return;
-      console.log(`Sub-goals page ${next} of goal ${this.deps.goalId} not loaded: ${String(thrown)}`);
+      this.onError(
+        new PageNotLoadedError(`Sub-goals page ${next} of goal ${this.deps.goalId} not loaded`, thrown),
+      );
       this.toast(GoalDetailsStrings.loadMoreFailed);
       this.patch({ isLoadingMore: false });
     }
@@ -241,19 +257,22 @@ export class GoalDetailsBloc extends StateHolder<GoalDetailsState> {
       this.patch({ ...changes, isReloading: false });
     } catch (thrown) {
       if (!isCurrent()) return;
-      console.log(`Goal ${this.deps.goalId} not searched: ${String(thrown)}`);
+      this.onError(new PageNotLoadedError(`Goal ${this.deps.goalId} not searched`, thrown));
       this.toast(GoalDetailsStrings.searchFailed);
       this.patch({ isReloading: false });
     }
   }
 
-  /** Optimistic; a refusal (toasted by the action bloc) puts the mark back. */
+  /**
+   * Optimistic; the requests go one at a time, the latest tap's last, and a refusal (toasted by the
+   * action bloc) puts back the mark the server last took.
+   */
   async toggleFavorite(): Promise<void> {
     const before = this.state.isFavorite;
     if (before === undefined) return;
     this.patch({ isFavorite: !before });
-    const done = await this.deps.goalActionsBloc.updateFavorite(this.deps.goalId, !before);
-    if (!done) this.patch({ isFavorite: before });
+    const settled = await this.favoriteSender.request(this.deps.goalId, !before, before);
+    if (!settled.ok && !settled.superseded) this.patch({ isFavorite: settled.confirmed ?? before });
   }
 
   /** The page of all of the goal's books, for the classification in view. */
@@ -264,8 +283,8 @@ export class GoalDetailsBloc extends StateHolder<GoalDetailsState> {
     const route = this.byClassification
       ? GoalContentsPageRoute.ldiByClassification(details, courseType)
       : GoalContentsPageRoute.ldi(details, courseType);
+    // The book rows follow the downloads themselves: nothing to read again on return.
     await this.deps.router.goTo(route);
-    this.notify();
   }
 
   async openCoursesShelf(): Promise<void> {
@@ -277,8 +296,8 @@ export class GoalDetailsBloc extends StateHolder<GoalDetailsState> {
       : GoalContentsPageRoute.courses(details, courseType);
     await this.deps.router.goTo(route);
     if (this.isDisposed) return;
+    // The course rows follow the list this reads.
     await this.deps.coursesActionsBloc.loadDownloadedCourses();
-    this.notify();
   }
 
   get isOffline(): boolean {
@@ -290,9 +309,7 @@ export class GoalDetailsBloc extends StateHolder<GoalDetailsState> {
   }
 
   private toast(message: string): void {
-    this.deps.toastController
-      .showToast(TToastType.error, message)
-      .catch(this.deps.onError ?? reportUnhandled);
+    this.deps.toastController.showToast(TToastType.error, message).catch(this.onError);
   }
 
   protected override onDispose(): void {

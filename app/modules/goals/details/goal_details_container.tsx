@@ -1,13 +1,13 @@
-import { useState } from 'react';
+import { useOwned } from '@design_system/foundation/state_holder';
 import { BffClients } from '../../../core/clients/bff_clients';
 import { ConnectivityManagerBloc } from '../../../core/connectivity/connectivity_manager_bloc';
 import { FeatureManager } from '../../../core/feature/manager';
 import { useObjectTree, useProvided } from '../../../core/providers/object_tree';
 import { AppRouter } from '../../../core/router/app_router';
 import { ToastController } from '../../../core/toast/toast_controller';
-import { LDIDownloadBlocKey } from '../../ldi/blocs/ldi_download_bloc/ldi_download_bloc_provider';
+import { LDIDownloadBlocKey } from '../../ldi/face';
 import { CourseRowActions, GoalRowActions, LdiRowActions } from '../contents/goal_row_actions';
-import { useLoadedWithPage } from '../contents/use_loaded_with_page';
+import { loadsFirstPage, ownedPage } from '../contents/owned_page';
 import { useCoursesActions, useGoalActions, useLdiActions } from '../item_actions/use_item_actions';
 import { GoalDetailsBloc } from './goal_details_bloc';
 import { GoalDetailsView } from './goal_details_view';
@@ -21,7 +21,7 @@ export function GoalDetailsContainer({ goalId }: { goalId: string }) {
   const ldiActions = useLdiActions();
   const goalActions = useGoalActions();
   const ldiDownloadBloc = useProvided(LDIDownloadBlocKey);
-  const [page] = useState(() => {
+  const page = useOwned(() => {
     const coursesActionsBloc = coursesActions();
     const ldiActionsBloc = ldiActions();
     const goalActionsBloc = goalActions();
@@ -36,7 +36,7 @@ export function GoalDetailsContainer({ goalId }: { goalId: string }) {
       coursesActionsBloc,
       goalActionsBloc,
     });
-    const host = { router, notify: bloc.notify, isGone: () => bloc.isDisposed };
+    const host = { router, isGone: () => bloc.isDisposed };
     const rows = {
       courses: new CourseRowActions(coursesActionsBloc, {
         ...host,
@@ -46,8 +46,7 @@ export function GoalDetailsContainer({ goalId }: { goalId: string }) {
       goals: new GoalRowActions(goalActionsBloc, host),
       downloads: ldiDownloadBloc,
     };
-    return { bloc, rows };
-  });
-  useLoadedWithPage(page.bloc);
+    return ownedPage(bloc, rows);
+  }, loadsFirstPage);
   return <GoalDetailsView bloc={page.bloc} rows={page.rows} />;
 }

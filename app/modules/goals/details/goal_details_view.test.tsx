@@ -29,6 +29,9 @@ const details = GoalDetails.fromJson({
   pos_edital: { ldis: { items: [], count: 0 }, courses: { items: [], count: 0 }, goals: { count: 2 } },
 });
 
+/** What the page sent to the error sink. */
+const reported: unknown[] = [];
+
 async function renderDetails(
   goals: Partial<ConstructorParameters<typeof GoalDetailsBloc>[0]['goals']>,
   updateFavorite: (id: string, on: boolean) => Promise<boolean> = async () => false,
@@ -50,8 +53,9 @@ async function renderDetails(
     router,
     coursesActionsBloc: { loadDownloadedCourses: async () => [] },
     goalActionsBloc: { updateFavorite },
+    onError: (error) => reported.push(error),
   });
-  const rows = fakeRows({ notify: bloc.notify });
+  const rows = fakeRows();
   void bloc.initialLoad();
   await renderGoalsView(<GoalDetailsView bloc={bloc} rows={rows} />);
   return { bloc, router, rows };
@@ -104,6 +108,7 @@ describe('goal details page', () => {
       .mockResolvedValueOnce(new Response(details));
     await renderDetails({ getGoalDetails });
     await screen.findByText('Tivemos um problema :(');
+    expect(String(reported.at(-1))).toMatch(/^PageNotLoadedError: Goal g-1 not loaded: /);
     expect(screen.getByRole('button', { name: 'Voltar' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /favoritos/ })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));

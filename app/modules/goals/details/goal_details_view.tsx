@@ -7,7 +7,7 @@ import { TSkeletonElement } from '@design_system/v2/components/skeleton/t_skelet
 import type { ReactNode } from 'react';
 import { fireAndForget } from '../../../shared/utils/fire_and_forget';
 import { ErrorMessageWidget } from '../../../shared/widgets/error_message_widget';
-import type { LDIDownloadBloc } from '../../ldi/blocs/ldi_download_bloc/ldi_download_bloc';
+import type { LDIDownloadBloc } from '../../ldi/face';
 import { LoadingRows } from '../contents/goal_contents_view';
 import { CourseRow, GoalRow, LdiRow } from '../contents/goal_item_rows';
 import {
@@ -28,8 +28,8 @@ import { FooterSearchBar } from '../widgets/footer_search_bar';
 import { GoalsEmptyStateWidget } from '../widgets/goals_empty_state';
 import { ItemsShelf, LoadingCoursesShelf, LoadingItemsShelf } from '../widgets/items_shelf';
 import { LoadingSearchCourseItem } from '../widgets/loading_search_items';
-import type { GoalDetailsBloc } from './goal_details_bloc';
-import { GoalDetailsStrings as S } from './goal_details_bloc';
+import type { GoalDetailsBloc, GoalShelf } from './goal_details_bloc';
+import { GoalDetailsStrings as S } from './goal_details_strings';
 
 export interface GoalDetailsRows {
   courses: CourseRowActions;
@@ -55,7 +55,7 @@ function TagPills({ bloc }: { bloc: GoalDetailsBloc }) {
   return (
     <div
       role="group"
-      aria-label="Classificação"
+      aria-label={S.classifications}
       style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '12px 16px' }}
     >
       {(availableTabs ?? []).map((tab) =>
@@ -104,20 +104,19 @@ function Empty({ bloc }: { bloc: GoalDetailsBloc }) {
 
 function shelf<T>(
   title: string,
-  count: number | undefined,
-  items: readonly T[] | undefined,
+  content: GoalShelf<T> | undefined,
   row: (item: T) => ReactNode,
   onSeeAll: () => void,
 ) {
-  if (!items || items.length === 0) return null;
+  if (!content) return null;
   return (
     <ItemsShelf
       title={title}
-      subtitle={resultsSubtitle(count ?? items.length)}
-      showSeeAll={(count ?? 0) > items.length}
+      subtitle={resultsSubtitle(content.count)}
+      showSeeAll={content.showSeeAll}
       onSeeAll={onSeeAll}
     >
-      {items.map(row)}
+      {content.items.map(row)}
     </ItemsShelf>
   );
 }
@@ -147,8 +146,7 @@ function NormalContent({ bloc, rows }: { bloc: GoalDetailsBloc; rows: GoalDetail
       <div style={{ display: 'flex', flexDirection: 'column', gap: 24, padding: '0 16px 16px' }}>
         {shelf<SearchLdiItem>(
           labels.shelfTitleLdis,
-          bloc.ldisCount,
-          bloc.ldis,
+          bloc.ldisShelf,
           (item) => (
             <LdiRow item={item} actions={rows.ldis} downloads={rows.downloads} />
           ),
@@ -156,8 +154,7 @@ function NormalContent({ bloc, rows }: { bloc: GoalDetailsBloc; rows: GoalDetail
         )}
         {shelf<SearchCourseItem>(
           labels.shelfTitleCourses,
-          bloc.coursesCount,
-          bloc.courses,
+          bloc.coursesShelf,
           (item) => (
             <CourseRow item={item} actions={rows.courses} />
           ),

@@ -5,9 +5,7 @@ import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_h
 import { TToastType } from '@design_system/v2/tokens/enumerations';
 import { describe, expect, it, vi } from 'vitest';
 import { DataSource } from '../../../core/persistence/data_source';
-import { Course } from '../../my_courses/models/course';
-import { CourseTeacher } from '../../my_courses/models/course_teacher';
-import { DownloadedVideo } from '../../my_courses/models/downloaded_video';
+import { Course, CourseTeacher, DownloadedVideo } from '../../my_courses/face';
 import { CourseAction } from './course_action';
 import { CoursesActionsBloc } from './courses_actions_bloc';
 import { GoalActionsBloc } from './goal_actions_bloc';
@@ -47,6 +45,7 @@ function coursesBloc({ offline = false, downloading = false, fail = false } = {}
     ],
   ]);
   const calls: string[] = [];
+  const reported: unknown[] = [];
   const { shown, controller } = toasts();
   const showSheet = sheet();
   const call = (name: string) => async () => {
@@ -76,8 +75,9 @@ function coursesBloc({ offline = false, downloading = false, fail = false } = {}
     toastController: controller,
     coursesDownloadManager: { isDownloading: () => downloading, removeAllDownloadsByCourse },
     showSheet,
+    onError: (error) => reported.push(error),
   });
-  return { bloc, calls, shown, showSheet, boxes };
+  return { bloc, calls, shown, showSheet, boxes, reported };
 }
 
 describe('update calls', () => {
@@ -111,10 +111,12 @@ describe('update calls', () => {
       [TToastType.error, 'Não foi possível remover dos favoritos'],
     ],
   ])('%s', async (_name, value, fail, request, toast) => {
-    const { bloc, calls, shown } = coursesBloc({ fail });
+    const { bloc, calls, shown, reported } = coursesBloc({ fail });
     expect(await bloc.updateFavorite('c-1', value)).toBe(!fail);
     expect(calls).toEqual([request]);
     expect(shown).toEqual([toast]);
+    // A failure goes to the error sink as well as to its toast.
+    expect(reported).toHaveLength(fail ? 1 : 0);
   });
 
   it.each([
@@ -136,10 +138,12 @@ describe('update calls', () => {
       addToMyTrails: vi.fn(async () => {}),
       removeFromMyTrails: vi.fn(failing),
     };
+    const reported: unknown[] = [];
     const bloc = new TrailsActionsBloc({
       connectivityManagerBloc: { isOffline: false },
       bffClient: { trails } as never,
       toastController: controller,
+      onError: (error) => reported.push(error),
     });
     expect(await bloc.updateCompleted('t-1', true)).toBe(true);
     expect(await bloc.updateFavorite('t-1', true)).toBe(true);
@@ -149,15 +153,18 @@ describe('update calls', () => {
       [TToastType.success, 'Trilha adicionada aos favoritos'],
       [TToastType.error, 'Não foi possível remover dos favoritos'],
     ]);
+    expect(reported).toEqual([new Error('500')]);
   });
 
   it('toasts only the failures of goal favourites', async () => {
     const { shown, controller } = toasts();
     const goals = { addGoalToFavorites: vi.fn(async () => {}), removeGoalFromFavorites: vi.fn(failing) };
-    const bloc = new GoalActionsBloc({ goals } as never, controller);
+    const reported: unknown[] = [];
+    const bloc = new GoalActionsBloc({ goals } as never, controller, (error) => reported.push(error));
     expect(await bloc.updateFavorite('g-1', true)).toBe(true);
     expect(await bloc.updateFavorite('g-1', false)).toBe(false);
     expect(shown).toEqual([[TToastType.error, 'Não foi possível remover dos favoritos']]);
+    expect(reported).toEqual([new Error('500')]);
   });
 });
 
@@ -181,11 +188,12 @@ describe('downloaded courses', () => {
   });
 
   it('reports a failed removal as a failure, with a toast, and keeps the list', async () => {
-    const { bloc, shown } = coursesBloc({ fail: true });
+    const { bloc, shown, reported } = coursesBloc({ fail: true });
     await bloc.loadDownloadedCourses();
     expect(await bloc.removeDownload(new SearchCourseItem({ id: 'c-1' }))).toBe(false);
     expect(bloc.downloadedCourses?.map((c) => c.id)).toEqual(['c-1']);
     expect(shown).toEqual([[TToastType.error, 'Ocorreu um erro ao remover o download']]);
+    expect(reported).toEqual([new Error('disco')]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { DesignSystemIcons } from '@design_system/v2/components/icon/t_icon';
 import type { BottomSheetOption } from '../../../shared/widgets/options_bottom_sheet';
+import { ItemActionsStrings } from './item_actions_strings';
 
 /** What the student can do to one listed item; each sheet fixes its own order of rows. */
 export enum CourseAction {
@@ -11,20 +12,20 @@ export enum CourseAction {
   RemoveDownloadedCourse = 'RemoveDownloadedCourse',
 }
 
-const rows: Readonly<Record<CourseAction, { label: string; codePoint: number }>> = {
-  [CourseAction.AddToFavorites]: { label: 'Adicionar aos favoritos', codePoint: 62824 },
-  [CourseAction.RemoveFromFavorites]: { label: 'Remover dos favoritos', codePoint: 62827 },
-  [CourseAction.MarkAsFinished]: { label: 'Marcar como concluído', codePoint: 63599 },
-  [CourseAction.UnmarkAsFinished]: { label: 'Marcar como não concluído', codePoint: 63599 },
-  [CourseAction.DownloadCourse]: { label: 'Fazer download', codePoint: 63651 },
-  [CourseAction.RemoveDownloadedCourse]: { label: 'Remover download', codePoint: 63643 },
+const codePoints: Readonly<Record<CourseAction, number>> = {
+  [CourseAction.AddToFavorites]: 62824,
+  [CourseAction.RemoveFromFavorites]: 62827,
+  [CourseAction.MarkAsFinished]: 63599,
+  [CourseAction.UnmarkAsFinished]: 63599,
+  [CourseAction.DownloadCourse]: 63651,
+  [CourseAction.RemoveDownloadedCourse]: 63643,
 };
 
 export const CourseActions = {
   toText: (action: CourseAction): string => `CourseAction.${action}`,
   /** The sheet row of an action, whose value is the action itself. */
   bottomsheetOption(action: CourseAction): BottomSheetOption<CourseAction> {
-    const { label, codePoint } = rows[action];
-    return { value: action, label, icon: DesignSystemIcons.of(codePoint) };
+    const label = ItemActionsStrings.actions[action];
+    return { value: action, label, icon: DesignSystemIcons.of(codePoints[action]) };
   },
 };

@@ -2,6 +2,7 @@ import type { BffClient } from '@clients/bff/bff_client';
 import { Course as ClientCourse } from '@clients/bff/courses/models/course';
 import { Author } from '@clients/bff/search/models/author';
 import { SearchCourseItem } from '@clients/bff/search/models/search_course_item';
+import { StateHolder } from '@design_system/foundation/state_holder';
 import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_host';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
 import type { ConnectivityManagerBloc } from '../../../core/connectivity/connectivity_manager_bloc';
@@ -9,9 +10,7 @@ import type { BackgroundErrorSink } from '../../../core/logged_user/background_e
 import { DataSource } from '../../../core/persistence/data_source';
 import type { PersistenceManager } from '../../../core/persistence/manager';
 import type { ToastController } from '../../../core/toast/toast_controller';
-import type { Course } from '../../my_courses/models/course';
-import type { DownloadedVideo } from '../../my_courses/models/downloaded_video';
-import type { CoursesDownloadManager } from '../../my_courses/services/courses_download_manager';
+import type { Course, CoursesDownloadManager, DownloadedVideo } from '../../my_courses/face';
 import { CourseAction } from './course_action';
 import type { ShowCourseOptions } from './course_options_bottomsheet';
 import { flagActions, showCourseOptions } from './course_options_bottomsheet';
@@ -28,14 +27,27 @@ export interface CoursesActionsDependencies {
   onError?: BackgroundErrorSink;
 }
 
+/** The courses the device holds, as last read; nothing before the first read. */
+export class DownloadedCourses extends StateHolder<readonly SearchCourseItem[] | undefined> {
+  constructor() {
+    super(undefined);
+  }
+
+  replace(list: readonly SearchCourseItem[]): void {
+    this.emit(list);
+  }
+}
+
 /**
  * Courses: favourites are the student's own course list ("/courses/my-courses"). Courses are not
- * downloaded from the goals area, only their downloads removed.
+ * downloaded from the goals area, only their downloads removed. A plain object that answers each
+ * call, not a state holder; the one thing it keeps, the list of the device's courses, sits in a
+ * holder of its own that the course rows follow.
  */
 export class CoursesActionsBloc extends ItemActionsBase {
   private readonly showSheet: ShowCourseOptions;
-  /** As last loaded by `loadDownloadedCourses`; nothing before the first load. */
-  private downloaded?: SearchCourseItem[];
+  /** As last loaded by `loadDownloadedCourses`. */
+  readonly downloads = new DownloadedCourses();
 
   constructor(readonly dependencies: CoursesActionsDependencies) {
     super(dependencies.toastController, dependencies.onError);
@@ -43,7 +55,7 @@ export class CoursesActionsBloc extends ItemActionsBase {
   }
 
   get downloadedCourses(): readonly SearchCourseItem[] | undefined {
-    return this.downloaded;
+    return this.downloads.state;
   }
 
   updateFavorite(id: string, favorite: boolean): Promise<boolean> {
@@ -52,7 +64,6 @@ export class CoursesActionsBloc extends ItemActionsBase {
       favorite,
       () => (favorite ? courses.addToMyCourses(new ClientCourse({ id })) : courses.removeFromMyCourses(id)),
       { success: S.course.favorite, failure: S.failed.favorite },
-      `Course ${id}`,
     );
   }
 
@@ -62,7 +73,6 @@ export class CoursesActionsBloc extends ItemActionsBase {
       completed,
       () => (completed ? courses.markCourseAsDone(id) : courses.markCourseAsNotDone(id)),
       { success: S.course.completed, failure: S.failed.completed },
-      `Course ${id}`,
     );
   }
 
@@ -79,7 +89,7 @@ export class CoursesActionsBloc extends ItemActionsBase {
       await this.reloadDownloadedCourses();
       return true;
     } catch (error) {
-      console.log(`Downloads of course ${id} not removed: ${String(error)}`);
+      this.onError(error);
       this.toast(TToastType.error, S.removeDownloadFailed);
       return false;
     }
@@ -90,7 +100,7 @@ export class CoursesActionsBloc extends ItemActionsBase {
     try {
       return await this.reloadDownloadedCourses();
     } catch (error) {
-      console.log(`Downloaded courses not read: ${String(error)}`);
+      this.onError(error);
       return [];
     }
   }
@@ -99,7 +109,7 @@ export class CoursesActionsBloc extends ItemActionsBase {
     const withVideos = await this.courseIdsWithVideos();
     const stored = await this.dependencies.persistenceManager.getAll<Course>(DataSource.coursesFull);
     const list = stored.filter((course) => withVideos.has(course.id)).map(toSearchItem);
-    this.downloaded = list;
+    this.downloads.replace(list);
     return list;
   }
 

@@ -4,7 +4,7 @@ import type { ToastController } from '../../../core/toast/toast_controller';
 import { ItemActionsBase } from './item_actions_base';
 import { ItemActionsStrings as S } from './item_actions_strings';
 
-/** Goal favourites: a success says nothing, a failure says so. */
+/** Goal favourites: a success says nothing, a failure says so. A plain object, not a state holder. */
 export class GoalActionsBloc extends ItemActionsBase {
   constructor(
     readonly mobileBffClient: Pick<MobileBffClient, 'goals'>,
@@ -19,20 +19,14 @@ export class GoalActionsBloc extends ItemActionsBase {
   }
 
   addToFavorite(id: string): Promise<boolean> {
-    return this.update(
-      true,
-      () => this.mobileBffClient.goals.addGoalToFavorites(id),
-      { failure: S.failed.favorite },
-      `Goal ${id}`,
-    );
+    return this.update(true, () => this.mobileBffClient.goals.addGoalToFavorites(id), {
+      failure: S.failed.favorite,
+    });
   }
 
   removeFromFavorite(id: string): Promise<boolean> {
-    return this.update(
-      false,
-      () => this.mobileBffClient.goals.removeGoalFromFavorites(id),
-      { failure: S.failed.favorite },
-      `Goal ${id}`,
-    );
+    return this.update(false, () => this.mobileBffClient.goals.removeGoalFromFavorites(id), {
+      failure: S.failed.favorite,
+    });
   }
 }

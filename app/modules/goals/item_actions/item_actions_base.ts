@@ -16,7 +16,8 @@ export interface FlagToasts {
 
 /**
  * What the four action blocs share: a service call that answers whether it worked and says so in a
- * toast. They keep no state about the items; the lists do.
+ * toast. The action blocs are plain objects a page makes for its lists, not state holders: they
+ * keep no state about the items; the lists do.
  */
 export abstract class ItemActionsBase {
   protected constructor(
@@ -28,17 +29,15 @@ export abstract class ItemActionsBase {
     this.toastController.showToast(type, message).catch(this.onError);
   }
 
-  /** Any failure of the call (typed error, time-out, no connection) is a false and its toast. */
-  protected async update(
-    value: boolean,
-    call: () => Promise<void>,
-    texts: FlagToasts,
-    what: string,
-  ): Promise<boolean> {
+  /**
+   * Any failure of the call (typed error, time-out, no connection) is a false and its toast; the
+   * failure itself goes to the error sink.
+   */
+  protected async update(value: boolean, call: () => Promise<void>, texts: FlagToasts): Promise<boolean> {
     try {
       await call();
     } catch (error) {
-      console.log(`${what} not changed: ${String(error)}`);
+      this.onError(error);
       this.toast(TToastType.error, value ? texts.failure.on : texts.failure.off);
       return false;
     }

@@ -3,8 +3,10 @@ import type { SearchGoalItem } from '@clients/bff/search/models/search_goal_item
 import type { SearchLdiItem } from '@clients/bff/search/models/search_ldi_item';
 import type { SearchTrailItem } from '@clients/bff/search/models/search_trail_item';
 import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_host';
+import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
+import { reportUnhandled } from '../../../core/logged_user/background_errors';
 import { CourseAction } from './course_action';
-import type { CoursesActionsBloc } from './courses_actions_bloc';
+import type { CoursesActionsBloc, DownloadedCourses } from './courses_actions_bloc';
 import type { GoalActionsBloc } from './goal_actions_bloc';
 import type { LDIActionsBloc } from './ldi_actions_bloc';
 import { ItemOverrides } from './item_overrides';
@@ -22,18 +24,22 @@ interface FlaggedItem {
   readonly isCompleted?: boolean;
 }
 
+/** Nothing to tell: the rows follow the flags and the downloads themselves. */
+const noNotification = (): void => undefined;
+
 /**
  * The item actions that a list's state holder takes on: optimistic favourite and finished flags
- * per item id, the action sheet with those flags, and the chosen action carried out. A list owns
- * one per kind of item it shows and gives it its own notification.
+ * per item id (sent one request at a time per item), the action sheet with those flags, and the
+ * chosen action carried out. A list owns one per kind of item it shows; the flags are state
+ * holders the rows select from, and `notify` tells the list of each change of them.
  */
 abstract class FlaggedItemActions<T extends FlaggedItem> {
-  readonly favoriteOverrides = new ItemOverrides();
-  readonly finishedOverrides = new ItemOverrides();
+  readonly favoriteOverrides = new ItemOverrides((id, value) => this.calls.updateFavorite(id, value));
+  readonly finishedOverrides = new ItemOverrides((id, value) => this.calls.updateCompleted(id, value));
 
   protected constructor(
     private readonly calls: FlagCalls,
-    protected readonly notify: () => void,
+    protected readonly notify: () => void = noNotification,
   ) {}
 
   /** The favourite flag a row shows: this list's own record first, then the item's. */
@@ -48,13 +54,13 @@ abstract class FlaggedItemActions<T extends FlaggedItem> {
   protected setFavorite(item: T, value: boolean): Promise<boolean> {
     const id = item.id;
     if (id === undefined) return Promise.resolve(false);
-    return this.favoriteOverrides.change(id, value, this.notify, () => this.calls.updateFavorite(id, value));
+    return this.favoriteOverrides.change(id, value, this.notify);
   }
 
   protected setFinished(item: T, value: boolean): Promise<boolean> {
     const id = item.id;
     if (id === undefined) return Promise.resolve(false);
-    return this.finishedOverrides.change(id, value, this.notify, () => this.calls.updateCompleted(id, value));
+    return this.finishedOverrides.change(id, value, this.notify);
   }
 
   protected async perform(context: TBuildContext, item: T, action: CourseAction): Promise<boolean> {
@@ -91,7 +97,7 @@ abstract class FlaggedItemActions<T extends FlaggedItem> {
 export class CoursesActionsMixin extends FlaggedItemActions<SearchCourseItem> {
   constructor(
     readonly coursesActionsBloc: CoursesActionsBloc,
-    notify: () => void,
+    notify?: () => void,
   ) {
     super(coursesActionsBloc, notify);
   }
@@ -124,12 +130,18 @@ export class CoursesActionsMixin extends FlaggedItemActions<SearchCourseItem> {
   isCourseDownloaded(item: SearchCourseItem): boolean {
     return this.coursesActionsBloc.downloadedCourses?.some((c) => c.id === item.id) ?? false;
   }
+
+  /** What a course row follows for its downloaded mark. */
+  get downloads(): DownloadedCourses {
+    return this.coursesActionsBloc.downloads;
+  }
 }
 
 export class LdiActionsMixin extends FlaggedItemActions<SearchLdiItem> {
   constructor(
     readonly ldiActionsBloc: LDIActionsBloc,
-    notify: () => void,
+    notify?: () => void,
+    private readonly onError: BackgroundErrorSink = reportUnhandled,
   ) {
     super(ldiActionsBloc, notify);
   }
@@ -157,7 +169,7 @@ export class LdiActionsMixin extends FlaggedItemActions<SearchLdiItem> {
     try {
       return await this.ldiActionsBloc.removeDownload(item);
     } catch (error) {
-      console.log(`Download of book ${item.id} not removed: ${String(error)}`);
+      this.onError(error);
       return false;
     }
   }
@@ -178,7 +190,7 @@ export class LdiActionsMixin extends FlaggedItemActions<SearchLdiItem> {
 export class TrailsActionsMixin extends FlaggedItemActions<SearchTrailItem> {
   constructor(
     readonly trailsActionsBloc: TrailsActionsBloc,
-    notify: () => void,
+    notify?: () => void,
   ) {
     super(trailsActionsBloc, notify);
   }
@@ -202,11 +214,13 @@ export class TrailsActionsMixin extends FlaggedItemActions<SearchTrailItem> {
 
 /** Goals carry a favourite only. */
 export class GoalActionsMixin {
-  readonly favoriteOverrides = new ItemOverrides();
+  readonly favoriteOverrides = new ItemOverrides((id, favorite) =>
+    favorite ? this.goalActionsBloc.addToFavorite(id) : this.goalActionsBloc.removeFromFavorite(id),
+  );
 
   constructor(
     readonly goalActionsBloc: GoalActionsBloc,
-    private readonly notify: () => void,
+    private readonly notify: () => void = noNotification,
   ) {}
 
   isGoalFavorite(goal: SearchGoalItem): boolean {
@@ -221,14 +235,12 @@ export class GoalActionsMixin {
   addGoalToFavorites(goal: SearchGoalItem): Promise<boolean> {
     const id = goal.id;
     if (id === undefined) return Promise.resolve(false);
-    return this.favoriteOverrides.change(id, true, this.notify, () => this.goalActionsBloc.addToFavorite(id));
+    return this.favoriteOverrides.change(id, true, this.notify);
   }
 
   removeGoalFromFavorites(goal: SearchGoalItem): Promise<boolean> {
     const id = goal.id;
     if (id === undefined) return Promise.resolve(false);
-    return this.favoriteOverrides.change(id, false, this.notify, () =>
-      this.goalActionsBloc.removeFromFavorite(id),
-    );
+    return this.favoriteOverrides.change(id, false, this.notify);
   }
 }

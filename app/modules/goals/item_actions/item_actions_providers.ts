@@ -1,21 +1,23 @@
 import type { BffClient } from '@clients/bff/bff_client';
 import type { MobileBffClient } from '@clients/bff/mobile_bff_client';
+import { NamedError } from '@clients/errors/named_error';
 import { ConnectivityManagerBloc } from '../../../core/connectivity/connectivity_manager_bloc';
 import { PersistenceManager } from '../../../core/persistence/manager';
 import type { ObjectTree } from '../../../core/providers/object_tree';
 import { PortTokens } from '../../../core/providers/port_tokens';
+import { SecureStorage } from '../../../core/secure_storage/secure_storage';
 import { ToastController } from '../../../core/toast/toast_controller';
-import type { LDIDownloadBloc } from '../../ldi/blocs/ldi_download_bloc/ldi_download_bloc';
-import { LDIDownloadOperations } from '../../ldi/download_operations/ldi_download_operations';
-import { ldiDownloadSheets } from '../../ldi/download_pages/ldi_download_sheets';
-import type { LDIStorage } from '../../ldi/storage/ldi_storage';
-import type { CoursesDownloadManager } from '../../my_courses/services/courses_download_manager';
+import type { LDIDownloadBloc, LDIStorage } from '../../ldi/face';
+import { LDIDownloadOperations, ldiDownloadSheets } from '../../ldi/face';
+import type { CoursesDownloadManager } from '../../my_courses/face';
 import { CoursesActionsBloc } from './courses_actions_bloc';
 import { GoalActionsBloc } from './goal_actions_bloc';
 import { LDIActionsBloc } from './ldi_actions_bloc';
 import { TrailsActionsBloc } from './trails_actions_bloc';
 
-class NoScreenError extends Error {
+class NoScreenError extends NamedError {
+  static override readonly errorName: string = 'NoScreenError';
+
   constructor() {
     super('A book download asked a question with no screen to show it over');
   }
@@ -41,7 +43,7 @@ export const ItemActionsProviders = {
         new LDIDownloadOperations(
           ldiDownloadBloc,
           diskSpace,
-          ldiDownloadSheets(ldiDownloadBloc.dependencies.secureStorage, () => {
+          ldiDownloadSheets(tree.get(SecureStorage), () => {
             const shown = context();
             if (!shown) throw new NoScreenError();
             return shown;

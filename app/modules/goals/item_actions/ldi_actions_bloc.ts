@@ -6,9 +6,7 @@ import type { BackgroundErrorSink } from '../../../core/logged_user/background_e
 import { reportUnhandled } from '../../../core/logged_user/background_errors';
 import type { ToastController } from '../../../core/toast/toast_controller';
 import { fireAndForget } from '../../../shared/utils/fire_and_forget';
-import type { LDIDownloadBloc } from '../../ldi/blocs/ldi_download_bloc/ldi_download_bloc';
-import type { LDIDownloadOperations } from '../../ldi/download_operations/ldi_download_operations';
-import type { LDIStorage } from '../../ldi/storage/ldi_storage';
+import type { LDIDownloadBloc, LDIDownloadOperations, LDIStorage } from '../../ldi/face';
 import { CourseAction } from './course_action';
 import type { ShowCourseOptions } from './course_options_bottomsheet';
 import { flagActions, showCourseOptions } from './course_options_bottomsheet';
@@ -34,7 +32,11 @@ export interface LDIActionsDependencies {
   onError?: BackgroundErrorSink;
 }
 
-/** Interactive books: favourites, the whole-book mark, and downloads over the app's book download controller. */
+/**
+ * Interactive books: favourites, the whole-book mark, and downloads over the app's book download
+ * controller. A plain object that answers each call, not a state holder: the download state is the
+ * controller's, which the book rows follow.
+ */
 export class LDIActionsBloc extends ItemActionsBase {
   private readonly showSheet: ShowCourseOptions;
 
@@ -53,7 +55,6 @@ export class LDIActionsBloc extends ItemActionsBase {
       favorite,
       () => (favorite ? courses.addToFavorites(id) : courses.removeFromFavorites(id)),
       { success: S.course.favorite, failure: S.failed.favorite },
-      `Book ${id}`,
     );
   }
 
@@ -63,7 +64,6 @@ export class LDIActionsBloc extends ItemActionsBase {
       completed,
       () => (completed ? courses.markAsCompleted(id) : courses.markAsNotCompleted(id)),
       { success: S.course.completed, failure: S.failed.completed },
-      `Book ${id}`,
     );
   }
 
@@ -78,7 +78,7 @@ export class LDIActionsBloc extends ItemActionsBase {
     try {
       await this.dependencies.downloads(() => context).downloadCourse(id);
     } catch (error) {
-      console.log(`Book ${id} not downloaded: ${String(error)}`);
+      this.onError(error);
       return false;
     }
     return this.isLDIDownloaded(id);
@@ -99,7 +99,7 @@ export class LDIActionsBloc extends ItemActionsBase {
       }
       await this.dependencies.downloads(() => undefined).deleteDownloadedCourse(id);
     } catch (error) {
-      console.log(`Download of book ${id} not removed: ${String(error)}`);
+      this.onError(error);
       return false;
     }
     return !this.isLDIDownloaded(id);

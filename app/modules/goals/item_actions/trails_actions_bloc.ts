@@ -18,7 +18,10 @@ export interface TrailsActionsDependencies {
   onError?: BackgroundErrorSink;
 }
 
-/** Velorian trails: favourites are the student's own trail list; trails are not downloaded here. */
+/**
+ * Velorian trails: favourites are the student's own trail list; trails are not downloaded here. A
+ * plain object that answers each call, not a state holder.
+ */
 export class TrailsActionsBloc extends ItemActionsBase {
   private readonly showSheet: ShowCourseOptions;
 
@@ -33,7 +36,6 @@ export class TrailsActionsBloc extends ItemActionsBase {
       favorite,
       () => (favorite ? trails.addToMyTrails(id) : trails.removeFromMyTrails(id)),
       { success: S.trail.favorite, failure: S.failed.favorite },
-      `Trail ${id}`,
     );
   }
 
@@ -43,7 +45,6 @@ export class TrailsActionsBloc extends ItemActionsBase {
       completed,
       () => (completed ? trails.markTrailAsDone(id) : trails.markTrailAsNotDone(id)),
       { success: S.trail.completed, failure: S.failed.completed },
-      `Trail ${id}`,
     );
   }
 

@@ -1,8 +1,7 @@
 import { BffClients } from '../../../core/clients/bff_clients';
 import { useObjectTree, useProvided } from '../../../core/providers/object_tree';
-import { LDIDownloadBlocKey } from '../../ldi/blocs/ldi_download_bloc/ldi_download_bloc_provider';
-import { LDIStorageKey } from '../../ldi/storage/ldi_storage_container';
-import { CoursesServices } from '../../my_courses/services/courses_services_container';
+import { LDIDownloadBlocKey, LDIStorageKey } from '../../ldi/face';
+import { CoursesServices } from '../../my_courses/face';
 import type { CoursesActionsBloc } from './courses_actions_bloc';
 import type { GoalActionsBloc } from './goal_actions_bloc';
 import { ItemActionsProviders } from './item_actions_providers';

@@ -13,7 +13,13 @@ import { fireAndForget } from '../../../shared/utils/fire_and_forget';
 import { selectionIds } from './filter_selection';
 import { GoalsSearchStrings as S } from './goals_search_strings';
 import type { TabToasts } from './search_base_tab_bloc';
+import type { SearchedPagesState } from './searched_pages_bloc';
 import { SearchedPagesBloc } from './searched_pages_bloc';
+
+interface FilterOptionsState extends SearchedPagesState<SearchFilterOption> {
+  /** The page's own ticks, in the order chosen. */
+  readonly chosenOptions: readonly SearchFilterOption[];
+}
 
 /**
  * The options of one filter, searched by text and paged, with the student's ticks. The ticks live
@@ -21,10 +27,10 @@ import { SearchedPagesBloc } from './searched_pages_bloc';
  */
 export class SearchFilterOptionsBloc extends SearchedPagesBloc<
   SearchFilterOption,
-  AvailableFilterOptionsResponse
+  AvailableFilterOptionsResponse,
+  FilterOptionsState
 > {
-  readonly chosenOptions: SearchFilterOption[];
-
+  /** Its first page is asked for as soon as it is made, so the page opens loading. */
   constructor(
     readonly selectedOptions: ReadonlyMap<string, readonly SearchFilterOption[]>,
     readonly client: Pick<MobileBffClient, 'search'>,
@@ -34,17 +40,22 @@ export class SearchFilterOptionsBloc extends SearchedPagesBloc<
     toastController: TabToasts,
     onError: BackgroundErrorSink = reportUnhandled,
   ) {
-    super(toastController, onError, {
-      log: 'Further filter options not loaded',
-      toast: S.loadMoreOptionsFailed,
-    });
-    this.chosenOptions = [...((filter.id === undefined ? undefined : selectedOptions.get(filter.id)) ?? [])];
+    super(
+      { chosenOptions: [...((filter.id === undefined ? undefined : selectedOptions.get(filter.id)) ?? [])] },
+      toastController,
+      onError,
+      S.loadMoreOptionsFailed,
+    );
     fireAndForget(() => this.initialLoad(), this.onError);
+  }
+
+  get chosenOptions(): readonly SearchFilterOption[] {
+    return this.state.chosenOptions;
   }
 
   /** The fetched options, then the chosen ones the current text or page did not bring, ticked. */
   get options(): SearchFilterOption[] {
-    const fetched = this.loaded ?? [];
+    const fetched = this.state.loaded ?? [];
     const fetchedIds = new Set(fetched.map((option) => option.id));
     return [...fetched, ...this.chosenOptions.filter((option) => !fetchedIds.has(option.id))];
   }
@@ -70,15 +81,16 @@ export class SearchFilterOptionsBloc extends SearchedPagesBloc<
     );
   }
 
-  protected entriesOf(reply: AvailableFilterOptionsResponse): SearchFilterOption[] | undefined {
+  protected entriesOf(reply: AvailableFilterOptionsResponse): readonly SearchFilterOption[] | undefined {
     return reply.options;
   }
 
   handleSelectOption(option: SearchFilterOption): void {
-    if (this.isOptionSelected(option)) {
-      for (let i = this.chosenOptions.length - 1; i >= 0; i--)
-        if (this.chosenOptions[i]?.id === option.id) this.chosenOptions.splice(i, 1);
-    } else this.chosenOptions.push(option);
-    this.notifyListeners();
+    const chosen = this.chosenOptions;
+    this.change({
+      chosenOptions: this.isOptionSelected(option)
+        ? chosen.filter((entry) => entry.id !== option.id)
+        : [...chosen, option],
+    });
   }
 }

@@ -3,7 +3,7 @@ import type { EntityType } from '@clients/bff/search/models/entity_type';
 import type { SearchAvailableFilter, SearchFilterOption } from '@clients/bff/search/models/search_filters';
 import { IconButton } from '@design_system/foundation/icon_button';
 import { ModalLabel } from '@design_system/foundation/modal_label';
-import { useStateHolder } from '@design_system/foundation/state_holder';
+import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { TButton } from '@design_system/v2/components/button/t_button';
@@ -17,7 +17,6 @@ import { TSkeletonLoading } from '@design_system/v2/components/skeleton/t_skelet
 import { TCheckboxValue, TIconSize } from '@design_system/v2/tokens/enumerations';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
-import { useEffect, useState } from 'react';
 import { BffClients } from '../../../core/clients/bff_clients';
 import { useProvided } from '../../../core/providers/object_tree';
 import { ToastController } from '../../../core/toast/toast_controller';
@@ -70,10 +69,10 @@ function SkeletonOptionRow() {
 }
 
 function OptionsContent({ bloc }: { bloc: SearchFilterOptionsBloc }) {
-  useStateHolder(bloc);
-  if (bloc.error)
-    return <ErrorMessageWidget error={bloc.error} onRetry={() => fireAndForget(() => bloc.initialLoad())} />;
-  if (bloc.isLoading)
+  const state = useStateHolder(bloc);
+  if (state.error)
+    return <ErrorMessageWidget error={state.error} onRetry={() => fireAndForget(() => bloc.initialLoad())} />;
+  if (state.isLoading)
     return (
       <div aria-busy="true" aria-label={S.loading} style={{ flex: 1, overflow: 'hidden' }}>
         <TSkeletonLoading>
@@ -114,10 +113,10 @@ export function FilterOptionsPage({ selection, courseType, entity, filter }: Fil
   const route = useTModalRoute();
   const client = useProvided(BffClients.mobile);
   const toasts = useProvided(ToastController);
-  const [bloc] = useState(
+  // The page asks for its first options as soon as its holder is made, so it opens loading.
+  const bloc = useOwned(
     () => new SearchFilterOptionsBloc(selection, client, courseType, entity, filter, toasts),
   );
-  useEffect(() => () => bloc.dispose(), [bloc]);
   const label = filter.label ?? '';
   return (
     <SearchPageFrame

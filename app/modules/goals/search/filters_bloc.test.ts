@@ -20,11 +20,14 @@ const area = new SearchAvailableFilter('area', 'Área', 0);
 const fgv = new SearchFilterOption('fgv', 'FGV');
 const fcc = new SearchFilterOption('fcc', 'FCC');
 const policial = new SearchFilterOption('policial', 'Policial');
-const onError = (error: unknown) => {
-  throw error;
-};
+/** What the sheet sent to the error sink. */
+let reported: unknown[] = [];
+const onError = (error: unknown) => void reported.push(error);
 
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  reported = [];
+});
 afterEach(() => vi.useRealTimers());
 
 describe('the filters sheet', () => {
@@ -73,6 +76,30 @@ describe('the filters sheet', () => {
     expect(pop.mock.calls[0]![0]).not.toBe(opener);
   });
 
+  it('draws a cleared or new choice only with the counts that answer it', async () => {
+    const opener: FilterSelection = new Map([['banca', [fgv]]]);
+    let answer: (reply: AvailableFiltersResponse) => void = () => {};
+    const { bloc, replies, showOptions } = setUp(opener);
+    await settle(0);
+    const drawn = () => bloc.state.selectedOptions;
+
+    replies.push(new Promise((resolve) => (answer = resolve)) as never);
+    const clearing = bloc.handleClearFilters();
+    expect(drawn()).toEqual(opener);
+    answer(new AvailableFiltersResponse([banca]));
+    await clearing;
+    expect(drawn()).toEqual(new Map());
+
+    replies.push(new Promise((resolve) => (answer = resolve)) as never);
+    showOptions.mockResolvedValueOnce([fcc]);
+    const choosing = bloc.openCategorySelect(banca);
+    await settle(0);
+    expect(drawn()).toEqual(new Map());
+    answer(new AvailableFiltersResponse([banca]));
+    await choosing;
+    expect(drawn()).toEqual(new Map([['banca', [fcc]]]));
+  });
+
   it('enables a filter with a total or a choice, and searches only with a non-empty choice', async () => {
     const { bloc, showOptions, getAvailableFilters } = setUp();
     await settle(0);
@@ -98,6 +125,7 @@ describe('the filters sheet', () => {
     const { bloc } = setUp(undefined, new InternalServerErrorException());
     await settle(0);
     expect(bloc.error).toBeInstanceOf(InternalServerErrorException);
+    expect(reported).toEqual([bloc.error]);
     await bloc.initialLoad();
     expect(bloc.error).toBeUndefined();
     expect(bloc.filters).toEqual([banca, area]);
@@ -128,6 +156,7 @@ describe('the filter options page', () => {
       ['area', [policial]],
     ]);
     const toasts = fakeToasts();
+    const reported: unknown[] = [];
     const bloc = new SearchFilterOptionsBloc(
       selection,
       { search: { getAvailableFilterOptions } } as never,
@@ -135,9 +164,13 @@ describe('the filter options page', () => {
       EntityType.goals,
       banca,
       toasts,
-      onError,
+      (error) => {
+        // A further page's failure is reported as well as told; any other is the test's fault.
+        if (!(error instanceof InternalServerErrorException)) throw error;
+        reported.push(error);
+      },
     );
-    return { bloc, getAvailableFilterOptions, replies, selection, toasts };
+    return { bloc, getAvailableFilterOptions, replies, selection, toasts, reported };
   }
 
   it("asks with the other filters' choices and lists chosen options the page did not bring, once", async () => {
@@ -174,7 +207,7 @@ describe('the filter options page', () => {
   });
 
   it('searches the restored text once, and keeps the list when a further page fails', async () => {
-    const { bloc, getAvailableFilterOptions, replies, toasts } = setUp(
+    const { bloc, getAvailableFilterOptions, replies, toasts, reported } = setUp(
       [],
       new AvailableFilterOptionsResponse([fgv], total(2)),
       new AvailableFilterOptionsResponse([fgv], total(2)),
@@ -204,6 +237,7 @@ describe('the filter options page', () => {
     replies.push(new InternalServerErrorException());
     await bloc.loadMore();
     expect(toasts.showToast).toHaveBeenCalledWith(TToastType.error, 'Erro ao carregar mais itens');
+    expect(reported).toEqual([expect.any(InternalServerErrorException)]);
     expect(bloc.options).toEqual([fgv]);
   });
 });

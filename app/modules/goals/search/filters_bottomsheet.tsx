@@ -3,7 +3,7 @@ import { EntityType } from '@clients/bff/search/models/entity_type';
 import type { SearchAvailableFilter } from '@clients/bff/search/models/search_filters';
 import { ModalLabel } from '@design_system/foundation/modal_label';
 import { pressableClass } from '@design_system/foundation/pressable';
-import { useStateHolder } from '@design_system/foundation/state_holder';
+import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { TBottomSheet } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet';
@@ -19,7 +19,7 @@ import { TSkeletonLoading } from '@design_system/v2/components/skeleton/t_skelet
 import { TIconSize } from '@design_system/v2/tokens/enumerations';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { BffClients } from '../../../core/clients/bff_clients';
 import { useProvided } from '../../../core/providers/object_tree';
 import { fireAndForget } from '../../../shared/utils/fire_and_forget';
@@ -28,6 +28,7 @@ import type { CourseStringReplacements } from '../labels/course_string_replaceme
 import { useGoalLabels } from '../labels/use_goal_labels';
 import { showFilterOptions } from './filter_options_page';
 import type { FilterSelection } from './filter_selection';
+import type { FiltersSheetState } from './filters_bottomsheet_bloc';
 import { FiltersBottomSheetBloc } from './filters_bottomsheet_bloc';
 import { dividedRowStyle, GoalsSearchTheme } from './filters_theme';
 import { GoalsSearchStrings as S } from './goals_search_strings';
@@ -52,7 +53,7 @@ function FilterRow({ bloc, filter }: { bloc: FiltersBottomSheetBloc; filter: Sea
         type="button"
         className={pressableClass}
         disabled={!enabled}
-        aria-label={chosen > 0 ? `${label}, ${chosen} selecionado${chosen > 1 ? 's' : ''}` : label}
+        aria-label={S.filterWithChoices(label, chosen)}
         onClick={() => fireAndForget(() => bloc.openCategorySelect(filter))}
         style={{
           display: 'flex',
@@ -89,11 +90,11 @@ function FilterRow({ bloc, filter }: { bloc: FiltersBottomSheetBloc; filter: Sea
   );
 }
 
-function FiltersBody({ bloc }: { bloc: FiltersBottomSheetBloc }) {
+function FiltersBody({ bloc, state }: { bloc: FiltersBottomSheetBloc; state: FiltersSheetState }) {
   const theme = useTTheme();
-  if (bloc.error)
-    return <ErrorMessageWidget error={bloc.error} onRetry={() => fireAndForget(() => bloc.initialLoad())} />;
-  if (bloc.isLoading || !bloc.filters)
+  if (state.error)
+    return <ErrorMessageWidget error={state.error} onRetry={() => fireAndForget(() => bloc.initialLoad())} />;
+  if (state.isLoading || !state.filters)
     return (
       <div aria-busy="true" aria-label={S.loading}>
         <TSkeletonLoading>
@@ -110,7 +111,7 @@ function FiltersBody({ bloc }: { bloc: FiltersBottomSheetBloc }) {
     );
   return (
     <ul style={{ listStyle: 'none', margin: 0, padding: '16px 0' }}>
-      {bloc.filters.map((filter, i) => (
+      {state.filters.map((filter, i) => (
         <FilterRow key={filter.id ?? `i${i}`} bloc={bloc} filter={filter} />
       ))}
     </ul>
@@ -132,14 +133,14 @@ export function FiltersBottomsheetView({ entity, courseType, selection }: Filter
   const context = useTBuildContext();
   const latestContext = useRef(context);
   latestContext.current = context;
-  const [bloc] = useState(
+  // The sheet asks for its filters as soon as its holder is made, so it opens loading.
+  const bloc = useOwned(
     () =>
       new FiltersBottomSheetBloc(client, courseType, entity, selection, (filter, current) =>
         showFilterOptions(latestContext.current, { selection: current, courseType, entity, filter }),
       ),
   );
-  useStateHolder(bloc);
-  useEffect(() => () => bloc.dispose(), [bloc]);
+  const state = useStateHolder(bloc);
   const [title, subtitle] = headers[entity](labels);
   return (
     <TBottomSheetContent
@@ -154,7 +155,7 @@ export function FiltersBottomsheetView({ entity, courseType, selection }: Filter
             </h2>
             <TText text={subtitle} variant={TTextVariant.b2} />
           </div>
-          <FiltersBody bloc={bloc} />
+          <FiltersBody bloc={bloc} state={state} />
         </div>
       }
       footer={

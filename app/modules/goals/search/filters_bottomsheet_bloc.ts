@@ -6,11 +6,11 @@ import type {
   SearchAvailableFilter,
   SearchFilterOption,
 } from '@clients/bff/search/models/search_filters';
+import { StateHolder } from '@design_system/foundation/state_holder';
 import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
 import { reportUnhandled } from '../../../core/logged_user/background_errors';
 import { fireAndForget } from '../../../shared/utils/fire_and_forget';
 import { RequestGenerations } from '../contents/request_generations';
-import { ChangeNotifier } from './change_notifier';
 import type { FilterSelection } from './filter_selection';
 import { asError, copySelection, selectionIds } from './filter_selection';
 
@@ -25,16 +25,23 @@ export interface FiltersSheetRoute {
   pop(selection?: FilterSelection): void;
 }
 
+export interface FiltersSheetState {
+  /** The selection the rows draw: a change shows with the filters' reply that follows it. */
+  readonly selectedOptions: FilterSelection;
+  readonly isLoading: boolean;
+  readonly error?: Error;
+  readonly filters?: readonly SearchAvailableFilter[];
+}
+
 /**
  * The filters sheet of one entity. It edits its own copy of the opener's selection: "Buscar" hands
- * that copy back to replace the opener's, and a dismissed sheet leaves the opener's as it was.
+ * that copy back to replace the opener's, and a dismissed sheet leaves the opener's as it was. Its
+ * filters are asked for as soon as it is made, so the sheet opens loading.
  */
-export class FiltersBottomSheetBloc extends ChangeNotifier {
-  readonly selectedOptions: FilterSelection;
-  isLoading = false;
-  error?: Error;
-  filters?: SearchAvailableFilter[];
+export class FiltersBottomSheetBloc extends StateHolder<FiltersSheetState> {
   private readonly generations = new RequestGenerations();
+  /** The selection as edited, a new map at each change; the rows draw it once the counts for it come. */
+  private edited: FilterSelection;
 
   constructor(
     readonly client: Pick<MobileBffClient, 'search'>,
@@ -44,15 +51,33 @@ export class FiltersBottomSheetBloc extends ChangeNotifier {
     private readonly showOptions: ShowFilterOptions,
     private readonly onError: BackgroundErrorSink = reportUnhandled,
   ) {
-    super();
-    this.selectedOptions = copySelection(selection);
+    const copy = copySelection(selection);
+    super({ selectedOptions: copy, isLoading: false });
+    this.edited = copy;
     fireAndForget(() => this.initialLoad(), this.onError);
+  }
+
+  get selectedOptions(): FilterSelection {
+    return this.edited;
+  }
+
+  get isLoading(): boolean {
+    return this.state.isLoading;
+  }
+
+  get error(): Error | undefined {
+    return this.state.error;
+  }
+
+  get filters(): readonly SearchAvailableFilter[] | undefined {
+    return this.state.filters;
   }
 
   get selectedOptionsIds(): Classifications {
     return selectionIds(this.selectedOptions);
   }
 
+  /** "Buscar" needs at least one chosen option. */
   get canSearch(): boolean {
     return [...this.selectedOptions.values()].some((options) => options.length > 0);
   }
@@ -66,12 +91,9 @@ export class FiltersBottomSheetBloc extends ChangeNotifier {
   }
 
   async initialLoad(): Promise<void> {
-    this.isLoading = true;
-    this.error = undefined;
-    this.notifyListeners();
+    this.patch({ isLoading: true, error: undefined });
     await this.fetchFilters();
-    this.isLoading = false;
-    this.notifyListeners();
+    this.patch({ isLoading: false });
   }
 
   /** Only the reply to the latest request counts, so the counts follow the latest selection. */
@@ -83,16 +105,18 @@ export class FiltersBottomSheetBloc extends ChangeNotifier {
         this.selectedOptionsIds,
         this.courseType,
       );
-      if (live()) this.filters = reply.filters;
+      if (live()) this.patch({ filters: reply.filters, selectedOptions: this.edited });
     } catch (error) {
-      if (live()) this.error = asError(error);
+      if (!live()) return;
+      this.patch({ error: asError(error), selectedOptions: this.edited });
+      this.onError(error);
     }
   }
 
+  /** No loading state meanwhile: the rows keep their look until the counts for the cleared choice come. */
   async handleClearFilters(): Promise<void> {
-    this.selectedOptions.clear();
+    this.edited = new Map();
     await this.fetchFilters();
-    this.notifyListeners();
   }
 
   async openCategorySelect(filter: SearchAvailableFilter): Promise<void> {
@@ -100,9 +124,8 @@ export class FiltersBottomSheetBloc extends ChangeNotifier {
     if (!this.isEnabled(filter) || id === undefined) return;
     const chosen = await this.showOptions(filter, this.selectedOptions);
     if (chosen === undefined || this.isDisposed) return;
-    this.selectedOptions.set(id, chosen);
+    this.edited = new Map(this.edited).set(id, chosen);
     await this.fetchFilters();
-    this.notifyListeners();
   }
 
   handleAppplyFilters(route: FiltersSheetRoute): void {

@@ -33,6 +33,7 @@ function setUp(initialTab: GoalSearchTabs, flags: Feature[], offline = false) {
       throw e;
     },
   );
+  bloc.start();
   return { bloc, features, connectivity, tabs };
 }
 
@@ -95,6 +96,26 @@ describe('the goals search page tabs', () => {
     features.set(Feature.goals, false);
     expect(bloc.currentTab).toBeUndefined();
     expect(bloc.tabController).toBeUndefined();
+  });
+
+  it('follows nothing and loads nothing until the page starts it', () => {
+    const features = new FakeFeatures();
+    const connectivity = new FakeConnectivity();
+    const tabs = {
+      goalsTabBloc: tabBloc(),
+      ldisTabBloc: tabBloc(),
+      trailsTabBloc: tabBloc(),
+      coursesTabBloc: tabBloc(),
+    };
+    const bloc = new GoalsSearchBloc(goals, connectivity, tabs as unknown as GoalsSearchTabBlocs, features);
+    expect(bloc.currentTab).toBe(goals);
+    expect([features.count, connectivity.count, tabs.goalsTabBloc.initialLoad.mock.calls.length]).toEqual([
+      0, 0, 0,
+    ]);
+    bloc.start();
+    expect([features.count, connectivity.count, tabs.goalsTabBloc.initialLoad.mock.calls.length]).toEqual([
+      1, 1, 1,
+    ]);
   });
 
   it('stops following flags and connectivity once disposed', () => {

@@ -1,11 +1,11 @@
 import { Feature } from '@clients/bff/features/models/feature';
+import { shallowEqual, StateHolder } from '@design_system/foundation/state_holder';
 import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_host';
 import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
 import { reportUnhandled } from '../../../core/logged_user/background_errors';
 import { fireAndForget } from '../../../shared/utils/fire_and_forget';
 import { GoalSearchTabs } from '../labels/goal_search_tabs';
 import { TextualSearchHeroTag } from '../widgets/footer_search_bar';
-import { ChangeNotifier } from './change_notifier';
 import type { TabConnectivity, TabFeatures } from './search_base_tab_bloc';
 import type { CoursesTabBloc, GoalsTabBloc, LdisTabBloc, TrailsTabBloc } from './search_tab_blocs';
 
@@ -29,16 +29,22 @@ const heroTags: Record<GoalSearchTabs, TextualSearchHeroTag> = {
   [GoalSearchTabs.courses]: TextualSearchHeroTag.courses,
 };
 
+export interface GoalsSearchState {
+  readonly availableTabs: readonly GoalSearchTabs[];
+  readonly currentTab?: GoalSearchTabs;
+  /** None while no tab is available. */
+  readonly tabController?: SearchTabController;
+  /** The connection as the tabs were last chosen by it; offline the page has no footer bar. */
+  readonly isOffline: boolean;
+}
+
 /**
  * Which top tabs the goals search page shows (by feature flags and connectivity), which one is
- * current, and the operations of the current tab's footer bar.
+ * current, and the operations of the current tab's footer bar. From `start` to `dispose` it
+ * follows the flags and the connection.
  */
-export class GoalsSearchBloc extends ChangeNotifier {
-  availableTabs: GoalSearchTabs[] = [];
-  currentTab?: GoalSearchTabs;
-  /** None while no tab is available. */
-  tabController?: SearchTabController;
-  private readonly stopListening: (() => void)[];
+export class GoalsSearchBloc extends StateHolder<GoalsSearchState> {
+  private stopListening: (() => void)[] = [];
 
   constructor(
     initialTab: GoalSearchTabs,
@@ -47,16 +53,30 @@ export class GoalsSearchBloc extends ChangeNotifier {
     readonly featureManager: TabFeatures,
     private readonly onError: BackgroundErrorSink = reportUnhandled,
   ) {
-    super();
-    this.currentTab = initialTab;
+    super({ availableTabs: [], currentTab: initialTab, isOffline: connectivityManagerBloc.isOffline });
     this.setAvailableTabs(false);
-    const recompute = () => {
-      this.setAvailableTabs(true);
-      this.notifyListeners();
-    };
-    this.stopListening = [featureManager.subscribe(recompute), connectivityManagerBloc.subscribe(recompute)];
+  }
+
+  /** Loads the tab the page opens on, and follows the flags and the connection. */
+  start(): void {
+    const recompute = () => this.setAvailableTabs(true);
+    this.stopListening = [
+      this.featureManager.subscribe(recompute),
+      this.connectivityManagerBloc.subscribe(recompute),
+    ];
     this.fetchTabContent(this.currentTab);
-    this.notifyListeners();
+  }
+
+  get availableTabs(): readonly GoalSearchTabs[] {
+    return this.state.availableTabs;
+  }
+
+  get currentTab(): GoalSearchTabs | undefined {
+    return this.state.currentTab;
+  }
+
+  get tabController(): SearchTabController | undefined {
+    return this.state.tabController;
   }
 
   get isOffline(): boolean {
@@ -83,10 +103,11 @@ export class GoalsSearchBloc extends ChangeNotifier {
   handleTabChange(tab: GoalSearchTabs): void {
     const index = this.availableTabs.indexOf(tab);
     if (index < 0) return;
-    this.currentTab = tab;
-    if (this.tabController) this.tabController = { length: this.availableTabs.length, index };
+    this.patch({
+      currentTab: tab,
+      tabController: this.tabController && { length: this.availableTabs.length, index },
+    });
     this.fetchTabContent(tab);
-    this.notifyListeners();
   }
 
   openTextualSearch(): void {
@@ -114,21 +135,31 @@ export class GoalsSearchBloc extends ChangeNotifier {
     const ldis = has(Feature.ldi);
     const courses = has(Feature.cursos);
     const trails = has(Feature.trails);
-    const tabs: GoalSearchTabs[] = [];
-    if (goals) tabs.push(GoalSearchTabs.goals);
-    if (ldis) tabs.push(GoalSearchTabs.ldis);
-    if (trails) tabs.push(GoalSearchTabs.trails);
-    if (courses) tabs.push(GoalSearchTabs.courses);
-    this.availableTabs = tabs;
-    if (this.currentTab === undefined || !tabs.includes(this.currentTab)) {
-      this.currentTab = tabs[0];
-      // A tab that takes over from one that went away is shown now, so it loads.
-      if (loadsTakeover) this.fetchTabContent(this.currentTab);
-    }
-    this.tabController =
-      this.currentTab === undefined
-        ? undefined
-        : { length: tabs.length, index: tabs.indexOf(this.currentTab) };
+    const found: GoalSearchTabs[] = [];
+    if (goals) found.push(GoalSearchTabs.goals);
+    if (ldis) found.push(GoalSearchTabs.ldis);
+    if (trails) found.push(GoalSearchTabs.trails);
+    if (courses) found.push(GoalSearchTabs.courses);
+    const tabs = shallowEqual(found, this.availableTabs) ? this.availableTabs : found;
+    let current = this.currentTab;
+    // A tab that takes over from one that went away is shown now, so it loads.
+    const takesOver = current === undefined || !tabs.includes(current);
+    if (takesOver) current = tabs[0];
+    const controller = this.tabController;
+    const index = current === undefined ? -1 : tabs.indexOf(current);
+    const next: GoalsSearchState = {
+      availableTabs: tabs,
+      currentTab: current,
+      tabController:
+        current === undefined
+          ? undefined
+          : controller && controller.length === tabs.length && controller.index === index
+            ? controller
+            : { length: tabs.length, index },
+      isOffline: offline,
+    };
+    if (!shallowEqual(next, this.state)) this.emit(next);
+    if (takesOver && loadsTakeover) this.fetchTabContent(current);
   }
 
   private fetchTabContent(tab: GoalSearchTabs | undefined): void {

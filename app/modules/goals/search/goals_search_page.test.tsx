@@ -1,6 +1,7 @@
 import { Feature } from '@clients/bff/features/models/feature';
 import { SearchLdiItem } from '@clients/bff/search/models/search_ldi_item';
 import { act, screen } from '@testing-library/react';
+import { Suspense, use } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { BffClients } from '../../../core/clients/bff_clients';
 import { ConnectivityManagerBloc } from '../../../core/connectivity/connectivity_manager_bloc';
@@ -10,15 +11,28 @@ import { ObjectTree } from '../../../core/providers/object_tree';
 import { PortTokens } from '../../../core/providers/port_tokens';
 import { AppRouter } from '../../../core/router/app_router';
 import { ToastController } from '../../../core/toast/toast_controller';
-import { LDIDownloadBlocKey } from '../../ldi/blocs/ldi_download_bloc/ldi_download_bloc_provider';
-import { LDIStorageKey } from '../../ldi/storage/ldi_storage_container';
-import { CoursesServices } from '../../my_courses/services/courses_services_container';
+import { LDIDownloadBlocKey, LDIStorageKey } from '../../ldi/face';
+import { CoursesServices } from '../../my_courses/face';
 import { GoalSearchTabs } from '../labels/goal_search_tabs';
-import { renderGoalsView } from '../testing/goals_harness';
+import { StringReplacements } from '../../../core/strings/string_replacements_bloc';
+import { renderGoalsView, serverTexts } from '../testing/goals_harness';
 import { GoalsSearchPage } from './goals_search_page';
-import { FakeConnectivity, FakeFeatures, fakeToasts, shelf, shelvesReply } from './testing/search_fakes';
+import {
+  deferred,
+  FakeConnectivity,
+  FakeFeatures,
+  fakeToasts,
+  shelf,
+  shelvesReply,
+} from './testing/search_fakes';
 
-async function renderPage(flags: Feature[]) {
+/** Holds its whole boundary back on the first draw, as code still loading does at a first opening. */
+function WaitsOnce({ until }: { until: Promise<void> }) {
+  use(until);
+  return null;
+}
+
+async function renderPage(flags: Feature[], { waitFor }: { waitFor?: Promise<void> } = {}) {
   const features = new FakeFeatures(new Set(flags));
   const connectivity = new FakeConnectivity();
   const getLdisShelves = vi.fn(async () =>
@@ -46,11 +60,19 @@ async function renderPage(flags: Feature[]) {
   tree.provide(AppRouter, { goTo: vi.fn() } as never);
   tree.provide(PortTokens.diskSpace, {} as never);
   tree.provide(PersistenceManager, { getAll: async () => [] } as never);
-  await renderGoalsView(<GoalsSearchPage initialTab={GoalSearchTabs.ldis} />, {
-    tree,
-    texts: { goals_tabs_ldis: 'Livros' },
+  tree.provide(StringReplacements, await serverTexts({ goals_tabs_ldis: 'Livros' }));
+  // Drawn inside an act that waits, so a draw held back is drawn again once it may go on.
+  let shown: Awaited<ReturnType<typeof renderGoalsView>> | undefined;
+  await act(async () => {
+    shown = await renderGoalsView(
+      <Suspense fallback={null}>
+        <GoalsSearchPage initialTab={GoalSearchTabs.ldis} />
+        {waitFor ? <WaitsOnce until={waitFor} /> : null}
+      </Suspense>,
+      { tree },
+    );
   });
-  return { features, connectivity, getLdisShelves };
+  return { features, connectivity, getLdisShelves, unmount: shown!.unmount };
 }
 
 describe('the goals search page', () => {
@@ -70,5 +92,21 @@ describe('the goals search page', () => {
     expect(screen.queryByTestId('footer-search-bar')).toBeNull();
     act(() => features.set(Feature.ldi, false));
     expect(screen.getByText('Nenhuma área de busca disponível no momento')).toBeTruthy();
+  });
+
+  it('builds its holders once when its first draw is held back, and lets them go with the page', async () => {
+    const code = deferred<void>();
+    const { connectivity, features, getLdisShelves, unmount } = await renderPage(
+      [Feature.ldi, Feature.trails, Feature.cursos],
+      { waitFor: code.promise },
+    );
+    await act(async () => code.resolve());
+    await screen.findByRole('region', { name: 'Prateleira sl-1' });
+    await act(async () => await new Promise((settle) => setTimeout(settle, 20)));
+    expect(getLdisShelves).toHaveBeenCalledTimes(1);
+    // The page and its four tabs, each listening once.
+    expect([connectivity.count, features.count]).toEqual([5, 5]);
+    unmount();
+    expect([connectivity.count, features.count]).toEqual([0, 0]);
   });
 });

@@ -21,5 +21,8 @@ export const GoalsSearchStrings = {
   confirmSelection: 'Confirmar seleção',
   filterTitle: (label: string) => `Filtro de ${label}`,
   filterPlaceholder: (label: string) => `Busque por ${label.toLocaleLowerCase('pt-BR')}`,
+  /** A filter's accessible name, with how many of its options are chosen. */
+  filterWithChoices: (label: string, chosen: number) =>
+    chosen > 0 ? `${label}, ${chosen} selecionado${chosen > 1 ? 's' : ''}` : label,
   loading: 'Carregando',
 } as const;

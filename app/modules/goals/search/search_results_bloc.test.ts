@@ -92,7 +92,8 @@ describe('the textual search', () => {
   it('pages by 100 while the total says more exist, and keeps the list when a further page fails', async () => {
     const { fetch, gates } = fetcher();
     const toasts = fakeToasts();
-    const bloc = new TextualSearchBloc({ toastController: toasts, fetch, onError });
+    const reported: unknown[] = [];
+    const bloc = new TextualSearchBloc({ toastController: toasts, fetch, onError: (e) => reported.push(e) });
     bloc.handleSearch('ab');
     await settle(300);
     gates[0]!.resolve(page(books('1', '2'), 3));
@@ -105,6 +106,7 @@ describe('the textual search', () => {
     gates[1]!.reject(new InternalServerErrorException());
     await failing;
     expect(toasts.showToast).toHaveBeenCalledWith(TToastType.error, 'Erro ao carregar mais resultados');
+    expect(reported).toEqual([expect.any(InternalServerErrorException)]);
     expect(bloc.page).toBe(1);
 
     const more = bloc.loadMore();

@@ -12,6 +12,7 @@ import { selectionIds } from './filter_selection';
 import { GoalsSearchStrings as S } from './goals_search_strings';
 import type { TabToasts } from './search_base_tab_bloc';
 import type { ShowFiltersSheet } from './search_tab_blocs';
+import type { SearchedPagesState } from './searched_pages_bloc';
 import { SearchedPagesBloc } from './searched_pages_bloc';
 
 /** One page of an entity's search: (classifications, course type, page, text). */
@@ -33,18 +34,15 @@ export interface SearchResultsServices<T extends SearchItem> {
  * A searched list of one entity, 100 results a page, narrowed by a typed text that is searched
  * 300 ms after its last change; only the latest first-page search counts.
  */
-export abstract class SearchResultsBloc<T extends SearchItem> extends SearchedPagesBloc<
-  T,
-  SearchShelfContentsResponse<T>
-> {
+export abstract class SearchResultsBloc<
+  T extends SearchItem,
+  S extends SearchedPagesState<T> = SearchedPagesState<T>,
+> extends SearchedPagesBloc<T, SearchShelfContentsResponse<T>, S> {
   readonly courseType?: CourseType;
   private readonly fetch: SearchPageFetch<T>;
 
-  protected constructor(services: SearchResultsServices<T>) {
-    super(services.toastController, services.onError ?? reportUnhandled, {
-      log: 'Further results not loaded',
-      toast: S.loadMoreResultsFailed,
-    });
+  protected constructor(services: SearchResultsServices<T>, initial: Omit<S, keyof SearchedPagesState<T>>) {
+    super(initial, services.toastController, services.onError ?? reportUnhandled, S.loadMoreResultsFailed);
     this.courseType = services.courseType;
     this.fetch = services.fetch;
   }
@@ -52,15 +50,20 @@ export abstract class SearchResultsBloc<T extends SearchItem> extends SearchedPa
   /** The ids form of the selection, sent as "classifications". */
   abstract get selectedClassificationsIds(): Classifications;
 
-  get items(): T[] {
-    return this.loaded ?? [];
+  get items(): readonly T[] {
+    return this.state.loaded ?? [];
+  }
+
+  /** Whether the page waits for a text before it shows anything. */
+  get waitsForText(): boolean {
+    return false;
   }
 
   protected fetchPage(page: number): Promise<SearchShelfContentsResponse<T>> {
     return this.fetch(this.selectedClassificationsIds, this.courseType, page, this.query);
   }
 
-  protected entriesOf(reply: SearchShelfContentsResponse<T>): T[] | undefined {
+  protected entriesOf(reply: SearchShelfContentsResponse<T>): readonly T[] | undefined {
     return reply.items;
   }
 }
@@ -68,7 +71,7 @@ export abstract class SearchResultsBloc<T extends SearchItem> extends SearchedPa
 /** The textual search page: nothing is searched while the text is blank. */
 export class TextualSearchBloc<T extends SearchItem> extends SearchResultsBloc<T> {
   constructor(services: SearchResultsServices<T>) {
-    super(services);
+    super(services, {});
   }
 
   get selectedClassificationsIds(): Classifications {
@@ -79,15 +82,29 @@ export class TextualSearchBloc<T extends SearchItem> extends SearchResultsBloc<T
     return this.query.trim().length > 0;
   }
 
+  override get waitsForText(): boolean {
+    return !this.hasFilters;
+  }
+
   protected override get searchable(): boolean {
     return this.hasFilters;
   }
 }
 
-/** The results of a filter selection; every search goes out, also with an empty text. */
-export class SearchFilterResultsBloc<T extends SearchItem> extends SearchResultsBloc<T> {
-  selectedOptions: FilterSelection;
+interface FilterResultsState<T> extends SearchedPagesState<T> {
+  /** The selection in force, replaced by the one a reopened sheet hands back. */
+  readonly selectedOptions: FilterSelection;
+}
 
+/** The results of a filter selection; every search goes out, also with an empty text. */
+export class SearchFilterResultsBloc<T extends SearchItem> extends SearchResultsBloc<
+  T,
+  FilterResultsState<T>
+> {
+  readonly entity: EntityType;
+  private readonly showFilters: ShowFiltersSheet;
+
+  /** The first search starts with the page's holder, so the page opens loading. */
   constructor(
     services: SearchResultsServices<T> & {
       selection: FilterSelection;
@@ -95,15 +112,15 @@ export class SearchFilterResultsBloc<T extends SearchItem> extends SearchResults
       showFilters: ShowFiltersSheet;
     },
   ) {
-    super(services);
-    this.selectedOptions = services.selection;
+    super(services, { selectedOptions: services.selection });
     this.entity = services.entity;
     this.showFilters = services.showFilters;
     fireAndForget(() => this.initialLoad(), this.onError);
   }
 
-  readonly entity: EntityType;
-  private readonly showFilters: ShowFiltersSheet;
+  get selectedOptions(): FilterSelection {
+    return this.state.selectedOptions;
+  }
 
   get selectedClassificationsIds(): Classifications {
     return selectionIds(this.selectedOptions);
@@ -113,7 +130,7 @@ export class SearchFilterResultsBloc<T extends SearchItem> extends SearchResults
   async openFilters(context: TBuildContext): Promise<void> {
     const selection = await this.showFilters(context, this.entity, this.courseType, this.selectedOptions);
     if (selection === undefined || this.isDisposed) return;
-    this.selectedOptions = selection;
+    this.change({ selectedOptions: selection });
     fireAndForget(() => this.initialLoad(), this.onError);
   }
 }

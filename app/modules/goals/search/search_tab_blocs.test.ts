@@ -4,14 +4,19 @@ import { EntityType } from '@clients/bff/search/models/entity_type';
 import { SearchCourseItem } from '@clients/bff/search/models/search_course_item';
 import { SearchFilterOption } from '@clients/bff/search/models/search_filters';
 import { SearchGoalItem } from '@clients/bff/search/models/search_goal_item';
-import type { SearchShelvesResponse } from '@clients/bff/search/models/search_shelves_response';
+import { Pagination } from '@clients/bff/common/pagination';
+import { SearchDefaultShelfResponse } from '@clients/bff/search/models/search_default_shelf_response';
+import type { SearchItem } from '@clients/bff/search/models/search_item';
+import { SearchShelvesResponse } from '@clients/bff/search/models/search_shelves_response';
 import { InternalServerErrorException } from '@clients/errors/api_errors';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppRoute } from '../../../core/router/app_route';
 import { CourseAction } from '../item_actions/course_action';
-import type { CoursesActionsMixin } from '../item_actions/item_actions_mixins';
+import type { CoursesActionsBloc } from '../item_actions/courses_actions_bloc';
+import { CoursesActionsMixin } from '../item_actions/item_actions_mixins';
 import type { FilterSelection } from './filter_selection';
+import type { DefaultShelf } from './search_base_tab_bloc';
 import { SearchCategoriesTab } from './search_categories_tab';
 import type { EntityTabServices, ShowFiltersSheet } from './search_tab_blocs';
 import { CoursesTabBloc, GoalsTabBloc } from './search_tab_blocs';
@@ -28,6 +33,9 @@ import {
 
 const goal = (id: string) => new SearchGoalItem({ id, name: `Objetivo ${id}` });
 const course = (id: string) => new SearchCourseItem({ id, name: `Curso ${id}`, slug: `curso-${id}` });
+
+/** What the tabs sent to the error sink; each test takes what it expects, and nothing else may be there. */
+let reported: unknown[] = [];
 
 function setUp() {
   const features = new FakeFeatures();
@@ -57,12 +65,11 @@ function setUp() {
     mobileBffClient: { search: { getGoalShelves } } as unknown as EntityTabServices['mobileBffClient'],
     router,
     showFilters,
-    onError: (error) => {
-      throw error;
-    },
+    onError: (error) => reported.push(error),
   };
   const updateFavorite = vi.fn(async (_id: string, _favorite: boolean) => true);
   const bloc = new GoalsTabBloc(services, { updateFavorite });
+  bloc.start();
   return {
     bloc,
     features,
@@ -86,7 +93,12 @@ async function firstLoad(bloc: { initialLoad(): Promise<void> }) {
 }
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  const unexpected = reported;
+  reported = [];
+  expect(unexpected).toEqual([]);
+});
 
 describe('a search tab', () => {
   it('offers the pills its first reply brings, the classifications only under their flag', async () => {
@@ -156,6 +168,7 @@ describe('a search tab', () => {
       TToastType.error,
       'Ocorreu um erro ao carregar mais resultados',
     );
+    expect(reported.splice(0)).toEqual([expect.any(InternalServerErrorException)]);
     expect(bloc.shelves.map((s) => s.id)).toEqual(['a', 'b']);
     expect(bloc.canLoadMore).toBe(true);
   });
@@ -165,6 +178,8 @@ describe('a search tab', () => {
     replies.push(new InternalServerErrorException());
     await firstLoad(bloc);
     expect(bloc.error).toBeInstanceOf(InternalServerErrorException);
+    // The error view's cause goes to the error sink.
+    expect(reported.splice(0)).toEqual([bloc.error]);
 
     connectivity.setOffline(true);
     await settle();
@@ -192,6 +207,7 @@ describe('a search tab', () => {
     getGoalShelves.mockImplementationOnce(() => Promise.reject('texto'));
     await firstLoad(bloc);
     expect(bloc.error?.constructor.name).toBe('UnknownError');
+    expect(reported.splice(0)).toEqual(['texto']);
   });
 });
 
@@ -229,6 +245,78 @@ describe('the goals tab favourites', () => {
     refused.resolve(false);
     await toggling;
     expect(bloc.availableTabs).toEqual([SearchCategoriesTab.all, SearchCategoriesTab.favorites]);
+  });
+});
+
+describe('two quick taps on a goal favourite with a slow first reply', () => {
+  it.each([
+    {
+      name: 'taken',
+      firstTaken: true,
+      calls: [
+        ['b', false],
+        ['b', true],
+      ],
+      favorites: ['a', 'b'],
+    },
+    { name: 'refused', firstTaken: false, calls: [['b', false]], favorites: ['a', 'b'] },
+  ])('leaves the star where the server has it when the first is $name', async (c) => {
+    const { bloc, replies, updateFavorite } = setUp();
+    replies.push(shelvesReply({ favorites: [goal('a'), goal('b')] }));
+    await firstLoad(bloc);
+    const first = deferred<boolean>();
+    updateFavorite.mockReturnValueOnce(first.promise);
+    const off = bloc.toggleFavorite(goal('b'));
+    const on = bloc.toggleFavorite(goal('b'));
+    expect(bloc.isFavorite(goal('b'))).toBe(true);
+    expect(updateFavorite.mock.calls).toEqual([['b', false]]);
+    first.resolve(c.firstTaken);
+    await Promise.all([off, on]);
+    expect(updateFavorite.mock.calls).toEqual(c.calls);
+    expect(bloc.favorites.map((g) => g.id)).toEqual(c.favorites);
+  });
+
+  it('puts the star back off when the second request is refused after the first was taken', async () => {
+    const { bloc, replies, updateFavorite } = setUp();
+    replies.push(shelvesReply({ favorites: [goal('a'), goal('b')] }));
+    await firstLoad(bloc);
+    updateFavorite.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    await Promise.all([bloc.toggleFavorite(goal('b')), bloc.toggleFavorite(goal('b'))]);
+    expect(bloc.favorites.map((g) => g.id)).toEqual(['a']);
+  });
+});
+
+describe('the courses tab menu, two quick favourite changes', () => {
+  it('puts the list back as it was before the first when the first is refused', async () => {
+    const base = setUp();
+    const getCoursesShelves = vi.fn(async () => shelvesReply({ favorites: [course('1'), course('2')] }));
+    const first = deferred<boolean>();
+    const updateFavorite = vi.fn((_id: string, _favorite: boolean) => first.promise);
+    const mixin = new CoursesActionsMixin({
+      updateFavorite,
+      updateCompleted: vi.fn(),
+      loadDownloadedCourses: async () => [],
+    } as unknown as CoursesActionsBloc);
+    const sheet = vi.spyOn(mixin, 'openCourseActionsBottomSheet');
+    const bloc = new CoursesTabBloc(
+      {
+        ...base.services,
+        mobileBffClient: { search: { getCoursesShelves } } as unknown as EntityTabServices['mobileBffClient'],
+      },
+      mixin,
+    );
+    await firstLoad(bloc);
+    sheet.mockResolvedValueOnce(CourseAction.RemoveFromFavorites);
+    const removing = bloc.openMenu(noContext, course('2'));
+    await settle(0);
+    sheet.mockResolvedValueOnce(CourseAction.AddToFavorites);
+    const adding = bloc.openMenu(noContext, course('2'));
+    await settle(0);
+    expect(updateFavorite.mock.calls).toEqual([['2', false]]);
+    first.resolve(false);
+    await Promise.all([removing, adding]);
+    expect(updateFavorite.mock.calls).toEqual([['2', false]]);
+    expect(bloc.favorites.map((c) => c.id)).toEqual(['1', '2']);
   });
 });
 
@@ -288,11 +376,13 @@ describe('the courses tab menu', () => {
       performCourseAction: perform,
       coursesActionsBloc: { loadDownloadedCourses: vi.fn(async () => []) },
     } as unknown as CoursesActionsMixin;
-    return { ...base, bloc: new CoursesTabBloc(services, actions), perform, sheet };
+    const bloc = new CoursesTabBloc(services, actions);
+    bloc.start();
+    return { ...base, bloc, perform, sheet, getCoursesShelves };
   }
 
   it('removes a favourite at once and puts a refused one back inside the list', async () => {
-    const { bloc, perform } = courses();
+    const { bloc, perform, getCoursesShelves } = courses();
     await firstLoad(bloc);
     perform.mockResolvedValueOnce(false);
     await bloc.openMenu(noContext, course('2'));
@@ -303,7 +393,10 @@ describe('the courses tab menu', () => {
     const removing = bloc.openMenu(noContext, course('3'));
     await settle(0);
     expect(bloc.favorites.map((c) => c.id)).toEqual(['1', '2']);
-    bloc.favoritesList = [course('1')];
+    getCoursesShelves.mockResolvedValueOnce(shelvesReply({ favorites: [course('1')] }));
+    bloc.reload();
+    await settle();
+    expect(bloc.favorites.map((c) => c.id)).toEqual(['1']);
     refused.resolve(false);
     await removing;
     expect(bloc.favorites.map((c) => c.id)).toEqual(['1', '3']);
@@ -325,5 +418,106 @@ describe('the courses tab menu', () => {
     expect(pushed[0]?.name).toBe('course');
     void bloc.openCourse(new SearchCourseItem({ id: '8' }));
     expect(pushed).toHaveLength(1);
+  });
+});
+
+describe('the default shelves of "Todos"', () => {
+  const goals = (count: number) => Array.from({ length: count }, (_, i) => goal(`g${i}`));
+  const shown = (shelves: readonly DefaultShelf<SearchItem>[]) =>
+    shelves.map(({ category, rows, count, seeAll }) => ({ category, rows: rows.length, count, seeAll }));
+
+  it.each([
+    { favorites: 3, highlights: 0, totalHighlights: 0, seeAllFavorites: undefined, highlightsShelf: false },
+    {
+      favorites: 4,
+      highlights: 2,
+      totalHighlights: 5,
+      seeAllFavorites: SearchCategoriesTab.favorites,
+      highlightsShelf: true,
+    },
+  ])('the goals tab with $favorites favourites and $highlights of $totalHighlights highlights', async (c) => {
+    const { bloc, replies } = setUp();
+    replies.push(
+      new SearchShelvesResponse<SearchGoalItem>(
+        new SearchDefaultShelfResponse(new Pagination(1, 10, c.favorites), goals(c.favorites)),
+        new SearchDefaultShelfResponse(new Pagination(1, 10, c.totalHighlights), goals(c.highlights)),
+        undefined,
+        [],
+      ),
+    );
+    await firstLoad(bloc);
+    const content = bloc.content;
+    expect(content.kind).toBe('shelves');
+    const defaults = content.kind === 'shelves' ? content.defaults : [];
+    expect(shown(defaults)).toEqual([
+      { category: SearchCategoriesTab.favorites, rows: 3, count: c.favorites, seeAll: c.seeAllFavorites },
+      ...(c.highlightsShelf
+        ? [
+            {
+              category: SearchCategoriesTab.highlights,
+              rows: c.highlights,
+              count: c.totalHighlights,
+              seeAll: SearchCategoriesTab.highlights,
+            },
+          ]
+        : []),
+    ]);
+  });
+
+  it('the courses tab leads nowhere from its shelves, and its favourites pill lists them all', async () => {
+    const base = setUp();
+    const favorites = Array.from({ length: 10 }, (_, i) => course(`${i}`));
+    const getCoursesShelves = vi.fn(async () => shelvesReply({ favorites }));
+    const bloc = new CoursesTabBloc(
+      {
+        ...base.services,
+        mobileBffClient: { search: { getCoursesShelves } } as unknown as EntityTabServices['mobileBffClient'],
+      },
+      { coursesActionsBloc: { loadDownloadedCourses: async () => [] } } as unknown as CoursesActionsMixin,
+    );
+    await firstLoad(bloc);
+    expect(bloc.content).toEqual({
+      kind: 'shelves',
+      defaults: [{ category: SearchCategoriesTab.favorites, rows: favorites.slice(0, 3), count: 10 }],
+    });
+    bloc.selectTab(SearchCategoriesTab.favorites);
+    expect(bloc.content).toEqual({
+      kind: 'list',
+      list: { category: SearchCategoriesTab.favorites, count: 10, items: favorites },
+    });
+  });
+
+  it('lists nothing for an empty category, so the tab shows its empty state', async () => {
+    const { bloc, replies } = setUp();
+    replies.push(shelvesReply({ favorites: [goal('a')] }));
+    await firstLoad(bloc);
+    bloc.selectTab(SearchCategoriesTab.highlights);
+    expect(bloc.content).toEqual({ kind: 'list', list: undefined });
+  });
+});
+
+describe('a tab before the page starts it', () => {
+  it('follows neither the flags nor the connection, and loads nothing', async () => {
+    const features = new FakeFeatures();
+    const connectivity = new FakeConnectivity();
+    const getGoalShelves = vi.fn();
+    const bloc = new GoalsTabBloc(
+      {
+        featureManager: features,
+        connectivityManagerBloc: connectivity,
+        toastController: fakeToasts(),
+        mobileBffClient: { search: { getGoalShelves } } as unknown as EntityTabServices['mobileBffClient'],
+        router: { goTo: vi.fn() },
+        showFilters: vi.fn(),
+      },
+      { updateFavorite: vi.fn() },
+    );
+    connectivity.setOffline(true);
+    await settle();
+    expect([features.count, connectivity.count, getGoalShelves.mock.calls.length]).toEqual([0, 0, 0]);
+    bloc.start();
+    expect([features.count, connectivity.count]).toEqual([1, 1]);
+    bloc.dispose();
+    expect([features.count, connectivity.count]).toEqual([0, 0]);
   });
 });

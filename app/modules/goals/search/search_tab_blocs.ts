@@ -11,8 +11,9 @@ import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_h
 import type { AppRoute } from '../../../core/router/app_route';
 import type { AppRouter } from '../../../core/router/app_router';
 import { fireAndForget } from '../../../shared/utils/fire_and_forget';
-import { InteractiveTrailCoursePageRoute, LDICoursePageRoute } from '../../ldi/routes/ldi_routes';
-import { CoursePageRoute } from '../../my_courses/routes/my_courses_routes';
+import { LatestStateSender } from '../../../shared/utils/latest_state_sender';
+import { InteractiveTrailCoursePageRoute, LDICoursePageRoute } from '../../ldi/face';
+import { CoursePageRoute } from '../../my_courses/face';
 import { CourseAction } from '../item_actions/course_action';
 import type { GoalActionsBloc } from '../item_actions/goal_actions_bloc';
 import type {
@@ -23,7 +24,7 @@ import type {
 import { GoalDetailsPageRoute, ShelfContentsPageRoute } from '../routes/goal_details_routes';
 import { SearchFilterResultsRoute, TextualSearchPageRoute } from '../routes/goals_search_routes';
 import type { FilterSelection } from './filter_selection';
-import type { SearchTabServices } from './search_base_tab_bloc';
+import type { DefaultShelf, SearchTabServices } from './search_base_tab_bloc';
 import { SearchBaseTabBloc } from './search_base_tab_bloc';
 
 export type PageOpener = Pick<AppRouter, 'goTo'>;
@@ -105,33 +106,42 @@ export class GoalsTabBloc extends EntityTabBloc<SearchGoalItem> {
 
   protected shelfRoute = ShelfContentsPageRoute.goals;
 
+  get defaultShelves(): readonly DefaultShelf<SearchGoalItem>[] {
+    return [this.favoritesShelf(true), this.highlightsShelf(true)];
+  }
+
   async openGoal(item: SearchGoalItem): Promise<void> {
     if (item.id === undefined) return;
     await this.open(GoalDetailsPageRoute(item.id), true);
   }
 
+  private readonly favoriteSender = new LatestStateSender<boolean>((id, favorite) =>
+    this.goalActionsBloc.updateFavorite(id, favorite),
+  );
+
   isFavorite(item: SearchGoalItem): boolean {
     return this.favorites.some((favorite) => favorite.id === item.id);
   }
 
-  /** Shown at once; a refusal puts the list back as it was, the goal at its old place. */
+  /**
+   * Shown at once; the goal's requests go one at a time, the latest tap's last. A refusal puts the
+   * list back as the server last had it, the goal at its old place.
+   */
   async toggleFavorite(item: SearchGoalItem): Promise<void> {
     const id = item.id;
     if (id === undefined) return;
-    const index = this.favoritesList.findIndex((favorite) => favorite.id === id);
+    const list = this.favorites;
+    const index = list.findIndex((favorite) => favorite.id === id);
     const wasFavorite = index >= 0;
-    const previous = (wasFavorite ? this.favoritesList[index] : undefined) ?? item;
-    this.favoritesList = wasFavorite
-      ? SearchBaseTabBloc.withoutId(this.favoritesList, id)
-      : [...this.favoritesList, item];
+    const previous = (wasFavorite ? list[index] : undefined) ?? item;
+    this.patch({
+      favoritesList: wasFavorite ? SearchBaseTabBloc.withoutId(list, id) : [...list, item],
+    });
     this.updateAvailableTabs();
-    this.notifyListeners();
-    if (await this.goalActionsBloc.updateFavorite(id, !wasFavorite)) return;
-    this.favoritesList = wasFavorite
-      ? SearchBaseTabBloc.putBack(SearchBaseTabBloc.withoutId(this.favoritesList, id), index, previous)
-      : SearchBaseTabBloc.withoutId(this.favoritesList, id);
+    const settled = await this.favoriteSender.request(id, !wasFavorite, wasFavorite);
+    if (settled.ok || settled.superseded) return;
+    this.showFavorite(previous, settled.confirmed ?? wasFavorite, index);
     this.updateAvailableTabs();
-    this.notifyListeners();
   }
 }
 
@@ -144,6 +154,11 @@ abstract class MenuTabBloc<T extends SearchItem> extends EntityTabBloc<T> {
   protected abstract performAction: PerformAction<T>;
   /** Whether the pills wait for the downloads to be read again after a download action. */
   protected abstract readonly waitsForDownloads: boolean;
+  /**
+   * Each item's place in the favourites list when its first change still under way began: the
+   * item's changes go to the server one at a time and settle together, and a refusal puts this back.
+   */
+  private readonly listedBefore = new Map<string, { index: number; item: T }>();
 
   async openMenu(context: TBuildContext, item: T): Promise<void> {
     const action = await this.openSheet(context, item);
@@ -167,33 +182,45 @@ abstract class MenuTabBloc<T extends SearchItem> extends EntityTabBloc<T> {
         break;
     }
     this.updateAvailableTabs();
-    this.notifyListeners();
   }
 
   async addToFavorites(context: TBuildContext, item: T): Promise<void> {
     const id = item.id;
-    if (id === undefined || this.favoritesList.some((favorite) => favorite.id === id)) {
+    if (id === undefined || this.favorites.some((favorite) => favorite.id === id)) {
       await this.performAction(context, item, CourseAction.AddToFavorites);
       return;
     }
-    this.favoritesList = [...this.favoritesList, item];
-    this.notifyListeners();
-    if (!(await this.performAction(context, item, CourseAction.AddToFavorites)))
-      this.favoritesList = SearchBaseTabBloc.withoutId(this.favoritesList, id);
+    await this.changeFavorite(context, item, CourseAction.AddToFavorites);
   }
 
   async removeFromFavorites(context: TBuildContext, item: T): Promise<void> {
     const id = item.id;
-    const index = id === undefined ? -1 : this.favoritesList.findIndex((favorite) => favorite.id === id);
-    if (id === undefined || index < 0) {
+    if (id === undefined || !this.favorites.some((favorite) => favorite.id === id)) {
       await this.performAction(context, item, CourseAction.RemoveFromFavorites);
       return;
     }
-    const previous = this.favoritesList[index] ?? item;
-    this.favoritesList = SearchBaseTabBloc.withoutId(this.favoritesList, id);
-    this.notifyListeners();
-    if (!(await this.performAction(context, item, CourseAction.RemoveFromFavorites)))
-      this.favoritesList = SearchBaseTabBloc.putBack(this.favoritesList, index, previous);
+    await this.changeFavorite(context, item, CourseAction.RemoveFromFavorites);
+  }
+
+  /** Changes the list at once; a refusal puts it back as it was before the item's changes began. */
+  private async changeFavorite(context: TBuildContext, item: T, action: CourseAction): Promise<void> {
+    const id = item.id!;
+    const list = this.favorites;
+    const index = list.findIndex((favorite) => favorite.id === id);
+    if (!this.listedBefore.has(id)) this.listedBefore.set(id, { index, item: list[index] ?? item });
+    this.patch({
+      favoritesList:
+        action === CourseAction.AddToFavorites ? [...list, item] : SearchBaseTabBloc.withoutId(list, id),
+    });
+    let done = false;
+    try {
+      done = await this.performAction(context, item, action);
+    } finally {
+      // Every change of the run ends here together: the first to arrive sets the list.
+      const before = this.listedBefore.get(id);
+      this.listedBefore.delete(id);
+      if (before && !done) this.showFavorite(before.item, before.index >= 0, before.index);
+    }
   }
 }
 
@@ -218,9 +245,13 @@ export class CoursesTabBloc extends MenuTabBloc<SearchCourseItem> {
   protected performAction: PerformAction<SearchCourseItem> = (c, item, action) =>
     this.actions.performCourseAction(c, item, action);
 
+  /** No course shelf leads to "Ver todos": the pills list each category whole. */
+  get defaultShelves(): readonly DefaultShelf<SearchCourseItem>[] {
+    return [this.recentActivitiesShelf(false), this.favoritesShelf(false), this.highlightsShelf(false)];
+  }
+
   override async loadDownloadsTab(): Promise<void> {
-    this.downloadsList = await this.actions.coursesActionsBloc.loadDownloadedCourses();
-    this.notifyListeners();
+    this.patch({ downloadsList: await this.actions.coursesActionsBloc.loadDownloadedCourses() });
   }
 
   /** The course page opens offline when the device is. */
@@ -231,18 +262,16 @@ export class CoursesTabBloc extends MenuTabBloc<SearchCourseItem> {
   }
 }
 
+/** The book rows follow the app's book downloads themselves, so the tab need not. */
 export class LdisTabBloc extends MenuTabBloc<SearchLdiItem> {
   protected readonly reloadsAfterShelf = false;
   protected readonly waitsForDownloads = true;
-  private readonly stopFollowingDownloads: () => void;
 
   constructor(
     services: EntityTabServices,
     readonly actions: LdiActionsMixin,
-    ldiDownloadBloc: { subscribe(listener: () => void): () => void },
   ) {
     super(services, EntityType.ldis);
-    this.stopFollowingDownloads = ldiDownloadBloc.subscribe(() => this.notifyListeners());
   }
 
   fetchShelves(courseType: CourseType | undefined, page = 1) {
@@ -255,9 +284,12 @@ export class LdisTabBloc extends MenuTabBloc<SearchLdiItem> {
   protected performAction: PerformAction<SearchLdiItem> = (c, item, action) =>
     this.actions.performLDIAction(c, item, action);
 
+  get defaultShelves(): readonly DefaultShelf<SearchLdiItem>[] {
+    return [this.recentActivitiesShelf(true), this.favoritesShelf(true)];
+  }
+
   override async loadDownloadsTab(): Promise<void> {
-    this.downloadsList = await this.actions.loadDownloadedLdis();
-    this.notifyListeners();
+    this.patch({ downloadsList: await this.actions.loadDownloadedLdis() });
   }
 
   isDownloaded(item: SearchLdiItem): boolean {
@@ -271,11 +303,6 @@ export class LdisTabBloc extends MenuTabBloc<SearchLdiItem> {
   openCourse(item: SearchLdiItem): void {
     if (item.id === undefined) return;
     fireAndForget(this.open(LDICoursePageRoute(item.id), false), this.onError);
-  }
-
-  protected override onDispose(): void {
-    this.stopFollowingDownloads();
-    super.onDispose();
   }
 }
 
@@ -299,6 +326,10 @@ export class TrailsTabBloc extends MenuTabBloc<SearchTrailItem> {
     this.actions.openTrailsActionsBottomSheet(c, item);
   protected performAction: PerformAction<SearchTrailItem> = (c, item, action) =>
     this.actions.performTrailAction(c, item, action);
+
+  get defaultShelves(): readonly DefaultShelf<SearchTrailItem>[] {
+    return [this.recentActivitiesShelf(true), this.favoritesShelf(true)];
+  }
 
   /** Trails read in the book reader open there, without its downloads. */
   openCourse(item: SearchTrailItem): void {

@@ -11,7 +11,8 @@ import type { ReactNode, UIEvent } from 'react';
 import { useCallback } from 'react';
 import { fireAndForget } from '../../../shared/utils/fire_and_forget';
 import { ErrorMessageWidget } from '../../../shared/widgets/error_message_widget';
-import type { LDIDownloadBloc } from '../../ldi/blocs/ldi_download_bloc/ldi_download_bloc';
+import { useProvided } from '../../../core/providers/object_tree';
+import { LDIDownloadBlocKey } from '../../ldi/face';
 import { resultsSubtitle } from '../contents/goal_page_parts';
 import { useGoalLabels } from '../labels/use_goal_labels';
 import { GoalsEmptyStateWidget } from '../widgets/goals_empty_state';
@@ -21,7 +22,7 @@ import { SearchCourseItemWidget, SearchGoalItemWidget } from '../widgets/search_
 import type { PillOptions } from './course_search_tab_pills';
 import { CourseSearchTabPills, LoadingSearchTabPills } from './course_search_tab_pills';
 import { GoalsSearchStrings as S } from './goals_search_strings';
-import type { SearchBaseTabBloc } from './search_base_tab_bloc';
+import type { CategoryList, DefaultShelf, SearchBaseTabBloc } from './search_base_tab_bloc';
 import { SearchCategoriesTab } from './search_categories_tab';
 import type { CoursesTabBloc, GoalsTabBloc, LdisTabBloc, TrailsTabBloc } from './search_tab_blocs';
 
@@ -76,31 +77,19 @@ const loadingShelf = (key: number | string) => (
   </TSkeletonLoading>
 );
 
-/** A default shelf of the "Todos" category; left out when it has no rows. */
-export interface DefaultShelf<T> {
-  title: string;
-  rows: readonly T[];
-  count: number | undefined;
-  seeAll?: SearchCategoriesTab;
-}
-
-function CategoryList<T extends SearchItem>({
-  title,
-  count,
-  items,
+function CategoryListView<T extends SearchItem>({
+  list,
   row,
 }: {
-  title: string;
-  count: number | undefined;
-  items: readonly T[];
+  list: CategoryList<T>;
   row: (item: T) => ReactNode;
 }) {
-  if (items.length === 0) return null;
+  const title = usePillLabel()(list.category);
   return (
     <section aria-label={title}>
-      <ItemsShelfHeader title={title} subtitle={resultsSubtitle(count ?? 0)} />
+      <ItemsShelfHeader title={title} subtitle={resultsSubtitle(list.count ?? 0)} />
       <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        {items.map((item, i) => (
+        {list.items.map((item, i) => (
           <li key={item.id ?? `i${i}`}>{row(item)}</li>
         ))}
       </ul>
@@ -108,96 +97,76 @@ function CategoryList<T extends SearchItem>({
   );
 }
 
-function buildSlivers<T extends SearchItem>({
-  bloc,
-  defaultShelves,
-  row,
-  openShelf,
-}: {
-  bloc: SearchBaseTabBloc<T>;
-  defaultShelves: readonly DefaultShelf<T>[];
-  row: (item: T) => ReactNode;
-  openShelf: (shelf: SearchShelfResponse<T>) => void;
-}): ReactNode[] {
-  const custom = () => {
-    const shelves = bloc.shelves;
-    if (shelves.length === 0) return [];
-    const entries = shelves.map((shelf, i) => {
-      const total = shelf.pagination?.value ?? 0;
-      const items = shelf.items ?? [];
-      return (
-        <ItemsShelf
-          key={`s-${shelf.id ?? i}`}
-          title={shelf.name ?? ''}
-          subtitle={resultsSubtitle(total)}
-          showSeeAll={items.length < total}
-          onSeeAll={() => openShelf(shelf)}
-        >
-          {items.map(row)}
-        </ItemsShelf>
-      );
-    });
-    if (bloc.canLoadMore) entries.push(loadingShelf('more'));
-    return entries;
-  };
-  switch (bloc.selectedTab) {
-    case undefined:
+/** The shelves of a category: the default ones first on "Todos", then the server's, paged. */
+function shelfParts<T extends SearchItem>(
+  bloc: TabBloc<T>,
+  defaults: readonly DefaultShelf<T>[],
+  label: (tab: SearchCategoriesTab) => string,
+  row: (item: T) => ReactNode,
+): ReactNode[] {
+  const parts: ReactNode[] = defaults.map((shelf) => (
+    <ItemsShelf
+      key={`d-${shelf.category}`}
+      title={label(shelf.category)}
+      subtitle={resultsSubtitle(shelf.count ?? 0)}
+      showSeeAll={shelf.seeAll !== undefined}
+      onSeeAll={() => shelf.seeAll && bloc.selectTab(shelf.seeAll)}
+    >
+      {shelf.rows.map(row)}
+    </ItemsShelf>
+  ));
+  const shelves = bloc.shelves;
+  if (shelves.length === 0) return parts;
+  shelves.forEach((shelf, i) => {
+    const total = shelf.pagination?.value ?? 0;
+    const items = shelf.items ?? [];
+    parts.push(
+      <ItemsShelf
+        key={`s-${shelf.id ?? i}`}
+        title={shelf.name ?? ''}
+        subtitle={resultsSubtitle(total)}
+        showSeeAll={items.length < total}
+        onSeeAll={() => fireAndForget(() => bloc.openShelf(shelf))}
+      >
+        {items.map(row)}
+      </ItemsShelf>,
+    );
+  });
+  if (bloc.canLoadMore) parts.push(loadingShelf('more'));
+  return parts;
+}
+
+function contentParts<T extends SearchItem>(
+  bloc: TabBloc<T>,
+  label: (tab: SearchCategoriesTab) => string,
+  row: (item: T) => ReactNode,
+): ReactNode[] {
+  const content = bloc.content;
+  switch (content.kind) {
+    case 'none':
       return [];
-    case SearchCategoriesTab.all:
-      return [
-        ...defaultShelves
-          .filter((shelf) => shelf.rows.length > 0)
-          .map((shelf) => (
-            <ItemsShelf
-              key={`d-${shelf.title}`}
-              title={shelf.title}
-              subtitle={resultsSubtitle(shelf.count ?? 0)}
-              showSeeAll={shelf.seeAll !== undefined}
-              onSeeAll={() => shelf.seeAll && bloc.selectTab(shelf.seeAll)}
-            >
-              {shelf.rows.map(row)}
-            </ItemsShelf>
-          )),
-        ...custom(),
-      ];
-    case SearchCategoriesTab.recentActivities:
-      return listOf(S.recentActivities, bloc.totalRecentActivities, bloc.recentActivities, row);
-    case SearchCategoriesTab.highlights:
-      return listOf(S.highlights, bloc.totalHighlights, bloc.highlights, row);
-    case SearchCategoriesTab.favorites:
-      return listOf(S.favorites, bloc.totalFavorites, bloc.favorites, row);
-    case SearchCategoriesTab.downloads:
-      return listOf(S.downloads, bloc.downloads.length, bloc.downloads, row);
-    case SearchCategoriesTab.preEdital:
-    case SearchCategoriesTab.posEdital:
-      return custom();
+    case 'shelves':
+      return shelfParts(bloc, content.defaults, label, row);
+    case 'list':
+      return content.list ? [<CategoryListView key="list" list={content.list} row={row} />] : [];
   }
 }
 
-function listOf<T extends SearchItem>(
-  title: string,
-  count: number | undefined,
-  items: T[],
-  row: (item: T) => ReactNode,
-) {
-  return items.length === 0
-    ? []
-    : [<CategoryList key={title} title={title} count={count} items={items} row={row} />];
-}
+/** The tab blocs' common face: the base's state and the shelf page every tab opens. */
+type TabBloc<T extends SearchItem> = SearchBaseTabBloc<T> & {
+  openShelf(shelf: SearchShelfResponse<T>): Promise<void>;
+};
 
 /** One search tab: pills, then the selected category's shelves or list, or its loading, empty or error state. */
 export function SearchBaseTabView<T extends SearchItem>({
   bloc,
-  defaultShelves,
   row,
-  openShelf,
 }: {
-  bloc: SearchBaseTabBloc<T>;
-  defaultShelves: (bloc: SearchBaseTabBloc<T>) => readonly DefaultShelf<T>[];
+  bloc: TabBloc<T>;
   row: (item: T) => ReactNode;
-  openShelf: (shelf: SearchShelfResponse<T>) => void;
 }) {
   useStateHolder(bloc);
+  const label = usePillLabel();
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
       bloc.scrollController.element = element ?? undefined;
@@ -212,7 +181,7 @@ export function SearchBaseTabView<T extends SearchItem>({
         {[0, 1, 2].map(loadingShelf)}
       </div>
     );
-  const parts = buildSlivers({ bloc, defaultShelves: defaultShelves(bloc), row, openShelf });
+  const parts = contentParts(bloc, label, row);
   const nearEnd = (event: UIEvent<HTMLElement>) => {
     const element = event.currentTarget;
     const maxScroll = Math.max(0, element.scrollHeight - element.clientHeight);
@@ -246,22 +215,6 @@ export function GoalsTabView({ bloc }: { bloc: GoalsTabBloc }) {
   return (
     <SearchBaseTabView<SearchGoalItem>
       bloc={bloc}
-      openShelf={(shelf) => fireAndForget(() => bloc.openShelf(shelf))}
-      defaultShelves={() => [
-        {
-          title: S.favorites,
-          rows: bloc.mainPageFavorites,
-          count: bloc.totalFavorites,
-          seeAll: bloc.favorites.length > 3 ? SearchCategoriesTab.favorites : undefined,
-        },
-        {
-          title: S.highlights,
-          rows: bloc.highlights,
-          count: bloc.totalHighlights,
-          seeAll:
-            bloc.highlights.length < (bloc.totalHighlights ?? 0) ? SearchCategoriesTab.highlights : undefined,
-        },
-      ]}
       row={(item) =>
         SearchGoalItemWidget.fromGoal(item, {
           isFavorite: bloc.isFavorite(item),
@@ -273,61 +226,33 @@ export function GoalsTabView({ bloc }: { bloc: GoalsTabBloc }) {
   );
 }
 
-function recentAndFavorites<T extends SearchItem>(bloc: SearchBaseTabBloc<T>): DefaultShelf<T>[] {
-  const recent = bloc.mainPageRecentActivities;
-  return [
-    {
-      title: S.recentActivities,
-      rows: recent,
-      count: bloc.totalRecentActivities,
-      seeAll:
-        recent.length < (bloc.totalRecentActivities ?? 0) ? SearchCategoriesTab.recentActivities : undefined,
-    },
-    {
-      title: S.favorites,
-      rows: bloc.mainPageFavorites,
-      count: bloc.totalFavorites,
-      seeAll: bloc.favorites.length > 3 ? SearchCategoriesTab.favorites : undefined,
-    },
-  ];
+function TabCourseRow({ item, bloc }: { item: SearchCourseItem; bloc: CoursesTabBloc }) {
+  const context = useTBuildContext();
+  return SearchCourseItemWidget.fromCourse(item, {
+    onTap: item.id && item.slug ? open(() => bloc.openCourse(item)) : undefined,
+    onMenuTap: open(() => bloc.openMenu(context, item)),
+  });
 }
 
 export function CoursesTabView({ bloc }: { bloc: CoursesTabBloc }) {
-  const context = useTBuildContext();
   return (
     <SearchBaseTabView<SearchCourseItem>
       bloc={bloc}
-      openShelf={(shelf) => fireAndForget(() => bloc.openShelf(shelf))}
-      defaultShelves={() => [
-        { title: S.recentActivities, rows: bloc.mainPageRecentActivities, count: bloc.totalRecentActivities },
-        { title: S.favorites, rows: bloc.mainPageFavorites, count: bloc.totalFavorites },
-        { title: S.highlights, rows: bloc.highlights, count: bloc.totalHighlights },
-      ]}
-      row={(item) =>
-        SearchCourseItemWidget.fromCourse(item, {
-          onTap: item.id && item.slug ? open(() => bloc.openCourse(item)) : undefined,
-          onMenuTap: open(() => bloc.openMenu(context, item)),
-        })
-      }
+      row={(item) => <TabCourseRow item={item} bloc={bloc} />}
     />
   );
 }
 
-function TabLdiRow({
-  item,
-  bloc,
-  downloads,
-}: {
-  item: SearchLdiItem;
-  bloc: LdisTabBloc;
-  downloads: LDIDownloadBloc;
-}) {
+function TabLdiRow({ item, bloc }: { item: SearchLdiItem; bloc: LdisTabBloc }) {
   const context = useTBuildContext();
+  const downloads = useProvided(LDIDownloadBlocKey);
+  // Follows the app's book downloads, so a download that ends marks this row alone.
+  const isDownloaded = useStateHolder(downloads, () => bloc.isDownloaded(item));
   return (
     <FollowedLdiItem
       item={item}
       downloads={downloads}
-      isDownloaded={bloc.isDownloaded(item)}
+      isDownloaded={isDownloaded}
       onTap={item.id ? () => bloc.openCourse(item) : undefined}
       onMenuTap={open(() => bloc.openMenu(context, item))}
       onStopDownloadTap={open(() => bloc.stopDownload(item))}
@@ -335,14 +260,9 @@ function TabLdiRow({
   );
 }
 
-export function LdisTabView({ bloc, downloads }: { bloc: LdisTabBloc; downloads: LDIDownloadBloc }) {
+export function LdisTabView({ bloc }: { bloc: LdisTabBloc }) {
   return (
-    <SearchBaseTabView<SearchLdiItem>
-      bloc={bloc}
-      openShelf={(shelf) => fireAndForget(() => bloc.openShelf(shelf))}
-      defaultShelves={recentAndFavorites}
-      row={(item) => <TabLdiRow item={item} bloc={bloc} downloads={downloads} />}
-    />
+    <SearchBaseTabView<SearchLdiItem> bloc={bloc} row={(item) => <TabLdiRow item={item} bloc={bloc} />} />
   );
 }
 
@@ -356,11 +276,6 @@ function TabTrailRow({ item, bloc }: { item: SearchTrailItem; bloc: TrailsTabBlo
 
 export function TrailsTabView({ bloc }: { bloc: TrailsTabBloc }) {
   return (
-    <SearchBaseTabView<SearchTrailItem>
-      bloc={bloc}
-      openShelf={(shelf) => fireAndForget(() => bloc.openShelf(shelf))}
-      defaultShelves={recentAndFavorites}
-      row={(item) => <TabTrailRow item={item} bloc={bloc} />}
-    />
+    <SearchBaseTabView<SearchTrailItem> bloc={bloc} row={(item) => <TabTrailRow item={item} bloc={bloc} />} />
   );
 }

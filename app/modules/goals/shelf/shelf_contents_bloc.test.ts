@@ -20,12 +20,18 @@ function setUp(shelf = new SearchShelfResponse<SearchGoalItem>('destaques', 'Des
   const fetchItems = vi.fn(async (_id: string, _type: CourseType | undefined, page: number, _query: string) =>
     reply((page - 1) * 100, page === 3 ? 50 : 100, 250),
   );
+  const reported: unknown[] = [];
   const make = () => {
-    const bloc = new ShelfContentsBloc({ shelf, courseType: CourseType.posEdital, fetchItems });
+    const bloc = new ShelfContentsBloc({
+      shelf,
+      courseType: CourseType.posEdital,
+      fetchItems,
+      onError: (error) => reported.push(error),
+    });
     void bloc.initialLoad();
     return bloc;
   };
-  return { fetchItems, make };
+  return { fetchItems, reported, make };
 }
 
 const loaded = (bloc: ShelfContentsBloc<SearchGoalItem>) =>
@@ -66,6 +72,7 @@ describe('shelf contents state', () => {
     f.fetchItems.mockRejectedValueOnce(new InternalServerErrorException());
     await bloc.loadMore();
     expect(bloc.state.error).toBeInstanceOf(InternalServerErrorException);
+    expect(String(f.reported)).toMatch(/^PageNotLoadedError: Page 2 of shelf destaques not loaded: /);
     expect(bloc.state.page).toBe(1);
     await bloc.initialLoad();
     expect(bloc.state.error).toBeUndefined();

@@ -2,6 +2,7 @@ import type { CourseType } from '@clients/bff/courses/models/course_type';
 import type { SearchItem } from '@clients/bff/search/models/search_item';
 import type { SearchShelfContentsResponse } from '@clients/bff/search/models/search_shelf_contents_response';
 import type { SearchShelfResponse } from '@clients/bff/search/models/search_shelf_response';
+import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
 import { Debouncer } from '../../../shared/utils/debouncer';
 import type { ItemsPage, PagedItemsState } from '../contents/paged_items_bloc';
 import { PagedItemsBloc } from '../contents/paged_items_bloc';
@@ -24,6 +25,7 @@ export interface ShelfContentsDependencies<T extends SearchItem> {
   shelf: SearchShelfResponse<T>;
   courseType?: CourseType;
   fetchItems: ShelfContentsFetch<T>;
+  onError?: BackgroundErrorSink;
 }
 
 /** Every item of one search shelf, 100 a page, narrowed by the footer's text. */
@@ -37,7 +39,7 @@ export class ShelfContentsBloc<T extends SearchItem> extends PagedItemsBloc<
   readonly courseType?: CourseType;
 
   constructor(private readonly deps: ShelfContentsDependencies<T>) {
-    super({ page: 1, isLoading: false, isLoadingMore: false, query: '', revision: 0 });
+    super({ page: 1, isLoading: false, isLoadingMore: false, query: '' }, deps.onError);
     this.shelf = deps.shelf;
     this.courseType = deps.courseType;
     this.debouncer = new Debouncer(300);

@@ -6,11 +6,11 @@ import type { SearchLdiItem } from '@clients/bff/search/models/search_ldi_item';
 import type { SearchShelfResponse } from '@clients/bff/search/models/search_shelf_response';
 import type { SearchTrailItem } from '@clients/bff/search/models/search_trail_item';
 import type { SearchService } from '@clients/bff/search/services/search_service';
-import { useState } from 'react';
+import { useOwned } from '@design_system/foundation/state_holder';
 import { BffClients } from '../../../core/clients/bff_clients';
 import { useProvided } from '../../../core/providers/object_tree';
 import { AppRouter } from '../../../core/router/app_router';
-import { LDIDownloadBlocKey } from '../../ldi/blocs/ldi_download_bloc/ldi_download_bloc_provider';
+import { LDIDownloadBlocKey } from '../../ldi/face';
 import { CourseRow, GoalRow, LdiRow, TrailRow } from '../contents/goal_item_rows';
 import type { RowHost } from '../contents/goal_row_actions';
 import {
@@ -19,7 +19,7 @@ import {
   LdiRowActions,
   TrailRowActions,
 } from '../contents/goal_row_actions';
-import { useLoadedWithPage } from '../contents/use_loaded_with_page';
+import { loadsFirstPage, ownedPage } from '../contents/owned_page';
 import {
   useCoursesActions,
   useGoalActions,
@@ -44,13 +44,10 @@ function useShelfPage<T extends SearchItem, R>(
 ) {
   const router = useProvided(AppRouter);
   const mobileBffClient = useProvided(BffClients.mobile);
-  const [page] = useState(() => {
+  return useOwned(() => {
     const bloc = new ShelfContentsBloc<T>({ shelf, courseType, fetchItems: fetch(mobileBffClient.search) });
-    const rows = makeRows({ router, notify: bloc.notify, isGone: () => bloc.isDisposed });
-    return { bloc, rows };
-  });
-  useLoadedWithPage(page.bloc);
-  return page;
+    return ownedPage(bloc, makeRows({ router, isGone: () => bloc.isDisposed }));
+  }, loadsFirstPage);
 }
 
 export function CoursesShelfContentsContainer(props: ShelfContentsContainerProps<SearchCourseItem>) {

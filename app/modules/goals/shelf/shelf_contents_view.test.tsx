@@ -19,12 +19,16 @@ const goals = (from: number, count: number) =>
     (_, i) => new SearchGoalItem({ id: `g-${from + i}`, name: `Objetivo ${from + i}` }),
   );
 
+/** What the page sent to the error sink. */
+const reported: unknown[] = [];
+
 async function renderShelf(fetchItems: ShelfContentsFetch<SearchGoalItem>) {
   const bloc = new ShelfContentsBloc({
     shelf: new SearchShelfResponse<SearchGoalItem>('destaques', 'Destaques'),
     fetchItems,
+    onError: (error) => reported.push(error),
   });
-  const rows = fakeRows({ notify: bloc.notify });
+  const rows = fakeRows();
   void bloc.initialLoad();
   await renderGoalsView(
     <ShelfContentsView
@@ -74,6 +78,7 @@ describe('shelf contents page', () => {
       .mockResolvedValueOnce(new SearchShelfContentsResponse<SearchGoalItem>(undefined, undefined));
     await renderShelf(fetch);
     await screen.findByText('Tivemos um problema :(');
+    expect(String(reported.at(-1))).toMatch(/^PageNotLoadedError: Shelf destaques not loaded: /);
     expect(screen.getByRole('heading', { name: 'Destaques' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(await screen.findByTestId('goals-empty-state')).toHaveTextContent('Nenhum resultado encontrado');

@@ -6,13 +6,13 @@ import { ErrorMessageWidget } from '../../../shared/widgets/error_message_widget
 import { LoadingRows } from '../contents/goal_contents_view';
 import {
   EndAwareScroll,
-  GoalPagesStrings,
   GoalsAppBar,
   GoalsPage,
   ItemRows,
   LoadingBody,
   resultsSubtitle,
 } from '../contents/goal_page_parts';
+import { GoalPagesStrings } from '../contents/goal_pages_strings';
 import { FooterSearchBar } from '../widgets/footer_search_bar';
 import { GoalsEmptyStateWidget } from '../widgets/goals_empty_state';
 import { ItemsShelfHeader, LoadingShelfHeader } from '../widgets/items_shelf';

@@ -1,6 +1,6 @@
 import type { SearchLdiItem } from '@clients/bff/search/models/search_ldi_item';
 import { useStateHolder } from '@design_system/foundation/state_holder';
-import type { LDIDownloadBloc } from '../../ldi/blocs/ldi_download_bloc/ldi_download_bloc';
+import type { LDIDownloadBloc } from '../../ldi/face';
 import { SearchCourseItemWidget } from './search_items';
 
 type Callback = (() => void) | undefined;

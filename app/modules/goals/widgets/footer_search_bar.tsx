@@ -56,7 +56,7 @@ export function FooterSearchBar({
           <button
             type="button"
             className={pressableClass}
-            aria-label={placeholder ?? 'Buscar'}
+            aria-label={placeholder ?? S.search}
             onClick={onTap}
             style={{ position: 'absolute', inset: 0, background: 'transparent', borderRadius: 24 }}
           />

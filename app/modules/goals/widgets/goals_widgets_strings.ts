@@ -1,6 +1,8 @@
 /** The fixed texts and accessible names of the goals rows, shelves and search bars. */
 export const GoalsWidgetsStrings = {
   seeAll: 'Ver todos',
+  /** A search field's accessible name when it has no placeholder. */
+  search: 'Buscar',
   clear: 'Limpar',
   filters: 'Filtros',
   stopDownload: 'Parar download',

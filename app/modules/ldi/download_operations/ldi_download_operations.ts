@@ -10,6 +10,7 @@ import { LDICourseVideoSizes } from '../blocs/ldi_download_bloc/ldi_course_video
 import type { LDIDownloadBloc } from '../blocs/ldi_download_bloc/ldi_download_bloc';
 import { LDIBlockKey, LDIItemKey } from '../storage/ldi_storage_keys';
 import { LDIDownloadOperationsStrings as S } from './ldi_download_operations_strings';
+import { NamedError } from '@clients/errors/named_error';
 
 /** The two sheets a download may ask before it starts; the screens supply them. */
 export interface LDIDownloadSheets {
@@ -19,7 +20,9 @@ export interface LDIDownloadSheets {
   notEnoughSpace(): Promise<void>;
 }
 
-export class MissingRecordError extends Error {}
+export class MissingRecordError extends NamedError {
+  static override readonly errorName: string = 'MissingRecordError';
+}
 
 /**
  * Starting and removing book downloads, over the one download controller: each run sizes its

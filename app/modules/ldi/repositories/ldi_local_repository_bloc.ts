@@ -18,6 +18,8 @@ import { LDIRepositoryStrings } from './ldi_repository_strings';
  * for later; the message is the one to show the student.
  */
 export class OfflineWriteRefusedError extends NamedError {
+  static override readonly errorName: string = 'OfflineWriteRefusedError';
+
   constructor() {
     super(LDIRepositoryStrings.offlineWriteRefused);
   }

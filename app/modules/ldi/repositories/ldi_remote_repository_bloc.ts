@@ -12,6 +12,8 @@ import type { AnswerQuestionArguments, LDIRepositoryBloc } from './ldi_repositor
 
 /** A call whose reply the service did not give, where the reader needs one. */
 export class MissingReplyError extends UnknownError {
+  static override readonly errorName: string = 'MissingReplyError';
+
   constructor(operation: string) {
     super();
     this.message = `The book service gave no reply to ${operation}`;

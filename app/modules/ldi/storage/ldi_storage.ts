@@ -13,6 +13,8 @@ import { LDIDownloadStatus, LDIStorageContainers } from './ldi_storage_enums';
 import { LDIBlockKey, LDIImageKey, LDIItemKey, LDIVideoKey } from './ldi_storage_keys';
 
 export class MissingItemIdError extends NamedError {
+  static override readonly errorName: string = 'MissingItemIdError';
+
   constructor() {
     super('Item ID é nulo');
   }
@@ -20,6 +22,8 @@ export class MissingItemIdError extends NamedError {
 
 /** One book's old item box could not be moved into the items box; what could be moved was. */
 export class ItemBoxMigrationError extends NamedError {
+  static override readonly errorName: string = 'ItemBoxMigrationError';
+
   constructor(courseId: string, detail: string, options?: { cause?: unknown }) {
     super(`The old item box of book ${JSON.stringify(courseId)} was not fully migrated: ${detail}`, options);
   }
@@ -27,6 +31,8 @@ export class ItemBoxMigrationError extends NamedError {
 
 /** A stored record that a listing of many left out because it cannot be read. */
 export class UnreadableBookRecordError extends NamedError {
+  static override readonly errorName: string = 'UnreadableBookRecordError';
+
   constructor(box: string, key: string, cause: unknown) {
     super(`${box} left out the entry ${JSON.stringify(key)}: it cannot be read`, { cause });
   }

@@ -13,7 +13,7 @@ import { CourseClass } from '../models/course_class';
 import type { DownloadedVideo } from '../models/downloaded_video';
 import { Video } from '../models/video';
 import type { CourseDownload } from './courses_download_manager';
-import { CoursesDownloadManager } from './courses_download_manager';
+import { CoursesDownloadManager, videoFileName } from './courses_download_manager';
 
 const folder = '/data/documents/downloads/alvora/stu-7/course/videos';
 const done = 3;
@@ -42,12 +42,12 @@ async function setUp() {
     courses.downloadVideo(video, new CourseClass({ id: 'cl-1' }), course);
     await vi.waitFor(() => expect(downloader.enqueued.length).toBe(before + 1));
     const taskId = `task-${before + 1}`;
-    await files.create(`${folder}/${video.id}.mp4`);
+    await files.create(`${folder}/${videoFileName(video)}`);
     downloader.report(taskId, done, 100);
     await vi.waitFor(async () => expect((await records()).map((r) => r.id)).toContain(taskId));
     return taskId;
   };
-  return { downloader, downloads, courses, files, persistence, records, removals, finish };
+  return { downloader, downloads, courses, files, persistence, secureStore, records, removals, finish };
 }
 
 const course = (id: string) => new Course({ id, title: `Curso ${id}` });
@@ -101,6 +101,38 @@ describe('CoursesDownloadManager', () => {
     expect(await records()).toEqual([]);
     expect(files.files.size).toBe(0);
     expect(removals).toEqual(['c-A/v-1', 'c-A/v-1']);
+  });
+
+  it.each([
+    ['one video', (c: CoursesDownloadManager) => c.removeDownload(video('lote/v-1'), course('c-B'))],
+    ['a whole course', (c: CoursesDownloadManager) => c.removeAllDownloadsByCourse({ id: 'c-B' })],
+  ])('removing %s keeps a file that another video’s record plays', async (_name, remove) => {
+    const { courses, files, records, finish } = await setUp();
+    // Two ids with one last segment land in one file.
+    await finish(video('v-1'), course('c-A'));
+    await finish(video('lote/v-1'), course('c-B'));
+    await remove(courses);
+    expect((await records()).map((r) => r.videoId)).toEqual(['v-1']);
+    expect([...files.files.keys()]).toEqual([`${folder}/v-1.mp4`]);
+  });
+
+  it.each([
+    ['another student signed in', 'stu-8'],
+    ['nobody signed in', undefined],
+  ])('files a download finishing after a logout with the student who queued it, %s', async (_name, next) => {
+    const { courses, downloader, persistence, secureStore, records } = await setUp();
+    courses.downloadVideo(video('v-1'), new CourseClass(), course('c-1'));
+    await vi.waitFor(() => expect(downloader.enqueued).toHaveLength(1));
+    secureStore.values.delete('studentId');
+    if (next) secureStore.values.set('studentId', next);
+    downloader.report('task-1', done, 100);
+    const owners = persistence.forStudent('stu-7');
+    await vi.waitFor(async () =>
+      expect(
+        (await owners.getAll<DownloadedVideo>(DataSource.coursesDownloadedVideos)).map((r) => r.id),
+      ).toEqual(['task-1']),
+    );
+    expect(await records()).toEqual([]);
   });
 
   it('cancelling a queued download keeps a file that a stored record plays', async () => {

@@ -65,12 +65,13 @@ export class CoursesDownloadManager {
     const download = item.download;
     const record = new DownloadedVideo(download.id, download.video.id, download.course.id, download.filePath);
     console.log(`downloaded: ${DownloadStatusText(item.status)}`);
-    this.persistenceManager
-      .save(record.id ?? '', record, DataSource.coursesDownloadedVideos)
-      .catch((error: unknown) => {
-        // The file stays without a record: the video shows as not downloaded and can be fetched again.
-        console.log(`Course video record of ${download.video.id} not saved: ${String(error)}`);
-      });
+    // Filed with the student who queued it: the file is in that student's folder.
+    const owner = download.studentId;
+    const boxes = owner === undefined ? this.persistenceManager : this.persistenceManager.forStudent(owner);
+    boxes.save(record.id ?? '', record, DataSource.coursesDownloadedVideos).catch((error: unknown) => {
+      // The file stays without a record: the video shows as not downloaded and can be fetched again.
+      console.log(`Course video record of ${download.video.id} not saved: ${String(error)}`);
+    });
   }
 
   downloadVideo(video: Video, courseClass: CourseClass, course: Course): void {
@@ -94,19 +95,26 @@ export class CoursesDownloadManager {
     return this.downloadManager.downloadPath(`${courseVideosFolder}/${name}`);
   }
 
+  /**
+   * Whether a stored record plays the same file: the file is named by the video id's last segment,
+   * so two ids can meet in one file.
+   */
+  private async fileKept(videoId: string | undefined): Promise<boolean> {
+    const name = videoFileName({ id: videoId });
+    return (await this.records((r) => videoFileName({ id: r.videoId }) === name)).length > 0;
+  }
+
   /** Deletes the video's file unless a kept record still plays it. */
   private async deleteFileUnlessKept(videoId: string | undefined): Promise<void> {
-    const kept = await this.records((r) => r.videoId === videoId);
-    if (kept.length > 0) return;
+    if (await this.fileKept(videoId)) return;
     const path = await this.absolutePath(videoId);
     if (await this.files.exists(path)) await this.files.delete(path);
   }
 
-  /** Cancels a queued download; its file goes only when no stored record plays the same video. */
+  /** Cancels a queued download; its file goes only when no stored record plays the same file. */
   private async cancel(item: DownloadQueueItem<CourseDownload>): Promise<void> {
-    const videoId = item.download.video.id;
-    const kept = await this.records((r) => r.videoId === videoId);
-    await this.downloadManager.removeDownload(item.download.id ?? '', kept.length === 0);
+    const kept = await this.fileKept(item.download.video.id);
+    await this.downloadManager.removeDownload(item.download.id ?? '', !kept);
   }
 
   /** Drops one record and its task; the file goes with the last record of its video. */

@@ -1,4 +1,5 @@
 import type { Question as ApiQuestion } from '@clients/bff/questions/models/question';
+import type { QuestionAnswerType } from '@clients/bff/questions/models/question_answer_type';
 import { Alternative } from './alternative';
 import { Solution } from './solution';
 
@@ -12,6 +13,8 @@ export class Question {
   solution?: Solution;
   /** Absent or blank: the question has no solution video. */
   solutionVideoUrl?: string;
+  /** A true/false question's alternatives are lettered by their own first characters. */
+  answerType?: QuestionAnswerType;
 
   constructor(fields: Partial<Question> = {}) {
     Object.assign(this, fields);
@@ -25,6 +28,7 @@ export class Question {
       statement: api.statement ?? api.body,
       solution: Solution.fromClient(api.solution),
       solutionVideoUrl: api.solutionVideoUrl,
+      answerType: api.answerType,
     });
   }
 }

@@ -2,6 +2,8 @@ import { NamedError } from '@clients/errors/named_error';
 
 /** Bytes that do not follow the animation file layout. */
 export class RiveFormatError extends NamedError {
+  static override readonly errorName: string = 'RiveFormatError';
+
   constructor(message: string) {
     super(message);
   }

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { Color } from '../../theme/color';
 import { cssColor } from '../../theme/color';
+import type { GlyphPath } from '../../v2/assets/icon_glyphs';
 import { tesselconsFamily } from '../../v2/assets/icon_glyphs';
 import { GlyphDrawing, useGlyphPaths } from '../../v2/components/icon/glyph_drawing';
 import type { IconData } from './tesselcons';
@@ -12,11 +13,17 @@ export interface IconProps {
   size?: number;
   color?: Color;
   style?: CSSProperties;
+  /**
+   * Drawn in place of the glyph the code point has in the icon set, where one code point stands
+   * for different things in different views (a skip of 10 seconds here, of 15 there).
+   */
+  drawing?: readonly GlyphPath[];
 }
 
 /** One glyph of "Tesselcons" at the given size and colour, drawn from the open-licence set. */
-export function Icon({ icon, size = 24, color, style }: IconProps) {
-  const paths = useGlyphPaths(tesselconsFamily, icon);
+export function Icon({ icon, size = 24, color, style, drawing }: IconProps) {
+  const glyph = useGlyphPaths(tesselconsFamily, icon);
+  const paths = drawing ?? glyph;
   return (
     <span
       data-icon={iconName(icon)}

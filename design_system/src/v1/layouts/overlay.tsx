@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { StateHolder, useStateHolder } from '../../foundation/state_holder';
 import type { TTheme } from '../../theme/t_theme';
 import { TThemeProvider, useTTheme } from '../../theme/t_theme_provider';
+import '../../foundation/foundation.css';
 
 /** One thing shown above the screens: a toast strip, or a sheet's content portalled into its modal. */
 export interface OverlayEntry {
@@ -52,10 +53,7 @@ function OverlayLayer({ store }: { store: OverlayStore }) {
   const items = useStateHolder(store);
   return (
     <>
-      <div
-        data-testid="overlay-layer"
-        style={{ position: 'fixed', left: 0, top: 0, right: 0, zIndex: 30000 }}
-      >
+      <div data-testid="overlay-layer" className="t-overlay-layer">
         {items
           .filter((item) => !item.container)
           .map((item) => (

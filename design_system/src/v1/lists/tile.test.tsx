@@ -5,6 +5,9 @@ import { renderWithTheme } from '../../../../test_support/render_with_theme';
 import { EdgeInsets } from '../../v2/tokens/edge_insets';
 import { SpinnerTile } from './spinner_tile';
 import { Tile } from './tile';
+import { styleOf, loadStyleSheets } from '../../../../test_support/style_sheets';
+
+loadStyleSheets('design_system/src/foundation/foundation.css');
 
 const parts = (tile: HTMLElement) => {
   const row = tile.querySelector<HTMLElement>('[data-part="leading"]')!.parentElement!;
@@ -21,7 +24,7 @@ describe('Tile', () => {
     const { box, leading, gap } = parts(screen.getByTestId('v1-tile'));
     expect(box.style.padding).toBe('16px 24px');
     expect(leading).toBeEmptyDOMElement();
-    expect(gap.style.width).toBe('0px');
+    expect(styleOf(gap, 'width')).toBe('0px');
   });
 
   it('puts the leading part before the main part with its gap', () => {

@@ -14,6 +14,7 @@ import {
 import { OverlayHost } from '../layouts/overlay';
 import { removeModals, stubMatchMedia } from '../layouts/testing/sheet_harness';
 import { VideoPlayer } from './video_player';
+import { videoPlayerSkipDrawings } from './video_player_theme';
 
 afterEach(removeModals);
 
@@ -73,6 +74,16 @@ describe('VideoPlayer', () => {
     expect(element.paused).toBe(false);
     expect(within(inlinePlayer()).getByTestId('v1-video-overlay').dataset.paused).toBe('false');
     expect(within(inlinePlayer()).getByTestId('v1-video-toolbar-row')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['v1-video-skip-back', 'e0bc', 'back'],
+    ['v1-video-skip-forward', 'e057', 'forward'],
+  ] as const)('keeps %s on its code point %s, drawn as a 10-second skip', async (testId, codePoint, side) => {
+    await renderPlayer();
+    const glyph = within(inlinePlayer()).getByTestId(testId).querySelector('[data-icon]');
+    expect(glyph?.getAttribute('data-icon')).toBe(codePoint);
+    expect(glyph?.querySelector('path')?.getAttribute('d')).toBe(videoPlayerSkipDrawings[side][0].d);
   });
 
   it('marks the current speed in the speed sheet and sets the one tapped', async () => {

@@ -8,6 +8,7 @@ import {
   VideoPlayerPlatformProvider,
 } from '../../v2/components/video_player/video_player_platform';
 import { VideoSurface } from '../../v2/components/video_player/video_surface';
+import type { GlyphPath } from '../../v2/assets/icon_glyphs';
 import { Icon } from '../assets/icon';
 import type { BuildContext } from '../layouts/build_context';
 import { useBuildContext } from '../layouts/build_context';
@@ -22,7 +23,13 @@ import { VideoPlayerFullscreen } from './video_player_fullscreen';
 import { chooseVideoSpeed } from './video_player_sheets';
 import type { VideoPlayerConfig } from './video_player_state';
 import { VideoPlayerState } from './video_player_state';
-import { centrePlayColor, pausedVeilColor, VideoPlayerIcons, VideoPlayerTheme } from './video_player_theme';
+import {
+  centrePlayColor,
+  pausedVeilColor,
+  videoPlayerSkipDrawings,
+  VideoPlayerIcons,
+  VideoPlayerTheme,
+} from './video_player_theme';
 import { HSpace } from '../../foundation/spacing';
 
 export interface VideoPlayerProps {
@@ -44,11 +51,13 @@ const defaultLandscape: readonly DeviceOrientation[] = ['landscapeLeft', 'landsc
 
 function ActionButton({
   icon,
+  drawing,
   label,
   testId,
   onTap,
 }: {
   icon: number;
+  drawing?: readonly GlyphPath[];
   label: string;
   testId: string;
   onTap: () => void;
@@ -62,7 +71,7 @@ function ActionButton({
       onClick={onTap}
       style={{ display: 'inline-flex', padding: 12, border: 0, background: 'transparent', cursor: 'pointer' }}
     >
-      <Icon icon={icon} color={VideoPlayerTheme.videoPlayerTextColor(theme)} />
+      <Icon icon={icon} drawing={drawing} color={VideoPlayerTheme.videoPlayerTextColor(theme)} />
     </button>
   );
 }
@@ -172,12 +181,14 @@ function Toolbar({
           />
           <ActionButton
             icon={VideoPlayerIcons.skipBack}
+            drawing={videoPlayerSkipDrawings.back}
             label="Voltar 10 segundos"
             testId="v1-video-skip-back"
             onTap={() => void state.skipBackward()}
           />
           <ActionButton
             icon={VideoPlayerIcons.skipForward}
+            drawing={videoPlayerSkipDrawings.forward}
             label="Avançar 10 segundos"
             testId="v1-video-skip-forward"
             onTap={() => void state.skipForward()}

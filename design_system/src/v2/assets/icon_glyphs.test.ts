@@ -12,6 +12,7 @@ import {
   tesselconsFamily,
 } from './icon_glyphs';
 import { laterGlyphs } from './icon_glyphs_later';
+import { videoPlayerSkipDrawings } from '../../v1/players/video_player_theme';
 
 const later: GlyphFamilies = { [tesselconsFamily]: { [Tesselcons.close]: [{ d: 'M0 0' }] } };
 
@@ -83,5 +84,19 @@ describe('GlyphTables', () => {
       const rest = Object.keys(laterGlyphs[family]!);
       expect(eager.filter((codePoint) => rest.includes(codePoint))).toEqual([]);
     }
+  });
+
+  it.each([
+    ["the audio player's rewind", tesselconsFamily, 57532, mdi.mdiRewind15],
+    ["the audio player's forward", tesselconsFamily, 57431, mdi.mdiFastForward15],
+    ["the second video player's skip back", designSystemIconsFamily, 63591, mdi.mdiRewind15],
+    ["the second video player's skip forward", designSystemIconsFamily, 63690, mdi.mdiFastForward15],
+  ])('draws %s with the number of seconds it skips, 15', (_name, family, codePoint, d) => {
+    expect(laterGlyphs[family]![codePoint]).toEqual([{ d }]);
+  });
+
+  it("draws the first video player's 10-second skips from the open-licence set's own paths", () => {
+    expect(videoPlayerSkipDrawings.back).toEqual([{ d: mdi.mdiRewind10 }]);
+    expect(videoPlayerSkipDrawings.forward).toEqual([{ d: mdi.mdiFastForward10 }]);
   });
 });

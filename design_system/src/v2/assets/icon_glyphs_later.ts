@@ -29,7 +29,7 @@ import {
   mdiDownload,
   mdiDownloadOffOutline,
   mdiEmailOutline,
-  mdiFastForward10,
+  mdiFastForward15,
   mdiFileDocumentOutline,
   mdiFileOutline,
   mdiFileQuestionOutline,
@@ -74,7 +74,7 @@ import {
   mdiRefresh,
   mdiReply,
   mdiRestore,
-  mdiRewind10,
+  mdiRewind15,
   mdiSchoolOutline,
   mdiSend,
   mdiShareVariantOutline,
@@ -122,7 +122,8 @@ export const laterGlyphs: GlyphFamilies = {
     [Tesselcons.darkMode]: shape(mdiWeatherNight),
     [Tesselcons.edit]: shape(mdiPencilOutline),
     [Tesselcons.terms]: shape(mdiFileDocumentOutline),
-    [Tesselcons.forward]: shape(mdiFastForward10),
+    // The audio player's skips are 15 seconds long.
+    [Tesselcons.forward]: shape(mdiFastForward15),
     [Tesselcons.folder]: shape(mdiFolderOutline),
     [Tesselcons.fullscreen]: shape(mdiFullscreen),
     [Tesselcons.support]: shape(mdiHelpCircleOutline),
@@ -139,7 +140,7 @@ export const laterGlyphs: GlyphFamilies = {
     // Drawn inside the player's round badge, so the glyph itself is the bare triangle.
     [Tesselcons.playCircle]: shape(mdiPlay),
     [Tesselcons.play]: shape(mdiPlay),
-    [Tesselcons.rewind]: shape(mdiRewind10),
+    [Tesselcons.rewind]: shape(mdiRewind15),
     [Tesselcons.magnifier]: shape(mdiMagnify),
     [Tesselcons.phone]: shape(mdiCellphone),
     [Tesselcons.deleteAccount]: shape(mdiAccountRemoveOutline),
@@ -239,7 +240,8 @@ export const laterGlyphs: GlyphFamilies = {
     // Closes the chapter drawer.
     63565: shape(mdiClose),
     63575: shape(mdiChevronUp),
-    63591: shape(mdiRewind10),
+    // The second-generation video player's skips, 15 seconds like the audio player's.
+    63591: shape(mdiRewind15),
     63593: shape(mdiCommentQuestionOutline),
     63598: shape(mdiCheck),
     63599: shape(mdiCheck),
@@ -253,7 +255,7 @@ export const laterGlyphs: GlyphFamilies = {
     63651: shape(mdiDownload),
     63653: shape(mdiTrayArrowDown),
     63670: shape(mdiFilterVariant),
-    63690: shape(mdiFastForward10),
+    63690: shape(mdiFastForward15),
     // "More": the player opens its rate options with it, and menus open with it.
     63701: shape(mdiDotsVertical),
     // A row's menu in the goals lists.

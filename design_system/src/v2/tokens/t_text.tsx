@@ -1,10 +1,9 @@
 import type { CSSProperties } from 'react';
 import { cssColor } from '../../theme/color';
 import type { Color } from '../../theme/color';
-import { useTTheme } from '../../theme/t_theme_provider';
 import type { TTheme } from '../../theme/t_theme';
-import type { TTextStyle } from './typography';
-import { textStyleCss, TTextVariant, TTypeScale, TVariantStyle } from './typography';
+import { memberName, TTextVariant } from './typography';
+import './t_text.css';
 
 export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
 export type TextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';
@@ -56,26 +55,42 @@ export interface TextSpanProps {
   text: string;
   /** Written to `data-variant`, so tests can tell the variant drawn. */
   variant: string;
-  style: TTextStyle;
-  color: Color;
+  /** A colour of the caller's; else the kit's default for the variant. */
+  color?: Color;
+  /** Links take the edition colour by default, every other text the body grey. */
+  defaultColor: 'body' | 'link';
   align?: TextAlign;
   overflow?: TextOverflow;
   maxLines?: number;
 }
 
-/** The text element of both generations; each picks its own style and default colour. */
-export function TextSpan({ text, variant, style, color, align, overflow, maxLines }: TextSpanProps) {
+/** The overflow classes of `overflowCss`, the line count left to set inline. */
+function overflowClasses(overflow: TextOverflow | undefined, maxLines: number | undefined): string {
+  if (maxLines !== undefined && maxLines > 0)
+    return maxLines === 1 && overflow === 'ellipsis' ? ' t-text-clamp t-text-ellipsis' : ' t-text-clamp';
+  if (overflow === 'ellipsis') return ' t-text-ellipsis';
+  return overflow === 'clip' || overflow === 'fade' ? ' t-text-clip' : '';
+}
+
+/**
+ * The text element of both generations, drawn with the classes of its variant (t_text.css), each
+ * at the variant's Medium size, as both generations draw text.
+ */
+export function TextSpan({ text, variant, color, defaultColor, align, overflow, maxLines }: TextSpanProps) {
+  const clamped = maxLines !== undefined && maxLines > 0;
+  const inline =
+    color !== undefined || align !== undefined || clamped
+      ? {
+          color: color === undefined ? undefined : cssColor(color),
+          textAlign: align,
+          WebkitLineClamp: clamped ? maxLines : undefined,
+        }
+      : undefined;
   return (
     <span
       data-variant={variant}
-      style={{
-        display: 'block',
-        ...textStyleCss(style),
-        color: cssColor(color),
-        textAlign: align,
-        ...overflowCss(overflow, maxLines),
-        margin: 0,
-      }}
+      className={`t-text t-text-${memberName(variant)}${color === undefined ? ` t-text-${defaultColor}` : ''}${overflowClasses(overflow, maxLines)}`}
+      style={inline}
     >
       {text}
     </span>
@@ -83,9 +98,15 @@ export function TextSpan({ text, variant, style, color, align, overflow, maxLine
 }
 
 export function TText({ text, variant = TTextVariant.b3, color, align, overflow, maxLines }: TTextProps) {
-  const theme = useTTheme();
-  const shown =
-    color ?? (variant === TTextVariant.hyperlink ? defaultLinkTextColor(theme) : defaultTextColor(theme));
-  const style = TVariantStyle.styleWithTypeScale(variant, TTypeScale.Medium);
-  return <TextSpan text={text} variant={variant} style={style} color={shown} align={align} overflow={overflow} maxLines={maxLines} />;
+  return (
+    <TextSpan
+      text={text}
+      variant={variant}
+      color={color}
+      defaultColor={variant === TTextVariant.hyperlink ? 'link' : 'body'}
+      align={align}
+      overflow={overflow}
+      maxLines={maxLines}
+    />
+  );
 }

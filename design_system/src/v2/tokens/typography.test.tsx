@@ -5,7 +5,15 @@ import { renderWithTheme } from '../../../../test_support/render_with_theme';
 import { Text } from '../../v1/tokens/text';
 import { TextVariant, TypeScale, VariantStyle } from '../../v1/tokens/typography';
 import { TText } from './t_text';
-import { fontFamilies, TTextVariant, TTypeScale, TVariantStyle } from './typography';
+import { styleOf, loadStyleSheets } from '../../../../test_support/style_sheets';
+import {
+  fontFamilies,
+  memberName,
+  textStyleCss,
+  TTextVariant,
+  TTypeScale,
+  TVariantStyle,
+} from './typography';
 
 const { black, bold, book } = fontFamilies;
 
@@ -58,6 +66,43 @@ describe('text variants', () => {
 });
 
 describe('text views', () => {
+  loadStyleSheets('design_system/src/v2/tokens/t_text.css');
+
+  const drawn = (el: HTMLElement) =>
+    Object.fromEntries(
+      ['font-family', 'font-weight', 'font-size', 'line-height', 'text-decoration'].map((property) => [
+        property,
+        styleOf(el, property),
+      ]),
+    );
+  const expected = (css: ReturnType<typeof textStyleCss>) => ({
+    'font-family': css.fontFamily,
+    'font-weight': String(css.fontWeight),
+    'font-size': css.fontSize,
+    'line-height': String(css.lineHeight),
+    'text-decoration': css.textDecoration,
+  });
+
+  it.each(Object.values(TTextVariant))(
+    'draws %s in the style of its row of the table, in both generations',
+    (variant) => {
+      const v1 = TextVariant[memberName<keyof typeof TextVariant>(variant)];
+      renderWithTheme(
+        <>
+          <TText text="novo" variant={variant} />
+          <Text text="antigo" variant={v1} />
+        </>,
+      );
+      expect(drawn(screen.getByText('novo'))).toEqual(
+        expected(textStyleCss(TVariantStyle.styleWithTypeScale(variant, TTypeScale.Medium))),
+      );
+      expect(drawn(screen.getByText('antigo'))).toEqual(
+        expected(textStyleCss(VariantStyle.styleWithTypeScale(v1, TypeScale.Medium))),
+      );
+      expect(styleOf(screen.getByText('novo'), 'display')).toBe('block');
+    },
+  );
+
   it.each([
     [false, 'rgb(68, 68, 68)'],
     [true, 'rgb(255, 255, 255)'],
@@ -71,8 +116,13 @@ describe('text views', () => {
     );
     for (const label of ['novo', 'antigo']) {
       const el = screen.getByText(label);
-      expect(el).toHaveStyle({ fontSize: '12px', lineHeight: '1.455', fontWeight: '400', color });
-      expect(el.style.fontFamily).toContain(book);
+      expect([styleOf(el, 'font-size'), styleOf(el, 'line-height'), styleOf(el, 'font-weight')]).toEqual([
+        '12px',
+        '1.455',
+        '400',
+      ]);
+      expect(styleOf(el, 'color')).toBe(color);
+      expect(styleOf(el, 'font-family')).toContain(book);
     }
   });
 
@@ -81,19 +131,42 @@ describe('text views', () => {
     [true, 'rgb(113, 55, 207)'],
   ])('colours a TText link with the edition colour (dark %s)', (dark, color) => {
     renderWithTheme(<TText text="link" variant={TTextVariant.hyperlink} />, { theme: TTheme.alvora(dark) });
-    expect(screen.getByText('link')).toHaveStyle({ color, textDecoration: 'underline' });
+    expect(styleOf(screen.getByText('link'), 'color')).toBe(color);
+    expect(styleOf(screen.getByText('link'), 'text-decoration')).toBe('underline');
   });
 
   it('leaves a v1 link underlined but grey', () => {
     renderWithTheme(<Text text="link" variant={TextVariant.hyperlink} />, { dark: true });
-    expect(screen.getByText('link')).toHaveStyle({
-      color: 'rgb(255, 255, 255)',
-      textDecoration: 'underline',
-    });
+    expect(styleOf(screen.getByText('link'), 'color')).toBe('rgb(255, 255, 255)');
+    expect(styleOf(screen.getByText('link'), 'text-decoration')).toBe('underline');
   });
 
   it('prefers a given colour and passes the line limit', () => {
     renderWithTheme(<TText text="x" color={0xffff0000} maxLines={2} />);
-    expect(screen.getByText('x')).toHaveStyle({ color: 'rgb(255, 0, 0)', WebkitLineClamp: '2' });
+    const el = screen.getByText('x');
+    expect(styleOf(el, 'color')).toBe('rgb(255, 0, 0)');
+    expect(el.style.webkitLineClamp).toBe('2');
+    expect([styleOf(el, 'display'), styleOf(el, 'overflow')]).toEqual(['-webkit-box', 'hidden']);
+  });
+
+  it.each([
+    [
+      'ellipsis',
+      undefined,
+      { display: 'block', 'white-space': 'nowrap', overflow: 'hidden', 'text-overflow': 'ellipsis' },
+    ],
+    [
+      'ellipsis',
+      1,
+      { display: 'block', 'white-space': 'nowrap', overflow: 'hidden', 'text-overflow': 'ellipsis' },
+    ],
+    ['clip', undefined, { display: 'block', overflow: 'hidden' }],
+    ['visible', undefined, { display: 'block', overflow: '' }],
+  ] as const)('cuts an overflow of %s with %s lines as the overflow rules say', (overflow, maxLines, css) => {
+    renderWithTheme(<TText text="x" overflow={overflow} maxLines={maxLines} />);
+    const el = screen.getByText('x');
+    expect(Object.fromEntries(Object.keys(css).map((property) => [property, styleOf(el, property)]))).toEqual(
+      css,
+    );
   });
 });

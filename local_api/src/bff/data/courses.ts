@@ -46,8 +46,8 @@ export const sampleCourses: SampleCourse[] = [
     description: 'Do regime jurídico-administrativo aos contratos, com questões comentadas.',
     version: '2025',
     parent_id: null,
-    banner_img: '/static/images/capa-constitucional.svg',
-    cover_img: '/static/images/capa-constitucional.svg',
+    banner_img: '/static/images/capa-administrativo.svg',
+    cover_img: '/static/images/capa-administrativo.svg',
     teachers: [helena],
     videos: [video('v-100', 'Apresentação do curso', 'aula-01.webm')],
     classes: [
@@ -89,7 +89,8 @@ export const sampleCourses: SampleCourse[] = [
         videos: [video('v-1021', 'Atributos dos atos', 'aula-01.webm')],
         teachers: [helena, marcos],
         contents: [material('m-3', 'Mapa mental', 'mind-map', 0)],
-        resources: null,
+        // Every class carries its resources object: a class without one cannot be read by the app.
+        resources,
         date_preview_pdf: null,
         date_preview_video: null,
       },
@@ -107,8 +108,8 @@ export const sampleCourses: SampleCourse[] = [
     description: 'Frações, porcentagem e razão e proporção para quem parte do zero.',
     version: '2024',
     parent_id: null,
-    banner_img: '/static/images/capa-logica.svg',
-    cover_img: '/static/images/capa-logica.svg',
+    banner_img: '/static/images/capa-matematica.svg',
+    cover_img: '/static/images/capa-matematica.svg',
     teachers: [marcos],
     videos: [],
     classes: [

@@ -1,4 +1,6 @@
 import type { LocalApiState } from '../../core/local_api_state';
+import type { Fields } from '../../core/request_checks';
+import { integerField, objectBody, refuse, requestLimits, textField } from '../../core/request_checks';
 import type { Book, Json } from './ldi_books';
 
 /** What students did in the books: marks, completion, favourites and reading positions. */
@@ -14,47 +16,89 @@ export interface TextSelectionRecord {
 const selectionTypes = ['highlight', 'note', 'underline', 'strike'];
 const colors = ['color-1', 'color-2', 'color-3', 'color-4', 'color-5', 'color-6'];
 const contentModes = ['equalContent', 'differentContent', 'simpleOnly', 'completeOnly', 'unknown'];
+const viewModes = ['complete', 'simple'];
+const dataTypes = ['text', 'image', 'table'];
+const blockTypes = [
+  'question',
+  'tiptap',
+  'cast',
+  'youtube',
+  'vimeo',
+  'videoMyDocuments',
+  'pdfMyDocuments',
+  'referenceLink',
+  'unknown',
+];
 
 /** The fields a student may set on a mark; the server sets id, item, creation time and its own flags. */
 export type SelectionFields = Json & { block_id: string };
 
+/** One of `allowed`, or null when absent; any other value refuses the mark. */
+function oneOf(fields: Fields, key: string, allowed: readonly string[]): string | null {
+  const value = fields[key];
+  if (value === undefined || value === null) return null;
+  return typeof value === 'string' && allowed.includes(value) ? value : refuse();
+}
+
+/** An optional object field, or null. */
+function objectField(fields: Fields, key: string): Fields | null {
+  const value = fields[key];
+  return value === undefined || value === null ? null : objectBody(value);
+}
+
 /**
- * Reads a mark sent by the app; undefined when it is malformed or its block is not in the book, so a
- * mark can never point at content that is not there.
+ * The size of a rich-text document in stored positions, counted as the reader counts them: text by
+ * its code units, a node with children as its children and two boundaries, any other node as one.
  */
-export function readSelection(book: Book, body: Json | undefined): SelectionFields | undefined {
-  if (!body) return undefined;
-  const { block_id: blockId, from, to, type, data, note, text, block_content_mode: mode } = body;
-  if (typeof blockId !== 'string' || !book.blocks.has(blockId)) return undefined;
-  if (
-    !Number.isInteger(from) ||
-    !Number.isInteger(to) ||
-    (from as number) < 0 ||
-    (to as number) < (from as number)
-  ) {
-    return undefined;
-  }
-  if (typeof type !== 'string' || !selectionTypes.includes(type)) return undefined;
-  if (mode !== undefined && mode !== null && !contentModes.includes(mode as string)) return undefined;
-  if (text !== undefined && text !== null && typeof text !== 'string') return undefined;
-  if (data !== undefined && data !== null) {
-    if (typeof data !== 'object') return undefined;
-    const color = (data as Json)['color'];
-    if (color !== undefined && color !== null && !colors.includes(color as string)) return undefined;
-  }
-  if (note !== undefined && note !== null) {
-    if (typeof note !== 'object' || typeof (note as Json)['text'] !== 'string') return undefined;
-  }
+function storedSize(nodes: unknown): number {
+  if (!Array.isArray(nodes)) return 0;
+  return nodes.reduce((sum: number, node: unknown) => {
+    if (typeof node !== 'object' || node === null) return sum;
+    const { text, content } = node as Json;
+    if (typeof text === 'string') return sum + text.length;
+    return sum + (Array.isArray(content) ? 2 + storedSize(content) : 1);
+  }, 0);
+}
+
+/** The last stored position a mark may end at: the end of the marked view's text, or 1 for content without text. */
+function lastPosition(block: Json, viewMode: string | null): number {
+  const payload = (viewMode === 'simple' ? block['simple_data'] : block['data']) as Json | null | undefined;
+  return Math.max(1, storedSize(payload?.['content']));
+}
+
+/**
+ * Reads a mark sent by the app, keeping only the keys a mark has: a malformed mark, one whose block
+ * is not in the book or whose range leaves the block's text is refused, so a mark can never point at
+ * content that is not there.
+ */
+export function readSelection(book: Book, body: unknown): SelectionFields {
+  const fields = objectBody(body);
+  const blockId = fields['block_id'];
+  const found = typeof blockId === 'string' ? book.blocks.get(blockId) : undefined;
+  if (!found) refuse();
+  const viewMode = oneOf(fields, 'view_content_mode', viewModes);
+  const last = lastPosition(found.block, viewMode);
+  const from = integerField(fields, 'from', { min: 0, max: last });
+  const to = integerField(fields, 'to', { min: from, max: last });
+  const data = objectField(fields, 'data');
+  const note = objectField(fields, 'note');
   return {
-    block_content_mode: mode ?? null,
-    block_id: blockId,
-    data: data ?? null,
+    block_content_mode: oneOf(fields, 'block_content_mode', contentModes),
+    block_id: blockId as string,
+    data: data && {
+      color: oneOf(data, 'color', colors),
+      block_type: oneOf(data, 'block_type', blockTypes),
+      type: oneOf(data, 'type', dataTypes),
+    },
     from,
     to,
-    note: note ?? null,
-    text: text ?? null,
-    type,
-    view_content_mode: body['view_content_mode'] ?? null,
+    note: note && {
+      text: textField(note, 'text', { max: requestLimits.commentChars, blankAllowed: true }),
+    },
+    // The marked text is the block's own, which the body's size limit already bounds.
+    text: textField(fields, 'text', { max: Infinity, optional: true, blankAllowed: true }) ?? null,
+    type: oneOf(fields, 'type', selectionTypes) ?? refuse(),
+    view_content_mode: viewMode,
   };
 }
 
@@ -75,9 +119,7 @@ export class LdiMarks {
     if (!this.seeded.has(seedKey)) {
       this.seeded.add(seedKey);
       for (const sample of book.sampleSelections) {
-        const fields = readSelection(book, sample);
-        if (!fields) throw new Error(`A sample mark of ${book.course.id} is malformed`);
-        this.add(studentId, book, fields, '2025-03-01T12:00:00.000Z');
+        this.add(studentId, book, readSelection(book, sample), '2025-03-01T12:00:00.000Z');
       }
     }
     return [...this.selections.values()].filter(

@@ -42,7 +42,11 @@ describe('book routes', () => {
     const first = await call('aluno-1', 'GET', '/course/l-201/item/it-201-11');
     const second = await call('aluno-1', 'GET', '/course/l-201/item/it-201-12');
     const third = await call('aluno-1', 'GET', '/course/l-201/item/it-201-21');
-    const types = [first, second, third].flatMap((r) => (r.json.data.blocks as Json[]).map((b) => b.type));
+    // A kind no reader knows stands in the item made to show the reader's fallback.
+    const fallback = await call('aluno-1', 'GET', '/course/l-201/item/it-201-41');
+    const types = [first, second, third, fallback].flatMap((r) =>
+      (r.json.data.blocks as Json[]).map((b) => b.type),
+    );
     expect(new Set(types)).toEqual(
       new Set([
         'tiptap',
@@ -65,10 +69,14 @@ describe('book routes', () => {
 
   it('tells books from trails by the type header and refuses a call without it', async () => {
     expect((await call('aluno-1', 'GET', '/course/l-201', undefined, 'velorian-trail')).status).toBe(404);
-    expect((await call('aluno-1', 'GET', '/course/tr-1', undefined, 'velorian-trail')).json.data.name).toBe(
+    expect((await call('aluno-1', 'GET', '/course/tr-2', undefined, 'velorian-trail')).json.data.name).toBe(
+      'Trilha de Português',
+    );
+    expect((await call('aluno-1', 'GET', '/course/tr-2', undefined, 'ldi')).status).toBe(404);
+    // A trail of type "ldi" is read as a book.
+    expect((await call('aluno-1', 'GET', '/course/tr-1', undefined, 'ldi')).json.data.name).toBe(
       'Trilha Velorian de Constitucional',
     );
-    expect((await call('aluno-1', 'GET', '/course/tr-1', undefined, 'ldi')).status).toBe(404);
     expect((await call('aluno-1', 'GET', '/course/l-201', undefined, '')).status).toBe(400);
     // The video list is the one call sent without the header.
     expect((await call('aluno-1', 'GET', '/course/l-201/videos', undefined, '')).status).toBe(200);

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { bffError, data } from '../../core/envelope';
+import { bffError, data, jsonBody } from '../../core/envelope';
 import type { LocalApiState } from '../../core/local_api_state';
 import type { Env } from '../../core/middleware';
 import type { RecordHandler } from '../../core/middleware';
@@ -7,7 +7,7 @@ import { withStudent, withStudentRecord } from '../../core/middleware';
 import { castTracks } from '../data/cast';
 import { forumCommentWriter } from '../forum';
 import { questionBank } from '../questions/question_bank';
-import { jsonObject, questionJson, userSolutionJson } from '../questions/question_json';
+import { answerReplyJson, jsonObject, questionJson } from '../questions/question_json';
 import { studyStore } from '../questions/study_store';
 import { withFileHost } from '../static_files';
 import type { Book, Json, LdiType } from './ldi_books';
@@ -215,8 +215,7 @@ export function registerLdiRoutes(app: Hono<Env>, state: LocalApiState): void {
     `${base}/course/:courseId/text_selections`,
     forBook(async (c, userId, book) => {
       marks().selectionsOf(userId, book);
-      const read = readSelection(book, await jsonObject(c));
-      if (!read) return bffError(c, 400, 'BIND_ERROR');
+      const read = readSelection(book, await jsonBody(c));
       return data(c, marks().add(userId, book, read).json, 201);
     }),
   );
@@ -226,8 +225,7 @@ export function registerLdiRoutes(app: Hono<Env>, state: LocalApiState): void {
     forBook(async (c, userId, book) => {
       const selection = ownSelection(c, userId, book);
       if (selection instanceof Response) return selection;
-      const read = readSelection(book, await jsonObject(c));
-      if (!read) return bffError(c, 400, 'BIND_ERROR');
+      const read = readSelection(book, await jsonBody(c));
       return data(c, marks().update(selection, book, read).json);
     }),
   );
@@ -294,7 +292,7 @@ export function registerLdiRoutes(app: Hono<Env>, state: LocalApiState): void {
       if (!holds) return bffError(c, 404, 'ITEM_NOT_FOUND');
       const answer = studyStore(state).answer(userId, questionId, body['alternative_id'] as string);
       if (!answer) return bffError(c, 400, 'BIND_ERROR');
-      return data(c, userSolutionJson(questionBank().find(questionId)!, answer));
+      return data(c, answerReplyJson(studyStore(state), userId, questionBank().find(questionId)!, answer));
     }),
   );
 

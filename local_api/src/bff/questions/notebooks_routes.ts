@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { bffError, data, pageOf } from '../../core/envelope';
+import { nameField, objectBody } from '../../core/request_checks';
 import type { LocalApiState } from '../../core/local_api_state';
 import type { Env } from '../../core/middleware';
 import type { RecordHandler } from '../../core/middleware';
@@ -15,9 +16,9 @@ const shareBase = 'https://alvora.velorumeduca.com.br/cadernos-e-simulados';
 const rootFolderId = 'base';
 
 export function notebookJson(store: StudyStore, notebook: NotebookRecord, studentId: string) {
-  const answers = store.notebookAnswers.get(notebook.id);
-  const solved = notebook.questionIds.filter((id) => answers?.has(id));
-  const correct = solved.filter((id) => answers!.get(id)!.correct).length;
+  const answers = store.notebookAnswersOf(studentId, notebook.id);
+  const solved = notebook.questionIds.filter((id) => answers.has(id));
+  const correct = solved.filter((id) => answers.get(id)!.correct).length;
   const url = `${shareBase}/cadernos/${notebook.id}`;
   return {
     id: notebook.id,
@@ -61,14 +62,13 @@ export function registerNotebookRoutes(app: Hono<Env>, state: LocalApiState): vo
   app.post(
     '/bff/questions/notebooks',
     withStudent(state, 'bff', async (c, userId) => {
-      const body = await jsonObject(c);
-      const sets = readFilterSets(bank, body?.['filters'] ?? []);
-      const counts = readCounts(body?.['counts']);
-      const name = body?.['name'];
-      if (typeof name !== 'string' || name.trim() === '' || !sets || !counts)
-        return bffError(c, 400, 'BIND_ERROR');
+      const body = objectBody(await jsonObject(c));
+      const name = nameField(body);
+      const sets = readFilterSets(bank, body['filters'] ?? []);
+      const counts = readCounts(body['counts']);
+      if (!sets || !counts) return bffError(c, 400, 'BIND_ERROR');
       // The create-notebook form sends no place ("path" null); such a notebook is filed at the root.
-      const path = body?.['path'] === null ? '' : body?.['path'];
+      const path = body['path'] === null ? '' : body['path'];
       if (!isPlaceOf(store(), userId, path)) return bffError(c, 404, 'ITEM_NOT_FOUND');
       const questions = sets.length === 0 ? [] : pickQuestions(bank, sets, counts, answeredBy(userId));
       const notebook = store().addNotebook(
@@ -109,10 +109,9 @@ export function registerNotebookRoutes(app: Hono<Env>, state: LocalApiState): vo
   app.post(
     '/bff/questions/notebooks/:id/copy',
     withReadableNotebook(async (c, userId, source) => {
-      const body = await jsonObject(c);
-      const name = body?.['name'];
-      if (typeof name !== 'string' || name.trim() === '') return bffError(c, 400, 'BIND_ERROR');
-      if (!isPlaceOf(store(), userId, body?.['path'])) return bffError(c, 404, 'ITEM_NOT_FOUND');
+      const body = objectBody(await jsonObject(c));
+      const name = nameField(body);
+      if (!isPlaceOf(store(), userId, body['path'])) return bffError(c, 404, 'ITEM_NOT_FOUND');
       const copy = store().addNotebook(userId, name, body['path'] as string, [...source.questionIds]);
       return data(c, notebookJson(store(), copy, userId), 201);
     }),
@@ -128,13 +127,8 @@ export function registerNotebookRoutes(app: Hono<Env>, state: LocalApiState): vo
   app.put(
     '/bff/questions/notebooks/:id',
     withOwnNotebook(async (c, userId, notebook) => {
-      const body = await jsonObject(c);
-      if (!body) return bffError(c, 400, 'BIND_ERROR');
-      const inner = body['notebook'];
-      const name = inner === undefined ? undefined : (inner as { name?: unknown } | null)?.name;
-      if (inner !== undefined && (typeof name !== 'string' || name.trim() === '')) {
-        return bffError(c, 400, 'BIND_ERROR');
-      }
+      const body = objectBody(await jsonObject(c));
+      const name = body['notebook'] === undefined ? undefined : nameField(objectBody(body['notebook']));
       if (body['path'] !== undefined && !isPlaceOf(store(), userId, body['path'])) {
         return bffError(c, 404, 'ITEM_NOT_FOUND');
       }

@@ -272,6 +272,71 @@ describe('question bank routes', () => {
     expect(ranking.json.pagination.total).toBe(6);
   });
 
+  it('keeps each student’s answers in a teachers’ notebook apart from the others’', async () => {
+    const shared = await entry('aluno-1', 'Seleção da Profa. Helena: Constitucional');
+    const answer = (userId: string, alternative: string) =>
+      call(userId, 'PUT', '/questions/q-001/answer', { alternative_id: alternative, notebook_id: shared.id });
+    expect((await answer('aluno-1', 'q-001-c')).json.data.is_correct).toBe(true);
+    expect((await answer('aluno-2', 'q-001-e')).json.data.is_correct).toBe(false);
+    const seen = async (userId: string) => {
+      const notebook = (await call(userId, 'GET', `/questions/notebooks/${shared.id}`)).json.data;
+      const stats = (await call(userId, 'GET', `/questions/notebooks/${shared.id}/stats`)).json.data;
+      const listed = await entry(userId, 'Seleção da Profa. Helena: Constitucional');
+      return [
+        notebook.solved_questions,
+        notebook.correct_answers,
+        stats.wrong_answers,
+        listed.total_of_questions_answered,
+      ];
+    };
+    expect(await seen('aluno-1')).toEqual([1, 1, 0, 1]);
+    expect(await seen('aluno-2')).toEqual([1, 0, 1, 1]);
+    expect(await seen('aluno-3')).toEqual([0, 0, 0, 0]);
+  });
+
+  it('gives away no answer of a running mock exam on any route, and all of them once it has ended', async () => {
+    const id = await examFromNotebook('aluno-1', 'Simulado em curso');
+    const exam = (await call('aluno-1', 'GET', `/questions/student-exams/${id}`)).json.data;
+    await call('aluno-1', 'POST', `/questions/student-exams/${id}/start`);
+    const routes = async (userId: string) => {
+      const notebook = await call(
+        userId,
+        'GET',
+        `/questions/notebooks/${exam.source_notebook_id}/questions?page=1&per_page=20`,
+      );
+      const search = await call(userId, 'POST', '/questions/search?page=1&per_page=100', {
+        filters: [{ entity: 'topic', add: true, entity_ids: ['pt'] }],
+      });
+      const reply = await call(userId, 'PUT', '/questions/q-027/answer', { alternative_id: 'q-027-b' });
+      const question = [...(notebook.json.data ?? []), ...search.json.data].find(
+        (q: Json) => q.id === 'q-027',
+      );
+      return {
+        correct: question?.correct_alternative_id ?? null,
+        flags: question?.alternatives.map((a: Json) => a.correct),
+        solution: question?.solution ?? null,
+        reply: reply.json.data,
+      };
+    };
+    const hidden = await routes('aluno-1');
+    expect(hidden).toMatchObject({ correct: null, solution: null, reply: { correct_alternative_id: null } });
+    expect(hidden.flags.every((flag: unknown) => flag === null)).toBe(true);
+    expect(hidden.reply.is_correct).toBeNull();
+    // Another student's exam hides nothing from this one.
+    expect((await routes('aluno-2')).reply.correct_alternative_id).toBe('q-027-b');
+
+    await call('aluno-1', 'POST', `/questions/student-exams/${id}/end`);
+    const shown = await routes('aluno-1');
+    expect(shown.correct).toBe('q-027-b');
+    expect(shown.reply).toMatchObject({ is_correct: true, correct_alternative_id: 'q-027-b' });
+  });
+
+  it('names a folder by its path, each "_" of it shown as a blank', async () => {
+    const created = await call('aluno-1', 'POST', '/questions/folders', { path: 'base.Revisão_de_véspera' });
+    expect(created.json.data).toMatchObject({ name: 'Revisão de véspera', path: 'Revisão_de_véspera' });
+    expect(await entry('aluno-1', 'Revisão de véspera')).toMatchObject({ tag: 'FOLDER' });
+  });
+
   it('makes a mock exam and its notebook from a search with counts per topic', async () => {
     const created = await call('aluno-1', 'POST', '/questions/student-exams', {
       name: 'Lógica e Informática',

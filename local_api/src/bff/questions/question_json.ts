@@ -12,9 +12,24 @@ export function userSolutionJson(question: BankQuestion, answer: Answer) {
 }
 
 /**
+ * The reply to an answer. While one of the student's mock exams runs with this question, the reply
+ * tells neither whether it was right nor which alternative is, on whichever route it was answered.
+ */
+export function answerReplyJson(
+  store: StudyStore,
+  studentId: string,
+  question: BankQuestion,
+  answer: Answer,
+) {
+  if (!store.inRunningExam(studentId, question.id)) return userSolutionJson(question, answer);
+  return { is_correct: null, selected_alternative_id: answer.alternativeId, correct_alternative_id: null };
+}
+
+/**
  * A question for one student. `answer` is the answer to show (the bank's by default, a mock exam's
  * own inside an exam); `hideSolution` leaves out everything that gives the answer away, for a mock
- * exam that is still running.
+ * exam that is still running. The solution is left out on every route as well while one of the
+ * student's running mock exams holds the question: its notebook, the search and the books hold it too.
  */
 export function questionJson(
   c: Context,
@@ -24,13 +39,14 @@ export function questionJson(
   options: { answer?: Answer | null; hideSolution?: boolean } = {},
 ): Record<string, unknown> {
   const answer = options.answer === undefined ? store.answersOf(studentId).get(question.id) : options.answer;
+  const hideSolution = options.hideSolution === true || store.inRunningExam(studentId, question.id);
   const wire: Record<string, unknown> = {
     ...question.wire,
     forum_id: store.questionForums.get(question.id) ?? null,
-    user_solution: answer && !options.hideSolution ? userSolutionJson(question, answer) : null,
+    user_solution: answer && !hideSolution ? userSolutionJson(question, answer) : null,
     selected_alternative_id: answer?.alternativeId ?? null,
   };
-  if (options.hideSolution) {
+  if (hideSolution) {
     wire['solution'] = null;
     wire['correct_alternative_id'] = null;
     wire['has_video_solution'] = false;

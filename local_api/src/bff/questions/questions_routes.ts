@@ -1,12 +1,13 @@
 import type { Context, Hono } from 'hono';
 import { bffError, data, pageOf } from '../../core/envelope';
+import { commentField, objectBody } from '../../core/request_checks';
 import type { LocalApiState } from '../../core/local_api_state';
 import type { Env } from '../../core/middleware';
 import { withStudent } from '../../core/middleware';
 import { addForumComment } from '../forum';
 import type { BankTopic, FilterOption } from './question_bank';
 import { questionBank } from './question_bank';
-import { jsonObject, questionJson, questionPage, userSolutionJson } from './question_json';
+import { answerReplyJson, jsonObject, questionJson, questionPage } from './question_json';
 import { matchAny, readFilters, readFilterSets } from './question_search';
 import { studyStore } from './study_store';
 
@@ -34,7 +35,7 @@ export function registerQuestionsRoutes(app: Hono<Env>, state: LocalApiState): v
       }
       const answer = store().answer(userId, question.id, alternativeId, notebookId as string | undefined);
       if (!answer) return bffError(c, 400, 'BIND_ERROR');
-      return data(c, userSolutionJson(question, answer));
+      return data(c, answerReplyJson(store(), userId, question, answer));
     }),
   );
 
@@ -81,8 +82,7 @@ export function registerQuestionsRoutes(app: Hono<Env>, state: LocalApiState): v
     withStudent(state, 'bff', async (c, userId) => {
       const question = bank.find(c.req.param('questionId') ?? '');
       if (!question) return bffError(c, 404, 'ITEM_NOT_FOUND');
-      const body = (await jsonObject(c))?.['body'];
-      if (typeof body !== 'string' || body.trim() === '') return bffError(c, 400, 'BIND_ERROR');
+      const body = commentField(objectBody(await jsonObject(c)));
       // The first comment opens the question's forum; later ones go to the same forum.
       let forumId = store().questionForums.get(question.id);
       if (!forumId) {
@@ -105,11 +105,16 @@ interface OptionJson {
   children: OptionJson[];
 }
 
-const optionJson = (option: FilterOption, master = true): OptionJson => ({
+/**
+ * A filter option. Only the bank's disciplines (its root topics) are master values: the app counts
+ * a search holding one discipline by discipline, each count joined to the other filters, so any
+ * other option marked master would be counted apart from the rest of the search.
+ */
+const optionJson = (option: FilterOption): OptionJson => ({
   id: option.id,
   name: option.name,
   has_children: (option.children?.length ?? 0) > 0,
-  is_master: master,
+  is_master: false,
   children: [],
 });
 
@@ -162,7 +167,7 @@ function registerFilterRoutes(app: Hono<Env>, state: LocalApiState): void {
     const withChildren = options.map((o) => ({ ...o, children: filters.regions[o.id] }));
     return optionsPage(
       c,
-      withChildren.map((o) => optionJson(o, parentId === 'TYPES')),
+      withChildren.map((o) => optionJson(o)),
       plain,
     );
   });
@@ -212,8 +217,8 @@ function registerFilterRoutes(app: Hono<Env>, state: LocalApiState): void {
     id: option.id,
     name: option.name,
     hasChildren: (option.children?.length ?? 0) > 0,
-    isMaster: true,
-    children: (option.children ?? []).map((child) => optionJson(child, false)),
+    isMaster: false,
+    children: (option.children ?? []).map((child) => optionJson(child)),
   });
   const catalogueKeys = { data: 'Items', pagination: 'Pagination' };
   get('/bff/catalogs/v1/:catalogId', (c) => {

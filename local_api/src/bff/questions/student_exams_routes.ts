@@ -1,5 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { bffError, data, pageOf } from '../../core/envelope';
+import type { Fields } from '../../core/request_checks';
+import { integerField, nameField, objectBody } from '../../core/request_checks';
 import type { LocalApiState } from '../../core/local_api_state';
 import type { Env } from '../../core/middleware';
 import type { RecordHandler } from '../../core/middleware';
@@ -67,22 +69,20 @@ export function registerStudentExamRoutes(app: Hono<Env>, state: LocalApiState):
     return exam;
   };
 
-  const readExamFields = (body: Record<string, unknown> | undefined) => {
-    const name = body?.['name'];
-    const duration = body?.['duration'];
-    if (typeof name !== 'string' || name.trim() === '') return undefined;
-    if (typeof duration !== 'number' || !Number.isInteger(duration) || duration <= 0) return undefined;
-    return { name, duration };
-  };
+  /** A mock exam's name and its duration in whole seconds. */
+  const readExamFields = (body: Fields) => ({
+    name: nameField(body),
+    duration: integerField(body, 'duration', { min: 1, max: Number.MAX_SAFE_INTEGER }),
+  });
 
   app.post(
     base,
     withStudent(state, 'bff', async (c, userId) => {
-      const body = await jsonObject(c);
+      const body = objectBody(await jsonObject(c));
       const fields = readExamFields(body);
-      const sets = readFilterSets(bank, body?.['filters']);
-      const counts = readCounts(body?.['counts']);
-      if (!fields || !sets || !counts) return bffError(c, 400, 'BIND_ERROR');
+      const sets = readFilterSets(bank, body['filters']);
+      const counts = readCounts(body['counts']);
+      if (!sets || !counts) return bffError(c, 400, 'BIND_ERROR');
       if (!isPlaceOf(store(), userId, body?.['path'])) return bffError(c, 404, 'ITEM_NOT_FOUND');
       const path = body['path'] as string;
       const answered = (id: string) => store().answersOf(userId).has(id);
@@ -103,9 +103,9 @@ export function registerStudentExamRoutes(app: Hono<Env>, state: LocalApiState):
   app.post(
     `${base}/notebook`,
     withStudent(state, 'bff', async (c, userId) => {
-      const body = await jsonObject(c);
+      const body = objectBody(await jsonObject(c));
       const fields = readExamFields(body);
-      if (!fields || typeof body?.['notebook_id'] !== 'string') return bffError(c, 400, 'BIND_ERROR');
+      if (typeof body['notebook_id'] !== 'string') return bffError(c, 400, 'BIND_ERROR');
       const notebook = store().readableNotebook(userId, body['notebook_id']);
       if (!notebook) return bffError(c, 404, 'ITEM_NOT_FOUND');
       if (notebook.questionIds.length === 0) return bffError(c, 400, 'BIND_ERROR', 'Caderno sem questões');
@@ -128,11 +128,9 @@ export function registerStudentExamRoutes(app: Hono<Env>, state: LocalApiState):
   app.put(
     `${base}/:id`,
     withOwnExam(async (c, userId, exam) => {
-      const body = await jsonObject(c);
-      if (!body) return bffError(c, 400, 'BIND_ERROR');
-      const { name, path } = body;
-      if (name !== undefined && (typeof name !== 'string' || name.trim() === ''))
-        return bffError(c, 400, 'BIND_ERROR');
+      const body = objectBody(await jsonObject(c));
+      const name = body['name'] === undefined ? undefined : nameField(body);
+      const path = body['path'];
       if (path !== undefined && !isPlaceOf(store(), userId, path)) return bffError(c, 404, 'ITEM_NOT_FOUND');
       if (typeof name === 'string') exam.name = name;
       if (typeof path === 'string') exam.path = path;

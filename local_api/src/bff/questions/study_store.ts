@@ -2,6 +2,7 @@ import { createHash, randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { LocalApiState } from '../../core/local_api_state';
+import { requestLimits } from '../../core/request_checks';
 import { fixturesRoot } from '../static_files';
 import { questionBank } from './question_bank';
 import { sampleQuestionForums } from '../data/forum';
@@ -89,10 +90,15 @@ function seededId(studentId: string, key: string): string {
 
 export const newId = () => randomUUID();
 
+const notebookAnswersKey = (studentId: string, notebookId: string) => `${studentId}\u0000${notebookId}`;
+
 export class StudyStore {
   readonly answers = new Map<string, Map<string, Answer>>();
-  /** Answers given while solving a notebook, per notebook and question. */
-  readonly notebookAnswers = new Map<string, Map<string, Answer>>();
+  /**
+   * Answers given while solving a notebook, per student and notebook, then per question: a teachers'
+   * notebook is solved by every student, each with answers of their own.
+   */
+  private readonly notebookAnswers = new Map<string, Map<string, Answer>>();
   readonly questionForums = new Map<string, string>(Object.entries(sampleQuestionForums));
   readonly folders = new Map<string, FolderRecord>();
   readonly notebooks = new Map<string, NotebookRecord>();
@@ -133,11 +139,17 @@ export class StudyStore {
     const answer = { alternativeId, correct: alternativeId === question.correctAlternativeId };
     this.answersOf(studentId).set(questionId, answer);
     if (notebookId !== undefined) {
-      let perNotebook = this.notebookAnswers.get(notebookId);
-      if (!perNotebook) this.notebookAnswers.set(notebookId, (perNotebook = new Map()));
+      const key = notebookAnswersKey(studentId, notebookId);
+      let perNotebook = this.notebookAnswers.get(key);
+      if (!perNotebook) this.notebookAnswers.set(key, (perNotebook = new Map()));
       perNotebook.set(questionId, answer);
     }
     return answer;
+  }
+
+  /** The student's own answers given while solving the notebook, by question. */
+  notebookAnswersOf(studentId: string, notebookId: string): ReadonlyMap<string, Answer> {
+    return this.notebookAnswers.get(notebookAnswersKey(studentId, notebookId)) ?? new Map();
   }
 
   /** Gives every student the sample folders, notebooks and mock exams the first time they are asked for. */
@@ -232,6 +244,20 @@ export class StudyStore {
       : undefined;
   }
 
+  /** Whether one of the student's mock exams that has started and not yet ended holds the question. */
+  inRunningExam(studentId: string, questionId: string): boolean {
+    for (const exam of this.exams.values()) {
+      if (
+        exam.studentId === studentId &&
+        exam.startedAt &&
+        !exam.endedAt &&
+        exam.questionIds.includes(questionId)
+      )
+        return true;
+    }
+    return false;
+  }
+
   ownExam(studentId: string, id: string): ExamRecord | undefined {
     this.ensureSeeded(studentId);
     const exam = this.exams.get(id);
@@ -243,13 +269,17 @@ export function studyStore(state: LocalApiState): StudyStore {
   return state.area('questions', () => new StudyStore());
 }
 
-/** A folder path: dot-separated names, none of them blank. */
+/** A folder path: dot-separated names, none of them blank or longer than a name may be. */
 export function isFolderPath(path: unknown): path is string {
-  return typeof path === 'string' && path.split('.').every((name) => name.trim() !== '');
+  return (
+    typeof path === 'string' &&
+    path.split('.').every((name) => name.trim() !== '' && name.length <= requestLimits.nameChars)
+  );
 }
 
 export const parentOf = (path: string) => (path.includes('.') ? path.slice(0, path.lastIndexOf('.')) : '');
-export const nameOf = (path: string) => path.slice(path.lastIndexOf('.') + 1);
+/** A folder's name as shown: the last segment of its path, where the app writes each blank as "_". */
+export const nameOf = (path: string) => path.slice(path.lastIndexOf('.') + 1).replaceAll('_', ' ');
 export const inside = (path: string, folder: string) => path === folder || path.startsWith(`${folder}.`);
 
 /** Where a notebook or mock exam may be placed: the root ("") or one of the student's folders. */

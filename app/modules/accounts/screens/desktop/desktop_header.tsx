@@ -1,12 +1,9 @@
-import { cssColor } from '@design_system/theme/color';
-import { useTTheme } from '@design_system/theme/t_theme_provider';
-import { TTextVariant, TVariantStyle, textStyleCss } from '@design_system/v2/tokens/typography';
 import { StudentAvatar } from '../../../../shared/widgets/student_avatar';
-import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
 import { FadeInUp } from '../../shared/widgets/animations/fade_in_up';
 import { DesktopStrings, greeting } from './desktop_strings';
 import '@design_system/foundation/foundation.css';
-import { DesktopThemeColors } from './desktop_theme_colors';
+import '@design_system/v2/tokens/t_text.css';
+import './desktop.css';
 
 export const headerExpandedHeight = 100;
 export const headerCollapsedHeight = 56;
@@ -28,60 +25,25 @@ export function DesktopHeaderSliver({
   onAvatarTap: () => void;
   scrollOffset: number;
 }) {
-  const theme = useTTheme();
-  const shared = useSharedThemeColors();
   const t = headerCollapse(scrollOffset);
-  const color = cssColor(DesktopThemeColors.headerText(theme));
-  // Sizes and weights are the header's own; the face is the app's body face.
-  const { fontFamily } = textStyleCss(TVariantStyle.style(TTextVariant.b2));
+  // What the scroll sets is inline; the rest, with the colours, is in desktop.css.
+  const height = headerExpandedHeight - collapseRange * t;
   return (
-    <div
-      data-testid="desktop-header"
-      style={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 1,
-        height: headerExpandedHeight - collapseRange * t,
-        background: cssColor(shared.background),
-      }}
-    >
+    <div data-testid="desktop-header" className="desktop-header" style={{ height }}>
       <FadeInUp factor={0}>
-        <div
-          style={{
-            height: headerExpandedHeight - collapseRange * t,
-            padding: '0 24px',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-          }}
-        >
-          <div
-            style={{
-              flex: 1,
-              minWidth: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'center',
-              fontFamily,
-            }}
-          >
+        <div className="desktop-header-row" style={{ height }}>
+          <div className="desktop-header-texts t-font-book">
             <div
               data-testid="desktop-greeting"
-              style={{ height: 24 * (1 - t), opacity: 1 - t, overflow: 'hidden', fontSize: 18, color }}
+              className="desktop-greeting"
+              style={{ height: 24 * (1 - t), opacity: 1 - t }}
             >
               {greeting()},
             </div>
             <div
               data-testid="desktop-student-name"
-              style={{
-                fontSize: 24 - 6 * t,
-                fontWeight: 700,
-                color,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
+              className="desktop-student-name"
+              style={{ fontSize: 24 - 6 * t }}
             >
               {name}
             </div>

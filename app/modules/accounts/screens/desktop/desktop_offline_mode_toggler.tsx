@@ -1,7 +1,6 @@
 import { HSpace, VSpace } from '@design_system/foundation/spacing';
 import { ModalLabel } from '@design_system/foundation/modal_label';
 import { IconButton } from '@design_system/foundation/icon_button';
-import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { DesignSystemIcons, Glyph, TIcon } from '@design_system/v2/components/icon/t_icon';
 import { TBottomSheet } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet';
@@ -12,6 +11,7 @@ import { TIconSize, TTextVariant } from '@design_system/v2/tokens/enumerations';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { DesktopStrings } from './desktop_strings';
 import { DesktopOfflineModeTogglerColors, OfflineModeBottomSheetContentColors } from './desktop_theme_colors';
+import './desktop.css';
 
 export function OfflineModeBottomSheetContent() {
   const theme = useTTheme();
@@ -65,31 +65,20 @@ export function DesktopOfflineModeToggler({
   const context = useTBuildContext();
   const info = onInfoTap ?? (() => void new OfflineModeBottomSheet().show(context));
   return (
-    <div
-      data-testid="offline-mode-toggler"
-      style={{
-        minHeight: 56,
-        boxSizing: 'border-box',
-        padding: '12px 24px',
-        background: cssColor(DesktopOfflineModeTogglerColors.offlineModeTogglerContainerColor(theme)),
-        borderTop: `1px solid ${cssColor(DesktopOfflineModeTogglerColors.offlineModeTogglerBorderColor(theme))}`,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
+    <div data-testid="offline-mode-toggler" className="desktop-toggler">
       <TText
         text={label}
         variant={TTextVariant.b2}
         color={DesktopOfflineModeTogglerColors.offlineModeTogglerLabelColor(theme)}
       />
       <HSpace size={8} />
-      <span data-testid="offline-mode-info" style={{ display: 'inline-flex' }}>
+      <span data-testid="offline-mode-info" className="desktop-toggler-info">
         <IconButton label={infoLabel} onClick={info}>
           <TIcon icon={DesignSystemIcons.of(63700)} size={TIconSize.medium} />
         </IconButton>
       </span>
       <HSpace size={8} />
-      <div style={{ flex: 1 }} />
+      <div className="desktop-toggler-space" />
       <TToggle testId="offline-mode-toggle" label={label} value={value} onChanged={() => onToggle()} />
     </div>
   );

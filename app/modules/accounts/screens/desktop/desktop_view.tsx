@@ -1,11 +1,11 @@
 import { Feature } from '@clients/bff/features/models/feature';
-import { cssColor } from '@design_system/theme/color';
+import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { OfflineModeDisclaimer } from '../../../../core/connectivity/offline_mode_disclaimer';
 import { useEdition } from '../../../../core/configurations/use_edition';
 import { FeatureWidget } from '../../../../core/feature/widget';
 import { useStrings } from '../../../../core/strings/use_strings';
-import { useSharedThemeColors, useThemeAssets } from '../../../../shared/theme/theme_extensions';
+import { useThemeAssets } from '../../../../shared/theme/theme_extensions';
 import { usePlayerStateDelegate } from '../../../../shared/utils/player_state_controller';
 import { ConfirmationModalSettings } from '../../../../shared/widgets/confirmation_modal_settings';
 import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
@@ -19,6 +19,8 @@ import { DesktopOfflineModeToggler } from './desktop_offline_mode_toggler';
 import type { DesktopPresenter, DesktopViewContract } from './desktop_presenter';
 import { DesktopSkeletonLoading } from './desktop_skeleton_loading';
 import { DesktopStrings } from './desktop_strings';
+import { desktopColorTokens } from './desktop_theme_colors';
+import './desktop.css';
 import { useViewBinding } from '../../../../core/presentation/view_binding';
 
 interface DesktopViewState {
@@ -53,7 +55,8 @@ export function DesktopView({
     (changes: Partial<DesktopViewState>) => setState((s) => ({ ...s, ...changes })),
     [],
   );
-  const colors = useSharedThemeColors();
+  const theme = useTTheme();
+  const tokens = useMemo(() => desktopColorTokens(theme), [theme]);
   const player = usePlayerStateDelegate();
 
   const getConnectivity = useCallback(
@@ -109,7 +112,8 @@ export function DesktopView({
     <main
       data-testid="home-screen"
       data-state={state.containerState}
-      style={{ height: '100%', background: cssColor(colors.background) }}
+      className="desktop-screen"
+      style={tokens}
     >
       <MultiStateContainer
         state={state.containerState}
@@ -146,18 +150,10 @@ function DesktopContent({
   const showDisclaimer = state.forcingOfflineMode || !state.hasConnectivity;
   const enabled = (feature: DesktopFeature) => presenter.isFeatureAvailableOffline(feature);
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        paddingTop: 'env(safe-area-inset-top)',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div className="desktop-content">
       <div
         data-testid="desktop-scroll"
-        style={{ flex: 1, overflowY: 'scroll' }}
+        className="desktop-scroll"
         onScroll={(e) => setScrollOffset(e.currentTarget.scrollTop)}
       >
         <DesktopHeaderSliver

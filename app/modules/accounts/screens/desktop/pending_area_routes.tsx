@@ -1,6 +1,5 @@
-import { CastRoutes } from '../../../cast/routes/cast_routes';
-import { GoalSearchTabs } from '../../../goals/labels/goal_search_tabs';
-import { GoalsSearchPageRoute } from '../../../goals/routes/goals_search_routes';
+import { CastRoutes } from '../../../cast/face';
+import { GoalSearchTabs, GoalsSearchPageRoute } from '../../../goals/face';
 import { QuestionsRoutes } from '../../../questions/routes/routes';
 
 export type GoalsSearchTab = 'goals' | 'ldis' | 'trails' | 'courses';

@@ -2,20 +2,19 @@ import { HSpace, VSpace } from '@design_system/foundation/spacing';
 import { useStateHolder } from '@design_system/foundation/state_holder';
 import '@design_system/foundation/foundation.css';
 import { FocusNode } from '@design_system/v1/forms/focus_node';
-import { cssColor } from '@design_system/theme/color';
 import { TButton } from '@design_system/v2/components/button/t_button';
 import { TPasswordField } from '@design_system/v2/components/text_field/t_password_field';
 import { TTextField } from '@design_system/v2/components/text_field/t_text_field';
 import { Tesselcons } from '@design_system/v2/components/icon/t_icon';
 import { TTextFieldState, TTextVariant } from '@design_system/v2/tokens/enumerations';
 import { TText } from '@design_system/v2/tokens/t_text';
-import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { useState } from 'react';
-import { useAppColors, useThemeAssets } from '../../../../shared/theme/theme_extensions';
+import { useThemeAssets } from '../../../../shared/theme/theme_extensions';
 import { AccountsScreen } from '../../shared/widgets/accounts_screen';
 import { SocialLoginButtons } from '../../shared/widgets/social_login_buttons';
 import type { LoginBloc, LoginState } from './login_bloc';
 import { LoginStrings } from './login_strings';
+import './login.css';
 
 const formHeight = 410;
 const minIllustrationHeight = 128;
@@ -25,17 +24,11 @@ export function loginIllustrationHeight(availableHeight: number): number {
   return Math.max(availableHeight - formHeight, minIllustrationHeight);
 }
 
-/** The same rule laid out by the browser against the body's height, so no script measures it. */
-const illustrationHeightCss = `max(calc(100% - ${formHeight}px), ${minIllustrationHeight}px)`;
-
 function LoginIllustration() {
   const assets = useThemeAssets();
   return (
-    <div
-      data-testid="login-illustration"
-      style={{ height: illustrationHeightCss, display: 'flex', justifyContent: 'center' }}
-    >
-      <img src={'/' + assets.loginIllustration} alt="" style={{ height: '100%', maxWidth: '100%' }} />
+    <div data-testid="login-illustration" className="login-illustration">
+      <img src={'/' + assets.loginIllustration} alt="" className="login-illustration-picture" />
     </div>
   );
 }
@@ -66,21 +59,11 @@ export function LoginView({ bloc }: { bloc: LoginBloc }) {
     hasPasswordError: useStateHolder(bloc, hasPasswordError),
     isLoading: useStateHolder(bloc, isLoading),
   };
-  const colors = useAppColors();
-  const theme = useTTheme();
   // The e-mail field's "next" action moves the focus here.
   const [passwordFocus] = useState(() => new FocusNode());
 
   return (
-    <AccountsScreen
-      testId="login-screen"
-      style={{
-        display: 'block',
-        overflowY: 'auto',
-        background: cssColor(colors.background),
-        padding: 'env(safe-area-inset-top) 24px env(safe-area-inset-bottom)',
-      }}
-    >
+    <AccountsScreen testId="login-screen" className="login-screen">
       <LoginIllustration />
       <TTextField
         testId="login-email"
@@ -113,9 +96,8 @@ export function LoginView({ bloc }: { bloc: LoginBloc }) {
         <VSpace size={24} />
         <button
           type="button"
-          className="t-pressable"
           data-testid="forgot-password"
-          style={{ marginLeft: 2 }}
+          className="t-pressable login-forgot-password"
           onClick={() => bloc.openResetPasswordPage()}
         >
           <TText text={LoginStrings.forgotPassword} variant={TTextVariant.hyperlink} align="left" />
@@ -133,10 +115,9 @@ export function LoginView({ bloc }: { bloc: LoginBloc }) {
         <VSpace size={24} />
         <button
           type="button"
-          className="t-pressable"
+          className="t-pressable login-registration-link"
           data-testid="registration-link"
           onClick={() => bloc.openRegistrationPage()}
-          style={{ width: '100%', display: 'flex', justifyContent: 'center' }}
         >
           <TText text={LoginStrings.newHere} variant={TTextVariant.b2} />
           <HSpace size={8} />
@@ -144,16 +125,12 @@ export function LoginView({ bloc }: { bloc: LoginBloc }) {
         </button>
         <button
           type="button"
-          className="t-pressable"
+          className="t-pressable login-privacy-link"
           data-testid="privacy-link"
-          style={{ display: 'block', padding: 12 }}
           onClick={() => bloc.openPrivacyPolicy()}
         >
-          <TText
-            text={LoginStrings.privacyPolicy}
-            variant={TTextVariant.hyperlink}
-            color={theme.isDark ? theme.grey.shade000 : theme.grey.shade400}
-          />
+          {/* A link in the body's colour rather than the edition's. */}
+          <TText text={LoginStrings.privacyPolicy} variant={TTextVariant.hyperlink} />
         </button>
       </div>
     </AccountsScreen>

@@ -8,6 +8,8 @@ import { NamedError } from '@clients/errors/named_error';
 
 /** A social sign-in that failed on the app's side of the provider. */
 export class SocialLoginException extends NamedError {
+  static override readonly errorName: string = 'SocialLoginException';
+
   constructor(
     readonly type: SocialLoginType,
     message: string,
@@ -22,12 +24,16 @@ export class SocialLoginException extends NamedError {
 
 /** No provider for the type, or the provider gave no token (the student cancelled). */
 export class ProviderNotAvailableException extends SocialLoginException {
+  static override readonly errorName: string = 'ProviderNotAvailableException';
+
   constructor(type: SocialLoginType) {
     super(type, `Provider ${SocialLoginTypeName.toText(type)} not available`);
   }
 }
 
 export class ProviderConfigurationNotFoundException extends SocialLoginException {
+  static override readonly errorName: string = 'ProviderConfigurationNotFoundException';
+
   constructor(
     type: SocialLoginType,
     readonly vertical: Vertical,
@@ -42,6 +48,8 @@ export class ProviderConfigurationNotFoundException extends SocialLoginException
 
 /** The accounts service refused the provider account for lack of an e-mail; carries the token for the e-mail step. */
 export class SocialLoginProviderMissingEmailException extends SocialLoginException {
+  static override readonly errorName: string = 'SocialLoginProviderMissingEmailException';
+
   constructor(
     type: SocialLoginType,
     readonly token: string,

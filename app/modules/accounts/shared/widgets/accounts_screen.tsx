@@ -1,6 +1,5 @@
-import { cssColor } from '@design_system/theme/color';
 import type { CSSProperties, ReactNode, Ref } from 'react';
-import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
+import './accounts_widgets.css';
 
 /**
  * The frame every accounts screen is drawn in: the page's main landmark on the screen background,
@@ -9,6 +8,7 @@ import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions'
 export function AccountsScreen({
   testId,
   appBar,
+  className,
   style,
   ref,
   children,
@@ -16,25 +16,20 @@ export function AccountsScreen({
 }: {
   testId: string;
   appBar?: ReactNode;
-  /** The screen's own layout of its column: insets, scrolling, spreading. */
+  /** The screen's own layout of its column (insets, scrolling, spreading), as a class of its own. */
+  className?: string;
+  /** The same, for a screen that sets it inline. */
   style?: CSSProperties;
   ref?: Ref<HTMLElement>;
   children?: ReactNode;
 } & Record<`data-${string}`, string | undefined>) {
-  const colors = useSharedThemeColors();
   return (
     <main
       ref={ref}
       data-testid={testId}
       {...data}
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(colors.background),
-        ...style,
-      }}
+      className={className ? `accounts-screen ${className}` : 'accounts-screen'}
+      style={style}
     >
       {appBar}
       {children}

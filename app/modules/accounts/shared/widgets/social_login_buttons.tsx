@@ -1,8 +1,8 @@
 import { HSpace } from '@design_system/foundation/spacing';
-import { cssColor } from '@design_system/theme/color';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/enumerations';
-import { useAppColors, useThemeAssets } from '../../../../shared/theme/theme_extensions';
+import { useThemeAssets } from '../../../../shared/theme/theme_extensions';
+import './accounts_widgets.css';
 import type { SocialLoginType } from '../../services/social_login/social_login_type';
 import { SocialLoginTypeName } from '../../services/social_login/social_login_type';
 import { SocialLoginButtonsStrings as S } from './social_login_buttons_strings';
@@ -32,24 +32,15 @@ export interface SocialLoginButtonsProps {
 
 /** The provider logos between two rules; the sign-in itself belongs to the caller. */
 export function SocialLoginButtons({ onTap, providers, showContinueWithMessage }: SocialLoginButtonsProps) {
-  const colors = useAppColors();
   const assets = useThemeAssets();
-  const rule = (
-    <div
-      aria-hidden="true"
-      style={{ flex: '1 1 0', minWidth: 16, height: 1, marginTop: 4, background: cssColor(colors.divider) }}
-    />
-  );
+  const rule = <div aria-hidden="true" className="social-login-rule" />;
   return (
-    <div
-      data-testid="social-login-buttons"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div data-testid="social-login-buttons" className="social-login-buttons">
       {rule}
       <HSpace size={24} />
       {showContinueWithMessage && (
         <>
-          <span style={{ flex: 'none', whiteSpace: 'nowrap' }}>
+          <span className="social-login-message">
             <TText text={S.continueWith} variant={TTextVariant.b2} />
           </span>
           <HSpace size={8} />
@@ -62,15 +53,7 @@ export function SocialLoginButtons({ onTap, providers, showContinueWithMessage }
           data-testid={`${SocialLoginTypeName.name(type)}_field`}
           aria-label={S.signInWith(type)}
           onClick={() => onTap(type)}
-          style={{
-            flex: 'none',
-            margin: '0 8px',
-            padding: 0,
-            border: 'none',
-            background: 'none',
-            cursor: 'pointer',
-            lineHeight: 0,
-          }}
+          className="social-login-button"
         >
           <img
             src={'/' + assets.get(SocialLoginTypeLogo.logo(type))}

@@ -1,30 +1,51 @@
 import { ViewBinding } from '../../../../core/presentation/view_binding';
+import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { LatestStateSender } from '../../../../shared/utils/latest_state_sender';
 import type { Album } from '../../models/album';
 import type { CastDownloadActionLocation } from '../../services/cast_download_manager';
 import { AlbumHeardState, FavoriteState } from '../../services/playback_states';
 import type { AlbumOptionsViewContract } from './album_options_contract';
 import { AlbumOptionsStrings } from './album_options_strings';
 import type { AlbumOptionsRepository } from './album_options_repository';
+import { castPrint } from '../../cast_print';
 
 export class AlbumOptionsPresenter extends ViewBinding<AlbumOptionsViewContract> {
+  private readonly favoriteSender = new LatestStateSender<boolean, number>((albumId, favorite) =>
+    this.sendFavorite(albumId, favorite),
+  );
+
   constructor(private readonly repository: AlbumOptionsRepository) {
     super();
   }
 
-  /** Shown at once; rolled back when the server refuses. */
+  /**
+   * Shown at once; the album's requests go one at a time, the latest tap's last, each accepted one
+   * with its toast. A refusal puts back the state the server last took.
+   */
   toggleFavoriteForAlbum(album: Album): void {
-    const state = new FavoriteState(album.id, !album.isFavorite);
-    this.view?.updateFavoriteWithState(state);
-    this.repository.sendFavoriteState(state, {
-      onSuccess: () =>
-        this.view?.showSuccess(
-          state.isFavorite ? AlbumOptionsStrings.addedToFavorites : AlbumOptionsStrings.removedFromFavorites,
-        ),
-      onError: () => {
-        this.view?.updateFavoriteWithState(new FavoriteState(album.id, !state.isFavorite));
+    const favorite = !album.isFavorite;
+    this.view?.updateFavoriteWithState(new FavoriteState(album.id, favorite));
+    fireAndForget(
+      this.favoriteSender.request(album.id, favorite, !favorite).then((settled) => {
+        if (settled.ok || settled.superseded) return;
+        this.view?.updateFavoriteWithState(new FavoriteState(album.id, settled.confirmed ?? !favorite));
         this.view?.showError(AlbumOptionsStrings.genericError);
-      },
-    });
+      }),
+    );
+  }
+
+  private sendFavorite(albumId: number, favorite: boolean): Promise<boolean> {
+    return new Promise((taken) =>
+      this.repository.sendFavoriteState(new FavoriteState(albumId, favorite), {
+        onSuccess: () => {
+          this.view?.showSuccess(
+            favorite ? AlbumOptionsStrings.addedToFavorites : AlbumOptionsStrings.removedFromFavorites,
+          );
+          taken(true);
+        },
+        onError: () => taken(false),
+      }),
+    );
   }
 
   removeAlbumFromFavorites(album: Album): void {
@@ -55,7 +76,8 @@ export class AlbumOptionsPresenter extends ViewBinding<AlbumOptionsViewContract>
     try {
       await this.repository.downloadAlbum(album, location);
     } catch (error) {
-      console.log(`Album ${album.id} was not queued: ${error instanceof Error ? error.name : String(error)}`);
+      // The student is told to check the connection; this says what went wrong.
+      castPrint(`Album ${album.id} was not queued: ${error instanceof Error ? error.name : String(error)}`);
       this.view?.onFailToAddAlbumToQueue();
       return;
     }

@@ -1,6 +1,8 @@
 import type { Subscription } from 'rxjs';
 import { DownloadStatus } from '../../../../core/downloads/download';
 import { ViewBinding } from '../../../../core/presentation/view_binding';
+import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { LatestStateSender } from '../../../../shared/utils/latest_state_sender';
 import type { Album } from '../../models/album';
 import type { Track } from '../../models/track';
 import type { CastDownloadActionLocation } from '../../services/cast_download_manager';
@@ -14,7 +16,17 @@ export interface ConnectivitySource {
   readonly hasConnectivity: boolean;
 }
 
+/** The latest heard toggle of one track of one album: its ids and the messages it asked for. */
+interface HeardToggle {
+  trackId: number;
+  albumId: number;
+  showSuccessMessage: boolean;
+}
+
 export class TrackOptionsPresenter extends ViewBinding<TrackOptionsViewContract> {
+  private readonly heardToggles = new Map<string, HeardToggle>();
+  private readonly heardSender = new LatestStateSender<boolean>((key, heard) => this.sendHeard(key, heard));
+
   constructor(
     private readonly repository: TrackOptionsRepository,
     private readonly connectivity: ConnectivitySource,
@@ -22,7 +34,10 @@ export class TrackOptionsPresenter extends ViewBinding<TrackOptionsViewContract>
     super();
   }
 
-  /** Shown at once; offline it is rolled back without asking the server. */
+  /**
+   * Shown at once; offline it is rolled back without asking the server. The track's requests go
+   * one at a time, the latest toggle's last, and a refusal puts back the mark the server last took.
+   */
   toggleHeardForTrack(
     track: Track,
     album: Album,
@@ -31,25 +46,40 @@ export class TrackOptionsPresenter extends ViewBinding<TrackOptionsViewContract>
       showSuccessMessage = true,
     }: { showErrorMessage?: boolean; showSuccessMessage?: boolean } = {},
   ): void {
-    const state = new HeardState(track.id, album.id, !track.heard);
-    this.view?.updateTrackHeardWithState(state);
-    const fail = () => {
-      this.view?.updateTrackHeardWithState(new HeardState(track.id, album.id, !state.heard));
+    const heard = !track.heard;
+    this.view?.updateTrackHeardWithState(new HeardState(track.id, album.id, heard));
+    const fail = (shown: boolean) => {
+      this.view?.updateTrackHeardWithState(new HeardState(track.id, album.id, shown));
       if (showErrorMessage) this.view?.showError(TrackOptionsStrings.genericError);
     };
     if (!this.connectivity.hasConnectivity) {
-      fail();
+      fail(!heard);
       return;
     }
-    this.repository.sendTrackHeardState(state, {
-      onSuccess: () => {
-        if (showSuccessMessage)
-          this.view?.showSuccess(
-            state.heard ? TrackOptionsStrings.markedHeard : TrackOptionsStrings.unmarkedHeard,
-          );
-      },
-      onError: fail,
-    });
+    const key = `${track.id}@${album.id}`;
+    this.heardToggles.set(key, { trackId: track.id, albumId: album.id, showSuccessMessage });
+    fireAndForget(
+      this.heardSender.request(key, heard, !heard).then((settled) => {
+        if (settled.ok || settled.superseded) return;
+        fail(settled.confirmed ?? !heard);
+      }),
+    );
+  }
+
+  private sendHeard(key: string, heard: boolean): Promise<boolean> {
+    const toggle = this.heardToggles.get(key)!;
+    return new Promise((taken) =>
+      this.repository.sendTrackHeardState(new HeardState(toggle.trackId, toggle.albumId, heard), {
+        onSuccess: () => {
+          if (toggle.showSuccessMessage)
+            this.view?.showSuccess(
+              heard ? TrackOptionsStrings.markedHeard : TrackOptionsStrings.unmarkedHeard,
+            );
+          taken(true);
+        },
+        onError: () => taken(false),
+      }),
+    );
   }
 
   downloadTrack(track: Track, album: Album, location: CastDownloadActionLocation): void {

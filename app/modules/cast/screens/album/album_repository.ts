@@ -11,8 +11,9 @@ import { Album } from '../../models/album';
 
 export interface AlbumCallbacks {
   onSuccess: (album: Album) => void;
-  onError: () => void;
-  onNotFound?: () => void;
+  /** With what went wrong. */
+  onError: (error: unknown) => void;
+  onNotFound?: (error: unknown) => void;
 }
 
 export class AlbumRemoteRepository {
@@ -28,8 +29,8 @@ export class AlbumRemoteRepository {
       if (!reply) throw new Error(`Album ${id} came back empty`);
       album = Album.fromClient(reply);
     } catch (error) {
-      if (error instanceof NotFoundException) onNotFound?.();
-      else onError();
+      if (error instanceof NotFoundException && onNotFound) onNotFound(error);
+      else onError(error);
       return;
     }
     onSuccess(album);
@@ -40,16 +41,20 @@ export class AlbumRemoteRepository {
 export class AlbumLocalRepository {
   constructor(private readonly persistenceManager: PersistenceManager) {}
 
-  /** A read that fails counts as no copy: the screen then shows its error state with a retry. */
+  /**
+   * A read that fails counts as no copy: the screen then shows its error state with a retry, and
+   * the repository above sends the failure to the error sink.
+   */
   async fetchAlbum(id: number, { onSuccess, onError }: AlbumCallbacks): Promise<void> {
     let album: Album | undefined;
     try {
       album = await this.persistenceManager.get<Album>(id, DataSource.castAlbumsFull);
     } catch (error) {
-      console.error(`Could not read the stored album ${id}:`, error);
+      onError(error);
+      return;
     }
     if (album) onSuccess(album);
-    else onError();
+    else onError(new Error(`No copy of album ${id} is kept on the device`));
   }
 
   async saveAlbum(album: Album): Promise<void> {
@@ -77,12 +82,23 @@ export class AlbumRepository {
         onSuccess(album);
         this.local.saveAlbum(album).catch(this.errorSink);
       },
-      onNotFound: () => {
-        (onNotFound ?? onError)();
+      onNotFound: (error) => {
+        this.errorSink(error);
+        (onNotFound ?? onError)(error);
         // The server no longer knows the album, so its stored copy must not outlive it.
         this.local.removeAlbum(id).catch(this.errorSink);
       },
-      onError: () => void this.local.fetchAlbum(id, { onSuccess, onError }),
+      // Without the server the stored copy is shown; the error state only when there is none, and
+      // then the server's failure is what the sink gets, with the stored copy's.
+      onError: (remoteError) =>
+        void this.local.fetchAlbum(id, {
+          onSuccess,
+          onError: (localError) => {
+            this.errorSink(remoteError);
+            this.errorSink(localError);
+            onError(remoteError);
+          },
+        }),
     });
   }
 }

@@ -1,26 +1,22 @@
 import { Feature } from '@clients/bff/features/models/feature';
+import { shallowEqual, useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import { cssColor } from '@design_system/theme/color';
 import { Icon } from '@design_system/v1/assets/icon';
-import { useBuildContext } from '@design_system/v1/layouts/build_context';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
-import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useState } from 'react';
 import type { ConnectivityManager } from '../../../../core/connectivity/connectivity_manager';
 import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
-import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import { FeatureWidget } from '../../../../core/feature/widget';
 import { DurationExtension } from '../../../../shared/utils/duration';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
-import { usePlayerAwareContext } from '../../../../shared/utils/player_state_controller';
 import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
 import { PlaybackProgressBar } from '../../../../shared/widgets/playback_progress_bar';
+import { useThemeAssets } from '../../../../shared/theme/theme_extensions';
 import { PlayerSafeArea } from '../../../../shared/widgets/player_safe_area';
 import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
-import type { AlbumOptionsViewContract } from '../../domains/album_options/album_options_contract';
-import { albumOptionsViewDefault } from '../../domains/album_options/album_options_contract';
 import type { AlbumOptionsPresenter } from '../../domains/album_options/album_options_presenter';
-import type { TrackOptionsViewContract } from '../../domains/track_options/track_options_contract';
 import type { TrackOptionsPresenter } from '../../domains/track_options/track_options_presenter';
 import type { Album } from '../../models/album';
 import type { Section } from '../../models/section';
@@ -28,26 +24,16 @@ import { TeachersNames } from '../../models/teacher';
 import type { Track } from '../../models/track';
 import type { AudioPlayerManager } from '../../services/audio_player_manager';
 import { CastDownloadActionLocation } from '../../services/cast_download_manager';
-import type { AlbumHeardState, FavoriteState, HeardState } from '../../services/playback_states';
 import { AlbumOptions, showDownloadRemovalConfirmation } from '../../widgets/options_sheets';
 import { PlayPauseButton } from '../../widgets/play_pause_button';
-import { PlayPauseButtonController } from '../../widgets/play_pause_button_controller';
 import type { AlbumViewArguments } from '../../routes/cast_routes';
 import { CastAppBar } from '../shared/cast_app_bar';
-import type { AlbumPresenter, AlbumViewContract } from './album_presenter';
-import { isAlbumDownloaded, TrackDownloadState } from './album_presenter';
+import { useScreenContext } from '../shared/use_screen_context';
+import type { AlbumPresenter } from './album_presenter';
+import { TrackDownloadState } from './album_presenter';
 import { SkeletonLoadingContent } from './album_skeleton';
-
-export const AlbumStrings = {
-  description: 'Descrição:',
-  favorite: 'Adicionar álbum aos favoritos',
-  unfavorite: 'Remover álbum dos favoritos',
-  markHeard: 'Marcar faixa como ouvida',
-  unmarkHeard: 'Desmarcar faixa como ouvida',
-  download: 'Baixar faixa',
-  removeDownload: 'Remover download da faixa',
-  enqueued: 'Download na fila',
-};
+import { AlbumStrings } from './album_strings';
+import { AlbumViewState } from './album_view_state';
 
 const glyphs = {
   favorite: 0xe069,
@@ -70,48 +56,26 @@ export interface AlbumViewProps {
 }
 
 function TrackRow({
+  screen,
   track,
   album,
-  manager,
-  download,
   downloadsOn,
-  offline,
-  onTap,
-  onToggleHeard,
-  onDownload,
   onRemoveDownload,
 }: {
+  screen: AlbumViewState;
   track: Track;
   album: Album;
-  manager: AudioPlayerManager;
-  download: TrackDownloadState;
   downloadsOn: boolean;
-  offline: boolean;
-  onTap: () => void;
-  onToggleHeard: () => void;
-  onDownload: () => void;
   onRemoveDownload: () => void;
 }) {
   const theme = useTheme();
-  const [controller] = useState(() => new PlayPauseButtonController());
-  const [position, setPosition] = useState(track.position);
-  useEffect(() => {
-    const state = manager.playbackState.subscribe((s) => {
-      controller.playing = manager.isPlayingTrack(track, album) && s.playing;
-    });
-    const saved = manager.onSavePlayback((p) => {
-      if (p.track === track.id && p.album === album.id) {
-        track.position = Math.trunc(p.position);
-        setPosition(track.position);
-      }
-    });
-    return () => {
-      state.unsubscribe();
-      saved.unsubscribe();
-    };
-  }, [manager, track, album, controller]);
-  useEffect(() => () => controller.dispose(), [controller]);
-  const inert = offline && !track.downloaded;
+  const row = useStateHolder(screen, (state) => state.rows.get(track.id));
+  const offline = useStateHolder(screen, (state) => state.offline);
+  const playback = screen.playbackFor(track);
+  const position = useStateHolder(playback, (state) => state.position);
+  if (!row || !playback) return null;
+  const { heard, download } = row;
+  const inert = offline && !row.storedDownload;
   const teachers = track.teachers ? TeachersNames.names(track.teachers) : '';
   return (
     <li
@@ -127,7 +91,7 @@ function TrackRow({
       <button
         type="button"
         className="t-pressable"
-        onClick={onTap}
+        onClick={() => screen.presenter.onTapTrack(track, album)}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -137,7 +101,7 @@ function TrackRow({
           textAlign: 'left',
         }}
       >
-        <PlayPauseButton size={32} controller={controller} />
+        <PlayPauseButton size={32} controller={playback.playPause} />
         <span style={{ flex: 1, minWidth: 0 }}>
           <Text text={track.title ?? ''} variant={TextVariant.b1} />
         </span>
@@ -155,15 +119,15 @@ function TrackRow({
         <button
           type="button"
           className="t-pressable"
-          aria-label={track.heard ? AlbumStrings.unmarkHeard : AlbumStrings.markHeard}
-          aria-pressed={track.heard ?? false}
-          onClick={onToggleHeard}
+          aria-label={heard ? AlbumStrings.unmarkHeard : AlbumStrings.markHeard}
+          aria-pressed={heard}
+          onClick={() => screen.trackOptions.toggleHeardForTrack(track, album)}
           style={{ background: 'transparent', padding: 8 }}
         >
           <Icon
-            icon={track.heard ? glyphs.heard : glyphs.notHeard}
+            icon={heard ? glyphs.heard : glyphs.notHeard}
             size={20}
-            color={track.heard ? theme.green.shade300 : theme.grey.shade300}
+            color={heard ? theme.green.shade300 : theme.grey.shade300}
           />
         </button>
         {downloadsOn ? (
@@ -179,7 +143,16 @@ function TrackRow({
                   : AlbumStrings.removeDownload
             }
             disabled={download === TrackDownloadState.enqueued}
-            onClick={download === TrackDownloadState.notDownloaded ? onDownload : onRemoveDownload}
+            onClick={
+              download === TrackDownloadState.notDownloaded
+                ? () =>
+                    screen.trackOptions.downloadTrack(
+                      track,
+                      album,
+                      CastDownloadActionLocation.trackActionInAlbumScreen,
+                    )
+                : onRemoveDownload
+            }
             style={{ background: 'transparent', padding: 8 }}
           >
             <Icon
@@ -203,8 +176,9 @@ function SectionBlock({
 }: {
   section: Section;
   initiallyOpen: boolean;
-  children: React.ReactNode;
+  children: ReactNode;
 }) {
+  // Which sections are open is the drawing's own business: nothing else reads it.
   const [open, setOpen] = useState(initiallyOpen);
   const count = section.tracks?.length ?? 0;
   return (
@@ -234,129 +208,39 @@ export function AlbumView({
   manager,
   connectivity,
   args,
-  reportError = reportUnhandled,
+  reportError,
 }: AlbumViewProps) {
   const theme = useTheme();
+  const assets = useThemeAssets();
   const pop = usePopCurrentRoute();
-  const context = usePlayerAwareContext(useBuildContext());
-  const contextRef = useRef(context);
-  contextRef.current = context;
-  const [, redraw] = useState(0);
-  const [state, setState] = useState(ContainerState.loading);
-  const albumRef = useRef<Album | undefined>(undefined);
-  const downloads = useRef(new Map<number, TrackDownloadState>());
-  const [offline, setOffline] = useState(connectivity.hasNotConnectivity);
-  const refresh = () => redraw((n) => n + 1);
-
-  const [view] = useState(() => {
-    const subscriptions: { unsubscribe(): void }[] = [];
-    /**
-     * An enqueued track leaves the album's flag as it was: the menu keeps "Baixar álbum" until the
-     * first progress, completion or removal.
-     */
-    const setDownload = (track: Track, value: TrackDownloadState, recompute = true) => {
-      if (!downloads.current.has(track.id)) return;
-      downloads.current.set(track.id, value);
-      const album = albumRef.current;
-      if (album && recompute) album.downloaded = isAlbumDownloaded(downloads.current.values());
-      refresh();
-    };
-    const v: AlbumViewContract & AlbumOptionsViewContract & TrackOptionsViewContract & { close(): void } = {
-      ...albumOptionsViewDefault(() => contextRef.current),
-      showAlbum: (album) => {
-        albumOptions.flagDownloadedTracksOfAlbum(album).then(
-          () => {
-            if (closed) return;
-            albumRef.current = album;
-            downloads.current = new Map(
-              album.tracks.map((t) => [
-                t.id,
-                t.downloaded ? TrackDownloadState.downloaded : TrackDownloadState.notDownloaded,
-              ]),
-            );
-            album.downloaded = isAlbumDownloaded(downloads.current.values());
-            setState(ContainerState.normal);
-            presenter.onTapTrack(args.trackToPlay, album);
-            subscriptions.push(
-              trackOptions.startListeningDownloadQueue({ album }),
-              trackOptions.startListeningRemovedDownloads({ album }),
-            );
-          },
-          () => !closed && setState(ContainerState.error),
-        );
-      },
-      showAlbumError: () => setState(ContainerState.error),
-      updateFavoriteWithState: (s: FavoriteState) => {
-        const album = albumRef.current;
-        if (!album) return;
-        album.isFavorite = s.isFavorite;
-        refresh();
-        manager.setFavoriteTo(s.isFavorite, album.id);
-      },
-      updateAlbumHeardWithState: (s: AlbumHeardState) => {
-        const album = albumRef.current;
-        if (!album) return;
-        for (const t of album.tracks) t.heard = s.isHeard;
-        album.isHeard = s.isHeard;
-        refresh();
-        args.onToggleHeard?.(album);
-      },
-      updateTrackHeardWithState: (s: HeardState) => {
-        const album = albumRef.current;
-        if (!album) return;
-        const tracks = album.tracks.filter((t) => t.id === s.trackId);
-        if (tracks.length === 0) return;
-        for (const t of tracks) t.heard = s.heard;
-        if (s.heard) {
-          album.isHeard = album.tracks.every((t) => t.heard);
-          args.onToggleHeard?.(album);
-        }
-        refresh();
-      },
-      onDownloadEnqueued: (track) => setDownload(track, TrackDownloadState.enqueued, false),
-      onDownloadInProgress: (track) => setDownload(track, TrackDownloadState.downloading),
-      onDownloadComplete: (track) => setDownload(track, TrackDownloadState.downloaded),
-      onDownloadRemoved: (track) => setDownload(track, TrackDownloadState.notDownloaded),
-      close: () => {
-        closed = true;
-        for (const s of subscriptions) s.unsubscribe();
-      },
-    };
-    let closed = false;
-    subscriptions.push(
-      manager.onChangeHeardForAlbum(args.id, (s) => v.updateTrackHeardWithState(s)),
-      manager.onChangeFavoriteForAlbum(args.id, (s) => {
-        const album = albumRef.current;
-        if (album && album.isFavorite !== s.isFavorite) {
-          album.isFavorite = s.isFavorite;
-          refresh();
-        }
+  const context = useScreenContext();
+  const screen = useOwned(
+    () =>
+      new AlbumViewState({
+        presenter,
+        albumOptions,
+        trackOptions,
+        manager,
+        connectivity,
+        args,
+        context,
+        reportError,
       }),
-    );
-    return v;
-  });
-
-  useEffect(() => {
-    presenter.bind(view);
-    albumOptions.bind(view);
-    trackOptions.bind(view);
-    presenter.getAlbum(args.id);
-    const connection = connectivity.stream.subscribe(() => setOffline(connectivity.hasNotConnectivity));
-    return () => {
-      presenter.unbind(view);
-      albumOptions.unbind(view);
-      trackOptions.unbind(view);
-      connection.unsubscribe();
-      view.close();
-    };
-  }, [presenter, albumOptions, trackOptions, view, args.id, connectivity]);
-
-  const album = albumRef.current;
-  const retry = () => {
-    setState(ContainerState.loading);
-    presenter.getAlbum(args.id);
-  };
-  const removal = (action: () => void) => showDownloadRemovalConfirmation(contextRef.current, action);
+    (owned) => owned.start(),
+  );
+  // The rows follow their own part of the state: a download or heard event redraws its row alone.
+  const { containerState, album, isFavorite, isHeard, downloaded } = useStateHolder(
+    screen,
+    ({ containerState, album, isFavorite, isHeard, downloaded }) => ({
+      containerState,
+      album,
+      isFavorite,
+      isHeard,
+      downloaded,
+    }),
+    shallowEqual,
+  );
+  const removal = (action: () => void) => showDownloadRemovalConfirmation(context(), action);
 
   return (
     <FeatureWidget
@@ -369,36 +253,35 @@ export function AlbumView({
               args.onBack?.();
             }}
             actions={
-              state === ContainerState.normal && album ? (
+              containerState === ContainerState.normal && album ? (
                 <>
                   <button
                     type="button"
                     className="t-pressable"
-                    aria-label={album.isFavorite ? AlbumStrings.unfavorite : AlbumStrings.favorite}
-                    aria-pressed={album.isFavorite ?? false}
+                    aria-label={isFavorite ? AlbumStrings.unfavorite : AlbumStrings.favorite}
+                    aria-pressed={isFavorite}
                     onClick={() => albumOptions.toggleFavoriteForAlbum(album)}
                     style={{ background: 'transparent', padding: 12 }}
                   >
                     <Icon
-                      icon={album.isFavorite ? glyphs.favorite : glyphs.notFavorite}
+                      icon={isFavorite ? glyphs.favorite : glyphs.notFavorite}
                       color={theme.grey.shade300}
                     />
                   </button>
                   <AlbumOptions
                     brightness={theme.brightness}
-                    heard={album.isHeard}
+                    heard={isHeard}
                     onCheckAsHeard={() => albumOptions.toggleHeardForAlbum(album)}
                     onUncheckAsHeard={() => albumOptions.toggleHeardForAlbum(album)}
                     {...(downloadsOn
                       ? {
-                          downloaded: album.downloaded,
+                          downloaded,
                           onDownload: () =>
                             void albumOptions.downloadAlbum(
                               album,
                               CastDownloadActionLocation.albumKebabInAlbumScreen,
                             ),
-                          onRemoveDownload: () =>
-                            removal(() => fireAndForget(albumOptions.removeDownloads(album), reportError)),
+                          onRemoveDownload: () => removal(() => screen.removeAlbumDownloads(album)),
                         }
                       : {})}
                   />
@@ -408,8 +291,8 @@ export function AlbumView({
           />
           <div style={{ flex: 1, overflowY: 'auto' }}>
             <MultiStateContainer
-              state={state}
-              onRetry={retry}
+              state={containerState}
+              onRetry={() => screen.retry()}
               loading={<SkeletonLoadingContent />}
               contentBuilder={() =>
                 album ? (
@@ -419,12 +302,22 @@ export function AlbumView({
                         minHeight: 190,
                         display: 'flex',
                         alignItems: 'flex-end',
+                        position: 'relative',
+                        overflow: 'hidden',
                         padding: '0 106px 24px 24px',
-                        background: cssColor(theme.primary.shade100),
+                        background: cssColor(theme.isDark ? theme.primary.shade200 : theme.primary.shade100),
                       }}
                     >
-                      <h1 style={{ margin: 0 }}>
-                        <Text text={album.title ?? ''} variant={TextVariant.h2} />
+                      {/* The edition's illustration, the same for every album: its own image is not shown here. */}
+                      <img
+                        data-part="cover"
+                        src={`/${assets.teacherHeaderAlbumDetail}`}
+                        alt=""
+                        height={181}
+                        style={{ position: 'absolute', right: 0, bottom: 0 }}
+                      />
+                      <h1 style={{ margin: 0, position: 'relative' }}>
+                        <Text text={album.title ?? ''} variant={TextVariant.h2} color={theme.grey.shade000} />
                       </h1>
                     </div>
                     <div style={{ padding: 16 }}>
@@ -442,21 +335,10 @@ export function AlbumView({
                         {(section.tracks ?? []).map((track) => (
                           <TrackRow
                             key={track.id}
+                            screen={screen}
                             track={track}
                             album={album}
-                            manager={manager}
-                            download={downloads.current.get(track.id) ?? TrackDownloadState.notDownloaded}
                             downloadsOn={downloadsOn}
-                            offline={offline}
-                            onTap={() => presenter.onTapTrack(track, album)}
-                            onToggleHeard={() => trackOptions.toggleHeardForTrack(track, album)}
-                            onDownload={() =>
-                              trackOptions.downloadTrack(
-                                track,
-                                album,
-                                CastDownloadActionLocation.trackActionInAlbumScreen,
-                              )
-                            }
                             onRemoveDownload={() => removal(() => trackOptions.removeDownload(track, album))}
                           />
                         ))}

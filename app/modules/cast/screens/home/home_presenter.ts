@@ -1,6 +1,8 @@
 import type { BffClient } from '@clients/bff/bff_client';
 import { SystemMaintenanceException } from '@clients/errors/api_errors';
 import type { AnalyticsManager } from '../../../../core/analytics/analytics_manager';
+import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import { ViewBinding } from '../../../../core/presentation/view_binding';
 import type { AppRouter } from '../../../../core/router/app_router';
 import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
@@ -29,6 +31,8 @@ export class HomeRepository {
   constructor(
     private readonly bffClient: BffClient,
     private readonly analyticsManager: AnalyticsManager,
+    /** Where the cause of the error and maintenance states goes. */
+    private readonly reportError: BackgroundErrorSink = reportUnhandled,
   ) {}
 
   didShowHomeCast(): void {
@@ -39,12 +43,11 @@ export class HomeRepository {
     try {
       const reply = await this.bffClient.cast.home.readAll(page);
       const meta = reply?.meta;
-      if (!reply?.data || meta?.page === undefined || meta.total === undefined) {
-        outcome.getShelvesError();
-        return;
-      }
+      if (!reply?.data || meta?.page === undefined || meta.total === undefined)
+        throw new Error(`Shelves page ${page} came without its shelves or page figures`);
       outcome.getShelvesSuccess(ShelfExtension.toShelfList(reply.data), meta.page, meta.total);
     } catch (error) {
+      this.reportError(error);
       if (error instanceof SystemMaintenanceException) outcome.onMaintenance();
       else outcome.getShelvesError();
     }

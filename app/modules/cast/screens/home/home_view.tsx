@@ -3,31 +3,24 @@ import { Icon } from '@design_system/v1/assets/icon';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
-import { useEffect, useRef, useState } from 'react';
-import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
+import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
+import { MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
+import { useThemeAssets } from '../../../../shared/theme/theme_extensions';
 import { PlayerSafeArea } from '../../../../shared/widgets/player_safe_area';
 import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
 import type { Album } from '../../models/album';
 import type { Shelf } from '../../models/shelf';
 import { CastAppBar } from '../shared/cast_app_bar';
-import type { HomePresenter, HomeViewContract } from './home_presenter';
-import { hasNextShelvesPage } from './home_presenter';
+import type { HomePresenter } from './home_presenter';
 import { HomeSkeleton } from './home_skeleton';
-
-export const HomeStrings = {
-  title: 'Velorum Cast',
-  searchHint: 'Busque por faixa, álbum ou professor...',
-  libraryTitle: 'Minha biblioteca',
-  libraryText: 'Acesse seus \n álbuns favoritos',
-  seeAll: 'Ver todos',
-  seeAllOf: (title: string) => `Ver todos os álbuns de ${title}`,
-  heardAlbum: (title: string) => `${title}, ouvido`,
-};
+import { HomeStrings } from './home_strings';
+import { HomeViewState } from './home_view_state';
 
 const glyphs = { heard: 0xe028, play: 0xe0af, magnifier: 0xe0c1 };
 
-function AlbumCard({ album, onSelect }: { album: Album; onSelect: () => void }) {
+function AlbumCard({ album, heard, onSelect }: { album: Album; heard: boolean; onSelect: () => void }) {
   const theme = useTheme();
+  const assets = useThemeAssets();
   const title = album.title ?? '';
   return (
     <li style={{ listStyle: 'none', flex: 'none' }}>
@@ -35,7 +28,7 @@ function AlbumCard({ album, onSelect }: { album: Album; onSelect: () => void }) 
         type="button"
         className="t-pressable"
         data-testid="play_button"
-        aria-label={album.isHeard ? HomeStrings.heardAlbum(title) : title}
+        aria-label={heard ? HomeStrings.heardAlbum(title) : title}
         onClick={onSelect}
         style={{
           width: 140,
@@ -44,12 +37,20 @@ function AlbumCard({ album, onSelect }: { album: Album; onSelect: () => void }) 
           overflow: 'hidden',
           display: 'flex',
           flexDirection: 'column',
+          position: 'relative',
           background: cssColor(theme.primary.shade300),
           padding: 0,
           textAlign: 'left',
         }}
       >
-        <span style={{ flex: 1, padding: 8, overflow: 'hidden' }}>
+        {/* The edition's card illustration fills the card, the same for every album. */}
+        <img
+          data-part="background"
+          src={`/${assets.backgroundAlbum}`}
+          alt=""
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+        <span style={{ flex: 1, padding: 8, overflow: 'hidden', position: 'relative' }}>
           <Text text={album.description ?? ''} variant={TextVariant.label} color={theme.grey.shade000} />
         </span>
         <span
@@ -72,10 +73,12 @@ function AlbumCard({ album, onSelect }: { album: Album; onSelect: () => void }) 
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              background: cssColor(album.isHeard ? theme.green.shade300 : theme.primary.shade400),
+              background: cssColor(
+                heard ? theme.green.shade300 : theme.isDark ? theme.primary.shade300 : theme.primary.shade400,
+              ),
             }}
           >
-            <Icon icon={album.isHeard ? glyphs.heard : glyphs.play} size={16} color={theme.grey.shade000} />
+            <Icon icon={heard ? glyphs.heard : glyphs.play} size={16} color={theme.grey.shade000} />
           </span>
           <span style={{ display: 'block', paddingTop: 16 }}>
             <Text text={title} variant={TextVariant.label} />
@@ -86,7 +89,15 @@ function AlbumCard({ album, onSelect }: { album: Album; onSelect: () => void }) 
   );
 }
 
-function ShelfRow({ shelf, presenter }: { shelf: Shelf; presenter: HomePresenter }) {
+function ShelfRow({
+  shelf,
+  heardAlbumIds,
+  presenter,
+}: {
+  shelf: Shelf;
+  heardAlbumIds: ReadonlySet<number>;
+  presenter: HomePresenter;
+}) {
   return (
     <section style={{ padding: '16px 0' }} aria-label={shelf.title}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px 8px' }}>
@@ -115,7 +126,12 @@ function ShelfRow({ shelf, presenter }: { shelf: Shelf; presenter: HomePresenter
       </div>
       <ul style={{ display: 'flex', gap: 12, overflowX: 'auto', margin: 0, padding: '16px 16px 0' }}>
         {shelf.albums.map((album) => (
-          <AlbumCard key={album.id} album={album} onSelect={() => presenter.onSelectAlbum(album.id)} />
+          <AlbumCard
+            key={album.id}
+            album={album}
+            heard={heardAlbumIds.has(album.id)}
+            onSelect={() => presenter.onSelectAlbum(album.id)}
+          />
         ))}
       </ul>
     </section>
@@ -125,48 +141,15 @@ function ShelfRow({ shelf, presenter }: { shelf: Shelf; presenter: HomePresenter
 /** The audio-lesson home: search, the library card and the published shelves, ten a page. */
 export function HomeView({ presenter }: { presenter: HomePresenter }) {
   const theme = useTheme();
+  const assets = useThemeAssets();
   const pop = usePopCurrentRoute();
-  const [state, setState] = useState(ContainerState.loading);
-  const [shelves, setShelves] = useState<Shelf[]>([]);
-  const paging = useRef({ page: 1, total: undefined as number | undefined, asked: 1 });
-  const stateRef = useRef(state);
-  stateRef.current = state;
-
-  const [view] = useState<HomeViewContract>(() => ({
-    getShelvesSuccess: (page, number, total) => {
-      paging.current.page = number;
-      paging.current.total = total;
-      setShelves((loaded) => [...loaded, ...page]);
-      setState(ContainerState.normal);
-    },
-    getShelvesError: () => setState(ContainerState.error),
-    showMaintenance: () => setState(ContainerState.horizontalMaintenance),
-    toggleAlbumHeardForAlbum: (album) => {
-      setShelves((loaded) => {
-        for (const shelf of loaded)
-          for (const a of shelf.albums) if (a.id === album.id) a.isHeard = album.isHeard;
-        return [...loaded];
-      });
-    },
-  }));
-
-  const ask = (page: number) => {
-    paging.current.asked = page;
-    setState(ContainerState.loading);
-    presenter.getShelves(page);
-  };
-
-  useEffect(() => {
-    presenter.bind(view);
-    ask(1);
-    return () => presenter.unbind(view);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- asks for the first page once per binding
-  }, [presenter, view]);
-
+  const home = useOwned(
+    () => new HomeViewState(presenter),
+    (owned) => owned.start(),
+  );
+  const { containerState, shelves, heardAlbumIds } = useStateHolder(home);
   const onScroll = (element: HTMLElement) => {
-    const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-    const { page, total } = paging.current;
-    if (atEnd && hasNextShelvesPage(page, total, stateRef.current === ContainerState.loading)) ask(page + 1);
+    if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) home.reachedEnd();
   };
 
   const [first, ...rest] = shelves;
@@ -206,8 +189,8 @@ export function HomeView({ presenter }: { presenter: HomePresenter }) {
           </button>
         </div>
         <MultiStateContainer
-          state={state}
-          onRetry={() => ask(paging.current.asked)}
+          state={containerState}
+          onRetry={() => home.retry()}
           loading={<HomeSkeleton />}
           contentBuilder={() =>
             first ? (
@@ -222,7 +205,11 @@ export function HomeView({ presenter }: { presenter: HomePresenter }) {
                     <Text text={HomeStrings.libraryTitle} variant={TextVariant.subtitle} />
                     <span
                       style={{
-                        display: 'block',
+                        display: 'flex',
+                        alignItems: 'flex-end',
+                        justifyContent: 'space-between',
+                        position: 'relative',
+                        overflow: 'hidden',
                         marginTop: 8,
                         padding: 16,
                         borderRadius: 8,
@@ -231,17 +218,44 @@ export function HomeView({ presenter }: { presenter: HomePresenter }) {
                         background: cssColor(theme.isDark ? theme.primary.shade200 : theme.primary.shade100),
                       }}
                     >
-                      <Text
-                        text={HomeStrings.libraryText}
-                        variant={TextVariant.h3}
-                        color={theme.grey.shade000}
+                      {/* The circle that overhangs the card's top-right corner. */}
+                      <span
+                        aria-hidden="true"
+                        style={{
+                          position: 'absolute',
+                          top: -40,
+                          right: -40,
+                          width: 104,
+                          height: 104,
+                          borderRadius: '50%',
+                          background: cssColor(theme.primary.shade100),
+                        }}
                       />
+                      <img
+                        data-part="illustration"
+                        src={`/${assets.womanLibrary}`}
+                        alt=""
+                        height={72}
+                        style={{ position: 'relative', flex: 'none' }}
+                      />
+                      <span style={{ position: 'relative' }}>
+                        <Text
+                          text={HomeStrings.libraryText}
+                          variant={TextVariant.h3}
+                          color={theme.grey.shade000}
+                        />
+                      </span>
                     </span>
                   </button>
                 </div>
-                <ShelfRow shelf={first} presenter={presenter} />
+                <ShelfRow shelf={first} heardAlbumIds={heardAlbumIds} presenter={presenter} />
                 {rest.map((shelf) => (
-                  <ShelfRow key={shelf.id} shelf={shelf} presenter={presenter} />
+                  <ShelfRow
+                    key={shelf.id}
+                    shelf={shelf}
+                    heardAlbumIds={heardAlbumIds}
+                    presenter={presenter}
+                  />
                 ))}
               </>
             ) : (

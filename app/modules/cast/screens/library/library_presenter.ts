@@ -1,5 +1,7 @@
 import type { BffClient } from '@clients/bff/bff_client';
 import type { AnalyticsManager } from '../../../../core/analytics/analytics_manager';
+import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import { DataSource } from '../../../../core/persistence/data_source';
 import type { PersistenceManager } from '../../../../core/persistence/manager';
 import { ViewBinding } from '../../../../core/presentation/view_binding';
@@ -52,6 +54,7 @@ export class LibraryPresenter extends ViewBinding<LibraryViewContract> {
     private readonly router: AppRouter,
     private readonly local: LibraryLocalRepository,
     private readonly remote: LibraryRemoteRepository,
+    private readonly errorSink: BackgroundErrorSink = reportUnhandled,
   ) {
     super();
   }
@@ -60,12 +63,15 @@ export class LibraryPresenter extends ViewBinding<LibraryViewContract> {
     this.remote.didShowLibrary();
   }
 
-  /** A failed read of the stored downloads ends in the error state with its retry, never loading. */
+  /**
+   * A failed read of the stored downloads ends in the error state with its retry, never loading,
+   * and goes to the error sink.
+   */
   getDownloads(): void {
     this.local.fetchDownloads().then(
       (albums) => this.view?.showDownloads(albums),
       (error: unknown) => {
-        console.error('Could not read the downloaded albums:', error);
+        this.errorSink(error);
         this.view?.showDownloadsError();
       },
     );
@@ -74,7 +80,10 @@ export class LibraryPresenter extends ViewBinding<LibraryViewContract> {
   getFavorites(): void {
     this.remote.getFavorites().then(
       (albums) => this.view?.getFavoritesSuccess(albums),
-      () => this.view?.getFavoritesError(),
+      (error: unknown) => {
+        this.errorSink(error);
+        this.view?.getFavoritesError();
+      },
     );
   }
 

@@ -15,14 +15,14 @@ import { LibraryView } from './library_view';
 const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
 const area = () => screen.getByTestId('multi-state-container').getAttribute('data-state');
 
-function renderLibrary(local: LibraryLocalRepository, downloadsOn = true) {
+function renderLibrary(local: LibraryLocalRepository, downloadsOn = true, reportError = vi.fn()) {
   const remote = {
     didShowLibrary: () => undefined,
     getFavorites: () => Promise.resolve([]),
   } as unknown as LibraryRemoteRepository;
   renderWithWidgets(
     <LibraryView
-      presenter={new LibraryPresenter({} as AppRouter, local, remote)}
+      presenter={new LibraryPresenter({} as AppRouter, local, remote, reportError)}
       albumOptions={new AlbumOptionsPresenter({} as AlbumOptionsRepository)}
       featureManager={{ getFeatureState: () => Promise.resolve(downloadsOn) } as unknown as FeatureManager}
     />,
@@ -60,12 +60,18 @@ describe('the library screen', () => {
   );
 
   it('shows the loading state again when the downloads are read again after a failed first read', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failure = new Error('the box could not be opened');
+    const reportError = vi.fn();
     const second = deferred<Album[]>();
-    const reads = [Promise.reject(new Error('the box could not be opened')), second.promise];
-    renderLibrary({ fetchDownloads: () => reads.shift()! } as unknown as LibraryLocalRepository);
+    const reads = [Promise.reject(failure), second.promise];
+    renderLibrary(
+      { fetchDownloads: () => reads.shift()! } as unknown as LibraryLocalRepository,
+      true,
+      reportError,
+    );
     await settle();
     expect(area()).toBe(ContainerState.error);
+    expect(reportError).toHaveBeenCalledExactlyOnceWith(failure);
     fireEvent.click(screen.getByText('Tentar novamente'));
     expect(area()).toBe(ContainerState.loading);
     await act(async () => second.resolve([new Album(1, { title: 'Direito' })]));

@@ -1,24 +1,14 @@
-import { Feature } from '@clients/bff/features/models/feature';
+import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import { cssColor } from '@design_system/theme/color';
-import { useBuildContext } from '@design_system/v1/layouts/build_context';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
-import { useEffect, useRef, useState } from 'react';
-import { AnalyticsManager } from '../../../../core/analytics/analytics_manager';
-import { FeatureManager } from '../../../../core/feature/manager';
-import { PersistenceManager } from '../../../../core/persistence/manager';
-import { useProvided } from '../../../../core/providers/object_tree';
-import { AppRouter } from '../../../../core/router/app_router';
+import type { FeatureManager } from '../../../../core/feature/manager';
+import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
 import { useThemeAssets } from '../../../../shared/theme/theme_extensions';
-import { usePlayerAwareContext } from '../../../../shared/utils/player_state_controller';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
-import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
+import { MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
 import { PlayerSafeArea } from '../../../../shared/widgets/player_safe_area';
 import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
-import { useAlbumOptionsDomain } from '../../domains/album_options/album_options_container';
-import type { AlbumOptionsViewContract } from '../../domains/album_options/album_options_contract';
-import { albumOptionsViewDefault } from '../../domains/album_options/album_options_contract';
 import type { AlbumOptionsPresenter } from '../../domains/album_options/album_options_presenter';
 import type { Album } from '../../models/album';
 import { CastDownloadActionLocation } from '../../services/cast_download_manager';
@@ -26,126 +16,53 @@ import { AlbumTile } from '../../widgets/album_tile';
 import { AlbumTileSkeleton } from '../../widgets/album_tile_skeleton';
 import { AlbumOptions, showDownloadRemovalConfirmation } from '../../widgets/options_sheets';
 import { CastAppBar } from '../shared/cast_app_bar';
-import type { LibraryViewContract } from './library_presenter';
-import { LibraryLocalRepository, LibraryPresenter, LibraryRemoteRepository } from './library_presenter';
-import { BffClients } from '../../../../core/clients/bff_clients';
-
-export enum LibraryTabs {
-  downloads = 'downloads',
-  favorites = 'favorites',
-}
-
-export const LibraryStrings = {
-  title: 'Minha biblioteca',
-  downloads: 'Baixados',
-  favorites: 'Favoritos',
-  downloadsEmpty: 'Você ainda não baixou nenhum álbum ou faixa.',
-  favoritesEmpty: 'Você ainda não favoritou nenhum álbum.',
-};
-
-interface ListState {
-  albums?: Album[];
-  state: ContainerState;
-}
+import { useScreenContext } from '../shared/use_screen_context';
+import type { LibraryPresenter } from './library_presenter';
+import { LibraryStrings } from './library_strings';
+import { isAmongDownloads, LibraryTabs, LibraryViewState, shownTab } from './library_view_state';
 
 /** The student's downloaded and favourite albums; the downloads come from the device alone. */
 export function LibraryView({
   presenter,
   albumOptions,
   featureManager,
+  reportError,
 }: {
   presenter: LibraryPresenter;
   albumOptions: AlbumOptionsPresenter;
-  featureManager: FeatureManager;
+  featureManager: Pick<FeatureManager, 'getFeatureState'>;
+  /** Where failures the student is not told of go: the flag's read, a download removal. */
+  reportError?: BackgroundErrorSink;
 }) {
   const theme = useTheme();
   const assets = useThemeAssets();
   const pop = usePopCurrentRoute();
-  const context = usePlayerAwareContext(useBuildContext());
-  const contextRef = useRef(context);
-  contextRef.current = context;
-  const [downloadsOn, setDownloadsOn] = useState<boolean | undefined>(undefined);
-  const [tab, setTab] = useState(LibraryTabs.downloads);
-  const tabRef = useRef(tab);
-  tabRef.current = tab;
-  const [downloads, setDownloads] = useState<ListState>({ state: ContainerState.loading });
-  const [favorites, setFavorites] = useState<ListState>({ state: ContainerState.loading });
-  const favoritesRef = useRef(favorites);
-  favoritesRef.current = favorites;
-  const downloadsRef = useRef(downloads);
-  downloadsRef.current = downloads;
-
-  const [view] = useState(() => {
-    const v: LibraryViewContract & AlbumOptionsViewContract = {
-      ...albumOptionsViewDefault(() => contextRef.current),
-      showDownloads: (albums) => setDownloads({ albums, state: ContainerState.normal }),
-      showDownloadsError: () => setDownloads((d) => ({ ...d, state: ContainerState.error })),
-      getFavoritesSuccess: (albums) => setFavorites({ albums, state: ContainerState.normal }),
-      getFavoritesError: () => setFavorites((f) => ({ ...f, state: ContainerState.error })),
-      updateFavoriteWithState: () => presenter.getFavorites(),
-      updateAlbumHeardWithState: () => undefined,
-      onRemoveAlbumDownloads: (album) => {
-        albumOptionsViewDefault(() => contextRef.current).onRemoveAlbumDownloads(album);
-        if (tabRef.current === LibraryTabs.downloads) presenter.getDownloads();
-      },
-    };
-    return v;
-  });
-
-  /** Read again every time; a list already shown stays until the new one replaces it. */
-  const selectDownloads = () => {
-    presenter.getDownloads();
-    if (!downloadsRef.current.albums) setDownloads({ state: ContainerState.loading });
-    setTab(LibraryTabs.downloads);
-  };
-  const selectFavorites = () => {
-    setTab(LibraryTabs.favorites);
-    if (!favoritesRef.current.albums) {
-      setFavorites({ state: ContainerState.loading });
-      presenter.getFavorites();
-    }
-  };
-
-  useEffect(() => {
-    presenter.bind(view);
-    albumOptions.bind(view);
-    let live = true;
-    featureManager.getFeatureState(Feature.castDownloads).then(
-      (on) => {
-        if (!live) return;
-        setDownloadsOn(on);
-        if (on) selectDownloads();
-        else selectFavorites();
-      },
-      (error: unknown) => {
-        console.error('Could not read the download flag:', error);
-        if (!live) return;
-        setDownloadsOn(false);
-        selectFavorites();
-      },
-    );
-    return () => {
-      live = false;
-      presenter.unbind(view);
-      albumOptions.unbind(view);
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the flag is read once per screen
-  }, [presenter, albumOptions, view, featureManager]);
-
-  const shownTab = downloadsOn ? tab : LibraryTabs.favorites;
-  const area = shownTab === LibraryTabs.downloads ? downloads : favorites;
+  const context = useScreenContext();
+  const library = useOwned(
+    () =>
+      new LibraryViewState({
+        presenter,
+        albumOptions,
+        featureManager,
+        context,
+        reportError,
+      }),
+    (owned) => owned.start(),
+  );
+  const screen = useStateHolder(library);
+  const { downloadsOn, tab } = screen;
+  const shown = shownTab(screen);
+  const area = shown === LibraryTabs.downloads ? screen.downloads : screen.favorites;
   const removal = (album: Album) =>
-    showDownloadRemovalConfirmation(contextRef.current, () =>
-      fireAndForget(albumOptions.removeDownloads(album)),
-    );
-  const tabButton = (which: LibraryTabs, label: string, onSelect: () => void) => (
+    showDownloadRemovalConfirmation(context(), () => library.removeDownloads(album));
+  const tabButton = (which: LibraryTabs, label: string) => (
     <button
       type="button"
       role="tab"
       className="t-pressable"
       data-testid={`${which}_tab`}
       aria-selected={tab === which}
-      onClick={() => tab !== which && onSelect()}
+      onClick={() => library.select(which)}
       style={{
         flex: 1,
         padding: 12,
@@ -172,8 +89,8 @@ export function LibraryView({
         </h1>
         {downloadsOn ? (
           <div role="tablist" style={{ display: 'flex' }}>
-            {tabButton(LibraryTabs.downloads, LibraryStrings.downloads, selectDownloads)}
-            {tabButton(LibraryTabs.favorites, LibraryStrings.favorites, selectFavorites)}
+            {tabButton(LibraryTabs.downloads, LibraryStrings.downloads)}
+            {tabButton(LibraryTabs.favorites, LibraryStrings.favorites)}
           </div>
         ) : null}
       </div>
@@ -182,17 +99,11 @@ export function LibraryView({
         role={downloadsOn ? 'tabpanel' : undefined}
         // An empty list holds nothing focusable, yet keyboard users must be able to scroll it.
         tabIndex={0}
-        aria-label={shownTab === LibraryTabs.downloads ? LibraryStrings.downloads : LibraryStrings.favorites}
+        aria-label={shown === LibraryTabs.downloads ? LibraryStrings.downloads : LibraryStrings.favorites}
       >
         <MultiStateContainer
           state={area.state}
-          onRetry={() => {
-            if (shownTab === LibraryTabs.downloads) selectDownloads();
-            else {
-              setFavorites((f) => ({ ...f, state: ContainerState.loading }));
-              presenter.getFavorites();
-            }
-          }}
+          onRetry={() => library.retry()}
           loading={
             <div aria-busy="true">
               {Array.from({ length: 20 }, (_, i) => (
@@ -206,7 +117,7 @@ export function LibraryView({
                 <img
                   data-testid="library-empty-illustration"
                   src={`/${
-                    shownTab === LibraryTabs.downloads
+                    shown === LibraryTabs.downloads
                       ? assets.libraryDownloadsEmpty
                       : assets.libraryFavoritesEmpty
                   }`}
@@ -215,7 +126,7 @@ export function LibraryView({
                 />
                 <Text
                   text={
-                    shownTab === LibraryTabs.downloads
+                    shown === LibraryTabs.downloads
                       ? LibraryStrings.downloadsEmpty
                       : LibraryStrings.favoritesEmpty
                   }
@@ -231,7 +142,7 @@ export function LibraryView({
                       album={album}
                       onTap={() => presenter.onSelectAlbum(album.id)}
                       trailing={
-                        shownTab === LibraryTabs.downloads ? (
+                        shown === LibraryTabs.downloads ? (
                           <AlbumOptions downloaded onRemoveDownload={() => removal(album)} />
                         ) : (
                           <AlbumOptions
@@ -239,7 +150,7 @@ export function LibraryView({
                             onRemoveFromFavorites={() => albumOptions.removeAlbumFromFavorites(album)}
                             {...(downloadsOn
                               ? {
-                                  downloaded: downloads.albums?.some((a) => a.id === album.id) ?? false,
+                                  downloaded: isAmongDownloads(screen, album),
                                   onDownload: () =>
                                     void albumOptions.downloadAlbum(
                                       album,
@@ -262,22 +173,4 @@ export function LibraryView({
       <PlayerSafeArea />
     </main>
   );
-}
-
-export function LibraryContainer() {
-  const albumOptions = useAlbumOptionsDomain();
-  const persistence = useProvided(PersistenceManager);
-  const bff = useProvided(BffClients.bff);
-  const analytics = useProvided(AnalyticsManager);
-  const router = useProvided(AppRouter);
-  const featureManager = useProvided(FeatureManager);
-  const [presenter] = useState(
-    () =>
-      new LibraryPresenter(
-        router,
-        new LibraryLocalRepository(persistence),
-        new LibraryRemoteRepository(bff, analytics),
-      ),
-  );
-  return <LibraryView presenter={presenter} albumOptions={albumOptions} featureManager={featureManager} />;
 }

@@ -1,3 +1,4 @@
+import { useStateHolder } from '@design_system/foundation/state_holder';
 import { cssColor } from '@design_system/theme/color';
 import { useTheme } from '@design_system/v1/theme/theme';
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
@@ -77,14 +78,15 @@ function usePanelValue(controller: AnimatedPlayerController, geometry: PlayerGeo
     frame.current = requestAnimationFrame(tick);
   };
   useEffect(() => {
-    const subscription = controller.stateStream.subscribe((state) => {
+    const unsubscribe = controller.panel.subscribe(() => {
+      const state = controller.state;
       animateTo(geometry.fractionForState(state));
       // Expanding keeps the room of the state before, so the screens beneath do not jump.
       if (state !== PlayerViewState.expanded)
         controller.safeAreaSpacing.value = geometry.heightForState(state);
     });
     return () => {
-      subscription.unsubscribe();
+      unsubscribe();
       stop();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the helpers only close over refs
@@ -109,16 +111,11 @@ export function AnimatedPlayer({
   // Taken once: a later change of the window's size leaves the heights as they are.
   const [geometry] = useState(() => new PlayerGeometry(window.innerHeight, bottomInset()));
   const { value, valueRef, set, stop } = usePanelValue(controller, geometry);
-  const [state, setState] = useState(controller.state);
+  const state = useStateHolder(controller.panel, (panel) => panel.state);
   const drag = useRef<{ y: number; start: number; moved: boolean } | undefined>(undefined);
   const suppressClick = useRef(false);
   const endDrag = useRef<(() => void) | undefined>(undefined);
   useEffect(() => () => endDrag.current?.(), []);
-
-  useEffect(() => {
-    const subscription = controller.stateStream.subscribe(setState);
-    return () => subscription.unsubscribe();
-  }, [controller]);
 
   const draggable =
     state === PlayerViewState.minimized ||

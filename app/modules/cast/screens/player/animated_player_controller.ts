@@ -1,34 +1,49 @@
-import type { Observable } from 'rxjs';
-import { Subject } from 'rxjs';
+import { StateHolder } from '@design_system/foundation/state_holder';
 import { PlayerCoveredHeight, PlayerViewState } from '../../../../shared/utils/player_state_controller';
+
+/** The state the panel shows or moves to, and the one before it. */
+export interface PlayerPanel {
+  readonly state: PlayerViewState;
+  readonly previousState: PlayerViewState;
+}
+
+/**
+ * The panel's state as the panel observes it. Every write is a new snapshot, also one that keeps
+ * the state, so the panel settles on the exact height after a drag that ends where it began.
+ */
+export class PlayerPanelHolder extends StateHolder<PlayerPanel> {
+  constructor() {
+    super({ state: PlayerViewState.idle, previousState: PlayerViewState.idle });
+  }
+
+  write(next: PlayerViewState | undefined): void {
+    const state = next ?? PlayerViewState.idle;
+    const { state: current, previousState } = this.state;
+    this.emit({ state, previousState: state !== current ? current : previousState });
+  }
+}
 
 /** The state the panel shows or moves to, the one before it, and the room it takes. */
 export class AnimatedPlayerController {
-  private current = PlayerViewState.idle;
-  private previous = PlayerViewState.idle;
-  private readonly changes = new Subject<PlayerViewState>();
-  readonly stateStream: Observable<PlayerViewState> = this.changes.asObservable();
+  readonly panel = new PlayerPanelHolder();
 
   /** `safeAreaSpacing`: the room the panel takes at the bottom, read by the screens' spacers. */
   constructor(readonly safeAreaSpacing: PlayerCoveredHeight = new PlayerCoveredHeight()) {}
 
   get state(): PlayerViewState {
-    return this.current;
+    return this.panel.state.state;
   }
 
   get previousState(): PlayerViewState {
-    return this.previous;
+    return this.panel.state.previousState;
   }
 
-  /** Published also when unchanged, so the panel settles on the exact height after a drag. */
+  /** An absent state is idle. */
   set state(next: PlayerViewState | undefined) {
-    const state = next ?? PlayerViewState.idle;
-    if (state !== this.current) this.previous = this.current;
-    this.current = state;
-    this.changes.next(state);
+    this.panel.write(next);
   }
 
   dispose(): void {
-    this.changes.complete();
+    this.panel.dispose();
   }
 }

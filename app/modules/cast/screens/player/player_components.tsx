@@ -1,3 +1,4 @@
+import { shallowEqual, useStateHolder } from '@design_system/foundation/state_holder';
 import { cssColor } from '@design_system/theme/color';
 import { Icon } from '@design_system/v1/assets/icon';
 import { Spinner } from '@design_system/v1/feedback/spinner';
@@ -5,7 +6,6 @@ import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
 import type { CSSProperties, ReactNode } from 'react';
-import { useEffect, useState } from 'react';
 import { DurationExtension } from '../../../../shared/utils/duration';
 import { PlayPauseButton } from '../../widgets/play_pause_button';
 import type { PlayPauseButtonController } from '../../widgets/play_pause_button_controller';
@@ -16,7 +16,6 @@ import type {
 } from './player_controllers';
 import { PlayerDimens, PlayerStrings } from './player_strings';
 import { PlayerThemeColors } from './player_theme';
-import { useListenable } from './use_listenable';
 
 export const PlayerGlyphs = {
   previous: 57527,
@@ -94,9 +93,11 @@ function MarqueeLine({ text, height, children }: { text: string; height: number;
 
 export function PlayerTrackDetailsBar({ details }: { details: TrackDetailsController }) {
   const theme = useTheme();
-  const hasError = useListenable(details.hasError);
-  const title = useListenable(details.title);
-  const teachers = useListenable(details.teachers);
+  const { hasError, title, teachers } = useStateHolder(
+    details,
+    (d) => ({ hasError: d.hasError, title: d.title, teachers: d.teachers }),
+    shallowEqual,
+  );
   return (
     <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: 1 }}>
       <DetailsCover size={32} />
@@ -131,12 +132,14 @@ export function PlayerTrackDetails({
   showDownloadState: boolean;
 }) {
   const theme = useTheme();
-  const hasError = useListenable(details.hasError);
-  const title = useListenable(details.title);
-  const teachers = useListenable(details.teachers);
-  const downloading = useListenable(details.isDownloading);
-  const downloaded = useListenable(details.isDownloaded);
-  const heard = useListenable(details.isHeard);
+  const {
+    hasError,
+    title,
+    teachers,
+    isDownloading: downloading,
+    isDownloaded: downloaded,
+    isHeard: heard,
+  } = useStateHolder(details);
   const active = PlayerThemeColors.trackStatesActive(theme);
   const inactive = PlayerThemeColors.trackStatesInactive(theme);
   return (
@@ -194,25 +197,6 @@ export function PlayerTrackDetails({
   );
 }
 
-function useProgress(controller: PlayerProgressBarController) {
-  const read = () => ({
-    current: controller.currentTime,
-    total: controller.totalTime,
-    fraction: controller.progressFraction,
-  });
-  const [values, setValues] = useState(read);
-  useEffect(() => {
-    setValues(read());
-    const update = () => setValues(read());
-    const subs = [controller.currentTimeStream, controller.totalTimeStream, controller.fractionStream].map(
-      (s) => s.subscribe(update),
-    );
-    return () => subs.forEach((s) => s.unsubscribe());
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- `read` only closes over the controller
-  }, [controller]);
-  return values;
-}
-
 /** Played time, the line (a seek slider in the full player) and the track's length. */
 export function PlayerProgressBar({
   controller,
@@ -224,7 +208,7 @@ export function PlayerProgressBar({
   onChangeProgress?: (ms: number) => void;
 }) {
   const theme = useTheme();
-  const { current, total, fraction } = useProgress(controller);
+  const { current, total, fraction } = useStateHolder(controller);
   // NaN (a zero-length track at its start) and no fraction at all are drawn as a sliver, not empty.
   const drawn = Number.isNaN(fraction) ? 0.1 : fraction;
   const active = cssColor(PlayerThemeColors.progressBarActiveLine(theme));
@@ -362,8 +346,7 @@ export function PlayerPlaybackSpeed({
   prefix?: string;
 }) {
   const theme = useTheme();
-  const speed = useListenable(controller.currentSpeed);
-  const enabled = useListenable(controller.enabled);
+  const { currentSpeed: speed, enabled } = useStateHolder(controller);
   const text = PlayerStrings.playbackSpeedText(speed);
   return (
     <button

@@ -71,7 +71,7 @@ export function PlayerContainer({
         {children}
         {load ? (
           <Suspense fallback={null}>
-            <PlayerViewHost spacing={controller.coveredHeight} onReady={onReady} />
+            <PlayerViewHost onReady={onReady} />
           </Suspense>
         ) : null}
       </div>

@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PlayerViewState as S } from '../../../../shared/utils/player_state_controller';
 import { AnimatedPlayerController } from './animated_player_controller';
-import { PlaybackSpeedController, PlayerProgressBarController } from './player_controllers';
+import {
+  PlaybackSpeedController,
+  PlayerProgressBarController,
+  TrackDetailsController,
+} from './player_controllers';
 import { PlayerGeometry } from './player_geometry';
 import { PlayerDimens, PlayerStrings } from './player_strings';
 
@@ -56,7 +60,7 @@ describe('the panel state', () => {
   it('keeps the state before a change and publishes every write, an absent one as idle', () => {
     const controller = new AnimatedPlayerController();
     const seen: S[] = [];
-    controller.stateStream.subscribe((s) => seen.push(s));
+    controller.panel.subscribe(() => seen.push(controller.state));
     controller.state = S.visible;
     controller.state = S.visible;
     controller.state = S.expanded;
@@ -126,7 +130,37 @@ describe('speed texts and time widths', () => {
     expect(PlayerDimens.progressBarTimeWidth(ms)).toBe(width);
   });
 
-  it('starts at normal speed', () => {
-    expect(new PlaybackSpeedController().currentSpeed.value).toBe(1);
+  it('starts at normal speed, to which an absent speed goes back', () => {
+    const speed = new PlaybackSpeedController();
+    expect(speed.currentSpeed).toBe(1);
+    speed.currentSpeed = 1.5;
+    speed.currentSpeed = undefined;
+    expect(speed.currentSpeed).toBe(1);
+  });
+});
+
+describe('track details', () => {
+  it('tells its listeners of every write, an equal value included, and stores an absent one as the default', () => {
+    const details = new TrackDetailsController();
+    const seen: string[] = [];
+    details.subscribe(() => seen.push(details.title));
+    details.title = 'a';
+    details.title = 'a';
+    details.title = undefined;
+    expect(seen).toEqual(['a', 'a', '']);
+    expect(details.state).toMatchObject({ title: '', isHeard: false, hasError: false });
+  });
+
+  it('writes several values as one snapshot and tells nobody after dispose', () => {
+    const details = new TrackDetailsController();
+    const listener = vi.fn();
+    details.subscribe(listener);
+    details.update({ isDownloading: true, isDownloaded: null });
+    expect(listener).toHaveBeenCalledOnce();
+    expect(details.state).toMatchObject({ isDownloading: true, isDownloaded: false });
+    details.dispose();
+    details.isHeard = true;
+    expect(listener).toHaveBeenCalledOnce();
+    expect(details.isHeard).toBe(false);
   });
 });

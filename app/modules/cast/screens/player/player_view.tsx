@@ -1,11 +1,9 @@
+import { shallowEqual, useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import { Toast, ToastType } from '@design_system/v1/feedback/toast';
-import { useBuildContext } from '@design_system/v1/layouts/build_context';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { Feature } from '@clients/bff/features/models/feature';
-import { useEffect, useRef, useState } from 'react';
 import { FeatureWidget } from '../../../../core/feature/widget';
-import type { PlayerCoveredHeight } from '../../../../shared/utils/player_state_controller';
-import { usePlayerAwareContext } from '../../../../shared/utils/player_state_controller';
+import { usePlayerStateController } from '../../../../shared/utils/player_state_controller';
 import { showConfirmationModal } from '../../../../shared/widgets/confirmation_modal';
 import type { AlbumOptionsPresenter } from '../../domains/album_options/album_options_presenter';
 import type { TrackOptionsPresenter } from '../../domains/track_options/track_options_presenter';
@@ -28,15 +26,14 @@ import { PlayerStrings } from './player_strings';
 import { PlayerThemeColors } from './player_theme';
 import type { PlayerViewUi } from './player_view_model';
 import { PlayerViewModel } from './player_view_model';
+import { useScreenContext } from '../shared/use_screen_context';
 import { showPlaybackSpeedModal } from './speed_sheet';
-import { useListenable } from './use_listenable';
 
 export interface PlayerViewProps {
   presenter: PlayerPresenter;
   trackOptions: TrackOptionsPresenter;
   albumOptions: AlbumOptionsPresenter;
   manager: AudioPlayerManager;
-  spacing: PlayerCoveredHeight;
   /** Receives the view's state while it lives, as the delegate other screens use. */
   onReady: (model: PlayerViewModel | undefined) => void;
 }
@@ -48,11 +45,16 @@ function FullPlayerOptions({
   model: PlayerViewModel;
   downloadsEnabled: boolean;
 }) {
-  const d = model.details;
-  const favorite = useListenable(d.isFavorite);
-  const heard = useListenable(d.isHeard);
-  const downloaded = useListenable(d.isDownloaded);
-  const downloading = useListenable(d.isDownloading);
+  const { favorite, heard, downloaded, downloading } = useStateHolder(
+    model.details,
+    (d) => ({
+      favorite: d.isFavorite,
+      heard: d.isHeard,
+      downloaded: d.isDownloaded,
+      downloading: d.isDownloading,
+    }),
+    shallowEqual,
+  );
   return (
     <TrackOptions
       favorite={favorite}
@@ -74,48 +76,32 @@ function FullPlayerOptions({
 }
 
 /** The audio player panel, mirroring the app-wide audio manager. */
-export function PlayerView({
-  presenter,
-  trackOptions,
-  albumOptions,
-  manager,
-  spacing,
-  onReady,
-}: PlayerViewProps) {
+export function PlayerView({ presenter, trackOptions, albumOptions, manager, onReady }: PlayerViewProps) {
   const theme = useTheme();
-  const buildContext = useBuildContext();
-  const context = usePlayerAwareContext(buildContext);
-  const contextRef = useRef(context);
-  contextRef.current = context;
-  const [model] = useState(() => {
-    const ui: PlayerViewUi = {
-      chooseSpeed: (current) => showPlaybackSpeedModal(contextRef.current, current),
-      // The player hides itself around this question, so it is asked from a plain context.
-      confirm: (settings, onConfirm, onCancel) =>
-        showConfirmationModal(
-          { overlay: contextRef.current.overlay, theme: contextRef.current.theme },
-          onConfirm,
-          settings,
-          {
+  const context = useScreenContext();
+  // The room the panel takes, which the screens' spacers read from the same controller.
+  const spacing = usePlayerStateController()?.coveredHeight;
+  const model = useOwned(
+    () => {
+      const ui: PlayerViewUi = {
+        chooseSpeed: (current) => showPlaybackSpeedModal(context(), current),
+        // The player hides itself around this question, so it is asked from a plain context.
+        confirm: (settings, onConfirm, onCancel) =>
+          showConfirmationModal({ overlay: context().overlay, theme: context().theme }, onConfirm, settings, {
             onCancel,
-          },
-        ),
-      showSuccess: (message) =>
-        Toast.showCustomToast(contextRef.current, message, { type: ToastType.success }),
-      showError: (message) => Toast.showCustomToast(contextRef.current, message, { type: ToastType.error }),
-      showRemovalConfirmation: (onConfirm) => showDownloadRemovalConfirmation(contextRef.current, onConfirm),
-    };
-    return new PlayerViewModel({ presenter, trackOptions, albumOptions, manager, ui, spacing });
-  });
-
-  useEffect(() => {
-    model.start();
-    onReady(model);
-    return () => {
-      onReady(undefined);
-      model.dispose();
-    };
-  }, [model, onReady]);
+          }),
+        showSuccess: (message) => Toast.showCustomToast(context(), message, { type: ToastType.success }),
+        showError: (message) => Toast.showCustomToast(context(), message, { type: ToastType.error }),
+        showRemovalConfirmation: (onConfirm) => showDownloadRemovalConfirmation(context(), onConfirm),
+      };
+      return new PlayerViewModel({ presenter, trackOptions, albumOptions, manager, ui, spacing });
+    },
+    (owned) => {
+      owned.start();
+      onReady(owned);
+      return () => onReady(undefined);
+    },
+  );
 
   const visibleContent = (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 16px' }}>

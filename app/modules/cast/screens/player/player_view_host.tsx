@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { PlayerViewState } from '../../../../shared/utils/player_state_controller';
 import { useFound, useProvided } from '../../../../core/providers/object_tree';
 import { AppRouter } from '../../../../core/router/app_router';
-import type { PlayerCoveredHeight } from '../../../../shared/utils/player_state_controller';
 import { useAlbumOptionsDomain } from '../../domains/album_options/album_options_container';
 import { useTrackOptionsDomain } from '../../domains/track_options/track_options_container';
 import type { AudioPlayerManager } from '../../services/audio_player_manager';
@@ -14,11 +13,9 @@ import type { PlayerViewModel } from './player_view_model';
 import { BffClients } from '../../../../core/clients/bff_clients';
 
 function ProvidedPlayerView({
-  spacing,
   onReady,
   manager,
 }: {
-  spacing: PlayerCoveredHeight;
   onReady: (model: PlayerViewModel | undefined) => void;
   manager: AudioPlayerManager;
 }) {
@@ -51,17 +48,13 @@ function ProvidedPlayerView({
       trackOptions={trackOptions}
       albumOptions={albumOptions}
       manager={manager}
-      spacing={spacing}
       onReady={ready}
     />
   );
 }
 
 /** The player's domain objects from the app-wide tree, and the view made from them. */
-export default function PlayerViewHost(props: {
-  spacing: PlayerCoveredHeight;
-  onReady: (model: PlayerViewModel | undefined) => void;
-}) {
+export default function PlayerViewHost(props: { onReady: (model: PlayerViewModel | undefined) => void }) {
   // A tree without the audio services (a test of the shell alone) has nothing to play.
   const manager = useFound(CastServices.player);
   return manager ? <ProvidedPlayerView {...props} manager={manager} /> : null;

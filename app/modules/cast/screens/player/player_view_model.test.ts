@@ -111,7 +111,7 @@ describe('the player view', () => {
     expect(model.state).toBe(S.idle);
     manager.mediaItem.next(item(1, 10));
     expect(model.state).toBe(S.visible);
-    expect(model.details.title.value).toBe('Faixa 1');
+    expect(model.details.title).toBe('Faixa 1');
     expect(model.progress.totalTime).toBe(600_000);
   });
 
@@ -127,14 +127,14 @@ describe('the player view', () => {
     const { model, manager } = setUp();
     manager.playbackState.next({ ...initialPlaybackState, processingState: AudioProcessingState.error });
     expect(model.state).toBe(S.visible);
-    expect(model.details.hasError.value).toBe(true);
-    expect(model.speed.enabled.value).toBe(false);
+    expect(model.details.hasError).toBe(true);
+    expect(model.speed.enabled).toBe(false);
     manager.playbackState.next({
       ...initialPlaybackState,
       processingState: AudioProcessingState.ready,
       playing: true,
     });
-    expect(model.details.hasError.value).toBe(false);
+    expect(model.details.hasError).toBe(false);
     expect(model.playPause.playing).toBe(true);
   });
 
@@ -145,7 +145,7 @@ describe('the player view', () => {
     const { model, manager, positions, trackOptions } = setUp();
     manager.mediaItem.next(item(1, 10, { duration: 600 }));
     positions.next(600_000 - remaining);
-    expect(model.details.isHeard.value).toBe(marked);
+    expect(model.details.isHeard).toBe(marked);
     expect(trackOptions.toggleHeardForTrack).toHaveBeenCalledTimes(marked ? 1 : 0);
     if (marked) expect(manager.setHeardTo).toHaveBeenCalledWith(true, 1, 10);
   });
@@ -156,7 +156,7 @@ describe('the player view', () => {
     model.updateTrackHeardWithState({ trackId: 1, albumId: 10, heard: false });
     positions.next(599_000);
     expect(trackOptions.toggleHeardForTrack).not.toHaveBeenCalled();
-    expect(model.details.isHeard.value).toBe(false);
+    expect(model.details.isHeard).toBe(false);
   });
 
   it('applies a late download look-up only to the track it was made for', async () => {
@@ -165,10 +165,10 @@ describe('the player view', () => {
     manager.mediaItem.next(item(2, 10));
     lookups[0]!.finish(true);
     await settle();
-    expect(model.details.isDownloaded.value).toBe(false);
+    expect(model.details.isDownloaded).toBe(false);
     lookups[1]!.finish(true);
     await settle();
-    expect(model.details.isDownloaded.value).toBe(true);
+    expect(model.details.isDownloaded).toBe(true);
   });
 
   it('leaves the details alone when the same track of the same album arrives again', () => {
@@ -216,11 +216,11 @@ describe('shutting the player down', () => {
     confirmations[0]!.onCancel();
     expect(model.state).toBe(S.expanded);
     expect(manager.shutdown).not.toHaveBeenCalled();
-    model.speed.currentSpeed.value = 2;
+    model.speed.currentSpeed = 2;
     model.shutdown();
     confirmations[1]!.onConfirm();
     expect(model.state).toBe(S.idle);
-    expect(model.speed.currentSpeed.value).toBe(1);
+    expect(model.speed.currentSpeed).toBe(1);
     expect(manager.shutdown).toHaveBeenCalledTimes(1);
   });
 });
@@ -233,13 +233,13 @@ describe('changing speed', () => {
   ])('choosing %s from 1.5 shows %s and changes the player %i times', async (choice, shown, calls) => {
     const { model, manager, chooseSpeed } = setUp();
     manager.mediaItem.next(item(1, 10));
-    model.speed.currentSpeed.value = 1.5;
+    model.speed.currentSpeed = 1.5;
     model.onRequestToChangePlaybackSpeed();
     expect(model.state).toBe(S.hidden);
     chooseSpeed(choice);
     await settle();
     expect(model.state).toBe(S.visible);
-    expect(model.speed.currentSpeed.value).toBe(shown);
+    expect(model.speed.currentSpeed).toBe(shown);
     expect(manager.changeSpeedTo).toHaveBeenCalledTimes(calls);
   });
 });

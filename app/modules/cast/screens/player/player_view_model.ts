@@ -123,21 +123,17 @@ export class PlayerViewModel
     const active = state.playing && state.processingState !== AudioProcessingState.idle;
     if (active) this.showIfIdle();
     if (state.processingState === AudioProcessingState.error) {
-      if (this.progress.followsPlayer) {
-        this.progress.currentTime = 0;
-        const total = this.progress.totalTime;
-        // Published again unchanged, so the labels redraw from the zeroed time.
-        this.progress.totalTime = total;
-      }
-      this.details.hasError.value = true;
-      this.speed.enabled.value = false;
+      // Ignored while the student holds the slider, like every update of the player's.
+      this.progress.currentTime = 0;
+      this.details.hasError = true;
+      this.speed.enabled = false;
       this.playPause.playing = false;
       this.playPause.loading = false;
       this.showIfIdle();
       return;
     }
-    this.details.hasError.value = false;
-    this.speed.enabled.value = true;
+    this.details.hasError = false;
+    this.speed.enabled = true;
     this.playPause.playing = state.playing;
     this.playPause.loading =
       state.processingState === AudioProcessingState.loading ||
@@ -149,9 +145,9 @@ export class PlayerViewModel
     const item = this.manager.currentMediaItem;
     const track = this.currentTrack;
     const album = this.currentAlbum;
-    if (!item || !track || !album || this.details.isHeard.value || this.heardHandled) return;
+    if (!item || !track || !album || this.details.isHeard || this.heardHandled) return;
     if (Math.trunc((item.durationMs - ms) / 1000) >= heardMarginSeconds) return;
-    this.details.isHeard.value = true;
+    this.details.isHeard = true;
     this.manager.setHeardTo(true, track.id, album.id);
     this.deps.trackOptions.toggleHeardForTrack(track, album, {
       showErrorMessage: false,
@@ -172,21 +168,22 @@ export class PlayerViewModel
       this.progress.currentTime = 0;
       this.progress.totalTime = (track.duration ?? 0) * 1000;
     }
-    const d = this.details;
-    d.title.value = track.title;
-    d.teachers.value = track.teachers ? TeachersNames.names(track.teachers) : '';
-    d.isFavorite.value = album.isFavorite;
-    d.isHeard.value = track.heard;
-    d.hasError.value = false;
-    d.isDownloading.value = false;
-    d.isDownloaded.value = false;
-    this.speed.enabled.value = true;
+    this.details.update({
+      title: track.title,
+      teachers: track.teachers ? TeachersNames.names(track.teachers) : '',
+      isFavorite: album.isFavorite,
+      isHeard: track.heard,
+      hasError: false,
+      isDownloading: false,
+      isDownloaded: false,
+    });
+    this.speed.enabled = true;
     this.showIfIdle();
     this.deps.trackOptions.flagDownloadedTrack(track).then(
       () => {
         // A look-up that ends after another track became current says nothing about that track.
         if (this.disposed || this.currentTrack !== track) return;
-        this.details.isDownloaded.value = track.downloaded;
+        this.details.isDownloaded = track.downloaded;
       },
       (error: unknown) => this.errorSink(error),
     );
@@ -197,14 +194,14 @@ export class PlayerViewModel
     const m = this.manager;
     this.trackSubscriptions = [
       m.onChangeFavoriteForAlbum(album.id, (state) => {
-        if (state.isFavorite === this.details.isFavorite.value) return;
+        if (state.isFavorite === this.details.isFavorite) return;
         album.isFavorite = state.isFavorite;
-        this.details.isFavorite.value = state.isFavorite;
+        this.details.isFavorite = state.isFavorite;
       }),
       m.onChangeHeardForTrack(track.id, album.id, (state) => {
-        if (state.heard === this.details.isHeard.value) return;
+        if (state.heard === this.details.isHeard) return;
         track.heard = state.heard;
-        this.details.isHeard.value = state.heard;
+        this.details.isHeard = state.heard;
       }),
       this.deps.trackOptions.startListeningDownloadQueue({ album, track }),
       this.deps.trackOptions.startListeningRemovedDownloads({ album, track }),
@@ -250,7 +247,7 @@ export class PlayerViewModel
 
   private onConfirmShutdown(): void {
     this.animated.state = PlayerViewState.idle;
-    this.speed.currentSpeed.value = 1;
+    this.speed.currentSpeed = 1;
     this.manager.shutdown();
   }
 
@@ -280,11 +277,11 @@ export class PlayerViewModel
 
   onRequestToChangePlaybackSpeed = (): void => {
     this.animated.state = PlayerViewState.hidden;
-    const current = this.speed.currentSpeed.value;
+    const current = this.speed.currentSpeed;
     this.deps.ui.chooseSpeed(current).then(
       (chosen) => {
         if (chosen !== undefined && chosen !== current) {
-          this.speed.currentSpeed.value = chosen;
+          this.speed.currentSpeed = chosen;
           this.animated.state = this.animated.previousState;
           this.manager.changeSpeedTo(chosen);
         } else {
@@ -335,7 +332,7 @@ export class PlayerViewModel
     const album = this.currentAlbum;
     if (!album) return;
     album.isFavorite = state.isFavorite;
-    this.details.isFavorite.value = state.isFavorite;
+    this.details.isFavorite = state.isFavorite;
     this.manager.setFavoriteTo(state.isFavorite, album.id);
   }
 
@@ -345,13 +342,12 @@ export class PlayerViewModel
     if (!track || !album) return;
     this.heardHandled = true;
     track.heard = state.heard;
-    this.details.isHeard.value = state.heard;
+    this.details.isHeard = state.heard;
     this.manager.setHeardTo(state.heard, track.id, album.id);
   }
 
   onDownloadEnqueued(): void {
-    this.details.isDownloading.value = true;
-    this.details.isDownloaded.value = false;
+    this.details.update({ isDownloading: true, isDownloaded: false });
   }
 
   onDownloadInProgress(): void {
@@ -359,13 +355,11 @@ export class PlayerViewModel
   }
 
   onDownloadComplete(): void {
-    this.details.isDownloading.value = false;
-    this.details.isDownloaded.value = true;
+    this.details.update({ isDownloading: false, isDownloaded: true });
   }
 
   onDownloadRemoved(): void {
-    this.details.isDownloading.value = false;
-    this.details.isDownloaded.value = false;
+    this.details.update({ isDownloading: false, isDownloaded: false });
   }
 
   showSuccess(message: string): void {

@@ -1,5 +1,7 @@
 import type { BffClient } from '@clients/bff/bff_client';
 import type { AnalyticsManager } from '../../../../core/analytics/analytics_manager';
+import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import { ViewBinding } from '../../../../core/presentation/view_binding';
 import type { AppRouter } from '../../../../core/router/app_router';
 import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
@@ -69,6 +71,8 @@ export class SearchPresenter extends ViewBinding<SearchViewContract> {
   constructor(
     private readonly router: AppRouter,
     private readonly repository: SearchRepository,
+    /** Where the cause of the error state goes. */
+    private readonly reportError: BackgroundErrorSink = reportUnhandled,
   ) {
     super();
   }
@@ -87,7 +91,7 @@ export class SearchPresenter extends ViewBinding<SearchViewContract> {
       },
       (error: unknown) => {
         if (generation !== this.generation) return;
-        console.error(`The audio-lesson search for "${query}" failed:`, error);
+        this.reportError(error);
         this.view?.searchError(query);
       },
     );

@@ -1,5 +1,6 @@
 import type { Album } from '../../models/album';
 import type { Track } from '../../models/track';
+import { SearchStrings } from './search_strings';
 
 /** The tracks of a search result, whose flags the download callbacks set. */
 export interface TrackDownloadFlagsTarget {
@@ -18,27 +19,34 @@ export enum SearchResultsType {
 export function searchResultsTitleWord(type: SearchResultsType): string {
   switch (type) {
     case SearchResultsType.seeAllAlbums:
-      return 'Álbuns';
+      return SearchStrings.albums;
     case SearchResultsType.seeAllTeachers:
-      return 'Professores';
+      return SearchStrings.teachers;
     case SearchResultsType.seeAllTracks:
-      return 'Faixas';
+      return SearchStrings.tracks;
     case SearchResultsType.seeAllShelf:
-      return 'Estantes';
+      return SearchStrings.shelves;
   }
 }
 
 /** " 'query' em Álbuns": the see-all page's title, its leading blank included. */
 export const seeAllTitle = (type: SearchResultsType, query: string) =>
-  ` '${query}' em ${searchResultsTitleWord(type)}`;
+  SearchStrings.seeAllTitle(query, searchResultsTitleWord(type));
 
 /** A section shows its first four results; the see-all button follows when it has more than one. */
 export const searchSectionRows = 4;
 export const showsSeeAll = (count: number) => count > 1;
 
 export interface TrackDownloadFlags {
-  downloaded: boolean;
-  downloading: boolean;
+  readonly downloaded: boolean;
+  readonly downloading: boolean;
+}
+
+/** The download flags of each track of a result, as they stand now. */
+export function downloadMarksOf(tracks: readonly Track[]): ReadonlyMap<Track, TrackDownloadFlags> {
+  return new Map(
+    tracks.map((track) => [track, { downloaded: track.downloaded, downloading: track.downloading }]),
+  );
 }
 
 /**

@@ -4,7 +4,9 @@ import { TextVariant } from '@design_system/v1/tokens/typography';
 import type { AudioPlayerManager } from '../../services/audio_player_manager';
 import { AlbumTile } from '../../widgets/album_tile';
 import { TrackTile } from '../../widgets/track_tile';
+import type { Track } from '../../models/track';
 import type { SearchPresenter, SearchResult } from './search_presenter';
+import type { TrackDownloadFlags } from './search_results';
 import { SearchResultsType } from './search_results';
 
 const listStyle = { margin: 0, padding: 0, listStyle: 'none' } as const;
@@ -12,6 +14,8 @@ const listStyle = { margin: 0, padding: 0, listStyle: 'none' } as const;
 export interface SearchRowsProps {
   type: SearchResultsType;
   result: SearchResult;
+  /** The download marks of the result's tracks, as the screen last saw them. */
+  marks: ReadonlyMap<Track, TrackDownloadFlags>;
   /** How many rows, from the first; all when absent. */
   limit?: number;
   presenter: SearchPresenter;
@@ -20,7 +24,15 @@ export interface SearchRowsProps {
 }
 
 /** The rows of one kind of a result, with the same taps on the search screen and its see-all pages. */
-export function SearchRows({ type, result, limit, presenter, manager, downloadsEnabled }: SearchRowsProps) {
+export function SearchRows({
+  type,
+  result,
+  marks,
+  limit,
+  presenter,
+  manager,
+  downloadsEnabled,
+}: SearchRowsProps) {
   const cut = <T,>(items: readonly T[]) => (limit === undefined ? items : items.slice(0, limit));
   switch (type) {
     case SearchResultsType.seeAllShelf:
@@ -73,6 +85,7 @@ export function SearchRows({ type, result, limit, presenter, manager, downloadsE
                   album={album}
                   audioPlayerManager={manager}
                   downloadsEnabled={downloadsEnabled}
+                  marks={marks.get(track)}
                   onTap={() => presenter.onSelectAlbum(album.id, track)}
                 />
               </li>

@@ -1,25 +1,19 @@
 import { Feature } from '@clients/bff/features/models/feature';
+import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
-import { useState } from 'react';
-import { AnalyticsManager } from '../../../../core/analytics/analytics_manager';
-import { BffClients } from '../../../../core/clients/bff_clients';
 import { FeatureWidget } from '../../../../core/feature/widget';
-import { useProvided } from '../../../../core/providers/object_tree';
-import { AppRouter } from '../../../../core/router/app_router';
 import { PlayerSafeArea } from '../../../../shared/widgets/player_safe_area';
 import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
-import { useTrackOptionsDomain } from '../../domains/track_options/track_options_container';
 import type { TrackOptionsPresenter } from '../../domains/track_options/track_options_presenter';
 import type { AudioPlayerManager } from '../../services/audio_player_manager';
-import { CastServices } from '../../services/cast_services_container';
 import { CastAppBar } from '../shared/cast_app_bar';
-import { useSearchDownloadFlags } from './search_download_flags';
-import type { SearchResult } from './search_presenter';
-import { SearchPresenter, SearchRepository } from './search_presenter';
+import { useScreenContext } from '../shared/use_screen_context';
+import type { SearchPresenter, SearchResult } from './search_presenter';
 import type { SearchResultsType } from './search_results';
 import { seeAllTitle } from './search_results';
 import { SearchRows } from './search_rows';
+import { SearchSeeAllState } from './search_view_state';
 
 export interface SearchSeeAllArguments {
   type: SearchResultsType;
@@ -43,7 +37,12 @@ export function SearchSeeAllResults({
   manager: AudioPlayerManager;
 }) {
   const pop = usePopCurrentRoute();
-  useSearchDownloadFlags(trackOptions, args.result, true);
+  const context = useScreenContext();
+  const page = useOwned(
+    () => new SearchSeeAllState(args.result, trackOptions, context),
+    (owned) => owned.start(),
+  );
+  const { marks } = useStateHolder(page);
   return (
     <main
       data-testid="cast-search-see-all-screen"
@@ -62,6 +61,7 @@ export function SearchSeeAllResults({
             <SearchRows
               type={args.type}
               result={args.result}
+              marks={marks}
               presenter={presenter}
               manager={manager}
               downloadsEnabled={downloads}
@@ -71,18 +71,5 @@ export function SearchSeeAllResults({
         <PlayerSafeArea />
       </div>
     </main>
-  );
-}
-
-export function SearchSeeAllResultsContainer({ args }: { args: SearchSeeAllArguments }) {
-  const trackOptions = useTrackOptionsDomain();
-  const router = useProvided(AppRouter);
-  const bff = useProvided(BffClients.bff);
-  const analytics = useProvided(AnalyticsManager);
-  const manager = useProvided(CastServices.player);
-  // Its own presenter, to which no view is bound: it only opens what a row names.
-  const [presenter] = useState(() => new SearchPresenter(router, new SearchRepository(bff, analytics)));
-  return (
-    <SearchSeeAllResults args={args} presenter={presenter} trackOptions={trackOptions} manager={manager} />
   );
 }

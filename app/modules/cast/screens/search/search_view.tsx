@@ -1,58 +1,31 @@
 import { Feature } from '@clients/bff/features/models/feature';
+import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import type { Color } from '@design_system/theme/color';
 import { Tesselcons } from '@design_system/v1/assets/tesselcons';
 import { Button } from '@design_system/v1/buttons/button';
 import { SkeletonLoading } from '@design_system/v1/feedback/skeleton_loading';
+import { SearchBar } from '@design_system/v1/forms/search_bar';
 import type { Theme } from '@design_system/v1/theme/theme';
 import { useTheme } from '@design_system/v1/theme/theme';
-import { SearchBar } from '@design_system/v1/forms/search_bar';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
-import { useEffect, useRef, useState } from 'react';
-import { AnalyticsManager } from '../../../../core/analytics/analytics_manager';
 import { FeatureWidget } from '../../../../core/feature/widget';
-import { useProvided } from '../../../../core/providers/object_tree';
-import { AppRouter } from '../../../../core/router/app_router';
+import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
 import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
 import { PlayerSafeArea } from '../../../../shared/widgets/player_safe_area';
 import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
-import type { AudioPlayerManager } from '../../services/audio_player_manager';
-import { CastServices } from '../../services/cast_services_container';
-import { SkeletonElement } from '../../widgets/album_tile_skeleton';
-import { useTrackOptionsDomain } from '../../domains/track_options/track_options_container';
 import type { TrackOptionsPresenter } from '../../domains/track_options/track_options_presenter';
+import type { AudioPlayerManager } from '../../services/audio_player_manager';
+import { SkeletonElement } from '../../widgets/album_tile_skeleton';
 import { CastAppBar } from '../shared/cast_app_bar';
-import type { SearchResult, SearchViewContract } from './search_presenter';
-import { SearchPresenter, SearchRepository } from './search_presenter';
-import { useSearchDownloadFlags } from './search_download_flags';
+import { useScreenContext } from '../shared/use_screen_context';
+import type { SearchPresenter, SearchResult } from './search_presenter';
 import { SearchResultsType, searchSectionRows, showsSeeAll } from './search_results';
 import { SearchRows } from './search_rows';
-import { BffClients } from '../../../../core/clients/bff_clients';
-
-export const SearchStrings = {
-  resultTitle: 'Resultado da busca',
-  notFound: (query: string) => `Nenhum resultado encontrado para '${query}'`,
-  notFoundHint: 'Confira se você escreveu corretamente ou use outra\npalavra-chave.',
-  startTitle: 'Buscar no Velorum Cast',
-  startText: 'Procure por faixa, estante, álbum ou professor.',
-  field: 'Buscar aulas em áudio',
-  clear: 'Limpar',
-  shelves: 'Estantes',
-  albums: 'Álbuns',
-  tracks: 'Faixas',
-  seeAllShelves: 'Ver todas as estantes',
-  seeAllAlbums: 'Ver todos os álbuns',
-  seeAllTracks: 'Ver todas as faixas',
-};
+import { SearchStrings } from './search_strings';
+import { SearchViewState } from './search_view_state';
 
 export const searchDebounceMs = 800;
-
-type Shown =
-  | { kind: 'start' }
-  | { kind: 'loading' }
-  | { kind: 'notFound'; query: string }
-  | { kind: 'error'; query: string }
-  | { kind: 'result'; result: SearchResult; query: string };
 
 const SearchThemeColors = {
   richTextSecondElement: (t: Theme): Color => (t.isDark ? t.primary.shade200 : t.primary.shade400),
@@ -124,50 +97,22 @@ export function SearchView({
   presenter,
   trackOptions,
   manager,
+  reportError,
 }: {
   presenter: SearchPresenter;
   trackOptions: TrackOptionsPresenter;
   manager: AudioPlayerManager;
+  /** Where a failed read of the stored downloads goes. */
+  reportError?: BackgroundErrorSink;
 }) {
   const pop = usePopCurrentRoute();
-  const [shown, setShown] = useState<Shown>({ kind: 'start' });
-  const [listening, setListening] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const [view] = useState<SearchViewContract>(() => ({
-    searchSuccess: (result, query) => {
-      // The rows show the stored downloads from their first frame; a screen closed meanwhile
-      // drops the result.
-      trackOptions.flagDownloadedTracks(result.tracks).then(
-        () => {
-          if (!mounted.current) return;
-          setListening(true);
-          setShown({ kind: 'result', result, query });
-        },
-        (error: unknown) => {
-          console.error('Could not mark the downloaded tracks of a search:', error);
-          if (mounted.current) setShown({ kind: 'error', query });
-        },
-      );
-    },
-    searchNotFound: (query) => setShown({ kind: 'notFound', query }),
-    searchError: (query) => setShown({ kind: 'error', query }),
-  }));
-  useEffect(() => {
-    presenter.bind(view);
-    return () => presenter.unbind(view);
-  }, [presenter, view]);
-  useSearchDownloadFlags(trackOptions, shown.kind === 'result' ? shown.result : undefined, listening);
-
-  const doSearch = (query: string) => {
-    setShown({ kind: 'loading' });
-    presenter.search(query);
-  };
+  const context = useScreenContext();
+  const search = useOwned(
+    () => new SearchViewState({ presenter, trackOptions, context, reportError }),
+    (owned) => owned.start(),
+  );
+  const { shown, marks } = useStateHolder(search);
+  const doSearch = (query: string) => search.doSearch(query);
 
   const body = () => {
     switch (shown.kind) {
@@ -194,12 +139,12 @@ export function SearchView({
       case 'loading':
         return <LoadingResults />;
       case 'result': {
-        const { result, query } = shown;
+        const { result, query, serial } = shown;
         return (
           <FeatureWidget
             feature={Feature.castDownloads}
             builder={(downloads) => (
-              <div style={{ padding: '0 16px' }}>
+              <div key={serial} style={{ padding: '0 16px' }}>
                 <Text text={SearchStrings.resultTitle} variant={TextVariant.subtitle} />
                 {sections.map((section) => {
                   const count = section.count(result);
@@ -210,6 +155,7 @@ export function SearchView({
                       <SearchRows
                         type={section.type}
                         result={result}
+                        marks={marks}
                         limit={searchSectionRows}
                         presenter={presenter}
                         manager={manager}
@@ -254,14 +200,4 @@ export function SearchView({
       <PlayerSafeArea />
     </main>
   );
-}
-
-export function SearchContainer() {
-  const router = useProvided(AppRouter);
-  const bff = useProvided(BffClients.bff);
-  const analytics = useProvided(AnalyticsManager);
-  const manager = useProvided(CastServices.player);
-  const trackOptions = useTrackOptionsDomain();
-  const [presenter] = useState(() => new SearchPresenter(router, new SearchRepository(bff, analytics)));
-  return <SearchView presenter={presenter} trackOptions={trackOptions} manager={manager} />;
 }

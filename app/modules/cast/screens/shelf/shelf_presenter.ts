@@ -1,5 +1,7 @@
 import type { BffClient } from '@clients/bff/bff_client';
 import type { AnalyticsManager } from '../../../../core/analytics/analytics_manager';
+import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import { ViewBinding } from '../../../../core/presentation/view_binding';
 import type { AppRouter } from '../../../../core/router/app_router';
 import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
@@ -16,6 +18,8 @@ export class ShelfRepository {
   constructor(
     private readonly bffClient: BffClient,
     private readonly analyticsManager: AnalyticsManager,
+    /** Where the cause of the error state goes. */
+    private readonly reportError: BackgroundErrorSink = reportUnhandled,
   ) {}
 
   didShowAlbumsByShelf(): void {
@@ -26,13 +30,11 @@ export class ShelfRepository {
     let shelf: Shelf;
     try {
       const reply = await this.bffClient.cast.shelf.readOne(id);
-      if (!reply) {
-        outcome.getShelfError();
-        return;
-      }
+      if (!reply) throw new Error(`Shelf ${id} came back empty`);
       shelf = Shelf.fromCastClient(reply);
-    } catch {
+    } catch (error) {
       // Every failure, maintenance included, shows the error state with its retry.
+      this.reportError(error);
       outcome.getShelfError();
       return;
     }

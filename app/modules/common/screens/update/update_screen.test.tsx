@@ -7,6 +7,9 @@ import { Versions } from '../../../../core/update/versions';
 import { UpdatePresenter } from './update_presenter';
 import { UpdateRepository } from './update_repository';
 import { UpdateView } from './update_view';
+import { styleOf, loadStyleSheets } from '../../../../../test_support/style_sheets';
+
+loadStyleSheets('design_system/src/foundation/foundation.css');
 
 const storeLink = 'https://play.google.com/store/apps/details?id=br.test';
 const mandatory = new UpdateDetails(new Versions('4.12.0', '4.13.0', '4.13.0', '4.13.0'), storeLink);
@@ -52,7 +55,7 @@ describe('the update screen', () => {
       'Depois',
       'Atualizar',
     ]);
-    expect(actions.querySelector(':scope > [aria-hidden="true"]')).toHaveStyle({ width: '8px' });
+    expect(styleOf(actions.querySelector(':scope > [aria-hidden="true"]')!, 'width')).toBe('8px');
     expect(root).toHaveTextContent('Recomendamos que atualize este aplicativo para a versão mais recente.');
   });
 

@@ -1,5 +1,5 @@
 import { StateHolder } from '@design_system/foundation/state_holder';
-import type { LDIDownloadBloc } from '../../../ldi/blocs/ldi_download_bloc/ldi_download_bloc';
+import type { LDIDownloadBloc } from '../../../ldi/face';
 import type { CoursesActionsBloc } from '../../item_actions/courses_actions_bloc';
 import type { GoalActionsBloc } from '../../item_actions/goal_actions_bloc';
 import type { LDIActionsBloc } from '../../item_actions/ldi_actions_bloc';
@@ -29,8 +29,8 @@ export function recordingRouter() {
 }
 
 /** Row actions over action blocs that answer yes and hold nothing on the device. */
-export function fakeRows(host: { notify: () => void; isGone?: () => boolean }, router = recordingRouter()) {
-  const rowHost = { router, notify: host.notify, isGone: host.isGone ?? (() => false) };
+export function fakeRows(host: { isGone?: () => boolean } = {}, router = recordingRouter()) {
+  const rowHost = { router, isGone: host.isGone ?? (() => false) };
   const flagCalls = { updateFavorite: async () => true, updateCompleted: async () => true };
   const courses = { ...flagCalls, downloadedCourses: undefined, loadDownloadedCourses: async () => [] };
   const ldis = { ...flagCalls, isLDIDownloaded: () => false, removeDownload: async () => true };

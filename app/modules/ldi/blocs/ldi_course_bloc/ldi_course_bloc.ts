@@ -51,6 +51,8 @@ export interface LDICourseExtras {
 
 /** The server had no item where the book's chapter list names one. */
 export class MissingItemError extends NamedError {
+  static override readonly errorName: string = 'MissingItemError';
+
   constructor(readonly itemId: string) {
     super(`The item ${itemId} was not found`);
   }

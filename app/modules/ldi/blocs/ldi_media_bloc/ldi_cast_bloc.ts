@@ -4,8 +4,8 @@ import type { Track as ClientTrack } from '@clients/bff/cast/models/track';
 import { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
 import { StateHolder } from '@design_system/foundation/state_holder';
 import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
-import { Album, Section, Track } from '../../../cast/models/album_records';
-import type { AudioPlayerManager } from '../../../cast/services/audio_player_manager';
+import { Album, Section, Track } from '../../../cast/face';
+import type { AudioPlayerManager } from '../../../cast/face';
 import type { LDIExternalContentLoaderBloc } from '../ldi_external_content_loader_bloc/ldi_external_content_loader_bloc';
 
 export type LDICastPlayer = Pick<AudioPlayerManager, 'playAlbum' | 'playbackState' | 'positionStream'>;

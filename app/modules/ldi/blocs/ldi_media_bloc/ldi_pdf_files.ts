@@ -4,6 +4,7 @@ import type { FilesPort } from '../../../../platform/files';
 import type { StoragePermissionsPort } from '../../../../platform/storage_permissions';
 import { PermissionStatus } from '../../../../platform/storage_permissions';
 import type { LDIRepositoryBloc } from '../../repositories/ldi_repository_bloc';
+import { NamedError } from '@clients/errors/named_error';
 
 export interface LDIPdfPorts {
   documents: DocumentsDirectoryPort;
@@ -13,10 +14,11 @@ export interface LDIPdfPorts {
 }
 
 /** A block id that cannot name a file: its PDF is never written. */
-export class UnsafePdfNameError extends Error {
+export class UnsafePdfNameError extends NamedError {
+  static override readonly errorName: string = 'UnsafePdfNameError';
+
   constructor() {
     super('A PDF block without an id has no file name');
-    this.name = 'UnsafePdfNameError';
   }
 }
 

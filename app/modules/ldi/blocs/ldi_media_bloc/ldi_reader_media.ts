@@ -9,7 +9,7 @@ import { createFileOpener } from '../../../../platform/file_opener';
 import { createLocalFileUrl } from '../../../../platform/local_file_url';
 import { createOrientation } from '../../../../platform/orientation';
 import { createStoragePermissions } from '../../../../platform/storage_permissions';
-import { CastServices } from '../../../cast/services/cast_services_container';
+import { CastServices } from '../../../cast/face';
 import { FullScreenVideoPageRoute } from '../../content_launcher/full_screen_video_page';
 import { LDIExternalContentLauncherBloc } from '../../content_launcher/ldi_external_content_launcher_bloc';
 import { LDIDownloadOperations } from '../../download_operations/ldi_download_operations';

@@ -125,7 +125,9 @@ export class LDITextScaleBloc extends StateHolder<LDITextScaleState> {
 }
 
 /** A stored reading setting that is not a decimal number. */
-export class MalformedSettingError extends NamedError {}
+export class MalformedSettingError extends NamedError {
+  static override readonly errorName: string = 'MalformedSettingError';
+}
 
 function parseUnit(text: string): number {
   const value = Number(text.trim());

@@ -62,13 +62,16 @@ async function setUp() {
   const permissions = new FakeStoragePermissions();
   const opener = new FakeFileOpener();
   const documents = new FakeDocumentsDirectory('/docs');
+  const reported: unknown[] = [];
+  const sink = (error: unknown) => reported.push(error);
   const remote = new CourseRemoteRepository(
     bff as never,
     analytics,
     downloads as unknown as CoursesDownloadManager,
     { documents, permissions, opener },
+    sink,
   );
-  const local = new CourseLocalRepository(persistence, downloads);
+  const local = new CourseLocalRepository(persistence, downloads, sink);
   const presenter = new CoursePresenter(new CourseRepository(remote, local));
   const bound = view();
   presenter.bindView(asView(bound));
@@ -76,6 +79,7 @@ async function setUp() {
     presenter,
     bound,
     bff,
+    reported,
     analytics,
     persistence,
     permissions,
@@ -110,15 +114,25 @@ describe('CoursePresenter', () => {
     expect(product).toMatchObject({ id: 'c-1', tag: '2025', type: 'course', teachers: null });
   });
 
-  it('a class without resources ends in the error state and sends no recent activity', async () => {
-    const { presenter, bound, bff } = await setUp();
-    bff.courses.getCourseBySlug.mockResolvedValueOnce(
-      ClientCourse.fromJson({ ...json, classes: [{ id: 'cl-1', resources: null }] }),
-    );
-    presenter.getCourseBySlug('curso-1');
-    await vi.waitFor(() => expect(bound.getCourseBySlugError).toHaveBeenCalled());
-    expect(bff.studyTable.addToRecentActivities).not.toHaveBeenCalled();
-  });
+  it.each([
+    [
+      'a class without resources',
+      async () => ClientCourse.fromJson({ ...json, classes: [{ id: 'cl-1', resources: null }] }),
+    ],
+    ['a reply without a course', async () => undefined],
+    ['a failed request', async () => Promise.reject(new Error('503'))],
+  ])(
+    '%s ends in the error state, its cause in the error sink, and sends no recent activity',
+    async (_name, reply) => {
+      const { presenter, bound, bff, reported } = await setUp();
+      bff.courses.getCourseBySlug.mockImplementationOnce(reply as never);
+      presenter.getCourseBySlug('curso-1');
+      await vi.waitFor(() => expect(bound.getCourseBySlugError).toHaveBeenCalled());
+      expect(bff.studyTable.addToRecentActivities).not.toHaveBeenCalled();
+      expect(reported).toHaveLength(1);
+      expect(String(reported[0])).toMatch(/^CourseNotLoadedError: Course curso-1 could not be loaded: /);
+    },
+  );
 
   it('drops an answer that arrives after the screen closed', async () => {
     const { presenter, bound, later } = await setUp();
@@ -132,9 +146,10 @@ describe('CoursePresenter', () => {
   });
 
   it('opens offline only a course kept on the device, and forgets it when its downloads go', async () => {
-    const { presenter, bound, persistence } = await setUp();
+    const { presenter, bound, persistence, reported } = await setUp();
     presenter.fetchCourse('c-1');
     await vi.waitFor(() => expect(bound.getCourseBySlugError).toHaveBeenCalledOnce());
+    expect(String(reported[0])).toMatch(/^StoredCourseNotReadError: Stored course c-1 could not be read/);
     const course = new Course({ id: 'c-1', title: 'Curso 1' });
     presenter.downloadVideo(new Video('v-1'), new CourseClass(), course);
     await vi.waitFor(async () => expect(await persistence.get('c-1', DataSource.coursesFull)).toBeDefined());

@@ -1,3 +1,5 @@
+import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import { StateHolder } from '@design_system/foundation/state_holder';
 import type { ToastType } from '@design_system/v1/feedback/toast';
 import { ToastType as Toasts } from '@design_system/v1/feedback/toast';
@@ -43,6 +45,8 @@ export class AddQuestionsNotebookHolder extends StateHolder<AddQuestionsNotebook
   constructor(
     private readonly questionIds: readonly string[],
     private readonly services: AddQuestionsNotebookServices,
+    /** Where the cause of the error state goes. */
+    private readonly reportError: BackgroundErrorSink = reportUnhandled,
   ) {
     super({ containerState: ContainerState.loading, treeRevision: 0, selected: [], busy: false });
   }
@@ -59,7 +63,10 @@ export class AddQuestionsNotebookHolder extends StateHolder<AddQuestionsNotebook
         this.patch({ root, treeRevision: this.state.treeRevision + 1 });
         this.timer = setTimeout(() => this.patch({ containerState: ContainerState.normal }), skeletonHoldMs);
       },
-      () => this.patch({ containerState: ContainerState.error }),
+      (error: unknown) => {
+        this.reportError(error);
+        this.patch({ containerState: ContainerState.error });
+      },
     );
   }
 

@@ -1,3 +1,5 @@
+import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import type { BreadcrumbParams } from '@design_system/v1/addons/breadcrumb_params';
 import { ToastType } from '@design_system/v1/feedback/toast';
 import { StateHolder } from '@design_system/foundation/state_holder';
@@ -133,6 +135,8 @@ export class FolderFormHolder extends StateHolder<FolderFormState> {
     readonly breadcrumb: BreadcrumbParams[],
     private readonly repository: FolderFormsRepository,
     vertical: Vertical,
+    /** Where the cause of the folder list's error state goes. */
+    private readonly reportError: BackgroundErrorSink = reportUnhandled,
   ) {
     const texts = folderFormTexts(mode, vertical);
     const initial = initialText(mode);
@@ -259,7 +263,10 @@ export class FolderFormHolder extends StateHolder<FolderFormState> {
         // A folder opened after this one was asked for wins.
         if (this.shownKey === folderKey) this.patch({ entries: folder.subItems.map(entryOf) });
       },
-      () => this.patch({ containerState: ContainerState.error }),
+      (error: unknown) => {
+        this.reportError(error);
+        this.patch({ containerState: ContainerState.error });
+      },
     );
   }
 

@@ -91,6 +91,7 @@ export class NotebooksPresenter extends ViewBinding<NotebooksView> {
     this.repository.getItems(ticket.page, ticket.folderKey).then(
       (folder) => this.view?.showNotebooks(folder, ticket),
       (error: unknown) => {
+        this.reportError(error);
         if (error instanceof SystemMaintenanceException) this.view?.showMaintenance();
         else this.view?.showError();
       },

@@ -98,13 +98,33 @@ function harness(breadcrumb?: { label: string; path: string }[]) {
     solveNotebook: () => route('solve_questions_from_notebook'),
     solveStudentExam: () => route('solve_questions_from_student_exam'),
   };
-  const presenter = new NotebooksPresenter(router, repository, destinations, Vertical.alvora, sharer);
+  const reported: unknown[] = [];
+  const presenter = new NotebooksPresenter(
+    router,
+    repository,
+    destinations,
+    Vertical.alvora,
+    sharer,
+    (error) => reported.push(error),
+  );
   const state = new NotebooksScreenState(presenter, Vertical.alvora, breadcrumb);
   const toasts: [string, ToastType][] = [];
   state.setToastSink((message, type) => toasts.push([message, type]));
   presenter.bind(state);
   state.start();
-  return { state, presenter, services, listings, events, opened, toasts, appBaseUrl, logged, sharer };
+  return {
+    state,
+    presenter,
+    services,
+    listings,
+    events,
+    opened,
+    toasts,
+    appBaseUrl,
+    logged,
+    sharer,
+    reported,
+  };
 }
 
 const entries = (count: number, prefix = 'n', tag = 'MY_NOTEBOOK') =>
@@ -223,11 +243,12 @@ describe('notebooks screen listing', () => {
     [new HorizontalMaintenanceException(), ContainerState.horizontalMaintenance],
     [new UnknownError(), ContainerState.error],
   ])('shows %s as its state and retries with page 1 of the shown folder', async (error, shown) => {
-    const { state, listings } = harness();
+    const { state, listings, reported } = harness();
     await answer(listings[0], entries(100));
     state.loadMore();
     listings[1]!.reject(error);
     await vi.waitFor(() => expect(state.state.containerState).toBe(shown));
+    expect(reported).toEqual([error]);
     state.retry();
     expect([listings[2]!.page, listings[2]!.key]).toEqual([1, 'base']);
     await answer(listings[2], entries(100));

@@ -11,6 +11,8 @@ import { Tree } from '@design_system/v1/lists/tree/tree';
 import { TreeController } from '@design_system/v1/lists/tree/tree_controller';
 import { TreePaginationSettings } from '@design_system/v1/lists/tree/tree_pagination_settings';
 import { ScrollController } from '@design_system/v1/lists/scroll_controller';
+import { ModalLabel } from '@design_system/foundation/modal_label';
+import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -20,6 +22,7 @@ import type { QuestionsSearchFilter, QuestionsSearchFilterPage } from './questio
 import { QuestionsSearchFilterItem } from './questions_search_models';
 import type { FilterItemsRequest } from './questions_search_repository';
 import { QuestionsSearchStrings as S } from './questions_search_strings';
+import { QuestionsSearchThemeColors as C } from './questions_search_theme';
 
 type FilterNode = Node<QuestionsSearchFilterItem | undefined>;
 
@@ -74,6 +77,7 @@ function FilterModalContent({
   searchController: SearchBarController;
 }) {
   const route = useModalRoute();
+  const theme = useTheme();
   const [state, setState] = useState(ContainerState.loading);
   const [nodes, setNodes] = useState<FilterNode[]>([]);
   const [total, setTotal] = useState(0);
@@ -165,12 +169,13 @@ function FilterModalContent({
 
   return (
     <div ref={attach} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px 24px' }}>
+      <ModalLabel label={filter.name} />
       <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <h2 style={{ margin: 0 }}>
           <Text text={filter.name} variant={TextVariant.h2} />
         </h2>
         <button type="button" className="t-pressable" data-testid="clear_filter_button" onClick={clearFilter}>
-          <Text text={S.clearFilter} variant={TextVariant.b1} />
+          <Text text={S.clearFilter} variant={TextVariant.b1} color={C.clearFilterButton(theme)} />
         </button>
       </header>
       <div style={{ margin: '16px 0' }} data-testid="filter_search_bar">

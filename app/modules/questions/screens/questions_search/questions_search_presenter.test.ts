@@ -38,12 +38,14 @@ function setUp(repository: Partial<Record<keyof QuestionsSearchRepository, unkno
     onStopNotebookCreation: vi.fn(),
   };
   const router = { goTo: vi.fn(async () => undefined) };
+  const reported: unknown[] = [];
   const presenter = new QuestionsSearchPresenter(
     router as unknown as AppRouter,
     { didSearchQuestion: vi.fn(), ...repository } as unknown as QuestionsSearchRepository,
+    (error) => reported.push(error),
   );
   presenter.bind(view);
-  return { presenter, view, router };
+  return { presenter, view, router, reported };
 }
 
 const configuration: QuestionsSearchConfiguration = {
@@ -94,22 +96,23 @@ describe('loading the configuration', () => {
     ],
   ])('shows the error state with its retry when %s', async (_name, repository) => {
     const fetchTotalQuestions = vi.fn();
-    const { presenter, view } = setUp({ ...repository, fetchTotalQuestions });
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { presenter, view, reported } = setUp({ ...repository, fetchTotalQuestions });
     presenter.askForFilters();
     await flush();
     expect(view.showError).toHaveBeenCalledTimes(1);
+    expect(reported.map(String)).toEqual(['Error: 500']);
     expect(view.showFilters).not.toHaveBeenCalled();
     expect(fetchTotalQuestions).not.toHaveBeenCalled();
   });
 
   it('shows maintenance, not the error state, for a maintenance error', async () => {
-    const { presenter, view } = setUp({
+    const { presenter, view, reported } = setUp({
       fetchFilters: async () => Promise.reject(new HorizontalMaintenanceException()),
     });
     presenter.askForFilters();
     await flush();
     expect(view.showMaintenanceMode).toHaveBeenCalled();
+    expect(reported).toEqual([expect.any(HorizontalMaintenanceException)]);
     expect(view.showError).not.toHaveBeenCalled();
   });
 });
@@ -133,8 +136,7 @@ describe('the total', () => {
     const older = deferred<number>();
     const newer = deferred<number>();
     const fetchTotalQuestions = vi.fn().mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
-    const { presenter, view } = setUp({ fetchTotalQuestions });
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { presenter, view, reported } = setUp({ fetchTotalQuestions });
     presenter.askForTotalQuestions([], []);
     presenter.askForTotalQuestions([], []);
     older.reject(new Error('timeout'));
@@ -144,6 +146,7 @@ describe('the total', () => {
     await flush();
     expect(view.showTotalQuestions).toHaveBeenCalledWith(undefined);
     expect(view.showError).toHaveBeenCalledTimes(1);
+    expect(reported).toHaveLength(1);
   });
 
   it('drops replies that arrive after the view is gone', async () => {
@@ -235,12 +238,12 @@ describe('creating from the search', () => {
   );
 
   it('says a failed count in a toast, stops spinning and lets the student try again', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const fetchSearchSummary = vi.fn().mockRejectedValueOnce(new Error('500')).mockResolvedValue(summary());
-    const { presenter, view, router } = setUp({ fetchSearchSummary });
+    const { presenter, view, router, reported } = setUp({ fetchSearchSummary });
     presenter.createNotebook([], [], []);
     await flush();
     expect(view.showError).toHaveBeenCalledWith({ showToast: true });
+    expect(reported.map(String)).toEqual(['Error: 500']);
     expect(view.onStopNotebookCreation).toHaveBeenCalled();
     expect(router.goTo).not.toHaveBeenCalled();
     presenter.createNotebook([], [], []);

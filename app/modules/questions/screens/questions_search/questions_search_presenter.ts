@@ -1,3 +1,5 @@
+import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import { SystemMaintenanceException } from '@clients/errors/api_errors';
 import type { BreadcrumbParams } from '@design_system/v1/addons/breadcrumb_params';
 import { ViewBinding } from '../../../../core/presentation/view_binding';
@@ -41,6 +43,8 @@ export class QuestionsSearchPresenter extends ViewBinding<QuestionsSearchViewCon
   constructor(
     private readonly router: AppRouter,
     readonly repository: QuestionsSearchRepository,
+    /** Where the causes of the error state and of the failure toast go. */
+    private readonly reportError: BackgroundErrorSink = reportUnhandled,
   ) {
     super();
   }
@@ -60,11 +64,11 @@ export class QuestionsSearchPresenter extends ViewBinding<QuestionsSearchViewCon
       // be asked for and the screen would spin for ever.
       preselected = await this.resolvePreselection(filters);
     } catch (error) {
+      this.reportError(error);
       if (error instanceof SystemMaintenanceException) {
         this.view?.showMaintenanceMode();
         return;
       }
-      console.error('The question search could not load its filters:', error);
       this.view?.showError();
       return;
     }
@@ -109,7 +113,7 @@ export class QuestionsSearchPresenter extends ViewBinding<QuestionsSearchViewCon
       },
       (error: unknown) => {
         if (generation !== this.totalGeneration) return;
-        console.error('The question search could not count its questions:', error);
+        this.reportError(error);
         this.view?.showTotalQuestions(undefined);
         this.view?.showError();
       },
@@ -178,7 +182,7 @@ export class QuestionsSearchPresenter extends ViewBinding<QuestionsSearchViewCon
       },
       (error: unknown) => {
         this.creating = false;
-        console.error('The question search could not count the questions per topic:', error);
+        this.reportError(error);
         this.view?.onStopNotebookCreation();
         this.view?.showError({ showToast: true });
       },

@@ -50,6 +50,8 @@ function renderSearch(overrides: Partial<Record<keyof QuestionsSearchRepository,
   const presenter = new QuestionsSearchPresenter(
     { goTo: vi.fn(async () => undefined) } as unknown as AppRouter,
     repository as unknown as QuestionsSearchRepository,
+    // The causes are the presenter's own tests' concern.
+    () => undefined,
   );
   renderWithWidgets(
     <QuestionsSearchView
@@ -79,7 +81,6 @@ describe('the question search screen', () => {
   });
 
   it('offers a retry after a failed configuration, and loads on it', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const fetchFilters = vi
       .fn()
       .mockRejectedValueOnce(new Error('500'))
@@ -156,7 +157,6 @@ describe('the question search screen', () => {
   });
 
   it('offers creating only when questions match, and counts per topic from the chosen row', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const fetchTotalQuestions = vi.fn().mockResolvedValueOnce(0).mockResolvedValue(12);
     const fetchSearchSummary = vi.fn().mockRejectedValue(new Error('500'));
     const repository = renderSearch({ fetchTotalQuestions, fetchSearchSummary });

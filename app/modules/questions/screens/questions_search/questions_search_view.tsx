@@ -1,6 +1,9 @@
 import { IconButton } from '@design_system/foundation/icon_button';
 import { ModalLabel } from '@design_system/foundation/modal_label';
 import { pressableClass } from '@design_system/foundation/pressable';
+import type { Color } from '@design_system/theme/color';
+import { cssColor } from '@design_system/theme/color';
+import { Pill } from '@design_system/v1/addons/pill';
 import { Icon } from '@design_system/v1/assets/icon';
 import type { BreadcrumbParams } from '@design_system/v1/addons/breadcrumb_params';
 import { Button } from '@design_system/v1/buttons/button';
@@ -8,11 +11,13 @@ import { Spinner } from '@design_system/v1/feedback/spinner';
 import { Toast, ToastType } from '@design_system/v1/feedback/toast';
 import { ActionSheet, ActionSheetItem } from '@design_system/v1/layouts/action_sheet';
 import { useBuildContext } from '@design_system/v1/layouts/build_context';
+import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
 import { useEffect, useRef, useState } from 'react';
 import type { Vertical } from '../../../../core/configurations/vertical';
 import { useViewBinding } from '../../../../core/presentation/view_binding';
+import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
 import { showAppBottomSheet } from '../../../../shared/widgets/app_bottom_sheet';
 import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
 import type { QuestionsSearchFilterModalDelegate } from './questions_search_filter_modal';
@@ -25,6 +30,7 @@ import { QuestionsSearchSelectedFilter } from './questions_search_models';
 import type { QuestionsSearchPresenter, QuestionsSearchViewContract } from './questions_search_presenter';
 import { QuestionsSearchSkeletonLoading } from './questions_search_skeleton_loading';
 import { QuestionsSearchStrings as S } from './questions_search_strings';
+import { QuestionsSearchThemeColors as C } from './questions_search_theme';
 
 const addIcon = 57347;
 const backIcon = 57365;
@@ -73,7 +79,9 @@ function FilterCard({
   count: number;
   onTap: () => void;
 }) {
+  const theme = useTheme();
   const title = filter.shortName ?? filter.name;
+  const addColor = C.filterAddButtonIconAndText(theme);
   return (
     <button
       type="button"
@@ -89,6 +97,7 @@ function FilterCard({
         alignItems: 'center',
         gap: 4,
         padding: '0 8px',
+        background: cssColor(C.filterBackground(theme)),
         boxShadow: '0 4px 16px rgba(0, 0, 0, 0.02)',
       }}
     >
@@ -99,13 +108,14 @@ function FilterCard({
           display: 'inline-flex',
           alignItems: 'center',
           borderRadius: 32,
+          background: cssColor(C.filterAddButton(theme)),
           padding: count === 0 ? 0 : '0 8px 0 5px',
           gap: count === 0 ? 0 : 2,
           transition: 'padding 200ms, gap 200ms',
         }}
       >
-        <Icon icon={addIcon} size={16} />
-        <CountText count={count} />
+        <Icon icon={addIcon} size={16} color={addColor} />
+        <CountText count={count} color={addColor} />
       </span>
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         <Text text={title} variant={TextVariant.b3} />
@@ -151,7 +161,7 @@ function TotalQuestions({ loading, total }: { loading: boolean; total?: number }
  * The card's count: it grows out of nothing and shrinks back over 200 ms, keeping the last number
  * while it shrinks so the text does not vanish before its box.
  */
-function CountText({ count }: { count: number }) {
+function CountText({ count, color }: { count: number; color: Color }) {
   const [shown, setShown] = useState(count);
   if (count !== 0 && count !== shown) setShown(count);
   return (
@@ -166,7 +176,7 @@ function CountText({ count }: { count: number }) {
         transition: 'max-width 200ms, transform 200ms',
       }}
     >
-      {shown === 0 ? null : <Text text={String(shown)} variant={TextVariant.b3} />}
+      {shown === 0 ? null : <Text text={String(shown)} variant={TextVariant.b3} color={color} />}
     </span>
   );
 }
@@ -185,6 +195,8 @@ export function QuestionsSearchView({
   onBack: () => void;
 }) {
   const context = useBuildContext();
+  const theme = useTheme();
+  const sharedColors = useSharedThemeColors();
   const contextRef = useRef(context);
   contextRef.current = context;
   const [screen, setScreen] = useState<Screen>(initial);
@@ -342,7 +354,7 @@ export function QuestionsSearchView({
             <Text text={S.excludeQuestions} variant={TextVariant.h3} />
           </h2>
           <button type="button" className={pressableClass} onClick={clearFilters}>
-            <Text text={S.clearFilters} variant={TextVariant.b2} />
+            <Text text={S.clearFilters} variant={TextVariant.b2} color={C.clearFilterButton(theme)} />
           </button>
         </div>
         {screen.ignoreItems === undefined ? null : (
@@ -360,22 +372,24 @@ export function QuestionsSearchView({
             {screen.ignoreItems.map((item, index) => {
               const on = screen.selectedIgnoreItems.includes(item);
               return (
-                <li key={`${item.title}-${index}`}>
+                <li key={`${item.title}-${index}`} style={{ flex: 'none', whiteSpace: 'nowrap' }}>
                   <button
                     type="button"
                     className={pressableClass}
                     data-testid={S.ignoreQuestionsFilterItemKey(index)}
                     aria-pressed={on}
                     onClick={() => toggle(item)}
-                    style={{
-                      height: 32,
-                      borderRadius: 16,
-                      padding: '0 16px',
-                      border: '1px solid currentColor',
-                      fontWeight: on ? 700 : 400,
-                    }}
+                    style={{ borderRadius: 16 }}
                   >
-                    {item.title}
+                    <Pill
+                      text={item.title}
+                      outline={!on}
+                      color={
+                        on
+                          ? C.ignoreQuestionsFilterFilledButton(theme)
+                          : C.ignoreQuestionsFilterOutlineButton(theme)
+                      }
+                    />
                   </button>
                 </li>
               );
@@ -415,7 +429,7 @@ export function QuestionsSearchView({
     >
       <div style={{ padding: 8 }}>
         <IconButton label={S.back} data-testid="back_button" onClick={onBack} size={40}>
-          <Icon icon={backIcon} size={24} />
+          <Icon icon={backIcon} size={24} color={sharedColors.backButton} />
         </IconButton>
       </div>
       <MultiStateContainer

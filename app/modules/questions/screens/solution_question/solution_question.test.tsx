@@ -109,6 +109,21 @@ describe('SolutionQuestionWidget', () => {
     ]);
   });
 
+  it.each([
+    ['TRUE_OR_FALSE', ['Alternativa C, correta', 'Alternativa E, incorreta']],
+    ['MULTIPLE_CHOICE', ['Alternativa A, correta', 'Alternativa B, incorreta']],
+    [undefined, ['Alternativa A, correta', 'Alternativa B, incorreta']],
+  ])('a question of type %s letters "Certo" and "Errado" as the solve screen does', (type, names) => {
+    const certoErrado = [
+      { id: 'c', body: '<p>Certo</p>', correct: true, solution: { brief: 'sim' } },
+      { id: 'e', body: '<p><strong>Errado</strong></p>', correct: false, solution: { brief: 'não' } },
+    ];
+    show(question({ brief: 'x' }, { alternatives: certoErrado, answer_type: type }));
+    expect(
+      screen.getAllByTestId('solution-alternative').map((row) => row.getAttribute('aria-label')),
+    ).toEqual(names);
+  });
+
   it('with only a video shows the video panel and no switch or answer box', () => {
     show(question(undefined, { solution_video_url: 'https://videos.exemplo/q-1.mp4' }));
     expect(screen.getByRole('button', { name: 'Solução em vídeo' })).toBeTruthy();

@@ -1,12 +1,12 @@
 import type { Alternative } from '@clients/bff/questions/models/alternative';
-import { IconButton } from '@design_system/foundation/icon_button';
 import { THtmlView } from '@design_system/v2/components/html/t_html_view';
 import { DesignSystemIcons, TIcon } from '@design_system/v2/components/icon/t_icon';
+import { TSwipeActions } from '@design_system/v2/components/swipe/t_swipe_actions';
 import type { TTypeScale } from '@design_system/v2/tokens/typography';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { TText } from '@design_system/v2/tokens/t_text';
 import type { Color } from '@design_system/theme/color';
-import { cssColor, withAlpha } from '@design_system/theme/color';
+import { cssColor, mostReadableOn, withAlpha } from '@design_system/theme/color';
 import { TThemeBrightness } from '@design_system/theme/enumerations';
 import type { TTheme } from '@design_system/theme/t_theme';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
@@ -49,6 +49,31 @@ export function alternativeBoxColors(
     : { fill: theme.grey.shade000, border: theme.grey.shade300 };
 }
 
+/**
+ * Colours of the letter and of the alternative's text: subdued while nothing is picked or answered,
+ * strong after, in each style a shade that stays readable on the screen and on the grey box. On a
+ * coloured box the letter takes the palette's lightest grey unless the darkest reads better there.
+ */
+export function alternativeTextColors(
+  theme: TTheme,
+  state: { verdict?: boolean; selected: boolean },
+): { letter: Color; text: Color } {
+  const dark = theme.brightness === TThemeBrightness.Dark;
+  const strong = state.selected || state.verdict !== undefined;
+  const text = strong
+    ? dark
+      ? theme.grey.shade000
+      : theme.grey.shade500
+    : dark
+      ? theme.grey.shade100
+      : theme.grey.shade400;
+  const box = alternativeBoxColors(theme, state);
+  const plainBox = dark ? theme.grey.shade500 : theme.grey.shade000;
+  const letter =
+    box.fill === plainBox ? text : mostReadableOn(box.fill, [theme.grey.shade000, theme.grey.shade500]);
+  return { letter, text };
+}
+
 /** The share of students, clamped to the bar: 0 leaves it as wide as its text, 100 and more fill it. */
 export function answerShareFraction(percentage: number): number {
   return Math.min(1, Math.max(0, percentage / 100));
@@ -67,8 +92,7 @@ export function QuestionAlternativeWidget(props: QuestionAlternativeProps) {
   const theme = useTTheme();
   const dark = theme.brightness === TThemeBrightness.Dark;
   const box = alternativeBoxColors(theme, { verdict, selected });
-  const strong = selected || verdict !== undefined;
-  const textColor = strong ? theme.grey.shade000 : dark ? theme.grey.shade100 : theme.grey.shade300;
+  const colors = alternativeTextColors(theme, { verdict, selected });
   const shareColor =
     verdict === true
       ? dark
@@ -85,94 +109,92 @@ export function QuestionAlternativeWidget(props: QuestionAlternativeProps) {
       data-selected={selected}
       data-verdict={verdict === undefined ? 'none' : String(verdict)}
       data-struck-out={struckOut}
-      style={{ display: 'flex', alignItems: 'stretch', gap: 8 }}
     >
-      <button
-        type="button"
-        className="t-pressable"
-        aria-pressed={selected}
-        aria-disabled={inert}
-        aria-label={`${S.alternative}${letter}${verdictName(verdict, selected)}`}
-        // Taps never reach the content: an image inside the text does not react.
-        onClick={() => {
-          if (!inert) onSelect();
-        }}
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: verdict === undefined ? 'center' : 'flex-start',
-          gap: 12,
-          padding: '8px 0',
-          background: 'transparent',
-          border: 'none',
-          textAlign: 'left',
-          cursor: inert ? 'default' : 'pointer',
-          color: 'inherit',
-        }}
+      <TSwipeActions
+        enabled={!disabled}
+        paneFraction={0.15}
+        motion="stretch"
+        closeOnScroll
+        actions={[
+          {
+            label: struckOut ? `${S.restore} ${letter}` : `${S.strikeOut} ${letter}`,
+            icon: <TIcon icon={struckOut ? restoreIcon : strikeIcon} color={theme.grey.shade000} />,
+            background: theme.primary.shade300,
+            onPress: onStrikeOut,
+          },
+        ]}
       >
-        <span
-          aria-hidden="true"
-          style={{
-            flex: 'none',
-            width: 32,
-            height: 32,
-            boxSizing: 'border-box',
-            borderRadius: 8,
-            border: `1px solid ${cssColor(box.border)}`,
-            background: cssColor(box.fill),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            opacity: struckOut ? 0.32 : 1,
-            transition: 'opacity 100ms, background-color 100ms, border-color 100ms',
+        <button
+          type="button"
+          className="t-pressable"
+          aria-pressed={selected}
+          aria-disabled={inert}
+          aria-label={`${S.alternative}${letter}${verdictName(verdict, selected)}`}
+          // Taps never reach the content: an image inside the text does not react.
+          onClick={() => {
+            if (!inert) onSelect();
           }}
-        >
-          <TText text={letter} variant={TTextVariant.b1} color={textColor} />
-        </span>
-        <span
           style={{
-            flex: 1,
-            minWidth: 0,
+            width: '100%',
             display: 'flex',
-            flexDirection: 'column',
-            gap: 4,
-            pointerEvents: 'none',
-          }}
-        >
-          {verdict !== undefined && percentage !== undefined && (
-            <span
-              data-testid="answer-share"
-              style={{
-                alignSelf: 'flex-start',
-                minWidth: `${answerShareFraction(percentage) * 100}%`,
-                boxSizing: 'border-box',
-                padding: '0 8px',
-                borderRadius: 16,
-                background: cssColor(withAlpha(shareColor, Math.round(0.16 * 255))),
-              }}
-            >
-              <TText text={`${percentage}%`} variant={TTextVariant.label} color={shareColor} />
-            </span>
-          )}
-          <THtmlView html={alternative.body ?? ''} typeScale={typeScale} color={textColor} />
-        </span>
-      </button>
-      {!disabled && (
-        <IconButton
-          label={struckOut ? `${S.restore} ${letter}` : `${S.strikeOut} ${letter}`}
-          onClick={onStrikeOut}
-          style={{
-            flex: 'none',
-            width: '15%',
-            minWidth: 40,
+            alignItems: verdict === undefined ? 'center' : 'flex-start',
+            gap: 12,
+            padding: '8px 0',
+            background: 'transparent',
             border: 'none',
-            borderRadius: 8,
-            background: cssColor(theme.primary.shade300),
+            textAlign: 'left',
+            cursor: inert ? 'default' : 'pointer',
+            color: 'inherit',
           }}
         >
-          <TIcon icon={struckOut ? restoreIcon : strikeIcon} color={theme.grey.shade000} />
-        </IconButton>
-      )}
+          <span
+            aria-hidden="true"
+            style={{
+              flex: 'none',
+              width: 32,
+              height: 32,
+              boxSizing: 'border-box',
+              borderRadius: 8,
+              border: `1px solid ${cssColor(box.border)}`,
+              background: cssColor(box.fill),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              opacity: struckOut ? 0.32 : 1,
+              transition: 'opacity 100ms, background-color 100ms, border-color 100ms',
+            }}
+          >
+            <TText text={letter} variant={TTextVariant.b1} color={colors.letter} />
+          </span>
+          <span
+            style={{
+              flex: 1,
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 4,
+              pointerEvents: 'none',
+            }}
+          >
+            {verdict !== undefined && percentage !== undefined && (
+              <span
+                data-testid="answer-share"
+                style={{
+                  alignSelf: 'flex-start',
+                  minWidth: `${answerShareFraction(percentage) * 100}%`,
+                  boxSizing: 'border-box',
+                  padding: '0 8px',
+                  borderRadius: 16,
+                  background: cssColor(withAlpha(shareColor, Math.round(0.16 * 255))),
+                }}
+              >
+                <TText text={`${percentage}%`} variant={TTextVariant.label} color={shareColor} />
+              </span>
+            )}
+            <THtmlView html={alternative.body ?? ''} typeScale={typeScale} color={colors.text} />
+          </span>
+        </button>
+      </TSwipeActions>
     </div>
   );
 }

@@ -1,14 +1,14 @@
 import type { Alternative } from '@clients/bff/questions/models/alternative';
 import type { Question } from '@clients/bff/questions/models/question';
-import { QuestionAnswerType } from '@clients/bff/questions/models/question_answer_type';
+import type { QuestionAnswerType } from '@clients/bff/questions/models/question_answer_type';
 import type { QuestionList } from '@clients/bff/questions/models/question_lists';
 import type { UserSolution } from '@clients/bff/questions/models/user_solution';
 import { StateHolder } from '@design_system/foundation/state_holder';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
+import { alternativeLetters } from '../../models/alternative_letters';
 import { SolveQuestionsStrings as S } from './solve_questions_strings';
 
 export const questionsPageSize = 20;
-const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 
 export interface LetteredAlternative {
   readonly letter: string;
@@ -66,22 +66,14 @@ function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
-/** The bodies are HTML: the letter is the first character of the text, not of the markup ("<p>Certo</p>" gives C). */
-function firstLetter(body: string | undefined): string {
-  // Parsed, not stripped by pattern: entities ("&Eacute;rrado") and markup that a pattern misreads
-  // must give the letter the student sees. Parsing runs no script and loads nothing.
-  const text = new DOMParser().parseFromString(body ?? '', 'text/html').body.textContent ?? '';
-  return text.trim().charAt(0).toUpperCase();
-}
-
 /** The (letter, alternative) pairs of a question, in its order. */
 export function letteredAlternatives(question: Question | undefined): LetteredAlternative[] {
   const alternatives = question?.alternatives ?? [];
-  const trueOrFalse = question?.answerType === QuestionAnswerType.trueOrFalse;
-  return alternatives.map((alternative, index) => ({
-    alternative,
-    letter: trueOrFalse ? firstLetter(alternative.body) : (letters[index] ?? ''),
-  }));
+  const shown = alternativeLetters(
+    question?.answerType,
+    alternatives.map((alternative) => alternative.body),
+  );
+  return alternatives.map((alternative, index) => ({ alternative, letter: shown[index] ?? '' }));
 }
 
 /** Appends a page, leaving out questions already held: pages shift when the source loses one. */

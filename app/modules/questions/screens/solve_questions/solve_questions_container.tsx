@@ -21,7 +21,7 @@ import {
 } from '../../routes/question_page_routes';
 import type { SolveQuestionsArguments } from '../../routes/solve_questions_page_route';
 import { QuestionDetailsBottomSheet } from './modals/question_details_bottomsheet/question_details_bottomsheet';
-import { QuestionListBottomSheet } from './modals/question_list_bottomsheet/question_list_bottomsheet';
+import { showQuestionList } from './modals/question_list_bottomsheet/question_list_bottomsheet';
 import { SolveQuestionsTutorialContainer } from './modals/solve_questions_tutorial/solve_questions_tutorial_container';
 import type {
   SolveQuestionsBaseBloc,
@@ -65,7 +65,7 @@ function solveScreenOn(
         )),
       );
     },
-    showQuestionList: (bloc) => new QuestionListBottomSheet(bloc, navigator).show(context()),
+    showQuestionList: (bloc) => showQuestionList(bloc, navigator, context()),
     showQuestionDetails: async (question) => {
       await new QuestionDetailsBottomSheet(question).show(context());
     },

@@ -42,7 +42,6 @@ export const SolveQuestionsStrings = {
     details: 'Detalhes',
     add: 'Adicionar a um caderno',
     remove: 'Excluir questão',
-    actions: 'Ações da questão',
   },
   detailsSheet: {
     exams: 'Provas',

@@ -16,7 +16,7 @@ describe('CoursesService', () => {
     });
     expect(course!.title).toBe('Direito Administrativo Completo');
     expect(course!.classes!.map((c) => c.videos!.length)).toEqual([2, 1]);
-    expect(course!.classes![1]!.resources).toBeUndefined();
+    expect(course!.classes!.every((c) => c.resources !== undefined)).toBe(true);
   });
 
   it('encodes a slug as one path segment', async () => {

@@ -257,12 +257,12 @@ describe('book services', () => {
 
   it('sends the velorian-trail type from the trail services on every call but the video list', async () => {
     const trails = mobile().interactiveTrails;
-    await expect(trails.courses.getCourse('tr-1')).resolves.toMatchObject({ data: { id: 'tr-1' } });
+    await expect(trails.courses.getCourse('tr-2')).resolves.toMatchObject({ data: { id: 'tr-2' } });
     expect(header('x-ldi-type')).toBe('velorian-trail');
-    await trails.courses.markItemAsCompleted('tr-1', 'it-tr-1-11');
+    await trails.courses.markItemAsCompleted('tr-2', 'it-tr-2-11');
     expect(header('x-ldi-type')).toBe('velorian-trail');
-    await trails.courses.getCourseVideos('tr-1');
-    expect(request().path).toBe('/bff-mobile/ldi/course/tr-1/videos');
+    await trails.courses.getCourseVideos('tr-2');
+    expect(request().path).toBe('/bff-mobile/ldi/course/tr-2/videos');
     expect(header('x-ldi-type')).toBeUndefined();
     // A book is not a trail: the type header is what tells them apart.
     await expect(trails.courses.getCourse('l-201')).rejects.toBeInstanceOf(NotFoundException);

@@ -216,7 +216,7 @@ describe('filter service', () => {
     );
     const pc = page!.data!.find((o) => o.id === 'pc')!;
     expect(pc).toBeInstanceOf(QuestionsCatalogsFilterItem);
-    expect([pc.hasChildren, pc.isMaster]).toEqual([true, true]);
+    expect([pc.hasChildren, pc.isMaster]).toEqual([true, false]);
     expect(pc.children.map((c) => [c.id, c.hasChildren, c.isMaster])).toContainEqual(['pc-sp', false, false]);
     expect(page!.pagination!.total).toBe(page!.data!.length);
     reply('/bff/catalogs/v1/cat-banca', 200, { items: [{ id: 'x' }], pagination: { total: 1 } });

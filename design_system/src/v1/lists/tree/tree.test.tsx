@@ -6,6 +6,9 @@ import { Node } from './node';
 import { Tree } from './tree';
 import { TreeController } from './tree_controller';
 import { TreePaginationSettings } from './tree_pagination_settings';
+import { styleOf, loadStyleSheets } from '../../../../../test_support/style_sheets';
+
+loadStyleSheets('design_system/src/foundation/foundation.css');
 
 const node = (id: string, text: string, children?: Node<string>[], hasChildren = children !== undefined) =>
   new Node({ value: id, id, text, hasChildren, children });
@@ -98,7 +101,7 @@ describe('Tree', () => {
     renderTree([node('r', 'Root', [node('a', 'Child', [node('g', 'Grandchild')])])]);
     const gapOf = (id: string) =>
       row(id).querySelector<HTMLElement>('[data-part="leading"]')!.nextElementSibling as HTMLElement;
-    expect(['r', 'a', 'g'].map((id) => gapOf(id).style.width)).toEqual(['12px', '36px', '60px']);
+    expect(['r', 'a', 'g'].map((id) => styleOf(gapOf(id), 'width'))).toEqual(['12px', '36px', '60px']);
     expect(row('g').querySelector('[data-icon]')).toBeNull();
   });
 

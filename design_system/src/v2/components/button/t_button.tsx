@@ -1,6 +1,6 @@
 import { pressableClass } from '../../../foundation/pressable';
 import type { Color } from '../../../theme/color';
-import { cssColor, transparent } from '../../../theme/color';
+import { cssColor } from '../../../theme/color';
 import { TThemeColorType } from '../../../theme/enumerations';
 import type { TTheme } from '../../../theme/t_theme';
 import { useTTheme } from '../../../theme/t_theme_provider';
@@ -10,6 +10,7 @@ import type { TIconData } from '../icon/t_icon';
 import { Glyph } from '../icon/t_icon';
 import { ButtonTheme } from '../theme/component_themes';
 import { TSpinner } from './t_spinner';
+import '../v2_components.css';
 
 export interface TButtonProps {
   text: string;
@@ -24,8 +25,6 @@ export interface TButtonProps {
   shrinkWrap?: boolean;
   testId?: string;
 }
-
-const duration = '500ms';
 
 /** Fill (and border) colour: the outline colour for outline buttons, else the button colour. */
 export function getButtonColor(theme: TTheme, color: TThemeColorType, outline: boolean): Color {
@@ -56,58 +55,31 @@ export function TButton({
   const pressHandler = () => {
     if (!disabled && onPressed) onPressed();
   };
+  const classes = ['t-button', pressableClass];
+  if (shrinkWrap) classes.push('t-button-shrink');
+  if (small) classes.push('t-button-small');
+  if (outline) classes.push('t-button-outline');
+  if (trailingIcon) classes.push('t-button-with-icon');
   return (
     <button
       type="button"
-      className={pressableClass}
+      className={classes.join(' ')}
       disabled={inactive}
       aria-disabled={inactive}
       aria-busy={isLoading}
       data-testid={testId}
       data-loading={isLoading}
       onClick={pressHandler}
-      style={{
-        opacity: inactive ? 0.4 : 1,
-        transition: `opacity ${duration}`,
-        display: shrinkWrap ? 'inline-flex' : 'flex',
-        cursor: inactive ? 'default' : 'pointer',
-        userSelect: 'none',
-        WebkitTapHighlightColor: 'transparent',
-        width: shrinkWrap ? undefined : '100%',
-      }}
     >
+      {/* Its fill, or its outline, is the colour of the button's kind. */}
       <div
         data-part="body"
-        style={{
-          position: 'relative',
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: '100%',
-          height: small ? 32 : 48,
-          padding: '0 16px',
-          background: outline ? cssColor(transparent) : cssColor(fill),
-          border: outline ? `1px solid ${cssColor(fill)}` : 'none',
-          borderRadius: isLoading ? 24 : 4,
-          transition: `height ${duration} ease-in-out, background-color ${duration} ease-in-out, border-radius ${duration} ease-in-out, border-color ${duration} ease-in-out`,
-        }}
+        className="t-button-body"
+        style={outline ? { borderColor: cssColor(fill) } : { background: cssColor(fill) }}
       >
         {/* Hidden by its opacity only: a busy button keeps its name, and `aria-busy` says it is busy. */}
-        <div
-          data-part="content"
-          style={{
-            opacity: isLoading ? 0 : 1,
-            transition: `opacity ${duration}`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: trailingIcon ? 'space-between' : 'center',
-            width: shrinkWrap ? undefined : '100%',
-            minWidth: 0,
-            gap: trailingIcon ? 8 : undefined,
-          }}
-        >
-          <span style={{ minWidth: 0, flexShrink: 1 }}>
+        <div data-part="content" className="t-button-content">
+          <span className="t-button-label">
             <TText
               text={text}
               variant={small ? TTextVariant.label : TTextVariant.button}
@@ -119,20 +91,7 @@ export function TButton({
           </span>
           {trailingIcon && <Glyph icon={trailingIcon} pixels={small ? 16 : 24} color={contentColor} />}
         </div>
-        <div
-          data-part="spinner"
-          aria-hidden="true"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            opacity: isLoading ? 1 : 0,
-            transition: `opacity ${duration}`,
-            pointerEvents: 'none',
-          }}
-        >
+        <div data-part="spinner" aria-hidden="true" className="t-button-spinner">
           <TSpinner size={16} color={textColor} />
         </div>
       </div>

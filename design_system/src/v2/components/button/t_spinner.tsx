@@ -12,7 +12,13 @@ export interface TSpinnerProps {
 /** The kit's busy mark: one full turn every 2 s for as long as it is shown. */
 export function TSpinner({ size, color }: TSpinnerProps) {
   return (
-    <span role="progressbar" aria-busy="true" data-testid="t-spinner" style={{ display: 'inline-flex', width: size, height: size }}>
+    <span
+      role="progressbar"
+      aria-busy="true"
+      data-testid="t-spinner"
+      className="t-spinner-box"
+      style={{ width: size, height: size }}
+    >
       <Glyph className="t-spinner" icon={spinnerGlyph} pixels={size} color={color} />
     </span>
   );

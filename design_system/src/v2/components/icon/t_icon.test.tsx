@@ -3,10 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { renderWithTheme } from '../../../../../test_support/render_with_theme';
 import { TTheme } from '../../../theme/t_theme';
 import { TIconSize } from '../../tokens/enumerations';
+import { loadStyleSheets, styleOf } from '../../../../../test_support/style_sheets';
 import { domColor } from '../testing/v2_test_support';
 import { DesignSystemIcons, TIcon } from './t_icon';
 
 const glyph = () => document.querySelector('[data-icon]') as HTMLElement;
+
+loadStyleSheets('design_system/src/v2/components/v2_components.css');
 
 describe('TIcon', () => {
   it.each([
@@ -31,7 +34,7 @@ describe('TIcon', () => {
   it.each([true, false])('without a colour follows the theme (dark %s)', (dark) => {
     const theme = TTheme.alvora(dark);
     renderWithTheme(<TIcon icon={DesignSystemIcons.of(63619)} />, { theme });
-    expect(glyph().style.color).toBe(domColor(dark ? theme.grey.shade000 : theme.grey.shade400));
+    expect(styleOf(glyph(), 'color')).toBe(domColor(dark ? theme.grey.shade000 : theme.grey.shade400));
   });
 
   it('names its font and code point, with a stand-in even for a code point without a drawing', () => {
@@ -39,7 +42,7 @@ describe('TIcon', () => {
     expect(glyph()).toHaveAttribute('data-icon', '61900');
     expect(glyph()).toHaveAttribute('data-icon-font', 'DesignSystemIcons');
     expect(glyph().querySelector('svg path')).not.toBeNull();
-    expect(glyph().style.color).toBe('rgb(255, 0, 0)');
+    expect(styleOf(glyph(), 'color')).toBe('rgb(255, 0, 0)');
     expect(screen.queryByRole('img')).toBeNull();
   });
 });

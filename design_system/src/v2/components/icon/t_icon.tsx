@@ -1,11 +1,10 @@
 import type { CSSProperties } from 'react';
 import type { Color } from '../../../theme/color';
 import { cssColor } from '../../../theme/color';
-import { useTTheme } from '../../../theme/t_theme_provider';
 import { designSystemIconsFamily, tesselconsFamily } from '../../assets/icon_glyphs';
 import { TIconSize } from '../../tokens/enumerations';
-import { defaultTextColor } from '../../tokens/t_text';
 import { GlyphDrawing, useGlyphPaths } from './glyph_drawing';
+import '../v2_components.css';
 
 /** A glyph of one of the kit's icon fonts, named by its code point. */
 export interface TIconData {
@@ -59,17 +58,17 @@ export interface TIconProps {
 }
 
 export function TIcon({ icon, size, color, applyOffset = false }: TIconProps) {
-  const theme = useTTheme();
   const pixels = size === undefined ? defaultIconSize : TIconSizeHelpers.size(size);
   const offset = applyOffset && size !== undefined ? TIconSizeHelpers.offset(size) : undefined;
-  return <Glyph icon={icon} pixels={pixels} color={color ?? defaultTextColor(theme)} offset={offset} />;
+  return <Glyph icon={icon} pixels={pixels} color={color} offset={offset} className="t-glyph-body" />;
 }
 
 export interface GlyphProps {
   icon: TIconData;
   /** Side of the glyph's square, in pixels. */
   pixels: number;
-  color: Color;
+  /** Absent, the glyph takes the colour its surroundings give (`className`, or the text around it). */
+  color?: Color;
   offset?: { dx: number; dy: number };
   style?: CSSProperties;
   className?: string;
@@ -80,21 +79,21 @@ export function Glyph({ icon, pixels, color, offset, style, className }: GlyphPr
   const paths = useGlyphPaths(icon.fontFamily, icon.codePoint);
   const transform =
     offset && (offset.dx || offset.dy) ? `translate(${offset.dx}px, ${offset.dy}px)` : undefined;
+  // The size is the caller's, the colour too when it gives one.
+  const inline = {
+    width: pixels,
+    height: pixels,
+    color: color === undefined ? undefined : cssColor(color),
+    transform,
+    ...style,
+  };
   return (
     <span
-      className={className}
+      className={className ? `t-glyph ${className}` : 't-glyph'}
       data-icon={icon.codePoint}
       data-icon-font={icon.fontFamily}
       aria-hidden="true"
-      style={{
-        display: 'inline-flex',
-        flex: 'none',
-        width: pixels,
-        height: pixels,
-        color: cssColor(color),
-        transform,
-        ...style,
-      }}
+      style={inline}
     >
       <GlyphDrawing paths={paths} pixels={pixels} />
     </span>

@@ -6,6 +6,7 @@ import { TTheme } from '../../../theme/t_theme';
 import { TextEditingController } from '../../../v1/forms/text_editing_controller';
 import { TTextFieldState } from '../../tokens/enumerations';
 import { Tesselcons } from '../icon/t_icon';
+import { loadStyleSheets, styleOf } from '../../../../../test_support/style_sheets';
 import { domColor } from '../testing/v2_test_support';
 import { TPasswordField } from './t_password_field';
 import { TTextField } from './t_text_field';
@@ -14,24 +15,26 @@ const theme = TTheme.alvora(false);
 const part = (name: string) => screen.getByTestId('field').querySelector(`[data-part="${name}"]`) as HTMLElement;
 const input = () => screen.getByTestId('field').querySelector('input') as HTMLInputElement;
 
+loadStyleSheets('design_system/src/v2/tokens/t_text.css', 'design_system/src/v2/components/v2_components.css');
+
 describe('TTextField', () => {
   it('rests with a lowered label and a 1-px normal border, and rises to the focus colour at width 2 when focused', async () => {
     renderWithTheme(<TTextField testId="field" controller={new TextEditingController()} label="E-mail" trailingIcon={Tesselcons.of(57392)} />, { theme });
-    expect(part('label').style.top).toBe('13px');
-    expect(part('label').style.fontSize).toBe('15px');
-    expect(part('box').style.borderWidth).toBe('1px');
-    expect(part('box').style.borderColor).toBe(domColor(theme.grey.shade300));
-    expect(part('box').style.minHeight).toBe('56px');
+    expect(styleOf(part('label'), 'top')).toBe('13px');
+    expect(styleOf(part('label'), 'font-size')).toBe('15px');
+    expect(styleOf(part('box'), 'border-top-width')).toBe('1px');
+    expect(styleOf(part('box'), 'border-top-color')).toBe(domColor(theme.grey.shade300));
+    expect(styleOf(part('box'), 'min-height')).toBe('56px');
     await userEvent.click(part('box'));
     expect(input()).toHaveFocus();
-    expect(part('label').style.top).toBe('8px');
-    expect(part('label').style.fontSize).toBe('12px');
-    expect(part('box').style.borderWidth).toBe('2px');
+    expect(styleOf(part('label'), 'top')).toBe('8px');
+    expect(styleOf(part('label'), 'font-size')).toBe('12px');
+    expect(styleOf(part('box'), 'border-top-width')).toBe('2px');
     const focus = domColor(theme.primary.shade400);
-    expect(part('box').style.borderColor).toBe(focus);
-    expect(part('label').style.color).toBe(focus);
-    expect((part('trailing-icon').firstChild as HTMLElement).style.color).toBe(focus);
-    expect(part('box').style.transition).toContain('100ms');
+    expect(styleOf(part('box'), 'border-top-color')).toBe(focus);
+    expect(styleOf(part('label'), 'color')).toBe(focus);
+    expect(styleOf(part('trailing-icon').firstChild as HTMLElement, 'color')).toBe(focus);
+    expect(styleOf(part('box'), 'transition')).toContain('100ms');
   });
 
   it('keeps the label raised after losing focus while it has text', async () => {
@@ -41,7 +44,7 @@ describe('TTextField', () => {
     expect(controller.text).toBe('Ana');
     act(() => input().blur());
     expect(part('label').dataset.raised).toBe('true');
-    expect(part('box').style.borderWidth).toBe('1px');
+    expect(styleOf(part('box'), 'border-top-width')).toBe('1px');
   });
 
   it.each([
@@ -49,11 +52,11 @@ describe('TTextField', () => {
     { state: TTextFieldState.Success, colour: theme.green.shade400, mark: false },
   ])('in $state draws a 2-px border in its colour without focus, winning over focus', async ({ state, colour, mark }) => {
     renderWithTheme(<TTextField testId="field" controller={new TextEditingController()} label="E-mail" trailingIcon={undefined} state={state} infoMessage="Mensagem" />, { theme });
-    expect(part('box').style.borderWidth).toBe('2px');
-    expect(part('box').style.borderColor).toBe(domColor(colour));
+    expect(styleOf(part('box'), 'border-top-width')).toBe('2px');
+    expect(styleOf(part('box'), 'border-top-color')).toBe(domColor(colour));
     await userEvent.click(part('box'));
-    expect(part('box').style.borderColor).toBe(domColor(colour));
-    expect(screen.getByText('Mensagem').style.color).toBe(domColor(colour));
+    expect(styleOf(part('box'), 'border-top-color')).toBe(domColor(colour));
+    expect(styleOf(screen.getByText('Mensagem'), 'color')).toBe(domColor(colour));
     expect(part('info').querySelector('[data-icon="57420"]') !== null).toBe(mark);
   });
 

@@ -1,7 +1,6 @@
 import type { HTMLAttributes } from 'react';
 import { useEffect, useId, useRef, useState } from 'react';
 import type { Color } from '../../../theme/color';
-import { cssColor } from '../../../theme/color';
 import type { TTheme } from '../../../theme/t_theme';
 import { useTTheme } from '../../../theme/t_theme_provider';
 import { FocusNode } from '../../../v1/forms/focus_node';
@@ -9,7 +8,7 @@ import type { TextEditingController } from '../../../v1/forms/text_editing_contr
 import { useStateHolder } from '../../../foundation/state_holder';
 import { TTextFieldState } from '../../tokens/enumerations';
 import { TText } from '../../tokens/t_text';
-import { textStyleCss, TTextVariant, TTypeScale, TVariantStyle } from '../../tokens/typography';
+import { TTextVariant } from '../../tokens/typography';
 import type { TIconData } from '../icon/t_icon';
 import { Glyph, Tesselcons } from '../icon/t_icon';
 import { TTextFieldTheme } from '../theme/component_themes';
@@ -48,8 +47,6 @@ export function inputColor(theme: TTheme, state: TTextFieldState, focused: boole
   if (focused) return TTextFieldTheme.fieldFocusColor(theme);
   return TTextFieldTheme.fieldNormalColor(theme);
 }
-
-const duration = '100ms';
 
 const inputModes: Record<TKeyboardType, HTMLAttributes<HTMLInputElement>['inputMode']> = {
   text: 'text',
@@ -90,7 +87,15 @@ function useFocusNode(
 }
 
 export function TextFieldView(props: FieldViewProps) {
-  const { controller, label, infoMessage, inputAction = 'done', onSubmit, state = TTextFieldState.Normal, type = 'text' } = props;
+  const {
+    controller,
+    label,
+    infoMessage,
+    inputAction = 'done',
+    onSubmit,
+    state = TTextFieldState.Normal,
+    type = 'text',
+  } = props;
   const theme = useTTheme();
   const { node, focused } = useFocusNode(props.onFocusOut, props.focusNode);
   const infoId = useId();
@@ -101,55 +106,26 @@ export function TextFieldView(props: FieldViewProps) {
     if (inputRef.current) return node.attach(inputRef.current);
   }, [node]);
 
-  const color = inputColor(theme, state, focused);
-  const highlighted = focused || state !== TTextFieldState.Normal;
   const raised = focused || text.length > 0;
-  const labelStyle = TVariantStyle.styleWithTypeScale(raised ? TTextVariant.label : TTextVariant.b2, TTypeScale.Medium);
-  const inputStyle = TVariantStyle.styleWithTypeScale(TTextVariant.b2, TTypeScale.Medium);
   const trailing = props.trailing;
+  // The colour of the state, for the message below the field; the field's own parts take it from
+  // its style sheet, by the state and focus written on the field.
+  const color = inputColor(theme, state, focused);
 
   return (
-    <div data-testid={props.testId} data-state={state} data-focused={focused} style={{ display: 'flex', flexDirection: 'column' }}>
-      <div
-        data-part="box"
-        onClick={() => node.requestFocus()}
-        style={{
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          minHeight: 56,
-          padding: '0 16px',
-          background: cssColor(TTextFieldTheme.fieldBackground(theme)),
-          borderRadius: 4,
-          border: `${highlighted ? 2 : 1}px solid ${cssColor(color)}`,
-          opacity: 1,
-          transition: `border-color ${duration}, border-width ${duration}, opacity ${duration}`,
-          cursor: 'text',
-        }}
-      >
-        <div style={{ position: 'relative', flex: 1, minWidth: 0 }}>
+    <div className="t-text-field" data-testid={props.testId} data-state={state} data-focused={focused}>
+      <div data-part="box" className="t-text-field-box" onClick={() => node.requestFocus()}>
+        <div className="t-text-field-stack">
           <label
             data-part="label"
             data-raised={raised}
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              top: raised ? 8 : 13,
-              ...textStyleCss(labelStyle),
-              color: cssColor(color),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              pointerEvents: 'none',
-              transition: `top ${duration}, font-size ${duration}, color ${duration}`,
-            }}
+            className={`t-text-field-label t-text-${raised ? 'label' : 'b2'}`}
           >
             {label}
           </label>
           <input
             ref={inputRef}
-            className="t-text-field-input"
+            className="t-text-field-input t-text-b2"
             aria-label={label}
             aria-invalid={invalid || undefined}
             aria-describedby={infoMessage !== undefined ? infoId : undefined}
@@ -158,7 +134,11 @@ export function TextFieldView(props: FieldViewProps) {
             enterKeyHint={inputAction}
             autoComplete={
               props.autoComplete ??
-              (props.obscured || type === 'visiblePassword' ? 'current-password' : type === 'emailAddress' ? 'email' : 'off')
+              (props.obscured || type === 'visiblePassword'
+                ? 'current-password'
+                : type === 'emailAddress'
+                  ? 'email'
+                  : 'off')
             }
             autoCorrect={props.autocorrect ? 'on' : 'off'}
             autoCapitalize={props.autocorrect ? 'sentences' : 'none'}
@@ -174,53 +154,39 @@ export function TextFieldView(props: FieldViewProps) {
               // As on the device keyboard, every action but "next" closes the keyboard.
               if (inputAction !== 'next') node.unfocus();
             }}
-            style={{
-              display: 'block',
-              boxSizing: 'content-box',
-              width: '100%',
-              padding: '13px 0 1px',
-              margin: 0,
-              border: 'none',
-              background: 'transparent',
-              ...textStyleCss(inputStyle),
-              color: cssColor(TTextFieldTheme.fieldTextColor(theme)),
-              caretColor: cssColor(TTextFieldTheme.fieldCursorColor(theme)),
-              colorScheme: TTextFieldTheme.keyboardAppearance(theme),
-            }}
           />
         </div>
         {trailing &&
           (trailing.onTap ? (
             <button
               type="button"
-              className="t-pressable"
+              className="t-pressable t-text-field-trailing"
               aria-label={trailing.label}
               data-part="trailing-icon"
               onClick={(event) => {
                 event.stopPropagation();
                 trailing.onTap?.();
               }}
-              style={{ display: 'inline-flex' }}
             >
-              <Glyph icon={trailing.icon} pixels={24} color={color} style={{ transition: `color ${duration}` }} />
+              <Glyph icon={trailing.icon} pixels={24} />
             </button>
           ) : (
             // Without an action the icon is decoration: no role, no name, out of the focus order.
-            <span aria-hidden="true" data-part="trailing-icon" style={{ display: 'inline-flex' }}>
-              <Glyph icon={trailing.icon} pixels={24} color={color} style={{ transition: `color ${duration}` }} />
+            <span aria-hidden="true" data-part="trailing-icon" className="t-text-field-trailing">
+              <Glyph icon={trailing.icon} pixels={24} />
             </span>
           ))}
       </div>
       {/* Always present, so that a message appearing in it is announced. */}
       <div id={infoId} aria-live="polite">
         {infoMessage !== undefined && (
-          <div data-part="info" style={{ paddingTop: 8, display: 'flex', alignItems: 'flex-start' }}>
+          <div data-part="info" className="t-text-field-info">
             {state === TTextFieldState.Error && (
-              <span style={{ display: 'inline-flex', padding: '1px 6px 0 0' }}>
+              <span className="t-text-field-mark">
                 <Glyph icon={errorMarkGlyph} pixels={14} color={color} />
               </span>
             )}
-            <span style={{ flex: 1, minWidth: 0 }}>
+            <span className="t-text-field-message">
               <TText text={infoMessage} variant={TTextVariant.label} color={color} />
             </span>
           </div>

@@ -6,6 +6,9 @@ import { TToastType } from '../../tokens/enumerations';
 import { domColor } from '../testing/v2_test_support';
 import { noOverlayMessage, TToast, TToastOverlayProvider } from './t_toast';
 import { TToastOverlay } from './t_toast_overlay';
+import { loadStyleSheets, styleOf } from '../../../../../test_support/style_sheets';
+
+loadStyleSheets('design_system/src/v2/components/v2_components.css');
 
 function renderLayer(dark = false) {
   const overlay = new TToastOverlay();
@@ -102,7 +105,7 @@ describe('TToast', () => {
     vi.useFakeTimers();
     act(() => void TToast.show(overlay, TToastType.success, 'Oi'));
     expect(screen.getByTestId('t-toast-layer').firstElementChild).toHaveClass('t-toast-entry');
-    expect(screen.getByTestId('t-toast-layer').style.top).toBe('0px');
+    expect(styleOf(screen.getByTestId('t-toast-layer'), 'top')).toBe('0px');
     vi.useRealTimers();
   });
 });

@@ -152,10 +152,7 @@ TToast.show = function show(
 export function TToastLayer({ overlay }: { overlay: TToastOverlay }) {
   const entries = useStateHolder(overlay);
   return (
-    <div
-      data-testid="t-toast-layer"
-      style={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: 30000, pointerEvents: 'none' }}
-    >
+    <div data-testid="t-toast-layer" className="t-toast-layer">
       {entries.map((entry) => (
         <div
           key={entry.id}

@@ -39,6 +39,8 @@ export interface PlatformVideoPlayerOptions {
 export type PlatformVideoPlayerFactory = (dataSource: string, kind: VideoSourceKind) => PlatformVideoPlayer;
 
 export class VideoPlayerError extends NamedError {
+  static override readonly errorName: string = 'VideoPlayerError';
+
   constructor(message: string) {
     super(message);
   }
@@ -112,7 +114,8 @@ export class PlatformVideoPlayer {
     const isPlaying = ready && !e.paused;
     const buffered: BufferedRange[] = [];
     if (ready) {
-      for (let i = 0; i < e.buffered.length; i++) buffered.push({ start: e.buffered.start(i) * 1000, end: e.buffered.end(i) * 1000 });
+      for (let i = 0; i < e.buffered.length; i++)
+        buffered.push({ start: e.buffered.start(i) * 1000, end: e.buffered.end(i) * 1000 });
     }
     const width = ready ? e.videoWidth : 0;
     const height = ready ? e.videoHeight : 0;

@@ -3,6 +3,8 @@ import type { SocialLoginProvider } from '../social_login_provider';
 import { NamedError } from '@clients/errors/named_error';
 
 export class FacebookLoginFailedError extends NamedError {
+  static override readonly errorName: string = 'FacebookLoginFailedError';
+
   constructor() {
     super();
   }

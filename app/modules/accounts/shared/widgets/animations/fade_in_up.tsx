@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
+import '../accounts_widgets.css';
 
 export const fadeInUpStepMs = 300;
 
@@ -29,15 +30,7 @@ export function FadeInUp({
     return () => clearTimeout(timer);
   }, [delay, restart]);
   return (
-    <div
-      data-fade-in-up={delay}
-      data-shown={shown}
-      style={{
-        opacity: shown ? 1 : 0,
-        transform: shown ? 'translateY(0)' : 'translateY(60px)',
-        transition: shown ? 'opacity 500ms linear, transform 300ms ease-out' : 'none',
-      }}
-    >
+    <div data-fade-in-up={delay} data-shown={shown} className="fade-in-up">
       {children}
     </div>
   );

@@ -32,6 +32,8 @@ export const presumedImageSize = 524288;
 
 /** An id from the server that would leave the book's folder if it became a path segment. */
 export class UnsafeBookPathError extends NamedError {
+  static override readonly errorName: string = 'UnsafeBookPathError';
+
   constructor(readonly segment: string | undefined) {
     super(`Refused book path segment ${JSON.stringify(segment)}`);
   }

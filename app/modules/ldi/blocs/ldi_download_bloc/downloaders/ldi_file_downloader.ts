@@ -4,7 +4,9 @@ import type { Subscription } from 'rxjs';
 import type { BaseLDIDownloader, LDIDownloadEnvironment } from './base_ldi_downloader';
 import { ProgressHolder } from './ldi_progress_holder';
 
-export class InvalidDownloadArgumentError extends NamedError {}
+export class InvalidDownloadArgumentError extends NamedError {
+  static override readonly errorName: string = 'InvalidDownloadArgumentError';
+}
 
 /** Whether a stored record other than those this run rolled back still points at the path. */
 export type FileInUse = (path: string) => Promise<boolean>;

@@ -15,7 +15,7 @@ import { TSkeletonLoading } from '@design_system/v2/components/skeleton/t_skelet
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { PlaybackProgressBar } from '../../../../../shared/widgets/playback_progress_bar';
-import type { PlaybackState } from '../../../../cast/services/audio_player_manager';
+import type { PlaybackState } from '../../../../cast/face';
 import type { LDICastBloc, LDICastPlayer } from '../../../blocs/ldi_media_bloc/ldi_cast_bloc';
 import { useLDIReader } from '../../../screens/ldi_course/ldi_reader';
 import { SelectableContentWrapper } from '../../selection/selectable_content_wrapper';

@@ -13,7 +13,7 @@ import { LDIChapterItem } from '@clients/bff/ldi/models/ldi_chapter';
 import { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
 import { StateHolder } from '@design_system/foundation/state_holder';
 import { renderWithWidgets } from '../../../../../shared/widgets/testing/widgets_harness';
-import { initialPlaybackState } from '../../../../cast/services/audio_player_manager';
+import { initialPlaybackState } from '../../../../cast/face';
 import type { LDICastPlayer } from '../../../blocs/ldi_media_bloc/ldi_cast_bloc';
 import { LDICastBloc } from '../../../blocs/ldi_media_bloc/ldi_cast_bloc';
 import type { LDIReader } from '../../../screens/ldi_course/ldi_reader';

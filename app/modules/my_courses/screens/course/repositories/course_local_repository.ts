@@ -1,14 +1,28 @@
+import { NamedError } from '@clients/errors/named_error';
+import type { BackgroundErrorSink } from '../../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '../../../../../core/logged_user/background_errors';
 import { DataSource } from '../../../../../core/persistence/data_source';
 import type { PersistenceManager } from '../../../../../core/persistence/manager';
 import type { Course } from '../../../models/course';
 import type { CoursesDownloadManager } from '../../../services/courses_download_manager';
 import type { CourseResults } from '../course_contracts';
 
+/** Why the course screen, opened offline, shows its error state. */
+export class StoredCourseNotReadError extends NamedError {
+  static override readonly errorName: string = 'StoredCourseNotReadError';
+
+  constructor(id: string, cause: unknown) {
+    super(`Stored course ${id} could not be read: ${String(cause)}`, { cause });
+  }
+}
+
 /** The course kept on the device ("courses_full") and the marks of its downloaded videos. */
 export class CourseLocalRepository {
   constructor(
     private readonly persistenceManager: PersistenceManager,
     private readonly downloads: Pick<CoursesDownloadManager, 'downloadedVideos'>,
+    /** Where the cause of the screen's error state goes. */
+    private readonly reportError: BackgroundErrorSink = reportUnhandled,
   ) {}
 
   /** A failed read is the same dead end as no stored course: the error state with its retry. */
@@ -17,10 +31,15 @@ export class CourseLocalRepository {
     try {
       course = await this.persistenceManager.get<Course>(id, DataSource.coursesFull);
     } catch (error) {
-      console.log(`Stored course ${id} could not be read: ${String(error)}`);
+      this.reportError(new StoredCourseNotReadError(id, error));
+      presenter.getCourseBySlugError();
+      return;
     }
     if (course) presenter.getMyCourseSuccess(course);
-    else presenter.getCourseBySlugError();
+    else {
+      this.reportError(new StoredCourseNotReadError(id, 'no course of that id is kept on the device'));
+      presenter.getCourseBySlugError();
+    }
   }
 
   /** Only the first download stores the course; later changes are not written back. */

@@ -2,7 +2,10 @@ import type { Subscription } from 'rxjs';
 import type { BffClient } from '@clients/bff/bff_client';
 import type { Course as ClientCourse } from '@clients/bff/courses/models/course';
 import { Product, RecentActivityTeacher } from '@clients/bff/study_table/models/product';
+import { NamedError } from '@clients/errors/named_error';
 import type { AnalyticsManager } from '../../../../../core/analytics/analytics_manager';
+import type { BackgroundErrorSink } from '../../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '../../../../../core/logged_user/background_errors';
 import { DownloadStatus } from '../../../../../core/downloads/download';
 import type { DocumentsDirectoryPort } from '../../../../../platform/documents_directory';
 import type { FileOpenerPort } from '../../../../../platform/file_opener';
@@ -14,6 +17,15 @@ import type { CourseClass } from '../../../models/course_class';
 import type { Video } from '../../../models/video';
 import type { CoursesDownloadManager } from '../../../services/courses_download_manager';
 import type { CourseResults, CourseViewContract } from '../course_contracts';
+
+/** Why the course screen shows its error state. */
+export class CourseNotLoadedError extends NamedError {
+  static override readonly errorName: string = 'CourseNotLoadedError';
+
+  constructor(slug: string, cause: unknown) {
+    super(`Course ${slug} could not be loaded: ${String(cause)}`, { cause });
+  }
+}
 
 /** The recent activity sent when a course opens, from the service's own model. */
 export function toProduct(model: ClientCourse): Product {
@@ -54,6 +66,8 @@ export class CourseRemoteRepository {
     private readonly analyticsManager: Pick<AnalyticsManager, 'sendEvent'>,
     private readonly downloads: CoursesDownloadManager,
     private readonly materials: MaterialPorts,
+    /** Where the cause of the screen's error state goes. */
+    private readonly reportError: BackgroundErrorSink = reportUnhandled,
   ) {}
 
   async getCourseBySlug(presenter: CourseResults, slug: string): Promise<void> {
@@ -61,13 +75,10 @@ export class CourseRemoteRepository {
     let course: Course;
     try {
       model = await this.bffClient.courses.getCourseBySlug(slug);
-      if (!model) {
-        presenter.getCourseBySlugError();
-        return;
-      }
+      if (!model) throw new CourseNotLoadedError(slug, 'the reply held no course');
       course = Course.fromClient(model);
     } catch (error) {
-      console.log(`Course ${slug} could not be loaded: ${String(error)}`);
+      this.reportError(error instanceof CourseNotLoadedError ? error : new CourseNotLoadedError(slug, error));
       presenter.getCourseBySlugError();
       return;
     }

@@ -1,3 +1,4 @@
+import { ModalLabel } from '@design_system/foundation/modal_label';
 import { pressableClass } from '@design_system/foundation/pressable';
 import { Icon } from '@design_system/v1/assets/icon';
 import { Button } from '@design_system/v1/buttons/button';
@@ -56,6 +57,7 @@ function SheetHeading({ title }: { title: string }) {
   const theme = useTheme();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: 16 }}>
+      <ModalLabel label={title} />
       <Text text={title} variant={TextVariant.h2} color={CourseThemeColors.textTitleExpansive(theme)} />
       <Text
         text={S.resourcesSubtitle}

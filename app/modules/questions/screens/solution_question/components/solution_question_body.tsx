@@ -2,6 +2,7 @@ import { cssColor } from '@design_system/theme/color';
 import { RadioText, RadioTextState } from '@design_system/v1/controls/radio_text';
 import { useTheme } from '@design_system/v1/theme/theme';
 import type { TypeScale } from '@design_system/v1/tokens/typography';
+import { alternativeLetters } from '../../../models/alternative_letters';
 import type { Question } from '../../../models/question';
 import { SolutionQuestionDimens as D } from '../constants/dimens';
 import { isBlank } from '../solution_texts';
@@ -20,12 +21,16 @@ export function SolutionQuestionBody({
   typeScale: TypeScale;
 }) {
   const theme = useTheme();
+  const letters = alternativeLetters(
+    question.answerType,
+    question.alternatives.map((alternative) => alternative.body),
+  );
   return (
     <ol
       style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 16 }}
     >
       {question.alternatives.map((alternative, index) => {
-        const letter = String.fromCharCode(65 + index);
+        const letter = letters[index] ?? '';
         const correct = alternative.correct === true;
         const explanation = quickSolution ? alternative.solution?.brief : alternative.solution?.complete;
         return (

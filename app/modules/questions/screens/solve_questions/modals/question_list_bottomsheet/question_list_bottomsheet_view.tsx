@@ -1,14 +1,14 @@
-import { IconButton } from '@design_system/foundation/icon_button';
 import { ModalLabel } from '@design_system/foundation/modal_label';
 import { useStateHolder } from '@design_system/foundation/state_holder';
 import { TBottomSheetScrollableContent } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet_scrollable_content';
 import { TIcon, Tesselcons } from '@design_system/v2/components/icon/t_icon';
+import type { TSwipeAction } from '@design_system/v2/components/swipe/t_swipe_actions';
+import { TSwipeActions } from '@design_system/v2/components/swipe/t_swipe_actions';
 import { TSkeletonElement } from '@design_system/v2/components/skeleton/t_skeleton_element';
 import { TSkeletonLoading } from '@design_system/v2/components/skeleton/t_skeleton_loading';
 import { TIconSize } from '@design_system/v2/tokens/enumerations';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
-import { cssColor } from '@design_system/theme/color';
 import { TThemeBrightness } from '@design_system/theme/enumerations';
 import type { TTheme } from '@design_system/theme/t_theme';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
@@ -44,71 +44,57 @@ function QuestionRow({ bloc, index }: { bloc: QuestionListBottomsheetBloc; index
   const letter = correct === false ? bloc.getQuestionCorrectAlternative(index) : undefined;
   const subdued = dark ? theme.grey.shade100 : theme.grey.shade300;
   const name = `${index + 1}${S.list.ordinal}`;
-  const action = (background: number) => ({
-    border: 'none',
-    width: 40,
-    height: 40,
-    borderRadius: 8,
-    background: cssColor(background),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  });
   const actionIconColor = dark ? theme.grey.shade000 : theme.grey.shade100;
+  const actions: TSwipeAction[] = [
+    {
+      label: `${S.list.details} ${name}`,
+      icon: <TIcon icon={Tesselcons.of(0xe0d0)} color={dark ? theme.grey.shade100 : theme.grey.shade400} />,
+      background: dark ? theme.grey.shade300 : theme.grey.shade200,
+      onPress: () => bloc.showQuestionDetails(index),
+    },
+    {
+      label: `${S.list.add} ${name}`,
+      icon: <TIcon icon={Tesselcons.of(0xe003)} color={actionIconColor} />,
+      background: dark ? theme.primary.shade400 : theme.primary.shade100,
+      onPress: () => bloc.addQuestionToNotebook(index),
+    },
+  ];
+  if (bloc.canRemove)
+    actions.push({
+      label: `${S.list.remove} ${name}`,
+      icon: <TIcon icon={Tesselcons.of(0xe037)} color={actionIconColor} />,
+      background: theme.primary.shade300,
+      onPress: () => void bloc.removeQuestion(index),
+    });
   return (
-    <li data-testid="question-list-row" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <button
-        type="button"
-        className="t-pressable"
-        aria-label={`${name}, ${status.label}${letter === undefined ? '' : `, ${S.list.correctAnswer}${letter}`}`}
-        onClick={() => bloc.selectQuestion(index)}
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 16,
-          padding: '12px 0',
-          border: 'none',
-          background: 'transparent',
-          color: 'inherit',
-          textAlign: 'left',
-        }}
-      >
-        <TIcon icon={status.icon} size={TIconSize.small} color={status.color} />
-        <span style={{ flex: 1 }}>
-          <TText text={name} variant={TTextVariant.b1} />
-        </span>
-        {letter !== undefined && (
-          <TText text={`${S.list.correctAnswer}${letter}`} variant={TTextVariant.b3} color={subdued} />
-        )}
-      </button>
-      {bloc.enableActions && (
-        <span role="group" aria-label={`${S.list.actions} ${name}`} style={{ display: 'flex', gap: 4 }}>
-          <IconButton
-            label={`${S.list.details} ${name}`}
-            onClick={() => bloc.showQuestionDetails(index)}
-            style={action(dark ? theme.grey.shade300 : theme.grey.shade200)}
-          >
-            <TIcon icon={Tesselcons.of(0xe0d0)} color={dark ? theme.grey.shade100 : theme.grey.shade400} />
-          </IconButton>
-          <IconButton
-            label={`${S.list.add} ${name}`}
-            onClick={() => bloc.addQuestionToNotebook(index)}
-            style={action(dark ? theme.primary.shade400 : theme.primary.shade100)}
-          >
-            <TIcon icon={Tesselcons.of(0xe003)} color={actionIconColor} />
-          </IconButton>
-          {bloc.canRemove && (
-            <IconButton
-              label={`${S.list.remove} ${name}`}
-              onClick={() => void bloc.removeQuestion(index)}
-              style={action(theme.primary.shade300)}
-            >
-              <TIcon icon={Tesselcons.of(0xe037)} color={actionIconColor} />
-            </IconButton>
+    <li data-testid="question-list-row">
+      <TSwipeActions enabled={bloc.enableActions} paneFraction={0.4} motion="behind" actions={actions}>
+        <button
+          type="button"
+          className="t-pressable"
+          aria-label={`${name}, ${status.label}${letter === undefined ? '' : `, ${S.list.correctAnswer}${letter}`}`}
+          onClick={() => bloc.selectQuestion(index)}
+          style={{
+            width: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 16,
+            padding: '12px 0',
+            border: 'none',
+            background: 'transparent',
+            color: 'inherit',
+            textAlign: 'left',
+          }}
+        >
+          <TIcon icon={status.icon} size={TIconSize.small} color={status.color} />
+          <span style={{ flex: 1 }}>
+            <TText text={name} variant={TTextVariant.b1} />
+          </span>
+          {letter !== undefined && (
+            <TText text={`${S.list.correctAnswer}${letter}`} variant={TTextVariant.b3} color={subdued} />
           )}
-        </span>
-      )}
+        </button>
+      </TSwipeActions>
     </li>
   );
 }

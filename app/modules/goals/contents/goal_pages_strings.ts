@@ -1,0 +1,13 @@
+/** The fixed texts of the goal contents and shelf contents pages and of their shared parts. */
+export const GoalPagesStrings = {
+  back: 'Voltar',
+  addGoalToFavorites: 'Adicionar objetivo aos favoritos',
+  removeGoalFromFavorites: 'Remover objetivo dos favoritos',
+  noResults: 'Nenhum resultado encontrado',
+  loading: 'Carregando',
+  loadMoreFailed: 'Ocorreu um erro ao carregar mais resultados',
+  searchCourses: 'Busque por cursos',
+  searchLdis: 'Busque por LDIs',
+  /** The goal contents header counts with the plural word always. */
+  resultsCount: (count: number) => `${count} resultados`,
+} as const;

@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest';
+import { useLocalApi } from '../../../test_support/local_api';
+
+// Replies are walked by their wire keys in the assertions; their shapes are the clients' concern.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = Record<string, any>;
+
+const marks = '/bff-mobile/ldi/course/l-201/text_selections';
+const folders = '/bff/questions/folders/base?page=1&type=ALL_NOTEBOOKS';
+const mark = (extra: Json = {}) => ({
+  block_id: 'b-201-111',
+  from: 74,
+  to: 92,
+  type: 'highlight',
+  text: 'união indissolúvel',
+  view_content_mode: 'complete',
+  ...extra,
+});
+
+describe('what the stand-in refuses of a client', () => {
+  const api = useLocalApi();
+  const call = async (method: string, path: string, body?: unknown) => {
+    const token = api().state.tokens.issue('aluno-1');
+    const reply = await fetch(`${api().bffUrl}${path}`, {
+      method,
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json', 'x-ldi-type': 'ldi' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await reply.text();
+    return { status: reply.status, json: (text ? JSON.parse(text) : undefined) as Json };
+  };
+  const stored = async () => {
+    const chapter = await call('GET', '/bff-mobile/ldi/course/l-201/chapter/cap-201-1/text_selections');
+    const root = await call('GET', `${folders}&per_page=100`);
+    return { marks: chapter.json.data, entries: root.json.data.items.subitems };
+  };
+
+  it.each<[string, string, string, unknown]>([
+    ['a mark ending past the end of its block', 'POST', marks, mark({ to: 1e300 })],
+    ['a mark starting before its block', 'POST', marks, mark({ from: -1 })],
+    ['a mark whose range is text', 'POST', marks, mark({ from: '74' })],
+    ['a mark whose colour is a number', 'POST', marks, mark({ data: { color: 3 } })],
+    ['a mark on a view that does not exist', 'POST', marks, mark({ view_content_mode: 'both' })],
+    [
+      'a note of 10,001 characters',
+      'POST',
+      marks,
+      mark({ type: 'note', note: { text: 'n'.repeat(10_001) } }),
+    ],
+    [
+      'a notebook name of 5 MB',
+      'POST',
+      '/bff/questions/notebooks',
+      { name: 'c'.repeat(5_000_000), path: null },
+    ],
+    [
+      'a notebook name of 201 characters',
+      'POST',
+      '/bff/questions/notebooks',
+      { name: 'c'.repeat(201), path: null },
+    ],
+    ['a notebook name that is a number', 'POST', '/bff/questions/notebooks', { name: 42, path: null }],
+    [
+      'a folder name of 201 characters',
+      'POST',
+      '/bff/questions/folders',
+      { path: `base.${'p'.repeat(201)}` },
+    ],
+    [
+      'a comment of 200,000 characters',
+      'POST',
+      '/bff-mobile/forum/f-1011/comment',
+      { body: 'x'.repeat(200_000) },
+    ],
+    ['a comment that is a list', 'POST', '/bff-mobile/forum/f-1011/comment', { body: ['x'] }],
+    [
+      'a question comment of 10,001 characters',
+      'POST',
+      '/bff-mobile/questions/question/q-001/comment',
+      { body: 'x'.repeat(10_001) },
+    ],
+    ['a page of 100,000,000', 'GET', `${folders}&per_page=100000000`, undefined],
+    ['a page of none', 'GET', '/bff/questions/topics?page=1&per_page=0', undefined],
+    ['a page size in words', 'GET', `${folders}&per_page=vinte`, undefined],
+    ['a page number below one', 'GET', '/bff-mobile/forum/f-1011/comments?per_page=5&page=0', undefined],
+    ['a search page of 100,000,000', 'POST', '/bff-mobile/search/ldis/search', { page: 1, per_page: 1e8 }],
+    [
+      'a mock exam lasting 1e300 seconds',
+      'POST',
+      '/bff/questions/student-exams',
+      { name: 'S', duration: 1e300, path: '', filters: [[]], counts: {} },
+    ],
+  ])('refuses %s with 400 and stores nothing', async (_name, method, path, body) => {
+    const before = await stored();
+    const reply = await call(method, path, body);
+    expect(reply.status).toBe(400);
+    expect(reply.json.error.tag).toBe('BIND_ERROR');
+    expect(await stored()).toEqual(before);
+  });
+
+  it('refuses an audio-lesson page of 100,000,000 with the audio lessons’ own tag', async () => {
+    const reply = await call('GET', '/bff/cast/home?page=1&perPage=100000000&search=&sort=created_at');
+    expect([reply.status, reply.json.error.tag]).toEqual([400, 'CAST_BAD_REQUEST']);
+  });
+
+  it.each([1, 5, 10, 15, 20, 30, 100, 1999])('serves a page of %i, as the app asks for', async (size) => {
+    expect((await call('GET', `${folders}&per_page=${size}`)).status).toBe(200);
+    expect((await call('GET', `/bff/questions/topics?page=1&per_page=${size}`)).status).toBe(200);
+  });
+
+  it('takes names and comments up to their bounds', async () => {
+    const name = 'c'.repeat(200);
+    expect((await call('POST', '/bff/questions/notebooks', { name, path: null })).status).toBe(201);
+    expect((await call('POST', '/bff/questions/folders', { path: `base.${'p'.repeat(200)}` })).status).toBe(
+      201,
+    );
+    expect(
+      (await call('POST', '/bff-mobile/forum/f-1011/comment', { body: 'x'.repeat(10_000) })).status,
+    ).toBe(201);
+    expect((await stored()).entries.map((e: Json) => e.name)).toContain(name);
+  });
+
+  it('ignores keys a mark does not have, and keeps none of them', async () => {
+    const created = await call(
+      'POST',
+      marks,
+      mark({
+        owner: 'aluno-2',
+        data: { color: 'color-1', block_type: 'tiptap', type: 'text', script: '<b>x</b>' },
+        note: { text: 'Boa', html: '<i>x</i>' },
+      }),
+    );
+    expect(created.status).toBe(201);
+    const kept = (await stored()).marks.find((m: Json) => m.id === created.json.data.id);
+    expect(kept).not.toHaveProperty('owner');
+    expect(kept.data).toEqual({ color: 'color-1', block_type: 'tiptap', type: 'text' });
+    expect(kept.note).toEqual({ text: 'Boa' });
+    expect(kept).toMatchObject({ from: 74, to: 92 });
+  });
+});

@@ -1,0 +1,100 @@
+/**
+ * The checks a route makes of what a client sends, as the real service binds a request: a value
+ * of the wrong JSON kind, out of its range or longer than its bound refuses the whole request with
+ * 400; keys a route does not know are ignored (and never stored). A failed check throws
+ * `RequestRefused`, which the server turns into the area's error reply.
+ */
+
+export class RequestRefused extends Error {
+  constructor(
+    readonly tag = 'BIND_ERROR',
+    message?: string,
+  ) {
+    super(message ?? tag);
+    this.name = 'RequestRefused';
+  }
+}
+
+export const requestLimits = {
+  /** Names of notebooks, mock exams and folders. */
+  nameChars: 200,
+  /** Forum and question comments, and a mark's note. */
+  commentChars: 10_000,
+  /** The largest page a list serves; the app asks for at most 1999 (the folder pickers). */
+  perPage: 2000,
+} as const;
+
+export function refuse(tag?: string, message?: string): never {
+  throw new RequestRefused(tag, message);
+}
+
+export type Fields = Record<string, unknown>;
+
+/** The body as a JSON object; anything else is refused. */
+export function objectBody(body: unknown, tag?: string): Fields {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) refuse(tag);
+  return body as Fields;
+}
+
+interface TextRule {
+  /** Longest text accepted, in characters. */
+  max: number;
+  /** Absent or null gives undefined instead of a refusal. */
+  optional?: boolean;
+  /** A text of blanks only counts as given. */
+  blankAllowed?: boolean;
+  tag?: string;
+}
+
+/** A text field within its bound. */
+export function textField(
+  fields: Fields,
+  key: string,
+  rule: TextRule & { optional: true },
+): string | undefined;
+export function textField(fields: Fields, key: string, rule: TextRule): string;
+export function textField(fields: Fields, key: string, rule: TextRule): string | undefined {
+  const value = fields[key];
+  if (value === undefined || value === null) return rule.optional ? undefined : refuse(rule.tag);
+  if (typeof value !== 'string' || value.length > rule.max) refuse(rule.tag);
+  if (!rule.blankAllowed && value.trim() === '') refuse(rule.tag);
+  return value;
+}
+
+/** A name as students type them: not blank, at most `requestLimits.nameChars`. */
+export const nameField = (fields: Fields, key = 'name', tag?: string) =>
+  textField(fields, key, { max: requestLimits.nameChars, tag });
+
+/** A comment's text: not blank, at most `requestLimits.commentChars`. */
+export const commentField = (fields: Fields, key = 'body', tag?: string) =>
+  textField(fields, key, { max: requestLimits.commentChars, tag });
+
+interface IntegerRule {
+  min: number;
+  max: number;
+  optional?: boolean;
+  tag?: string;
+}
+
+/** A whole number within its range (JSON cannot tell 2 from 2.0: decided by value). */
+export function integerField(
+  fields: Fields,
+  key: string,
+  rule: IntegerRule & { optional: true },
+): number | undefined;
+export function integerField(fields: Fields, key: string, rule: IntegerRule): number;
+export function integerField(fields: Fields, key: string, rule: IntegerRule): number | undefined {
+  const value = fields[key];
+  if (value === undefined || value === null) return rule.optional ? undefined : refuse(rule.tag);
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < rule.min || value > rule.max)
+    refuse(rule.tag);
+  return value;
+}
+
+/** A page number or page size sent as query text: absent gives undefined, anything but digits in range is refused. */
+export function queryInteger(text: string | undefined, max: number, tag?: string): number | undefined {
+  if (text === undefined) return undefined;
+  const value = /^\d{1,9}$/.test(text) ? Number(text) : NaN;
+  if (!(value >= 1 && value <= max)) refuse(tag);
+  return value;
+}
