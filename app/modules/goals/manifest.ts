@@ -23,7 +23,11 @@ export interface GoalsManifest {
 }
 
 export const goalsManifest: GoalsManifest = {
-  routeBuilders: { ...goalDetailsRouteBuilders, ...goalsSearchRouteBuilders },
+  // Read when the app starts, not when this file loads: a spread here is code run at load, which the
+  // bundler keeps, and it would read the builders before the chunk that holds them has run.
+  get routeBuilders() {
+    return { ...goalDetailsRouteBuilders, ...goalsSearchRouteBuilders };
+  },
   // Each goals page makes its own holders over the app-wide services; the module places none.
   serviceContainers: [],
   // The goals pages store no records of their own: they read the courses' and the books'.
