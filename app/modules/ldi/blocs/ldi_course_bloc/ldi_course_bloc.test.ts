@@ -6,7 +6,7 @@ import { TToastType } from '@design_system/v2/tokens/enumerations';
 import { bookJson, FakeReadingSurface, fakeRepository, itemJson } from '../../testing/ldi_reader_fakes';
 import { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
 import { LDINavigationBloc } from '../ldi_navigation_bloc/ldi_navigation_bloc';
-import { LDICourseBloc } from './ldi_course_bloc';
+import { BookNotLoadedError, LDICourseBloc } from './ldi_course_bloc';
 
 const book = bookJson('l-1', [
   ['a', 'b', 'c'],
@@ -27,8 +27,9 @@ function open(
     isItemAvailable: (_c: string, id: string | undefined) =>
       id !== undefined && (options.stored ?? []).includes(id),
   };
-  const bloc = new LDICourseBloc('l-1', LDICourseType.ldi, navigation, offline, toasts);
-  return { bloc, repository, navigation, surface, toasts };
+  const onError = vi.fn();
+  const bloc = new LDICourseBloc('l-1', LDICourseType.ldi, navigation, offline, toasts, { onError });
+  return { bloc, repository, navigation, surface, toasts, onError };
 }
 
 /** The chapter's items stacked 600 high each, below a zero-high chapter marker. */
@@ -100,20 +101,38 @@ describe('opening a book', () => {
     ['a typed failure is kept', new NotFoundException(), NotFoundException],
     ['any other failure becomes unknown', new TypeError('x'), UnknownError],
     ['a missing book is unknown', undefined, UnknownError],
-  ])('fails the load: %s, and a retry loads it', async (_case, failure, type) => {
+  ])('fails the load: %s, reported to the error sink, and a retry loads it', async (_case, failure, type) => {
     const repository = fakeRepository(book);
     if (failure) repository.getCourse.mockRejectedValueOnce(failure);
     else repository.getCourse.mockResolvedValueOnce(undefined);
-    const { bloc, navigation } = open({ repository });
+    const { bloc, navigation, onError } = open({ repository });
     await vi.advanceTimersByTimeAsync(700);
     expect(bloc.state.isLoading).toBe(false);
     expect(bloc.state.error).toBeInstanceOf(type);
+    expect(onError).toHaveBeenCalledTimes(1);
+    const reported = onError.mock.calls[0]![0] as BookNotLoadedError;
+    expect(reported).toBeInstanceOf(BookNotLoadedError);
+    expect(reported.message).toContain('l-1');
+    if (failure) expect(reported.cause).toBe(failure);
+    else expect(reported.cause).toBeInstanceOf(UnknownError);
     const retry = bloc.initialLoad();
     expect(bloc.state.isLoading).toBe(true);
     await vi.advanceTimersByTimeAsync(700);
     await retry;
     expect(bloc.state).toMatchObject({ isLoading: false, error: undefined, course: book });
     expect(navigation.scrollBusy).toBe(false);
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports nothing for a load that fails after the book was closed', async () => {
+    const repository = fakeRepository(book);
+    let fail: (error: Error) => void = () => {};
+    repository.getCourse.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
+    const { bloc, onError } = open({ repository });
+    bloc.dispose();
+    fail(new UnknownError());
+    await vi.advanceTimersByTimeAsync(700);
+    expect(onError).not.toHaveBeenCalled();
   });
 
   it('jumps to a start item in another chapter with the busy flag cleared afterwards, even when its entry never appears', async () => {
@@ -144,12 +163,14 @@ describe('opening a book', () => {
 describe('an item that fails to load', () => {
   it('shows its error, clears its loading mark, and loads on retry', async () => {
     const repository = fakeRepository(book);
-    repository.getItem.mockRejectedValueOnce(new UnknownError());
-    const { bloc, toasts } = open({ repository });
+    const failure = new UnknownError();
+    repository.getItem.mockRejectedValueOnce(failure);
+    const { bloc, toasts, onError } = open({ repository });
     await vi.advanceTimersByTimeAsync(700);
     const item = bloc.currentChapterItems![0]!;
     expect(bloc.isItemLoading(item)).toBe(false);
-    expect(bloc.itemError(item)).toBeInstanceOf(UnknownError);
+    expect(bloc.itemError(item)).toBe(failure);
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ cause: failure }));
     expect(toasts.showToast).toHaveBeenCalledWith(
       TToastType.error,
       'Não foi possível carregar o capítulo Item 1.1',

@@ -9,6 +9,7 @@ import { LDIBlockType, ReferenceLinkType } from '@clients/bff/ldi/models/ldi_enu
 import { StudentLastSeen } from '@clients/bff/ldi/models/student_last_seen';
 import { StateHolder } from '@design_system/foundation/state_holder';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
+import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
 import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import type { ToastController } from '../../../../core/toast/toast_controller';
 import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
@@ -47,6 +48,17 @@ export interface LDICourseState {
 export interface LDICourseExtras {
   survey?: { showSurvey(): void };
   pdfs?: Pick<LDIPdfFiles, 'open'>;
+  /** Where the failures the student sees as an error view go, beside the view itself. */
+  onError?: BackgroundErrorSink;
+}
+
+/** A book or one of its items the reader could not show, with the request that failed. */
+export class BookNotLoadedError extends NamedError {
+  static override readonly errorName: string = 'BookNotLoadedError';
+
+  constructor(what: string, cause: unknown) {
+    super(`${what}: ${String(cause)}`, { cause });
+  }
 }
 
 /** The server had no item where the book's chapter list names one. */
@@ -155,6 +167,7 @@ export class LDICourseBloc extends StateHolder<LDICourseState> {
       await this.initCourse(course, lastSeen);
     } catch (error) {
       this.patch({ error: error instanceof NamedError ? error : new UnknownError({ cause: error }) });
+      this.reportError(new BookNotLoadedError(`Book ${this.courseId} not loaded`, error));
     } finally {
       this.patch({ isLoading: false });
     }
@@ -380,6 +393,14 @@ export class LDICourseBloc extends StateHolder<LDICourseState> {
     }
   }
 
+  /**
+   * A failure that lands after the screen has gone shows nothing and is the closing of the screen's
+   * own requests, so only the ones the student sees reach the sink.
+   */
+  private reportError(error: Error): void {
+    if (!this.isDisposed) (this.extras.onError ?? reportUnhandled)(error);
+  }
+
   private scrollListener(): void {
     if (!this.navigation.currentInnerScroll || this.navigation.scrollBusy) return;
     this.updateCurrentItemPath();
@@ -479,6 +500,7 @@ export class LDICourseBloc extends StateHolder<LDICourseState> {
       await this.loadItem(item);
     } catch (error) {
       this.patch({ itemErrors: withEntry(this.state.itemErrors, id, error) });
+      this.reportError(new BookNotLoadedError(`Item ${id} of book ${this.courseId} not loaded`, error));
       this.toasts
         .showToast(TToastType.error, LDICourseStrings.itemLoadFailed(item.name))
         .catch(reportUnhandled);
