@@ -49,7 +49,7 @@ async function expectEveryNodeKind(page: Page) {
     );
   await expect.poll(katexFontLoaded).toBe(true);
 
-  const table = section.getByRole('region', { name: 'Tabela' });
+  const table = section.getByRole('region', { name: 'Tabela: Poder, Função típica' });
   expect(await table.isVisible()).toBe(true);
   expect(await table.getByText('Legislar e fiscalizar').isVisible()).toBe(true);
 
@@ -104,7 +104,7 @@ describe('rich-text nodes in the book reader', () => {
     const { page, context } = app();
     await signInSampleStudent(context);
     await openSampleItem(page);
-    const table = item(page).getByRole('region', { name: 'Tabela' });
+    const table = item(page).getByRole('region', { name: 'Tabela: Poder, Função típica' });
     await table.scrollIntoViewIfNeeded();
     const box = () => table.evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect);
     const fade = () =>

@@ -29,7 +29,7 @@ import { lineFactor } from '../rich_text_style_sheet';
 import { FullScreenContent } from './full_screen_content';
 import './rich_text_nodes.css';
 import { TiptapMathWidget } from './math_view';
-import { tablePlainText } from './node_plain_text';
+import { tableHeading, tablePlainText } from './node_plain_text';
 import { defaultTableColumnWidth } from './table_builder';
 import type { ListRowSpan, NodeSpan, WholeContent } from './node_span';
 import { RichTextNodeStrings as S } from './rich_text_node_strings';
@@ -199,6 +199,7 @@ function TableView({
     }),
     [node, renderSpan, columnWidth],
   );
+  const heading = useMemo(() => tableHeading(node, plainTextOf), [node]);
   if (node.rows.length === 0) return null;
   const table = (
     <TTable rows={rows} columnWidths={columnWidths} defaultColumnWidth={defaultColumnWidth} border={border} />
@@ -216,7 +217,7 @@ function TableView({
           <div
             ref={clipOn}
             tabIndex={0}
-            aria-label={S.table}
+            aria-label={heading === '' ? S.table : S.tableHeaded(heading)}
             role="region"
             className="ldi-table-scroll"
             data-clipped={clippedName(clipped)}

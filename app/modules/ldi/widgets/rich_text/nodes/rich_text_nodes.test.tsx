@@ -238,6 +238,22 @@ describe('stored sizes and plain text of structured nodes', () => {
     width.mockRestore();
   });
 
+  it('names each table by the words of its first row, so that the tables of a page differ', () => {
+    const long = 'Competência legislativa privativa da União sobre direito civil e penal';
+    renderBlock([
+      textTable(['Poder', 'Função típica'], ['Legislativo', 'Legislar']),
+      table(row(cell([paragraph(text('Direito')), paragraph(text('  fundamental '))]), cell([]))),
+      textTable([long]),
+      table(row(cell([]), cell([])), row(cell([paragraph(text('x'))]))),
+    ]);
+    expect(screen.getAllByRole('region').map((region) => region.getAttribute('aria-label'))).toEqual([
+      'Tabela: Poder, Função típica',
+      'Tabela: Direito fundamental',
+      `Tabela: ${long.slice(0, 59).trimEnd()}…`,
+      'Tabela',
+    ]);
+  });
+
   it('fixes the width of the column of the first-row cell that names one', () => {
     const node = nodeSpan(build(table(row(cell([]), cell([], { colwidth: [150] })))).span);
     expect(node.kind === 'table' && [...node.columnWidths]).toEqual([[1, 150]]);
