@@ -101,6 +101,28 @@ describe('the book media and chapters', () => {
     expect(await item(page, '1.1 Fundamentos da República').count()).toBe(0);
   });
 
+  it('says in words that a YouTube or Vimeo player could not load, and offers to try again', async () => {
+    const { page, context } = app();
+    await signInSampleStudent(context);
+    await openBook(page);
+    await item(page, '1.1 Fundamentos da República').waitFor();
+    await scrollToItem(page, '1.2 Aulas e materiais do capítulo');
+    const media = item(page, '1.2 Aulas e materiais do capítulo');
+    // The services cannot be reached from the test machine: their frames load the browser's own
+    // error page, and the players never speak.
+    for (const title of ['Vídeo do YouTube', 'Vídeo do Vimeo']) {
+      const player = media.locator('.ldi-embedded-player', { has: page.getByTitle(title) });
+      await player.scrollIntoViewIfNeeded();
+      const failure = player.getByRole('alert');
+      await failure
+        .getByText('Não foi possível carregar o vídeo', { exact: false })
+        .waitFor({ timeout: 20_000 });
+      expect(await player.getByTitle(title).isVisible()).toBe(false);
+      await failure.getByRole('button', { name: 'Tentar novamente' }).click();
+      await expect.poll(() => player.getByRole('alert').count()).toBe(0);
+    }
+  });
+
   it('plays one video at a time, an audio lesson through the app-wide player, and saves and opens a PDF', async () => {
     const { page, context } = app();
     await signInSampleStudent(context);

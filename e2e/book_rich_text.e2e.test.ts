@@ -49,7 +49,7 @@ async function expectEveryNodeKind(page: Page) {
     );
   await expect.poll(katexFontLoaded).toBe(true);
 
-  const table = section.getByRole('region', { name: 'Tabela' });
+  const table = section.getByRole('region', { name: 'Tabela: Poder, Função típica' });
   expect(await table.isVisible()).toBe(true);
   expect(await table.getByText('Legislar e fiscalizar').isVisible()).toBe(true);
 
@@ -99,6 +99,26 @@ describe('rich-text nodes in the book reader', () => {
       await screenshotItem(page, style);
     },
   );
+
+  it('fades the side of a wide table that hides part of it, without moving anything', async () => {
+    const { page, context } = app();
+    await signInSampleStudent(context);
+    await openSampleItem(page);
+    const table = item(page).getByRole('region', { name: 'Tabela: Poder, Função típica' });
+    await table.scrollIntoViewIfNeeded();
+    const box = () => table.evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect);
+    const fade = () =>
+      table.evaluate((element) => [
+        element.getAttribute('data-clipped'),
+        getComputedStyle(element).maskImage,
+      ]);
+    await expect.poll(async () => (await fade())[0]).toBe('end');
+    expect((await fade())[1]).toContain('linear-gradient');
+    const before = await box();
+    await table.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
+    await expect.poll(async () => (await fade())[0]).toBe('start');
+    expect(await box()).toEqual(before);
+  });
 
   it('shows the image in full screen and closes it from the keyboard', async () => {
     const { page, context } = app();

@@ -153,3 +153,75 @@ describe('selecting and marking text in the book reader', () => {
     await expect.poll(() => marked.allTextContents()).toEqual(['termo regente']);
   });
 });
+
+describe('marking text from the keyboard alone', () => {
+  const app = useApp();
+
+  /** The accessible name, or the text, of the element that has the focus. */
+  const focusedName = (page: Page) =>
+    page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      return element?.getAttribute('aria-label') ?? element?.textContent?.trim().slice(0, 40) ?? '';
+    });
+
+  /** Where the focused element is, against the screen and the bars, and the width of its ring. */
+  const focusedPlace = (page: Page) =>
+    page.evaluate(() => {
+      const element = document.activeElement as HTMLElement;
+      const box = element.getBoundingClientRect();
+      const bars = document.querySelector('[data-testid="ldi-course-app-bar"]')!.getBoundingClientRect();
+      const ring = getComputedStyle(element);
+      return {
+        onScreen: box.top >= 0 && box.bottom <= window.innerHeight,
+        belowBars: box.top >= bars.bottom - 1,
+        ring: ring.outlineStyle === 'none' ? '0px' : ring.outlineWidth,
+      };
+    });
+
+  it('reaches the bars in reading order, selects with Shift and the arrows, and marks in a colour', async () => {
+    const { page, context } = app();
+    await signInSampleStudent(context);
+    await openBook(page);
+
+    // From the top of the page: the top bar, the tabs, the options, then the text, each where it
+    // can be seen.
+    const met: string[] = [];
+    for (let press = 0; press < 30; press++) {
+      await page.keyboard.press('Tab');
+      const inText = await block(page).evaluate((element) => element === document.activeElement);
+      if (inText) break;
+      const name = await focusedName(page);
+      met.push(name);
+      const place = await focusedPlace(page);
+      expect(place.onScreen, name).toBe(true);
+      // The tabs show where the keyboard is as clearly as the rest of the app.
+      if (name === 'Completo') expect(place.ring).toBe('2px');
+    }
+    expect(await block(page).evaluate((element) => element === document.activeElement)).toBe(true);
+    expect((await focusedPlace(page)).belowBars).toBe(true);
+    expect(met[0]).toBe('Voltar');
+    const at = (name: string) => met.indexOf(name);
+    expect(at('Completo')).toBeGreaterThan(at('Voltar'));
+    expect(at('Resumido')).toBe(at('Completo') + 1);
+    expect(at('Ver somente vídeos')).toBeGreaterThan(at('Marcações'));
+
+    // The arrows move a caret through the text; with Shift they select from it.
+    await page.keyboard.press('ArrowRight');
+    await reader(page).getByTestId('selectable-text-caret').waitFor();
+    await page.keyboard.press('Home');
+    for (let step = 0; step < 5; step++) await page.keyboard.press('Shift+ArrowRight');
+    await expect.poll(() => domSelection(page)).toBe('Regra');
+
+    // The menu of the selection comes next; its highlight asks for a colour, which takes the focus.
+    await control('DELETE', '/log');
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe('Marcação');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusedName(page)).toBe('Amarelo');
+    await page.keyboard.press('Enter');
+    await expect.poll(postedMarks).toHaveLength(1);
+    const saved = (await postedMarks())[0]!;
+    expect(saved).toMatchObject({ block_id: firstBlock, type: 'highlight', text: 'Regra', from: 1, to: 6 });
+    expect(saved['data']).toMatchObject({ color: 'color-6' });
+  });
+});

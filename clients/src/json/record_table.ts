@@ -1,3 +1,4 @@
+import { formatIsoDateKeepingZone, parseIsoDateKeepingZone } from './iso_date';
 import { JsonFormatError, JsonReader } from './json_reader';
 import type { JsonValue } from './json_reader';
 
@@ -70,6 +71,22 @@ export const kind = {
     expected: 'a date',
     read: (v) => v.asDate(),
     write: (v) => v.toISOString(),
+    stored: { form: 'date' },
+  }),
+  /**
+   * ISO-8601 text that keeps its zone: a time read without a zone designator, or taken from the
+   * device's clock (`LocalDateTime`), is written as local time without one; any other in UTC with
+   * "Z". Both with milliseconds.
+   */
+  localOrUtcDate: kindOf<Date>({
+    expected: 'a date',
+    read: (v) => {
+      const text = v.asString();
+      const date = parseIsoDateKeepingZone(text);
+      if (!date) throw new JsonFormatError(v.path, 'a date', text);
+      return date;
+    },
+    write: formatIsoDateKeepingZone,
     stored: { form: 'date' },
   }),
   /** Any JSON value, kept as it came. */
@@ -232,6 +249,7 @@ export const field = {
   real: (at: At, stored?: number) => make(kind.real, at, stored),
   bool: (at: At, stored?: number) => make(kind.bool, at, stored),
   date: (at: At, stored?: number) => make(kind.date, at, stored),
+  localOrUtcDate: (at: At, stored?: number) => make(kind.localOrUtcDate, at, stored),
   raw: (key: string) => make(kind.raw, key),
   enumeration: <V>(at: At, table: Readonly<Record<string, V>>, stored?: number) =>
     make(kind.enumeration(table), at, stored),

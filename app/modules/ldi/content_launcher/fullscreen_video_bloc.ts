@@ -1,8 +1,8 @@
 import { StateHolder } from '@design_system/foundation/state_holder';
 import type { TVideoPlayerController } from '@design_system/v2/components/video_player/t_video_player_controller';
-import type { DeviceOrientation, OrientationPort } from '../../../platform/orientation';
+import type { OrientationPort } from '../../../platform/orientation';
 import type { MediaData } from '../../../shared/utils/mediaquery_utils';
-import { MediaQueryOrientation } from '../../../shared/utils/mediaquery_utils';
+import { FullScreenOrientations } from './full_screen_orientations';
 
 export interface FullscreenVideoState {
   player?: TVideoPlayerController;
@@ -14,17 +14,19 @@ export interface FullscreenVideoState {
  * screen may turn to landscape; disposing it gives the app's normal orientations back.
  */
 export class FullscreenVideoBloc extends StateHolder<FullscreenVideoState> {
-  private readonly normal: DeviceOrientation[];
+  private readonly orientations: FullScreenOrientations;
 
   constructor(
     pending: Promise<TVideoPlayerController | undefined>,
-    private readonly orientation: OrientationPort,
+    orientation: OrientationPort,
     media: MediaData | undefined,
   ) {
     super({ loadFailed: false });
-    const screen = media ? new MediaQueryOrientation(media) : undefined;
-    this.normal = screen?.preferredOrientations ?? ['portraitUp'];
-    this.setOrientations(screen?.fullscreenVideoOrientations ?? ['landscapeLeft', 'landscapeRight']);
+    this.orientations = new FullScreenOrientations(
+      orientation,
+      media,
+      (screen) => screen?.fullscreenVideoOrientations ?? ['landscapeLeft', 'landscapeRight'],
+    );
     pending.then(
       (player) => this.patch(player ? { player } : { loadFailed: true }),
       (error: unknown) => {
@@ -34,14 +36,7 @@ export class FullscreenVideoBloc extends StateHolder<FullscreenVideoState> {
     );
   }
 
-  private setOrientations(orientations: DeviceOrientation[]): void {
-    this.orientation.setPreferredOrientations(orientations).catch((error: unknown) => {
-      // A screen that cannot turn shows the page as it is; nothing depends on it.
-      console.log(`Orientations not set: ${String(error)}`);
-    });
-  }
-
   protected override onDispose(): void {
-    this.setOrientations(this.normal);
+    this.orientations.release();
   }
 }

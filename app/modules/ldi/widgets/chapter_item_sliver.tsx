@@ -1,9 +1,8 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { LDIBlock } from '@clients/bff/ldi/models/ldi_block/ldi_block';
 import type { LDIChapterItem } from '@clients/bff/ldi/models/ldi_chapter';
 import type { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
 import { useStateHolder } from '@design_system/foundation/state_holder';
-import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { TSkeletonElement } from '@design_system/v2/components/skeleton/t_skeleton_element';
 import { TSkeletonLoading } from '@design_system/v2/components/skeleton/t_skeleton_loading';
@@ -16,11 +15,16 @@ import { fireAndForget } from '@base/fire_and_forget';
 import { useMediaQuery } from '../../../shared/utils/mediaquery_utils';
 import { AssetsCacheProvider } from '../../../core/assets/assets_cache_provider';
 import { useFound } from '../../../core/providers/object_tree';
-import { readerKeyAttribute } from '../blocs/ldi_navigation_bloc/ldi_reading_surface';
+import type { LDINavigationBloc } from '../blocs/ldi_navigation_bloc/ldi_navigation_bloc';
+import {
+  readerKeyAttribute,
+  readerSettlingAttribute,
+} from '../blocs/ldi_navigation_bloc/ldi_reading_surface';
 import { useLDIReader } from '../screens/ldi_course/ldi_reader';
 import { LDIBlockWidget } from './ldi_block_widget';
 import { usePreloadedBlockIcons } from './block_icons/preload_block_icons';
 import { LDIWidgetStrings as S } from './ldi_widget_strings';
+import './chapter_item.css';
 
 // 91 words of 1 to 12 letters: a paragraph's worth of placeholder.
 const wordLengths = [
@@ -58,25 +62,12 @@ export function ChapterItemHeader({
       ? theme.grey.shade000
       : theme.grey.shade400;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8 }}>
-      <h2 style={{ margin: 0 }}>
+    <div className="ldi-item-header">
+      <h2>
         <TText text={`${item.path ?? ''} ${item.name ?? ''}`} variant={TTextVariant.h2} color={titleColor} />
       </h2>
-      {unavailableOffline && (
-        <div
-          style={{
-            alignSelf: 'stretch',
-            textAlign: 'center',
-            borderRadius: 16,
-            padding: '4px 8px',
-            background: cssColor(theme.grey.shade200),
-            color: '#fff',
-          }}
-        >
-          {S.unavailableOffline}
-        </div>
-      )}
-      {disclaimer ? <div style={{ alignSelf: 'stretch', textAlign: 'center' }}>{disclaimer}</div> : null}
+      {unavailableOffline && <div className="ldi-item-offline">{S.unavailableOffline}</div>}
+      {disclaimer ? <div className="ldi-item-disclaimer">{disclaimer}</div> : null}
     </div>
   );
 }
@@ -167,7 +158,7 @@ const BlockEntry = memo(function BlockEntry({
   offline: boolean;
 }) {
   return (
-    <div style={blockEntryStyle} {...blockKeyAttribute(entryKey)}>
+    <div className="ldi-block-entry" {...blockKeyAttribute(entryKey)}>
       <LDIBlockWidget
         block={block}
         item={item}
@@ -179,14 +170,24 @@ const BlockEntry = memo(function BlockEntry({
   );
 });
 
-const blockEntryStyle = { padding: '0 16px' };
-
 /**
  * The side margin of an item for the margin setting: only what the screen has beyond 480, and a
  * fifth of its width at most, so a phone's narrow column keeps its width.
  */
 export function chapterItemSideMargin(screenWidth: number, lineMargin: number): number {
   return Math.min(Math.max(screenWidth - 480, 0), 0.2 * screenWidth) * lineMargin;
+}
+
+/**
+ * Tells the reader when an entry reaches its final height: the items below it can be placed then,
+ * also when the last blocks drawn happened to leave the height as it was.
+ */
+function useLayoutSettled(settling: boolean, navigation: Pick<LDINavigationBloc, 'scrollListener'>): void {
+  const wasSettling = useRef(settling);
+  useEffect(() => {
+    if (wasSettling.current && !settling) navigation.scrollListener();
+    wasSettling.current = settling;
+  }, [settling, navigation]);
 }
 
 export interface ChapterItemSliverProps {
@@ -208,7 +209,7 @@ export function ChapterItemSliver({
   offline,
   disclaimer,
 }: ChapterItemSliverProps) {
-  const { course, loader, textScale } = useLDIReader();
+  const { course, loader, textScale, navigation } = useLDIReader();
   const id = item.itemId;
   // Each entry follows its own item only, so loading one item redraws that entry alone.
   const loaded = useStateHolder(course, (s) => (id === undefined ? undefined : s.loadedItems.get(id)));
@@ -225,13 +226,18 @@ export function ChapterItemSliver({
   // keeps its placeholder instead of announcing for a moment that a downloaded item is missing.
   const unavailableOffline = offline && (blocks === undefined || blocks.length === 0) && !loading;
   const key = course.getChapterItemKey(item.path);
+  // Until its blocks are all drawn the entry grows, and the entries below it move down.
+  const settling = blocks === undefined ? loading && !failed : drawn < blocks.length;
+  useLayoutSettled(settling, navigation);
   return (
     <section
       {...(key === undefined ? {} : { [readerKeyAttribute]: key })}
+      {...(settling ? { [readerSettlingAttribute]: '' } : {})}
       aria-label={`${item.path ?? ''} ${item.name ?? ''}`.trim()}
-      style={{ padding: `16px ${side}px`, display: 'flex', flexDirection: 'column', gap: 8 }}
+      className="ldi-item"
+      style={side === 0 ? undefined : { paddingLeft: side, paddingRight: side }}
     >
-      <div style={{ padding: '0 16px' }}>
+      <div className="ldi-block-entry">
         <ChapterItemHeader
           item={item}
           disclaimer={unavailableOffline ? undefined : disclaimer}

@@ -21,6 +21,7 @@ import { useStateHolder } from '@design_system/foundation/state_holder';
 import { useLDIReader } from '../screens/ldi_course/ldi_reader';
 import { LDIImageSourceProvider } from './ldi_image_source_provider';
 import { LDIWidgetStrings as S } from './ldi_widget_strings';
+import { RichTextStyleSheet } from './rich_text/rich_text_style_sheet';
 import { TiptapRootWidget } from './rich_text/tiptap_root_widget';
 import { LDIQuestionBlockWidget } from './blocks/question/ldi_question_block_widget';
 import { LDICastBlockWidget } from './blocks/media/ldi_cast_block_widget';
@@ -109,21 +110,11 @@ export function LDIOfflineBlockUnavailable({ type }: { type: LDIBlockType | unde
 
 /** A block this build cannot draw yet, with the type the server gave when it is unknown here. */
 export function NotImplementedBlock({ rawType }: { rawType?: string }) {
-  const theme = useTTheme();
   return (
-    <div
-      role="note"
-      data-testid="ldi-block-not-implemented"
-      style={{
-        background: cssColor(theme.red.shade400),
-        color: cssColor(theme.grey.shade000),
-        borderRadius: 8,
-        padding: 8,
-        margin: '8px 0',
-      }}
-    >
+    <div role="note" data-testid="ldi-block-not-implemented" className="ldi-not-implemented">
+      <RichTextStyleSheet />
       <div>{S.notImplemented}</div>
-      {rawType !== undefined && <div style={{ fontWeight: 700, fontSize: 20 }}>{rawType}</div>}
+      {rawType !== undefined && <div className="ldi-not-implemented-type">{rawType}</div>}
     </div>
   );
 }

@@ -325,3 +325,82 @@ describe('following the selection while scrolling', () => {
     expect(scrollListeners(removed)).toBe(1);
   });
 });
+
+describe('selecting from the keyboard', () => {
+  const modify = vi.fn();
+  afterEach(() => {
+    modify.mockReset();
+    delete (Selection.prototype as { modify?: unknown }).modify;
+    document.getSelection()?.removeAllRanges();
+  });
+
+  function mount(keyboardSelectable = true) {
+    // jsdom has no caret movement of its own: the browser's is stood in for and recorded.
+    Object.assign(Selection.prototype, { modify });
+    render(
+      <>
+        <CustomSelectableText keyboardSelectable={keyboardSelectable}>
+          <span data-testid="marker" style={{ userSelect: 'none' }}>
+            •
+          </span>
+          <span data-testid="text">{phrase}</span>
+        </CustomSelectableText>
+        <p data-testid="outside">fora</p>
+      </>,
+    );
+    const text = screen.getByTestId('text').firstChild as Text;
+    const root = screen.getByTestId('text').parentElement!;
+    return { text, root };
+  }
+
+  it('takes the focus only when asked to', () => {
+    expect(mount(false).root.hasAttribute('tabindex')).toBe(false);
+  });
+
+  it('puts the caret at the start of the text with the first arrow, and moves it with the next', () => {
+    const { text, root } = mount();
+    root.focus();
+    expect(fireEvent.keyDown(root, { key: 'ArrowRight' })).toBe(false);
+    expect([document.getSelection()?.anchorNode, document.getSelection()?.anchorOffset]).toEqual([text, 0]);
+    expect(modify).not.toHaveBeenCalled();
+    fireEvent.keyDown(root, { key: 'ArrowRight' });
+    expect(modify).toHaveBeenCalledExactlyOnceWith('move', 'forward', 'character');
+  });
+
+  it.each([
+    ['ArrowLeft', { shiftKey: true }, 'extend', 'backward', 'character'],
+    ['ArrowRight', { shiftKey: true, ctrlKey: true }, 'extend', 'forward', 'word'],
+    ['ArrowDown', { shiftKey: true }, 'extend', 'forward', 'line'],
+    ['End', { shiftKey: true }, 'extend', 'forward', 'lineboundary'],
+  ])(
+    '%s %o puts the caret at the start of the text and moves it',
+    (key, modifiers, alter, direction, unit) => {
+      const { text, root } = mount();
+      expect(root.tabIndex).toBe(0);
+      root.focus();
+      const event = fireEvent.keyDown(root, { key, ...modifiers });
+      expect(event).toBe(false);
+      // The marker cannot be selected: the caret starts in the text after it.
+      expect(document.getSelection()?.anchorNode).toBe(text);
+      expect(modify).toHaveBeenCalledExactlyOnceWith(alter, direction, unit);
+    },
+  );
+
+  it('leaves other keys, and keys pressed inside the text on something else, to the page', () => {
+    const { root } = mount();
+    expect(fireEvent.keyDown(root, { key: 'a' })).toBe(true);
+    expect(fireEvent.keyDown(screen.getByTestId('text'), { key: 'ArrowRight' })).toBe(true);
+    expect(modify).not.toHaveBeenCalled();
+  });
+
+  it('keeps the caret inside the text when a key would take it out', () => {
+    const { text, root } = mount();
+    const outside = screen.getByTestId('outside').firstChild!;
+    modify.mockImplementation(() => document.getSelection()!.extend(outside, 2));
+    root.focus();
+    document.getSelection()!.setBaseAndExtent(text, 3, text, 5);
+    fireEvent.keyDown(root, { key: 'ArrowDown', shiftKey: true });
+    const selection = document.getSelection()!;
+    expect([selection.anchorOffset, selection.focusNode, selection.focusOffset]).toEqual([3, text, 5]);
+  });
+});

@@ -1,5 +1,10 @@
-import type { CSSProperties, PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import type {
+  KeyboardEvent as ReactKeyboardEvent,
+  PointerEvent as ReactPointerEvent,
+  ReactNode,
+} from 'react';
 import { useEffect, useRef, useState } from 'react';
+import './custom_selectable_text.css';
 
 /** The DOM point under a screen point, by whichever of the two caret APIs the browser has. */
 export function caretPointAt(x: number, y: number): { node: Node; offset: number } | undefined {
@@ -21,6 +26,31 @@ export function wordAround(node: Node, offset: number): { start: number; end: nu
   for (const segment of segmenter.segment(text)) {
     const end = segment.index + segment.segment.length;
     if (offset >= segment.index && offset <= end && segment.isWordLike) return { start: segment.index, end };
+  }
+  return undefined;
+}
+
+/** How each key moves the caret, or the selection's end with Shift, in a text that has the focus. */
+const keyMoves: Readonly<Record<string, { direction: 'forward' | 'backward'; granularity: string }>> = {
+  ArrowRight: { direction: 'forward', granularity: 'character' },
+  ArrowLeft: { direction: 'backward', granularity: 'character' },
+  ArrowDown: { direction: 'forward', granularity: 'line' },
+  ArrowUp: { direction: 'backward', granularity: 'line' },
+  Home: { direction: 'backward', granularity: 'lineboundary' },
+  End: { direction: 'forward', granularity: 'lineboundary' },
+};
+
+type ModifiableSelection = Selection & {
+  modify?(alter: 'move' | 'extend', direction: 'forward' | 'backward', granularity: string): void;
+};
+
+/** The first point of the text a caret can stand at: text that can be selected. */
+export function firstCaretPoint(root: Element): { node: Node; offset: number } | undefined {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const parent = node.parentElement;
+    if (!node.textContent || !parent || getComputedStyle(parent).userSelect === 'none') continue;
+    return { node, offset: 0 };
   }
   return undefined;
 }
@@ -49,7 +79,8 @@ export interface SelectionOverlay {
 
 export interface CustomSelectableTextProps {
   children: ReactNode;
-  style?: CSSProperties;
+  /** The classes of the text's own style. */
+  className?: string;
   /** While on, a press selects the word under it and a drag extends the selection by whole words. */
   selectOnTapDownEnabled?: boolean;
   /** Every change of a non-collapsed selection inside the text; the same selection again is not news. */
@@ -58,6 +89,11 @@ export interface CustomSelectableTextProps {
   onSelectionFinished?: (range: Range, root: HTMLElement) => void;
   /** Hides the system's own callout where the app shows its own toolbar. */
   suppressSystemCallout?: boolean;
+  /**
+   * Takes the keyboard focus: the arrow keys then move a caret through the text, and with Shift
+   * they select from it, so text can be selected without a pointer.
+   */
+  keyboardSelectable?: boolean;
   /** Draws the handles and the toolbar of a selection inside the text. */
   selectionControls?: (overlay: SelectionOverlay) => ReactNode;
   'data-selection-source-id'?: string;
@@ -110,6 +146,20 @@ function sameBox(a: SelectionBox, b: SelectionBox): boolean {
 
 type Geometry = Omit<SelectionOverlay, 'moveHandle'>;
 
+/** Where the caret stands while the text has the focus and a collapsed selection inside it. */
+function caretBox(root: HTMLElement, frame: HTMLElement): SelectionBox | undefined {
+  const selection = document.getSelection();
+  if (document.activeElement !== root || !selection || selection.rangeCount === 0) return undefined;
+  if (!selection.isCollapsed || !root.contains(selection.focusNode)) return undefined;
+  const range = selection.getRangeAt(0);
+  if (typeof range.getClientRects !== 'function') return undefined;
+  const line = Array.from(range.getClientRects()).find((rect) => rect.height > 0);
+  return line && boxOf(line, frame.getBoundingClientRect());
+}
+
+const sameCaret = (a: SelectionBox | undefined, b: SelectionBox | undefined) =>
+  a && b && sameBox(a, b) ? a : b;
+
 function geometryOf(
   range: Range,
   frame: HTMLElement,
@@ -151,11 +201,12 @@ function sameGeometry(a: Geometry | undefined, b: Geometry | undefined): boolean
  */
 export function CustomSelectableText({
   children,
-  style,
+  className,
   selectOnTapDownEnabled = false,
   onSelectionChanged,
   onSelectionFinished,
   suppressSystemCallout = false,
+  keyboardSelectable = false,
   selectionControls,
   ...rest
 }: CustomSelectableTextProps) {
@@ -172,6 +223,7 @@ export function CustomSelectableText({
   const tapDown = useRef<{ x: number; y: number; slop: number; dragging: boolean } | undefined>(undefined);
   const handlesAllowed = useRef(true);
   const [geometry, setGeometry] = useState<Geometry | undefined>(undefined);
+  const [caret, setCaret] = useState<SelectionBox | undefined>(undefined);
   const changed = useRef(onSelectionChanged);
   changed.current = onSelectionChanged;
   const drawsControls = selectionControls !== undefined;
@@ -195,6 +247,7 @@ export function CustomSelectableText({
       const element = root.current;
       const box = frame.current;
       const range = element ? selectionInside(element) : undefined;
+      if (element && box) setCaret((previous) => sameCaret(previous, caretBox(element, box)));
       follow(drawsControls && range !== undefined);
       if (!drawsControls || !box || !element) return;
       const next = range && geometryOf(range, box, element, handlesAllowed.current);
@@ -219,9 +272,15 @@ export function CustomSelectableText({
     };
     document.addEventListener('selectionchange', onChange);
     document.addEventListener('keydown', onKey);
+    // The caret shows only while the text has the focus.
+    const element = root.current;
+    element?.addEventListener('focus', measure);
+    element?.addEventListener('blur', measure);
     return () => {
       document.removeEventListener('selectionchange', onChange);
       document.removeEventListener('keydown', onKey);
+      element?.removeEventListener('focus', measure);
+      element?.removeEventListener('blur', measure);
       follow(false);
     };
   }, [drawsControls]);
@@ -382,19 +441,51 @@ export function CustomSelectableText({
     select(next);
   };
 
+  /** Caret browsing: the keys move a caret, or with Shift the selection's end, within the text. */
+  const onKeyDown = (event: ReactKeyboardEvent<HTMLDivElement>) => {
+    const element = root.current;
+    const selection = document.getSelection() as ModifiableSelection | null;
+    if (!keyboardSelectable || !element || event.target !== element || !selection?.modify) return;
+    if (event.key === 'Escape') {
+      if (selection.rangeCount > 0 && !selection.isCollapsed && selection.focusNode)
+        selection.collapse(selection.focusNode, selection.focusOffset);
+      return;
+    }
+    const move = keyMoves[event.key];
+    if (!move || event.metaKey) return;
+    event.preventDefault();
+    handlesAllowed.current = false;
+    const inside =
+      selection.rangeCount > 0 &&
+      selection.focusNode?.nodeType === Node.TEXT_NODE &&
+      element.contains(selection.anchorNode) &&
+      element.contains(selection.focusNode);
+    if (!inside) {
+      // The first key puts the caret at the start of the text, in the text itself.
+      const start = firstCaretPoint(element);
+      if (!start) return;
+      selection.collapse(start.node, start.offset);
+      if (!event.shiftKey) return;
+    }
+    const { anchorNode, anchorOffset, focusNode, focusOffset } = selection;
+    const word = (event.ctrlKey || event.altKey) && move.granularity === 'character';
+    selection.modify(event.shiftKey ? 'extend' : 'move', move.direction, word ? 'word' : move.granularity);
+    // The caret stays inside this text: a key that would leave it does nothing.
+    if (anchorNode && focusNode && !element.contains(selection.focusNode))
+      selection.setBaseAndExtent(anchorNode, anchorOffset, focusNode, focusOffset);
+    selection.focusNode?.parentElement?.scrollIntoView?.({ block: 'nearest' });
+  };
+
   const hideCallout = suppressSystemCallout || selectOnTapDownEnabled;
   return (
-    <div ref={frame} style={{ position: 'relative' }}>
+    <div ref={frame} className="custom-selectable-frame">
       <div
         ref={root}
         {...rest}
-        style={{
-          ...style,
-          userSelect: 'text',
-          WebkitUserSelect: 'text',
-          ...(hideCallout ? { WebkitTouchCallout: 'none' } : {}),
-          ...(selectOnTapDownEnabled ? { touchAction: 'none' } : {}),
-        }}
+        className={className === undefined ? 'custom-selectable-text' : `custom-selectable-text ${className}`}
+        {...(hideCallout ? { 'data-callout': 'none' } : {})}
+        {...(keyboardSelectable ? { tabIndex: 0, onKeyDown } : {})}
+        {...(selectOnTapDownEnabled ? { 'data-select-on-press': '' } : {})}
         onContextMenu={(event) => {
           // A long press opens the system's menu over the selection; the app shows its own.
           if (hideCallout && handlesAllowed.current) event.preventDefault();
@@ -411,6 +502,14 @@ export function CustomSelectableText({
       >
         {children}
       </div>
+      {caret && (
+        <span
+          aria-hidden="true"
+          data-testid="selectable-text-caret"
+          className="custom-selectable-caret"
+          style={{ left: caret.left, top: caret.top, height: caret.bottom - caret.top }}
+        />
+      )}
       {selectionControls && geometry && selectionControls({ ...geometry, moveHandle })}
     </div>
   );

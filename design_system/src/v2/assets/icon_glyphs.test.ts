@@ -78,6 +78,13 @@ describe('GlyphTables', () => {
       expect(d, name).toBe(mdi[name as keyof typeof mdi]);
   });
 
+  it('draws the download glyph 0xE03C as a download, not as a second check beside the heard one', () => {
+    const drawn = firstScreenGlyphs[tesselconsFamily]![0xe03c];
+    expect(drawn).toEqual([{ d: mdi.mdiDownloadCircle }]);
+    for (const check of [0xe028, 0xe026, 0xe027])
+      expect(drawn).not.toEqual(laterGlyphs[tesselconsFamily]![check]);
+  });
+
   it('holds each glyph in one table only', () => {
     for (const family of [tesselconsFamily, designSystemIconsFamily]) {
       const eager = Object.keys(firstScreenGlyphs[family]!);

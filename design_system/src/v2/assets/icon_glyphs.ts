@@ -34,10 +34,10 @@ export const firstScreenPaths = {
     'M12,4A4,4 0 0,1 16,8A4,4 0 0,1 12,12A4,4 0 0,1 8,8A4,4 0 0,1 12,4M12,6A2,2 0 0,0 10,8A2,2 0 0,0 12,10A2,2 0 0,0 14,8A2,2 0 0,0 12,6M12,13C14.67,13 20,14.33 20,17V20H4V17C4,14.33 9.33,13 12,13M12,14.9C9.03,14.9 5.9,16.36 5.9,17V18.1H18.1V17C18.1,16.36 14.97,14.9 12,14.9Z',
   mdiAlertCircleOutline:
     'M11,15H13V17H11V15M11,7H13V13H11V7M12,2C6.47,2 2,6.5 2,12A10,10 0 0,0 12,22A10,10 0 0,0 22,12A10,10 0 0,0 12,2M12,20A8,8 0 0,1 4,12A8,8 0 0,1 12,4A8,8 0 0,1 20,12A8,8 0 0,1 12,20Z',
-  mdiCheckCircleOutline:
-    'M12 2C6.5 2 2 6.5 2 12S6.5 22 12 22 22 17.5 22 12 17.5 2 12 2M12 20C7.59 20 4 16.41 4 12S7.59 4 12 4 20 7.59 20 12 16.41 20 12 20M16.59 7.58L10 14.17L7.41 11.59L6 13L10 17L18 9L16.59 7.58Z',
   mdiChevronLeft: 'M15.41,16.58L10.83,12L15.41,7.41L14,6L8,12L14,18L15.41,16.58Z',
   mdiDownload: 'M5,20H19V18H5M19,9H15V3H9V9H5L12,16L19,9Z',
+  mdiDownloadCircle:
+    'M12 2C17.5 2 22 6.5 22 12C22 17.5 17.5 22 12 22C6.5 22 2 17.5 2 12C2 6.5 6.5 2 12 2M8 17H16V15H8V17M16 10H13.5V6H10.5V10H8L12 14L16 10Z',
   mdiDownloadCircleOutline:
     'M8 17V15H16V17H8M16 10L12 14L8 10H10.5V6H13.5V10H16M12 2C17.5 2 22 6.5 22 12C22 17.5 17.5 22 12 22C6.5 22 2 17.5 2 12C2 6.5 6.5 2 12 2M12 4C7.58 4 4 7.58 4 12C4 16.42 7.58 20 12 20C16.42 20 20 16.42 20 12C20 7.58 16.42 4 12 4Z',
   mdiEyeOffOutline:
@@ -54,9 +54,9 @@ export const firstScreenPaths = {
 const {
   mdiAccountOutline,
   mdiAlertCircleOutline,
-  mdiCheckCircleOutline,
   mdiChevronLeft,
   mdiDownload,
+  mdiDownloadCircle,
   mdiDownloadCircleOutline,
   mdiEyeOffOutline,
   mdiEyeOutline,
@@ -68,7 +68,9 @@ const {
 export const firstScreenGlyphs: GlyphFamilies = {
   [tesselconsFamily]: {
     [Tesselcons.back]: shape(mdiChevronLeft),
-    [Tesselcons.downloaded]: shape(mdiCheckCircleOutline),
+    // A download glyph, coloured by the state it stands for: the track rows draw it beside the
+    // heard check, so a check here would read as a second one.
+    [Tesselcons.downloaded]: shape(mdiDownloadCircle),
     [Tesselcons.download]: shape(mdiDownload),
     [Tesselcons.warning]: shape(mdiAlertCircleOutline),
     [Tesselcons.visiblePassword]: shape(mdiEyeOutline),

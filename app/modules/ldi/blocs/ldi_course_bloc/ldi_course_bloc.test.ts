@@ -6,7 +6,7 @@ import { TToastType } from '@design_system/v2/tokens/enumerations';
 import { bookJson, FakeReadingSurface, fakeRepository, itemJson } from '../../testing/ldi_reader_fakes';
 import { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
 import { LDINavigationBloc } from '../ldi_navigation_bloc/ldi_navigation_bloc';
-import { LDICourseBloc } from './ldi_course_bloc';
+import { BookNotLoadedError, LDICourseBloc } from './ldi_course_bloc';
 
 const book = bookJson('l-1', [
   ['a', 'b', 'c'],
@@ -27,8 +27,9 @@ function open(
     isItemAvailable: (_c: string, id: string | undefined) =>
       id !== undefined && (options.stored ?? []).includes(id),
   };
-  const bloc = new LDICourseBloc('l-1', LDICourseType.ldi, navigation, offline, toasts);
-  return { bloc, repository, navigation, surface, toasts };
+  const onError = vi.fn();
+  const bloc = new LDICourseBloc('l-1', LDICourseType.ldi, navigation, offline, toasts, { onError });
+  return { bloc, repository, navigation, surface, toasts, onError };
 }
 
 /** The chapter's items stacked 600 high each, below a zero-high chapter marker. */
@@ -100,20 +101,38 @@ describe('opening a book', () => {
     ['a typed failure is kept', new NotFoundException(), NotFoundException],
     ['any other failure becomes unknown', new TypeError('x'), UnknownError],
     ['a missing book is unknown', undefined, UnknownError],
-  ])('fails the load: %s, and a retry loads it', async (_case, failure, type) => {
+  ])('fails the load: %s, reported to the error sink, and a retry loads it', async (_case, failure, type) => {
     const repository = fakeRepository(book);
     if (failure) repository.getCourse.mockRejectedValueOnce(failure);
     else repository.getCourse.mockResolvedValueOnce(undefined);
-    const { bloc, navigation } = open({ repository });
+    const { bloc, navigation, onError } = open({ repository });
     await vi.advanceTimersByTimeAsync(700);
     expect(bloc.state.isLoading).toBe(false);
     expect(bloc.state.error).toBeInstanceOf(type);
+    expect(onError).toHaveBeenCalledTimes(1);
+    const reported = onError.mock.calls[0]![0] as BookNotLoadedError;
+    expect(reported).toBeInstanceOf(BookNotLoadedError);
+    expect(reported.message).toContain('l-1');
+    if (failure) expect(reported.cause).toBe(failure);
+    else expect(reported.cause).toBeInstanceOf(UnknownError);
     const retry = bloc.initialLoad();
     expect(bloc.state.isLoading).toBe(true);
     await vi.advanceTimersByTimeAsync(700);
     await retry;
     expect(bloc.state).toMatchObject({ isLoading: false, error: undefined, course: book });
     expect(navigation.scrollBusy).toBe(false);
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports nothing for a load that fails after the book was closed', async () => {
+    const repository = fakeRepository(book);
+    let fail: (error: Error) => void = () => {};
+    repository.getCourse.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
+    const { bloc, onError } = open({ repository });
+    bloc.dispose();
+    fail(new UnknownError());
+    await vi.advanceTimersByTimeAsync(700);
+    expect(onError).not.toHaveBeenCalled();
   });
 
   it('jumps to a start item in another chapter with the busy flag cleared afterwards, even when its entry never appears', async () => {
@@ -144,12 +163,14 @@ describe('opening a book', () => {
 describe('an item that fails to load', () => {
   it('shows its error, clears its loading mark, and loads on retry', async () => {
     const repository = fakeRepository(book);
-    repository.getItem.mockRejectedValueOnce(new UnknownError());
-    const { bloc, toasts } = open({ repository });
+    const failure = new UnknownError();
+    repository.getItem.mockRejectedValueOnce(failure);
+    const { bloc, toasts, onError } = open({ repository });
     await vi.advanceTimersByTimeAsync(700);
     const item = bloc.currentChapterItems![0]!;
     expect(bloc.isItemLoading(item)).toBe(false);
-    expect(bloc.itemError(item)).toBeInstanceOf(UnknownError);
+    expect(bloc.itemError(item)).toBe(failure);
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ cause: failure }));
     expect(toasts.showToast).toHaveBeenCalledWith(
       TToastType.error,
       'Não foi possível carregar o capítulo Item 1.1',
@@ -198,6 +219,38 @@ describe('reading down a chapter', () => {
     // The first item ends at 600, above 600 + 100: it has left the band.
     expect(context.navigation.isKeyInRelevantArea('ldi-item-1.1')).toBe(false);
     expect(context.navigation.isKeyInRelevantArea('ldi-item-1.2')).toBe(true);
+  });
+
+  it('looks further only once the item on its way is drawn whole: the entries below it are still to move', async () => {
+    const repository = fakeRepository(longBook);
+    let arrive: (() => void) | undefined;
+    repository.getItem.mockImplementation(async (_c, id) => {
+      if (id === 'a') await new Promise<void>((resolve) => (arrive = resolve));
+      return itemJson(id);
+    });
+    const context = open({ repository });
+    layOut(context.surface, 1, 5);
+    await vi.advanceTimersByTimeAsync(700);
+    await scrollTo(context, 0);
+    expect(fetchedIds(repository)).toEqual(['a']);
+    arrive?.();
+    // Arrived, and drawn a few blocks at a time.
+    context.surface.boxes.set('ldi-item-1.1', { top: 0, height: 600, width: 400, settling: true });
+    await scrollTo(context, 0);
+    expect(fetchedIds(repository)).toEqual(['a']);
+    context.surface.boxes.set('ldi-item-1.1', { top: 0, height: 600, width: 400 });
+    await scrollTo(context, 0);
+    expect(fetchedIds(repository)).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('looks past an item still being drawn wholly above the view', async () => {
+    const context = open({ repository: fakeRepository(longBook) });
+    layOut(context.surface, 1, 5);
+    await vi.advanceTimersByTimeAsync(700);
+    context.repository.getItem.mockClear();
+    context.surface.boxes.set('ldi-item-1.1', { top: 0, height: 600, width: 400, settling: true });
+    await scrollTo(context, 600);
+    expect(fetchedIds(context.repository)).toEqual(['e']);
   });
 
   it('takes an entry that only touches the band, and never one without a layout', async () => {
@@ -267,6 +320,75 @@ describe('reading down a chapter', () => {
     await scrollTo(context, 1000);
     expect(context.bloc.state.currentItemPath).toBe('1.1');
     expect(context.repository.getItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('moving to a path', () => {
+  it.each([
+    ['online', false],
+    ['offline', true],
+  ])(
+    '%s, moves to an entry of the current chapter and loads its item, but fetches nothing for one that never gets a box',
+    async (_case, offline) => {
+      const longBook = bookJson('l-1', [['a', 'b', 'c', 'd', 'e']]);
+      const context = open({
+        repository: fakeRepository(longBook),
+        offline,
+        stored: ['a', 'b', 'c', 'd', 'e'],
+      });
+      await vi.advanceTimersByTimeAsync(700);
+      context.repository.getItem.mockClear();
+
+      // 1.5 has no box: nothing scrolls, nothing is asked for, no empty entry is kept.
+      const unlaid = context.bloc.scrollToPath('1.5');
+      await vi.advanceTimersByTimeAsync(600);
+      await unlaid;
+      expect(context.surface.scrollOffset).toBe(0);
+      expect(context.repository.getItem).not.toHaveBeenCalled();
+      expect(context.bloc.state.loadedItems.has('e')).toBe(false);
+      expect(context.navigation.scrollBusy).toBe(false);
+
+      context.surface.boxes.set('ldi-item-1.4', { top: 1800, height: 600, width: 400 });
+      const laid = context.bloc.scrollToPath('1.4');
+      await vi.advanceTimersByTimeAsync(100);
+      await laid;
+      expect(context.surface.scrollOffset).toBe(1800);
+      expect(new Set(fetchedIds(context.repository))).toEqual(new Set(['d']));
+      expect(context.navigation.scrollBusy).toBe(false);
+    },
+  );
+});
+
+describe('view modes and the marks tab', () => {
+  it("leaves the marks tab whenever a view mode is set, and follows that mode's list", () => {
+    const navigation = new LDINavigationBloc();
+    const complete = new FakeReadingSurface();
+    const simple = new FakeReadingSurface();
+    navigation.attachSurface(LDIViewContentMode.complete, complete);
+    navigation.attachSurface(LDIViewContentMode.simple, simple);
+    for (const mode of [
+      LDIViewContentMode.simple,
+      LDIViewContentMode.complete,
+      LDIViewContentMode.complete,
+    ]) {
+      navigation.viewMarks = true;
+      // The marks list is no reading surface: nothing is measured or loaded while it is shown.
+      expect(navigation.currentInnerScroll).toBeUndefined();
+      navigation.viewMode = mode;
+      expect(navigation.state).toMatchObject({ viewMode: mode, viewMarks: false });
+      expect(navigation.currentInnerScroll).toBe(mode === LDIViewContentMode.simple ? simple : complete);
+    }
+  });
+
+  it("keeps the offset of each view mode's list apart; a list never shown starts at its top", () => {
+    const navigation = new LDINavigationBloc();
+    expect(navigation.keptOffset(LDIViewContentMode.complete)).toBe(0);
+    navigation.keepOffset(LDIViewContentMode.complete, 1200);
+    navigation.keepOffset(LDIViewContentMode.simple, 300);
+    navigation.viewMarks = true;
+    navigation.viewMode = LDIViewContentMode.simple;
+    expect(navigation.keptOffset(LDIViewContentMode.complete)).toBe(1200);
+    expect(navigation.keptOffset(LDIViewContentMode.simple)).toBe(300);
   });
 });
 

@@ -9,9 +9,11 @@ import { LDIBlockType, ReferenceLinkType } from '@clients/bff/ldi/models/ldi_enu
 import { StudentLastSeen } from '@clients/bff/ldi/models/student_last_seen';
 import { StateHolder } from '@design_system/foundation/state_holder';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
+import type { BackgroundErrorSink } from '@base/error_sink';
 import { reportUnhandled } from '@base/error_sink';
 import type { ToastController } from '../../../../core/toast/toast_controller';
 import { fireAndForget } from '@base/fire_and_forget';
+import { OfflineWriteRefusedError } from '../../repositories/ldi_local_repository_bloc';
 import type { LDIPdfFiles } from '../ldi_media_bloc/ldi_pdf_files';
 import type { LDICourseOfflineBloc } from '../ldi_course_offline_bloc/ldi_course_offline_bloc';
 import type { LDINavigationBloc } from '../ldi_navigation_bloc/ldi_navigation_bloc';
@@ -46,6 +48,17 @@ export interface LDICourseState {
 export interface LDICourseExtras {
   survey?: { showSurvey(): void };
   pdfs?: Pick<LDIPdfFiles, 'open'>;
+  /** Where the failures the student sees as an error view go, beside the view itself. */
+  onError?: BackgroundErrorSink;
+}
+
+/** A book or one of its items the reader could not show, with the request that failed. */
+export class BookNotLoadedError extends NamedError {
+  static override readonly errorName: string = 'BookNotLoadedError';
+
+  constructor(what: string, cause: unknown) {
+    super(`${what}: ${String(cause)}`, { cause });
+  }
 }
 
 /** The server had no item where the book's chapter list names one. */
@@ -154,6 +167,7 @@ export class LDICourseBloc extends StateHolder<LDICourseState> {
       await this.initCourse(course, lastSeen);
     } catch (error) {
       this.patch({ error: error instanceof NamedError ? error : new UnknownError({ cause: error }) });
+      this.reportError(new BookNotLoadedError(`Book ${this.courseId} not loaded`, error));
     } finally {
       this.patch({ isLoading: false });
     }
@@ -196,9 +210,11 @@ export class LDICourseBloc extends StateHolder<LDICourseState> {
     try {
       if (!key) return;
       this.navigation.scrollBusy = true;
-      await this.navigation.scrollToKey(key);
-      this.navigation.scrollBusy = false;
+      const moved = await this.navigation.scrollToKey(key);
       this.updateCurrentItemPath();
+      // An entry that never got a box was not moved to: its item is not asked for.
+      if (!moved) return;
+      this.navigation.scrollBusy = false;
       const item = this.currentChapterItems?.find((i) => i.path === path);
       if (item) await this.requestItemBlocks(item);
     } finally {
@@ -224,8 +240,9 @@ export class LDICourseBloc extends StateHolder<LDICourseState> {
   }
 
   /**
-   * Marks the current chapter done or not done at once and takes it back when the server refuses.
-   * Never fails. The survey follows a chapter that became done, also when the request failed.
+   * Marks the current chapter done or not done at once and takes it back when the server refuses,
+   * or when offline, where nothing would keep it. Never fails. The survey follows a chapter that
+   * became done, also when the request failed.
    */
   async setCurrentChapterFinished(finished: boolean): Promise<void> {
     if (this.isMarkingChapter) return;
@@ -240,12 +257,17 @@ export class LDICourseBloc extends StateHolder<LDICourseState> {
       const repository = this.offline.repository;
       if (finished) await repository.markChapterAsCompleted(this.courseId, id);
       else await repository.markChapterAsNotCompleted(this.courseId, id);
-    } catch {
+    } catch (error) {
       row.isCompleted = previous;
       this.notifyChapterListChanged();
-      this.toasts
-        .showToast(TToastType.error, finished ? LDICourseStrings.markFailed : LDICourseStrings.unmarkFailed)
-        .catch(reportUnhandled);
+      // Offline nothing is kept, so the mark is taken back like a refusal, and the toast says why.
+      const message =
+        error instanceof OfflineWriteRefusedError
+          ? error.message
+          : finished
+            ? LDICourseStrings.markFailed
+            : LDICourseStrings.unmarkFailed;
+      this.toasts.showToast(TToastType.error, message).catch(reportUnhandled);
     } finally {
       this.isMarkingChapter = false;
     }
@@ -371,6 +393,14 @@ export class LDICourseBloc extends StateHolder<LDICourseState> {
     }
   }
 
+  /**
+   * A failure that lands after the screen has gone shows nothing and is the closing of the screen's
+   * own requests, so only the ones the student sees reach the sink.
+   */
+  private reportError(error: Error): void {
+    if (!this.isDisposed) (this.extras.onError ?? reportUnhandled)(error);
+  }
+
   private scrollListener(): void {
     if (!this.navigation.currentInnerScroll || this.navigation.scrollBusy) return;
     this.updateCurrentItemPath();
@@ -425,6 +455,12 @@ export class LDICourseBloc extends StateHolder<LDICourseState> {
     }
   }
 
+  /**
+   * Requests, in chapter order, the items that meet the band near the viewport. The walk ends at an
+   * item still on its way or still being drawn, unless it lies wholly above the view: the entries
+   * below it are about to move down, so where they stand now says nothing of whether they are near.
+   * The next walk comes with the layout change that ends its drawing.
+   */
   private async handleLoading(): Promise<void> {
     const items = this.currentChapterItems;
     if (!items) return;
@@ -432,10 +468,29 @@ export class LDICourseBloc extends StateHolder<LDICourseState> {
       const id = item.itemId;
       if (id === undefined) continue;
       const { loadedItems, loadingItems, itemErrors } = this.state;
-      if (loadedItems.has(id) || loadingItems.has(id) || itemErrors.has(id)) continue;
       const key = this.getChapterItemKey(item.path);
-      if (key !== undefined && this.navigation.isKeyInRelevantArea(key)) await this.requestItemBlocks(item);
+      if (loadedItems.has(id) || loadingItems.has(id) || itemErrors.has(id)) {
+        if (this.movesEntriesBelow(item, key)) return;
+        continue;
+      }
+      if (key === undefined || !this.navigation.isKeyInRelevantArea(key)) continue;
+      await this.requestItemBlocks(item);
+      if (this.movesEntriesBelow(item, key)) return;
     }
+  }
+
+  /** Whether the item's entry may still grow in or above the view, moving the entries below it. */
+  private movesEntriesBelow(item: LDIChapterItem, key: string | undefined): boolean {
+    const id = item.itemId;
+    const surface = this.navigation.currentInnerScroll;
+    if (id === undefined || key === undefined || !surface) return false;
+    const box = surface.boxOf(key);
+    if (!box) return false;
+    const { loadedItems, loadingItems } = this.state;
+    const arriving = loadingItems.has(id) && !loadedItems.has(id);
+    if (!arriving && !box.settling) return false;
+    // Growth wholly above the view is taken up by the list's scroll anchoring.
+    return box.top + box.height > surface.scrollOffset;
   }
 
   private async requestItemBlocks(item: LDIChapterItem): Promise<void> {
@@ -445,6 +500,7 @@ export class LDICourseBloc extends StateHolder<LDICourseState> {
       await this.loadItem(item);
     } catch (error) {
       this.patch({ itemErrors: withEntry(this.state.itemErrors, id, error) });
+      this.reportError(new BookNotLoadedError(`Item ${id} of book ${this.courseId} not loaded`, error));
       this.toasts
         .showToast(TToastType.error, LDICourseStrings.itemLoadFailed(item.name))
         .catch(reportUnhandled);

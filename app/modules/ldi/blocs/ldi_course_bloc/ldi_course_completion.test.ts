@@ -4,6 +4,8 @@ import { LDIBlock } from '@clients/bff/ldi/models/ldi_block/ldi_block';
 import { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
 import { bookJson, FakeReadingSurface, fakeRepository } from '../../testing/ldi_reader_fakes';
+import { LDILocalRepositoryBloc } from '../../repositories/ldi_local_repository_bloc';
+import type { LDIStorage } from '../../storage/ldi_storage';
 import { LDINavigationBloc } from '../ldi_navigation_bloc/ldi_navigation_bloc';
 import type { LDICourseExtras } from './ldi_course_bloc';
 import { LDICourseBloc } from './ldi_course_bloc';
@@ -79,6 +81,31 @@ describe('marking the current chapter', () => {
       // The next tap is taken again: the running flag ended with the failure.
       await bloc.setCurrentChapterFinished(finished);
       expect(call).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'offline, finished %s: takes the mark back, says it was not saved, and keeps the survey rule',
+    async (finished, surveys) => {
+      const { bloc, repository, toasts, survey } = await open();
+      bloc.state.chapterList![0]!.isCompleted = !finished;
+      const local = new LDILocalRepositoryBloc({} as LDIStorage);
+      const call = finished ? repository.markChapterAsCompleted : repository.markChapterAsNotCompleted;
+      call.mockImplementationOnce((courseId, chapterId) =>
+        finished
+          ? local.markChapterAsCompleted(courseId, chapterId)
+          : local.markChapterAsNotCompleted(courseId, chapterId),
+      );
+      await bloc.setCurrentChapterFinished(finished);
+      expect(bloc.isCurrentChapterCompleted).toBe(!finished);
+      expect(toasts.showToast).toHaveBeenCalledExactlyOnceWith(
+        TToastType.error,
+        'Você está sem conexão. Esta alteração não foi salva: conecte-se à internet e tente novamente.',
+      );
+      expect(survey.showSurvey).toHaveBeenCalledTimes(surveys);
     },
   );
 

@@ -166,6 +166,7 @@ describe('the book YouTube players', () => {
     expect(url.pathname).toBe('/embed/abc');
     expect(url.searchParams.get('autoplay')).toBe('0');
     expect(url.searchParams.get('fs')).toBe('1');
+    expect(url.searchParams.get('origin')).toBe(location.origin);
   });
 });
 

@@ -107,6 +107,7 @@ export function createReaderMedia(args: LDIReaderMediaArgs) {
   });
   return {
     fileUrls,
+    orientation,
     videos,
     youtube,
     cast,

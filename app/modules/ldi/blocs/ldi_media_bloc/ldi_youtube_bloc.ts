@@ -30,8 +30,13 @@ const embedHost = 'https://www.youtube-nocookie.com';
 export class YoutubePlayerController {
   readonly embedUrl: string;
 
-  constructor(readonly videoId: string) {
-    const query = new URLSearchParams(youtubePlayerParameters).toString();
+  constructor(
+    readonly videoId: string,
+    pageOrigin: string | undefined = globalThis.location?.origin,
+  ) {
+    // With the page's origin the player answers the page's messages, which tell that it loaded.
+    const origin: Record<string, string> = pageOrigin?.startsWith('http') ? { origin: pageOrigin } : {};
+    const query = new URLSearchParams({ ...youtubePlayerParameters, ...origin }).toString();
     this.embedUrl = `${embedHost}/embed/${encodeURIComponent(videoId)}?${query}`;
   }
 }

@@ -26,6 +26,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** The reader's view mode, its scrolling lists, and where things are in them. */
 export class LDINavigationBloc extends StateHolder<LDINavigationState> {
   private readonly surfaces = new Map<LDIViewContentMode, LDIReadingSurface>();
+  /** Where each view mode's list was left: every tab keeps its own offset. */
+  private readonly offsets = new Map<LDIViewContentMode, number>();
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
   private lastOffset: number | undefined;
 
@@ -60,8 +62,9 @@ export class LDINavigationBloc extends StateHolder<LDINavigationState> {
     return this.state.viewMode;
   }
 
+  /** Choosing a view mode always leaves the marks tab, whoever chooses it. */
   set viewMode(mode: LDIViewContentMode) {
-    this.patch({ viewMode: mode });
+    this.patch({ viewMode: mode, viewMarks: false });
   }
 
   get scrollBusy(): boolean {
@@ -81,9 +84,19 @@ export class LDINavigationBloc extends StateHolder<LDINavigationState> {
     };
   }
 
-  /** The list of the view mode shown, while one is attached. */
+  /** The list of the view mode shown, while one is attached; none while the marks tab is shown. */
   get currentInnerScroll(): LDIReadingSurface | undefined {
-    return this.surfaces.get(this.state.viewMode);
+    return this.state.viewMarks ? undefined : this.surfaces.get(this.state.viewMode);
+  }
+
+  /** Notes where a view mode's list stands, so that it is found there again when its tab comes back. */
+  keepOffset(mode: LDIViewContentMode, offset: number): void {
+    this.offsets.set(mode, offset);
+  }
+
+  /** Where a view mode's list was left; a list never shown starts at its top. */
+  keptOffset(mode: LDIViewContentMode): number {
+    return this.offsets.get(mode) ?? 0;
   }
 
   /** Called for every scroll of the shown list; listeners hear once it has been quiet for 50 ms. */
@@ -114,12 +127,15 @@ export class LDINavigationBloc extends StateHolder<LDINavigationState> {
     return box.top <= areaBottom && box.top + box.height >= areaTop;
   }
 
-  /** Eases the list to the key; the busy flag is held while it moves. */
-  async scrollToKey(key: string): Promise<void> {
+  /**
+   * Eases the list to the key; the busy flag is held while it moves. Answers whether the list
+   * moved: a key that never got a box moves nothing and leaves the flag as it was.
+   */
+  async scrollToKey(key: string): Promise<boolean> {
     const surface = this.currentInnerScroll;
-    if (!surface) return;
+    if (!surface) return false;
     const box = await this.waitForBox(surface, key);
-    if (!box) return;
+    if (!box) return false;
     this.scrollBusy = true;
     try {
       await surface.scrollTo(box.top, animatedScrollMs);
@@ -127,6 +143,7 @@ export class LDINavigationBloc extends StateHolder<LDINavigationState> {
     } finally {
       this.scrollBusy = false;
     }
+    return true;
   }
 
   /** Puts the key's top at the top of the list at once. */

@@ -3,6 +3,8 @@ export interface LDIEntryBox {
   top: number;
   height: number;
   width: number;
+  /** The entry is still being drawn (its item on its way, or its blocks a few at a time): it will grow. */
+  settling?: boolean;
 }
 
 /**
@@ -22,6 +24,8 @@ export interface LDIReadingSurface {
 
 /** The attribute that carries an entry's key in the page. */
 export const readerKeyAttribute = 'data-reader-key';
+/** Set on an entry that has not reached its final height yet. */
+export const readerSettlingAttribute = 'data-reader-settling';
 
 /** A tab's scrolling element, measured with the browser's own layout. */
 export class DomReadingSurface implements LDIReadingSurface {
@@ -44,7 +48,12 @@ export class DomReadingSurface implements LDIReadingSurface {
     if (!element) return undefined;
     const rect = element.getBoundingClientRect();
     const origin = this.scroller.getBoundingClientRect();
-    return { top: rect.top - origin.top + this.scroller.scrollTop, height: rect.height, width: rect.width };
+    const box = {
+      top: rect.top - origin.top + this.scroller.scrollTop,
+      height: rect.height,
+      width: rect.width,
+    };
+    return element.hasAttribute(readerSettlingAttribute) ? { ...box, settling: true } : box;
   }
 
   jumpTo(offset: number): void {

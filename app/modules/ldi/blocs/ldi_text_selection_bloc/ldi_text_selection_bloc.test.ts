@@ -173,7 +173,9 @@ describe('marking the current selection', () => {
     expect(sent).toMatchObject({ blockId: 'b1', from: 3, to: 9, text: 'a + b = c é', type: underline });
     expect(sent.data).toEqual(new LDITextSelectionData());
     expect(sent.viewContentMode).toBe(LDIViewContentMode.complete);
-    expect(sent.createdAt).toBeInstanceOf(Date);
+    // The device clock's time goes out as local time, without a zone designator.
+    expect(sent.toJson().created_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+    expect(Math.abs(sent.createdAt!.getTime() - Date.now())).toBeLessThan(60_000);
     expect(shown(reader)).toEqual(['new-1:underline:', 'late:strike:']);
   });
 

@@ -8,6 +8,7 @@ import {
   LDITextSelectionNote,
   LDITextSelectionType,
 } from '@clients/bff/ldi/models/ldi_text_selection';
+import { LocalDateTime } from '@clients/json/iso_date';
 import { StateHolder } from '@design_system/foundation/state_holder';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
 import { reportUnhandled } from '@base/error_sink';
@@ -371,7 +372,7 @@ export class LDITextSelectionBloc extends StateHolder<LDITextSelectionState> imp
     });
     const made = mark.copyWith({
       viewContentMode: this.navigation.viewMode,
-      createdAt: new Date(),
+      createdAt: new LocalDateTime(),
     });
     list.splice(Math.min(Math.max(before + 1, 0), list.length), 0, made);
     this.setCurrentList(reorderSelections(list));

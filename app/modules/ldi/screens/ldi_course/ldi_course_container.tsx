@@ -158,6 +158,7 @@ export function LDICourseContainer({ courseId, courseType }: LDICourseContainerP
       youtube: media.youtube,
       cast: media.cast,
       launcher: media.launcher,
+      orientation: media.orientation,
       openChapterSelect: (isTablet: boolean) =>
         fireAndForget(
           openChapterSelect(

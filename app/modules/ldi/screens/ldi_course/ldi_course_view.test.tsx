@@ -92,7 +92,8 @@ function openReader(
   const offline = new LDICourseOfflineBloc('l-1', connectivity, storage, repository, repository);
   const loader = new LDIExternalContentLoaderBloc('l-1', navigation, offline);
   const toasts = { showToast: vi.fn(async () => undefined) };
-  const course = new LDICourseBloc('l-1', LDICourseType.ldi, navigation, offline, toasts);
+  const onError = vi.fn();
+  const course = new LDICourseBloc('l-1', LDICourseType.ldi, navigation, offline, toasts, { onError });
   const sheets = { noteInput: vi.fn(), colorSelect: vi.fn(), selectionOptions: vi.fn() };
   const marks = new LDITextSelectionBloc(course, navigation, offline, toasts, sheets);
   const textScale = new LDITextScaleBloc(
@@ -119,7 +120,7 @@ function openReader(
       <LDICourseView bloc={course} />
     </LDIReaderContext.Provider>,
   );
-  return { repository, course, navigation, marks, storage: storage as unknown as LDIStorage };
+  return { repository, course, navigation, marks, onError, storage: storage as unknown as LDIStorage };
 }
 
 describe('the reader screen', () => {
@@ -178,10 +179,11 @@ describe('the reader screen', () => {
   });
 
   it('shows the error view of a failed load, and the book after a retry', async () => {
-    const { repository } = openReader({
+    const { repository, onError } = openReader({
       arrange: (r) => r.getCourse.mockRejectedValueOnce(new UnknownError()),
     });
     fireEvent.click(await screen.findByRole('button', { name: 'Tentar novamente' }));
+    expect(onError).toHaveBeenCalledTimes(1);
     expect(await screen.findByRole('region', { name: '1.1 Item 1.1' })).toBeTruthy();
     expect(repository.getCourse).toHaveBeenCalledTimes(2);
   });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { LDIChapterItem } from '@clients/bff/ldi/models/ldi_chapter';
 import { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
 import { IconButton } from '@design_system/foundation/icon_button';
@@ -43,7 +43,24 @@ const forumIcon = DesignSystemIcons.of(61975);
 /** The height of the open bars, the empty space at the top of each list. */
 const appBarSpace = '--ldi-app-bar-space';
 // The marks list is drawn by its own view: its top space comes from here.
-const listsCss = `.ldi-course-lists > [data-testid='ldi-marks-tab'] { padding-top: var(${appBarSpace}); }`;
+const listsCss = `
+.ldi-course-lists > [data-testid='ldi-marks-tab'] { padding-top: var(${appBarSpace}); }
+/* What the keyboard focuses is brought in below the bars, not under them. */
+.ldi-chapter-list {
+  flex: 1; overflow-y: auto; overscroll-behavior: none; position: relative;
+  scroll-padding-top: var(${appBarSpace});
+}
+/* Out of the flow and unseen, but laid out: the list keeps its offset under the marks tab. */
+.ldi-chapter-list-hidden { position: absolute; inset: 0; visibility: hidden; }
+.ldi-reader-tabs { display: flex; flex: 1; height: 100%; }
+.ldi-reader-tab {
+  flex: 1; height: 56px; padding: 0; background: transparent; border: none;
+  border-bottom: 4px solid transparent; cursor: pointer; color: var(--ion-text-color);
+}
+.ldi-reader-tab[aria-selected='true'] { border-bottom-color: var(--t-color-primary-300); color: var(--t-color-primary-300); }
+/* Inside the bar, which clips what lies outside it; as wide as the rest of the app's rings. */
+.ldi-reader-tab:focus-visible { outline: 2px solid currentColor; outline-offset: -4px; }
+`;
 
 function useBackground() {
   const theme = useTTheme();
@@ -94,25 +111,11 @@ function Tabs({ offline }: { offline: boolean }) {
   const tab = (mode: LDIViewContentMode | 'marks', label: string) => {
     const selected = mode === 'marks' ? viewMarks : !viewMarks && viewMode === mode;
     const choose = () => {
-      navigation.viewMarks = mode === 'marks';
-      if (mode !== 'marks') navigation.viewMode = mode;
+      if (mode === 'marks') navigation.viewMarks = true;
+      else navigation.viewMode = mode;
     };
     return (
-      <button
-        type="button"
-        role="tab"
-        aria-selected={selected}
-        className="ldi-reader-tab"
-        onClick={choose}
-        style={{
-          flex: 1,
-          height: 56,
-          background: 'transparent',
-          border: 'none',
-          borderBottom: selected ? `4px solid ${cssColor(theme.primary.shade300)}` : '4px solid transparent',
-          cursor: 'pointer',
-        }}
-      >
+      <button type="button" role="tab" aria-selected={selected} className="ldi-reader-tab" onClick={choose}>
         <TText
           text={label}
           variant={selected ? TTextVariant.b1 : TTextVariant.b2}
@@ -122,7 +125,7 @@ function Tabs({ offline }: { offline: boolean }) {
     );
   };
   return (
-    <div role="tablist" aria-label={S.tabs} style={{ display: 'flex', flex: 1 }}>
+    <div role="tablist" aria-label={S.tabs} className="ldi-reader-tabs">
       {tab(LDIViewContentMode.complete, S.complete)}
       {tab(LDIViewContentMode.simple, S.simple)}
       {!offline && tab('marks', ReaderBarsStrings.marksTab)}
@@ -164,17 +167,22 @@ function ChapterNavigation({ bloc }: { bloc: LDICourseBloc }) {
   );
 }
 
-/** The list of the shown view mode, measured where it is drawn. */
+/**
+ * The list of the shown view mode, measured where it is drawn. Each view mode's list is found where
+ * it was left; under the marks tab the list stays in the page, hidden, so it keeps its place.
+ */
 function ChapterList({
   bloc,
   offline,
   isTablet,
   appBar,
+  hidden,
 }: {
   bloc: LDICourseBloc;
   offline: boolean;
   isTablet: boolean;
   appBar: CourseAppBarController;
+  hidden: boolean;
 }) {
   const { navigation } = useLDIReader();
   const theme = useTTheme();
@@ -185,6 +193,12 @@ function ChapterList({
   const loadedItems = useStateHolder(bloc, (s) => (videosOnly ? s.loadedItems : undefined));
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
+  const hasItems = bloc.currentChapter?.items !== undefined;
+  // Before the first paint of the mode's content: the list shows where that mode was left.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element) element.scrollTop = navigation.keptOffset(viewMode);
+  }, [navigation, viewMode, hasItems]);
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
@@ -206,12 +220,11 @@ function ChapterList({
     <div
       ref={scroller}
       data-testid="ldi-chapter-list"
-      onScroll={() => navigation.scrollListener()}
-      style={{
-        flex: 1,
-        overflowY: 'auto',
-        overscrollBehavior: 'none',
-        position: 'relative',
+      className={hidden ? 'ldi-chapter-list ldi-chapter-list-hidden' : 'ldi-chapter-list'}
+      inert={hidden}
+      onScroll={(event) => {
+        navigation.keepOffset(viewMode, event.currentTarget.scrollTop);
+        navigation.scrollListener();
       }}
     >
       <div ref={content} key={`${chapterIndex}-${viewMode}`}>
@@ -400,11 +413,8 @@ function LoadedBody({ bloc }: { bloc: LDICourseBloc }) {
           tabBar={tabBar}
           optionsBar={optionsBar}
         />
-        {viewMarks ? (
-          <LDIMarksTab course={bloc} navigation={navigation} marks={marks} />
-        ) : (
-          <ChapterList bloc={bloc} offline={offline} isTablet={isTablet} appBar={appBar} />
-        )}
+        <ChapterList bloc={bloc} offline={offline} isTablet={isTablet} appBar={appBar} hidden={viewMarks} />
+        {viewMarks && <LDIMarksTab course={bloc} navigation={navigation} marks={marks} />}
         {isTablet && !viewMarks && (
           // Just below the top bar and the tab bar, whether they are open or not.
           <div style={{ position: 'absolute', left: 0, top: 2 * courseBarHeight, zIndex: 1 }}>

@@ -4,6 +4,7 @@ import type { ConnectivityManagerBloc } from '../../../../core/connectivity/conn
 import type { LDIChapterListItem } from '../../blocs/ldi_course_bloc/ldi_chapter_list_item';
 import type { LDIStorage } from '../../storage/ldi_storage';
 import type { LocalFileUrlPort } from '../../../../platform/local_file_url';
+import type { OrientationPort } from '../../../../platform/orientation';
 import type { LDIDownloadBloc } from '../../blocs/ldi_download_bloc/ldi_download_bloc';
 import type { LDICourseBloc } from '../../blocs/ldi_course_bloc/ldi_course_bloc';
 import type { LDICourseOfflineBloc } from '../../blocs/ldi_course_offline_bloc/ldi_course_offline_bloc';
@@ -47,6 +48,8 @@ export interface LDIReader {
   videos?: LDIVideosBloc;
   youtube?: LDIYoutubeBloc;
   cast?: LDICastBloc;
+  /** The screen's allowed orientations, which full-screen pages change while they are open. */
+  orientation?: OrientationPort;
   /** Opens full-screen videos and links of the book. */
   launcher?: LDIExternalContentLauncherBloc;
   /** Opens the chapter choice of the layout shown (a sheet, or a drawer on a tablet) and moves to the row chosen there. */

@@ -9,7 +9,8 @@ function convertSolution(solution: ClientSolution | undefined): Solution | undef
 
 /**
  * The book's question as the solution screen takes it. The statement is kept as it is: a book's
- * question without one shows none, rather than its body.
+ * question without one shows none, rather than its body. The answer type goes along, as the
+ * letters of a true/false question's alternatives follow from it.
  */
 export function convertToQuestionModel(question: ClientQuestion): Question {
   return new Question({
@@ -23,6 +24,7 @@ export function convertToQuestionModel(question: ClientQuestion): Question {
         }),
     ),
     id: question.id,
+    answerType: question.answerType,
     statement: question.statement,
     solution: convertSolution(question.solution),
     solutionVideoUrl: question.solutionVideoUrl,

@@ -1,6 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Question } from '@clients/bff/questions/models/question';
+import { TypeScale } from '@design_system/v1/tokens/typography';
+import { SolutionQuestionBody } from '../../../questions/screens/solution_question/components/solution_question_body';
 import { renderWithWidgets } from '../../../../shared/widgets/testing/widgets_harness';
 import { convertToQuestionModel } from './ldi_question_conversion';
 import { QuestionTopicsBottomSheetContent } from './question_topics_bottom_sheet';
@@ -69,5 +71,27 @@ describe('a book question opened in the solution screen', () => {
       ['a', true, 'ok'],
       ['b', undefined, undefined],
     ]);
+  });
+
+  it.each([
+    ['a true/false question, by its alternatives as the question shows them', 'TRUE_OR_FALSE', ['C', 'E']],
+    ['a multiple-choice question, by counting', 'MULTIPLE_CHOICE', ['A', 'B']],
+  ])('letters the alternatives of %s', (_case, answerType, letters) => {
+    const converted = convertToQuestionModel(
+      Question.fromJson({
+        id: 'q-1',
+        answer_type: answerType,
+        alternatives: [
+          { id: 'a', body: '<p>Certo</p>', correct: true },
+          { id: 'b', body: '<p>Errado</p>', correct: false },
+        ],
+      }),
+    );
+    renderWithWidgets(
+      <SolutionQuestionBody question={converted} quickSolution={false} typeScale={TypeScale.Medium} />,
+    );
+    expect(
+      screen.getAllByTestId('solution-alternative').map((row) => row.getAttribute('aria-label')),
+    ).toEqual([`Alternativa ${letters[0]}, correta`, `Alternativa ${letters[1]}, incorreta`]);
   });
 });

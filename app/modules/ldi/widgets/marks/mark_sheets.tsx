@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { LDITextSelectionDataColor } from '@clients/bff/ldi/models/ldi_text_selection';
 import { pressableClass } from '@design_system/foundation/pressable';
@@ -23,24 +24,29 @@ const checkIcon = DesignSystemIcons.of(63621);
 const editIcon = DesignSystemIcons.of(62117);
 const deleteIcon = DesignSystemIcons.of(63643);
 
-function NoteInputBottomSheetContent({ initialText }: { initialText: string | undefined }) {
-  const theme = useTTheme();
-  const route = useTModalRoute();
-  const [text, setText] = useState(initialText ?? '');
-  const field = useRef<HTMLTextAreaElement>(null);
+/** Moves the keyboard focus to the element once its sheet is shown. */
+function useFocusWhenShown(target: RefObject<HTMLElement | null>): void {
   useEffect(() => {
     // The body is drawn before its sheet is in the page: focus takes once the sheet is shown.
     let tries = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const tryFocus = () => {
-      const element = field.current;
+      const element = target.current;
       if (!element) return;
       element.focus();
       if (document.activeElement !== element && ++tries < 40) timer = setTimeout(tryFocus, 25);
     };
     tryFocus();
     return () => clearTimeout(timer);
-  }, []);
+  }, [target]);
+}
+
+function NoteInputBottomSheetContent({ initialText }: { initialText: string | undefined }) {
+  const theme = useTTheme();
+  const route = useTModalRoute();
+  const [text, setText] = useState(initialText ?? '');
+  const field = useRef<HTMLTextAreaElement>(null);
+  useFocusWhenShown(field);
   // An empty text is an answer too: what it means is the marks holder's to decide.
   const submit = () => route.pop(text);
   const textColour = cssColor(theme.isDark ? theme.grey.shade000 : theme.grey.shade400);
@@ -122,6 +128,10 @@ export const colorSheetOrder: readonly LDITextSelectionDataColor[] = [
 function ColorSelectBottomSheetContent({ selected }: { selected: ReadonlySet<LDITextSelectionDataColor> }) {
   const theme = useTTheme();
   const route = useTModalRoute();
+  // The keyboard starts on the colour the mark has, else on the first.
+  const first = colorSheetOrder.find((color) => selected.has(color)) ?? colorSheetOrder[0];
+  const focused = useRef<HTMLButtonElement>(null);
+  useFocusWhenShown(focused);
   return (
     <TBottomSheetContent
       content={
@@ -136,6 +146,7 @@ function ColorSelectBottomSheetContent({ selected }: { selected: ReadonlySet<LDI
             return (
               <button
                 key={color}
+                ref={color === first ? focused : undefined}
                 type="button"
                 className={pressableClass}
                 aria-label={SelectionStrings.colors[color]}

@@ -65,11 +65,14 @@ export class CourseAppBarController extends StateHolder<CourseAppBarState> {
     this.patch({ height: this.state.expandedHeight, snapping: false });
   }
 
-  /** Opens the bars at once, as when the keyboard moves into them. */
+  /**
+   * Opens the bars at once, without sliding, as when the keyboard moves into them: the control that
+   * takes the focus is on screen as it takes it.
+   */
   show(): void {
     this.clearTimer();
     if (this.state.height !== this.state.expandedHeight)
-      this.patch({ height: this.state.expandedHeight, snapping: true });
+      this.patch({ height: this.state.expandedHeight, snapping: false });
   }
 
   /**
@@ -198,7 +201,18 @@ const motionCss = `
 }
 `;
 
-function Bar({ top, label, children }: { top: number; label?: string; children: ReactNode }) {
+function Bar({
+  top,
+  label,
+  layer,
+  children,
+}: {
+  top: number;
+  label?: string;
+  /** Higher bars lie over lower ones as they slide under each other. */
+  layer: number;
+  children: ReactNode;
+}) {
   const theme = useTTheme();
   const background = theme.isDark ? theme.grey.shade500 : theme.grey.shade000;
   return (
@@ -209,6 +223,7 @@ function Bar({ top, label, children }: { top: number; label?: string; children: 
         left: 0,
         right: 0,
         top,
+        zIndex: layer,
         height: courseBarHeight,
         background: cssColor(background),
         boxShadow: `0 1px 3px ${barShadow(theme)}`,
@@ -219,7 +234,10 @@ function Bar({ top, label, children }: { top: number; label?: string; children: 
   );
 }
 
-/** The bars laid out for the height on screen; the top bar lies over the tab bar, and that over the options. */
+/**
+ * The bars laid out for the height on screen; the top bar lies over the tab bar, and that over the
+ * options. They come in reading order, top bar first, so the keyboard meets them so.
+ */
 export function CourseAppBarContent({
   height,
   appBar,
@@ -234,14 +252,14 @@ export function CourseAppBarContent({
   const top = courseAppBarPositions(height);
   return (
     <>
-      <Bar top={top.optionsBar} label="options">
-        {optionsBar}
+      <Bar top={top.appBar} label="app" layer={3}>
+        {appBar}
       </Bar>
-      <Bar top={top.tabBar} label="tabs">
+      <Bar top={top.tabBar} label="tabs" layer={2}>
         {tabBar}
       </Bar>
-      <Bar top={top.appBar} label="app">
-        {appBar}
+      <Bar top={top.optionsBar} label="options" layer={1}>
+        {optionsBar}
       </Bar>
     </>
   );
@@ -270,7 +288,9 @@ export function CourseAppBar({
       data-testid="ldi-course-app-bar"
       data-snapping={snapping}
       onFocus={() => controller.show()}
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, height, overflow: 'hidden', zIndex: 2 }}
+      // Clipped, not hidden: a box that hides its overflow is scrolled by the browser to show a
+      // control that takes the focus, which would leave the bars out of place once they open.
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, height, overflow: 'clip', zIndex: 2 }}
     >
       <style href="ldi-course-app-bar-motion" precedence="default">
         {motionCss}

@@ -5,7 +5,8 @@ import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { TBottomSheet } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
-import { RichSpanView } from '../rich_text/tiptap_root_widget';
+import { RichTextStyleSheet } from '../rich_text/rich_text_style_sheet';
+import { groupClass, RichSpanView } from '../rich_text/tiptap_root_widget';
 import { TiptapContext } from '../rich_text/tiptap_context';
 import type { RichSpan } from '../rich_text/tiptap_span_builders';
 import { buildContentNode } from '../rich_text/tiptap_span_builders';
@@ -42,7 +43,8 @@ export function ReferenceBottomSheetContent({ children }: ReferenceBottomSheetCo
       <h2 style={{ margin: '0 0 10px' }}>
         <TText text={S.title} variant={TTextVariant.h3} />
       </h2>
-      <div style={{ ...context.textStyle, textAlign: context.textAlign, width: '100%' }}>
+      <RichTextStyleSheet />
+      <div className={groupClass(context)}>
         {referenceSpans(children, context).map((span, index) => (
           <RichSpanView key={index} span={span} />
         ))}

@@ -2,6 +2,8 @@ import type { LDITextSelection } from '@clients/bff/ldi/models/ldi_text_selectio
 import { LDITextSelectionDataColor, LDITextSelectionType } from '@clients/bff/ldi/models/ldi_text_selection';
 import type { TiptapColor } from '@clients/bff/ldi/models/ldi_block/tiptap/tiptap_values';
 import type { Color } from '@design_system/theme/color';
+import { cssColor } from '@design_system/theme/color';
+import { colorVar } from '@design_system/theme/theme_css';
 import { ColorShades } from '@design_system/theme/enumerations';
 import type { TTheme } from '@design_system/theme/t_theme';
 
@@ -46,18 +48,22 @@ export const LDISelectionColor = {
     markColours[color][theme.isDark ? 1 : 0],
 };
 
-/** The fill of a marked text; underlines and strikes have none. */
-export function selectionBackground(mark: LDITextSelection, theme: TTheme): Color | undefined {
+/** The mark colour that fills a marked text: a highlight's own, a note's yellow; underlines and strikes have none. */
+export function selectionFillColor(mark: LDITextSelection): LDITextSelectionDataColor | undefined {
   switch (mark.type) {
     case LDITextSelectionType.highlight:
-      return mark.data?.color === undefined
-        ? undefined
-        : LDISelectionColor.backgroundColorFromTheme(mark.data.color, theme);
+      return mark.data?.color;
     case LDITextSelectionType.note:
-      return LDISelectionColor.backgroundColorFromTheme(LDITextSelectionDataColor.color6, theme);
+      return LDITextSelectionDataColor.color6;
     default:
       return undefined;
   }
+}
+
+/** The fill of a marked text; underlines and strikes have none. */
+export function selectionBackground(mark: LDITextSelection, theme: TTheme): Color | undefined {
+  const color = selectionFillColor(mark);
+  return color === undefined ? undefined : LDISelectionColor.backgroundColorFromTheme(color, theme);
 }
 
 const palettes = ['primary', 'green', 'red', 'gray', 'orange'] as const;
@@ -123,3 +129,34 @@ export const MaterialColorFromTiptapColor = {
   backgroundColorFromTheme: (color: TiptapColor, theme: TTheme): Color | undefined =>
     theme.isDark ? darkColour(color, darkBackground, false) : paletteColour(color, theme),
 };
+
+/**
+ * The CSS colour of a book colour in the reader's style sheet: in the light style the theme's own
+ * palette, by its custom property; in the dark style the reader's own palettes. None for a colour
+ * of no palette.
+ */
+export function tiptapColorCss(
+  color: TiptapColor,
+  use: 'text' | 'background',
+  dark: boolean,
+): string | undefined {
+  if (dark) {
+    const value = darkColour(color, use === 'text' ? darkText : darkBackground, use === 'text');
+    return value === undefined ? undefined : cssColor(value);
+  }
+  const name = palettes.find((palette) => color.startsWith(palette));
+  if (name === undefined) return undefined;
+  const shade = color.slice(name.length) || '300';
+  return colorVar(
+    name === 'gray' ? 'grey' : name,
+    ['100', '200', '300', '400', '500'].includes(shade) ? shade : '300',
+  );
+}
+
+/** A mark's fill in the reader's style sheet, light and dark. */
+export function markColorCss(color: LDITextSelectionDataColor, dark: boolean): string {
+  return cssColor(markColours[color][dark ? 1 : 0]);
+}
+
+export const textScales: readonly LDITextScale[] = scaleOrder;
+export const headingLevels: readonly number[] = Object.keys(headingSizes).map(Number);

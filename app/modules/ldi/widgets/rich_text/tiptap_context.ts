@@ -3,14 +3,10 @@ import { TipTapTextAlign, TiptapColor } from '@clients/bff/ldi/models/ldi_block/
 import type { LDITextSelection } from '@clients/bff/ldi/models/ldi_text_selection';
 import { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
 import type { Color } from '@design_system/theme/color';
-import { cssColor } from '@design_system/theme/color';
 import type { TTheme } from '@design_system/theme/t_theme';
-import { TTextVariant, TVariantStyle, textStyleCss } from '@design_system/v2/tokens/typography';
 import type { CSSProperties } from 'react';
-import { HeadingSize, LDITextScale, MaterialColorFromTiptapColor } from './rich_text_colors';
-
-// The family of the kit's body text; the weights pick its cuts.
-const bodyFontFamily = textStyleCss(TVariantStyle.style(TTextVariant.b2)).fontFamily;
+import { HeadingSize, LDITextScale } from './rich_text_colors';
+import { colorClass, sizeClass } from './rich_text_style_sheet';
 
 /** What a link or tooltip run does when tapped. */
 export type TiptapRecognizer = () => void;
@@ -63,7 +59,8 @@ type CopyFields = Partial<
   >
 >;
 
-const textStyles = new WeakMap<TTheme, Map<string, CSSProperties>>();
+// Runs of a chapter share a handful of class lists: each is made once and handed out again.
+const textClasses = new Map<string, string>();
 
 /** Inherited style and the reader's state, handed down the node tree of one block. */
 export class TiptapContext implements ContextFields {
@@ -151,6 +148,12 @@ export class TiptapContext implements ContextFields {
     return mark && this.selectionKeyGetter ? this.selectionKeyGetter(mark) : undefined;
   }
 
+  /** The class of `textAlign`; none where the text keeps the alignment it inherits. */
+  get alignClass(): string | undefined {
+    const align = this.textAlign;
+    return align === undefined ? undefined : `ldi-align-${align}`;
+  }
+
   get textAlign(): CSSProperties['textAlign'] {
     switch (this.tiptapAlign) {
       case TipTapTextAlign.justify:
@@ -166,52 +169,47 @@ export class TiptapContext implements ContextFields {
   }
 
   /**
-   * The run style of this context. Runs of one block share a handful of styles, so each is made once
-   * per theme and handed out again: fewer objects and colour texts while a chapter is drawn. The
-   * object is shared, so callers copy it before changing anything.
+   * The classes of this context's text: its size at the reader's text scale, weight, line height,
+   * decorations and colour. The line height's factor is the `--ldi-line-factor` property of the
+   * block, which the reader's setting gives.
    */
-  get textStyle(): CSSProperties {
+  get textClass(): string {
     const lines = this.underline || this.link;
-    const key = `${this.backgroundColor !== undefined}|${this.headingLevel}|${this.textScale}|${this.bold}|${this.italic}|${lines}|${this.strikeThrough}|${this.color}|${this.lineHeight}`;
-    let styles = textStyles.get(this.theme);
-    if (!styles) textStyles.set(this.theme, (styles = new Map()));
-    let style = styles.get(key);
-    if (!style) styles.set(key, (style = this.buildTextStyle()));
-    return style;
+    const onFill = this.backgroundColor !== undefined;
+    const key = `${this.theme.isDark}|${onFill}|${this.headingLevel}|${this.textScale}|${this.bold}|${this.italic}|${lines}|${this.strikeThrough}|${this.color}`;
+    let found = textClasses.get(key);
+    if (found === undefined) textClasses.set(key, (found = this.buildTextClass(lines, onFill)));
+    return found;
   }
 
-  private buildTextStyle(): CSSProperties {
-    const theme = this.theme;
-    let colour = theme.isDark
-      ? this.backgroundColor !== undefined
-        ? theme.grey.shade500
-        : theme.grey.shade000
-      : theme.grey.shade400;
-    let weight = 400;
-    let height: number | undefined = 1.8;
+  /** Whether this context's text is underlined or struck itself, so that no mark adds a line. */
+  get isDecorated(): boolean {
+    return this.underline || this.link || this.strikeThrough;
+  }
+
+  /** The colour of this context's text alone, for what takes the text's colour (a rule). */
+  get colorClass(): string {
+    return colorClass(this.color, this.theme.isDark, this.backgroundColor !== undefined);
+  }
+
+  /** The size of this context's text in pixels. */
+  get fontSize(): number {
+    return HeadingSize.getHeadingSize(this.textScale, this.headingLevel);
+  }
+
+  private buildTextClass(lines: boolean, onFill: boolean): string {
     const level = this.headingLevel;
-    const fontSize = HeadingSize.getHeadingSize(this.textScale, level);
-    if (level >= 1 && level <= 3) {
-      weight = 700;
-      height = 1.7;
-    } else if (level === 4 || level === 5) weight = 700;
+    let weight = 400;
     if (level === 0) weight = this.bold ? 700 : 400;
     else if (level <= 5) weight = this.bold ? 900 : 700;
-    const lines = [this.underline || this.link ? 'underline' : '', this.strikeThrough ? 'line-through' : '']
-      .filter(Boolean)
-      .join(' ');
-    if (this.color !== TiptapColor.unknown) {
-      colour = MaterialColorFromTiptapColor.textColorfromTheme(this.color, theme) ?? colour;
-    }
-    if (this.lineHeight !== undefined) height = (height ?? 1) * this.lineHeight;
-    return {
-      fontFamily: bodyFontFamily,
-      fontSize,
-      fontWeight: weight,
-      lineHeight: height,
-      color: cssColor(colour),
-      ...(lines ? { textDecorationLine: lines } : {}),
-      ...(this.italic ? { fontStyle: 'italic' } : {}),
-    };
+    const classes = ['ldi-t', sizeClass(this.textScale, level)];
+    if (weight !== 400) classes.push(`ldi-w${weight / 100}`);
+    if (level >= 1 && level <= 3) classes.push('ldi-lh-h');
+    if (lines && this.strikeThrough) classes.push('ldi-us');
+    else if (lines) classes.push('ldi-u');
+    else if (this.strikeThrough) classes.push('ldi-s');
+    if (this.italic) classes.push('ldi-i');
+    classes.push(colorClass(this.color, this.theme.isDark, onFill));
+    return classes.join(' ');
   }
 }

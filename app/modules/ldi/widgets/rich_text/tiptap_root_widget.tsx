@@ -18,7 +18,8 @@ import { TextSelectOverlayWidget } from '../selection/text_select_overlay_widget
 import { storedRangeOfDom, storedStartAttribute, storedTextOfDom } from './dom_positions';
 import { readerKeyAttribute } from '../../blocs/ldi_navigation_bloc/ldi_reading_surface';
 import type { LDITextScale } from './rich_text_colors';
-import { MaterialColorFromTiptapColor, selectionBackground } from './rich_text_colors';
+import { MaterialColorFromTiptapColor, selectionFillColor } from './rich_text_colors';
+import { lineFactor, markFillClass, RichTextStyleSheet } from './rich_text_style_sheet';
 import { NodeSpanView } from './nodes/node_span_view';
 import { TiptapContext } from './tiptap_context';
 import type { LDIHandlers } from './tiptap_context';
@@ -36,32 +37,23 @@ export interface TiptapSelectionHandlers {
 }
 
 export function RichSpanView({ span }: { span: RichSpan }): ReactNode {
-  const theme = useTTheme();
   switch (span.kind) {
-    case 'run': {
-      const background = span.mark ? selectionBackground(span.mark, theme) : undefined;
-      const style = {
-        ...span.style,
-        ...(background === undefined ? {} : { backgroundColor: cssColor(background) }),
-      };
+    case 'run':
       return (
         <span
           {...{ [storedStartAttribute]: span.storedStart }}
           data-mark-id={span.mark?.id}
           data-mark-type={span.mark?.type}
           {...(span.anchorKey === undefined ? {} : { [readerKeyAttribute]: span.anchorKey })}
-          style={
-            span.mark && !span.style.textDecorationLine ? { ...style, ...markDecoration(span.mark) } : style
-          }
+          className={span.mark ? `${span.className} ${markClasses(span.mark, span)}` : span.className}
           onClick={span.onTap}
         >
           {span.text}
         </span>
       );
-    }
     case 'group':
       return (
-        <span style={span.style}>
+        <span>
           {span.children.map((child, index) => (
             <RichSpanView key={index} span={child} />
           ))}
@@ -69,7 +61,7 @@ export function RichSpanView({ span }: { span: RichSpan }): ReactNode {
       );
     case 'paragraph':
       return (
-        <p style={span.closed ? closedParagraph : lastParagraph}>
+        <p className={span.closed ? 'ldi-p' : 'ldi-p-last'}>
           {span.children.map((child, index) => (
             <RichSpanView key={index} span={child} />
           ))}
@@ -77,10 +69,11 @@ export function RichSpanView({ span }: { span: RichSpan }): ReactNode {
       );
     case 'heading': {
       const children = span.children.map((child, index) => <RichSpanView key={index} span={child} />);
+      const className = `${span.className} ldi-heading`;
       // A heading without a level of its own draws as body text.
-      if (span.level < 1) return <p style={{ ...span.style, margin: 0 }}>{children}</p>;
+      if (span.level < 1) return <p className={className}>{children}</p>;
       const Tag = `h${Math.min(span.level, 6)}` as 'h2';
-      return <Tag style={{ ...span.style, margin: 0 }}>{children}</Tag>;
+      return <Tag className={className}>{children}</Tag>;
     }
     case 'break':
       return <br />;
@@ -88,21 +81,13 @@ export function RichSpanView({ span }: { span: RichSpan }): ReactNode {
       // A native button so keyboards and screen readers reach the reference; it stays out of the
       // runs, so stored positions and the text a mark copies are unchanged.
       return (
-        <sup style={{ userSelect: 'none' }}>
+        <sup className="ldi-tooltip">
           <button
             type="button"
-            className={pressableClass}
+            className={`${pressableClass} ${span.className} ldi-tooltip-marker`}
             aria-label={referenceLabel}
             onClick={span.onTap}
-            style={{
-              ...span.style,
-              userSelect: 'none',
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              color: 'inherit',
-              cursor: 'pointer',
-            }}
+            style={{ fontSize: span.fontSize }}
           >
             [?]
           </button>
@@ -110,16 +95,7 @@ export function RichSpanView({ span }: { span: RichSpan }): ReactNode {
       );
     case 'unknown':
       return (
-        <span
-          data-testid="tiptap-unknown-node"
-          style={{
-            display: 'inline-block',
-            background: cssColor(theme.red.shade400),
-            color: cssColor(theme.grey.shade000),
-            padding: 4,
-            userSelect: 'none',
-          }}
-        >
+        <span data-testid="tiptap-unknown-node" className="ldi-unknown">
           {span.label}
         </span>
       );
@@ -128,21 +104,15 @@ export function RichSpanView({ span }: { span: RichSpan }): ReactNode {
   }
 }
 
-// Made once: a chapter draws thousands of paragraphs.
-const closedParagraph = { margin: 0, marginBottom: '1em' };
-const lastParagraph = { margin: 0, marginBottom: 0 };
-
 const renderChildSpan = (child: RichSpan, key: number) => <RichSpanView key={key} span={child} />;
 
-function markDecoration(mark: LDITextSelection) {
-  switch (mark.type) {
-    case 'underline':
-      return { textDecorationLine: 'underline' };
-    case 'strike':
-      return { textDecorationLine: 'line-through' };
-    default:
-      return {};
-  }
+/** The fill of a marked run and, on a run with no line of its own, the line of an underline or strike. */
+function markClasses(mark: LDITextSelection, run: { decorated: boolean; dark: boolean }): string {
+  const fill = selectionFillColor(mark);
+  const classes = fill === undefined ? [] : [markFillClass(fill, run.dark)];
+  if (!run.decorated && mark.type === 'underline') classes.push('ldi-mark-underline');
+  if (!run.decorated && mark.type === 'strike') classes.push('ldi-mark-strike');
+  return classes.join(' ');
 }
 
 export function TiptapSelectableText({
@@ -189,9 +159,10 @@ export function TiptapSelectableText({
   return (
     <CustomSelectableText
       data-selection-source-id={sourceId}
-      style={{ ...group.context.textStyle, textAlign: group.context.textAlign, width: '100%' }}
+      className={groupClass(group.context)}
       selectOnTapDownEnabled={handlers?.selectOnTapDownEnabled ?? marking}
       suppressSystemCallout
+      keyboardSelectable
       onSelectionChanged={onSelectionChanged}
       onSelectionFinished={onSelectionFinished}
       selectionControls={(overlay) => (
@@ -209,6 +180,12 @@ export function TiptapSelectableText({
   );
 }
 
+/** The classes of a group's text: the text of its context and its alignment. */
+export function groupClass(context: TiptapContext): string {
+  const align = context.alignClass;
+  return align === undefined ? `${context.textClass} ldi-group` : `${context.textClass} ldi-group ${align}`;
+}
+
 /** The block's picture above its text, or nothing when its icon has none. */
 function TiptapBlockIconView({ asset }: { asset: LDIBlockIconAsset }) {
   return (
@@ -216,7 +193,8 @@ function TiptapBlockIconView({ asset }: { asset: LDIBlockIconAsset }) {
       role="img"
       aria-label={asset.label}
       data-testid="tiptap-block-icon"
-      style={{ height: asset.height, marginBottom: 16, display: 'flex', justifyContent: 'center' }}
+      className="ldi-block-icon"
+      style={{ height: asset.height }}
     >
       <div style={{ width: asset.width, height: asset.height }}>
         <DynamicColorSvgImage asset={asset} fit="contain" alignment="center" />
@@ -280,18 +258,18 @@ export function TiptapRootWidget({
     viewMode,
   });
   const groups = getBuilderGroups(nodes, context);
+  const banded = border === undefined && background !== undefined;
   const box = (
     <div
       data-testid="tiptap-block"
+      className={border === undefined ? 'ldi-block' : 'ldi-block ldi-block-bordered'}
       style={{
-        margin: '8px 24px',
-        borderRadius: 16,
-        display: 'flex',
-        flexDirection: 'column',
+        ...(banded ? {} : lineFactor(lineHeight)),
         ...(background === undefined ? {} : { background: cssColor(background) }),
-        ...(border === undefined ? {} : { border: `2px solid ${cssColor(border)}`, padding: 16 }),
+        ...(border === undefined ? {} : { borderColor: cssColor(border) }),
       }}
     >
+      <RichTextStyleSheet />
       {icon && <TiptapBlockIconView asset={icon} />}
       {nodes.length > 0 && (
         <div key={`block-${block.id}-selections-${selections.length}`}>
@@ -308,8 +286,10 @@ export function TiptapRootWidget({
     </div>
   );
   // A band block paints its colour across the full width, margins included.
-  return border === undefined && background !== undefined ? (
-    <div style={{ background: cssColor(background), padding: '0.1px 0' }}>{box}</div>
+  return banded ? (
+    <div className="ldi-block-band" style={{ background: cssColor(background), ...lineFactor(lineHeight) }}>
+      {box}
+    </div>
   ) : (
     box
   );

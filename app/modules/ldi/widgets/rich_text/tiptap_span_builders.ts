@@ -16,7 +16,6 @@ import {
 } from '@clients/bff/ldi/models/ldi_block/tiptap/tiptap_document';
 import type { TiptapContentNode } from '@clients/bff/ldi/models/ldi_block/tiptap/tiptap_document';
 import type { LDITextSelection } from '@clients/bff/ldi/models/ldi_text_selection';
-import type { CSSProperties } from 'react';
 import { buildBlockquote, buildLayoutContainer } from './nodes/box_builders';
 import { buildHorizontalRule, buildImage, buildMath } from './nodes/leaf_builders';
 import { buildList } from './nodes/list_builders';
@@ -42,16 +41,20 @@ export type RichSpan =
       text: string;
       /** Absent where the text is drawn but not selectable (inside a table). */
       storedStart?: number;
-      style: CSSProperties;
+      className: string;
+      /** The text is underlined or struck itself: a mark's line is not added. */
+      decorated: boolean;
+      /** Whether the run is drawn in the dark style, which picks the fills of its mark. */
+      dark: boolean;
       mark?: LDITextSelection;
       anchorKey?: string;
       onTap?: TiptapRecognizer;
     }
-  | { kind: 'group'; children: RichSpan[]; style?: CSSProperties }
+  | { kind: 'group'; children: RichSpan[] }
   | { kind: 'paragraph'; children: RichSpan[]; closed: boolean }
-  | { kind: 'heading'; level: number; children: RichSpan[]; style: CSSProperties }
+  | { kind: 'heading'; level: number; children: RichSpan[]; className: string }
   | { kind: 'break' }
-  | { kind: 'tooltipMarker'; style: CSSProperties; onTap?: TiptapRecognizer }
+  | { kind: 'tooltipMarker'; className: string; fontSize: number; onTap?: TiptapRecognizer }
   | { kind: 'unknown'; label: string; storedLength: number }
   | { kind: 'node'; node: NodeSpan };
 
@@ -187,7 +190,7 @@ function buildHeading(
       kind: 'heading',
       level: headingContext.headingLevel,
       children: built.spans,
-      style: headingContext.textStyle,
+      className: headingContext.textClass,
     },
     length,
     selectionLength: length,
@@ -311,7 +314,8 @@ function buildText(
             main,
             {
               kind: 'tooltipMarker',
-              style: { ...runContext.textStyle, fontSize: Number(runContext.textStyle.fontSize ?? 16) / 2 },
+              className: runContext.textClass,
+              fontSize: runContext.fontSize / 2,
               onTap: runContext.recognizer,
             },
           ],
@@ -321,9 +325,11 @@ function buildText(
 
 function buildMainSpan(text: string, context: TiptapContext, offset: number): RichSpan {
   const segments = getSegments(context.selections, offset, offset + text.length);
-  const style = context.textStyle;
+  const className = context.textClass;
+  const decorated = context.isDecorated;
+  const dark = context.theme.isDark;
   if (segments === undefined) {
-    return { kind: 'run', text, storedStart: offset, style, onTap: context.recognizer };
+    return { kind: 'run', text, storedStart: offset, className, decorated, dark, onTap: context.recognizer };
   }
   return {
     kind: 'group',
@@ -333,7 +339,9 @@ function buildMainSpan(text: string, context: TiptapContext, offset: number): Ri
         kind: 'run',
         text: part,
         storedStart: Math.min(Math.max(segment.start, offset), offset + text.length),
-        style,
+        className,
+        decorated,
+        dark,
         mark: segment.mark,
         // An empty segment carries no anchor: the run, image or table that draws the mark's first
         // character does, so the key is placed once.

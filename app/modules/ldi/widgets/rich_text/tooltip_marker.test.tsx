@@ -9,6 +9,7 @@ import { storedPositionOfDomPoint, storedTextOfDom } from './dom_positions';
 import type { Json } from './nodes/testing/tiptap_json';
 import { paragraph, text } from './nodes/testing/tiptap_json';
 import { TiptapRootWidget } from './tiptap_root_widget';
+import { installRichTextCss } from './nodes/testing/rich_text_css';
 
 const reference: Json = { type: 'paragraph', content: [{ type: 'text', text: 'Art. 5º' }] };
 // The tooltip's document comes as a JSON text.
@@ -33,13 +34,15 @@ function renderWithTooltip(onShowReference: (nodes: readonly unknown[]) => void)
   );
 }
 
+installRichTextCss();
+
 describe('the reference marker', () => {
   it('is a named button that opens the reference, outside the text positions and selection', () => {
     const show = vi.fn();
     const { container } = renderWithTooltip(show);
     const marker = screen.getByRole('button', { name: 'Ver referência' });
     expect(marker).toHaveTextContent('[?]');
-    expect(marker.style.userSelect).toBe('none');
+    expect(getComputedStyle(marker).userSelect).toBe('none');
     fireEvent.click(marker);
     expect(show).toHaveBeenCalledTimes(1);
     expect(show.mock.calls[0]![0]).toHaveLength(1);

@@ -14,7 +14,9 @@ import {
   LDIContentMode,
   LDIViewContentMode,
 } from './ldi_enums';
+import { LDITextSelection } from './ldi_text_selection';
 import { StudentLastSeen, StudentLastSeenListResponse } from './student_last_seen';
+import { LocalDateTime } from '../../../json/iso_date';
 
 const write = (record: { toJson(): unknown }) =>
   JSON.parse(JSON.stringify(record.toJson())) as Record<string, unknown>;
@@ -143,6 +145,42 @@ describe('book structure', () => {
     ['nothing', undefined, undefined],
   ])('decodes %s as a block type', (_name, value, type) => {
     expect(getLDIBlockTypeFromJson(value)).toBe(type);
+  });
+});
+
+describe('times', () => {
+  const local = new Date(2024, 4, 1, 10, 15, 30).getTime();
+  it.each([
+    ['without a zone, as local time without one', '2024-05-01T10:15:30', local, '2024-05-01T10:15:30.000'],
+    ['with its fraction', '2024-05-01T10:15:30.25', local + 250, '2024-05-01T10:15:30.250'],
+    [
+      'in the old form with "Z"',
+      '2024-05-01T10:15:30Z',
+      Date.UTC(2024, 4, 1, 10, 15, 30),
+      '2024-05-01T10:15:30.000Z',
+    ],
+    [
+      'with an offset, in UTC',
+      '2024-05-01T07:15:30-03:00',
+      Date.UTC(2024, 4, 1, 10, 15, 30),
+      '2024-05-01T10:15:30.000Z',
+    ],
+  ])('reads and writes back a publication time %s', (_case, text, time, written) => {
+    const chapter = LDIChapter.fromJson({ published_at: text, items: [{ updated_at: text }] });
+    expect(chapter.publishedAt?.getTime()).toBe(time);
+    const json = write(chapter);
+    expect(json.published_at).toBe(written);
+    expect((json.items as Record<string, unknown>[])[0]!.updated_at).toBe(written);
+  });
+
+  it('fails a book whose publication time does not parse', () => {
+    expect(() => LDIChapter.fromJson({ published_at: '2024-02-30T10:00:00' })).toThrow(JsonFormatError);
+  });
+
+  it('writes a time taken from the device clock as local time with milliseconds', () => {
+    const mark = new LDITextSelection({ createdAt: new LocalDateTime(2024, 11, 31, 23, 59, 58, 7) });
+    expect(write(mark).created_at).toBe('2024-12-31T23:59:58.007');
+    expect(LDITextSelection.fromJson(write(mark)).createdAt).toEqual(mark.createdAt);
   });
 });
 

@@ -176,7 +176,7 @@ const selectionTable = recordTable<LDITextSelection>(
     note: field.record('note', LDITextSelectionNote),
     text: field.text('text'),
     type: field.enumeration('type', ldiTextSelectionTypes),
-    createdAt: field.date('created_at'),
+    createdAt: field.localOrUtcDate('created_at'),
     itemId: field.text('item_id'),
     viewContentMode: field.of('view_content_mode', kind.enumerationOrAbsent(ldiViewContentModes)),
   },

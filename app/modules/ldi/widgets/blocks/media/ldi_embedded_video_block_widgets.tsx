@@ -1,28 +1,72 @@
 import type { VimeoBlock, YoutubeBlock } from '@clients/bff/ldi/models/ldi_block/ldi_block';
 import { LDIBlockType } from '@clients/bff/ldi/models/ldi_enums';
 import type { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
+import { Button } from '@design_system/v1/buttons/button';
+import { useTTheme } from '@design_system/theme/t_theme_provider';
+import { TText } from '@design_system/v2/tokens/t_text';
+import { TTextVariant } from '@design_system/v2/tokens/typography';
+import { useEffect, useRef, useState } from 'react';
 import { vimeoEmbedUrl } from '../../../blocs/ldi_media_bloc/ldi_youtube_bloc';
 import { useLDIReader } from '../../../screens/ldi_course/ldi_reader';
 import { SelectableContentWrapper } from '../../selection/selectable_content_wrapper';
 import { MediaBlockStrings as S } from './media_strings';
+import type { PlayerHello } from './embedded_player_watch';
+import { EmbeddedPlayerWatch, vimeoHello, youtubeHello } from './embedded_player_watch';
+import './embedded_player.css';
 import { useWholeContentMarks } from './whole_content_marks';
 
 /**
  * The service's own player in a frame: its scripts run in the service's page, never in the app's.
- * The frame may run scripts and open the service's full screen, nothing more.
+ * The frame may run scripts and open the service's full screen, nothing more. A player that could
+ * not load says so in words, with a way to try again, instead of the browser's broken frame.
  */
-function EmbeddedPlayer({ src, title }: { src: string; title: string }) {
+function EmbeddedPlayer({ src, title, hello }: { src: string; title: string; hello: PlayerHello }) {
+  const theme = useTTheme();
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const [watch] = useState(() => new EmbeddedPlayerWatch(setFailed));
+  useEffect(() => {
+    const listen = (event: MessageEvent) => {
+      if (event.source !== null && event.source === frame.current?.contentWindow) watch.heardFromPlayer();
+    };
+    window.addEventListener('message', listen);
+    return () => {
+      window.removeEventListener('message', listen);
+      watch.dispose();
+    };
+  }, [watch]);
+  const onLoad = () => {
+    watch.loaded();
+    frame.current?.contentWindow?.postMessage(hello.message, hello.origin);
+  };
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
   return (
-    <iframe
-      src={src}
-      title={title}
-      sandbox="allow-scripts allow-same-origin allow-presentation"
-      allow="encrypted-media; picture-in-picture; fullscreen"
-      allowFullScreen
-      referrerPolicy="strict-origin-when-cross-origin"
-      loading="lazy"
-      style={{ display: 'block', width: '100%', aspectRatio: '16 / 9', border: 0 }}
-    />
+    <div className="ldi-embedded-player">
+      <iframe
+        key={attempt}
+        ref={frame}
+        src={src}
+        title={title}
+        sandbox="allow-scripts allow-same-origin allow-presentation"
+        allow="encrypted-media; picture-in-picture; fullscreen"
+        allowFullScreen
+        referrerPolicy="strict-origin-when-cross-origin"
+        loading="lazy"
+        onLoad={onLoad}
+        aria-hidden={failed || undefined}
+        tabIndex={failed ? -1 : undefined}
+      />
+      {failed && (
+        <div role="alert" className="ldi-embedded-player-failure">
+          <TText text={S.playerFailed} variant={TTextVariant.b2} align="center" color={theme.grey.shade000} />
+          <Button text={S.retry} onPress={retry} />
+        </div>
+      )}
+    </div>
   );
 }
 
@@ -45,7 +89,7 @@ export function LDIYoutubeBlockWidget({ block, viewMode }: Props<YoutubeBlock>) 
   return (
     <SelectableContentWrapper
       {...marks}
-      child={<EmbeddedPlayer src={controller.embedUrl} title={S.youtubePlayer} />}
+      child={<EmbeddedPlayer src={controller.embedUrl} title={S.youtubePlayer} hello={youtubeHello} />}
     />
   );
 }
@@ -57,7 +101,7 @@ export function LDIVimeoBlockWidget({ block, viewMode }: Props<VimeoBlock>) {
   return (
     <SelectableContentWrapper
       {...marks}
-      child={<EmbeddedPlayer src={vimeoEmbedUrl(videoId)} title={S.vimeoPlayer} />}
+      child={<EmbeddedPlayer src={vimeoEmbedUrl(videoId)} title={S.vimeoPlayer} hello={vimeoHello} />}
     />
   );
 }

@@ -5,6 +5,8 @@ import type {
   CastBlock,
   PdfMyDocumentsBlock,
   VideoMyDocumentsBlock,
+  VimeoBlock,
+  YoutubeBlock,
 } from '@clients/bff/ldi/models/ldi_block/ldi_block';
 import { LDIBlock } from '@clients/bff/ldi/models/ldi_block/ldi_block';
 import { LDIChapterItem } from '@clients/bff/ldi/models/ldi_chapter';
@@ -18,6 +20,9 @@ import type { LDIReader } from '../../../screens/ldi_course/ldi_reader';
 import { LDIReaderContext } from '../../../screens/ldi_course/ldi_reader';
 import { formatDuration, LDICastBlockWidget } from './ldi_cast_block_widget';
 import { LDIPdfBlockWidget } from './ldi_pdf_block_widget';
+import { playerSilenceMs } from './embedded_player_watch';
+import { LDIVimeoBlockWidget, LDIYoutubeBlockWidget } from './ldi_embedded_video_block_widgets';
+import { LDIYoutubeBloc } from '../../../blocs/ldi_media_bloc/ldi_youtube_bloc';
 import { LDIVideoMyDocumentsBlockWidget } from './ldi_video_my_documents_block_widget';
 import { LDIImageSourceProvider } from '../../ldi_image_source_provider';
 import { FakeLocalFileUrl } from '../../../../../platform/local_file_url';
@@ -238,5 +243,72 @@ describe('the hosted video block', () => {
     expect(videos.startVideo).toHaveBeenCalledWith('i', 'v', LDIViewContentMode.complete);
     fireEvent.click(screen.getByRole('button', { name: /Baixar vídeo/ }));
     expect(videos.downloadVideo).toHaveBeenCalledWith('v', 'i');
+  });
+});
+
+describe('the YouTube and Vimeo blocks', () => {
+  const youtubeBlock = LDIBlock.fromJson({
+    id: 'y',
+    type: 'youtube',
+    content_mode: 'equalContent',
+    data: { value: 'abc' },
+  }) as YoutubeBlock;
+  const vimeoBlock = LDIBlock.fromJson({
+    id: 'v',
+    type: 'vimeo',
+    content_mode: 'equalContent',
+    data: { value: '123' },
+  }) as VimeoBlock;
+
+  it.each([
+    ['YouTube', 'Vídeo do YouTube'],
+    ['Vimeo', 'Vídeo do Vimeo'],
+  ])(
+    'a %s player that loads but never speaks is told as not loaded, and one that speaks, even late, is shown',
+    async (kind, title) => {
+      vi.useFakeTimers();
+      try {
+        renderBlock(
+          kind === 'YouTube' ? (
+            <LDIYoutubeBlockWidget block={youtubeBlock} viewMode={LDIViewContentMode.complete} />
+          ) : (
+            <LDIVimeoBlockWidget block={vimeoBlock} viewMode={LDIViewContentMode.complete} />
+          ),
+          { youtube: new LDIYoutubeBloc() },
+        );
+        const frame = screen.getByTitle(title) as HTMLIFrameElement;
+        const hello = vi.spyOn(frame.contentWindow!, 'postMessage');
+        fireEvent.load(frame);
+        expect(hello).toHaveBeenCalledOnce();
+        await act(() => vi.advanceTimersByTimeAsync(playerSilenceMs - 1));
+        expect(screen.queryByRole('alert')).toBeNull();
+        await act(() => vi.advanceTimersByTimeAsync(1));
+        expect(screen.getByRole('alert').textContent).toContain('Não foi possível carregar o vídeo');
+        // A message from another frame is no word from this player.
+        act(() => window.dispatchEvent(new MessageEvent('message', { data: '{}', source: window })));
+        expect(screen.getByRole('alert')).toBeTruthy();
+        act(() =>
+          window.dispatchEvent(new MessageEvent('message', { data: '{}', source: frame.contentWindow })),
+        );
+        expect(screen.queryByRole('alert')).toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it('loads the player again from the message of one that could not load', async () => {
+    vi.useFakeTimers();
+    try {
+      renderBlock(<LDIVimeoBlockWidget block={vimeoBlock} viewMode={LDIViewContentMode.complete} />);
+      const first = screen.getByTitle('Vídeo do Vimeo');
+      fireEvent.load(first);
+      await act(() => vi.advanceTimersByTimeAsync(playerSilenceMs));
+      fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getByTitle('Vídeo do Vimeo')).not.toBe(first);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -16,6 +16,7 @@ export const MediaBlockStrings = {
   retry: 'Tentar novamente',
   youtubePlayer: 'Vídeo do YouTube',
   vimeoPlayer: 'Vídeo do Vimeo',
+  playerFailed: 'Não foi possível carregar o vídeo. Verifique sua conexão e tente novamente.',
   elapsed: 'Tempo decorrido',
   length: 'Duração',
 } as const;

@@ -37,7 +37,7 @@ export function buildBlockquote(
   return {
     span: {
       kind: 'node',
-      node: { kind: 'blockquote', children: inner.spans, barColor: context.theme.grey.shade300 },
+      node: { kind: 'blockquote', children: inner.spans },
     },
     length: inner.length + 2,
     selectionLength: 1,

@@ -5,9 +5,11 @@ import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { DesignSystemIcons, Glyph } from '@design_system/v2/components/icon/t_icon';
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { reportUnhandled } from '@base/error_sink';
+import { everyOrientation, FullScreenOrientations } from '../../../content_launcher/full_screen_orientations';
+import { LDIReaderContext } from '../../../screens/ldi_course/ldi_reader';
 import { ExternalContentHeader } from '../../external_content_header/external_content_header';
 import type { LDISelectionOptions } from '../../selection/selection_actions';
 import { RichTextNodeStrings as S } from './rich_text_node_strings';
@@ -17,7 +19,7 @@ const closeIcon = 63621;
 /**
  * An image or table of the text flow shown on a dark full-screen page. Drawn through a portal, so
  * the content keeps the block's image source and theme; the close button, the back action and the
- * Escape key all end in `onClose`.
+ * Escape key all end in `onClose`. While it is open the screen may turn every way.
  */
 export function FullScreenContent({
   label,
@@ -34,6 +36,17 @@ export function FullScreenContent({
   const theme = useTTheme();
   const [host, setHost] = useState<HTMLElement>();
   const [modal, setModal] = useState<IonModal>();
+  const orientation = useContext(LDIReaderContext)?.orientation;
+
+  useEffect(() => {
+    if (!orientation) return;
+    const orientations = new FullScreenOrientations(
+      orientation,
+      { width: window.innerWidth, height: window.innerHeight },
+      () => everyOrientation,
+    );
+    return () => orientations.release();
+  }, [orientation]);
 
   useEffect(() => {
     let created: IonModal | undefined;

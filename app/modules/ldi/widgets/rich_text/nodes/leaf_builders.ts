@@ -2,7 +2,6 @@ import type {
   TiptapContentNodeImage,
   TiptapContentNodeMath,
 } from '@clients/bff/ldi/models/ldi_block/tiptap/tiptap_document';
-import { cssColor } from '@design_system/theme/color';
 import type { TiptapContext } from '../tiptap_context';
 import type { SpanBuilderResult, TransformMap } from '../tiptap_span_builders';
 import { wholeContent } from './table_builder';
@@ -56,7 +55,7 @@ export function buildMath(
       node: {
         kind: 'math',
         source: node.attrs?.value,
-        style: marked.textStyle,
+        className: marked.textClass,
         onTap: marked.recognizer,
       },
     },
@@ -71,7 +70,7 @@ export function buildHorizontalRule(context: TiptapContext, map: TransformMap): 
   return {
     span: {
       kind: 'node',
-      node: { kind: 'rule', color: String(context.textStyle.color ?? cssColor(context.theme.grey.shade400)) },
+      node: { kind: 'rule', className: context.colorClass },
     },
     length: 1,
     selectionLength: 1,

@@ -178,7 +178,7 @@ export function buildList(
     length += itemLength + item.trailing;
   });
   return {
-    span: { kind: 'node', node: { kind: 'list', rows, markerStyle: context.textStyle } },
+    span: { kind: 'node', node: { kind: 'list', rows, markerClass: context.textClass } },
     length,
     selectionLength: 2 * items.length + 1,
     positionTransforms: transforms,

@@ -1,5 +1,4 @@
 import type katexModule from 'katex';
-import type { CSSProperties } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { reportUnhandled } from '@base/error_sink';
 import type { TiptapRecognizer } from '../tiptap_context';
@@ -25,8 +24,11 @@ export function loadKatex(): Promise<Katex> {
   return katexLoad;
 }
 
-// KaTeX sets its own size at 1.21 times the text around it; this keeps a formula at the text's size.
-const katexScale = 1.21;
+/**
+ * The largest size, in ems, that a formula's source may ask for (rules, kerns, raised boxes): about a
+ * phone's text width. Without it, `\rule{5000em}{5000em}` draws a box over the whole chapter.
+ */
+export const formulaMaxSizeEm = 20;
 
 /**
  * A formula typeset inline. Until KaTeX is loaded, and for a source KaTeX cannot read, the TeX
@@ -34,11 +36,12 @@ const katexScale = 1.21;
  */
 export function TiptapMathWidget({
   source,
-  style,
+  className,
   onTap,
 }: {
   source: string;
-  style: CSSProperties;
+  /** The classes of the text around it (size, weight, colour, decorations). */
+  className: string;
   onTap?: TiptapRecognizer;
 }) {
   const host = useRef<HTMLSpanElement>(null);
@@ -56,6 +59,7 @@ export function TiptapMathWidget({
             displayMode: false,
             strict: 'ignore',
             maxExpand: 1000,
+            maxSize: formulaMaxSizeEm,
             macros: {},
             throwOnError: true,
             trust: false,
@@ -77,25 +81,15 @@ export function TiptapMathWidget({
     };
   }, [source]);
 
-  const size = typeof style.fontSize === 'number' ? style.fontSize : 16;
   return (
     <span
       data-testid="tiptap-math"
-      className="tiptap-math"
+      className={`tiptap-math ${className}${onTap ? ' ldi-tap' : ''}`}
       data-typeset={typeset}
       onClick={onTap}
-      style={{
-        color: style.color,
-        fontWeight: style.fontWeight ?? 400,
-        fontStyle: style.fontStyle ?? 'normal',
-        textDecorationLine: style.textDecorationLine,
-        verticalAlign: 'baseline',
-        userSelect: 'none',
-        cursor: onTap ? 'pointer' : undefined,
-      }}
     >
-      <span ref={host} style={{ fontSize: size / katexScale }} hidden={typeset !== 'done'} />
-      {typeset !== 'done' && <code style={{ fontSize: size, fontFamily: 'inherit' }}>{source}</code>}
+      <span ref={host} className="tiptap-math-host" hidden={typeset !== 'done'} />
+      {typeset !== 'done' && <code className="tiptap-math-source">{source}</code>}
     </span>
   );
 }

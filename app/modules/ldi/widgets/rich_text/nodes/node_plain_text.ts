@@ -57,3 +57,30 @@ export function tablePlainText(
       : boundaryCharacter.repeat(2) + cell.spans.map(plainTextOf).join('') + '\t|';
   return node.rows.map((row) => boundaryCharacter + row.map(cellText).join('') + '\n').join('');
 }
+
+/** A table's name need not repeat a long first row whole: its start tells the tables apart. */
+const tableHeadingLength = 60;
+
+/**
+ * The words of a table's first row, its header in the tables of the books: named by them, the
+ * tables of one page each go by a name of their own.
+ */
+export function tableHeading(
+  node: Extract<NodeSpan, { kind: 'table' }>,
+  plainTextOf: (span: RichSpan) => string,
+): string {
+  const heading = (node.rows[0] ?? [])
+    .map((cell) =>
+      cell.spans
+        .map(plainTextOf)
+        .join(' ')
+        .replace(/[\u200B\uFFFC]/g, '')
+        .replace(/\s+/g, ' ')
+        .trim(),
+    )
+    .filter((text) => text !== '')
+    .join(', ');
+  return heading.length <= tableHeadingLength
+    ? heading
+    : `${heading.slice(0, tableHeadingLength - 1).trimEnd()}…`;
+}

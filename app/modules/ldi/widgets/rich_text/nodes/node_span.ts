@@ -3,7 +3,6 @@ import type { TiptapContentNode } from '@clients/bff/ldi/models/ldi_block/tiptap
 import type { LDIContentMode, LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
 import type { LDITextSelection } from '@clients/bff/ldi/models/ldi_text_selection';
 import type { Color } from '@design_system/theme/color';
-import type { CSSProperties } from 'react';
 import type { TiptapContext, TiptapRecognizer } from '../tiptap_context';
 import type { RichSpan, SpanBuilderResult, TransformMap } from '../tiptap_span_builders';
 
@@ -61,8 +60,8 @@ export interface WholeContent {
 
 /** The drawn form of the structured and embedded nodes. */
 export type NodeSpan =
-  | { kind: 'list'; rows: readonly ListRowSpan[]; markerStyle: CSSProperties }
-  | { kind: 'blockquote'; children: readonly RichSpan[]; barColor: Color }
+  | { kind: 'list'; rows: readonly ListRowSpan[]; markerClass: string }
+  | { kind: 'blockquote'; children: readonly RichSpan[] }
   | { kind: 'layout'; children: readonly LayoutChildSpan[] }
   | {
       kind: 'table';
@@ -72,6 +71,8 @@ export type NodeSpan =
       columnCount: number;
       borderColor: Color;
       whole: WholeContent;
+      /** What the table's text needs where it is drawn apart from its block (full screen). */
+      scope: RichTextScope;
     }
   | {
       kind: 'image';
@@ -82,5 +83,10 @@ export type NodeSpan =
       onTap?: TiptapRecognizer;
       whole: WholeContent;
     }
-  | { kind: 'math'; source?: string; style: CSSProperties; onTap?: TiptapRecognizer }
-  | { kind: 'rule'; color: string };
+  | { kind: 'math'; source?: string; className: string; onTap?: TiptapRecognizer }
+  | { kind: 'rule'; className: string };
+
+/** The line-height factor of a block's text, as its root gives it to every class of its text. */
+export interface RichTextScope {
+  readonly lineHeight?: number;
+}

@@ -23,9 +23,13 @@ import type { LDISelectionOptions } from '../../selection/selection_actions';
 import { specialContentSelection, useSelectionActions } from '../../selection/selection_actions';
 import type { RichSpan } from '../tiptap_span_builders';
 import { plainTextOf } from '../tiptap_span_builders';
+import type { ClippedEdges } from './clipped_edges';
+import { useClippedEdges } from './clipped_edges';
+import { lineFactor } from '../rich_text_style_sheet';
 import { FullScreenContent } from './full_screen_content';
+import './rich_text_nodes.css';
 import { TiptapMathWidget } from './math_view';
-import { tablePlainText } from './node_plain_text';
+import { tableHeading, tablePlainText } from './node_plain_text';
 import { defaultTableColumnWidth } from './table_builder';
 import type { ListRowSpan, NodeSpan, WholeContent } from './node_span';
 import { RichTextNodeStrings as S } from './rich_text_node_strings';
@@ -38,31 +42,27 @@ const romanStyles = new Set([TipTapListStyle.lowerRoman, TipTapListStyle.upperRo
 function ListRow({
   row,
   renderSpan,
-  markerStyle,
+  markerClass,
 }: {
   row: ListRowSpan;
   renderSpan: RenderSpan;
-  markerStyle: object;
+  markerClass: string;
 }) {
+  const shape = romanStyles.has(row.style)
+    ? ' ldi-list-marker-roman'
+    : bulletStyles.has(row.style)
+      ? ' ldi-list-marker-bullet'
+      : '';
   return (
-    <li style={{ display: 'flex', alignItems: 'flex-start' }}>
+    <li className="ldi-list-row">
       <span
         data-testid="tiptap-list-marker"
-        style={{
-          ...markerStyle,
-          flex: 'none',
-          marginLeft: 12 * row.level,
-          marginRight: 4,
-          width: romanStyles.has(row.style) ? 32 : 24,
-          textAlign: bulletStyles.has(row.style) ? 'center' : 'right',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          userSelect: 'none',
-        }}
+        className={`${markerClass} ldi-list-marker${shape}`}
+        style={{ marginLeft: 12 * row.level }}
       >
         {row.marker}
       </span>
-      <div style={{ flex: 1, minWidth: 0 }}>{renderSpan(row.content, 0)}</div>
+      <div className="ldi-list-content">{renderSpan(row.content, 0)}</div>
     </li>
   );
 }
@@ -152,6 +152,9 @@ function useAvailableWidth(): [number | undefined, (element: HTMLElement | null)
   return [width, setElement];
 }
 
+const clippedName = ({ start, end }: ClippedEdges) =>
+  start && end ? 'both' : start ? 'start' : end ? 'end' : undefined;
+
 function TableView({
   node,
   renderSpan,
@@ -162,6 +165,7 @@ function TableView({
   const theme = useTTheme();
   const [open, show, hide] = useFullScreen();
   const [measured, measureOn] = useAvailableWidth();
+  const [clipped, clipOn] = useClippedEdges();
   const columnWidth =
     measured === undefined ? node.defaultColumnWidth : defaultTableColumnWidth(measured, node.columnCount);
   const { rows, columnWidths, border, defaultColumnWidth } = useMemo(
@@ -172,7 +176,7 @@ function TableView({
             row.map(
               (cell) =>
                 new TTableCell(
-                  <div style={{ display: 'flex', flexDirection: 'column' }}>
+                  <div className="ldi-table-cell">
                     {cell.spans.map((span, index) => renderSpan(span, index))}
                   </div>,
                   {
@@ -195,21 +199,31 @@ function TableView({
     }),
     [node, renderSpan, columnWidth],
   );
+  const heading = useMemo(() => tableHeading(node, plainTextOf), [node]);
   if (node.rows.length === 0) return null;
   const table = (
     <TTable rows={rows} columnWidths={columnWidths} defaultColumnWidth={defaultColumnWidth} border={border} />
   );
   return (
-    <figure ref={measureOn} style={{ margin: '0 0 1em', userSelect: 'none' }}>
+    <figure ref={measureOn} className="ldi-figure">
       <WholeContentView
         whole={node.whole}
         dataType={LDITextSelectionDataType.table}
         markText={() => tablePlainText(node, plainTextOf)}
         onExpand={show}
       >
-        {/* Focusable, so that a keyboard can scroll a table wider than the screen. */}
-        <div tabIndex={0} aria-label={S.table} role="region" style={{ overflowX: 'auto' }}>
-          {table}
+        <div className="ldi-table-frame">
+          {/* Focusable, so that a keyboard can scroll a table wider than the screen. */}
+          <div
+            ref={clipOn}
+            tabIndex={0}
+            aria-label={heading === '' ? S.table : S.tableHeaded(heading)}
+            role="region"
+            className="ldi-table-scroll"
+            data-clipped={clippedName(clipped)}
+          >
+            {table}
+          </div>
         </div>
       </WholeContentView>
       {open && (
@@ -221,7 +235,12 @@ function TableView({
           )}
         >
           <div
-            style={{ background: theme.isDark ? '#000000' : '#ffffff', overflow: 'auto', maxWidth: '100%' }}
+            style={{
+              background: theme.isDark ? '#000000' : '#ffffff',
+              overflow: 'auto',
+              maxWidth: '100%',
+              ...lineFactor(node.scope.lineHeight),
+            }}
           >
             {table}
           </div>
@@ -238,16 +257,14 @@ function ImageView({ node }: { node: Extract<NodeSpan, { kind: 'image' }> }) {
       <span data-testid="tiptap-image-empty" />
     ) : (
       <span
-        style={{
-          display: 'block',
-          ...(node.darkFill === undefined ? {} : { background: cssColor(node.darkFill) }),
-        }}
+        className="ldi-picture"
+        style={node.darkFill === undefined ? undefined : { background: cssColor(node.darkFill) }}
       >
-        <TImage src={node.src} alt={node.alt ?? S.image} style={{ display: 'block', margin: '0 auto' }} />
+        <TImage src={node.src} alt={node.alt ?? S.image} />
       </span>
     );
   return (
-    <figure style={{ margin: '0 0 1em', userSelect: 'none' }}>
+    <figure className="ldi-figure">
       <WholeContentView
         whole={node.whole}
         dataType={LDITextSelectionDataType.image}
@@ -255,19 +272,7 @@ function ImageView({ node }: { node: Extract<NodeSpan, { kind: 'image' }> }) {
         onExpand={show}
       >
         {node.onTap ? (
-          <button
-            type="button"
-            aria-label={S.imageLink}
-            onClick={node.onTap}
-            style={{
-              display: 'block',
-              width: '100%',
-              padding: 0,
-              border: 'none',
-              background: 'none',
-              cursor: 'pointer',
-            }}
-          >
+          <button type="button" aria-label={S.imageLink} onClick={node.onTap} className="ldi-picture-link">
             {picture}
           </button>
         ) : (
@@ -305,38 +310,28 @@ export function NodeSpanView({ node, renderSpan }: { node: NodeSpan; renderSpan:
   switch (node.kind) {
     case 'list':
       return (
-        <ul role="list" style={{ listStyle: 'none', margin: '0 0 1em', padding: 0 }}>
+        <ul role="list" className="ldi-list">
           {node.rows.map((row, index) => (
-            <ListRow key={index} row={row} renderSpan={renderSpan} markerStyle={node.markerStyle} />
+            <ListRow key={index} row={row} renderSpan={renderSpan} markerClass={node.markerClass} />
           ))}
         </ul>
       );
     case 'blockquote':
       return (
-        <blockquote
-          style={{
-            margin: '8px 0 1em',
-            padding: '0 0 0 12px',
-            borderLeft: `4px solid ${cssColor(node.barColor)}`,
-          }}
-        >
+        <blockquote className="ldi-quote">
           {node.children.map((child, index) => renderSpan(child, index))}
         </blockquote>
       );
     case 'layout':
       return (
-        <div style={{ marginBottom: '1em' }}>
+        <div className="ldi-layout">
           {node.children.map((child, index) => (
             <div
               key={index}
               data-testid="tiptap-layout-box"
+              className="ldi-layout-box"
               style={{
-                width: '100%',
-                boxSizing: 'border-box',
-                marginBottom: 8,
-                padding: 8,
-                borderRadius: 8,
-                border: `2px solid ${child.border === undefined ? 'transparent' : cssColor(child.border)}`,
+                ...(child.border === undefined ? {} : { borderColor: cssColor(child.border) }),
                 ...(child.background === undefined ? {} : { background: cssColor(child.background) }),
               }}
             >
@@ -353,14 +348,12 @@ export function NodeSpanView({ node, renderSpan }: { node: NodeSpan; renderSpan:
       return (
         <>
           {node.source !== undefined && (
-            <TiptapMathWidget source={node.source} style={node.style} onTap={node.onTap} />
+            <TiptapMathWidget source={node.source} className={node.className} onTap={node.onTap} />
           )}
           {'\u200B'}
         </>
       );
     case 'rule':
-      return (
-        <hr style={{ height: 2, width: '100%', border: 'none', margin: '0 0 1em', background: node.color }} />
-      );
+      return <hr className={`${node.className} ldi-rule`} />;
   }
 }

@@ -1,5 +1,6 @@
 export const RichTextNodeStrings = {
   table: 'Tabela',
+  tableHeaded: (heading: string) => `Tabela: ${heading}`,
   formula: 'Fórmula',
   imageLink: 'Abrir link da imagem',
   image: 'Imagem',

@@ -19,6 +19,11 @@ import { buildContentNode, plainTextOf, storedLength } from '../tiptap_span_buil
 import { TiptapRootWidget } from '../tiptap_root_widget';
 import { LDISelectionActionsContext, noSelectionActions } from '../../selection/selection_actions';
 import { alphaMarker, getCharacter, romanNumeral } from './list_builders';
+import { formulaMaxSizeEm } from './math_view';
+import { installRichTextCss } from './testing/rich_text_css';
+import { FakeOrientation } from '../../../../../platform/orientation';
+import type { LDIReader } from '../../../screens/ldi_course/ldi_reader';
+import { LDIReaderContext } from '../../../screens/ldi_course/ldi_reader';
 import type { NodeSpan } from './node_span';
 import type { Json } from './testing/tiptap_json';
 import {
@@ -62,6 +67,8 @@ const listRows = (json: Json) => {
 const markers = (json: Json) => listRows(json).map((r) => r.marker);
 
 const z = '\u200B';
+
+installRichTextCss();
 
 describe('stored sizes and plain text of structured nodes', () => {
   it.each([
@@ -231,6 +238,22 @@ describe('stored sizes and plain text of structured nodes', () => {
     width.mockRestore();
   });
 
+  it('names each table by the words of its first row, so that the tables of a page differ', () => {
+    const long = 'Competência legislativa privativa da União sobre direito civil e penal';
+    renderBlock([
+      textTable(['Poder', 'Função típica'], ['Legislativo', 'Legislar']),
+      table(row(cell([paragraph(text('Direito')), paragraph(text('  fundamental '))]), cell([]))),
+      textTable([long]),
+      table(row(cell([]), cell([])), row(cell([paragraph(text('x'))]))),
+    ]);
+    expect(screen.getAllByRole('region').map((region) => region.getAttribute('aria-label'))).toEqual([
+      'Tabela: Poder, Função típica',
+      'Tabela: Direito fundamental',
+      `Tabela: ${long.slice(0, 59).trimEnd()}…`,
+      'Tabela',
+    ]);
+  });
+
   it('fixes the width of the column of the first-row cell that names one', () => {
     const node = nodeSpan(build(table(row(cell([]), cell([], { colwidth: [150] })))).span);
     expect(node.kind === 'table' && [...node.columnWidths]).toEqual([[1, 150]]);
@@ -335,7 +358,10 @@ describe('list markers', () => {
     const { container } = renderBlock([ordered([li('um', ordered([li('dois', ordered([li('três')]))]))])]);
     const boxes = Array.from(container.querySelectorAll<HTMLElement>('[data-testid="tiptap-list-marker"]'));
     expect(
-      boxes.map((box) => [box.textContent, box.style.width, box.style.marginLeft, box.style.textAlign]),
+      boxes.map((box) => {
+        const drawn = getComputedStyle(box);
+        return [box.textContent, drawn.width, drawn.marginLeft, drawn.textAlign];
+      }),
     ).toEqual([
       ['1.', '24px', '0px', 'right'],
       ['a.', '24px', '12px', 'right'],
@@ -374,6 +400,25 @@ describe('formulas', () => {
     expect(math.textContent).toBe('\\frac{a}{');
   });
 
+  it.each(['\\rule{5000em}{5000em}', '\\rule{400cm}{1pt}', 'a\\kern{9000em}b'])(
+    'keeps the sizes a formula asks for within bounds: %s',
+    async (source) => {
+      const { container } = renderBlock([paragraph(formula(source))]);
+      const math = container.querySelector<HTMLElement>('[data-testid="tiptap-math"]')!;
+      await waitFor(() => expect(math.dataset.typeset).toBe('done'));
+      const sizes = [...math.querySelectorAll<HTMLElement>('.katex-html *')].flatMap((element) =>
+        [
+          element.style.borderRightWidth,
+          element.style.borderTopWidth,
+          element.style.marginRight,
+          element.style.width,
+        ].filter((value) => value.endsWith('em')),
+      );
+      expect(sizes.length).toBeGreaterThan(0);
+      for (const size of sizes) expect(parseFloat(size)).toBeLessThanOrEqual(formulaMaxSizeEm);
+    },
+  );
+
   it('draws nothing visible for a formula without value', () => {
     const { container } = renderBlock([paragraph(formula(), text('fim'))]);
     expect(container.querySelector('[data-testid="tiptap-math"]')).toBeNull();
@@ -391,7 +436,8 @@ describe('formulas', () => {
       { handlers: { onLaunchLink } },
     );
     const math = container.querySelector<HTMLElement>('[data-testid="tiptap-math"]')!;
-    expect(math.style.fontWeight).toBe('700');
+    // Bold, and underlined as the link it is in.
+    expect([...math.classList]).toEqual(expect.arrayContaining(['ldi-w7', 'ldi-u']));
     fireEvent.click(math);
     expect(onLaunchLink).toHaveBeenCalledWith('https://exemplo.com.br');
   });
@@ -454,6 +500,49 @@ describe('images and rules', () => {
 
   it.each([
     [
+      'an image on a phone',
+      image({ src: 'https://cdn/figura.png' }),
+      { width: 390, height: 844 },
+      ['portraitUp'],
+    ],
+    [
+      'a table on a tablet',
+      textTable(['a', 'b']),
+      { width: 820, height: 1180 },
+      ['portraitUp', 'landscapeLeft', 'landscapeRight'],
+    ],
+  ])('lets the screen turn every way while %s is full screen', async (_, content, size, normal) => {
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    Object.assign(window, { innerWidth: size.width, innerHeight: size.height });
+    try {
+      const orientation = new FakeOrientation();
+      renderWithTheme(
+        <LDIReaderContext.Provider value={{ orientation } as unknown as LDIReader}>
+          <TiptapRootWidget
+            block={new TiptapBlock({ id: 'b1' })}
+            body={TiptapBlockData.fromJson({ content: [content] })}
+            viewMode={LDIViewContentMode.complete}
+          />
+        </LDIReaderContext.Provider>,
+      );
+      expect(orientation.requests).toEqual([]);
+      fireEvent.click(screen.getByRole('button', { name: 'Expandir conteúdo' }));
+      const close = await screen.findByRole('button', { name: 'Fechar' });
+      expect(orientation.requests).toEqual([
+        ['portraitUp', 'landscapeLeft', 'portraitDown', 'landscapeRight'],
+      ]);
+      await act(async () => fireEvent.click(close));
+      await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+      await waitFor(() => expect(orientation.requests).toHaveLength(2));
+      expect(orientation.requests[1]).toEqual(normal);
+    } finally {
+      Object.assign(window, { innerWidth: width, innerHeight: height });
+    }
+  });
+
+  it.each([
+    [
       'an image',
       image({ src: 'https://cdn/figura.png' }),
       LDITextSelectionDataType.image,
@@ -510,7 +599,10 @@ describe('images and rules', () => {
     const probe = document.createElement('span');
     probe.style.background = cssColor(TTheme.alvora(false).green.shade100);
     expect(
-      boxes.map((box) => [box.textContent, box.style.background, box.style.borderColor, box.style.width]),
+      boxes.map((box) => {
+        const drawn = getComputedStyle(box);
+        return [box.textContent, box.style.background, drawn.borderColor, drawn.width];
+      }),
     ).toEqual([
       ['ab', probe.style.background, 'transparent', '100%'],
       ['c', probe.style.background, 'transparent', '100%'],
@@ -523,8 +615,7 @@ describe('images and rules', () => {
   ])('draws a rule in the body text colour of the %s theme', (_, dark) => {
     const { container } = renderBlock([rule], { dark });
     const line = container.querySelector('hr')!;
-    const probe = document.createElement('span');
-    probe.style.background = String(context({ dark }).textStyle.color);
-    expect(line.style.background).toBe(probe.style.background);
+    expect(line.classList).toContain(dark ? 'ldi-cd-default' : 'ldi-cl-default');
+    expect(line.classList).toContain('ldi-rule');
   });
 });

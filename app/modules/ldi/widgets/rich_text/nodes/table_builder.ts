@@ -156,6 +156,7 @@ export function buildTable(
         columnCount,
         borderColor: darkMode ? context.theme.grey.shade100 : context.theme.grey.shade400,
         whole: wholeContent(context, offset, offset + 1),
+        scope: { lineHeight: context.lineHeight },
       },
     },
     length: inner + 2,

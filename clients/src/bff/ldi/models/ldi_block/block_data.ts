@@ -249,7 +249,7 @@ export class PdfBlockResolved {
 
 const pdfResolvedTable = recordTable<PdfBlockResolved>(
   {
-    createdAt: field.date('created_at'),
+    createdAt: field.localOrUtcDate('created_at'),
     data: field.text('data'),
     fileSize: field.integer('file_size'),
     value: field.text('value'),
@@ -263,7 +263,7 @@ const pdfResolvedTable = recordTable<PdfBlockResolved>(
     recordingMediaId: field.text('recording_media_id'),
     type: field.text('type'),
     // Spelled so on the wire, not "updated_at".
-    updateAt: field.date('update_at'),
+    updateAt: field.localOrUtcDate('update_at'),
     userId: field.text('user_id'),
   },
   (values) => new PdfBlockResolved(values),

@@ -1,0 +1,41 @@
+import type { DeviceOrientation, OrientationPort } from '../../../platform/orientation';
+import type { MediaData } from '../../../shared/utils/mediaquery_utils';
+import { MediaQueryOrientation } from '../../../shared/utils/mediaquery_utils';
+
+/** What a full-screen image or table allows: the screen may turn every way while it is open. */
+export const everyOrientation: readonly DeviceOrientation[] = [
+  'portraitUp',
+  'landscapeLeft',
+  'portraitDown',
+  'landscapeRight',
+];
+
+/**
+ * The orientations of one full-screen page: made when the page opens, it allows the page's own;
+ * `release` gives the app's normal orientations back. Without screen metrics the page's defaults
+ * are landscape only and the normal one portrait up.
+ */
+export class FullScreenOrientations {
+  private readonly normal: readonly DeviceOrientation[];
+
+  constructor(
+    private readonly port: OrientationPort,
+    media: MediaData | undefined,
+    allowed: (screen: MediaQueryOrientation | undefined) => readonly DeviceOrientation[],
+  ) {
+    const screen = media ? new MediaQueryOrientation(media) : undefined;
+    this.normal = screen?.preferredOrientations ?? ['portraitUp'];
+    this.set(allowed(screen));
+  }
+
+  release(): void {
+    this.set(this.normal);
+  }
+
+  private set(orientations: readonly DeviceOrientation[]): void {
+    this.port.setPreferredOrientations(orientations).catch((error: unknown) => {
+      // A screen that cannot turn shows the page as it is; nothing depends on it.
+      console.log(`Orientations not set: ${String(error)}`);
+    });
+  }
+}
