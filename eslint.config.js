@@ -4,14 +4,124 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+
+const appModules = readdirSync(new URL('./app/modules', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// Each module shows the rest of the app one face; the composition root also reads its manifest.
+const faceZones = appModules.flatMap((module) => [
+  {
+    target: appModules.filter((other) => other !== module).map((other) => `app/modules/${other}`),
+    from: `app/modules/${module}`,
+    except: ['./face.ts'],
+    message: `Another module reaches ${module} through app/modules/${module}/face.ts.`,
+  },
+  {
+    target: 'app/root',
+    from: `app/modules/${module}`,
+    except: ['./face.ts', './manifest.ts'],
+    message: `The composition root reaches ${module} through its face.ts or manifest.ts.`,
+  },
+]);
+
+// The layers run modules → shared → core → platform: each imports only the layers after it.
+// The composition root, above the modules, is imported by nothing but the flavour entries.
+const layerZones = [
+  {
+    target: 'app/platform',
+    from: ['app/shared', 'app/core', 'app/modules', 'app/root'],
+    message: 'The platform ports import no other layer of the app.',
+  },
+  {
+    target: 'app/core',
+    from: ['app/modules', 'app/root'],
+    message: 'The core imports no module: the composition root hands it their manifests.',
+  },
+  {
+    target: 'app/core',
+    from: 'app/shared',
+    message: 'The core sits below the shared widgets and utilities, and imports none of them.',
+    except: coreUsesOfShared(),
+  },
+  { target: 'app/shared', from: ['app/modules', 'app/root'], message: 'The shared layer imports no module.' },
+  { target: 'app/modules', from: 'app/root', message: 'Modules know nothing of the composition root.' },
+];
+
+/**
+ * The shared pieces start-up still draws or reads before any module does: the error view put in
+ * place of a failed view, the screen colour roles, the illustrations warmed before the first
+ * screen and the orientation rules. They go down into the core next.
+ */
+function coreUsesOfShared() {
+  return [
+    './widgets/error_state_container.tsx',
+    './theme/app_colors.ts',
+    './theme/shared_theme_assets.ts',
+    './theme/idle_moments.ts',
+    './theme/picture_cache.ts',
+    './utils/mediaquery_utils.ts',
+  ];
+}
+
+// Test code builds the whole app to check a part of it, and the flavour entries hand the
+// composition root to start-up: both stand above the layers.
+const aboveTheLayers = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/testing/**',
+  'app/dev/**',
+  'app/core/configurations/verticais/**',
+];
+
+// Views read a changing value through the state-holder base; a store hook of their own is for a
+// browser source only, each named here.
+const ownStoreHook = {
+  name: 'react',
+  importNames: ['useSyncExternalStore'],
+  message: 'Read a changing value with useStateHolder (design_system/src/foundation/state_holder.ts).',
+};
+const ownStoreHookAllowed = [
+  'design_system/src/foundation/state_holder.ts',
+  // The window's size and orientation.
+  'app/shared/utils/mediaquery_utils.ts',
+  // The icon font's glyphs as they load.
+  'design_system/src/v2/components/icon/glyph_drawing.tsx',
+  // Moves onto the state-holder base.
+  'app/modules/ldi/download_pages/widgets/ldi_download_progress_button.tsx',
+  // Moves onto the state-holder base.
+  'app/modules/ldi/widgets/selection/selection_actions.ts',
+];
 
 const appImports = {
   group: ['@velorum/app', '@velorum/app/*', '**/app/*', '../app/*'],
-  message: 'The component kit and the API client never depend on the app.',
+  message: 'The packages beside the app (the kit, the API client, the bottom package) never depend on it.',
+};
+
+// What every layer shares (named errors, the error sink, fire-and-forget) sits in the bottom
+// package, so the kit and the API client need not know each other.
+const clientImports = {
+  group: ['@clients/*', '@velorum/clients', '@velorum/clients/*', '**/clients/src/*'],
+  message: 'The component kit and the API client stay apart: what both need lives in @base.',
+};
+const kitImports = {
+  group: ['@design_system/*', '@velorum/design_system', '@velorum/design_system/*', '**/design_system/src/*'],
+  message: 'The API client has no views, and knows nothing of the kit.',
 };
 
 export default tseslint.config(
-  { ignores: ['**/node_modules/**', '**/dist/**', 'android/**', 'ios/**', 'e2e/artifacts/**', 'e2e/.dist/**', 'bench/results/**'] },
+  {
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      'android/**',
+      'ios/**',
+      'e2e/artifacts/**',
+      'e2e/.dist/**',
+      'bench/results/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -46,25 +156,43 @@ export default tseslint.config(
   {
     // A production build renames classes: an error's name is written out by its class, or logs
     // would print the minified one.
-    files: ['app/**/*.{ts,tsx}', 'clients/**/*.ts', 'design_system/**/*.{ts,tsx}'],
+    files: ['app/**/*.{ts,tsx}', 'base/**/*.ts', 'clients/**/*.ts', 'design_system/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: "ClassDeclaration[superClass.name='Error'][id.name!='NamedError']",
-          message: 'Error classes extend NamedError (@clients/errors/named_error).',
+          message: 'Error classes extend NamedError (@base/named_error).',
         },
         {
           selector:
             "ClassDeclaration[superClass.name=/(Error|Exception)$/]:not(:has(PropertyDefinition[static=true][key.name='errorName']))",
-          message: "An error class writes its own name out: static override readonly errorName: string = '<its name>'.",
+          message:
+            "An error class writes its own name out: static override readonly errorName: string = '<its name>'.",
         },
       ],
     },
   },
   {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: aboveTheLayers,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...faceZones, ...layerZones] }] },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ownStoreHookAllowed,
+    rules: { 'no-restricted-imports': ['error', { paths: [ownStoreHook] }] },
+  },
+  {
     files: ['design_system/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [appImports] }] },
+    ignores: ownStoreHookAllowed,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [appImports, clientImports], paths: [ownStoreHook] }],
+    },
+  },
+  {
+    files: ownStoreHookAllowed.filter((file) => file.startsWith('design_system/')),
+    rules: { 'no-restricted-imports': ['error', { patterns: [appImports, clientImports] }] },
   },
   {
     files: ['clients/**/*.ts'],
@@ -74,10 +202,43 @@ export default tseslint.config(
         {
           patterns: [
             appImports,
-            { group: ['react', 'react-dom', '@velorum/design_system*'], message: 'The API client has no views.' },
+            kitImports,
+            { group: ['react', 'react-dom'], message: 'The API client has no views.' },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['base/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            appImports,
+            clientImports,
+            kitImports,
+            {
+              group: ['react', 'react-dom', 'rxjs', 'rxjs/*'],
+              message: 'The bottom package depends on nothing.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Lines are printed through the log port, whose console implementation is the one place that prints.
+    files: ['app/core/**/*.{ts,tsx}', 'app/shared/**/*.{ts,tsx}', 'app/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'app/platform/log.ts'],
+    rules: { 'no-console': ['error', { allow: ['error', 'warn'] }] },
+  },
+  {
+    // A browser build's stand-ins for the device's analytics, crash reports and notifications show
+    // what they would have sent at the console's debug level, for development.
+    files: ['app/platform/**/*.ts'],
+    ignores: ['**/*.test.ts', 'app/platform/log.ts'],
+    rules: { 'no-console': ['error', { allow: ['error', 'warn', 'debug'] }] },
   },
 );

@@ -29,7 +29,12 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['clients/**/*.test.ts', 'local_api/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: [
+            'base/**/*.test.ts',
+            'clients/**/*.test.ts',
+            'local_api/**/*.test.ts',
+            'scripts/**/*.test.ts',
+          ],
         },
       },
     ],

@@ -29,13 +29,12 @@ import { Platform } from './configurations/platform';
 import { settings } from './configurations/settings';
 import type { Vertical } from './configurations/vertical';
 import { buildScreenTable } from './providers/container';
+import type { AppComposition } from './providers/module_manifest';
 import { ObjectTree, ObjectTreeProvider } from './providers/object_tree';
 import { ColorStyle, SecureStorage } from './secure_storage/secure_storage';
 import { AppContainer } from './shell/app_container';
 import type { AppRoute } from './router/app_route';
 import { initialScreenRoute } from './router/app_router';
-import { shellEntryRoutes, shellFirstScreenPictures } from './shell/entry_routes';
-import { shellLinkMatchers } from './shell/link_matchers';
 import { chooseFirstScreen, prepareLikelyFirstScreen } from './shell/first_screen';
 import { startUp } from './shell/start_up';
 
@@ -53,8 +52,8 @@ const precacheIllustrations = (vertical: Vertical) => (isDark: boolean) =>
  * The pictures of the first screen, fetched and decoded while its code is on its way; settles when
  * each is decoded or has failed, and gives nothing for a screen that lists none.
  */
-const warmFirstScreen = (vertical: Vertical, isDark: boolean) => (route: AppRoute) => {
-  const pictures = shellFirstScreenPictures[route.name]?.(new SharedThemeAssets(isDark, vertical));
+const warmFirstScreen = (app: AppComposition, vertical: Vertical, isDark: boolean) => (route: AppRoute) => {
+  const pictures = app.firstScreenPictures[route.name]?.(new SharedThemeAssets(isDark, vertical));
   if (!pictures) return undefined;
   return Promise.all(
     pictures.map((path) =>
@@ -87,16 +86,17 @@ const storeLinkOf = (platform: Platform) =>
 const warmUpCode = () =>
   Promise.all([nextIdleMoment().then(loadAllGlyphs), nextIdleMoment().then(loadIonic)]);
 
-/** Start-up with the device's own facilities. */
-export async function run(): Promise<void> {
+/** Start-up of the app the composition root made, with the device's own facilities. */
+export async function run(app: AppComposition): Promise<void> {
   const device = createDevicePlatform(settings.devicePlatform);
   const secureStore = createSecureStore();
   // The tree's screen table, made now so the likely first screen's code loads during start-up.
-  const screens = buildScreenTable();
-  prepareLikelyFirstScreen(new SecureStorage(secureStore).getToken(), shellEntryRoutes, (route) =>
+  const screens = buildScreenTable(app.modules);
+  prepareLikelyFirstScreen(new SecureStorage(secureStore).getToken(), app.entryRoutes, (route) =>
     screens.prepare(route),
   );
   const documents = createDocumentsDirectory();
+  const orientation = createOrientation();
   // One look-up port for the app: start-up's update check and the tree share it.
   let storeVersion: AppStoreVersionPort | undefined;
   const storeVersionOf = (platform: Platform) => {
@@ -122,9 +122,10 @@ export async function run(): Promise<void> {
     connectivity: createConnectivity(),
     push: createPushMessaging(),
     localNotifications: createLocalNotifications(),
-    orientation: createOrientation(),
+    orientation,
     storeVersion: storeVersionOf,
     media: () => ({ width: window.innerWidth, height: window.innerHeight }),
+    recordAdapters: app.recordAdapters,
     render: async (configuration, platform, colorStyle, started) => {
       // Ionic's components take the platform's look: md on Android, ios on iOS. Ionic itself loads
       // with the first modal or page transition, out of the first screen's code.
@@ -153,10 +154,10 @@ export async function run(): Promise<void> {
           initialScreenRoute({
             updateManager: started.updateManager!,
             secureStorage: new SecureStorage(secureStore),
-            routes: shellEntryRoutes,
+            routes: app.entryRoutes,
           }),
         prepare: (route) => screens.prepare(route),
-        warm: warmFirstScreen(configuration.vertical, isDark),
+        warm: warmFirstScreen(app, configuration.vertical, isDark),
       });
       createRoot(root).render(
         <AppContainer
@@ -178,11 +179,13 @@ export async function run(): Promise<void> {
               browser: createExternalBrowser(),
               backButton: createBackButton(),
               npsSurvey: createNpsSurvey(),
+              orientation,
             },
-            entryRoutes: shellEntryRoutes,
-            linkMatchers: shellLinkMatchers,
+            entryRoutes: app.entryRoutes,
+            modules: app.modules,
             npsSurveySettings: settings.npsSurvey,
           }}
+          AroundScreens={app.AroundScreens}
         />,
       );
     },

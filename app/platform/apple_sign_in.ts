@@ -1,7 +1,7 @@
 import { SocialLogin } from '@capgo/capacitor-social-login';
 import { DevelopmentSocialSignIn } from './development_social_sign_in';
 import { choosePort } from './native';
-import { NamedError } from '@clients/errors/named_error';
+import { NamedError } from '@base/named_error';
 
 export type AppleIDAuthorizationScope = 'email' | 'fullName';
 

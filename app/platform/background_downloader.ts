@@ -9,6 +9,7 @@ import type { DataDirectoryLocation } from './documents_directory';
 import { CapacitorDocumentsDirectory } from './documents_directory';
 import { checkedFilePath, replaceFile } from './files';
 import { choosePort } from './native';
+import { consoleLog } from './log';
 
 /** Status codes of the downloader's reports. */
 export const DownloaderStatusCode = {
@@ -52,7 +53,7 @@ const joinPath = (dir: string, name: string) => `${dir.replace(/\/+$/, '')}/${na
  * signed one.
  */
 function logFailure(error: unknown): void {
-  console.log(`BackgroundDownloader: ${error instanceof Error ? error.name : 'Error'}: download failed`);
+  consoleLog.print(`BackgroundDownloader: ${error instanceof Error ? error.name : 'Error'}: download failed`);
 }
 
 interface WebTask {
@@ -250,7 +251,7 @@ export class CapacitorBackgroundDownloader implements BackgroundDownloaderPort {
       await deleteIfPresent(part);
       if (task.removed && task.deleteContent) await deleteIfPresent(task.target);
     } catch (error) {
-      console.log(`BackgroundDownloader: ${String(error)}`);
+      consoleLog.print(`BackgroundDownloader: ${String(error)}`);
     }
   }
 

@@ -1,7 +1,7 @@
 import type { EmailComposerPlugin } from 'capacitor-email-composer';
 import { EmailComposer } from 'capacitor-email-composer';
 import { choosePort } from './native';
-import { NamedError } from '@clients/errors/named_error';
+import { NamedError } from '@base/named_error';
 
 /** A new message for the device's mail app. */
 export interface EmailMessage {

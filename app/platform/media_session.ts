@@ -6,7 +6,8 @@ import type { Observable } from 'rxjs';
 import { BehaviorSubject, distinctUntilChanged, Subject } from 'rxjs';
 import { WebFiles } from './files';
 import { choosePort } from './native';
-import { NamedError } from '@clients/errors/named_error';
+import { NamedError } from '@base/named_error';
+import { consoleLog } from './log';
 
 /** Where the player is in loading and playing what it was given. */
 export enum ProcessingState {
@@ -167,7 +168,7 @@ export interface MediaControlsBackend {
 export const mediaControlsPluginName = 'MediaControls';
 
 const reportSessionFailure = (error: unknown) =>
-  console.log(`MediaSession: ${error instanceof Error ? error.message : String(error)}`);
+  consoleLog.print(`MediaSession: ${error instanceof Error ? error.message : String(error)}`);
 
 /** The browser's own session; absent where the API is missing (jsdom, old browsers). */
 function browserSession(): SessionBackend | undefined {

@@ -1,6 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
-import { fireAndForget } from '../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { choosePort } from './native';
+import { consoleLog } from './log';
 
 /** The NPS survey service. Calls are sent without waiting for an answer. */
 export interface NpsSurveyPort {
@@ -60,7 +61,7 @@ export class WebNpsSurvey implements NpsSurveyPort {
   setEndUserCreatedAt(): void {}
   setEndUserProperties(): void {}
   showSurvey(): void {
-    console.log('NPS survey requested (no survey service in a browser)');
+    consoleLog.print('NPS survey requested (no survey service in a browser)');
   }
 }
 

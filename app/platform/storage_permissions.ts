@@ -1,5 +1,6 @@
 import { Filesystem } from '@capacitor/filesystem';
 import { choosePort } from './native';
+import { consoleLog } from './log';
 
 export enum PermissionStatus {
   granted = 'granted',
@@ -43,7 +44,7 @@ export class CapacitorStoragePermissions implements StoragePermissionsPort {
   }
 
   async openAppSettings(): Promise<void> {
-    console.log('StoragePermissions: the app settings page cannot be opened from this build');
+    consoleLog.print('StoragePermissions: the app settings page cannot be opened from this build');
   }
 }
 

@@ -127,6 +127,7 @@ const facilities: Record<string, Facility> = {
   keep_awake: { permissions: ['android.permission.WAKE_LOCK'] },
   lazy_files: {},
   local_file_url: {},
+  log: {},
   local_notifications: { permissions: ['android.permission.POST_NOTIFICATIONS'] },
   media_session: {
     permissions: [
@@ -192,7 +193,10 @@ describe('the native projects declare what each facility needs', () => {
     const source = read('app/platform', `${port}.ts`);
     const packages = [...source.matchAll(/from '((?:@[\w-]+\/)?[\w-]+)'/g)]
       .map((m) => m[1]!)
-      .filter((name) => name !== '@capacitor/core' && !name.startsWith('@clients') && name !== 'rxjs');
+      .filter(
+        (name) =>
+          name !== '@capacitor/core' && !name.startsWith('@clients') && !name.startsWith('@base') && name !== 'rxjs',
+      );
 
     it.each(packages)('installs and registers %s', (pkg) => {
       expect(dependencies[pkg], `${pkg} in app/package.json`).toBeDefined();

@@ -1,6 +1,7 @@
 import type { AnalyticsPort } from '../../platform/analytics';
 import type { AnalyticsEvent } from './analytics_event';
 import { parametersText } from './analytics_event';
+import { consoleLog } from '../../platform/log';
 
 /** An analytics back end. */
 export interface AnalyticsService {
@@ -17,7 +18,7 @@ export interface FirebaseAnalyticsOptions {
 
 /** The console only for a development build. */
 export function buildPrintOptions(development: boolean = __DEV_TOOLS__): FirebaseAnalyticsOptions {
-  return development ? { print: (line) => console.log(line) } : {};
+  return development ? { print: (line) => consoleLog.print(line) } : {};
 }
 
 export class FirebaseAnalyticsService implements AnalyticsService {

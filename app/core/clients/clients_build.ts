@@ -6,7 +6,7 @@ import { createLazyFiles } from '../../platform/lazy_files';
 import { Environment } from '../configurations/environment';
 import type { AppSettings } from '../configurations/settings';
 import { settings } from '../configurations/settings';
-import { NamedError } from '@clients/errors/named_error';
+import { NamedError } from '@base/named_error';
 
 /** What every client is built with besides the configuration: the hosts and the device's files. */
 export interface ClientsBuild {

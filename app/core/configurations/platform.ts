@@ -1,5 +1,5 @@
 import type { DevicePlatformPort } from '../../platform/device_platform';
-import { NamedError } from '@clients/errors/named_error';
+import { NamedError } from '@base/named_error';
 
 export enum Platform {
   android = 'android',

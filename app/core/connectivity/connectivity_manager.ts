@@ -4,7 +4,6 @@ import { TToastType } from '@design_system/v2/tokens/enumerations';
 import type { Observable, Subscription } from 'rxjs';
 import { asapScheduler, observeOn, Subject } from 'rxjs';
 import type { ConnectivityPort } from '../../platform/connectivity';
-import { createConnectivity } from '../../platform/connectivity';
 import { Connection, ConnectionHelper, ConnectionParser } from './connection';
 
 export const offlineToastMessage = 'Você está acessando o app offline';
@@ -36,7 +35,7 @@ export class ConnectivityManager {
   constructor(private navigator: ToastNavigator = noScreen) {}
 
   /** Once per manager; a later call changes nothing, whatever flag it carries. */
-  async setup(forced: boolean, port: ConnectivityPort = createConnectivity()): Promise<void> {
+  async setup(forced: boolean, port: ConnectivityPort): Promise<void> {
     if (this.setupInvoked) return;
     this.setupInvoked = true;
     this.forced = forced;

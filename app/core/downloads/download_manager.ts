@@ -14,6 +14,7 @@ import {
   UnsafeDownloadNameError,
 } from './download';
 import { isSafeDownloadFileName } from './download_file_name';
+import { consoleLog } from '../../platform/log';
 
 export const downloadManagerPortName = 'download_manager_background';
 const initialNotificationDelayMs = 50;
@@ -145,7 +146,7 @@ export class DownloadManager {
     try {
       return await call();
     } catch (error) {
-      console.log(`DownloadManager: ${String(error)}`);
+      consoleLog.print(`DownloadManager: ${String(error)}`);
       return undefined;
     }
   }

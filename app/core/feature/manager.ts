@@ -1,12 +1,12 @@
 import { Feature } from '@clients/bff/features/models/feature';
 import type { FeaturesService } from '@clients/bff/features/services/features_service';
 import { StateHolder } from '@design_system/foundation/state_holder';
-import type { BackgroundErrorSink } from '../logged_user/background_errors';
-import { reportUnhandled } from '../logged_user/background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
+import { reportUnhandled } from '@base/error_sink';
 import { DataSource } from '../persistence/data_source';
 import type { PersistenceManager } from '../persistence/manager';
 import type { SecureStorage } from '../secure_storage/secure_storage';
-import { fireAndForget } from '../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 
 /** Counts the notifications; the flags themselves are read with `hasFeature`. */
 export interface FeatureState {

@@ -1,4 +1,4 @@
-import { NamedError } from '@clients/errors/named_error';
+import { NamedError } from '@base/named_error';
 
 /** Why the signed-in student could not be had. */
 export class LoggedUserError extends NamedError {

@@ -4,6 +4,7 @@ import { PrivacyBloc } from '../../modules/accounts/screens/privacy/privacy_bloc
 import { ProfileRepository } from '../../modules/accounts/screens/profile/profile_repository';
 import type { ProfileRepositoryListener } from '../../modules/accounts/screens/profile/profile_contracts';
 import { FakeSecureStore } from '../../platform/secure_store';
+import { Student } from '../../modules/accounts/models/student';
 import { createTestPersistence } from '../persistence/testing/persistence_fixture';
 import { LoggedStudentSource } from './logged_student_source';
 import { LoggedUserBloc } from './logged_user_bloc';
@@ -19,7 +20,12 @@ describe('the signed-in student as one resource', () => {
     };
     const source = new LoggedStudentSource(client);
     const fixture = await createTestPersistence(new FakeSecureStore({ token: 't', app_vertical: 'alvora' }));
-    const holder = new LoggedUserBloc(source, fixture.persistence, fixture.secureStorage);
+    const holder = new LoggedUserBloc(
+      source,
+      fixture.persistence,
+      fixture.secureStorage,
+      Student.fromAccounts,
+    );
     const profile = new ProfileRepository(client, { sendEvent: async () => undefined }, source);
     const listener = { onFetchStudentData: vi.fn(), onFailToRequestStudentData: vi.fn() };
     const privacy = new PrivacyBloc(client, { goTo: vi.fn() }, { showToast: vi.fn() }, source);

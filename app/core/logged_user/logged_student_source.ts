@@ -1,6 +1,6 @@
 import type { AccountsClient } from '@clients/accounts/accounts_client';
 import type { UserDetails } from '@clients/accounts/models/user_details';
-import { InFlightRequest } from '../../shared/utils/in_flight_request';
+import { InFlightRequest } from '@base/in_flight_request';
 
 /**
  * The signed-in student's record on the accounts service, as one resource: the logged-user

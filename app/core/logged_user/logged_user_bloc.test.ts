@@ -41,8 +41,12 @@ async function setUp(secure: Record<string, string> = { token: 't' }) {
   const fixture = await createTestPersistence(new FakeSecureStore(secure), Vertical.alvora);
   const accounts = new FakeAccounts();
   const backgroundErrors: unknown[] = [];
-  const bloc = new LoggedUserBloc(accounts, fixture.persistence, fixture.secureStorage, (e) =>
-    backgroundErrors.push(e),
+  const bloc = new LoggedUserBloc(
+    accounts,
+    fixture.persistence,
+    fixture.secureStorage,
+    Student.fromAccounts,
+    (e) => backgroundErrors.push(e),
   );
   const notified = vi.fn();
   bloc.subscribe(notified);

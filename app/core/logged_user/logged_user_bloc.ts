@@ -1,32 +1,45 @@
 import type { AccountsClient } from '@clients/accounts/accounts_client';
+import type { UserDetails } from '@clients/accounts/models/user_details';
 import {
   NotAuthorizedException,
   StudentNotFoundException,
   SystemMaintenanceException,
 } from '@clients/errors/api_errors';
 import { StateHolder } from '@design_system/foundation/state_holder';
-import { Student } from '../../modules/accounts/models/student';
-import { fireAndForget } from '../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { DataSource } from '../persistence/data_source';
 import type { PersistenceManager } from '../persistence/manager';
 import type { SecureStorage } from '../secure_storage/secure_storage';
-import type { BackgroundErrorSink } from './background_errors';
-import { reportUnhandled } from './background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
+import { reportUnhandled } from '@base/error_sink';
 import {
   LoggedUserGenericError,
   LoggedUserNeedsAuthenticationError,
   LoggedUserOnMaintenanceError,
 } from './errors';
 
-export interface LoggedUserState {
-  student?: Student;
+/**
+ * What the app outside the accounts module reads of the stored student record; that module owns
+ * the record and its adapter.
+ */
+export interface LoggedStudent {
+  readonly id?: string;
+  readonly email?: string;
+  readonly createdAt?: Date;
+}
+
+/** Turns the accounts service's user into the stored student record; does not fail. */
+export type StudentFromAccounts<S extends LoggedStudent> = (user: UserDetails) => S;
+
+export interface LoggedUserState<S extends LoggedStudent = LoggedStudent> {
+  student?: S;
 }
 
 /**
  * The signed-in student for the whole app: from the accounts service, or from the copy kept in
  * "student_data" when the service cannot be reached for an ordinary reason.
  */
-export class LoggedUserBloc extends StateHolder<LoggedUserState> {
+export class LoggedUserBloc<S extends LoggedStudent = LoggedStudent> extends StateHolder<LoggedUserState<S>> {
   // Bumped by reset, so that a fetch that was under way at logout cannot bring its student back.
   private generation = 0;
 
@@ -34,12 +47,13 @@ export class LoggedUserBloc extends StateHolder<LoggedUserState> {
     private readonly accountsClient: Pick<AccountsClient, 'getLoggedUser'>,
     private readonly persistenceManager: PersistenceManager,
     private readonly secureStorage: SecureStorage,
+    private readonly studentFromAccounts: StudentFromAccounts<S>,
     private readonly onBackgroundError: BackgroundErrorSink = reportUnhandled,
   ) {
     super({});
   }
 
-  get student(): Student | undefined {
+  get student(): S | undefined {
     return this.state.student;
   }
 
@@ -47,9 +61,9 @@ export class LoggedUserBloc extends StateHolder<LoggedUserState> {
    * A fetch that ends after `reset` still answers its caller, but keeps nothing: neither the
    * student id nor the record come back after a logout.
    */
-  async fetchStudentData(): Promise<Student> {
+  async fetchStudentData(): Promise<S> {
     const generation = this.generation;
-    let student: Student;
+    let student: S;
     try {
       student = await this.fetchStudentDataFromRemote();
     } catch (error) {
@@ -74,9 +88,9 @@ export class LoggedUserBloc extends StateHolder<LoggedUserState> {
     this.emit({});
   }
 
-  private async fetchStudentDataFromRemote(): Promise<Student> {
+  private async fetchStudentDataFromRemote(): Promise<S> {
     try {
-      return Student.fromAccounts(await this.accountsClient.getLoggedUser());
+      return this.studentFromAccounts(await this.accountsClient.getLoggedUser());
     } catch (error) {
       if (error instanceof SystemMaintenanceException) throw new LoggedUserOnMaintenanceError();
       if (error instanceof NotAuthorizedException || error instanceof StudentNotFoundException)
@@ -85,7 +99,7 @@ export class LoggedUserBloc extends StateHolder<LoggedUserState> {
     }
   }
 
-  private async fetchStudentDataFromLocal(): Promise<Student> {
+  private async fetchStudentDataFromLocal(): Promise<S> {
     const id = await this.secureStorage.getStudentId();
     const token = await this.secureStorage.getToken();
     if (!id || !token) throw new LoggedUserNeedsAuthenticationError();
@@ -94,15 +108,15 @@ export class LoggedUserBloc extends StateHolder<LoggedUserState> {
     return stored;
   }
 
-  private getStudentFromPersistence(id: string): Promise<Student | undefined> {
-    return this.persistenceManager.get<Student>(id, DataSource.studentData);
+  private getStudentFromPersistence(id: string): Promise<S | undefined> {
+    return this.persistenceManager.get<S>(id, DataSource.studentData);
   }
 
   /**
    * The id goes first, so that the copy lands in that student's own folder. A logout while the id
    * is being written may have deleted it first: the id is then deleted again.
    */
-  private async saveStudentData(student: Student, generation: number): Promise<void> {
+  private async saveStudentData(student: S, generation: number): Promise<void> {
     await this.secureStorage.setStudentId(student.id);
     if (generation !== this.generation) {
       await this.secureStorage.setStudentId(undefined);

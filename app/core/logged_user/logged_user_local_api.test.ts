@@ -29,7 +29,7 @@ async function setUp(signedIn = true) {
     userIdGetter: () => fixture.secureStorage.getStudentId(),
     requestTimeoutMs: 2000,
   });
-  const bloc = new LoggedUserBloc(accounts, fixture.persistence, fixture.secureStorage);
+  const bloc = new LoggedUserBloc(accounts, fixture.persistence, fixture.secureStorage, Student.fromAccounts);
   return { ...fixture, bloc };
 }
 

@@ -3,6 +3,7 @@ import type { PushMessage, PushMessagingPort } from '../../platform/push_messagi
 import { Platform } from '../configurations/platform';
 import { androidSmallIcon, notificationChannel } from './notification_channel';
 import { NotificationTopic } from './notification_topic';
+import { consoleLog } from '../../platform/log';
 
 export type NotificationPayload = Record<string, unknown>;
 export type SelectNotificationCallback = (payload: NotificationPayload) => void;
@@ -89,6 +90,6 @@ export class NotificationManager {
   }
 
   private log(line: string): void {
-    (this.services.log ?? console.log)(line);
+    (this.services.log ?? ((text: string) => consoleLog.print(text)))(line);
   }
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Student, StudentAdapter } from '../../modules/accounts/models/student';
 import { CourseClassAdapter, DownloadedVideoAdapter } from '../../modules/my_courses/face';
 import type { AdapterFactory } from './adapters';
-import { adapterSlotCount, adapterSlots, registerAdapters, registerSlots } from './adapters';
+import { adapterSlots, registerAdapters } from '../../root/record_adapters';
+import { AdapterSlotTakenError, adapterSlotCount, recordAdapterSlots, registerSlots } from './adapters';
 import { AdapterRegistry, TypeAdapter } from './store/type_adapter';
 import { decodeValue, encodeValue } from './store/value_codec';
 
@@ -39,6 +40,20 @@ describe('registerAdapters', () => {
     // The walk stops at the first failure: later slots stay unregistered.
     expect(registry.isRegistered(15)).toBe(false);
     expect(registry.isRegistered(6)).toBe(true);
+  });
+
+  it('refuses two modules that claim one type id, and leaves the free slots empty', () => {
+    const student: AdapterFactory = (r) => r(new StudentAdapter());
+    const video: AdapterFactory = (r) => r(new DownloadedVideoAdapter());
+    const slots = recordAdapterSlots([{ 6: student }, {}, { 15: video }]);
+    expect(slots).toHaveLength(224);
+    expect(slots.flatMap((slot, id) => (slot ? [id] : []))).toEqual([6, 15]);
+    expect(() => recordAdapterSlots([{ 6: student }, { 15: video, 6: student }])).toThrow(
+      AdapterSlotTakenError,
+    );
+    expect(() => recordAdapterSlots([{ 6: student }, { 6: video }])).toThrow(
+      'Two record adapters claim typeId 6.',
+    );
   });
 
   it.each([-1, 224, 1.5])('lets the store refuse type id %s', (id) => {

@@ -1,23 +1,6 @@
-import { StudentAdapter } from '../../modules/accounts/models/student';
-import { AlbumAdapter } from '../../modules/cast/models/album';
-import { DownloadedTrackAdapter } from '../../modules/cast/models/downloaded_track';
-import { SectionAdapter } from '../../modules/cast/models/section';
-import { SubjectAdapter } from '../../modules/cast/models/subject';
-import { TeacherAdapter } from '../../modules/cast/models/teacher';
-import { TrackAdapter } from '../../modules/cast/models/track';
-import { CourseAdapter } from '../../modules/my_courses/models/course';
-import { CourseClassAdapter } from '../../modules/my_courses/models/course_class';
-import { CourseClassContentAdapter } from '../../modules/my_courses/models/course_class_content';
-import { CourseTeacherAdapter } from '../../modules/my_courses/models/course_teacher';
-import { CoursesListingContentAdapter } from '../../modules/my_courses/models/courses_listing_content';
-import { DownloadedVideoAdapter } from '../../modules/my_courses/models/downloaded_video';
-import { ResourcesAdapter } from '../../modules/my_courses/models/resources';
-import { VersionAdapter } from '../../modules/my_courses/models/version';
-import { VideoAdapter } from '../../modules/my_courses/models/video';
-import { KeyValueStore } from './store/key_value_store';
 import type { AdapterRegistry, TypeAdapter } from './store/type_adapter';
 import { maxTypeId } from './store/value_tags';
-import { NamedError } from '@clients/errors/named_error';
+import { NamedError } from '@base/named_error';
 
 /** Registers one adapter and answers the type id it carries. */
 export type Register = <T>(adapter: TypeAdapter<T>) => number;
@@ -33,34 +16,30 @@ export class AdapterSlotMismatchError extends NamedError {
   }
 }
 
-// Stored records carry these ids, so an id is never given to another record; new records take a
-// free slot.
-function buildSlots(): (AdapterFactory | undefined)[] {
-  const slots: (AdapterFactory | undefined)[] = new Array(adapterSlotCount).fill(undefined);
-  slots[0] = (r) => r(new TeacherAdapter());
-  slots[1] = (r) => r(new SubjectAdapter());
-  slots[2] = (r) => r(new TrackAdapter());
-  slots[3] = (r) => r(new SectionAdapter());
-  slots[4] = (r) => r(new AlbumAdapter());
-  slots[5] = (r) => r(new DownloadedTrackAdapter());
-  slots[6] = (r) => r(new StudentAdapter());
-  slots[7] = (r) => r(new CourseAdapter());
-  slots[8] = (r) => r(new CourseClassAdapter());
-  slots[9] = (r) => r(new CourseClassContentAdapter());
-  slots[10] = (r) => r(new CoursesListingContentAdapter());
-  slots[11] = (r) => r(new ResourcesAdapter());
-  slots[12] = (r) => r(new CourseTeacherAdapter());
-  slots[13] = (r) => r(new VersionAdapter());
-  slots[14] = (r) => r(new VideoAdapter());
-  slots[15] = (r) => r(new DownloadedVideoAdapter());
-  return slots;
+export class AdapterSlotTakenError extends NamedError {
+  static override readonly errorName: string = 'AdapterSlotTakenError';
+
+  constructor(typeId: number) {
+    super(`Two record adapters claim typeId ${typeId}.`);
+  }
 }
 
-let adaptersToRegister: (AdapterFactory | undefined)[] | undefined;
-
-export function adapterSlots(): readonly (AdapterFactory | undefined)[] {
-  adaptersToRegister ??= buildSlots();
-  return adaptersToRegister;
+/**
+ * The slots of the modules' record adapters, by type id. Stored records carry these ids, so an id
+ * is never given to another record, and two modules never claim one.
+ */
+export function recordAdapterSlots(
+  tables: readonly Readonly<Record<number, AdapterFactory>>[],
+): (AdapterFactory | undefined)[] {
+  const slots: (AdapterFactory | undefined)[] = new Array(adapterSlotCount).fill(undefined);
+  for (const table of tables) {
+    for (const [id, factory] of Object.entries(table)) {
+      const typeId = Number(id);
+      if (slots[typeId]) throw new AdapterSlotTakenError(typeId);
+      slots[typeId] = factory;
+    }
+  }
+  return slots;
 }
 
 /** Walks the slots in ascending id; the first refusal or mismatch stops the walk. */
@@ -77,9 +56,4 @@ export function registerSlots(
     const registered = factory(register);
     if (registered !== slotId) throw new AdapterSlotMismatchError(slotId, registered);
   });
-}
-
-/** Hands every record adapter of the app to the store; runs once per process. */
-export function registerAdapters(registry: AdapterRegistry = KeyValueStore.shared.adapters): void {
-  registerSlots(adapterSlots(), registry);
 }

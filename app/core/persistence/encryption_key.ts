@@ -1,6 +1,6 @@
 import type { SecureStorage } from '../secure_storage/secure_storage';
 import { BoxCipher } from './store/box_cipher';
-import { NamedError } from '@clients/errors/named_error';
+import { NamedError } from '@base/named_error';
 
 const keyLength = 32;
 

@@ -8,13 +8,16 @@ import { Vertical } from '../configurations/vertical';
 import { SecureStorage } from '../secure_storage/secure_storage';
 import { DataSource } from './data_source';
 import { decodeBase64Url } from './encryption_key';
-import { registerAdapters } from './adapters';
+import { registerAdapters } from '../../root/record_adapters';
 import { NoEditionError, PersistenceManager } from './manager';
 import { entriesStore } from './store/box';
 import { AdapterRegistry } from './store/type_adapter';
 import { KeyValueStore } from './store/key_value_store';
 import { SkippedRecordError } from './store/box';
 import { encodeValue } from './store/value_codec';
+
+/** The app's record adapters, here at once rather than as code fetched apart. */
+const appRecords = () => Promise.resolve(registerAdapters);
 
 let databaseCount = 0;
 /** The build's edition the managers are made with; a test may take it away. */
@@ -29,7 +32,7 @@ async function setUp(
   const databaseName = `persistence_test_${++databaseCount}`;
   const skipped: unknown[] = [];
   const store = new KeyValueStore(databaseName, new AdapterRegistry(), (error) => skipped.push(error));
-  await PersistenceManager.setup(new FakeDocumentsDirectory('/data/documents'), store);
+  await PersistenceManager.setup(new FakeDocumentsDirectory('/data/documents'), store, appRecords);
   const secure = new SecureStorage(secureStore);
   const manager = new PersistenceManager(secure, { store, documents, vertical: buildVertical });
   return { store, secureStore, secure, manager, skipped, raw: rawAccess(databaseName) };
@@ -307,7 +310,7 @@ describe('PersistenceManager', () => {
 
     it("keeps the order of the calls of two managers of the process's store while its code loads", async () => {
       const documents = new FakeDocumentsDirectory('/data/documents');
-      const setup = PersistenceManager.setup(documents);
+      const setup = PersistenceManager.setup(documents, undefined, appRecords);
       const secure = new SecureStorage(new FakeSecureStore({ studentId: 's-2' }));
       const one = new PersistenceManager(secure, { documents, vertical: Vertical.alvora });
       const other = new PersistenceManager(secure, { documents, vertical: Vertical.alvora });

@@ -1,5 +1,4 @@
 import type { DocumentsDirectoryPort } from '../../platform/documents_directory';
-import { createDocumentsDirectory } from '../../platform/documents_directory';
 import type { Vertical } from '../configurations/vertical';
 import { VerticalExtension } from '../configurations/vertical';
 import type { SecureStorage } from '../secure_storage/secure_storage';
@@ -8,8 +7,8 @@ import type { Box, BoxKey } from './store/box';
 import type { BoxCipher } from './store/box_cipher';
 import type { AdapterRegistry } from './store/type_adapter';
 import type { KeyValueStore } from './store/key_value_store';
-import { NamedError } from '@clients/errors/named_error';
-import { reportUnhandled } from '../logged_user/background_errors';
+import { NamedError } from '@base/named_error';
+import { reportUnhandled } from '@base/error_sink';
 
 export const persistenceFolder = 'persistence_data';
 export const sharedFolder = 'shared';
@@ -32,7 +31,7 @@ export class InvalidStudentIdError extends NamedError {
 
 export interface PersistenceDependencies {
   store?: KeyValueStore;
-  documents?: DocumentsDirectoryPort;
+  documents: DocumentsDirectoryPort;
   /** The build's edition; without it, the edition secure storage recorded. */
   vertical?: Vertical;
   /** The student whose boxes these are; without it, whoever secure storage says is signed in. */
@@ -92,7 +91,8 @@ function initStore(
 /** Fetches the code that registers every record adapter with a store's registry. */
 export type AdaptersLoader = () => Promise<(registry: AdapterRegistry) => void>;
 
-const loadRecordAdapters: AdaptersLoader = () => import('./adapters').then((code) => code.registerAdapters);
+// The composition root names the app's records; a store set up without them holds plain values only.
+const noRecordAdapters: AdaptersLoader = () => Promise.resolve(() => undefined);
 
 /**
  * The record adapters' registration of each store set up. The adapters bring every stored model
@@ -133,10 +133,10 @@ export class PersistenceManager {
 
   constructor(
     private readonly secureStorage: SecureStorage,
-    dependencies: PersistenceDependencies = {},
+    dependencies: PersistenceDependencies,
   ) {
     this.givenStore = dependencies.store;
-    this.documents = dependencies.documents ?? createDocumentsDirectory();
+    this.documents = dependencies.documents;
     this.vertical = dependencies.vertical;
     this.studentId = dependencies.studentId;
   }
@@ -162,9 +162,9 @@ export class PersistenceManager {
    * whichever comes first.
    */
   static async setup(
-    documents: DocumentsDirectoryPort = createDocumentsDirectory(),
+    documents: DocumentsDirectoryPort,
     given?: KeyValueStore,
-    loadAdapters: AdaptersLoader = loadRecordAdapters,
+    loadAdapters: AdaptersLoader = noRecordAdapters,
   ): Promise<void> {
     if (given) return initStore(given, documents, loadAdapters);
     sharedSetup = { documents, loadAdapters };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { registerAdapters } from './adapters';
+import { registerAdapters } from '../../root/record_adapters';
 import { AdapterRegistry } from './store/type_adapter';
 import { decodeValue, encodeValue } from './store/value_codec';
 import golden from './stored_records.golden.json';

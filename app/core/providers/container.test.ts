@@ -19,7 +19,7 @@ import { ConnectivityManagerBloc } from '../connectivity/connectivity_manager_bl
 import { PersistenceManager } from '../persistence/manager';
 import { AppRouter } from '../router/app_router';
 import { ScreenTable } from '../router/named_routes';
-import { shellEntryRoutes } from '../shell/entry_routes';
+import { appComposition } from '../../root/app_composition';
 import { buildAppTree } from '../shell/app_container';
 import { LDIStorage } from '../../modules/ldi/storage/ldi_storage';
 import { LDIStorageKey } from '../../modules/ldi/storage/ldi_storage_container';
@@ -68,8 +68,8 @@ function appTree(started?: StartedServices) {
       npsSurvey: new FakeNpsSurvey(),
     },
     started,
-    entryRoutes: shellEntryRoutes,
-    linkMatchers: [],
+    entryRoutes: appComposition.entryRoutes,
+    modules: appComposition.modules,
     toastOverlay,
     npsSurveySettings: { clientId: 'c', accountToken: 't' },
     clients: () => clientsBuild(hosts, () => new FakeFiles()),
@@ -93,22 +93,23 @@ const appServices = [
   'UpdateManager',
   'AppRouter',
   'ConnectivityManager',
+  'ConnectivityManagerBloc',
 ];
+// The modules' services in the modules' order, then the survey, which reads the signed-in student.
 const lastServices = [
-  'WootricBloc',
   'CastDownloadManager',
   'AudioPlayerManager',
   'CoursesDownloadManager',
-  'ConnectivityManagerBloc',
   'LDIStorage',
+  'WootricBloc',
 ];
 
 describe('the app object tree', () => {
   beforeAll(async () => {
-    await PersistenceManager.setup(new FakeDocumentsDirectory());
+    await PersistenceManager.setup(new FakeDocumentsDirectory(), undefined, appComposition.recordAdapters);
   });
 
-  it('places every app service in its order, the accounts services between connectivity and the survey', () => {
+  it("places every app service in its order: the core's, the modules' (the accounts services first), then the survey", () => {
     const names = appTree().tree.providedNames;
     expect(names.slice(0, appServices.length)).toEqual(appServices);
     expect(names.slice(-lastServices.length)).toEqual(lastServices);
@@ -189,7 +190,7 @@ describe('the app object tree', () => {
 
   it('the view-level tree adds the asset cache, the toast controller and the book downloads, over the app services', async () => {
     const { tree, toastOverlay } = appTree();
-    const widgets = WidgetProvidersContainer.build(tree, toastOverlay);
+    const widgets = WidgetProvidersContainer.build(tree, toastOverlay, appComposition.modules);
     expect(widgets.providedNames).toEqual(['AssetsCacheProvider', 'ToastController', 'LDIDownloadBloc']);
     await widgets.load(LDIDownloadBlocKey);
     const downloads = widgets.get(LDIDownloadBlocKey);

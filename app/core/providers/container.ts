@@ -1,19 +1,9 @@
 import type { TToastOverlay } from '@design_system/v2/components/toast/t_toast_overlay';
-import { accountsRouteBuilders } from '../../modules/accounts/routes/accounts_route_builders';
-import { AccountsServicesContainer } from '../../modules/accounts/services/accounts_services_container';
-import { commonRouteBuilders } from '../../modules/common/face';
-import { castRouteBuilders, CastServicesContainer } from '../../modules/cast/face';
-import { goalDetailsRouteBuilders, goalsSearchRouteBuilders } from '../../modules/goals/face';
-import { CoursesServicesContainer, myCoursesRouteBuilders } from '../../modules/my_courses/face';
-import { ldiRouteBuilders } from '../../modules/ldi/routes/ldi_route_builders';
-import { questionsRouteBuilders } from '../../modules/questions/face';
-import { LDIStorageContainer } from '../../modules/ldi/storage/ldi_storage_container';
 import { AccountsClientProvider } from '../clients/accounts_client_provider';
 import { provideBffClients } from '../clients/bff_clients';
 import type { ClientsBuild } from '../clients/clients_build';
 import { defaultClientsBuild } from '../clients/clients_build';
 import type { EntryRoutes } from '../router/app_router';
-import type { LinkMatcher } from '../router/deep_link_uri';
 import { ScreenTable } from '../router/named_routes';
 import type { NpsSurveySettings } from '../wootric/wootric_bloc';
 import {
@@ -29,6 +19,8 @@ import {
   UpdateManagerProvider,
   WootricServiceContainer,
 } from './core_providers';
+import type { ModuleManifest } from './module_manifest';
+import { linkMatchersOf } from './module_manifest';
 import type { ObjectTree } from './object_tree';
 import type { CorePorts } from './platform_ports_provider';
 import { PlatformPortsProvider } from './platform_ports_provider';
@@ -43,8 +35,8 @@ export interface CoreProvidersOptions {
   started?: StartedServices;
   /** The first screens and the sign-out screen the router opens by itself. */
   entryRoutes: EntryRoutes;
-  /** The modules' link matchers, in the order they are asked. */
-  linkMatchers: readonly LinkMatcher[];
+  /** The app's modules: their services are placed in the tree, their screens built, their links matched. */
+  modules: readonly ModuleManifest[];
   /** The toast layer of the outer shell, where the offline warning shows over the current screen. */
   toastOverlay: TToastOverlay;
   npsSurveySettings: NpsSurveySettings;
@@ -54,24 +46,17 @@ export interface CoreProvidersOptions {
 }
 
 /** The screens the modules' named routes are built into. */
-export function buildScreenTable(): ScreenTable {
-  return new ScreenTable([
-    accountsRouteBuilders,
-    commonRouteBuilders,
-    myCoursesRouteBuilders,
-    ldiRouteBuilders,
-    castRouteBuilders,
-    questionsRouteBuilders,
-    goalDetailsRouteBuilders,
-    goalsSearchRouteBuilders,
-  ]);
+export function buildScreenTable(modules: readonly ModuleManifest[]): ScreenTable {
+  return new ScreenTable(modules.map((module) => module.routeBuilders));
 }
 
 /**
  * Every app-lifetime service, placed in this order; a creation function reads only what is placed
  * above it. All are made at their first read, except the server texts, which start loading as
- * soon as the tree exists. The modules' services that no first screen reads (the audio player,
- * the downloads, the book store) load their code at their first read, or in an idle moment.
+ * soon as the tree exists. The modules' services come after the core's, in the modules' order, and
+ * before the survey, which reads the signed-in student the accounts module places; those that no
+ * first screen reads (the audio player, the downloads, the book store) load their code at their
+ * first read, or in an idle moment.
  */
 export const CoreProvidersContainer = {
   provideIn(tree: ObjectTree, options: CoreProvidersOptions): void {
@@ -87,14 +72,12 @@ export const CoreProvidersContainer = {
     DownloadManagerProvider.provideIn(tree, started);
     FeatureManagerProvider.provideIn(tree);
     UpdateManagerProvider.provideIn(tree, started);
-    AppRouterProvider.provideIn(tree, options);
+    AppRouterProvider.provideIn(tree, { ...options, linkMatchers: linkMatchersOf(options.modules) });
     ConnectivityManagerProvider.provideIn(tree, started, options.toastOverlay);
-    AccountsServicesContainer.provideIn(tree);
-    WootricServiceContainer.provideIn(tree, options.npsSurveySettings);
-    CastServicesContainer.provideIn(tree);
-    CoursesServicesContainer.provideIn(tree);
     ConnectivityManagerBlocProvider.provideIn(tree);
-    LDIStorageContainer.provideIn(tree);
+    for (const module of options.modules)
+      for (const container of module.serviceContainers) container.provideIn(tree);
+    WootricServiceContainer.provideIn(tree, options.npsSurveySettings);
   },
 };
 
@@ -103,11 +86,11 @@ export const CoreProvidersContainer = {
  * start-up set up, and the screens the modules' named routes are built into.
  */
 export function buildFoundationTree(
-  options: Pick<CoreProvidersOptions, 'ports' | 'started' | 'screens'>,
+  options: Pick<CoreProvidersOptions, 'ports' | 'started' | 'screens' | 'modules'>,
 ): ObjectTree {
   const tree = PlatformPortsProvider.build(options.ports, options.started);
-  const { screens } = options;
+  const { screens, modules } = options;
   if (screens) tree.provide(ScreenTable, screens);
-  else tree.provideLazy(ScreenTable, buildScreenTable);
+  else tree.provideLazy(ScreenTable, () => buildScreenTable(modules));
   return tree;
 }

@@ -142,6 +142,7 @@ export class AppRouterProvider {
           deepLinks: t.get(PortTokens.deepLinks),
           browser: t.get(PortTokens.browser),
           backButton: t.find(PortTokens.backButton),
+          log: t.get(PortTokens.log),
         }),
     );
   }

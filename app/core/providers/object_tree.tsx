@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createContext, use, useContext } from 'react';
-import { NamedError } from '@clients/errors/named_error';
+import { NamedError } from '@base/named_error';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ServiceType<T> = abstract new (...args: any[]) => T;

@@ -17,10 +17,13 @@ import type { FileOpenerPort } from '../../platform/file_opener';
 import type { FilesPort } from '../../platform/files';
 import type { GoogleSignInPort } from '../../platform/google_sign_in';
 import type { LocalFileUrlPort } from '../../platform/local_file_url';
+import type { LogPort } from '../../platform/log';
+import { consoleLog } from '../../platform/log';
 import { createLazyFiles } from '../../platform/lazy_files';
 import { createGoogleSignIn } from '../../platform/google_sign_in';
 import type { MediaSessionPort } from '../../platform/media_session';
 import type { NpsSurveyPort } from '../../platform/nps_survey';
+import type { OrientationPort } from '../../platform/orientation';
 import type { PackageInfoPort } from '../../platform/package_info';
 import { createPackageInfo } from '../../platform/package_info';
 import type { SecureStorePort } from '../../platform/secure_store';
@@ -58,6 +61,10 @@ export interface CorePorts {
   storagePermissions?: StoragePermissionsPort;
   fileOpener?: FileOpenerPort;
   localFileUrl?: LocalFileUrlPort;
+  /** The one orientation port: start-up fixes the orientations with it, screens set them later. */
+  orientation?: OrientationPort;
+  /** Where diagnostic lines are printed; the console when not given. */
+  log?: LogPort;
 }
 
 /**
@@ -71,6 +78,8 @@ export class PlatformPortsProvider {
     tree.provide(PortTokens.secureStore, ports.secureStore);
     tree.provide(PortTokens.documents, ports.documents);
     tree.provide(PortTokens.device, ports.device);
+    tree.provide(PortTokens.log, ports.log ?? consoleLog);
+    if (ports.orientation) tree.provide(PortTokens.orientation, ports.orientation);
     tree.provideLazy(
       PortTokens.packageInfo,
       () =>

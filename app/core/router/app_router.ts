@@ -6,6 +6,8 @@ import type { LinkMatcher } from './deep_link_uri';
 import { linkTextWithoutQuery, matchLink, parseLink, rebuildUri } from './deep_link_uri';
 import { chooseInitialScreen, hasToken } from './initial_screen';
 import type { PageStack } from './page_stack';
+import type { LogPort } from '../../platform/log';
+import { consoleLog } from '../../platform/log';
 
 export interface GoToOptions<R> {
   onClose?: () => void;
@@ -45,6 +47,8 @@ export interface AppRouterDependencies<D = unknown> {
   backButton?: BackButtonPort;
   /** Closes the viewer of a downloaded document, when one is open. */
   closeDocumentViewer?: () => Promise<void>;
+  /** Where a link no module claims is printed; the console by default. */
+  log?: LogPort;
   wait?: (ms: number) => Promise<void>;
 }
 
@@ -83,8 +87,11 @@ export class AppRouter<D = unknown> {
   /** Views above every screen that take the back action first, the latest added asked first. */
   private readonly backInterceptors: (() => boolean)[] = [];
 
+  private readonly log: LogPort;
+
   constructor(private readonly deps: AppRouterDependencies<D>) {
     this.navigator = deps.navigator;
+    this.log = deps.log ?? consoleLog;
     this.stopBackButton = deps.backButton?.listen(() => this.onBackButton());
   }
 
@@ -170,11 +177,11 @@ export class AppRouter<D = unknown> {
       route = undefined;
     }
     if (route) void this.goTo(route);
-    else console.log(`URI not handled by any module:\n${linkTextWithoutQuery(rebuilt)}`);
+    else this.log.print(`URI not handled by any module:\n${linkTextWithoutQuery(rebuilt)}`);
     try {
       await this.deps.closeDocumentViewer?.();
     } catch {
-      console.log('Error trying to close document modal');
+      this.log.print('Error trying to close document modal');
     }
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SolveQuestionsPageRoute } from '../../modules/questions/face';
+import { FakeLog } from '../../platform/log';
 import { linkText, linkTextWithoutQuery, rebuildUri } from './deep_link_uri';
 import { flush, makeRouter, route } from './testing/router_test_kit';
 
@@ -92,6 +93,21 @@ describe('offering links to the modules', () => {
     });
     await router.onReceiveUri(new URL('https://app.example/x'));
     expect(log).toHaveBeenCalledWith('URI not handled by any module:\nhttps://app.example/x');
+  });
+
+  it('prints through the log port it is given, and not on the console', async () => {
+    const console_ = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = new FakeLog();
+    const closeDocumentViewer = vi.fn(async () => {
+      throw new Error('no viewer');
+    });
+    const { router } = makeRouter({ overrides: { linkMatchers: [], log, closeDocumentViewer } });
+    await router.onReceiveUri(new URL('https://app.example/x?token=secret'));
+    expect(log.lines).toEqual([
+      'URI not handled by any module:\nhttps://app.example/x',
+      'Error trying to close document modal',
+    ]);
+    expect(console_).not.toHaveBeenCalled();
   });
 
   it('closes the document viewer after each link and carries on when that fails', async () => {

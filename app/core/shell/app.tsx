@@ -2,11 +2,12 @@ import { TModalHost } from '@design_system/v2/components/modal/t_modal_host';
 import { TToastOverlayProvider } from '@design_system/v2/components/toast/t_toast';
 import type { TToastOverlay } from '@design_system/v2/components/toast/t_toast_overlay';
 import { OverlayHost } from '@design_system/v1/layouts/overlay';
+import type { ComponentType, ReactNode } from 'react';
 import { useEffect, useState } from 'react';
-import { PlayerContainer } from '../../modules/cast/face';
 import type { AnalyticsManager } from '../analytics/analytics_manager';
 import { appOpenedEvent } from '../analytics/common_events';
 import { WidgetProvidersContainer } from '../providers/container_widgets';
+import type { ModuleManifest } from '../providers/module_manifest';
 import type { ObjectTree } from '../providers/object_tree';
 import { ObjectTreeProvider } from '../providers/object_tree';
 import type { AppRouter } from '../router/app_router';
@@ -44,6 +45,10 @@ export interface AppProps {
   setUpLater?: () => Promise<void>;
   /** The first screen, chosen before the views are first drawn. */
   firstScreen: FirstScreenChoice;
+  /** The app's modules, whose view-level services sit under the outer shell. */
+  modules: readonly ModuleManifest[];
+  /** Drawn around the page stack, above every screen; its own code waits for `loadAfter`. */
+  AroundScreens: ComponentType<{ loadAfter: () => Promise<void>; children?: ReactNode }>;
 }
 
 /**
@@ -64,8 +69,10 @@ export function App({
   warmUpCode,
   setUpLater,
   firstScreen: choice,
+  modules,
+  AroundScreens,
 }: AppProps) {
-  const [widgetTree] = useState(() => WidgetProvidersContainer.build(appTree, toastOverlay));
+  const [widgetTree] = useState(() => WidgetProvidersContainer.build(appTree, toastOverlay, modules));
   const isDark = initialColorStyle !== ColorStyle.light;
   const [firstScreen] = useState(() => new FirstScreen(choice, router.navigator));
   // Code no first screen needs waits until that screen is shown and the browser is idle.
@@ -141,11 +148,11 @@ export function App({
                 <OverlayHost>
                   <TModalHost>
                     <ErrorViewBoundary>
-                      <PlayerContainer loadAfter={afterFirstScreen}>
+                      <AroundScreens loadAfter={afterFirstScreen}>
                         <ErrorViewBoundary>
                           <InnerShell router={router} firstScreen={firstScreen} mode={mode} />
                         </ErrorViewBoundary>
-                      </PlayerContainer>
+                      </AroundScreens>
                     </ErrorViewBoundary>
                   </TModalHost>
                 </OverlayHost>

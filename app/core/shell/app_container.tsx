@@ -31,11 +31,12 @@ export function AppContainer({
   precacheImages,
   warmUpCode,
   firstScreen,
+  AroundScreens,
 }: {
   configuration: Configuration;
   options: AppContainerOptions;
   mode: PageMode;
-} & Pick<AppProps, 'initialColorStyle' | 'precacheImages' | 'warmUpCode' | 'firstScreen'>) {
+} & Pick<AppProps, 'initialColorStyle' | 'precacheImages' | 'warmUpCode' | 'firstScreen' | 'AroundScreens'>) {
   const [built] = useState(() => {
     const toastOverlay = new TToastOverlay();
     return { toastOverlay, tree: buildAppTree(configuration, { ...options, toastOverlay }) };
@@ -55,6 +56,8 @@ export function AppContainer({
         warmUpCode={warmUpCode}
         firstScreen={firstScreen}
         setUpLater={options.started?.setUpLater}
+        modules={options.modules}
+        AroundScreens={AroundScreens}
       />
     </ObjectTreeProvider>
   );

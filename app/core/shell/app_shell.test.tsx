@@ -21,6 +21,7 @@ import { App } from './app';
 import { chooseFirstScreen } from './first_screen';
 import { deferred } from '../../../test_support/deferred';
 import { styleOf, loadStyleSheets } from '../../../test_support/style_sheets';
+import { appComposition } from '../../root/app_composition';
 
 function HomeScreen() {
   const delegate = usePlayerStateDelegate();
@@ -106,6 +107,8 @@ async function renderApp(
         warmUpCode={options.warmUpCode}
         setUpLater={options.setUpLater}
         firstScreen={firstScreen}
+        modules={appComposition.modules}
+        AroundScreens={appComposition.AroundScreens}
       />,
     );
   });

@@ -1,4 +1,5 @@
 import type { CrashReportsPort } from '../../platform/crash_reports';
+import { consoleLog } from '../../platform/log';
 
 export interface ErrorHandlerServices {
   crashReports: CrashReportsPort;
@@ -39,7 +40,7 @@ export function onFlutterError(error: unknown, componentStack?: string): void {
 
 /** An uncaught error of the app's asynchronous work: printed, then recorded as non-fatal. */
 export function onError(error: unknown, stack?: string): void {
-  const log = services?.log ?? ((line: string) => console.log(line));
+  const log = services?.log ?? ((line: string) => consoleLog.print(line));
   const stackText = stackOf(error, stack);
   log(`Error caught by application: ${textOf(error)}. Error Stack:\n${stackText}`);
   record(error, stackText, false);

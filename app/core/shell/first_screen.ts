@@ -1,6 +1,6 @@
 import { StateHolder } from '@design_system/foundation/state_holder';
-import type { BackgroundErrorSink } from '../logged_user/background_errors';
-import { reportUnhandled } from '../logged_user/background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
+import { reportUnhandled } from '@base/error_sink';
 import type { AppRoute } from '../router/app_route';
 import type { EntryRoutes } from '../router/app_router';
 import { routeForToken } from '../router/app_router';

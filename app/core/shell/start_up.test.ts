@@ -26,6 +26,7 @@ import { installErrorServices } from './error_handlers';
 import type { StartedServices } from '../providers/started_services';
 import type { StartUpServices } from './start_up';
 import { startUp } from './start_up';
+import { appComposition } from '../../root/app_composition';
 
 let stores = 0;
 
@@ -95,6 +96,7 @@ function services(
     log: (line) => steps.push(line),
     guard: () => steps.push('guard'),
     store: new KeyValueStore(`start_up_${++stores}`),
+    recordAdapters: appComposition.recordAdapters,
     ...overrides,
   };
   return { all, steps, orientation, push, crashReports, handed };

@@ -25,6 +25,7 @@ import { ConnectivityManager } from '../connectivity/connectivity_manager';
 import type { DownloadManager } from '../downloads/download_manager';
 import type { NotificationPayload } from '../notification/notification_manager';
 import { NotificationManager } from '../notification/notification_manager';
+import type { AdaptersLoader } from '../persistence/manager';
 import { PersistenceManager } from '../persistence/manager';
 import type { KeyValueStore } from '../persistence/store/key_value_store';
 import type { ColorStyle } from '../secure_storage/secure_storage';
@@ -32,6 +33,7 @@ import { SecureStorage, SecureStorageKeys } from '../secure_storage/secure_stora
 import type { StartedServices } from '../providers/started_services';
 import { UpdateManager } from '../update/manager';
 import { installErrorServices, runGuarded } from './error_handlers';
+import { consoleLog } from '../../platform/log';
 
 /** Everything start-up reaches outside itself; start-up proper makes these from the platform. */
 export interface StartUpServices {
@@ -69,6 +71,8 @@ export interface StartUpServices {
   guard?: () => void;
   /** The key-value store the persistence set-up prepares; the process-wide one by default. */
   store?: KeyValueStore;
+  /** Fetches the code that registers the modules' record adapters; none by default. */
+  recordAdapters?: AdaptersLoader;
 }
 
 /** What the notification tap callback of start-up does: two console lines. */
@@ -85,7 +89,7 @@ export function onSelectNotification(log: (line: string) => void) {
  * as unhandled errors.
  */
 export async function startUp(services: StartUpServices): Promise<void> {
-  const log = services.log ?? ((line: string) => console.log(line));
+  const log = services.log ?? ((line: string) => consoleLog.print(line));
 
   const platform = currentPlatform(services.device);
   const configuration = await Configuration.create(services.packageInfo, services.flavour);
@@ -119,7 +123,7 @@ export async function startUp(services: StartUpServices): Promise<void> {
     return loading;
   };
   // The record adapters come with the first operation on the boxes, or in idle time.
-  void PersistenceManager.setup(services.documents, services.store);
+  void PersistenceManager.setup(services.documents, services.store, services.recordAdapters);
   SecureStorage.setup(services.secureStore, configuration);
   const persistenceManager = new PersistenceManager(secureStorage, {
     documents: services.documents,

@@ -6,6 +6,7 @@ import { DataSource } from '../persistence/data_source';
 import type { PersistenceManager } from '../persistence/manager';
 import { UpdateDetails } from './details';
 import { Versions } from './versions';
+import { consoleLog } from '../../platform/log';
 
 /** What the manager needs of the BFF client. */
 export interface VersionUpdatesSource {
@@ -36,7 +37,7 @@ export class UpdateManager {
     private readonly persistenceManager: PersistenceManager,
     private readonly ports: UpdateManagerPorts,
   ) {
-    this.log = ports.log ?? ((line) => console.log(line));
+    this.log = ports.log ?? ((line) => consoleLog.print(line));
   }
 
   /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shellLinkMatchers } from '../../core/shell/link_matchers';
+import { appModules } from '../../root/app_modules';
 import { commonManifest } from './manifest';
 
 describe('the common manifest', () => {
@@ -15,7 +15,11 @@ describe('the common manifest', () => {
   });
 
   it('offers links to the matcher the shell asks today, which claims none', () => {
-    expect(commonManifest.linkMatchers.every((matches) => shellLinkMatchers.includes(matches))).toBe(true);
+    expect(
+      commonManifest.linkMatchers.every((matches) =>
+        appModules.some((m) => m.linkMatchers.includes(matches)),
+      ),
+    ).toBe(true);
     expect(commonManifest.linkMatchers.map((matches) => matches(new URL('velorum://suporte')))).toEqual([
       undefined,
     ]);

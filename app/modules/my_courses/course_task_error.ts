@@ -1,4 +1,4 @@
-import { NamedError } from '@clients/errors/named_error';
+import { NamedError } from '@base/named_error';
 
 /**
  * A piece of the course screen's or the course downloads' work that failed where nobody waits for

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AdapterFactory } from '../../core/persistence/adapters';
-import { adapterSlots, registerSlots } from '../../core/persistence/adapters';
+import { registerSlots } from '../../core/persistence/adapters';
+import { adapterSlots } from '../../root/record_adapters';
 import { AdapterRegistry } from '../../core/persistence/store/type_adapter';
 import { adapterMadeBy } from '../../core/persistence/testing/adapter_made_by';
 import { myCoursesManifest } from './manifest';

@@ -1,4 +1,4 @@
-import { NamedError } from '@clients/errors/named_error';
+import { NamedError } from '@base/named_error';
 import type { FileSink } from '@clients/http/file_system_port';
 import type { WriteReply, WriteRequest, WriteWorkerPort } from './write_protocol';
 

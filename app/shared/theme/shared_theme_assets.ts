@@ -4,6 +4,7 @@ import type { IdleMoment } from './idle_moments';
 import { nextIdleMoment } from './idle_moments';
 import type { PictureCache } from './picture_cache';
 import { pictureCache } from './picture_cache';
+import { consoleLog } from '../../platform/log';
 
 /** Warmed in idle time after the first screen, in this order. */
 export const precachedImages = [
@@ -151,7 +152,7 @@ export class SharedThemeAssets {
       for (const name of precachedImages) {
         await idle();
         const failure = await precacheImage(cache, name, { dark, vertical });
-        if (failure) console.log(failure);
+        if (failure) consoleLog.print(failure);
       }
     }
   }

@@ -1,5 +1,5 @@
 import { JsonReader } from '../json/json_reader';
-import { NamedError } from './named_error';
+import { NamedError } from '@base/named_error';
 
 /**
  * Every failure of an API call is one of these. Callers tell causes apart by class; none of them

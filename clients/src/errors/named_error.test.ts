@@ -1,9 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { describe, expect, it } from 'vitest';
+import { aliases } from '../../../aliases';
 import { JsonFormatError } from '../json/json_reader';
 import { NotFoundException, UnconfirmedEmailException, UnknownError } from './api_errors';
-import { NamedError } from './named_error';
+import { NamedError } from '@base/named_error';
 
 class ParentError extends NamedError {
   static override readonly errorName: string = 'ParentError';
@@ -21,6 +22,7 @@ async function minifiedErrors(): Promise<Record<string, unknown>> {
   const output = await build({
     configFile: false,
     logLevel: 'silent',
+    resolve: { alias: aliases },
     build: {
       write: false,
       minify: true,

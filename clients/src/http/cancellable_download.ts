@@ -3,7 +3,7 @@ import { BehaviorSubject, distinctUntilChanged } from 'rxjs';
 import type { FileSink, FileSystemPort, NativeDownloadPort } from './file_system_port';
 import { NativeDownloadStatusError, partialFilePath } from './file_system_port';
 import { DownloadStalledError, downloadStallTimeoutMs, StallTimer } from './stall_timer';
-import { NamedError } from '../errors/named_error';
+import { NamedError } from '@base/named_error';
 
 /** A file download that reports its progress and can be cancelled. */
 export interface CancellableDownload {

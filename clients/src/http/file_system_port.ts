@@ -1,4 +1,4 @@
-import { NamedError } from '../errors/named_error';
+import { NamedError } from '@base/named_error';
 
 /**
  * What a download needs of the device's file system. The app's files port implements it; the client

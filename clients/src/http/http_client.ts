@@ -5,7 +5,7 @@ import { HttpClientMethod, HttpClientRequestBodyContentType } from './http_clien
 import { HttpClientResponse } from './http_client_response';
 import { LazyCancellableDownload } from './lazy_cancellable_download';
 import { decodeReplyText } from './reply_text';
-import { NamedError } from '../errors/named_error';
+import { NamedError } from '@base/named_error';
 
 export type QueryValue = string | number | boolean | (string | number | boolean)[];
 /** An entry whose value is `undefined` is still sent, as the text "null", as the server expects. */

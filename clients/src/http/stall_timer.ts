@@ -1,4 +1,4 @@
-import { NamedError } from '../errors/named_error';
+import { NamedError } from '@base/named_error';
 
 /** How long a transfer may receive nothing before it is given up. */
 export const downloadStallTimeoutMs = 30_000;

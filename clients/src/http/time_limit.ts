@@ -1,4 +1,4 @@
-import { NamedError } from '../errors/named_error';
+import { NamedError } from '@base/named_error';
 
 /** Thrown when a request outlives its caller's limit. */
 export class RequestTimeoutError extends NamedError {

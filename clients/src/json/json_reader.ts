@@ -1,5 +1,5 @@
 import { parseIsoDate } from './iso_date';
-import { NamedError } from '../errors/named_error';
+import { NamedError } from '@base/named_error';
 
 /**
  * One strict reader for every JSON model, so that all of them fail the same way: keys are looked up

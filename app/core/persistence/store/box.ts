@@ -1,5 +1,5 @@
 import type { IDBPDatabase } from 'idb';
-import type { BackgroundErrorSink } from '../../logged_user/background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
 import { BoxCipher } from './box_cipher';
 import type { PageStub } from './box_pages';
 import {
@@ -25,7 +25,7 @@ import { RecordFormatError } from './record_errors';
 import type { AdapterRegistry } from './type_adapter';
 import { decodeValue, encodeValue } from './value_codec';
 import { announcedParts, joinValue, splitValue } from './value_parts';
-import { NamedError } from '@clients/errors/named_error';
+import { NamedError } from '@base/named_error';
 
 export type BoxKey = string | number;
 

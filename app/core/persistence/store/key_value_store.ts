@@ -1,12 +1,12 @@
 import type { IDBPDatabase } from 'idb';
 import { openDB } from 'idb';
-import type { BackgroundErrorSink } from '../../logged_user/background_errors';
-import { reportUnhandled } from '../../logged_user/background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
+import { reportUnhandled } from '@base/error_sink';
 import { Box, entriesStore } from './box';
 import { KeyedQueue } from './box_locks';
 import type { BoxCipher } from './box_cipher';
 import { AdapterRegistry } from './type_adapter';
-import { NamedError } from '@clients/errors/named_error';
+import { NamedError } from '@base/named_error';
 
 export class StoreNotInitialisedError extends NamedError {
   static override readonly errorName: string = 'StoreNotInitialisedError';

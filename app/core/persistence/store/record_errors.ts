@@ -1,4 +1,4 @@
-import { NamedError } from '@clients/errors/named_error';
+import { NamedError } from '@base/named_error';
 
 /** Stored bytes that cannot be turned back into a value: truncated, unknown tags, wrong field kinds. */
 export class RecordFormatError extends NamedError {

@@ -1,7 +1,7 @@
 import type { BinaryReader } from './binary_reader';
 import type { BinaryWriter } from './binary_writer';
 import { maxTypeId } from './value_tags';
-import { NamedError } from '@clients/errors/named_error';
+import { NamedError } from '@base/named_error';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type RecordType<T> = abstract new (...args: any[]) => T;

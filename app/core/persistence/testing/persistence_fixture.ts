@@ -2,6 +2,7 @@ import { FakeDocumentsDirectory } from '../../../platform/documents_directory';
 import { FakeSecureStore } from '../../../platform/secure_store';
 import type { Vertical } from '../../configurations/vertical';
 import { SecureStorage } from '../../secure_storage/secure_storage';
+import { registerAdapters } from '../../../root/record_adapters';
 import { PersistenceManager } from '../manager';
 import { KeyValueStore } from '../store/key_value_store';
 
@@ -14,7 +15,7 @@ let databaseCount = 0;
 export async function createTestPersistence(secureStore = new FakeSecureStore(), vertical?: Vertical) {
   const store = new KeyValueStore(`test_store_${++databaseCount}_${Math.random().toString(36).slice(2)}`);
   const documents = new FakeDocumentsDirectory('/data/documents');
-  await PersistenceManager.setup(documents, store);
+  await PersistenceManager.setup(documents, store, () => Promise.resolve(registerAdapters));
   // Registered now rather than at the first box operation, so no fetch of their code outlives a test.
   await PersistenceManager.registerAdapters(store);
   const secureStorage = new SecureStorage(secureStore);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserDetails } from '@clients/accounts/models/user_details';
-import { registerAdapters } from '../../../core/persistence/adapters';
+import { registerAdapters } from '../../../root/record_adapters';
 import { AdapterRegistry } from '../../../core/persistence/store/type_adapter';
 import { decodeValue, encodeValue } from '../../../core/persistence/store/value_codec';
 import type { BinaryWriter } from '../../../core/persistence/store/binary_writer';

@@ -4,7 +4,7 @@ import { Section as ClientSection } from '@clients/bff/cast/models/section';
 import { Subject as ClientSubject } from '@clients/bff/cast/models/subject';
 import { Teacher as ClientTeacher } from '@clients/bff/cast/models/teacher';
 import { Track as ClientTrack } from '@clients/bff/cast/models/track';
-import { registerAdapters } from '../../../core/persistence/adapters';
+import { registerAdapters } from '../../../root/record_adapters';
 import { AdapterRegistry } from '../../../core/persistence/store/type_adapter';
 import { decodeValue, encodeValue } from '../../../core/persistence/store/value_codec';
 import { Album } from './album';

@@ -3,8 +3,8 @@ import { TrackAlbum } from '@clients/bff/cast/models/track_requests';
 import type { MobileBffClient } from '@clients/bff/mobile_bff_client';
 import type { Observable, Subscription } from 'rxjs';
 import { asapScheduler, BehaviorSubject, filter, observeOn, Subject } from 'rxjs';
-import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
-import { reportUnhandled } from '../../../core/logged_user/background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
+import { reportUnhandled } from '@base/error_sink';
 import type { ArtworkCachePort } from '../../../platform/artwork_cache';
 import type {
   AudioInterruption,
@@ -34,7 +34,7 @@ import {
   MediaControl,
   Playback,
 } from './playback_states';
-import { NamedError } from '@clients/errors/named_error';
+import { NamedError } from '@base/named_error';
 import { castPrint } from '../cast_print';
 
 export type { PlaybackState } from './playback_states';

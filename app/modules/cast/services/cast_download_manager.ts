@@ -4,8 +4,8 @@ import type { AnalyticsManager } from '../../../core/analytics/analytics_manager
 import { Download, DownloadQueueItem, DownloadStatus, pathSeparator } from '../../../core/downloads/download';
 import { isSafeDownloadFileName } from '../../../core/downloads/download_file_name';
 import type { DownloadManager } from '../../../core/downloads/download_manager';
-import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
-import { reportUnhandled } from '../../../core/logged_user/background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
+import { reportUnhandled } from '@base/error_sink';
 import { DataSource } from '../../../core/persistence/data_source';
 import type { PersistenceManager } from '../../../core/persistence/manager';
 import { CastEvents } from '../analytics/cast_events';

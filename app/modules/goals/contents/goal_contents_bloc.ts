@@ -2,7 +2,7 @@ import type { ListResponse } from '@clients/bff/common/response';
 import type { CourseType } from '@clients/bff/courses/models/course_type';
 import type { GoalDetails } from '@clients/bff/goals/models/goal_details';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
-import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
 import type { ToastController } from '../../../core/toast/toast_controller';
 import { LatestStateSender } from '../../../shared/utils/latest_state_sender';
 import type { GoalActionsBloc } from '../item_actions/goal_actions_bloc';

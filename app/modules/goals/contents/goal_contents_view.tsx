@@ -12,7 +12,7 @@ import { TIconSize } from '@design_system/v2/tokens/enumerations';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
 import type { ReactNode } from 'react';
-import { fireAndForget } from '../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { ErrorMessageWidget } from '../../../shared/widgets/error_message_widget';
 import { useGoalLabels } from '../labels/use_goal_labels';
 import { FooterSearchBar } from '../widgets/footer_search_bar';

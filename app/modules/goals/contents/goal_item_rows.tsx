@@ -4,7 +4,7 @@ import type { SearchLdiItem } from '@clients/bff/search/models/search_ldi_item';
 import type { SearchTrailItem } from '@clients/bff/search/models/search_trail_item';
 import { useStateHolder } from '@design_system/foundation/state_holder';
 import { useTBuildContext } from '@design_system/v2/components/modal/t_modal_host';
-import { fireAndForget } from '../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import type { LDIDownloadBloc } from '../../ldi/face';
 import { FollowedLdiItem } from '../widgets/followed_ldi_item';
 import { SearchCourseItemWidget, SearchGoalItemWidget } from '../widgets/search_items';

@@ -4,7 +4,7 @@ import type { SearchLdiItem } from '@clients/bff/search/models/search_ldi_item';
 import type { SearchTrailItem } from '@clients/bff/search/models/search_trail_item';
 import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_host';
 import type { AppRouter } from '../../../core/router/app_router';
-import { fireAndForget } from '../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { InteractiveTrailCoursePageRoute, LDICoursePageRoute } from '../../ldi/face';
 import { CoursePageRoute } from '../../my_courses/face';
 import type { CoursesActionsBloc } from '../item_actions/courses_actions_bloc';

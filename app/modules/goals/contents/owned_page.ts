@@ -1,5 +1,5 @@
 import type { Disposable } from '@design_system/foundation/state_holder';
-import { fireAndForget } from '../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 
 /** A page's state holder and its row actions, owned together: both go with the page. */
 export interface OwnedPage<B extends Disposable, R> extends Disposable {

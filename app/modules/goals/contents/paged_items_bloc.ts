@@ -1,6 +1,6 @@
 import { StateHolder } from '@design_system/foundation/state_holder';
-import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
-import { reportUnhandled } from '../../../core/logged_user/background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
+import { reportUnhandled } from '@base/error_sink';
 import { asFailure, PageNotLoadedError, RequestGenerations } from './request_generations';
 
 export interface PagedItemsState<E> {

@@ -1,5 +1,5 @@
 import { UnknownError } from '@clients/errors/api_errors';
-import { NamedError } from '@clients/errors/named_error';
+import { NamedError } from '@base/named_error';
 
 /**
  * The order of a screen's requests: a reply counts only while no newer first load has been sent

@@ -5,7 +5,7 @@ import { TThemeColorType } from '@design_system/theme/enumerations';
 import { TPill } from '@design_system/v2/components/pill/t_pill';
 import { TSkeletonElement } from '@design_system/v2/components/skeleton/t_skeleton_element';
 import type { ReactNode } from 'react';
-import { fireAndForget } from '../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { ErrorMessageWidget } from '../../../shared/widgets/error_message_widget';
 import type { LDIDownloadBloc } from '../../ldi/face';
 import { LoadingRows } from '../contents/goal_contents_view';

@@ -6,7 +6,7 @@ import { StateHolder } from '@design_system/foundation/state_holder';
 import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_host';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
 import type { ConnectivityManagerBloc } from '../../../core/connectivity/connectivity_manager_bloc';
-import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
 import { DataSource } from '../../../core/persistence/data_source';
 import type { PersistenceManager } from '../../../core/persistence/manager';
 import type { ToastController } from '../../../core/toast/toast_controller';

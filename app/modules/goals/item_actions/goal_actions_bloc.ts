@@ -1,5 +1,5 @@
 import type { MobileBffClient } from '@clients/bff/mobile_bff_client';
-import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
 import type { ToastController } from '../../../core/toast/toast_controller';
 import { ItemActionsBase } from './item_actions_base';
 import { ItemActionsStrings as S } from './item_actions_strings';

@@ -1,6 +1,6 @@
 import { TToastType } from '@design_system/v2/tokens/enumerations';
-import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
-import { reportUnhandled } from '../../../core/logged_user/background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
+import { reportUnhandled } from '@base/error_sink';
 import type { ToastController } from '../../../core/toast/toast_controller';
 
 export interface OnOff {

@@ -3,8 +3,8 @@ import type { SearchGoalItem } from '@clients/bff/search/models/search_goal_item
 import type { SearchLdiItem } from '@clients/bff/search/models/search_ldi_item';
 import type { SearchTrailItem } from '@clients/bff/search/models/search_trail_item';
 import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_host';
-import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
-import { reportUnhandled } from '../../../core/logged_user/background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
+import { reportUnhandled } from '@base/error_sink';
 import { CourseAction } from './course_action';
 import type { CoursesActionsBloc, DownloadedCourses } from './courses_actions_bloc';
 import type { GoalActionsBloc } from './goal_actions_bloc';

@@ -1,6 +1,6 @@
 import type { BffClient } from '@clients/bff/bff_client';
 import type { MobileBffClient } from '@clients/bff/mobile_bff_client';
-import { NamedError } from '@clients/errors/named_error';
+import { NamedError } from '@base/named_error';
 import { ConnectivityManagerBloc } from '../../../core/connectivity/connectivity_manager_bloc';
 import { PersistenceManager } from '../../../core/persistence/manager';
 import type { ObjectTree } from '../../../core/providers/object_tree';

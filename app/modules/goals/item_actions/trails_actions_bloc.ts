@@ -2,7 +2,7 @@ import type { BffClient } from '@clients/bff/bff_client';
 import type { SearchTrailItem } from '@clients/bff/search/models/search_trail_item';
 import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_host';
 import type { ConnectivityManagerBloc } from '../../../core/connectivity/connectivity_manager_bloc';
-import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
 import type { ToastController } from '../../../core/toast/toast_controller';
 import type { CourseAction } from './course_action';
 import type { ShowCourseOptions } from './course_options_bottomsheet';

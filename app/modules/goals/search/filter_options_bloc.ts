@@ -7,9 +7,9 @@ import type {
   SearchAvailableFilter,
   SearchFilterOption,
 } from '@clients/bff/search/models/search_filters';
-import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
-import { reportUnhandled } from '../../../core/logged_user/background_errors';
-import { fireAndForget } from '../../../shared/utils/fire_and_forget';
+import type { BackgroundErrorSink } from '@base/error_sink';
+import { reportUnhandled } from '@base/error_sink';
+import { fireAndForget } from '@base/fire_and_forget';
 import { selectionIds } from './filter_selection';
 import { GoalsSearchStrings as S } from './goals_search_strings';
 import type { TabToasts } from './search_base_tab_bloc';

@@ -20,7 +20,7 @@ import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { BffClients } from '../../../core/clients/bff_clients';
 import { useProvided } from '../../../core/providers/object_tree';
 import { ToastController } from '../../../core/toast/toast_controller';
-import { fireAndForget } from '../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { ErrorMessageWidget } from '../../../shared/widgets/error_message_widget';
 import { EndAwareScroll } from '../contents/goal_page_parts';
 import { searchFilterOptionsRouteName } from '../routes/goals_search_routes';

@@ -22,7 +22,7 @@ import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { useRef } from 'react';
 import { BffClients } from '../../../core/clients/bff_clients';
 import { useProvided } from '../../../core/providers/object_tree';
-import { fireAndForget } from '../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { ErrorMessageWidget } from '../../../shared/widgets/error_message_widget';
 import type { CourseStringReplacements } from '../labels/course_string_replacements';
 import { useGoalLabels } from '../labels/use_goal_labels';

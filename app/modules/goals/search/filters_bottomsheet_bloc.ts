@@ -7,9 +7,9 @@ import type {
   SearchFilterOption,
 } from '@clients/bff/search/models/search_filters';
 import { StateHolder } from '@design_system/foundation/state_holder';
-import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
-import { reportUnhandled } from '../../../core/logged_user/background_errors';
-import { fireAndForget } from '../../../shared/utils/fire_and_forget';
+import type { BackgroundErrorSink } from '@base/error_sink';
+import { reportUnhandled } from '@base/error_sink';
+import { fireAndForget } from '@base/fire_and_forget';
 import { RequestGenerations } from '../contents/request_generations';
 import type { FilterSelection } from './filter_selection';
 import { asError, copySelection, selectionIds } from './filter_selection';

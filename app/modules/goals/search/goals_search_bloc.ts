@@ -1,9 +1,9 @@
 import { Feature } from '@clients/bff/features/models/feature';
 import { shallowEqual, StateHolder } from '@design_system/foundation/state_holder';
 import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_host';
-import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
-import { reportUnhandled } from '../../../core/logged_user/background_errors';
-import { fireAndForget } from '../../../shared/utils/fire_and_forget';
+import type { BackgroundErrorSink } from '@base/error_sink';
+import { reportUnhandled } from '@base/error_sink';
+import { fireAndForget } from '@base/fire_and_forget';
 import { GoalSearchTabs } from '../labels/goal_search_tabs';
 import { TextualSearchHeroTag } from '../widgets/footer_search_bar';
 import type { TabConnectivity, TabFeatures } from './search_base_tab_bloc';

@@ -4,9 +4,9 @@ import type { Classifications } from '@clients/bff/search/models/search_filters'
 import type { SearchItem } from '@clients/bff/search/models/search_item';
 import type { SearchShelfContentsResponse } from '@clients/bff/search/models/search_shelf_contents_response';
 import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_host';
-import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
-import { reportUnhandled } from '../../../core/logged_user/background_errors';
-import { fireAndForget } from '../../../shared/utils/fire_and_forget';
+import type { BackgroundErrorSink } from '@base/error_sink';
+import { reportUnhandled } from '@base/error_sink';
+import { fireAndForget } from '@base/fire_and_forget';
 import type { FilterSelection } from './filter_selection';
 import { selectionIds } from './filter_selection';
 import { GoalsSearchStrings as S } from './goals_search_strings';

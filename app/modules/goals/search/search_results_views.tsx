@@ -11,7 +11,7 @@ import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
 import type { ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
-import { fireAndForget } from '../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { ErrorMessageWidget } from '../../../shared/widgets/error_message_widget';
 import { usePopCurrentRoute } from '../../../shared/widgets/pop_current_route';
 import { EndAwareScroll, GoalsAppBar, GoalsPage, ItemRows } from '../contents/goal_page_parts';

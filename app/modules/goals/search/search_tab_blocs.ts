@@ -10,7 +10,7 @@ import type { SearchTrailItem } from '@clients/bff/search/models/search_trail_it
 import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_host';
 import type { AppRoute } from '../../../core/router/app_route';
 import type { AppRouter } from '../../../core/router/app_router';
-import { fireAndForget } from '../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { LatestStateSender } from '../../../shared/utils/latest_state_sender';
 import { InteractiveTrailCoursePageRoute, LDICoursePageRoute } from '../../ldi/face';
 import { CoursePageRoute } from '../../my_courses/face';

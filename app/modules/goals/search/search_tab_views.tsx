@@ -9,7 +9,7 @@ import { useTBuildContext } from '@design_system/v2/components/modal/t_modal_hos
 import { TSkeletonLoading } from '@design_system/v2/components/skeleton/t_skeleton_loading';
 import type { ReactNode, UIEvent } from 'react';
 import { useCallback } from 'react';
-import { fireAndForget } from '../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { ErrorMessageWidget } from '../../../shared/widgets/error_message_widget';
 import { useProvided } from '../../../core/providers/object_tree';
 import { LDIDownloadBlocKey } from '../../ldi/face';

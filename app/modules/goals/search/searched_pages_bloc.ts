@@ -1,9 +1,9 @@
 import type { SearchTotal } from '@clients/bff/search/models/search_total';
 import { StateHolder } from '@design_system/foundation/state_holder';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
-import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
 import { Debouncer } from '../../../shared/utils/debouncer';
-import { fireAndForget } from '../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { RequestGenerations } from '../contents/request_generations';
 import { asError } from './filter_selection';
 import type { TabToasts } from './search_base_tab_bloc';

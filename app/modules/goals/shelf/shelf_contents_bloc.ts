@@ -2,7 +2,7 @@ import type { CourseType } from '@clients/bff/courses/models/course_type';
 import type { SearchItem } from '@clients/bff/search/models/search_item';
 import type { SearchShelfContentsResponse } from '@clients/bff/search/models/search_shelf_contents_response';
 import type { SearchShelfResponse } from '@clients/bff/search/models/search_shelf_response';
-import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
 import { Debouncer } from '../../../shared/utils/debouncer';
 import type { ItemsPage, PagedItemsState } from '../contents/paged_items_bloc';
 import { PagedItemsBloc } from '../contents/paged_items_bloc';

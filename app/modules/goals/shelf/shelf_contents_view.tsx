@@ -1,7 +1,7 @@
 import type { SearchItem } from '@clients/bff/search/models/search_item';
 import { useStateHolder } from '@design_system/foundation/state_holder';
 import type { ReactNode } from 'react';
-import { fireAndForget } from '../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { ErrorMessageWidget } from '../../../shared/widgets/error_message_widget';
 import { LoadingRows } from '../contents/goal_contents_view';
 import {

@@ -2,7 +2,7 @@ import { VideoMyDocumentsBlock } from '@clients/bff/ldi/models/ldi_block/ldi_blo
 import type { LDIContentMode, LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
 import type { TVideoPlayerController } from '@design_system/v2/components/video_player/t_video_player_controller';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
-import { reportUnhandled } from '../../../core/logged_user/background_errors';
+import { reportUnhandled } from '@base/error_sink';
 import type { LDICourseToasts } from '../blocs/ldi_course_bloc/ldi_course_bloc';
 import type { LDIExternalContentLoaderBloc } from '../blocs/ldi_external_content_loader_bloc/ldi_external_content_loader_bloc';
 import type { LDIVideosBloc } from '../blocs/ldi_media_bloc/ldi_videos_bloc';

@@ -1,7 +1,7 @@
 import type { LDICourseVideo } from '@clients/bff/ldi/models/ldi_course_video';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
 import { SecureStorageKeys } from '../../../core/secure_storage/secure_storage';
-import { reportUnhandled } from '../../../core/logged_user/background_errors';
+import { reportUnhandled } from '@base/error_sink';
 import type { DiskSpacePort } from '../../../platform/disk_space';
 import { settleAll } from '../blocs/ldi_download_bloc/downloaders/base_ldi_downloader';
 import type { LDIItemDownloader } from '../blocs/ldi_download_bloc/downloaders/ldi_item_downloader';
@@ -10,7 +10,7 @@ import { LDICourseVideoSizes } from '../blocs/ldi_download_bloc/ldi_course_video
 import type { LDIDownloadBloc } from '../blocs/ldi_download_bloc/ldi_download_bloc';
 import { LDIBlockKey, LDIItemKey } from '../storage/ldi_storage_keys';
 import { LDIDownloadOperationsStrings as S } from './ldi_download_operations_strings';
-import { NamedError } from '@clients/errors/named_error';
+import { NamedError } from '@base/named_error';
 
 /** The two sheets a download may ask before it starts; the screens supply them. */
 export interface LDIDownloadSheets {

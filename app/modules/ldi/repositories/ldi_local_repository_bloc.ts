@@ -5,7 +5,7 @@ import type { LDICourseDetails } from '@clients/bff/ldi/models/ldi_course_detail
 import type { LDITextSelection } from '@clients/bff/ldi/models/ldi_text_selection';
 import type { StudentLastSeen } from '@clients/bff/ldi/models/student_last_seen';
 import { UserSolution } from '@clients/bff/questions/models/user_solution';
-import { NamedError } from '@clients/errors/named_error';
+import { NamedError } from '@base/named_error';
 import type { LDIStorage } from '../storage/ldi_storage';
 import { LDIStorageContainers } from '../storage/ldi_storage_enums';
 import { LDIBlockKey } from '../storage/ldi_storage_keys';

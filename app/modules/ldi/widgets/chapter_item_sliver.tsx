@@ -11,7 +11,7 @@ import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { Button } from '@design_system/v1/buttons/button';
 import type { IdleMoment } from '../../../shared/theme/idle_moments';
 import { nextIdleMoment } from '../../../shared/theme/idle_moments';
-import { fireAndForget } from '../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { useMediaQuery } from '../../../shared/utils/mediaquery_utils';
 import { AssetsCacheProvider } from '../../../core/assets/assets_cache_provider';
 import { useFound } from '../../../core/providers/object_tree';

@@ -5,7 +5,7 @@ import { CourseClassContent as ClientContent } from '@clients/bff/courses/models
 import { CourseTeacher as ClientTeacher } from '@clients/bff/courses/models/course_teacher';
 import { Resources as ClientResources } from '@clients/bff/courses/models/resources';
 import { Video as ClientVideo } from '@clients/bff/courses/models/video';
-import { registerAdapters } from '../../../core/persistence/adapters';
+import { registerAdapters } from '../../../root/record_adapters';
 import { filledCourse, filledCourseClass } from '../../../core/persistence/testing/stored_records_fixture';
 import type { BinaryWriter } from '../../../core/persistence/store/binary_writer';
 import { AdapterRegistry } from '../../../core/persistence/store/type_adapter';

@@ -11,8 +11,8 @@ import { isSafeDownloadFileName } from '../../../core/downloads/download_file_na
 import type { DownloadQueueItem } from '../../../core/downloads/download';
 import type { DownloadManager } from '../../../core/downloads/download_manager';
 import { DataSource } from '../../../core/persistence/data_source';
-import type { BackgroundErrorSink } from '../../../core/logged_user/background_errors';
-import { reportUnhandled } from '../../../core/logged_user/background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
+import { reportUnhandled } from '@base/error_sink';
 import type { PersistenceManager } from '../../../core/persistence/manager';
 import { printLine } from '../../../shared/utils/print_line';
 import { CourseTaskError } from '../course_task_error';

@@ -1,4 +1,4 @@
-import { NamedError } from '@clients/errors/named_error';
+import { NamedError } from '@base/named_error';
 
 /** Bytes that do not follow the animation file layout. */
 export class RiveFormatError extends NamedError {

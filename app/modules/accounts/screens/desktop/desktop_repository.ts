@@ -1,4 +1,4 @@
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { AccountsEvents } from '../../analytics/accounts_events';
 import type { AccountsEventSink } from '../../services/events/accounts_events_repository';
 

@@ -6,7 +6,7 @@ import {
 import { StateHolder } from '@design_system/foundation/state_holder';
 import { TextEditingController } from '@design_system/v1/forms/text_editing_controller';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import type { AppRouter } from '../../../../core/router/app_router';
 import type { ToastController } from '../../../../core/toast/toast_controller';
 import { CommonRoutes } from '../../../common/face';

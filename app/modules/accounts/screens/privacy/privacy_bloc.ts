@@ -1,4 +1,4 @@
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import type { AccountsClient } from '@clients/accounts/accounts_client';
 import { StateHolder } from '@design_system/foundation/state_holder';
 import { TToastType } from '@design_system/v2/tokens/enumerations';

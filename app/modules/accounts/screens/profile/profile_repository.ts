@@ -1,4 +1,4 @@
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import type { AccountsClient } from '@clients/accounts/accounts_client';
 import {
   InternalServerErrorException,

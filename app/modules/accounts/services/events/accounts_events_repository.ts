@@ -1,6 +1,6 @@
 import type { AnalyticsEvent } from '../../../../core/analytics/analytics_event';
 import { CommonEvents } from '../../../../core/analytics/common_events';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { AccountsEvents } from '../../analytics/accounts_events';
 
 /** The part of the analytics manager the accounts screens use. */

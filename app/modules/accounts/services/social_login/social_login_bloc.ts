@@ -1,7 +1,7 @@
 import type { AccountsClient } from '@clients/accounts/accounts_client';
 import type { SocialLoginUserAuth } from '@clients/accounts/models/user_auth';
 import { SocialLoginProviderWithoutEmailException } from '@clients/errors/api_errors';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { AccountsEvents } from '../../analytics/accounts_events';
 import type { CredentialsStore } from '../credentials';
 import { storeCredentials } from '../credentials';

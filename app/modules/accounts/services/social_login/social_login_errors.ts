@@ -4,7 +4,7 @@ import type { Vertical } from '../../../../core/configurations/vertical';
 import { VerticalExtension } from '../../../../core/configurations/vertical';
 import type { SocialLoginType } from './social_login_type';
 import { SocialLoginTypeName } from './social_login_type';
-import { NamedError } from '@clients/errors/named_error';
+import { NamedError } from '@base/named_error';
 
 /** A social sign-in that failed on the app's side of the provider. */
 export class SocialLoginException extends NamedError {

@@ -14,7 +14,7 @@ export interface StudentFetchActions {
 
 /** Turns every outcome of a student fetch into exactly one action; nothing reaches the caller as an error. */
 export class StudentRepository {
-  constructor(private readonly loggedUserBloc: Pick<LoggedUserBloc, 'fetchStudentData'>) {}
+  constructor(private readonly loggedUserBloc: Pick<LoggedUserBloc<Student>, 'fetchStudentData'>) {}
 
   async fetchStudentData(actions: StudentFetchActions): Promise<void> {
     let student: Student;

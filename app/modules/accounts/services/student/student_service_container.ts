@@ -5,6 +5,7 @@ import { PersistenceManager } from '../../../../core/persistence/manager';
 import type { ObjectTree } from '../../../../core/providers/object_tree';
 import { AppRouter } from '../../../../core/router/app_router';
 import { SecureStorage } from '../../../../core/secure_storage/secure_storage';
+import { Student } from '../../models/student';
 import { StudentPresenter } from './student_presenter';
 import { StudentRepository } from './student_repository';
 
@@ -17,9 +18,18 @@ export const StudentServiceContainer = {
       tree.provideLazy(
         LoggedUserBloc,
         (t) =>
-          new LoggedUserBloc(t.get(LoggedStudentSource), t.get(PersistenceManager), t.get(SecureStorage)),
+          new LoggedUserBloc(
+            t.get(LoggedStudentSource),
+            t.get(PersistenceManager),
+            t.get(SecureStorage),
+            Student.fromAccounts,
+          ),
       );
-    tree.provideLazy(StudentRepository, (t) => new StudentRepository(t.get(LoggedUserBloc)));
+    // The app's one holder of the signed-in student holds this module's own record.
+    tree.provideLazy(
+      StudentRepository,
+      (t) => new StudentRepository(t.get(LoggedUserBloc) as LoggedUserBloc<Student>),
+    );
     tree.provideLazy(
       StudentPresenter,
       (t) => new StudentPresenter(t.get(AppRouter), t.get(StudentRepository)),

@@ -1,5 +1,5 @@
 import { ViewBinding } from '../../../../core/presentation/view_binding';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { LatestStateSender } from '../../../../shared/utils/latest_state_sender';
 import type { Album } from '../../models/album';
 import type { CastDownloadActionLocation } from '../../services/cast_download_manager';

@@ -1,7 +1,7 @@
 import type { BffClient } from '@clients/bff/bff_client';
 import type { AnalyticsManager } from '../../../../core/analytics/analytics_manager';
-import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
-import { reportUnhandled } from '../../../../core/logged_user/background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
+import { reportUnhandled } from '@base/error_sink';
 import { DataSource } from '../../../../core/persistence/data_source';
 import type { PersistenceManager } from '../../../../core/persistence/manager';
 import { CastEvents } from '../../analytics/cast_events';

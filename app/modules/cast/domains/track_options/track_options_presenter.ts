@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { DownloadStatus } from '../../../../core/downloads/download';
 import { ViewBinding } from '../../../../core/presentation/view_binding';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { LatestStateSender } from '../../../../shared/utils/latest_state_sender';
 import type { Album } from '../../models/album';
 import type { Track } from '../../models/track';

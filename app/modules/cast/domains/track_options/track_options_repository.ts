@@ -1,8 +1,8 @@
 import type { BffClient } from '@clients/bff/bff_client';
 import { TrackHeard } from '@clients/bff/cast/models/track_requests';
 import type { Subscription } from 'rxjs';
-import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
-import { reportUnhandled } from '../../../../core/logged_user/background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
+import { reportUnhandled } from '@base/error_sink';
 import { DataSource } from '../../../../core/persistence/data_source';
 import type { PersistenceManager } from '../../../../core/persistence/manager';
 import type { Album } from '../../models/album';

@@ -1,5 +1,5 @@
 import { ViewBinding } from '../../../../core/presentation/view_binding';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import type { Album } from '../../models/album';
 import type { Track } from '../../models/track';
 import type { AudioPlayerManager } from '../../services/audio_player_manager';

@@ -3,9 +3,9 @@ import { NotFoundException } from '@clients/errors/api_errors';
 import type { AnalyticsManager } from '../../../../core/analytics/analytics_manager';
 import type { PersistenceManager } from '../../../../core/persistence/manager';
 import { DataSource } from '../../../../core/persistence/data_source';
-import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
-import { reportUnhandled } from '../../../../core/logged_user/background_errors';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import type { BackgroundErrorSink } from '@base/error_sink';
+import { reportUnhandled } from '@base/error_sink';
+import { fireAndForget } from '@base/fire_and_forget';
 import { CastEvents } from '../../analytics/cast_events';
 import { Album } from '../../models/album';
 

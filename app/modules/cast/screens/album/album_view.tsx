@@ -8,7 +8,7 @@ import { TextVariant } from '@design_system/v1/tokens/typography';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import type { ConnectivityManager } from '../../../../core/connectivity/connectivity_manager';
-import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
 import { FeatureWidget } from '../../../../core/feature/widget';
 import { DurationExtension } from '../../../../shared/utils/duration';
 import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/multi_state_container';

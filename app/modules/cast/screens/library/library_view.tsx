@@ -4,7 +4,7 @@ import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
 import type { FeatureManager } from '../../../../core/feature/manager';
-import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
 import { useThemeAssets } from '../../../../shared/theme/theme_extensions';
 import { MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
 import { PlayerSafeArea } from '../../../../shared/widgets/player_safe_area';

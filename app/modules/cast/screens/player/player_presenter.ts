@@ -1,5 +1,5 @@
 import type { AppRouter } from '../../../../core/router/app_router';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { CastRoutes } from '../../routes/cast_routes';
 import type { Playback } from '../../services/playback_states';
 import type { PlayerRepository } from './player_repository';

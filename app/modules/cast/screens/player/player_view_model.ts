@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
-import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
-import { reportUnhandled } from '../../../../core/logged_user/background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
+import { reportUnhandled } from '@base/error_sink';
 import type {
   PlayerCoveredHeight,
   PlayerShutdownOptions,

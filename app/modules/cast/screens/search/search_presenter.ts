@@ -1,10 +1,10 @@
 import type { BffClient } from '@clients/bff/bff_client';
 import type { AnalyticsManager } from '../../../../core/analytics/analytics_manager';
-import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
-import { reportUnhandled } from '../../../../core/logged_user/background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
+import { reportUnhandled } from '@base/error_sink';
 import { ViewBinding } from '../../../../core/presentation/view_binding';
 import type { AppRouter } from '../../../../core/router/app_router';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { CastEvents } from '../../analytics/cast_events';
 import { Album } from '../../models/album';
 import type { Shelf } from '../../models/shelf';

@@ -1,6 +1,6 @@
 import type { BuildContext } from '@design_system/v1/layouts/build_context';
-import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
-import { reportUnhandled } from '../../../../core/logged_user/background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
+import { reportUnhandled } from '@base/error_sink';
 import type { TrackOptionsPresenter } from '../../domains/track_options/track_options_presenter';
 import type { SearchPresenter, SearchResult, SearchViewContract } from './search_presenter';
 import type { TrackDownloadFlagsTarget } from './search_results';

@@ -3,7 +3,7 @@ import { useOwned, useStateHolder } from '@design_system/foundation/state_holder
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
 import { FeatureWidget } from '../../../../core/feature/widget';
-import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
 import { MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
 import { PlayerSafeArea } from '../../../../shared/widgets/player_safe_area';
 import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';

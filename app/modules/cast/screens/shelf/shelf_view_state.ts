@@ -1,7 +1,7 @@
 import type { BuildContext } from '@design_system/v1/layouts/build_context';
-import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
-import { reportUnhandled } from '../../../../core/logged_user/background_errors';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import type { BackgroundErrorSink } from '@base/error_sink';
+import { reportUnhandled } from '@base/error_sink';
+import { fireAndForget } from '@base/fire_and_forget';
 import { ContainerState } from '../../../../shared/widgets/multi_state_container';
 import { AlbumOptionsViewDefault } from '../../domains/album_options/album_options_view_default';
 import type { AlbumOptionsPresenter } from '../../domains/album_options/album_options_presenter';

@@ -4,7 +4,7 @@ import type { ForumService } from '@clients/bff/forum/services/forum_service';
 import { StateHolder } from '@design_system/foundation/state_holder';
 import { TextEditingController } from '@design_system/v1/forms/text_editing_controller';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { CommentListItem, CommentListItemType } from './comment_list_item';
 import { ForumStrings as S } from './forum_strings';
 

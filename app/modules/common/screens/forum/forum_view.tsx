@@ -9,7 +9,7 @@ import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
 import type { ReactNode, RefObject } from 'react';
 import { useEffect, useRef } from 'react';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { useAppColors, useThemeAssets } from '../../../../shared/theme/theme_extensions';
 import { ErrorMessageWidget } from '../../../../shared/widgets/error_message_widget';
 import { FlexibleAppBar } from '../../../../shared/widgets/flexible_app_bar/flexible_app_bar';

@@ -1,7 +1,7 @@
 import type { AnalyticsManager } from '../../../../core/analytics/analytics_manager';
 import { CommonEvents } from '../../../../core/analytics/common_events';
 import type { EmailComposerPort } from '../../../../platform/email_composer';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import type { SupportEmailListener } from './support_contract';
 
 export class SupportRepository {

@@ -1,6 +1,6 @@
 import type { AppRouter } from '../../../../core/router/app_router';
 import type { UpdateDetails } from '../../../../core/update/details';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import type { UpdateRepository } from './update_repository';
 
 export class UpdatePresenter {

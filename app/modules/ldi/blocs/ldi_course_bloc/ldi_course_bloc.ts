@@ -1,5 +1,5 @@
 import { UnknownError } from '@clients/errors/api_errors';
-import { NamedError } from '@clients/errors/named_error';
+import { NamedError } from '@base/named_error';
 import type { LDICourseType } from '@clients/bff/ldi/ldi_course_type';
 import { LDIItem } from '@clients/bff/ldi/models/ldi_block/ldi_item';
 import type { LDIChapter, LDIChapterItem } from '@clients/bff/ldi/models/ldi_chapter';
@@ -9,10 +9,10 @@ import { LDIBlockType, ReferenceLinkType } from '@clients/bff/ldi/models/ldi_enu
 import { StudentLastSeen } from '@clients/bff/ldi/models/student_last_seen';
 import { StateHolder } from '@design_system/foundation/state_holder';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
-import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
-import { reportUnhandled } from '../../../../core/logged_user/background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
+import { reportUnhandled } from '@base/error_sink';
 import type { ToastController } from '../../../../core/toast/toast_controller';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { OfflineWriteRefusedError } from '../../repositories/ldi_local_repository_bloc';
 import type { LDIPdfFiles } from '../ldi_media_bloc/ldi_pdf_files';
 import type { LDICourseOfflineBloc } from '../ldi_course_offline_bloc/ldi_course_offline_bloc';

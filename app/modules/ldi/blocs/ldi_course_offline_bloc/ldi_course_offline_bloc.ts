@@ -3,7 +3,7 @@ import type { LDIChapterItem } from '@clients/bff/ldi/models/ldi_chapter';
 import { LDIBlockType } from '@clients/bff/ldi/models/ldi_enums';
 import { StateHolder } from '@design_system/foundation/state_holder';
 import type { ConnectivityManagerBloc } from '../../../../core/connectivity/connectivity_manager_bloc';
-import { reportUnhandled } from '../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '@base/error_sink';
 import type { LDIRepositoryBloc } from '../../repositories/ldi_repository_bloc';
 import type { LDIStorage } from '../../storage/ldi_storage';
 import type { LDIVideoKey } from '../../storage/ldi_storage_keys';

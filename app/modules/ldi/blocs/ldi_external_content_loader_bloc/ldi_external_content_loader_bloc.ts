@@ -1,6 +1,6 @@
 import type { LDIBlock } from '@clients/bff/ldi/models/ldi_block/ldi_block';
 import { StateHolder } from '@design_system/foundation/state_holder';
-import { reportUnhandled } from '../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '@base/error_sink';
 import { LDIBlockKey } from '../../storage/ldi_storage_keys';
 import type { LDICourseOfflineBloc } from '../ldi_course_offline_bloc/ldi_course_offline_bloc';
 import type { LDINavigationBloc } from '../ldi_navigation_bloc/ldi_navigation_bloc';

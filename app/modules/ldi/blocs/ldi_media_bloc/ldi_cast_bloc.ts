@@ -3,7 +3,7 @@ import type { CastBlockData } from '@clients/bff/ldi/models/ldi_block/block_data
 import type { Track as ClientTrack } from '@clients/bff/cast/models/track';
 import { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
 import { StateHolder } from '@design_system/foundation/state_holder';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { Album, Section, Track } from '../../../cast/face';
 import type { AudioPlayerManager } from '../../../cast/face';
 import type { LDIExternalContentLoaderBloc } from '../ldi_external_content_loader_bloc/ldi_external_content_loader_bloc';

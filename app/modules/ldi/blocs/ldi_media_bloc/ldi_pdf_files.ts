@@ -4,7 +4,7 @@ import type { FilesPort } from '../../../../platform/files';
 import type { StoragePermissionsPort } from '../../../../platform/storage_permissions';
 import { PermissionStatus } from '../../../../platform/storage_permissions';
 import type { LDIRepositoryBloc } from '../../repositories/ldi_repository_bloc';
-import { NamedError } from '@clients/errors/named_error';
+import { NamedError } from '@base/named_error';
 
 export interface LDIPdfPorts {
   documents: DocumentsDirectoryPort;

@@ -9,9 +9,9 @@ import {
   TVideoPlayerControllerMode,
 } from '@design_system/v2/components/video_player/t_video_player_controller';
 import { TVideoPlayerStatusListener } from '@design_system/v2/components/video_player/t_video_player_status_listener';
-import { reportUnhandled } from '../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '@base/error_sink';
 import type { LocalFileUrlPort } from '../../../../platform/local_file_url';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import type { LDIDownloadOperations } from '../../download_operations/ldi_download_operations';
 import { LDIDownloadStatus } from '../../storage/ldi_storage_enums';
 import { LDIVideoKey } from '../../storage/ldi_storage_keys';

@@ -5,7 +5,7 @@ import { QuestionBlock } from '@clients/bff/ldi/models/ldi_block/ldi_block';
 import { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
 import { StateHolder } from '@design_system/foundation/state_holder';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import type { LDICourseOfflineBloc } from '../ldi_course_offline_bloc/ldi_course_offline_bloc';
 import type { LDIExternalContentLoaderBloc } from '../ldi_external_content_loader_bloc/ldi_external_content_loader_bloc';
 import type { LDIAnswerOutcome } from './ldi_question_verdict';

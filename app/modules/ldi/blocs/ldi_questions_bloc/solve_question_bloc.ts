@@ -3,7 +3,7 @@ import type { Question } from '@clients/bff/questions/models/question';
 import type { UserSolution } from '@clients/bff/questions/models/user_solution';
 import { StateHolder } from '@design_system/foundation/state_holder';
 import { TTypeScale } from '@design_system/v2/tokens/typography';
-import { reportUnhandled } from '../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '@base/error_sink';
 import type { LDIAnswerOutcome } from './ldi_question_verdict';
 import { isAnswered } from './ldi_question_verdict';
 

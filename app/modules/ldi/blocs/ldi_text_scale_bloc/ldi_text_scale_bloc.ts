@@ -1,8 +1,8 @@
-import { NamedError } from '@clients/errors/named_error';
+import { NamedError } from '@base/named_error';
 import { StateHolder } from '@design_system/foundation/state_holder';
 import type { SecureStorage } from '../../../../core/secure_storage/secure_storage';
 import { SecureStorageKeys } from '../../../../core/secure_storage/secure_storage';
-import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
 import { LDITextScale } from '../../widgets/rich_text/rich_text_colors';
 
 /** The text sizes, smallest first. */

@@ -11,8 +11,8 @@ import {
 import { LocalDateTime } from '@clients/json/iso_date';
 import { StateHolder } from '@design_system/foundation/state_holder';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
-import { reportUnhandled } from '../../../../core/logged_user/background_errors';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { reportUnhandled } from '@base/error_sink';
+import { fireAndForget } from '@base/fire_and_forget';
 import { OfflineWriteRefusedError } from '../../repositories/ldi_local_repository_bloc';
 import type { LDIRepositoryBloc } from '../../repositories/ldi_repository_bloc';
 import type { LDICourseBloc, LDICourseToasts } from '../ldi_course_bloc/ldi_course_bloc';

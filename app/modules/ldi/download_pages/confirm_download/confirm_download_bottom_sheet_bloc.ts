@@ -1,6 +1,6 @@
 import { LDIBlockType } from '@clients/bff/ldi/models/ldi_enums';
 import { StateHolder } from '@design_system/foundation/state_holder';
-import { reportUnhandled } from '../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '@base/error_sink';
 import type { SecureStorage } from '../../../../core/secure_storage/secure_storage';
 import { SecureStorageKeys } from '../../../../core/secure_storage/secure_storage';
 import { toFileSizeString } from '../../../../shared/utils/file_size';

@@ -9,7 +9,7 @@ import { useTModalRoute } from '@design_system/v2/components/modal/modal_route';
 import { TToggle } from '@design_system/v2/components/toggle/t_toggle';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
-import { reportUnhandled } from '../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '@base/error_sink';
 import type { SecureStorage } from '../../../../core/secure_storage/secure_storage';
 import { ConfirmDownloadStrings as S } from '../download_pages_strings';
 import type { ConfirmDownloadBottomSheetResult } from './confirm_download_bottom_sheet_bloc';

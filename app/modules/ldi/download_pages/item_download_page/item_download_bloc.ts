@@ -1,6 +1,6 @@
 import { StateHolder } from '@design_system/foundation/state_holder';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
-import { reportUnhandled } from '../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '@base/error_sink';
 import type { ToastController } from '../../../../core/toast/toast_controller';
 import { ChapterRowsTree } from '../../blocs/ldi_course_bloc/chapter_rows_tree';
 import type { LDIChapterListItem } from '../../blocs/ldi_course_bloc/ldi_chapter_list_item';

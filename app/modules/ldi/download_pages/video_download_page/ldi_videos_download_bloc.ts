@@ -1,7 +1,7 @@
 import type { LDICourseVideo } from '@clients/bff/ldi/models/ldi_course_video';
 import { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
 import { StateHolder } from '@design_system/foundation/state_holder';
-import { reportUnhandled } from '../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '@base/error_sink';
 import type { LDIChapterListItem } from '../../blocs/ldi_course_bloc/ldi_chapter_list_item';
 import { LDICourseVideoSizes } from '../../blocs/ldi_download_bloc/ldi_course_video_sizes';
 import type { LDIDownloadBloc } from '../../blocs/ldi_download_bloc/ldi_download_bloc';

@@ -4,7 +4,7 @@ import { cssColor, withAlpha } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
-import { reportUnhandled } from '../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '@base/error_sink';
 import { toFileSizeString } from '../../../../shared/utils/file_size';
 import type { LocalFileUrlPort } from '../../../../platform/local_file_url';
 import { DownloadPageFrame } from '../widgets/download_page_frame';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useFileAddress } from '@design_system/v2/components/image/t_image';
-import { reportUnhandled } from '../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '@base/error_sink';
 import type { LocalFileUrlPort } from '../../../../platform/local_file_url';
 import { imageTypeOf } from '../../../../shared/utils/image_type';
 

@@ -10,7 +10,7 @@ import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_h
 import { TCheckboxSize, TCheckboxValue } from '@design_system/v2/tokens/enumerations';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
-import { reportUnhandled } from '../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '@base/error_sink';
 import { OptionsBottomSheet } from '../../../../shared/widgets/options_bottom_sheet';
 import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
 import { ItemDownloadAction } from '../item_download_page/item_download_action';

@@ -6,7 +6,7 @@ import type { AssetsCacheProvider } from '../../../../core/assets/assets_cache_p
 import { warmSvgSanitizer } from '../../../../core/assets/svg_recolor';
 import type { IdleMoment } from '../../../../shared/theme/idle_moments';
 import { nextIdleMoment } from '../../../../shared/theme/idle_moments';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { TiptapBlockIconAsset } from './ldi_block_icons';
 
 /** The pictures the blocks show in a view mode, each once, in the order of the blocks. */

@@ -2,7 +2,7 @@ import type { LDICoursesService } from '@clients/bff/ldi/services/ldi_courses_se
 import type { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
 import { StateHolder } from '@design_system/foundation/state_holder';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
-import { reportUnhandled } from '../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '@base/error_sink';
 import type { LDICourseToasts } from '../../blocs/ldi_course_bloc/ldi_course_bloc';
 import { ChapterRowsTree } from '../../blocs/ldi_course_bloc/chapter_rows_tree';
 import type { LDIChapterListItem } from '../../blocs/ldi_course_bloc/ldi_chapter_list_item';

@@ -6,7 +6,7 @@ import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { TToggle } from '@design_system/v2/components/toggle/t_toggle';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import type { LDICourseBloc } from '../../blocs/ldi_course_bloc/ldi_course_bloc';
 import { ReaderChapterStrings as S } from './chapter_strings';
 import { LDIChapterSelectBottomsheet } from './ldi_chapter_select_bottomsheet';

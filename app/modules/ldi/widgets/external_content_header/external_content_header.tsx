@@ -4,7 +4,7 @@ import type { TTheme } from '@design_system/theme/t_theme';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { DesignSystemIcons, Glyph } from '@design_system/v2/components/icon/t_icon';
 import type { ReactNode } from 'react';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { ContentMarkButton, firstMarkOf, markSurface } from '../selection/content_mark_button';
 import type { LDISelectionOptions } from '../selection/selection_actions';
 import {

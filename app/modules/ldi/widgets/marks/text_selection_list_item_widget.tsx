@@ -11,7 +11,7 @@ import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { AppThemeColors } from '../../../../shared/theme/app_colors';
 import { DateUtil } from '../../../../shared/utils/date_util';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import type { LDITextSelectionBloc } from '../../blocs/ldi_text_selection_bloc/ldi_text_selection_bloc';
 import { LDISelectionColor } from '../rich_text/rich_text_colors';
 import { MarksStrings as S } from './marks_strings';

@@ -6,7 +6,7 @@ import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { DesignSystemIcons, TIcon } from '@design_system/v2/components/icon/t_icon';
 import { TIconSize } from '@design_system/v2/tokens/enumerations';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import type { LDICourseBloc } from '../../blocs/ldi_course_bloc/ldi_course_bloc';
 import type { LDINavigationBloc } from '../../blocs/ldi_navigation_bloc/ldi_navigation_bloc';
 import type { LDITextScaleBloc } from '../../blocs/ldi_text_scale_bloc/ldi_text_scale_bloc';

@@ -7,7 +7,7 @@ import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import type { ReactNode } from 'react';
 import { useRef } from 'react';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { CustomSelectableText } from '../../../../shared/widgets/selectable_text/custom_selectable_text';
 import { DynamicColorSvgImage } from '../../../../shared/widgets/svg_image/dynamic_color_svg_image';
 import type { LDIBlockIconAsset } from '../block_icons/ldi_block_icons';

@@ -7,7 +7,7 @@ import { TTextVariant } from '@design_system/v2/tokens/typography';
 import type { PointerEvent as ReactPointerEvent, SyntheticEvent } from 'react';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { SelectionOverlay } from '../../../../shared/widgets/selectable_text/custom_selectable_text';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { useSelectionActions, useSelectionValue } from './selection_actions';
 import { SelectionStrings as S } from './selection_strings';
 import { ToolbarTheme } from './toolbar_theme';

@@ -1,9 +1,9 @@
-import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
-import { reportUnhandled } from '../../../../core/logged_user/background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
+import { reportUnhandled } from '@base/error_sink';
 import { StateHolder } from '@design_system/foundation/state_holder';
 import type { ToastType } from '@design_system/v1/feedback/toast';
 import { ToastType as Toasts } from '@design_system/v1/feedback/toast';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { ContainerState } from '../../../../shared/widgets/multi_state_container';
 import { Folder, rootFolderKey } from '../../models/folder_tree';
 import type { FolderListingService } from '../notebooks/notebooks_services';

@@ -14,7 +14,7 @@ import { useRef, useState } from 'react';
 import { BffClients } from '../../../../core/clients/bff_clients';
 import { Configuration } from '../../../../core/configurations/configuration';
 import type { Vertical } from '../../../../core/configurations/vertical';
-import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
 import { useObjectTree, useProvided } from '../../../../core/providers/object_tree';
 import { AppRouter } from '../../../../core/router/app_router';
 import { createNotebookRoute } from '../../routes/folder_form_route';

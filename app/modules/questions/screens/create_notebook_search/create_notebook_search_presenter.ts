@@ -1,11 +1,11 @@
 import type { QuestionSearchFilter } from '@clients/bff/questions/models/question_search_filter';
 import type { BreadcrumbParams } from '@design_system/v1/addons/breadcrumb_params';
 import type { Vertical } from '../../../../core/configurations/vertical';
-import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
-import { reportUnhandled } from '../../../../core/logged_user/background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
+import { reportUnhandled } from '@base/error_sink';
 import { ViewBinding } from '../../../../core/presentation/view_binding';
 import type { AppRouter } from '../../../../core/router/app_router';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import type { Folder } from '../../models/folder_tree';
 import { NotebooksRoutes } from '../../routes/notebooks_routes';
 import type { InputError } from '../folders/name_rule';

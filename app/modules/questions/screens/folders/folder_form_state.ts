@@ -1,5 +1,5 @@
-import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
-import { reportUnhandled } from '../../../../core/logged_user/background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
+import { reportUnhandled } from '@base/error_sink';
 import type { BreadcrumbParams } from '@design_system/v1/addons/breadcrumb_params';
 import { ToastType } from '@design_system/v1/feedback/toast';
 import { StateHolder } from '@design_system/foundation/state_holder';

@@ -1,6 +1,6 @@
 import { useOwned } from '@design_system/foundation/state_holder';
 import { BffClients } from '../../../../core/clients/bff_clients';
-import { reportUnhandled } from '../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '@base/error_sink';
 import { useObjectTree, useProvided } from '../../../../core/providers/object_tree';
 import { ToastController } from '../../../../core/toast/toast_controller';
 import { TToastType } from '@design_system/v2/tokens/enumerations';

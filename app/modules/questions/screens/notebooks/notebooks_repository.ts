@@ -1,5 +1,5 @@
 import { AnalyticsEvent } from '../../../../core/analytics/analytics_event';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import type { AnswerStats } from '../../models/folder_tree';
 import { Folder, StudentExam } from '../../models/folder_tree';
 import type { Notebook } from '../../models/folder_tree';

@@ -14,7 +14,7 @@ import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
 import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import { useCallback } from 'react';
-import { reportUnhandled } from '../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '@base/error_sink';
 import { showAppBottomSheet } from '../../../../shared/widgets/app_bottom_sheet';
 import { MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
 import type {

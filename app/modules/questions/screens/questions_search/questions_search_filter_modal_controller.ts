@@ -2,7 +2,7 @@ import { StateHolder } from '@design_system/foundation/state_holder';
 import type { Node } from '@design_system/v1/lists/tree/node';
 import { ScrollController } from '@design_system/v1/lists/scroll_controller';
 import { TreeController } from '@design_system/v1/lists/tree/tree_controller';
-import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
 import { ContainerState } from '../../../../shared/widgets/multi_state_container';
 import type { QuestionsSearchFilter, QuestionsSearchFilterPage } from './questions_search_models';
 import { QuestionsSearchFilterItem } from './questions_search_models';

@@ -1,10 +1,10 @@
-import type { BackgroundErrorSink } from '../../../../core/logged_user/background_errors';
-import { reportUnhandled } from '../../../../core/logged_user/background_errors';
+import type { BackgroundErrorSink } from '@base/error_sink';
+import { reportUnhandled } from '@base/error_sink';
 import { SystemMaintenanceException } from '@clients/errors/api_errors';
 import type { BreadcrumbParams } from '@design_system/v1/addons/breadcrumb_params';
 import { ViewBinding } from '../../../../core/presentation/view_binding';
 import type { AppRouter } from '../../../../core/router/app_router';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { NotebookType } from '../../models/folder_tree';
 import { QuestionsSearchRoutes } from '../../routes/questions_search_routes';
 import { SolveQuestionsPageRoute } from '../../routes/solve_questions_page_route';

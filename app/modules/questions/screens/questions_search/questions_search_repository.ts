@@ -1,7 +1,7 @@
 import type { BffClient } from '@clients/bff/bff_client';
 import type { AnalyticsManager } from '../../../../core/analytics/analytics_manager';
 import type { AnalyticsEvent } from '../../../../core/analytics/analytics_event';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { QuestionsEvents } from '../../analytics/events';
 import type { QuestionSearchFilter } from '@clients/bff/questions/models/question_search_filter';
 import type { QuestionsSearchSelectedFilter, QuestionsSearchFilterItem } from './questions_search_models';

@@ -5,7 +5,7 @@ import { PortTokens } from '../../../../core/providers/port_tokens';
 import { SecureStorage } from '../../../../core/secure_storage/secure_storage';
 import { isWebAddress } from '../../../../platform/external_browser';
 import type { ExternalBrowserPort } from '../../../../platform/external_browser';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import type { Question } from '../../models/question';
 import { QuestionFontStyleService } from '../../services/question_font_size_service';
 import { SolutionQuestionPresenter } from './solution_question_presenter';

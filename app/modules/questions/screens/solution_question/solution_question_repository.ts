@@ -1,5 +1,5 @@
 import type { AnalyticsManager } from '../../../../core/analytics/analytics_manager';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { QuestionsEvents } from '../../analytics/events';
 import type { QuestionFontStyleService, QuestionsFontSize } from '../../services/question_font_size_service';
 

@@ -1,5 +1,5 @@
 import { StateHolder } from '@design_system/foundation/state_holder';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { ContainerState } from '../../../../shared/widgets/multi_state_container';
 import { QuestionsFontSize } from '../../services/question_font_size_service';
 import type { SolutionQuestionViewContract } from './solution_question_contracts';

@@ -4,7 +4,7 @@ import { useOwned } from '@design_system/foundation/state_holder';
 import { useRef } from 'react';
 import { BffClients } from '../../../../core/clients/bff_clients';
 import { useObjectTree, useProvided } from '../../../../core/providers/object_tree';
-import { fireAndForget } from '../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import type { SolveQuestionsArguments } from '../../routes/solve_questions_page_route';
 import { SolveQuestionsView } from './solve_questions_base_view';
 import { SolveQuestionsFromStudentExamBloc } from './solve_questions_from_student_exam_bloc';

@@ -1,4 +1,4 @@
-import { reportUnhandled } from '../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '@base/error_sink';
 import type { ObjectTree } from '../../../../core/providers/object_tree';
 import { BffClients } from '../../../../core/clients/bff_clients';
 import { SecureStorage } from '../../../../core/secure_storage/secure_storage';

@@ -1,6 +1,6 @@
 import type { Question } from '@clients/bff/questions/models/question';
 import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_host';
-import { reportUnhandled } from '../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '@base/error_sink';
 import type { ObjectTree } from '../../../../core/providers/object_tree';
 import { PortTokens } from '../../../../core/providers/port_tokens';
 import { AppRouter } from '../../../../core/router/app_router';

@@ -1,6 +1,6 @@
 import type { MediaElementLike } from './media_element';
 import { createVideoElement, haveFutureData } from './media_element';
-import { NamedError } from '@clients/errors/named_error';
+import { NamedError } from '@base/named_error';
 
 /** How a data source is opened: an address on the network or a path on the device. */
 export type VideoSourceKind = 'network' | 'file';

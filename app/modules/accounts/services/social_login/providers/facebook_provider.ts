@@ -1,6 +1,6 @@
 import type { FacebookLoginPort } from '../../../../../platform/facebook_login';
 import type { SocialLoginProvider } from '../social_login_provider';
-import { NamedError } from '@clients/errors/named_error';
+import { NamedError } from '@base/named_error';
 
 export class FacebookLoginFailedError extends NamedError {
   static override readonly errorName: string = 'FacebookLoginFailedError';

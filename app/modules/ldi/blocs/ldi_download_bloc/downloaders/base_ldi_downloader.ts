@@ -1,5 +1,5 @@
 import type { MobileBffClient } from '@clients/bff/mobile_bff_client';
-import { NamedError } from '@clients/errors/named_error';
+import { NamedError } from '@base/named_error';
 import { isSafeDownloadFileName } from '../../../../../core/downloads/download_file_name';
 import type { DocumentsDirectoryPort } from '../../../../../platform/documents_directory';
 import type { FilesPort } from '../../../../../platform/files';

@@ -1,4 +1,4 @@
-import { NamedError } from '@clients/errors/named_error';
+import { NamedError } from '@base/named_error';
 import type { CancellableDownload } from '@clients/http/cancellable_download';
 import type { Subscription } from 'rxjs';
 import type { BaseLDIDownloader, LDIDownloadEnvironment } from './base_ldi_downloader';

@@ -2,7 +2,7 @@ import { useStateHolder } from '@design_system/foundation/state_holder';
 import { cssColor } from '@design_system/theme/color';
 import type { TTheme } from '@design_system/theme/t_theme';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
-import { fireAndForget } from '../../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import type { LDIVideosBloc } from '../../../blocs/ldi_media_bloc/ldi_videos_bloc';
 import {
   LDIDownloadProgressButton,

@@ -11,7 +11,7 @@ import { TSkeletonElement } from '@design_system/v2/components/skeleton/t_skelet
 import { TSkeletonLoading } from '@design_system/v2/components/skeleton/t_skeleton_loading';
 import { defaultTextColor, TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
-import { fireAndForget } from '../../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { useLDIReader } from '../../../screens/ldi_course/ldi_reader';
 import { SelectableContentWrapper } from '../../selection/selectable_content_wrapper';
 import { BlockFetchError } from './block_fetch_error';

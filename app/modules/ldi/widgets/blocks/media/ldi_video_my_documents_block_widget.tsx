@@ -13,7 +13,7 @@ import {
   TVideoPlayer,
   TVideoPlayerToolbarOverlay,
 } from '@design_system/v2/components/video_player/t_video_player';
-import { fireAndForget } from '../../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import type { LDIVideosBloc } from '../../../blocs/ldi_media_bloc/ldi_videos_bloc';
 import { videoDataByViewMode } from '../../../blocs/ldi_media_bloc/ldi_videos_bloc';
 import { useLDIReader } from '../../../screens/ldi_course/ldi_reader';

@@ -1,7 +1,7 @@
 import type { LDIBlock } from '@clients/bff/ldi/models/ldi_block/ldi_block';
 import type { LDIBlockType, LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
 import { LDITextSelectionType } from '@clients/bff/ldi/models/ldi_text_selection';
-import { fireAndForget } from '../../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { useSelectionActions, useSelectionValue } from '../../selection/selection_actions';
 
 /**

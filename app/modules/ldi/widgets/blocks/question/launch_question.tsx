@@ -5,7 +5,7 @@ import { LDIBlockType } from '@clients/bff/ldi/models/ldi_enums';
 import type { ConnectivityManagerBloc } from '../../../../../core/connectivity/connectivity_manager_bloc';
 import { AppRoute } from '../../../../../core/router/app_route';
 import type { PageStack } from '../../../../../core/router/page_stack';
-import { fireAndForget } from '../../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import type { LDIQuestionsBloc } from '../../../blocs/ldi_questions_bloc/ldi_questions_bloc';
 import type { LDIStorage } from '../../../storage/ldi_storage';
 import type { LDISelectionActions } from '../../selection/selection_actions';

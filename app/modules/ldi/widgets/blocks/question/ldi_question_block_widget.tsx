@@ -17,7 +17,7 @@ import { TTextVariant } from '@design_system/v2/tokens/typography';
 import type { ReactNode } from 'react';
 import { LDIBlockType } from '@clients/bff/ldi/models/ldi_enums';
 import { LDITextSelectionType } from '@clients/bff/ldi/models/ldi_text_selection';
-import { fireAndForget } from '../../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { useLDIReader } from '../../../screens/ldi_course/ldi_reader';
 import { SelectableContentWrapper } from '../../selection/selectable_content_wrapper';
 import { useSelectionActions, useSelectionValue } from '../../selection/selection_actions';

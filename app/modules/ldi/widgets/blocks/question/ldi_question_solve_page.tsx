@@ -16,7 +16,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ConnectivityManagerBloc } from '../../../../../core/connectivity/connectivity_manager_bloc';
 import { useProvided } from '../../../../../core/providers/object_tree';
 import { AppRouter } from '../../../../../core/router/app_router';
-import { fireAndForget } from '../../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import {
   letteredAlternatives,
   QuestionAlternativesGroup,

@@ -7,7 +7,7 @@ import { DesignSystemIcons, Glyph } from '@design_system/v2/components/icon/t_ic
 import type { ReactNode } from 'react';
 import { useContext, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { reportUnhandled } from '../../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '@base/error_sink';
 import { everyOrientation, FullScreenOrientations } from '../../../content_launcher/full_screen_orientations';
 import { LDIReaderContext } from '../../../screens/ldi_course/ldi_reader';
 import { ExternalContentHeader } from '../../external_content_header/external_content_header';

@@ -1,6 +1,6 @@
 import type katexModule from 'katex';
 import { useEffect, useRef, useState } from 'react';
-import { reportUnhandled } from '../../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '@base/error_sink';
 import type { TiptapRecognizer } from '../tiptap_context';
 
 type Katex = typeof katexModule;

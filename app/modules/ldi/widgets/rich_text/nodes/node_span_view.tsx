@@ -16,7 +16,7 @@ import {
 } from '@design_system/v2/components/table/table_model';
 import type { ReactNode } from 'react';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { fireAndForget } from '../../../../../shared/utils/fire_and_forget';
+import { fireAndForget } from '@base/fire_and_forget';
 import { ExpandContentButton } from '../../selection/expand_content_button';
 import { SelectableContentWrapper } from '../../selection/selectable_content_wrapper';
 import type { LDISelectionOptions } from '../../selection/selection_actions';

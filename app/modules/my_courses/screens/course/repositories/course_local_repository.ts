@@ -1,6 +1,6 @@
-import { NamedError } from '@clients/errors/named_error';
-import type { BackgroundErrorSink } from '../../../../../core/logged_user/background_errors';
-import { reportUnhandled } from '../../../../../core/logged_user/background_errors';
+import { NamedError } from '@base/named_error';
+import type { BackgroundErrorSink } from '@base/error_sink';
+import { reportUnhandled } from '@base/error_sink';
 import { DataSource } from '../../../../../core/persistence/data_source';
 import type { PersistenceManager } from '../../../../../core/persistence/manager';
 import type { Course } from '../../../models/course';

@@ -4,7 +4,7 @@ import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_h
 import { useTBuildContext } from '@design_system/v2/components/modal/t_modal_host';
 import { useTMediaQuery } from '@design_system/v2/components/modal/media_query';
 import { useOwned } from '@design_system/foundation/state_holder';
-import { reportUnhandled } from '../../../../../../core/logged_user/background_errors';
+import { reportUnhandled } from '@base/error_sink';
 import type { PageStack } from '../../../../../../core/router/page_stack';
 import { AddQuestionToNotebookAppRoute } from '../../../../routes/question_page_routes';
 import type { SolveQuestionsBaseBloc } from '../../solve_questions_base_bloc';

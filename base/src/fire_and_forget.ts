@@ -1,5 +1,5 @@
-import type { BackgroundErrorSink } from '../../core/logged_user/background_errors';
-import { reportUnhandled } from '../../core/logged_user/background_errors';
+import type { BackgroundErrorSink } from './error_sink';
+import { reportUnhandled } from './error_sink';
 
 /**
  * Starts work that nobody waits for. Its failure goes to the error sink (by default the app's
