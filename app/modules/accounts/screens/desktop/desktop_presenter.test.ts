@@ -58,12 +58,14 @@ describe('DesktopPresenter', () => {
     expect(opened.map((o) => o.route.name)).toEqual([route]);
   });
 
-  it('routes opened through the router refetch the student when they close; goals tabs do not', () => {
+  it('routes opened through the router refetch the student when they close; goals tabs do not', async () => {
     const { presenter, opened, pushed, onBackToDesktop } = setUp(Connection.wifiOrEthernet);
     presenter.onSelectProfile();
     presenter.onSelectQuestionsSearchItem();
     presenter.onSelectNotebooksItem();
     presenter.onSelectGoalsSearch('trails');
+    // The question bank's routes come with its face, loaded at the tap.
+    await vi.waitFor(() => expect(opened).toHaveLength(3), { timeout: 10_000 });
     expect(opened.map((o) => o.route.name)).toEqual(['profile', 'questions_search', 'notebooks']);
     expect(pushed.map((r) => r.name)).toEqual(['goals_search']);
     opened.forEach((o) => o.onClose?.());

@@ -1,3 +1,4 @@
+import { fireAndForget } from '@base/fire_and_forget';
 import { Connection } from '../../../../core/connectivity/connection';
 import { ViewBinding } from '../../../../core/presentation/view_binding';
 import type { AppRoute } from '../../../../core/router/app_route';
@@ -71,7 +72,10 @@ export class DesktopPresenter extends ViewBinding<DesktopViewContract> {
     this.connectivity.setForceOfflineMode(value);
   }
 
-  private openAndRefetch(route: AppRoute): void {
-    void this.router.goTo(route, { onClose: () => this.view?.onBackToDesktop() });
+  private openAndRefetch(route: AppRoute | Promise<AppRoute>): void {
+    const open = (ready: AppRoute) =>
+      this.router.goTo(ready, { onClose: () => this.view?.onBackToDesktop() });
+    if (route instanceof Promise) fireAndForget(route.then(open));
+    else void open(route);
   }
 }

@@ -122,7 +122,7 @@ describe('DesktopView', () => {
     const { arrive, opened } = await setUp();
     await arrive(new Student({ name: 'Ana' }));
     fireEvent.click(tile('questions_search_item').querySelector('button')!);
-    expect(opened).toEqual(['questions_search']);
+    await vi.waitFor(() => expect(opened).toEqual(['questions_search']), { timeout: 10_000 });
   });
 
   it('asks the player to shut down first, with the texts of the question areas', async () => {
@@ -138,7 +138,7 @@ describe('DesktopView', () => {
       cancelText: 'Manter o player',
     });
     player.shutdowns[0]!.onConfirm!();
-    expect(opened).toEqual(['notebooks']);
+    await vi.waitFor(() => expect(opened).toEqual(['notebooks']), { timeout: 10_000 });
   });
 
   it('without the ldi flag shows neither the offline strip nor the disclaimer', async () => {
