@@ -35,7 +35,7 @@ import { SecureStorage } from '../../../../core/secure_storage/secure_storage';
 import { reportUnhandled } from '../../../../core/logged_user/background_errors';
 import { LDITextSelectionBloc } from '../../blocs/ldi_text_selection_bloc/ldi_text_selection_bloc';
 import { LDITextScaleBloc } from '../../blocs/ldi_text_scale_bloc/ldi_text_scale_bloc';
-import { ldiTextScaleSheets } from '../../blocs/ldi_text_scale_bloc/text_scale_bottom_sheet';
+import { ldiTextScaleSheets } from '../../widgets/reader_bars/text_scale_bottom_sheet';
 import { ldiMarkSheets } from '../../widgets/marks/mark_sheets';
 import { LDISelectionActionsContext } from '../../widgets/selection/selection_actions';
 

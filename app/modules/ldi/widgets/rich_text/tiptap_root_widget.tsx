@@ -17,7 +17,7 @@ import { useSelectionActions, useSelectionValue } from '../selection/selection_a
 import { TextSelectOverlayWidget } from '../selection/text_select_overlay_widget';
 import { storedRangeOfDom, storedStartAttribute, storedTextOfDom } from './dom_positions';
 import { readerKeyAttribute } from '../../blocs/ldi_navigation_bloc/ldi_reading_surface';
-import type { LDITextScale } from './rich_text_colors';
+import type { LDITextScale } from '../../blocs/ldi_text_scale_bloc/ldi_text_scale';
 import { MaterialColorFromTiptapColor, selectionFillColor } from './rich_text_colors';
 import { lineFactor, markFillClass, RichTextStyleSheet } from './rich_text_style_sheet';
 import { NodeSpanView } from './nodes/node_span_view';
