@@ -16,7 +16,7 @@ import {
 } from '../../repositories/ldi_remote_repository_bloc';
 import { LDIStorageKey } from '../../storage/ldi_storage_container';
 import { LDIDownloadBlocKey } from '../../blocs/ldi_download_bloc/ldi_download_bloc_provider';
-import { courseExtras, createReaderMedia } from '../../blocs/ldi_media_bloc/ldi_reader_media';
+import { courseExtras, createReaderMedia } from './ldi_reader_media';
 import { openChapterSelect } from '../../widgets/chapters/reader_chapter_controls';
 import { WootricBloc } from '../../../../core/wootric/wootric_bloc';
 import type { LDIChapterListItem } from '../../blocs/ldi_course_bloc/ldi_chapter_list_item';

@@ -17,8 +17,9 @@ import { TiptapContext } from './tiptap_context';
 import { getBuilderGroups, storedFromRendered } from './tiptap_groups';
 import { getSegments } from './tiptap_span_builders';
 import { TiptapRootWidget } from './tiptap_root_widget';
-import type { LDISelectionActions } from '../selection/selection_actions';
-import { LDISelectionActionsContext, noSelectionActions } from '../selection/selection_actions';
+import type { LDISelectionActions } from '../../blocs/ldi_text_selection_bloc/ldi_selection_actions';
+import { noSelectionActions } from '../../blocs/ldi_text_selection_bloc/ldi_selection_actions';
+import { LDISelectionActionsContext } from '../selection/selection_actions';
 import type { RichSpan } from './tiptap_span_builders';
 import type { Json } from './nodes/testing/tiptap_json';
 import {

@@ -12,7 +12,7 @@ import { CustomSelectableText } from '../../../../shared/widgets/selectable_text
 import { DynamicColorSvgImage } from '../../../../shared/widgets/svg_image/dynamic_color_svg_image';
 import type { LDIBlockIconAsset } from '../block_icons/ldi_block_icons';
 import { TiptapBlockIconAsset } from '../block_icons/ldi_block_icons';
-import type { LDIStoredTextSelection } from '../selection/selection_actions';
+import type { LDIStoredTextSelection } from '../../blocs/ldi_text_selection_bloc/ldi_selection_actions';
 import { useSelectionActions, useSelectionValue } from '../selection/selection_actions';
 import { TextSelectOverlayWidget } from '../selection/text_select_overlay_widget';
 import { storedRangeOfDom, storedStartAttribute, storedTextOfDom } from './dom_positions';

@@ -9,8 +9,9 @@ import { StateHolder } from '@design_system/foundation/state_holder';
 import { renderWithWidgets } from '../../../../../shared/widgets/testing/widgets_harness';
 import type { LDIReader } from '../../../screens/ldi_course/ldi_reader';
 import { LDIReaderContext } from '../../../screens/ldi_course/ldi_reader';
-import type { LDISelectionActions } from '../../selection/selection_actions';
-import { LDISelectionActionsContext, noSelectionActions } from '../../selection/selection_actions';
+import type { LDISelectionActions } from '../../../blocs/ldi_text_selection_bloc/ldi_selection_actions';
+import { noSelectionActions } from '../../../blocs/ldi_text_selection_bloc/ldi_selection_actions';
+import { LDISelectionActionsContext } from '../../selection/selection_actions';
 import { LDIQuestionBlockWidget } from './ldi_question_block_widget';
 
 class Holder extends StateHolder<object> {

@@ -33,8 +33,12 @@ import { QuestionTopicsBottomSheet } from '../../../screens/ldi_solution/questio
 import type { LDIStorage } from '../../../storage/ldi_storage';
 import { LDIImageSourceProvider } from '../../ldi_image_source_provider';
 import { ExternalContentHeader } from '../../external_content_header/external_content_header';
-import type { LDISelectionActions, LDISelectionOptions } from '../../selection/selection_actions';
-import { LDISelectionActionsContext, noSelectionActions } from '../../selection/selection_actions';
+import type {
+  LDISelectionActions,
+  LDISelectionOptions,
+} from '../../../blocs/ldi_text_selection_bloc/ldi_selection_actions';
+import { noSelectionActions } from '../../../blocs/ldi_text_selection_bloc/ldi_selection_actions';
+import { LDISelectionActionsContext } from '../../selection/selection_actions';
 import { QuestionBlockStrings as S } from './question_block_strings';
 
 const icons = {

@@ -16,16 +16,16 @@ import { LDIDownloadOperations } from '../../download_operations/ldi_download_op
 import { ldiDownloadSheets } from '../../download_pages/ldi_download_sheets';
 import { ItemDownloadAction } from '../../download_pages/item_download_page/item_download_action';
 import { chooseDownloadAction } from '../../download_pages/widgets/download_page_frame';
-import type { LDICourseExtras } from '../ldi_course_bloc/ldi_course_bloc';
-import type { LDICourseOfflineBloc } from '../ldi_course_offline_bloc/ldi_course_offline_bloc';
-import type { LDIDownloadBloc } from '../ldi_download_bloc/ldi_download_bloc';
-import type { LDIExternalContentLoaderBloc } from '../ldi_external_content_loader_bloc/ldi_external_content_loader_bloc';
-import type { LDINavigationBloc } from '../ldi_navigation_bloc/ldi_navigation_bloc';
-import type { LDISelectionActions } from '../../widgets/selection/selection_actions';
-import { LDICastBloc } from './ldi_cast_bloc';
-import { LDIPdfFiles } from './ldi_pdf_files';
-import { LDIVideosBloc } from './ldi_videos_bloc';
-import { LDIYoutubeBloc } from './ldi_youtube_bloc';
+import type { LDICourseExtras } from '../../blocs/ldi_course_bloc/ldi_course_bloc';
+import type { LDICourseOfflineBloc } from '../../blocs/ldi_course_offline_bloc/ldi_course_offline_bloc';
+import type { LDIDownloadBloc } from '../../blocs/ldi_download_bloc/ldi_download_bloc';
+import type { LDIExternalContentLoaderBloc } from '../../blocs/ldi_external_content_loader_bloc/ldi_external_content_loader_bloc';
+import type { LDINavigationBloc } from '../../blocs/ldi_navigation_bloc/ldi_navigation_bloc';
+import type { LDISelectionActions } from '../../blocs/ldi_text_selection_bloc/ldi_selection_actions';
+import { LDICastBloc } from '../../blocs/ldi_media_bloc/ldi_cast_bloc';
+import { LDIPdfFiles } from '../../blocs/ldi_media_bloc/ldi_pdf_files';
+import { LDIVideosBloc } from '../../blocs/ldi_media_bloc/ldi_videos_bloc';
+import { LDIYoutubeBloc } from '../../blocs/ldi_media_bloc/ldi_youtube_bloc';
 
 export interface LDIReaderMediaArgs {
   tree: ObjectTree;
