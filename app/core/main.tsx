@@ -97,6 +97,7 @@ export async function run(): Promise<void> {
     screens.prepare(route),
   );
   const documents = createDocumentsDirectory();
+  const orientation = createOrientation();
   // One look-up port for the app: start-up's update check and the tree share it.
   let storeVersion: AppStoreVersionPort | undefined;
   const storeVersionOf = (platform: Platform) => {
@@ -122,7 +123,7 @@ export async function run(): Promise<void> {
     connectivity: createConnectivity(),
     push: createPushMessaging(),
     localNotifications: createLocalNotifications(),
-    orientation: createOrientation(),
+    orientation,
     storeVersion: storeVersionOf,
     media: () => ({ width: window.innerWidth, height: window.innerHeight }),
     render: async (configuration, platform, colorStyle, started) => {
@@ -178,6 +179,7 @@ export async function run(): Promise<void> {
               browser: createExternalBrowser(),
               backButton: createBackButton(),
               npsSurvey: createNpsSurvey(),
+              orientation,
             },
             entryRoutes: shellEntryRoutes,
             linkMatchers: shellLinkMatchers,

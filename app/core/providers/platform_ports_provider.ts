@@ -13,17 +13,25 @@ import { createEmailComposer } from '../../platform/email_composer';
 import type { ExternalBrowserPort } from '../../platform/external_browser';
 import type { FacebookLoginPort } from '../../platform/facebook_login';
 import { createFacebookLogin } from '../../platform/facebook_login';
+import type { FileOpenerPort } from '../../platform/file_opener';
+import { SystemFileOpener } from '../../platform/file_opener';
 import type { FilesPort } from '../../platform/files';
 import type { GoogleSignInPort } from '../../platform/google_sign_in';
 import { createLazyFiles } from '../../platform/lazy_files';
 import { createGoogleSignIn } from '../../platform/google_sign_in';
+import type { LocalFileUrlPort } from '../../platform/local_file_url';
+import { createLocalFileUrl } from '../../platform/local_file_url';
 import type { MediaSessionPort } from '../../platform/media_session';
 import type { NpsSurveyPort } from '../../platform/nps_survey';
+import type { OrientationPort } from '../../platform/orientation';
+import { createOrientation } from '../../platform/orientation';
 import type { PackageInfoPort } from '../../platform/package_info';
 import { createPackageInfo } from '../../platform/package_info';
 import type { SecureStorePort } from '../../platform/secure_store';
 import type { SharePort } from '../../platform/share';
 import { createShare } from '../../platform/share';
+import type { StoragePermissionsPort } from '../../platform/storage_permissions';
+import { createStoragePermissions } from '../../platform/storage_permissions';
 import { currentPlatform, Platform } from '../configurations/platform';
 import { settings } from '../configurations/settings';
 import { NotificationManager } from '../notification/notification_manager';
@@ -52,6 +60,11 @@ export interface CorePorts {
   share?: SharePort;
   diskSpace?: DiskSpacePort;
   artworkCache?: ArtworkCachePort;
+  storagePermissions?: StoragePermissionsPort;
+  fileOpener?: FileOpenerPort;
+  localFileUrl?: LocalFileUrlPort;
+  /** The one the start-up's orientation lock uses, so that every screen turns the same port. */
+  orientation?: OrientationPort;
 }
 
 /**
@@ -90,11 +103,23 @@ export class PlatformPortsProvider {
     );
     tree.provideLazy(
       PortTokens.facebookLogin,
-      () => ports.facebookLogin ?? createFacebookLogin(settings.socialLogin.facebookAppId, settings.socialLogin.facebookClientToken),
+      () =>
+        ports.facebookLogin ??
+        createFacebookLogin(settings.socialLogin.facebookAppId, settings.socialLogin.facebookClientToken),
     );
     // The files' code (the file plugin, IndexedDB) loads at the first file operation.
     tree.provideLazy(PortTokens.files, () => ports.files ?? createLazyFiles());
     tree.provideLazy(PortTokens.diskSpace, () => ports.diskSpace ?? createDiskSpace());
+    tree.provideLazy(
+      PortTokens.storagePermissions,
+      () => ports.storagePermissions ?? createStoragePermissions(),
+    );
+    tree.provideLazy(PortTokens.localFileUrl, () => ports.localFileUrl ?? createLocalFileUrl());
+    tree.provideLazy(
+      PortTokens.fileOpener,
+      (t) => ports.fileOpener ?? new SystemFileOpener(t.get(PortTokens.localFileUrl)),
+    );
+    tree.provideLazy(PortTokens.orientation, () => ports.orientation ?? createOrientation());
     // The audio element and the session exist only once something plays; their code loads with the player's.
     const mediaSession = ports.mediaSession;
     tree.provideDeferred(PortTokens.mediaSession, () =>

@@ -9,13 +9,17 @@ import type { DocumentsDirectoryPort } from '../../platform/documents_directory'
 import type { EmailComposerPort } from '../../platform/email_composer';
 import type { ExternalBrowserPort } from '../../platform/external_browser';
 import type { FacebookLoginPort } from '../../platform/facebook_login';
+import type { FileOpenerPort } from '../../platform/file_opener';
 import type { FilesPort } from '../../platform/files';
 import type { GoogleSignInPort } from '../../platform/google_sign_in';
+import type { LocalFileUrlPort } from '../../platform/local_file_url';
 import type { MediaSessionPort } from '../../platform/media_session';
 import type { NpsSurveyPort } from '../../platform/nps_survey';
+import type { OrientationPort } from '../../platform/orientation';
 import type { PackageInfoPort } from '../../platform/package_info';
 import type { SecureStorePort } from '../../platform/secure_store';
 import type { SharePort } from '../../platform/share';
+import type { StoragePermissionsPort } from '../../platform/storage_permissions';
 import { Token } from './object_tree';
 
 /** The platform's facilities as the object tree holds them: one token per port. */
@@ -38,4 +42,8 @@ export const PortTokens = {
   share: new Token<SharePort>('SharePort'),
   diskSpace: new Token<DiskSpacePort>('DiskSpacePort'),
   artworkCache: new Token<ArtworkCachePort>('ArtworkCachePort'),
+  storagePermissions: new Token<StoragePermissionsPort>('StoragePermissionsPort'),
+  fileOpener: new Token<FileOpenerPort>('FileOpenerPort'),
+  localFileUrl: new Token<LocalFileUrlPort>('LocalFileUrlPort'),
+  orientation: new Token<OrientationPort>('OrientationPort'),
 };

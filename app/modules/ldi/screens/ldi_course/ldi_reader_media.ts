@@ -5,10 +5,6 @@ import { PortTokens } from '../../../../core/providers/port_tokens';
 import type { AppRouter } from '../../../../core/router/app_router';
 import type { ToastController } from '../../../../core/toast/toast_controller';
 import { WootricBloc } from '../../../../core/wootric/wootric_bloc';
-import { createFileOpener } from '../../../../platform/file_opener';
-import { createLocalFileUrl } from '../../../../platform/local_file_url';
-import { createOrientation } from '../../../../platform/orientation';
-import { createStoragePermissions } from '../../../../platform/storage_permissions';
 import { CastServices } from '../../../cast/face';
 import { FullScreenVideoPageRoute } from '../../content_launcher/full_screen_video_page';
 import { LDIExternalContentLauncherBloc } from '../../content_launcher/ldi_external_content_launcher_bloc';
@@ -49,9 +45,9 @@ export function courseExtras(tree: ObjectTree): LDICourseExtras {
     survey: tree.has(WootricBloc) ? tree.find(WootricBloc) : undefined,
     pdfs: new LDIPdfFiles({
       documents: tree.get(PortTokens.documents),
-      permissions: createStoragePermissions(),
+      permissions: tree.get(PortTokens.storagePermissions),
       files: tree.get(PortTokens.files),
-      opener: createFileOpener(),
+      opener: tree.get(PortTokens.fileOpener),
     }),
   };
 }
@@ -65,7 +61,7 @@ export function createReaderMedia(args: LDIReaderMediaArgs) {
     tree.get(PortTokens.diskSpace),
     ldiDownloadSheets(downloads.dependencies.secureStorage, context),
   );
-  const fileUrls = createLocalFileUrl();
+  const fileUrls = tree.get(PortTokens.localFileUrl);
   const videos = new LDIVideosBloc({
     courseId,
     loader,
@@ -87,7 +83,7 @@ export function createReaderMedia(args: LDIReaderMediaArgs) {
     playerLoaded: tree.has(playerKey) ? tree.load(playerKey) : undefined,
     loader,
   });
-  const orientation = createOrientation();
+  const orientation = tree.get(PortTokens.orientation);
   const launcher = new LDIExternalContentLauncherBloc({
     loader,
     viewMode: () => navigation.viewMode,
