@@ -6,6 +6,7 @@ import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { DesignSystemIcons, Glyph } from '@design_system/v2/components/icon/t_icon';
 import { LDIDownloadStatus } from '../../storage/ldi_storage_enums';
 import { DownloadRing } from './download_ring';
+import { DownloadPageStrings } from '../download_pages_strings';
 
 const downloadIcon = DesignSystemIcons.of(63651);
 const stopIcon = DesignSystemIcons.of(63404);
@@ -79,7 +80,7 @@ export function LDIDownloadProgressButton({
           track={track}
           bar={bar}
           progress={progress}
-          label="Progresso do download"
+          label={DownloadPageStrings.progress}
         >
           <Glyph icon={stopIcon} pixels={16} color={notDownloaded} />
         </DownloadRing>

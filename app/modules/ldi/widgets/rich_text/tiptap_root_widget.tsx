@@ -26,8 +26,7 @@ import type { LDIHandlers } from './tiptap_context';
 import type { TiptapContentGroup } from './tiptap_groups';
 import { getBuilderGroups, selectionSourceId } from './tiptap_groups';
 import type { RichSpan } from './tiptap_span_builders';
-
-const referenceLabel = 'Ver referência';
+import { RichTextNodeStrings } from './nodes/rich_text_node_strings';
 
 /** Test and embedding hooks over what the marks holder of the reader is told. */
 export interface TiptapSelectionHandlers {
@@ -85,7 +84,7 @@ export function RichSpanView({ span }: { span: RichSpan }): ReactNode {
           <button
             type="button"
             className={`${pressableClass} ${span.className} ldi-tooltip-marker`}
-            aria-label={referenceLabel}
+            aria-label={RichTextNodeStrings.seeReference}
             onClick={span.onTap}
             style={{ fontSize: span.fontSize }}
           >
