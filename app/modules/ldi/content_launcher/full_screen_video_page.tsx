@@ -17,7 +17,7 @@ import { LDIBlockType } from '@clients/bff/ldi/models/ldi_enums';
 import { DownloadVideoButton } from '../widgets/blocks/media/download_video_button';
 import { ExternalContentHeader } from '../widgets/external_content_header/external_content_header';
 import type {
-  LDISelectionActions,
+  LDISelectionActionsHolder,
   LDISelectionOptions,
 } from '../blocs/ldi_text_selection_bloc/ldi_selection_actions';
 import { noSelectionActions } from '../blocs/ldi_text_selection_bloc/ldi_selection_actions';
@@ -156,7 +156,7 @@ export function FullScreenVideoPageRoute({
 }: FullScreenVideoArgs & {
   videos: LDIVideosBloc;
   orientation: OrientationPort;
-  selectionActions?: LDISelectionActions;
+  selectionActions?: LDISelectionActionsHolder;
 }): AppRoute<void> {
   return new AppRoute<void>('ldi_fullscreen_video', true, (context) => (
     <LDISelectionActionsContext.Provider value={selectionActions ?? noSelectionActions}>

@@ -6,6 +6,7 @@ import type {
   LDITextSelectionDataType,
   LDITextSelectionType,
 } from '@clients/bff/ldi/models/ldi_text_selection';
+import { StateHolder } from '@design_system/foundation/state_holder';
 
 /**
  * A selection in one group of a rich-text block, already in the block's stored positions; `text`
@@ -101,20 +102,30 @@ export interface LDISelectionActions {
   saveSpecialContentSelection(selection: LDISpecialContentSelection): Promise<void>;
 }
 
+/** The marks as views hold them: the contract on the shared state-holder base, whose changes redraw them. */
+export type LDISelectionActionsHolder = StateHolder<object> & LDISelectionActions;
+
 const done = () => Promise.resolve();
 
-/** Outside an open book nothing is marked: every action does nothing. */
-export const noSelectionActions: LDISelectionActions = {
-  subscribe: () => () => {},
-  toolbarSelectionType: undefined,
-  get toolbarSelectionColor() {
+/** Outside an open book nothing is marked: every action does nothing, and nothing ever changes. */
+class NoSelectionActions extends StateHolder<object> implements LDISelectionActions {
+  readonly toolbarSelectionType = undefined;
+  readonly getSelectionsForBlock = () => undefined;
+  readonly setTextSelection = () => {};
+  readonly saveCurrentSelection = done;
+  readonly saveToolbarSelection = done;
+  readonly toggleToolbarSelectionType = () => {};
+  readonly saveSpecialContentSelection = done;
+
+  constructor() {
+    super({});
+  }
+
+  get toolbarSelectionColor(): LDITextSelectionDataColor | undefined {
     return undefined;
-  },
-  set toolbarSelectionColor(_color: LDITextSelectionDataColor | undefined) {},
-  getSelectionsForBlock: () => undefined,
-  setTextSelection: () => {},
-  saveCurrentSelection: done,
-  saveToolbarSelection: done,
-  toggleToolbarSelectionType: () => {},
-  saveSpecialContentSelection: done,
-};
+  }
+
+  set toolbarSelectionColor(_color: LDITextSelectionDataColor | undefined) {}
+}
+
+export const noSelectionActions: LDISelectionActionsHolder = new NoSelectionActions();

@@ -17,7 +17,7 @@ import type { LDICourseOfflineBloc } from '../../blocs/ldi_course_offline_bloc/l
 import type { LDIDownloadBloc } from '../../blocs/ldi_download_bloc/ldi_download_bloc';
 import type { LDIExternalContentLoaderBloc } from '../../blocs/ldi_external_content_loader_bloc/ldi_external_content_loader_bloc';
 import type { LDINavigationBloc } from '../../blocs/ldi_navigation_bloc/ldi_navigation_bloc';
-import type { LDISelectionActions } from '../../blocs/ldi_text_selection_bloc/ldi_selection_actions';
+import type { LDISelectionActionsHolder } from '../../blocs/ldi_text_selection_bloc/ldi_selection_actions';
 import { LDICastBloc } from '../../blocs/ldi_media_bloc/ldi_cast_bloc';
 import { LDIPdfFiles } from '../../blocs/ldi_media_bloc/ldi_pdf_files';
 import { LDIVideosBloc } from '../../blocs/ldi_media_bloc/ldi_videos_bloc';
@@ -34,7 +34,7 @@ export interface LDIReaderMediaArgs {
   router: AppRouter;
   toasts: ToastController;
   /** The book's marks, for the full-screen pages' mark buttons. */
-  selectionActions?: () => LDISelectionActions;
+  selectionActions?: () => LDISelectionActionsHolder;
   /** The reader's build context now, for its sheets. */
   context: () => TBuildContext;
 }

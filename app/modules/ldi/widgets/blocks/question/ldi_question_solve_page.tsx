@@ -34,7 +34,7 @@ import type { LDIStorage } from '../../../storage/ldi_storage';
 import { LDIImageSourceProvider } from '../../ldi_image_source_provider';
 import { ExternalContentHeader } from '../../external_content_header/external_content_header';
 import type {
-  LDISelectionActions,
+  LDISelectionActionsHolder,
   LDISelectionOptions,
 } from '../../../blocs/ldi_text_selection_bloc/ldi_selection_actions';
 import { noSelectionActions } from '../../../blocs/ldi_text_selection_bloc/ldi_selection_actions';
@@ -64,7 +64,7 @@ export interface LDIQuestionSolvePageProps {
   connectivity: Pick<ConnectivityManagerBloc, 'isOffline'>;
   storage: Pick<LDIStorage, 'getImagePath'>;
   /** The book's marks: the header highlights or annotates the question as a whole. */
-  marks?: LDISelectionActions;
+  marks?: LDISelectionActionsHolder;
   selectionOptions: LDISelectionOptions;
   close: () => void;
 }
