@@ -24,6 +24,7 @@ import { createGoogleSignIn } from '../../platform/google_sign_in';
 import type { MediaSessionPort } from '../../platform/media_session';
 import type { NpsSurveyPort } from '../../platform/nps_survey';
 import type { OrientationPort } from '../../platform/orientation';
+import { createOrientation } from '../../platform/orientation';
 import type { PackageInfoPort } from '../../platform/package_info';
 import { createPackageInfo } from '../../platform/package_info';
 import type { SecureStorePort } from '../../platform/secure_store';
@@ -79,7 +80,7 @@ export class PlatformPortsProvider {
     tree.provide(PortTokens.documents, ports.documents);
     tree.provide(PortTokens.device, ports.device);
     tree.provide(PortTokens.log, ports.log ?? consoleLog);
-    if (ports.orientation) tree.provide(PortTokens.orientation, ports.orientation);
+    tree.provide(PortTokens.orientation, ports.orientation ?? createOrientation());
     tree.provideLazy(
       PortTokens.packageInfo,
       () =>

@@ -1,6 +1,7 @@
 import type { DeviceOrientation, OrientationPort } from '../../../platform/orientation';
 import type { MediaData } from '../../../shared/utils/mediaquery_utils';
 import { MediaQueryOrientation } from '../../../shared/utils/mediaquery_utils';
+import { fireAndForget } from '@base/fire_and_forget';
 
 /** What a full-screen image or table allows: the screen may turn every way while it is open. */
 export const everyOrientation: readonly DeviceOrientation[] = [
@@ -33,9 +34,7 @@ export class FullScreenOrientations {
   }
 
   private set(orientations: readonly DeviceOrientation[]): void {
-    this.port.setPreferredOrientations(orientations).catch((error: unknown) => {
-      // A screen that cannot turn shows the page as it is; nothing depends on it.
-      console.log(`Orientations not set: ${String(error)}`);
-    });
+    // A screen that cannot turn shows the page as it is; nothing depends on it.
+    fireAndForget(this.port.setPreferredOrientations(orientations));
   }
 }

@@ -16,8 +16,12 @@ import type { LDIVideosBloc } from '../blocs/ldi_media_bloc/ldi_videos_bloc';
 import { LDIBlockType } from '@clients/bff/ldi/models/ldi_enums';
 import { DownloadVideoButton } from '../widgets/blocks/media/download_video_button';
 import { ExternalContentHeader } from '../widgets/external_content_header/external_content_header';
-import type { LDISelectionActions, LDISelectionOptions } from '../widgets/selection/selection_actions';
-import { LDISelectionActionsContext, noSelectionActions } from '../widgets/selection/selection_actions';
+import type {
+  LDISelectionActionsHolder,
+  LDISelectionOptions,
+} from '../blocs/ldi_text_selection_bloc/ldi_selection_actions';
+import { noSelectionActions } from '../blocs/ldi_text_selection_bloc/ldi_selection_actions';
+import { LDISelectionActionsContext } from '../widgets/selection/selection_actions';
 import { ContentLauncherStrings as S } from './content_launcher_strings';
 import { FullscreenVideoBloc } from './fullscreen_video_bloc';
 import type { FullScreenVideoArgs } from './ldi_external_content_launcher_bloc';
@@ -152,7 +156,7 @@ export function FullScreenVideoPageRoute({
 }: FullScreenVideoArgs & {
   videos: LDIVideosBloc;
   orientation: OrientationPort;
-  selectionActions?: LDISelectionActions;
+  selectionActions?: LDISelectionActionsHolder;
 }): AppRoute<void> {
   return new AppRoute<void>('ldi_fullscreen_video', true, (context) => (
     <LDISelectionActionsContext.Provider value={selectionActions ?? noSelectionActions}>

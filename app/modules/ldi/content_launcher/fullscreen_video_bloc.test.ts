@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { TVideoPlayerController } from '@design_system/v2/components/video_player/t_video_player_controller';
 import { FakeOrientation } from '../../../platform/orientation';
 import { FullscreenVideoBloc } from './fullscreen_video_bloc';
@@ -30,11 +30,14 @@ describe('the full-screen video page', () => {
     const player = {} as TVideoPlayerController;
     const ready = new FullscreenVideoBloc(Promise.resolve(player), new FakeOrientation(), phone);
     const none = new FullscreenVideoBloc(Promise.resolve(undefined), new FakeOrientation(), phone);
-    const failed = new FullscreenVideoBloc(Promise.reject(new Error('no')), new FakeOrientation(), phone);
+    const onError = vi.fn();
+    const failure = new Error('no');
+    const failed = new FullscreenVideoBloc(Promise.reject(failure), new FakeOrientation(), phone, onError);
     expect(ready.state).toEqual({ loadFailed: false });
     await new Promise((r) => setTimeout(r, 0));
     expect(ready.state.player).toBe(player);
     expect(none.state.loadFailed).toBe(true);
     expect(failed.state.loadFailed).toBe(true);
+    expect(onError).toHaveBeenCalledWith(failure);
   });
 });

@@ -2,6 +2,8 @@ import { StateHolder } from '@design_system/foundation/state_holder';
 import type { TVideoPlayerController } from '@design_system/v2/components/video_player/t_video_player_controller';
 import type { OrientationPort } from '../../../platform/orientation';
 import type { MediaData } from '../../../shared/utils/mediaquery_utils';
+import type { BackgroundErrorSink } from '@base/error_sink';
+import { reportUnhandled } from '@base/error_sink';
 import { FullScreenOrientations } from './full_screen_orientations';
 
 export interface FullscreenVideoState {
@@ -20,6 +22,7 @@ export class FullscreenVideoBloc extends StateHolder<FullscreenVideoState> {
     pending: Promise<TVideoPlayerController | undefined>,
     orientation: OrientationPort,
     media: MediaData | undefined,
+    onError: BackgroundErrorSink = reportUnhandled,
   ) {
     super({ loadFailed: false });
     this.orientations = new FullScreenOrientations(
@@ -30,8 +33,8 @@ export class FullscreenVideoBloc extends StateHolder<FullscreenVideoState> {
     pending.then(
       (player) => this.patch(player ? { player } : { loadFailed: true }),
       (error: unknown) => {
-        console.log(`Erro ao inicializar o controller do player em tela cheia: ${String(error)}`);
         this.patch({ loadFailed: true });
+        onError(error);
       },
     );
   }

@@ -20,3 +20,20 @@ export const DownloadSelectStrings = {
   select: (title: string) => `Selecionar ${title}`,
   cancelDownload: (title: string) => `Cancelar download de ${title}`,
 } as const;
+
+export const DownloadPageStrings = {
+  back: 'Voltar',
+  title: 'Downloads',
+  options: 'Opções de download',
+  selectAll: 'Selecionar tudo',
+  remove: 'Remover download',
+  download: 'Baixar seleção',
+  selectionActions: 'Ações da seleção',
+  progress: 'Progresso do download',
+} as const;
+
+export const ItemDownloadStrings = {
+  sizesFailed: 'Ocorreu um erro ao carregar tamanhos de vídeos',
+  noVideo: 'Nenhum vídeo',
+  videoCount: (count: number) => `${count} ${count === 1 ? 'video' : 'videos'}`,
+} as const;

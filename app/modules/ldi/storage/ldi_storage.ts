@@ -84,7 +84,9 @@ export class LDIStorage {
   constructor(dependencies: LDIStorageDependencies = {}) {
     this.store = dependencies.store ?? KeyValueStore.shared;
     this.onError = dependencies.onError ?? reportUnhandled;
-    this.log = dependencies.log ?? ((line) => console.log(line));
+    // The failure itself reaches the error sink, which prints and records it: the line is for a
+    // caller that keeps a log of its own.
+    this.log = dependencies.log ?? (() => {});
     this.now = dependencies.now ?? (() => new Date());
   }
 

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import type { TImageSource } from '@design_system/v2/components/image/t_image';
 import { TImageSourceProvider } from '@design_system/v2/components/image/t_image';
 import { ImageMode } from '@design_system/v2/tokens/enumerations';
 import type { ConnectivityManagerBloc } from '../../../core/connectivity/connectivity_manager_bloc';
+import { useFound } from '../../../core/providers/object_tree';
+import { PortTokens } from '../../../core/providers/port_tokens';
 import type { LocalFileUrlPort } from '../../../platform/local_file_url';
-import { createLocalFileUrl } from '../../../platform/local_file_url';
 import { imageTypeOf } from '../../../shared/utils/image_type';
 import type { LDIStorage } from '../storage/ldi_storage';
 import { LDIImageKey } from '../storage/ldi_storage_keys';
@@ -56,14 +57,17 @@ export function LDIImageSourceProvider({
     (url: string) => ldiImageSource({ courseId, itemId, blockId, connectivity, storage }, url),
     [courseId, itemId, blockId, connectivity, storage],
   );
-  // Made only where no one hands the provider the files of the screen it is on.
-  const [firstFiles] = useState<LDIImageFiles>(() => files ?? createLocalFileUrl());
-  const localFiles = files ?? firstFiles;
+  // The tree's own where no one hands the provider the files of the screen it is on.
+  const treeFiles = useFound(PortTokens.localFileUrl);
+  const localFiles: LDIImageFiles | undefined = files ?? treeFiles;
   const fileUrl = useCallback(
-    (path: string, src: string) => localFiles.urlFor(path, imageMimeType(src)),
+    (path: string, src: string) =>
+      localFiles
+        ? localFiles.urlFor(path, imageMimeType(src))
+        : Promise.reject(new Error('No stored files can be shown here')),
     [localFiles],
   );
-  const releaseFileUrl = useCallback((url: string) => localFiles.release(url), [localFiles]);
+  const releaseFileUrl = useCallback((url: string) => localFiles?.release(url), [localFiles]);
   return (
     <TImageSourceProvider getImage={getImage} fileUrl={fileUrl} releaseFileUrl={releaseFileUrl}>
       {children}

@@ -300,7 +300,7 @@ export class LDICourseBloc extends StateHolder<LDICourseState> {
     try {
       await pdfs.open(address, blockId, this.offline.repository);
     } catch (error) {
-      console.log(`The PDF was not saved: ${String(error)}`);
+      this.reportError(new BookNotLoadedError(`PDF ${address} of book ${this.courseId} not opened`, error));
       this.toasts.showToast(TToastType.error, LDICourseStrings.pdfFailed).catch(reportUnhandled);
     } finally {
       const remaining = new Set(this.state.downloadingPdfs);

@@ -33,12 +33,14 @@ async function open(extras: LDICourseExtras = {}) {
   const toasts = { showToast: vi.fn(async () => undefined) };
   const survey = { showSurvey: vi.fn() };
   const offline = { isOffline: false, repository, isItemAvailable: () => true };
+  const onError = vi.fn();
   const bloc = new LDICourseBloc('l-1', LDICourseType.ldi, navigation, offline, toasts, {
     survey,
+    onError,
     ...extras,
   });
   await vi.advanceTimersByTimeAsync(700);
-  return { bloc, repository, toasts, survey };
+  return { bloc, repository, toasts, survey, onError };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -140,7 +142,7 @@ describe('PDF download', () => {
   it('ignores a second request while the first runs and tells a failure with a toast', async () => {
     const running = deferred();
     const pdfs = { open: vi.fn(() => running.promise.then(() => undefined as never)) };
-    const { bloc, toasts } = await open({ pdfs });
+    const { bloc, toasts, onError } = await open({ pdfs });
     const first = bloc.downloadPdf('https://files/a.pdf', 'b-1');
     expect(bloc.isDownloadingPdf('https://files/a.pdf')).toBe(true);
     await bloc.downloadPdf('https://files/a.pdf', 'b-1');
@@ -149,5 +151,8 @@ describe('PDF download', () => {
     await first;
     expect(bloc.isDownloadingPdf('https://files/a.pdf')).toBe(false);
     expect(toasts.showToast).toHaveBeenCalledWith(TToastType.error, 'Não foi possível realizar o download');
+    expect(onError).toHaveBeenCalledWith(
+      expect.objectContaining({ cause: expect.objectContaining({ message: 'connection reset' }) }),
+    );
   });
 });

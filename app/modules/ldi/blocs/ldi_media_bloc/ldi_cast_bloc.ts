@@ -34,10 +34,8 @@ export class LDICastBloc extends StateHolder<number> {
   constructor(private readonly deps: LDICastDependencies) {
     super(0);
     this.stopListening = deps.loader.subscribe(() => this.emit(this.state + 1));
-    deps.playerLoaded?.then(
-      () => this.emit(this.state + 1),
-      (error: unknown) => console.log(`The audio player did not load: ${String(error)}`),
-    );
+    // A player that did not load leaves the lessons as they are drawn; the sink records why.
+    if (deps.playerLoaded) fireAndForget(deps.playerLoaded.then(() => this.emit(this.state + 1)));
   }
 
   /** The app-wide audio player, once its code is in. */

@@ -5,6 +5,7 @@ import type { StoragePermissionsPort } from '../../../../platform/storage_permis
 import { PermissionStatus } from '../../../../platform/storage_permissions';
 import type { LDIRepositoryBloc } from '../../repositories/ldi_repository_bloc';
 import { NamedError } from '@base/named_error';
+import { fireAndForget } from '@base/fire_and_forget';
 
 export interface LDIPdfPorts {
   documents: DocumentsDirectoryPort;
@@ -76,10 +77,8 @@ export class LDIPdfFiles {
     const name = pdfFileName(blockId);
     const documents = await this.ports.documents.path();
     if (!(await requestStoragePermissions(this.ports.permissions))) {
-      this.ports.permissions.requestStorage().catch((error: unknown) => {
-        // Asked only to bring the system's prompt up again; its answer changes nothing here.
-        console.log(`Storage permission not asked again: ${String(error)}`);
-      });
+      // Asked only to bring the system's prompt up again; its answer changes nothing here.
+      fireAndForget(this.ports.permissions.requestStorage());
       return PdfOutcome.notPermitted;
     }
     const path = `${documents}/${name}`;

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SecureStorage } from '../../../../core/secure_storage/secure_storage';
 import { FakeSecureStore } from '../../../../platform/secure_store';
-import { HeadingSize, LDITextScale } from '../../widgets/rich_text/rich_text_colors';
+import { HeadingSize } from '../../widgets/rich_text/rich_text_colors';
+import { LDITextScale } from './ldi_text_scale';
 import type { LDITextScaleSheets } from './ldi_text_scale_bloc';
 import {
   decimalText,

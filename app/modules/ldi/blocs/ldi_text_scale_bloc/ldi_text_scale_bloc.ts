@@ -3,7 +3,7 @@ import { StateHolder } from '@design_system/foundation/state_holder';
 import type { SecureStorage } from '../../../../core/secure_storage/secure_storage';
 import { SecureStorageKeys } from '../../../../core/secure_storage/secure_storage';
 import type { BackgroundErrorSink } from '@base/error_sink';
-import { LDITextScale } from '../../widgets/rich_text/rich_text_colors';
+import { LDITextScale } from './ldi_text_scale';
 
 /** The text sizes, smallest first. */
 export const ldiTextScaleOrder: readonly LDITextScale[] = Object.values(LDITextScale);

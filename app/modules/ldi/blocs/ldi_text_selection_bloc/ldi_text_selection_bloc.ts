@@ -21,7 +21,7 @@ import type {
   LDISelectionActions,
   LDISpecialContentSelection,
   LDIStoredTextSelection,
-} from '../../widgets/selection/selection_actions';
+} from './ldi_selection_actions';
 import { LDITextSelectionStrings as S } from './ldi_text_selection_strings';
 
 /** What the options sheet of a mark offers. */

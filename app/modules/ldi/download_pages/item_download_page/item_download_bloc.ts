@@ -10,11 +10,8 @@ import type { LDIDownloadBloc } from '../../blocs/ldi_download_bloc/ldi_download
 import type { LDIDownloadOperations } from '../../download_operations/ldi_download_operations';
 import { LDIDownloadStatus } from '../../storage/ldi_storage_enums';
 import { LDIItemKey } from '../../storage/ldi_storage_keys';
+import { ItemDownloadStrings } from '../download_pages_strings';
 import { ItemDownloadAction } from './item_download_action';
-
-export const ItemDownloadStrings = {
-  sizesFailed: 'Ocorreu um erro ao carregar tamanhos de vídeos',
-} as const;
 
 export interface ItemDownloadBlocDependencies {
   chapterList: readonly LDIChapterListItem[];

@@ -1,6 +1,7 @@
 import { useStateHolder } from '@design_system/foundation/state_holder';
 import { LDIDownloadStatus } from '../../storage/ldi_storage_enums';
-import { DownloadPageFrame, DownloadPageStrings } from '../widgets/download_page_frame';
+import { DownloadPageStrings } from '../download_pages_strings';
+import { DownloadPageFrame } from '../widgets/download_page_frame';
 import { ItemDownloadCard } from '../widgets/item_download_card';
 import type { ItemDownloadBloc } from './item_download_bloc';
 

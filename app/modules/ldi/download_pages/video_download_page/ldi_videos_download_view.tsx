@@ -9,7 +9,6 @@ import { toFileSizeString } from '../../../../shared/utils/file_size';
 import type { LocalFileUrlPort } from '../../../../platform/local_file_url';
 import { DownloadPageFrame } from '../widgets/download_page_frame';
 import { DownloadSelectButton } from '../widgets/download_select_button';
-import { useProgress } from '../widgets/ldi_download_progress_button';
 import type { LDIDownloadListItemVideo, LDIVideosDownloadBloc } from './ldi_videos_download_bloc';
 import { useStoredPreview } from './stored_preview';
 
@@ -29,7 +28,7 @@ function VideoDownloadCard({
   const dark = theme.isDark;
   const { key } = row;
   const status = bloc.getStatusByKey(key);
-  const progress = useProgress(bloc.getProgressByKey(key));
+  const progress = useStateHolder(bloc.getProgressByKey(key));
   const disabled = !bloc.isVideoEnabled(key);
   const size = row.sizeBytes !== undefined && row.sizeBytes >= 1 ? ` ${toFileSizeString(row.sizeBytes)}` : '';
   const infoColor = dark ? theme.grey.shade100 : theme.grey.shade300;

@@ -13,17 +13,9 @@ import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { reportUnhandled } from '@base/error_sink';
 import { OptionsBottomSheet } from '../../../../shared/widgets/options_bottom_sheet';
 import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
+import { DownloadPageStrings } from '../download_pages_strings';
 import { ItemDownloadAction } from '../item_download_page/item_download_action';
 import { ItemDownloadActionLabels } from '../item_download_page/item_download_action';
-
-export const DownloadPageStrings = {
-  back: 'Voltar',
-  title: 'Downloads',
-  options: 'Opções de download',
-  selectAll: 'Selecionar tudo',
-  remove: 'Remover download',
-  download: 'Baixar seleção',
-} as const;
 
 const backIcon = Tesselcons.of(57365);
 const optionsIcon = DesignSystemIcons.of(63535);
@@ -149,7 +141,7 @@ function DownloadActionBar({
   return (
     <div
       role="toolbar"
-      aria-label="Ações da seleção"
+      aria-label={DownloadPageStrings.selectionActions}
       style={{
         display: 'flex',
         alignItems: 'center',

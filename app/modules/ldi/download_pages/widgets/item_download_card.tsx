@@ -12,6 +12,7 @@ import type { LDIChapterListItem } from '../../blocs/ldi_course_bloc/ldi_chapter
 import type { LDIDownloadStatus } from '../../storage/ldi_storage_enums';
 import { DownloadMotionStyle } from './download_motion';
 import { DownloadSelectButton } from './download_select_button';
+import { ItemDownloadStrings } from '../download_pages_strings';
 
 const videoIcon = DesignSystemIcons.of(63355);
 const collapsedIcon = DesignSystemIcons.of(63535);
@@ -21,8 +22,8 @@ const chevrons = [collapsedIcon, expandedIcon];
 
 export function getVideoInfo(videoCount: number | undefined, videoBytes: number | undefined): string {
   if (videoCount === undefined) return '';
-  if (videoCount === 0) return 'Nenhum vídeo';
-  const count = `${videoCount} ${videoCount === 1 ? 'video' : 'videos'}`;
+  if (videoCount === 0) return ItemDownloadStrings.noVideo;
+  const count = ItemDownloadStrings.videoCount(videoCount);
   return videoBytes !== undefined && videoBytes >= 1 ? `${count} (${toFileSizeString(videoBytes)})` : count;
 }
 

@@ -1,30 +1,18 @@
-import { useSyncExternalStore } from 'react';
 import { pressableClass } from '@design_system/foundation/pressable';
 import type { Color } from '@design_system/theme/color';
 import { cssColor } from '@design_system/theme/color';
 import type { TTheme } from '@design_system/theme/t_theme';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { DesignSystemIcons, Glyph } from '@design_system/v2/components/icon/t_icon';
-import type { ProgressHolder } from '../../blocs/ldi_download_bloc/downloaders/ldi_progress_holder';
 import { LDIDownloadStatus } from '../../storage/ldi_storage_enums';
 import { DownloadRing } from './download_ring';
+import { DownloadPageStrings } from '../download_pages_strings';
 
 const downloadIcon = DesignSystemIcons.of(63651);
 const stopIcon = DesignSystemIcons.of(63404);
 
 const shade = (theme: TTheme, dark: boolean, light: Color, darkColor: Color) =>
   theme.isDark || dark ? darkColor : light;
-
-/** The value of a running download's progress holder, redrawn as it moves. */
-export function useProgress(holder: ProgressHolder | undefined): number | undefined {
-  return useSyncExternalStore(
-    (listener) => {
-      holder?.addListener(listener);
-      return () => holder?.removeListener(listener);
-    },
-    () => holder?.value,
-  );
-}
 
 export interface LDIDownloadProgressButtonProps {
   status: LDIDownloadStatus;
@@ -92,7 +80,7 @@ export function LDIDownloadProgressButton({
           track={track}
           bar={bar}
           progress={progress}
-          label="Progresso do download"
+          label={DownloadPageStrings.progress}
         >
           <Glyph icon={stopIcon} pixels={16} color={notDownloaded} />
         </DownloadRing>

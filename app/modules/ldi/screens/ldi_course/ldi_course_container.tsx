@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { LDICourseType } from '@clients/bff/ldi/ldi_course_type';
 import { ConnectivityManagerBloc } from '../../../../core/connectivity/connectivity_manager_bloc';
 import { useObjectTree, useProvided } from '../../../../core/providers/object_tree';
+import { PortTokens } from '../../../../core/providers/port_tokens';
 import { AppRouter } from '../../../../core/router/app_router';
 import { LDIDownloadPageRoute } from '../../download_pages/ldi_download_page_route';
 import { ToastController } from '../../../../core/toast/toast_controller';
@@ -16,7 +17,7 @@ import {
 } from '../../repositories/ldi_remote_repository_bloc';
 import { LDIStorageKey } from '../../storage/ldi_storage_container';
 import { LDIDownloadBlocKey } from '../../blocs/ldi_download_bloc/ldi_download_bloc_provider';
-import { courseExtras, createReaderMedia } from '../../blocs/ldi_media_bloc/ldi_reader_media';
+import { courseExtras, createReaderMedia } from './ldi_reader_media';
 import { openChapterSelect } from '../../widgets/chapters/reader_chapter_controls';
 import { WootricBloc } from '../../../../core/wootric/wootric_bloc';
 import type { LDIChapterListItem } from '../../blocs/ldi_course_bloc/ldi_chapter_list_item';
@@ -35,7 +36,7 @@ import { SecureStorage } from '../../../../core/secure_storage/secure_storage';
 import { reportUnhandled } from '@base/error_sink';
 import { LDITextSelectionBloc } from '../../blocs/ldi_text_selection_bloc/ldi_text_selection_bloc';
 import { LDITextScaleBloc } from '../../blocs/ldi_text_scale_bloc/ldi_text_scale_bloc';
-import { ldiTextScaleSheets } from '../../blocs/ldi_text_scale_bloc/text_scale_bottom_sheet';
+import { ldiTextScaleSheets } from '../../widgets/reader_bars/text_scale_bottom_sheet';
 import { ldiMarkSheets } from '../../widgets/marks/mark_sheets';
 import { LDISelectionActionsContext } from '../../widgets/selection/selection_actions';
 
@@ -56,6 +57,10 @@ export function LDICourseContainer({ courseId, courseType }: LDICourseContainerP
   const storage = useProvided(LDIStorageKey);
   // The book's videos download through the one download controller of the app.
   const downloads = useProvided(LDIDownloadBlocKey);
+  // The PDF and video ports' code loads apart too; the reader's media reads them from the tree.
+  useProvided(PortTokens.storagePermissions);
+  useProvided(PortTokens.fileOpener);
+  useProvided(PortTokens.localFileUrl);
   const [reader, setReader] = useState<LDIReader>();
   // The sheets need the screen's build context, which changes with its renders: the latest is kept.
   const buildContext = useTBuildContext();

@@ -6,12 +6,9 @@ import { DesignSystemIcons, Glyph } from '@design_system/v2/components/icon/t_ic
 import type { ReactNode } from 'react';
 import { fireAndForget } from '@base/fire_and_forget';
 import { ContentMarkButton, firstMarkOf, markSurface } from '../selection/content_mark_button';
-import type { LDISelectionOptions } from '../selection/selection_actions';
-import {
-  specialContentSelection,
-  useSelectionActions,
-  useSelectionValue,
-} from '../selection/selection_actions';
+import type { LDISelectionOptions } from '../../blocs/ldi_text_selection_bloc/ldi_selection_actions';
+import { specialContentSelection } from '../../blocs/ldi_text_selection_bloc/ldi_selection_actions';
+import { useSelectionActions, useSelectionValue } from '../selection/selection_actions';
 import { markTypeIcons } from '../selection/selection_toolbar';
 import { ExternalContentHeaderStrings as S } from './external_content_header_strings';
 

@@ -9,10 +9,10 @@ import { removeModals, renderWithWidgets } from '../../../../shared/widgets/test
 import type { LDICourseBloc } from '../../blocs/ldi_course_bloc/ldi_course_bloc';
 import { LDINavigationBloc } from '../../blocs/ldi_navigation_bloc/ldi_navigation_bloc';
 import { LDITextScaleBloc } from '../../blocs/ldi_text_scale_bloc/ldi_text_scale_bloc';
-import { ldiTextScaleSheets } from '../../blocs/ldi_text_scale_bloc/text_scale_bottom_sheet';
+import { ldiTextScaleSheets } from './text_scale_bottom_sheet';
 import { LDITextSelectionBloc } from '../../blocs/ldi_text_selection_bloc/ldi_text_selection_bloc';
 import { LDISelectionActionsContext } from '../selection/selection_actions';
-import { LDITextScale } from '../rich_text/rich_text_colors';
+import { LDITextScale } from '../../blocs/ldi_text_scale_bloc/ldi_text_scale';
 import { LineMarginContainer, MarkBar, ReaderFooter } from './reader_bars';
 
 afterEach(removeModals);

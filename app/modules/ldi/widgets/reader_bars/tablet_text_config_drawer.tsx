@@ -12,8 +12,8 @@ import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
 import type { LDITextScaleBloc } from '../../blocs/ldi_text_scale_bloc/ldi_text_scale_bloc';
 import { TextScaleBottomsheetBloc } from '../../blocs/ldi_text_scale_bloc/ldi_text_scale_bloc';
-import { LDITextScaleStrings as S } from '../../blocs/ldi_text_scale_bloc/ldi_text_scale_strings';
-import { IconSliderRow, TextSizeSlider } from '../../blocs/ldi_text_scale_bloc/text_size_slider';
+import { LDITextScaleStrings as S } from './ldi_text_scale_strings';
+import { IconSliderRow, TextSizeSlider } from './text_size_slider';
 
 const closeIcon = DesignSystemIcons.of(63565);
 

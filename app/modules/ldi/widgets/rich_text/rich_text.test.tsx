@@ -11,14 +11,16 @@ import {
 import { renderWithTheme } from '../../../../../test_support/render_with_theme';
 import { TTheme } from '@design_system/theme/t_theme';
 import { fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { storedPositionOfDomPoint, storedRangeOfDom, storedTextOfDom } from './dom_positions';
 import { TiptapContext } from './tiptap_context';
 import { getBuilderGroups, storedFromRendered } from './tiptap_groups';
 import { getSegments } from './tiptap_span_builders';
 import { TiptapRootWidget } from './tiptap_root_widget';
-import type { LDISelectionActions } from '../selection/selection_actions';
-import { LDISelectionActionsContext, noSelectionActions } from '../selection/selection_actions';
+import type { LDISelectionActionsHolder } from '../../blocs/ldi_text_selection_bloc/ldi_selection_actions';
+import { noSelectionActions } from '../../blocs/ldi_text_selection_bloc/ldi_selection_actions';
+import { FakeSelectionActions } from '../selection/testing/fake_selection_actions';
+import { LDISelectionActionsContext } from '../selection/selection_actions';
 import type { RichSpan } from './tiptap_span_builders';
 import type { Json } from './nodes/testing/tiptap_json';
 import {
@@ -49,7 +51,7 @@ const context = (selections: LDITextSelection[] = []) =>
 function renderBlock(
   content: Json[],
   selections: LDITextSelection[] = [],
-  actions: LDISelectionActions = noSelectionActions,
+  actions: LDISelectionActionsHolder = noSelectionActions,
 ) {
   const block = new TiptapBlock({ id: 'b1', contentMode: LDIContentMode.equalContent });
   const body = TiptapBlockData.fromJson({ content });
@@ -360,11 +362,9 @@ describe('marks around whole images and tables', () => {
       '\u200B\u200B\u200Ba\t|\u200B\u200Bb\t|\n',
     ],
   ])('marks %s as a whole at its one stored position', (_, content, dataType, markText) => {
-    const saveSpecialContentSelection = vi.fn(() => Promise.resolve());
-    renderBlock([paragraph(text('Antes')), content], [], {
-      ...noSelectionActions,
-      saveSpecialContentSelection,
-    });
+    const actions = new FakeSelectionActions();
+    const saveSpecialContentSelection = actions.saveSpecialContentSelection;
+    renderBlock([paragraph(text('Antes')), content], [], actions);
     fireEvent.click(screen.getByRole('button', { name: 'Anotação' }));
     expect(saveSpecialContentSelection).toHaveBeenCalledWith({
       blockId: 'b1',

@@ -6,15 +6,7 @@ import { cssColor } from '@design_system/theme/color';
 import { colorVar } from '@design_system/theme/theme_css';
 import { ColorShades } from '@design_system/theme/enumerations';
 import type { TTheme } from '@design_system/theme/t_theme';
-
-/** The reader's text size. */
-export enum LDITextScale {
-  extraSmall = 'extraSmall',
-  small = 'small',
-  medium = 'medium',
-  large = 'large',
-  extraLarge = 'extraLarge',
-}
+import { LDITextScale } from '../../blocs/ldi_text_scale_bloc/ldi_text_scale';
 
 const headingSizes: Readonly<Record<number, readonly number[]>> = {
   0: [12.96, 14.4, 16.0, 17.6, 19.36],

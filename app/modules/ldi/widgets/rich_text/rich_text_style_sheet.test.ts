@@ -3,7 +3,8 @@ import { TiptapColor } from '@clients/bff/ldi/models/ldi_block/tiptap/tiptap_val
 import { LDITextSelectionDataColor } from '@clients/bff/ldi/models/ldi_text_selection';
 import { cssColor } from '@design_system/theme/color';
 import { TTheme } from '@design_system/theme/t_theme';
-import { LDISelectionColor, LDITextScale, MaterialColorFromTiptapColor } from './rich_text_colors';
+import { LDITextScale } from '../../blocs/ldi_text_scale_bloc/ldi_text_scale';
+import { LDISelectionColor, MaterialColorFromTiptapColor } from './rich_text_colors';
 import { richTextCss } from './rich_text_style_sheet';
 import { TiptapContext } from './tiptap_context';
 

@@ -3,7 +3,7 @@ import { TiptapColor } from '@clients/bff/ldi/models/ldi_block/tiptap/tiptap_val
 import { colorVar } from '@design_system/theme/theme_css';
 import { TTextVariant, TVariantStyle, textStyleCss } from '@design_system/v2/tokens/typography';
 import type { CSSProperties } from 'react';
-import type { LDITextScale } from './rich_text_colors';
+import type { LDITextScale } from '../../blocs/ldi_text_scale_bloc/ldi_text_scale';
 import { HeadingSize, headingLevels, markColorCss, textScales, tiptapColorCss } from './rich_text_colors';
 import './rich_text.css';
 

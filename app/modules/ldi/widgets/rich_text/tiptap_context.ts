@@ -5,7 +5,8 @@ import { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
 import type { Color } from '@design_system/theme/color';
 import type { TTheme } from '@design_system/theme/t_theme';
 import type { CSSProperties } from 'react';
-import { HeadingSize, LDITextScale } from './rich_text_colors';
+import { LDITextScale } from '../../blocs/ldi_text_scale_bloc/ldi_text_scale';
+import { HeadingSize } from './rich_text_colors';
 import { colorClass, sizeClass } from './rich_text_style_sheet';
 
 /** What a link or tooltip run does when tapped. */

@@ -12,12 +12,12 @@ import { CustomSelectableText } from '../../../../shared/widgets/selectable_text
 import { DynamicColorSvgImage } from '../../../../shared/widgets/svg_image/dynamic_color_svg_image';
 import type { LDIBlockIconAsset } from '../block_icons/ldi_block_icons';
 import { TiptapBlockIconAsset } from '../block_icons/ldi_block_icons';
-import type { LDIStoredTextSelection } from '../selection/selection_actions';
+import type { LDIStoredTextSelection } from '../../blocs/ldi_text_selection_bloc/ldi_selection_actions';
 import { useSelectionActions, useSelectionValue } from '../selection/selection_actions';
 import { TextSelectOverlayWidget } from '../selection/text_select_overlay_widget';
 import { storedRangeOfDom, storedStartAttribute, storedTextOfDom } from './dom_positions';
 import { readerKeyAttribute } from '../../blocs/ldi_navigation_bloc/ldi_reading_surface';
-import type { LDITextScale } from './rich_text_colors';
+import type { LDITextScale } from '../../blocs/ldi_text_scale_bloc/ldi_text_scale';
 import { MaterialColorFromTiptapColor, selectionFillColor } from './rich_text_colors';
 import { lineFactor, markFillClass, RichTextStyleSheet } from './rich_text_style_sheet';
 import { NodeSpanView } from './nodes/node_span_view';
@@ -26,8 +26,7 @@ import type { LDIHandlers } from './tiptap_context';
 import type { TiptapContentGroup } from './tiptap_groups';
 import { getBuilderGroups, selectionSourceId } from './tiptap_groups';
 import type { RichSpan } from './tiptap_span_builders';
-
-const referenceLabel = 'Ver referência';
+import { RichTextNodeStrings } from './nodes/rich_text_node_strings';
 
 /** Test and embedding hooks over what the marks holder of the reader is told. */
 export interface TiptapSelectionHandlers {
@@ -85,7 +84,7 @@ export function RichSpanView({ span }: { span: RichSpan }): ReactNode {
           <button
             type="button"
             className={`${pressableClass} ${span.className} ldi-tooltip-marker`}
-            aria-label={referenceLabel}
+            aria-label={RichTextNodeStrings.seeReference}
             onClick={span.onTap}
             style={{ fontSize: span.fontSize }}
           >

@@ -4,7 +4,8 @@ import { LDIContentMode, LDIViewContentMode } from '@clients/bff/ldi/models/ldi_
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithTheme } from '../../../../../test_support/render_with_theme';
-import { LDISelectionActionsContext, noSelectionActions } from '../selection/selection_actions';
+import { noSelectionActions } from '../../blocs/ldi_text_selection_bloc/ldi_selection_actions';
+import { LDISelectionActionsContext } from '../selection/selection_actions';
 import { storedPositionOfDomPoint, storedTextOfDom } from './dom_positions';
 import type { Json } from './nodes/testing/tiptap_json';
 import { paragraph, text } from './nodes/testing/tiptap_json';

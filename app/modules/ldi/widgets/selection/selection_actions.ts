@@ -1,148 +1,20 @@
-import type { LDIContentMode, LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
-import { LDIBlockType } from '@clients/bff/ldi/models/ldi_enums';
+import { createContext, useContext } from 'react';
+import { shallowEqual, useStateHolder } from '@design_system/foundation/state_holder';
 import type {
-  LDITextSelection,
-  LDITextSelectionDataColor,
-  LDITextSelectionDataType,
-  LDITextSelectionType,
-} from '@clients/bff/ldi/models/ldi_text_selection';
-import { createContext, useContext, useRef, useSyncExternalStore } from 'react';
+  LDISelectionActions,
+  LDISelectionActionsHolder,
+} from '../../blocs/ldi_text_selection_bloc/ldi_selection_actions';
+import { noSelectionActions } from '../../blocs/ldi_text_selection_bloc/ldi_selection_actions';
 
-/**
- * A selection in one group of a rich-text block, already in the block's stored positions; `text`
- * is the text drawn between them, read from the drawn runs.
- */
-export interface LDIStoredTextSelection {
-  blockId: string;
-  /** The block's id, a space and the group's text offset. */
-  sourceId: string;
-  from: number;
-  to: number;
-  text: string;
-}
+export const LDISelectionActionsContext = createContext<LDISelectionActionsHolder>(noSelectionActions);
 
-/** A mark on content without text of its own: a video, a question, an image or a table. */
-export interface LDISpecialContentSelection {
-  blockId: string;
-  blockType: LDIBlockType;
-  blockContentMode: LDIContentMode | undefined;
-  from: number;
-  to: number;
-  text: string;
-  type: LDITextSelectionType;
-  viewContentMode: LDIViewContentMode;
-  dataType?: LDITextSelectionDataType;
-}
-
-/**
- * What a mark on a content outside the text flow is made of: the content's range in its block, the
- * block, the views it shows in and the text the marks list gives it.
- */
-export interface LDISelectionOptions {
-  start: number;
-  end: number;
-  blockId: string;
-  contentMode: LDIContentMode | undefined;
-  viewMode: LDIViewContentMode;
-  text?: string;
-  /** The kind of block marked; absent for an image or a table of a rich text. */
-  blockType?: LDIBlockType;
-  /** What the mark covers; absent for the whole of a block. */
-  dataType?: LDITextSelectionDataType;
-}
-
-/** The mark of one type that a content's selection options make. */
-export function specialContentSelection(
-  options: LDISelectionOptions,
-  type: LDITextSelectionType,
-): LDISpecialContentSelection {
-  return {
-    blockId: options.blockId,
-    // Images and tables are marked inside their rich text; the other contents say their kind.
-    blockType: options.blockType ?? LDIBlockType.tiptap,
-    blockContentMode: options.contentMode,
-    from: options.start,
-    to: options.end,
-    text: options.text ?? '',
-    type,
-    viewContentMode: options.viewMode,
-    ...(options.dataType === undefined ? {} : { dataType: options.dataType }),
-  };
-}
-
-/**
- * What the rich text, the selection toolbars, the overlay and the content wrapper read from the
- * reader's marks and ask of them. The marks holder of the open book satisfies it as it is; views
- * watch it through `subscribe`, so a holder that notifies redraws them.
- */
-export interface LDISelectionActions {
-  subscribe(listener: () => void): () => void;
-  /** The mark type chosen in the toolbar marking mode, or none while the mode is off. */
-  readonly toolbarSelectionType: LDITextSelectionType | undefined;
-  /** None unless highlighting is chosen; setting it is ignored otherwise. */
-  toolbarSelectionColor: LDITextSelectionDataColor | undefined;
-  /** The visible marks of a block, in the holder's order; none while they are not loaded. */
-  getSelectionsForBlock(blockId: string | undefined): readonly LDITextSelection[] | undefined;
-  /** The latest selection of a text, kept for the pop-up toolbar. */
-  setTextSelection(
-    selection: LDIStoredTextSelection,
-    blockContentMode: LDIContentMode | undefined,
-    viewContentMode: LDIViewContentMode,
-  ): void;
-  /** Makes (or toggles, or updates) a mark of that type over the latest selection. */
-  saveCurrentSelection(type: LDITextSelectionType): Promise<void>;
-  /** In the toolbar marking mode, a finished selection becomes a mark of the chosen type at once. */
-  saveToolbarSelection(
-    selection: LDIStoredTextSelection,
-    blockContentMode: LDIContentMode | undefined,
-    viewContentMode: LDIViewContentMode,
-  ): Promise<void>;
-  toggleToolbarSelectionType(type: LDITextSelectionType): void;
-  /** A highlight or a note on a whole content outside the text flow. */
-  saveSpecialContentSelection(selection: LDISpecialContentSelection): Promise<void>;
-}
-
-const done = () => Promise.resolve();
-
-/** Outside an open book nothing is marked: every action does nothing. */
-export const noSelectionActions: LDISelectionActions = {
-  subscribe: () => () => {},
-  toolbarSelectionType: undefined,
-  get toolbarSelectionColor() {
-    return undefined;
-  },
-  set toolbarSelectionColor(_color: LDITextSelectionDataColor | undefined) {},
-  getSelectionsForBlock: () => undefined,
-  setTextSelection: () => {},
-  saveCurrentSelection: done,
-  saveToolbarSelection: done,
-  toggleToolbarSelectionType: () => {},
-  saveSpecialContentSelection: done,
-};
-
-export const LDISelectionActionsContext = createContext<LDISelectionActions>(noSelectionActions);
-
-export function useSelectionActions(): LDISelectionActions {
+export function useSelectionActions(): LDISelectionActionsHolder {
   return useContext(LDISelectionActionsContext);
-}
-
-function sameValue<T>(a: T, b: T): boolean {
-  if (Object.is(a, b)) return true;
-  // The holder hands out a fresh list on each read; equal items mean nothing to redraw.
-  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-  return a.every((item, index) => Object.is(item, b[index]));
 }
 
 /** One value read from the marks, redrawn only when it changes (lists compared item by item). */
 export function useSelectionValue<T>(select: (actions: LDISelectionActions) => T): T {
   const actions = useSelectionActions();
-  const last = useRef<{ actions: LDISelectionActions; value: T } | undefined>(undefined);
-  const read = (): T => {
-    const value = select(actions);
-    const cached = last.current;
-    if (cached && cached.actions === actions && sameValue(cached.value, value)) return cached.value;
-    last.current = { actions, value };
-    return value;
-  };
-  return useSyncExternalStore(actions.subscribe, read, read);
+  // The holder hands out a fresh list on each read; equal items mean nothing to redraw.
+  return useStateHolder(actions, () => select(actions), shallowEqual);
 }

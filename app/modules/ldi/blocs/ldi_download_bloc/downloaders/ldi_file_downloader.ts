@@ -2,6 +2,7 @@ import { NamedError } from '@base/named_error';
 import type { CancellableDownload } from '@clients/http/cancellable_download';
 import type { Subscription } from 'rxjs';
 import type { BaseLDIDownloader, LDIDownloadEnvironment } from './base_ldi_downloader';
+import { reportUnhandled } from '@base/error_sink';
 import { ProgressHolder } from './ldi_progress_holder';
 
 export class InvalidDownloadArgumentError extends NamedError {
@@ -74,7 +75,8 @@ export class LDIFileDownloader implements BaseLDIDownloader {
       if ((await this.environment.files.exists(this.savePath)) && !(await this.inUse(this.savePath)))
         await this.environment.files.delete(this.savePath);
     } catch (error) {
-      console.log(`Não foi possível excluir o arquivo ${this.savePath} : ${String(error)}`);
+      // The cancel itself holds: only the partial file stays behind, which the error sink records.
+      reportUnhandled(error);
     }
   }
 

@@ -1,3 +1,5 @@
+import { StateHolder } from '@design_system/foundation/state_holder';
+
 export type ProgressListener = () => void;
 
 /**
@@ -5,31 +7,29 @@ export type ProgressListener = () => void;
  * a file of unknown length sends nothing while it transfers. Values above 1 come from presumed sizes
  * that undershot the real ones; they are held at 1 so no bar runs past its end.
  */
-export class ProgressHolder {
-  private current: number | undefined;
-  private readonly listeners = new Set<ProgressListener>();
+export class ProgressHolder extends StateHolder<number | undefined> {
+  /** The downloaders follow their parts by listener, and let go of each by the same listener. */
+  private readonly subscriptions = new Map<ProgressListener, () => void>();
 
   constructor(initial?: number) {
-    this.current = initial === undefined ? undefined : clampFraction(initial);
+    super(initial === undefined ? undefined : clampFraction(initial));
   }
 
   get value(): number | undefined {
-    return this.current;
+    return this.state;
   }
 
   set(value: number | undefined): void {
-    const next = value === undefined ? undefined : clampFraction(value);
-    if (next === this.current) return;
-    this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    this.emit(value === undefined ? undefined : clampFraction(value));
   }
 
   addListener(listener: ProgressListener): void {
-    this.listeners.add(listener);
+    if (!this.subscriptions.has(listener)) this.subscriptions.set(listener, this.subscribe(listener));
   }
 
   removeListener(listener: ProgressListener): void {
-    this.listeners.delete(listener);
+    this.subscriptions.get(listener)?.();
+    this.subscriptions.delete(listener);
   }
 }
 

@@ -4,10 +4,7 @@ import type { TTheme } from '@design_system/theme/t_theme';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { fireAndForget } from '@base/fire_and_forget';
 import type { LDIVideosBloc } from '../../../blocs/ldi_media_bloc/ldi_videos_bloc';
-import {
-  LDIDownloadProgressButton,
-  useProgress,
-} from '../../../download_pages/widgets/ldi_download_progress_button';
+import { LDIDownloadProgressButton } from '../../../download_pages/widgets/ldi_download_progress_button';
 import { LDIDownloadStatus } from '../../../storage/ldi_storage_enums';
 import { MediaBlockStrings as S } from './media_strings';
 
@@ -41,7 +38,7 @@ export function DownloadVideoButton({
   const holder = useStateHolder(videos, () =>
     status === LDIDownloadStatus.downloading ? videos.getDownloadProgress(itemId, blockId) : undefined,
   );
-  const progress = useProgress(holder);
+  const progress = useStateHolder(holder);
   const onTap = () => {
     switch (status) {
       case LDIDownloadStatus.notDownloaded:

@@ -8,7 +8,7 @@ import type { PageStack } from '../../../../../core/router/page_stack';
 import { fireAndForget } from '@base/fire_and_forget';
 import type { LDIQuestionsBloc } from '../../../blocs/ldi_questions_bloc/ldi_questions_bloc';
 import type { LDIStorage } from '../../../storage/ldi_storage';
-import type { LDISelectionActions } from '../../selection/selection_actions';
+import type { LDISelectionActionsHolder } from '../../../blocs/ldi_text_selection_bloc/ldi_selection_actions';
 import { LDIQuestionSolvePage } from './ldi_question_solve_page';
 
 export interface LaunchQuestionDependencies {
@@ -17,7 +17,7 @@ export interface LaunchQuestionDependencies {
   navigator: Pick<PageStack, 'push'>;
   connectivity: Pick<ConnectivityManagerBloc, 'isOffline'>;
   storage: Pick<LDIStorage, 'getImagePath'>;
-  marks?: LDISelectionActions;
+  marks?: LDISelectionActionsHolder;
 }
 
 /**

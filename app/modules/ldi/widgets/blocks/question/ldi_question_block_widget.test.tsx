@@ -9,8 +9,8 @@ import { StateHolder } from '@design_system/foundation/state_holder';
 import { renderWithWidgets } from '../../../../../shared/widgets/testing/widgets_harness';
 import type { LDIReader } from '../../../screens/ldi_course/ldi_reader';
 import { LDIReaderContext } from '../../../screens/ldi_course/ldi_reader';
-import type { LDISelectionActions } from '../../selection/selection_actions';
-import { LDISelectionActionsContext, noSelectionActions } from '../../selection/selection_actions';
+import { FakeSelectionActions } from '../../selection/testing/fake_selection_actions';
+import { LDISelectionActionsContext } from '../../selection/selection_actions';
 import { LDIQuestionBlockWidget } from './ldi_question_block_widget';
 
 class Holder extends StateHolder<object> {
@@ -34,10 +34,7 @@ function draw(questions: { hasError: boolean; question?: Question }) {
     content_mode: 'equalContent',
   }) as QuestionBlock;
   const item = LDIChapterItem.fromJson({ item_id: 'it-1', path: '1.1' });
-  const actions: LDISelectionActions = {
-    ...noSelectionActions,
-    saveSpecialContentSelection: vi.fn(async () => {}),
-  };
+  const actions = new FakeSelectionActions();
   renderWithWidgets(
     <LDIReaderContext.Provider value={reader}>
       <LDISelectionActionsContext.Provider value={actions}>

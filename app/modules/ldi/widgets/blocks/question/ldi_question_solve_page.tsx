@@ -36,8 +36,12 @@ import { QuestionTopicsBottomSheet } from '../../../screens/ldi_solution/questio
 import type { LDIStorage } from '../../../storage/ldi_storage';
 import { LDIImageSourceProvider } from '../../ldi_image_source_provider';
 import { ExternalContentHeader } from '../../external_content_header/external_content_header';
-import type { LDISelectionActions, LDISelectionOptions } from '../../selection/selection_actions';
-import { LDISelectionActionsContext, noSelectionActions } from '../../selection/selection_actions';
+import type {
+  LDISelectionActionsHolder,
+  LDISelectionOptions,
+} from '../../../blocs/ldi_text_selection_bloc/ldi_selection_actions';
+import { noSelectionActions } from '../../../blocs/ldi_text_selection_bloc/ldi_selection_actions';
+import { LDISelectionActionsContext } from '../../selection/selection_actions';
 import { QuestionBlockStrings as S } from './question_block_strings';
 
 const icons = {
@@ -63,7 +67,7 @@ export interface LDIQuestionSolvePageProps {
   connectivity: Pick<ConnectivityManagerBloc, 'isOffline'>;
   storage: Pick<LDIStorage, 'getImagePath'>;
   /** The book's marks: the header highlights or annotates the question as a whole. */
-  marks?: LDISelectionActions;
+  marks?: LDISelectionActionsHolder;
   selectionOptions: LDISelectionOptions;
   close: () => void;
 }

@@ -11,7 +11,7 @@ import { reportUnhandled } from '@base/error_sink';
 import { everyOrientation, FullScreenOrientations } from '../../../content_launcher/full_screen_orientations';
 import { LDIReaderContext } from '../../../screens/ldi_course/ldi_reader';
 import { ExternalContentHeader } from '../../external_content_header/external_content_header';
-import type { LDISelectionOptions } from '../../selection/selection_actions';
+import type { LDISelectionOptions } from '../../../blocs/ldi_text_selection_bloc/ldi_selection_actions';
 import { RichTextNodeStrings as S } from './rich_text_node_strings';
 
 const closeIcon = 63621;

@@ -7,4 +7,5 @@ export const RichTextNodeStrings = {
   fullScreenImage: 'Imagem em tela cheia',
   fullScreenTable: 'Tabela em tela cheia',
   close: 'Fechar',
+  seeReference: 'Ver referência',
 } as const;

@@ -17,7 +17,8 @@ import { storedFromRendered } from '../tiptap_groups';
 import type { RichSpan } from '../tiptap_span_builders';
 import { buildContentNode, plainTextOf, storedLength } from '../tiptap_span_builders';
 import { TiptapRootWidget } from '../tiptap_root_widget';
-import { LDISelectionActionsContext, noSelectionActions } from '../../selection/selection_actions';
+import { FakeSelectionActions } from '../../selection/testing/fake_selection_actions';
+import { LDISelectionActionsContext } from '../../selection/selection_actions';
 import { alphaMarker, getCharacter, romanNumeral } from './list_builders';
 import { formulaMaxSizeEm } from './math_view';
 import { installRichTextCss } from './testing/rich_text_css';
@@ -555,9 +556,10 @@ describe('images and rules', () => {
       '\u200B\u200B\u200Ba\t|\u200B\u200Bb\t|\n',
     ],
   ])('marks %s from its full-screen page as from the text', async (_, content, dataType, markText) => {
-    const saveSpecialContentSelection = vi.fn(() => Promise.resolve());
+    const actions = new FakeSelectionActions();
+    const saveSpecialContentSelection = actions.saveSpecialContentSelection;
     renderWithTheme(
-      <LDISelectionActionsContext.Provider value={{ ...noSelectionActions, saveSpecialContentSelection }}>
+      <LDISelectionActionsContext.Provider value={actions}>
         <TiptapRootWidget
           block={new TiptapBlock({ id: 'b1', contentMode: LDIContentMode.equalContent })}
           body={TiptapBlockData.fromJson({ content: [paragraph(text('Antes')), content] })}

@@ -7,7 +7,7 @@ import type {
   LDISelectionActions,
   LDISpecialContentSelection,
   LDIStoredTextSelection,
-} from '../selection_actions';
+} from '../../../blocs/ldi_text_selection_bloc/ldi_selection_actions';
 
 interface FakeState {
   type?: LDITextSelectionType;

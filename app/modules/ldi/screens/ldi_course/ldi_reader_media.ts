@@ -5,10 +5,6 @@ import { PortTokens } from '../../../../core/providers/port_tokens';
 import type { AppRouter } from '../../../../core/router/app_router';
 import type { ToastController } from '../../../../core/toast/toast_controller';
 import { WootricBloc } from '../../../../core/wootric/wootric_bloc';
-import { createFileOpener } from '../../../../platform/file_opener';
-import { createLocalFileUrl } from '../../../../platform/local_file_url';
-import { createOrientation } from '../../../../platform/orientation';
-import { createStoragePermissions } from '../../../../platform/storage_permissions';
 import { CastServices } from '../../../cast/face';
 import { FullScreenVideoPageRoute } from '../../content_launcher/full_screen_video_page';
 import { LDIExternalContentLauncherBloc } from '../../content_launcher/ldi_external_content_launcher_bloc';
@@ -16,16 +12,16 @@ import { LDIDownloadOperations } from '../../download_operations/ldi_download_op
 import { ldiDownloadSheets } from '../../download_pages/ldi_download_sheets';
 import { ItemDownloadAction } from '../../download_pages/item_download_page/item_download_action';
 import { chooseDownloadAction } from '../../download_pages/widgets/download_page_frame';
-import type { LDICourseExtras } from '../ldi_course_bloc/ldi_course_bloc';
-import type { LDICourseOfflineBloc } from '../ldi_course_offline_bloc/ldi_course_offline_bloc';
-import type { LDIDownloadBloc } from '../ldi_download_bloc/ldi_download_bloc';
-import type { LDIExternalContentLoaderBloc } from '../ldi_external_content_loader_bloc/ldi_external_content_loader_bloc';
-import type { LDINavigationBloc } from '../ldi_navigation_bloc/ldi_navigation_bloc';
-import type { LDISelectionActions } from '../../widgets/selection/selection_actions';
-import { LDICastBloc } from './ldi_cast_bloc';
-import { LDIPdfFiles } from './ldi_pdf_files';
-import { LDIVideosBloc } from './ldi_videos_bloc';
-import { LDIYoutubeBloc } from './ldi_youtube_bloc';
+import type { LDICourseExtras } from '../../blocs/ldi_course_bloc/ldi_course_bloc';
+import type { LDICourseOfflineBloc } from '../../blocs/ldi_course_offline_bloc/ldi_course_offline_bloc';
+import type { LDIDownloadBloc } from '../../blocs/ldi_download_bloc/ldi_download_bloc';
+import type { LDIExternalContentLoaderBloc } from '../../blocs/ldi_external_content_loader_bloc/ldi_external_content_loader_bloc';
+import type { LDINavigationBloc } from '../../blocs/ldi_navigation_bloc/ldi_navigation_bloc';
+import type { LDISelectionActionsHolder } from '../../blocs/ldi_text_selection_bloc/ldi_selection_actions';
+import { LDICastBloc } from '../../blocs/ldi_media_bloc/ldi_cast_bloc';
+import { LDIPdfFiles } from '../../blocs/ldi_media_bloc/ldi_pdf_files';
+import { LDIVideosBloc } from '../../blocs/ldi_media_bloc/ldi_videos_bloc';
+import { LDIYoutubeBloc } from '../../blocs/ldi_media_bloc/ldi_youtube_bloc';
 
 export interface LDIReaderMediaArgs {
   tree: ObjectTree;
@@ -38,7 +34,7 @@ export interface LDIReaderMediaArgs {
   router: AppRouter;
   toasts: ToastController;
   /** The book's marks, for the full-screen pages' mark buttons. */
-  selectionActions?: () => LDISelectionActions;
+  selectionActions?: () => LDISelectionActionsHolder;
   /** The reader's build context now, for its sheets. */
   context: () => TBuildContext;
 }
@@ -49,9 +45,9 @@ export function courseExtras(tree: ObjectTree): LDICourseExtras {
     survey: tree.has(WootricBloc) ? tree.find(WootricBloc) : undefined,
     pdfs: new LDIPdfFiles({
       documents: tree.get(PortTokens.documents),
-      permissions: createStoragePermissions(),
+      permissions: tree.get(PortTokens.storagePermissions),
       files: tree.get(PortTokens.files),
-      opener: createFileOpener(),
+      opener: tree.get(PortTokens.fileOpener),
     }),
   };
 }
@@ -65,7 +61,7 @@ export function createReaderMedia(args: LDIReaderMediaArgs) {
     tree.get(PortTokens.diskSpace),
     ldiDownloadSheets(downloads.dependencies.secureStorage, context),
   );
-  const fileUrls = createLocalFileUrl();
+  const fileUrls = tree.get(PortTokens.localFileUrl);
   const videos = new LDIVideosBloc({
     courseId,
     loader,
@@ -87,7 +83,7 @@ export function createReaderMedia(args: LDIReaderMediaArgs) {
     playerLoaded: tree.has(playerKey) ? tree.load(playerKey) : undefined,
     loader,
   });
-  const orientation = createOrientation();
+  const orientation = tree.get(PortTokens.orientation);
   const launcher = new LDIExternalContentLauncherBloc({
     loader,
     viewMode: () => navigation.viewMode,

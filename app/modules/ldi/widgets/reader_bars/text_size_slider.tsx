@@ -2,7 +2,7 @@ import { useStateHolder } from '@design_system/foundation/state_holder';
 import { DesignSystemIcons, TIcon } from '@design_system/v2/components/icon/t_icon';
 import { TSlider } from '@design_system/v2/components/slider/t_slider';
 import { TIconSize } from '@design_system/v2/tokens/enumerations';
-import type { TextScaleBottomsheetBloc } from './ldi_text_scale_bloc';
+import type { TextScaleBottomsheetBloc } from '../../blocs/ldi_text_scale_bloc/ldi_text_scale_bloc';
 import { LDITextScaleStrings as S } from './ldi_text_scale_strings';
 
 /** A slider between a small and a large icon, each in a 32 by 32 box, 24 above and below. */

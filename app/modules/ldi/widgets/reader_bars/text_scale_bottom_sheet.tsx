@@ -6,11 +6,14 @@ import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_h
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { TDrawerModal } from '@design_system/v2/components/drawer/t_drawer_modal';
-import type { LDITextScale } from '../../widgets/rich_text/rich_text_colors';
-import { TabletTextConfigDrawer } from '../../widgets/reader_bars/tablet_text_config_drawer';
+import type { LDITextScale } from '../../blocs/ldi_text_scale_bloc/ldi_text_scale';
+import { TabletTextConfigDrawer } from './tablet_text_config_drawer';
 import { TextSizeSlider } from './text_size_slider';
-import type { LDITextScaleBloc, LDITextScaleSheets } from './ldi_text_scale_bloc';
-import { TextScaleBottomsheetBloc } from './ldi_text_scale_bloc';
+import type {
+  LDITextScaleBloc,
+  LDITextScaleSheets,
+} from '../../blocs/ldi_text_scale_bloc/ldi_text_scale_bloc';
+import { TextScaleBottomsheetBloc } from '../../blocs/ldi_text_scale_bloc/ldi_text_scale_bloc';
 import { LDITextScaleStrings as S } from './ldi_text_scale_strings';
 
 function TextScaleBottomSheetView({

@@ -1,0 +1,8 @@
+/** The reader's text size. */
+export enum LDITextScale {
+  extraSmall = 'extraSmall',
+  small = 'small',
+  medium = 'medium',
+  large = 'large',
+  extraLarge = 'extraLarge',
+}
