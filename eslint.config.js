@@ -88,10 +88,6 @@ const ownStoreHookAllowed = [
   'app/shared/utils/mediaquery_utils.ts',
   // The icon font's glyphs as they load.
   'design_system/src/v2/components/icon/glyph_drawing.tsx',
-  // Moves onto the state-holder base.
-  'app/modules/ldi/download_pages/widgets/ldi_download_progress_button.tsx',
-  // Moves onto the state-holder base.
-  'app/modules/ldi/widgets/selection/selection_actions.ts',
 ];
 
 const appImports = {

@@ -35,7 +35,7 @@ import {
   Playback,
 } from './playback_states';
 import { NamedError } from '@base/named_error';
-import { castPrint } from '../cast_print';
+import { consoleLog } from '../../../platform/log';
 
 export type { PlaybackState } from './playback_states';
 export { AudioProcessingState, currentPosition, initialPlaybackState, MediaControl } from './playback_states';
@@ -358,7 +358,7 @@ export class AudioPlayerManager implements SessionHandler {
     if (processingState !== AudioProcessingState.error) {
       this.player.play().catch((error: unknown) => {
         // A newer load or a pause cut this start short: the published state says so.
-        if (isInterruption(error)) castPrint(`Playback did not start: ${describeError(error)}`);
+        if (isInterruption(error)) consoleLog.print(`Playback did not start: ${describeError(error)}`);
         else this.errorSink(error);
         this.setState(this.playbackState.value.processingState);
       });
@@ -491,7 +491,7 @@ export class AudioPlayerManager implements SessionHandler {
       const path = await this.castDownloadManager.pathForDownloadedTrack(track, album);
       if (path !== undefined) {
         await this.player.load({ kind: 'file', path }, startMs);
-        castPrint(`Playing downloaded track ${track.id} of album ${album.id}`);
+        consoleLog.print(`Playing downloaded track ${track.id} of album ${album.id}`);
       } else {
         const url = await this.remoteUrlForTrack(track, album);
         if (url === undefined) throw new NoAudioUrlError();
@@ -499,7 +499,7 @@ export class AudioPlayerManager implements SessionHandler {
       }
     } catch (error) {
       if (error instanceof LoadInterruptedError) {
-        castPrint(`Playback aborted for track ${track.id} of album ${album.id}`);
+        consoleLog.print(`Playback aborted for track ${track.id} of album ${album.id}`);
         return;
       }
       if (goingBack ? this.hasPrevious : this.hasNext) {
@@ -525,7 +525,7 @@ export class AudioPlayerManager implements SessionHandler {
       return await this.bffClient.cast.track.albumTrackUrl(new TrackAlbum(album.id, track.id));
     } catch (error) {
       // The player moves on to the next track or shows the connection problem; this says why.
-      castPrint(`No address for track ${track.id} of album ${album.id}: ${describeError(error)}`);
+      consoleLog.print(`No address for track ${track.id} of album ${album.id}: ${describeError(error)}`);
       return undefined;
     }
   }

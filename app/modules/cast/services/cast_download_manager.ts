@@ -12,7 +12,7 @@ import { CastEvents } from '../analytics/cast_events';
 import type { Album } from '../models/album';
 import { DownloadedTrack } from '../models/downloaded_track';
 import { Track } from '../models/track';
-import { castPrint } from '../cast_print';
+import { consoleLog } from '../../../platform/log';
 
 export const castAudiosSubdirectory = 'cast/audios';
 
@@ -201,12 +201,12 @@ export class CastDownloadManager {
   async pathForDownloadedTrack(track: Track, album: Album): Promise<string | undefined> {
     const [record] = await this.records((r) => r.trackId === track.id && r.albumId === album.id);
     if (!record) {
-      castPrint(`Track ${track.id} of album ${album.id} not downloaded.`);
+      consoleLog.print(`Track ${track.id} of album ${album.id} not downloaded.`);
       return undefined;
     }
     const path = await this.downloadManager.downloadPath(record.filePath);
     if (this.fileExists && !(await this.fileExists(path))) {
-      castPrint(`Track ${track.id} of album ${album.id} lost its file; removing its download.`);
+      consoleLog.print(`Track ${track.id} of album ${album.id} lost its file; removing its download.`);
       const stale = await this.records((r) => r.filePath === record.filePath);
       await this.persistenceManager.deleteIds(
         stale.map((r) => r.id),

@@ -14,7 +14,7 @@ import { DataSource } from '../../../core/persistence/data_source';
 import type { BackgroundErrorSink } from '@base/error_sink';
 import { reportUnhandled } from '@base/error_sink';
 import type { PersistenceManager } from '../../../core/persistence/manager';
-import { printLine } from '../../../shared/utils/print_line';
+import { consoleLog } from '../../../platform/log';
 import { CourseTaskError } from '../course_task_error';
 import type { Course } from '../models/course';
 import type { CourseClass } from '../models/course_class';
@@ -66,11 +66,13 @@ export class CoursesDownloadManager {
   }
 
   private keepRecord(item: DownloadQueueItem<CourseDownload>): void {
-    printLine(`download: ${item.status ? DownloadStatusText(item.status) : 'unknown'} ${item.progress}`);
+    consoleLog.print(
+      `download: ${item.status ? DownloadStatusText(item.status) : 'unknown'} ${item.progress}`,
+    );
     if (item.status !== DownloadStatus.downloaded) return;
     const download = item.download;
     const record = new DownloadedVideo(download.id, download.video.id, download.course.id, download.filePath);
-    printLine(`downloaded: ${DownloadStatusText(item.status)}`);
+    consoleLog.print(`downloaded: ${DownloadStatusText(item.status)}`);
     // Filed with the student who queued it: the file is in that student's folder.
     const owner = download.studentId;
     const boxes = owner === undefined ? this.persistenceManager : this.persistenceManager.forStudent(owner);
@@ -168,7 +170,7 @@ export class CoursesDownloadManager {
   /** Where the video's file is or would be; the disk is not looked at. */
   async pathForDownloadedVideo(video: Video): Promise<string> {
     const path = await this.absolutePath(video.id);
-    printLine(`path downloaded: ${path}`);
+    consoleLog.print(`path downloaded: ${path}`);
     return path;
   }
 

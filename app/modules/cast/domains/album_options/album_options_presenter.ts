@@ -7,7 +7,7 @@ import { AlbumHeardState, FavoriteState } from '../../services/playback_states';
 import type { AlbumOptionsViewContract } from './album_options_contract';
 import { AlbumOptionsStrings } from './album_options_strings';
 import type { AlbumOptionsRepository } from './album_options_repository';
-import { castPrint } from '../../cast_print';
+import { consoleLog } from '../../../../platform/log';
 
 export class AlbumOptionsPresenter extends ViewBinding<AlbumOptionsViewContract> {
   private readonly favoriteSender = new LatestStateSender<boolean, number>((albumId, favorite) =>
@@ -77,7 +77,9 @@ export class AlbumOptionsPresenter extends ViewBinding<AlbumOptionsViewContract>
       await this.repository.downloadAlbum(album, location);
     } catch (error) {
       // The student is told to check the connection; this says what went wrong.
-      castPrint(`Album ${album.id} was not queued: ${error instanceof Error ? error.name : String(error)}`);
+      consoleLog.print(
+        `Album ${album.id} was not queued: ${error instanceof Error ? error.name : String(error)}`,
+      );
       this.view?.onFailToAddAlbumToQueue();
       return;
     }

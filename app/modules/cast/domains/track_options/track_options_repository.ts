@@ -14,7 +14,7 @@ import type {
   CastQueueItem,
 } from '../../services/cast_download_manager';
 import type { HeardState } from '../../services/playback_states';
-import { castPrint } from '../../cast_print';
+import { consoleLog } from '../../../../platform/log';
 
 type Outcome = { onError: (error: unknown) => void; onSuccess: () => void };
 
@@ -29,7 +29,7 @@ export class TrackOptionsRemoteRepository {
     this.bffClient.cast.track
       .addRemoveTrackHeard(new TrackHeard(state.albumId, state.trackId, state.heard))
       .then(() => {
-        castPrint(
+        consoleLog.print(
           `Did set heard state to ${state.heard} for track ${state.trackId} of album ${state.albumId}`,
         );
         onSuccess();

@@ -1,6 +1,6 @@
 import type { BffClient } from '@clients/bff/bff_client';
 import { TrackPosition } from '@clients/bff/cast/models/track_requests';
-import { castPrint } from '../../cast_print';
+import { consoleLog } from '../../../../platform/log';
 import type { Playback } from '../../services/playback_states';
 
 /** Sends listening positions to the server. */
@@ -20,7 +20,7 @@ export class PlayerRepository {
     const upload = this.last.then(async () => {
       try {
         await this.bffClient.cast.track.updateTrackPosition(body);
-        castPrint(`Playback data saved: ${playback.toString()}`);
+        consoleLog.print(`Playback data saved: ${playback.toString()}`);
       } catch {
         // Dropped on purpose, see above.
       }

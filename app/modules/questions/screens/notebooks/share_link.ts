@@ -1,7 +1,7 @@
 import { Environment } from '../../../../core/configurations/environment';
 import { settings } from '../../../../core/configurations/settings';
 import { Vertical, VerticalExtension } from '../../../../core/configurations/vertical';
-import { questionsPrint } from '../../questions_print';
+import { consoleLog } from '../../../../platform/log';
 import { NotebooksStrings } from './notebooks_strings';
 
 /** The edition and environment a link is built for. */
@@ -67,7 +67,7 @@ export class ShareLinks {
     private readonly appBaseUrl: () => Promise<string>,
     private readonly edition: ShareLinkEdition,
     private readonly hosts?: ShareHosts,
-    private readonly log: (message: string) => void = questionsPrint,
+    private readonly log: (message: string) => void = (line) => consoleLog.print(line),
   ) {}
 
   async linkFor(path: string): Promise<string> {
