@@ -1,7 +1,4 @@
-import type { AdapterFactory } from '../../core/persistence/adapters';
-import type { ObjectTree } from '../../core/providers/object_tree';
-import type { LinkMatcher } from '../../core/router/deep_link_uri';
-import type { ScreenBuilders } from '../../core/router/named_routes';
+import type { ModuleManifest } from '../../core/providers/module_manifest';
 import { AlbumAdapter } from './models/album';
 import { DownloadedTrackAdapter } from './models/downloaded_track';
 import { SectionAdapter } from './models/section';
@@ -14,16 +11,7 @@ import { CastRoutes } from './routes/cast_routes';
 import { CastServicesContainer } from './services/cast_services_container';
 
 /** What the app takes from the audio-lesson module to start it. */
-export interface CastManifest {
-  /** The module's screens, by route name. */
-  readonly routeBuilders: ScreenBuilders<CastScreenArguments>;
-  /** What the module places in the app-wide tree, in this order. */
-  readonly serviceContainers: readonly { provideIn(tree: ObjectTree): void }[];
-  /** The stored records' adapters, by the type id their records carry. */
-  readonly recordAdapters: Readonly<Record<number, AdapterFactory>>;
-  /** Offered the app's incoming links, in this order. */
-  readonly linkMatchers: readonly LinkMatcher[];
-}
+export type CastManifest = ModuleManifest<CastScreenArguments>;
 
 export const castManifest: CastManifest = {
   routeBuilders: castRouteBuilders,

@@ -1,7 +1,4 @@
-import type { AdapterFactory } from '../../core/persistence/adapters';
-import type { ObjectTree } from '../../core/providers/object_tree';
-import type { LinkMatcher } from '../../core/router/deep_link_uri';
-import type { ScreenBuilders } from '../../core/router/named_routes';
+import type { ModuleManifest } from '../../core/providers/module_manifest';
 import type { GoalDetailsScreenArguments } from './routes/goal_details_routes';
 import { goalDetailsRouteBuilders } from './routes/goal_details_routes_builders';
 import type { GoalsSearchScreenArguments } from './routes/goals_search_routes';
@@ -11,16 +8,7 @@ import { goalsSearchRouteBuilders } from './routes/goals_search_routes_builders'
 export type GoalsScreenArguments = GoalDetailsScreenArguments & GoalsSearchScreenArguments;
 
 /** What the app takes from the goals module to start it. */
-export interface GoalsManifest {
-  /** The module's screens, by route name. */
-  readonly routeBuilders: ScreenBuilders<GoalsScreenArguments>;
-  /** What the module places in the app-wide tree, in this order. */
-  readonly serviceContainers: readonly { provideIn(tree: ObjectTree): void }[];
-  /** The stored records' adapters, by the type id their records carry. */
-  readonly recordAdapters: Readonly<Record<number, AdapterFactory>>;
-  /** Offered the app's incoming links, in this order. */
-  readonly linkMatchers: readonly LinkMatcher[];
-}
+export type GoalsManifest = ModuleManifest<GoalsScreenArguments>;
 
 export const goalsManifest: GoalsManifest = {
   // Read when the app starts, not when this file loads: a spread here is code run at load, which the
