@@ -5,6 +5,14 @@
  */
 export { LDIDownloadBlocKey } from './blocs/ldi_download_bloc/ldi_download_bloc_provider';
 export type { LDIDownloadBloc } from './blocs/ldi_download_bloc/ldi_download_bloc';
+// The selections the rows make of the controller's record; small, so they bring no controller.
+export type { LDIDownloadState } from './blocs/ldi_download_bloc/ldi_download_state';
+export {
+  idleLDIDownloadState,
+  ldiCourseDownloaded,
+  ldiCourseDownloading,
+  ldiCourseProgress,
+} from './blocs/ldi_download_bloc/ldi_download_state';
 export { LDIStorageKey } from './storage/ldi_storage_container';
 export type { LDIStorage } from './storage/ldi_storage';
 export { InteractiveTrailCoursePageRoute, LDICoursePageRoute } from './routes/ldi_routes';

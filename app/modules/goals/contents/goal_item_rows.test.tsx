@@ -6,7 +6,8 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { DataSource } from '../../../core/persistence/data_source';
-import type { LDIDownloadBloc } from '../../ldi/face';
+import type { LDIDownloadBloc, LDIDownloadState } from '../../ldi/face';
+import { idleLDIDownloadState } from '../../ldi/face';
 import { CoursesActionsBloc } from '../item_actions/courses_actions_bloc';
 import type { GoalActionsBloc } from '../item_actions/goal_actions_bloc';
 import type { LDIActionsBloc } from '../item_actions/ldi_actions_bloc';
@@ -17,17 +18,17 @@ import { CourseRowActions, GoalRowActions, LdiRowActions } from './goal_row_acti
 import { recordingRouter } from './testing/goal_pages_fakes';
 
 /** Book downloads whose stored books change while the row is on screen. */
-class Downloads extends StateHolder<{ revision: number }> {
+class Downloads extends StateHolder<LDIDownloadState> {
   readonly stored = new Set<string>();
   constructor() {
-    super({ revision: 0 });
+    super(idleLDIDownloadState({ isCourseDownloaded: () => false } as never));
   }
   isCourseDownloading = () => false;
   getCourseDownloadProgress = () => undefined;
   isCourseDownloaded = (id: string | undefined) => id !== undefined && this.stored.has(id);
   finish(id: string) {
     this.stored.add(id);
-    this.patch({ revision: this.state.revision + 1 });
+    this.emit(idleLDIDownloadState({ isCourseDownloaded: this.isCourseDownloaded } as never));
   }
 }
 

@@ -6,6 +6,7 @@ import { useStateHolder } from '@design_system/foundation/state_holder';
 import { useTBuildContext } from '@design_system/v2/components/modal/t_modal_host';
 import { fireAndForget } from '@base/fire_and_forget';
 import type { LDIDownloadBloc } from '../../ldi/face';
+import { ldiCourseDownloaded } from '../../ldi/face';
 import { FollowedLdiItem } from '../widgets/followed_ldi_item';
 import { SearchCourseItemWidget, SearchGoalItemWidget } from '../widgets/search_items';
 import type { CourseRowActions, GoalRowActions, LdiRowActions, TrailRowActions } from './goal_row_actions';
@@ -44,7 +45,7 @@ export function LdiRow({
 }) {
   const context = useTBuildContext();
   // Follows the app's book downloads, so a download that ends anywhere marks the row at once.
-  const isDownloaded = useStateHolder(downloads, () => actions.isLdiDownloaded(item));
+  const isDownloaded = useStateHolder(downloads, (s) => ldiCourseDownloaded(s, item.id));
   return (
     <FollowedLdiItem
       item={item}

@@ -11,7 +11,7 @@ import { ObjectTree } from '../../../core/providers/object_tree';
 import { PortTokens } from '../../../core/providers/port_tokens';
 import { AppRouter } from '../../../core/router/app_router';
 import { ToastController } from '../../../core/toast/toast_controller';
-import { LDIDownloadBlocKey, LDIStorageKey } from '../../ldi/face';
+import { idleLDIDownloadState, LDIDownloadBlocKey, LDIStorageKey } from '../../ldi/face';
 import { CoursesServices } from '../../my_courses/face';
 import { GoalSearchTabs } from '../labels/goal_search_tabs';
 import { StringReplacements } from '../../../core/strings/string_replacements_bloc';
@@ -47,7 +47,7 @@ async function renderPage(flags: Feature[], { waitFor }: { waitFor?: Promise<voi
   tree.provide(CoursesServices.downloads, {} as never);
   tree.provide(LDIDownloadBlocKey, {
     subscribe: () => () => {},
-    state: {},
+    state: idleLDIDownloadState({ isCourseDownloaded: () => false } as never),
     isCourseDownloading: () => false,
     isCourseDownloaded: () => false,
     getCourseDownloadProgress: () => undefined,

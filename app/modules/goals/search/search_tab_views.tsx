@@ -12,7 +12,7 @@ import { useCallback } from 'react';
 import { fireAndForget } from '@base/fire_and_forget';
 import { ErrorMessageWidget } from '../../../shared/widgets/error_message_widget';
 import { useProvided } from '../../../core/providers/object_tree';
-import { LDIDownloadBlocKey } from '../../ldi/face';
+import { LDIDownloadBlocKey, ldiCourseDownloaded } from '../../ldi/face';
 import { resultsSubtitle } from '../contents/goal_page_parts';
 import { useGoalLabels } from '../labels/use_goal_labels';
 import { GoalsEmptyStateWidget } from '../widgets/goals_empty_state';
@@ -247,7 +247,7 @@ function TabLdiRow({ item, bloc }: { item: SearchLdiItem; bloc: LdisTabBloc }) {
   const context = useTBuildContext();
   const downloads = useProvided(LDIDownloadBlocKey);
   // Follows the app's book downloads, so a download that ends marks this row alone.
-  const isDownloaded = useStateHolder(downloads, () => bloc.isDownloaded(item));
+  const isDownloaded = useStateHolder(downloads, (s) => ldiCourseDownloaded(s, item.id));
   return (
     <FollowedLdiItem
       item={item}

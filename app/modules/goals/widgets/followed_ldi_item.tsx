@@ -1,6 +1,7 @@
 import type { SearchLdiItem } from '@clients/bff/search/models/search_ldi_item';
 import { useStateHolder } from '@design_system/foundation/state_holder';
 import type { LDIDownloadBloc } from '../../ldi/face';
+import { ldiCourseDownloading, ldiCourseProgress } from '../../ldi/face';
 import { SearchCourseItemWidget } from './search_items';
 
 type Callback = (() => void) | undefined;
@@ -19,8 +20,8 @@ export function FollowedLdiItem({
   onStopDownloadTap: Callback;
 }) {
   const id = item.id;
-  const isDownloading = useStateHolder(downloads, () => downloads.isCourseDownloading(id));
-  const progress = useStateHolder(downloads, () => downloads.getCourseDownloadProgress(id));
+  const isDownloading = useStateHolder(downloads, (s) => ldiCourseDownloading(s, id));
+  const progress = useStateHolder(downloads, (s) => ldiCourseProgress(s, id));
   return SearchCourseItemWidget.fromLdi(item, {
     ...options,
     isDownloading,

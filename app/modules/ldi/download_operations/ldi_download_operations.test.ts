@@ -96,12 +96,12 @@ describe('the include-videos question and the disk test', () => {
     const videos = (await bloc.loadCourseVideoSizes(book))!;
     const total = videos.reduce((n, v) => n + (v.fileSizeBytes ?? 0), 0);
     disk.free = 0;
-    const revision = bloc.state.revision;
+    const before = bloc.state;
     await operations.downloadCourse(book);
     expect(total).toBeGreaterThan(0);
     expect(sheets.notEnoughSpace).toHaveBeenCalledOnce();
     expect(bloc.courseDownloaders.size).toBe(0);
-    expect(bloc.state.revision).toBe(revision);
+    expect(bloc.state).toBe(before);
     expect(storage.isCourseDownloaded(book)).toBe(false);
   });
 

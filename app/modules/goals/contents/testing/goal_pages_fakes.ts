@@ -1,5 +1,6 @@
 import { StateHolder } from '@design_system/foundation/state_holder';
-import type { LDIDownloadBloc } from '../../../ldi/face';
+import type { LDIDownloadBloc, LDIDownloadState } from '../../../ldi/face';
+import { idleLDIDownloadState } from '../../../ldi/face';
 import type { CoursesActionsBloc } from '../../item_actions/courses_actions_bloc';
 import type { GoalActionsBloc } from '../../item_actions/goal_actions_bloc';
 import type { LDIActionsBloc } from '../../item_actions/ldi_actions_bloc';
@@ -7,9 +8,9 @@ import type { AppRoute } from '../../../../core/router/app_route';
 import { CourseRowActions, GoalRowActions, LdiRowActions } from '../goal_row_actions';
 
 /** Book downloads where nothing is running; rows read it like the app-wide one. */
-class IdleDownloads extends StateHolder<{ revision: number }> {
+class IdleDownloads extends StateHolder<LDIDownloadState> {
   constructor() {
-    super({ revision: 0 });
+    super(idleLDIDownloadState({ isCourseDownloaded: () => false } as never));
   }
   isCourseDownloading = () => false;
   getCourseDownloadProgress = () => undefined;

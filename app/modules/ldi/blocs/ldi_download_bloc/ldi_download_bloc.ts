@@ -18,6 +18,8 @@ import { LDIItemDownloader } from './downloaders/ldi_item_downloader';
 import type { ProgressHolder } from './downloaders/ldi_progress_holder';
 import { LDIVideoBlockDownloader } from './downloaders/ldi_video_block_downloader';
 import { ldiDownloadStrings } from './ldi_download_strings';
+import type { LDICourseDownloadSnapshot, LDIDownloadState } from './ldi_download_state';
+import { idleLDIDownloadState, LDIStoredDownloads } from './ldi_download_state';
 
 export interface LDIDownloadDependencies {
   connectivityManagerBloc: ConnectivityManagerBloc;
@@ -31,14 +33,13 @@ export interface LDIDownloadDependencies {
   onError?: BackgroundErrorSink;
 }
 
-export interface LDIDownloadState {
-  /** Grows with every change of any download's progress or status. */
-  revision: number;
-}
+export type { LDICourseDownloadSnapshot, LDIDownloadState } from './ldi_download_state';
 
 /**
  * The one controller of book downloads: it keeps the running downloaders of every book, item and
- * video block, answers their state and progress at once, cancels them and drops finished ones.
+ * video block, answers their state and progress at once, cancels them and drops finished ones. Its
+ * state is a record of those downloads made anew on every change, which the screens select from;
+ * the queries read the downloaders themselves, for callers that act between two changes.
  */
 export class LDIDownloadBloc extends StateHolder<LDIDownloadState> {
   private readonly videoSizeCache = new Map<string, LDICourseVideo[]>();
@@ -50,7 +51,7 @@ export class LDIDownloadBloc extends StateHolder<LDIDownloadState> {
   readonly videoDownloaders = new Map<string, LDIVideoBlockDownloader>();
 
   constructor(readonly dependencies: LDIDownloadDependencies) {
-    super({ revision: 0 });
+    super(idleLDIDownloadState(dependencies.storage));
     // The stored states answer only once the book boxes are open; listeners hear when they are.
     dependencies.storage.init().then(() => this.notify(), reportUnhandled);
   }
@@ -60,8 +61,31 @@ export class LDIDownloadBloc extends StateHolder<LDIDownloadState> {
     return { client, storage, files, documents };
   }
 
+  /** Records the downloads as they are now; every change of a downloader or the store calls it. */
   notify(): void {
-    this.patch({ revision: this.state.revision + 1 });
+    this.emit(this.snapshot());
+  }
+
+  private snapshot(): LDIDownloadState {
+    const courses = new Map<string, LDICourseDownloadSnapshot>();
+    for (const [courseId, downloader] of this.courseDownloaders)
+      courses.set(courseId, {
+        downloading: downloader.isActive,
+        progress: this.getCourseDownloadProgress(courseId),
+      });
+    const running = (downloaders: Map<string, { isActive: boolean }>) =>
+      new Map(
+        [...downloaders].flatMap(([key, downloader]) =>
+          downloader.isActive ? [[key, LDIDownloadStatus.downloading] as const] : [],
+        ),
+      );
+    return {
+      courses,
+      items: running(this.itemDownloaders),
+      videos: running(this.videoDownloaders),
+      // The store may have changed with anything that calls for a new record.
+      stored: new LDIStoredDownloads(this.dependencies.storage),
+    };
   }
 
   // Downloaders, built over the app's services; the download operations register and run them.

@@ -1,3 +1,6 @@
+import { act, renderHook } from '@testing-library/react';
+import { LDICourseDetails } from '@clients/bff/ldi/models/ldi_course_details';
+import { useStateHolder } from '@design_system/foundation/state_holder';
 import { LDIItem } from '@clients/bff/ldi/models/ldi_block/ldi_item';
 import { LDICourseVideo } from '@clients/bff/ldi/models/ldi_course_video';
 import { ListResponse } from '@clients/bff/common/response';
@@ -12,6 +15,13 @@ import { LDIBlockKey, LDIItemKey } from '../../storage/ldi_storage_keys';
 import { LDIBlock } from '@clients/bff/ldi/models/ldi_block/ldi_block';
 import type { LDIDownloadDependencies } from './ldi_download_bloc';
 import { LDIDownloadBloc } from './ldi_download_bloc';
+import {
+  ldiCourseDownloaded,
+  ldiCourseDownloading,
+  ldiCourseProgress,
+  ldiItemStatus,
+  ldiVideoBlockStatus,
+} from './ldi_download_state';
 import { LDICourseVideoSizes } from './ldi_course_video_sizes';
 
 const video = (json: Record<string, unknown>) => LDICourseVideo.fromJson(json);
@@ -66,14 +76,15 @@ describe('LDIDownloadBloc queries and clean-up', () => {
         ['c1|running', running],
       ]),
     );
-    const revision = bloc.state.revision;
+    const notified = vi.fn();
+    bloc.subscribe(notified);
     bloc.addMissingItemDownloaders(new Map([['c1|running', running]]));
-    expect(bloc.state.revision).toBe(revision);
+    expect(notified).not.toHaveBeenCalled();
 
     bloc.cleanInactiveDownloaders();
     expect([...bloc.itemDownloaders.keys()]).toEqual(['c1|running']);
     expect(dispose).toHaveBeenCalledOnce();
-    expect(bloc.state.revision).toBe(revision + 1);
+    expect(notified).toHaveBeenCalledOnce();
   });
 
   it('caches the video sizes fetched online, never those built offline from the store', async () => {
@@ -108,12 +119,79 @@ describe('LDIDownloadBloc queries and clean-up', () => {
         ['c1|b', next],
       ]),
     );
-    const revision = bloc.state.revision;
+    const notified = vi.fn();
+    bloc.subscribe(notified);
     await bloc.cancelItemsDownload('c1', ['a', 'b']);
     expect(toast.showToast).toHaveBeenCalledWith(TToastType.error, 'Erro ao cancelar download');
     expect(nextCancel).not.toHaveBeenCalled();
     expect(errors).toEqual([new Error('disco')]);
-    expect(bloc.state.revision).toBe(revision + 1);
+    expect(notified).toHaveBeenCalledOnce();
+  });
+});
+
+describe('LDIDownloadBloc snapshot', () => {
+  const item = new LDIItemKey('c1', 'i1');
+  const block = new LDIBlockKey('c1', 'i1', 'b1');
+
+  it('draws running downloads as downloading, finished ones from the store, and a book by its bytes', async () => {
+    const { bloc, storage } = await setUp();
+    await storage.saveItem('c1', LDIItem.fromJson({ id: 'i2', blocks: [] }));
+    const itemRun = bloc.createItemDownloader('c1', 'i1', false);
+    const videoRun = bloc.createVideoDownloader(block);
+    bloc.addMissingItemDownloaders(new Map([[item.toString(), itemRun]]));
+    bloc.addMissingVideoDownloaders(new Map([[block.toString(), videoRun]]));
+    bloc.courseDownloaders.set('c1', { isActive: true, bytesReceived: 300, bytesTotal: 200 } as never);
+    bloc.courseDownloaders.set('c2', { isActive: true, bytesReceived: 0, bytesTotal: undefined } as never);
+    bloc.notify();
+    const cases: [string, unknown, unknown][] = [
+      ['running item', ldiItemStatus(bloc.state, 'c1', 'i1'), LDIDownloadStatus.downloading],
+      ['stored item', ldiItemStatus(bloc.state, 'c1', 'i2'), LDIDownloadStatus.downloaded],
+      ['item without id', ldiItemStatus(bloc.state, 'c1', undefined), LDIDownloadStatus.notDownloaded],
+      ['running video', ldiVideoBlockStatus(bloc.state, 'c1', 'i1', 'b1'), LDIDownloadStatus.downloading],
+      ['other video', ldiVideoBlockStatus(bloc.state, 'c1', 'i1', 'b2'), LDIDownloadStatus.notDownloaded],
+      ['book held at 1', ldiCourseProgress(bloc.state, 'c1'), 1],
+      ['book of unknown size', ldiCourseProgress(bloc.state, 'c2'), undefined],
+      ['book downloading', ldiCourseDownloading(bloc.state, 'c2'), true],
+      ['book not downloading', ldiCourseDownloading(bloc.state, 'c3'), false],
+    ];
+    for (const [name, drawn, expected] of cases) expect(drawn, name).toBe(expected);
+
+    await itemRun.cancel();
+    await videoRun.cancel();
+    bloc.cleanInactiveDownloaders();
+    expect(ldiItemStatus(bloc.state, 'c1', 'i1')).toBe(LDIDownloadStatus.notDownloaded);
+    expect(ldiVideoBlockStatus(bloc.state, 'c1', 'i1', 'b1')).toBe(LDIDownloadStatus.notDownloaded);
+  });
+
+  it('keeps a record as it was made while the store changes, and records the change once told', async () => {
+    const { bloc, storage } = await setUp();
+    const before = bloc.state;
+    expect(ldiItemStatus(before, 'c1', 'i1')).toBe(LDIDownloadStatus.notDownloaded);
+    expect(ldiCourseDownloaded(before, 'c1')).toBe(false);
+    await storage.saveItem('c1', LDIItem.fromJson({ id: 'i1', blocks: [] }));
+    await storage.saveCourse(LDICourseDetails.fromJson({ id: 'c1' }));
+    expect(ldiItemStatus(before, 'c1', 'i1')).toBe(LDIDownloadStatus.notDownloaded);
+    expect(ldiCourseDownloaded(before, 'c1')).toBe(false);
+    bloc.notify();
+    expect(ldiItemStatus(bloc.state, 'c1', 'i1')).toBe(LDIDownloadStatus.downloaded);
+    expect(ldiCourseDownloaded(bloc.state, 'c1')).toBe(true);
+  });
+
+  it("redraws a view that selects one video's status only when that status changes", async () => {
+    const { bloc } = await setUp();
+    let draws = 0;
+    const { result } = renderHook(() => {
+      draws++;
+      return useStateHolder(bloc, (s) => ldiVideoBlockStatus(s, 'c1', 'i1', 'b1'));
+    });
+    const other = new LDIBlockKey('c1', 'i1', 'b2');
+    act(() => bloc.addMissingVideoDownloaders(new Map([[other.toString(), bloc.createVideoDownloader(other)]])));
+    act(() => bloc.notify());
+    expect(result.current).toBe(LDIDownloadStatus.notDownloaded);
+    expect(draws).toBe(1);
+    act(() => bloc.addMissingVideoDownloaders(new Map([[block.toString(), bloc.createVideoDownloader(block)]])));
+    expect(result.current).toBe(LDIDownloadStatus.downloading);
+    expect(draws).toBe(2);
   });
 });
 

@@ -183,6 +183,37 @@ describe('ItemDownloadBloc selection and actions', () => {
     expect(operations.deleteDownloadedCourse).toHaveBeenCalledWith('book');
   });
 
+  it('records the visible rows as drawn, keeping a row the change left alone as the same object', async () => {
+    const statuses: Record<string, LDIDownloadStatus> = { i11: D.downloaded };
+    const { bloc, notify } = setUp(statuses);
+    await settle();
+    const drawn = () =>
+      bloc.state.rows.map((r) => [r.item.path, r.status, r.isSelected, r.canOpen, r.videoCount].join(' '));
+    expect(drawn()).toEqual([
+      '1 partiallyDownloaded false true 2',
+      '1.1 downloaded false true 1',
+      '1.2 notDownloaded false true 1',
+      '2 notDownloaded false false 0',
+      '10 notDownloaded false false 0',
+    ]);
+    const before = bloc.state.rows;
+    statuses.i12 = D.downloading;
+    notify();
+    const after = bloc.state.rows;
+    expect(after.map((row, i) => row === before[i])).toEqual([false, true, false, true, true]);
+    expect(after[2]!.status).toBe(D.downloading);
+    notify();
+    expect(bloc.state.rows).toBe(after);
+
+    bloc.toggleSelected('1.1');
+    expect(bloc.state.rows[1]!.isSelected).toBe(true);
+    expect([bloc.state.showDownloadBar, bloc.state.showRemove, bloc.state.isSelectAllChecked]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+
   it('redraws when the controller notifies', () => {
     const { bloc, notify } = setUp();
     const heard = vi.fn();

@@ -1,4 +1,4 @@
-import { StateHolder } from '@design_system/foundation/state_holder';
+import { shallowEqual, StateHolder } from '@design_system/foundation/state_holder';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
 import { reportUnhandled } from '@base/error_sink';
 import type { ToastController } from '../../../../core/toast/toast_controller';
@@ -34,20 +34,43 @@ const isBelow = (path: string | undefined, parent: string) =>
 const hasSomeDownloaded = (status: LDIDownloadStatus) =>
   status === LDIDownloadStatus.downloaded || status === LDIDownloadStatus.partiallyDownloaded;
 
+/** One visible row of the page, as its card draws it. */
+export interface ItemDownloadRow {
+  readonly item: LDIChapterListItem;
+  readonly status: LDIDownloadStatus;
+  /** Only while the row downloads; nothing until its bytes are known. */
+  readonly progress: number | undefined;
+  readonly isOpen: boolean;
+  readonly isSelected: boolean;
+  readonly videoCount: number | undefined;
+  readonly videoBytes: number | undefined;
+  readonly canSelect: boolean;
+  readonly canOpen: boolean;
+}
+
+export interface ItemDownloadState {
+  /** The visible rows; a row that did not change is the same object as before, and so is the list. */
+  readonly rows: readonly ItemDownloadRow[];
+  readonly showRemove: boolean;
+  readonly showDownloadBar: boolean;
+  readonly isSelectAllChecked: boolean;
+}
+
 /**
  * The book download page: the tree's expansion and the selection are its own; statuses, sizes and
- * progress are asked of the download controller on every draw, so the page follows downloads
- * started anywhere.
+ * progress are asked of the download controller on each of its changes and kept in the page's
+ * record, so the page follows downloads started anywhere.
  */
-export class ItemDownloadBloc extends StateHolder<{ revision: number }> {
+export class ItemDownloadBloc extends StateHolder<ItemDownloadState> {
   private readonly tree: ChapterRowsTree;
   readonly selectedPaths = new Set<string>();
   videoSizes: Map<string, VideoSize> | undefined;
   private readonly unsubscribe: () => void;
 
   constructor(private readonly deps: ItemDownloadBlocDependencies) {
-    super({ revision: 0 });
+    super({ rows: [], showRemove: false, showDownloadBar: false, isSelectAllChecked: false });
     this.tree = new ChapterRowsTree(deps.chapterList, deps.currentChapterPath);
+    this.notify();
     this.unsubscribe = deps.downloads.subscribe(() => this.notify());
     this.loadVideoSizes().catch(this.onError);
   }
@@ -69,7 +92,39 @@ export class ItemDownloadBloc extends StateHolder<{ revision: number }> {
   }
 
   private notify(): void {
-    this.patch({ revision: this.state.revision + 1 });
+    this.emit(this.snapshot());
+  }
+
+  private snapshot(): ItemDownloadState {
+    const before = new Map(this.state.rows.map((row) => [row.item, row]));
+    const rows = this.visibleChapterItemList.map((item) => {
+      const row = this.rowOf(item);
+      const previous = before.get(item);
+      return previous && shallowEqual(previous, row) ? previous : row;
+    });
+    const same = rows.length === this.state.rows.length && rows.every((row, i) => row === this.state.rows[i]);
+    return {
+      rows: same ? this.state.rows : rows,
+      showRemove: this.showRemoveButton,
+      showDownloadBar: this.showDownloadBar,
+      isSelectAllChecked: this.isSelectAllChecked,
+    };
+  }
+
+  private rowOf(item: LDIChapterListItem): ItemDownloadRow {
+    const status = this.getStatusByPath(item.path);
+    const size = this.getSizeByPath(item.path);
+    return {
+      item,
+      status,
+      progress: status === LDIDownloadStatus.downloading ? this.getItemProgress(item) : undefined,
+      isOpen: this.isChapterListItemOpen(item.path),
+      isSelected: this.isSelected(item.path),
+      videoCount: size?.count,
+      videoBytes: size?.size,
+      canSelect: this.canSelect(item.path),
+      canOpen: this.canOpen(item.path),
+    };
   }
 
   private async loadVideoSizes(): Promise<void> {

@@ -1,43 +1,47 @@
-import { useStateHolder } from '@design_system/foundation/state_holder';
-import { LDIDownloadStatus } from '../../storage/ldi_storage_enums';
+import { shallowEqual, useStateHolder } from '@design_system/foundation/state_holder';
 import { DownloadPageStrings } from '../download_pages_strings';
 import { DownloadPageFrame } from '../widgets/download_page_frame';
 import { ItemDownloadCard } from '../widgets/item_download_card';
-import type { ItemDownloadBloc } from './item_download_bloc';
+import type { ItemDownloadBloc, ItemDownloadState } from './item_download_bloc';
+
+const bar = ({ showDownloadBar, isSelectAllChecked, showRemove }: ItemDownloadState) => ({
+  showDownloadBar,
+  isSelectAllChecked,
+  showRemove,
+});
 
 export function ItemDownloadView({ bloc }: { bloc: ItemDownloadBloc }) {
-  useStateHolder(bloc);
+  const rows = useStateHolder(bloc, (s) => s.rows);
+  const { showDownloadBar, isSelectAllChecked, showRemove } = useStateHolder(bloc, bar, shallowEqual);
   return (
     <DownloadPageFrame
       title={DownloadPageStrings.title}
       bloc={bloc}
-      showRemove={bloc.showRemoveButton}
+      showDownloadBar={showDownloadBar}
+      allChecked={isSelectAllChecked}
+      showRemove={showRemove}
       onRemove={() => bloc.deleteSelectedItems()}
       onDownload={() => bloc.downloadSelectedItems()}
     >
-      {bloc.visibleChapterItemList.map((row, index) => {
-        const status = bloc.getStatusByPath(row.path);
-        const size = bloc.getSizeByPath(row.path);
-        return (
-          <li key={`${index}-${row.path ?? ''}`}>
-            <ItemDownloadCard
-              item={row}
-              status={status}
-              progress={status === LDIDownloadStatus.downloading ? bloc.getItemProgress(row) : undefined}
-              isOpen={bloc.isChapterListItemOpen(row.path)}
-              isSelected={bloc.isSelected(row.path)}
-              videoCount={size?.count}
-              videoBytes={size?.size}
-              selectDisabled={!bloc.canSelect(row.path)}
-              openDisabled={!bloc.canOpen(row.path)}
-              onToggleOpen={() => bloc.toggleOpenPath(row.path)}
-              onToggleSelected={() => bloc.toggleSelected(row.path)}
-              onOpen={() => bloc.openItem(row)}
-              onCancel={() => bloc.cancelItemDownload(row)}
-            />
-          </li>
-        );
-      })}
+      {rows.map((row, index) => (
+        <li key={`${index}-${row.item.path ?? ''}`}>
+          <ItemDownloadCard
+            item={row.item}
+            status={row.status}
+            progress={row.progress}
+            isOpen={row.isOpen}
+            isSelected={row.isSelected}
+            videoCount={row.videoCount}
+            videoBytes={row.videoBytes}
+            selectDisabled={!row.canSelect}
+            openDisabled={!row.canOpen}
+            onToggleOpen={() => bloc.toggleOpenPath(row.item.path)}
+            onToggleSelected={() => bloc.toggleSelected(row.item.path)}
+            onOpen={() => bloc.openItem(row.item)}
+            onCancel={() => bloc.cancelItemDownload(row.item)}
+          />
+        </li>
+      ))}
     </DownloadPageFrame>
   );
 }

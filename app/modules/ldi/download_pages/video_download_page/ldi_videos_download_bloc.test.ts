@@ -108,6 +108,29 @@ describe('LDIVideosDownloadBloc rows', () => {
   });
 });
 
+describe('LDIVideosDownloadBloc record', () => {
+  it('records each video as its card draws it, and replaces only the row a selection changes', async () => {
+    const { bloc } = await setUp('3.2', { offline: true, downloaded: ['two'] });
+    const drawn = () =>
+      bloc.state.rows.map((row) =>
+        row.kind === 'video' ? `${row.video.key.blockId} ${row.status} ${row.enabled} ${row.isSelected}` : row.path,
+      );
+    expect(drawn()).toEqual(['3.2', 'same notDownloaded false false', 'two downloaded true false']);
+    expect(bloc.state.showDownloadBar).toBe(false);
+    const before = bloc.state.rows;
+    const two = before[2]!;
+    if (two.kind !== 'video') throw new Error('a video row was expected');
+    bloc.toggleSelected(two.video.key);
+    expect(drawn()[2]).toBe('two downloaded true true');
+    expect(bloc.state.rows.map((row, i) => row === before[i])).toEqual([true, true, false]);
+    expect([bloc.state.showDownloadBar, bloc.state.showRemove, bloc.state.isSelectAllChecked]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+});
+
 describe('LDIVideosDownloadBloc selection', () => {
   it('offline: a video not stored is disabled and ignored, select-all takes only stored ones, removal is offered', async () => {
     const { bloc } = await setUp('3.2', { offline: true, downloaded: ['two'] });

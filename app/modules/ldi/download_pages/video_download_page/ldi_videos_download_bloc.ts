@@ -1,6 +1,6 @@
 import type { LDICourseVideo } from '@clients/bff/ldi/models/ldi_course_video';
 import { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
-import { StateHolder } from '@design_system/foundation/state_holder';
+import { shallowEqual, StateHolder } from '@design_system/foundation/state_holder';
 import { reportUnhandled } from '@base/error_sink';
 import type { LDIChapterListItem } from '../../blocs/ldi_course_bloc/ldi_chapter_list_item';
 import { LDICourseVideoSizes } from '../../blocs/ldi_download_bloc/ldi_course_video_sizes';
@@ -45,21 +45,68 @@ export interface LDIVideosDownloadBlocDependencies {
   onError?: (error: unknown) => void;
 }
 
+/** A video's row as its card draws it. */
+export interface LDIVideoDownloadRow {
+  readonly kind: 'video';
+  readonly video: LDIDownloadListItemVideo;
+  readonly status: LDIDownloadStatus;
+  /** The running download's own holder, which the card follows for each tick. */
+  readonly progress: ProgressHolder | undefined;
+  readonly isSelected: boolean;
+  readonly enabled: boolean;
+}
+
+export interface LDIVideosDownloadState {
+  /** The items' headers and their videos; a row that did not change is the same object as before. */
+  readonly rows: readonly (LDIDownloadListItemChapterItem | LDIVideoDownloadRow)[];
+  readonly showRemove: boolean;
+  readonly showDownloadBar: boolean;
+  readonly isSelectAllChecked: boolean;
+}
+
 /** The downloadable videos of one chapter or item, one by one or in a selection. */
-export class LDIVideosDownloadBloc extends StateHolder<{ revision: number }> {
+export class LDIVideosDownloadBloc extends StateHolder<LDIVideosDownloadState> {
   private readonly selected = new Map<string, LDIBlockKey>();
   private rows: LDIDownloadListItem[] | undefined;
   private readonly unsubscribe: () => void;
 
   constructor(private readonly deps: LDIVideosDownloadBlocDependencies) {
-    super({ revision: 0 });
+    super({ rows: [], showRemove: false, showDownloadBar: false, isSelectAllChecked: false });
     this.unsubscribe = deps.downloads.subscribe(() => this.notify());
     // A failed load leaves the page empty, without a message.
     this.initList().catch(deps.onError ?? reportUnhandled);
   }
 
   private notify(): void {
-    this.patch({ revision: this.state.revision + 1 });
+    this.emit(this.snapshot());
+  }
+
+  private snapshot(): LDIVideosDownloadState {
+    const before = this.state.rows;
+    const rows = this.listItems.map((item, i) => {
+      const row = item.kind === 'video' ? this.rowOf(item) : item;
+      const previous = before[i];
+      return previous && shallowEqual(previous, row) ? previous : row;
+    });
+    const same = rows.length === before.length && rows.every((row, i) => row === before[i]);
+    return {
+      rows: same ? before : rows,
+      showRemove: this.showRemoveDownloads,
+      showDownloadBar: this.showDownloadBar,
+      isSelectAllChecked: this.isSelectAllChecked,
+    };
+  }
+
+  private rowOf(video: LDIDownloadListItemVideo): LDIVideoDownloadRow {
+    const { key } = video;
+    return {
+      kind: 'video',
+      video,
+      status: this.getStatusByKey(key),
+      progress: this.getProgressByKey(key),
+      isSelected: this.isSelected(key),
+      enabled: this.isVideoEnabled(key),
+    };
   }
 
   private get offline(): boolean {

@@ -1,5 +1,5 @@
 import { pressableClass } from '@design_system/foundation/pressable';
-import { useStateHolder } from '@design_system/foundation/state_holder';
+import { shallowEqual, useStateHolder } from '@design_system/foundation/state_holder';
 import { cssColor, withAlpha } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { TText } from '@design_system/v2/tokens/t_text';
@@ -9,27 +9,37 @@ import { toFileSizeString } from '../../../../shared/utils/file_size';
 import type { LocalFileUrlPort } from '../../../../platform/local_file_url';
 import { DownloadPageFrame } from '../widgets/download_page_frame';
 import { DownloadSelectButton } from '../widgets/download_select_button';
-import type { LDIDownloadListItemVideo, LDIVideosDownloadBloc } from './ldi_videos_download_bloc';
+import type {
+  LDIVideoDownloadRow,
+  LDIVideosDownloadBloc,
+  LDIVideosDownloadState,
+} from './ldi_videos_download_bloc';
 import { useStoredPreview } from './stored_preview';
 
 type FileUrls = Pick<LocalFileUrlPort, 'urlFor' | 'release'>;
 
+const bar = ({ showDownloadBar, isSelectAllChecked, showRemove }: LDIVideosDownloadState) => ({
+  showDownloadBar,
+  isSelectAllChecked,
+  showRemove,
+});
+
 function VideoDownloadCard({
-  row,
+  shown,
   bloc,
   fileUrls,
 }: {
-  row: LDIDownloadListItemVideo;
+  shown: LDIVideoDownloadRow;
   bloc: LDIVideosDownloadBloc;
   fileUrls: FileUrls;
 }) {
   const theme = useTTheme();
+  const row = shown.video;
   const preview = useStoredPreview({ path: row.previewImage, stored: row.previewStored }, fileUrls);
   const dark = theme.isDark;
   const { key } = row;
-  const status = bloc.getStatusByKey(key);
-  const progress = useStateHolder(bloc.getProgressByKey(key));
-  const disabled = !bloc.isVideoEnabled(key);
+  const progress = useStateHolder(shown.progress);
+  const disabled = !shown.enabled;
   const size = row.sizeBytes !== undefined && row.sizeBytes >= 1 ? ` ${toFileSizeString(row.sizeBytes)}` : '';
   const infoColor = dark ? theme.grey.shade100 : theme.grey.shade300;
   return (
@@ -46,9 +56,9 @@ function VideoDownloadCard({
     >
       <DownloadSelectButton
         title={row.title}
-        status={status}
+        status={shown.status}
         progress={progress}
-        selected={bloc.isSelected(key)}
+        selected={shown.isSelected}
         disabled={disabled}
         onCancel={() => bloc.cancelVideoDownload(key).catch(reportUnhandled)}
         onToggleSelected={() => bloc.toggleSelected(key)}
@@ -94,19 +104,22 @@ export function LDIVideosDownloadView({
   bloc: LDIVideosDownloadBloc;
   fileUrls: FileUrls;
 }) {
-  useStateHolder(bloc);
+  const rows = useStateHolder(bloc, (s) => s.rows);
+  const { showDownloadBar, isSelectAllChecked, showRemove } = useStateHolder(bloc, bar, shallowEqual);
   return (
     <DownloadPageFrame
       title={bloc.pageTitle}
       bloc={bloc}
-      showRemove={bloc.showRemoveDownloads}
+      showDownloadBar={showDownloadBar}
+      allChecked={isSelectAllChecked}
+      showRemove={showRemove}
       onRemove={() => bloc.deleteSelectedVideos()}
       onDownload={() => bloc.downloadSelectedVideos()}
     >
-      {bloc.listItems.map((row) => (
-        <li key={row.kind === 'video' ? row.key.toString() : `h-${row.path}`}>
+      {rows.map((row) => (
+        <li key={row.kind === 'video' ? row.video.key.toString() : `h-${row.path}`}>
           {row.kind === 'video' ? (
-            <VideoDownloadCard row={row} bloc={bloc} fileUrls={fileUrls} />
+            <VideoDownloadCard shown={row} bloc={bloc} fileUrls={fileUrls} />
           ) : (
             <h2 style={{ margin: 0, padding: '16px 16px 8px' }}>
               <TText text={`${row.path} ${row.title}`} variant={TTextVariant.b1} />

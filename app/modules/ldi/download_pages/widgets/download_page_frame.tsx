@@ -36,21 +36,21 @@ export function chooseDownloadAction(
   return new OptionsBottomSheet(options).show(context);
 }
 
-/** What the frame reads of either page's bloc. */
+/** What the frame asks of either page's bloc; what it draws comes from the page's record. */
 export interface DownloadPageBloc {
-  readonly showDownloadBar: boolean;
-  readonly isSelectAllChecked: boolean;
   toggleSelectAll(): void;
   showItemDownloadOptionsBottomsheet(): Promise<void>;
 }
 
 /**
  * A download page: the app bar with its options sheet, the rows (`li` elements) in a list, and the
- * selection's bar while the bloc shows it. A failed action goes to the error sink.
+ * selection's bar while the page shows it. A failed action goes to the error sink.
  */
 export function DownloadPageFrame({
   title,
   bloc,
+  showDownloadBar,
+  allChecked,
   showRemove,
   onRemove,
   onDownload,
@@ -58,6 +58,8 @@ export function DownloadPageFrame({
 }: {
   title: string;
   bloc: DownloadPageBloc;
+  showDownloadBar: boolean;
+  allChecked: boolean;
   showRemove: boolean;
   onRemove: () => Promise<void>;
   onDownload: () => Promise<void>;
@@ -111,9 +113,9 @@ export function DownloadPageFrame({
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>{children}</ul>
       </div>
-      {bloc.showDownloadBar && (
+      {showDownloadBar && (
         <DownloadActionBar
-          allChecked={bloc.isSelectAllChecked}
+          allChecked={allChecked}
           onToggleAll={() => bloc.toggleSelectAll()}
           showRemove={showRemove}
           onRemove={() => onRemove().catch(reportUnhandled)}

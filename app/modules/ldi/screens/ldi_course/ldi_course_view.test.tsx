@@ -20,23 +20,19 @@ import { FakeSecureStore } from '../../../../platform/secure_store';
 import { LDITextScaleBloc } from '../../blocs/ldi_text_scale_bloc/ldi_text_scale_bloc';
 import { LDITextSelectionBloc } from '../../blocs/ldi_text_selection_bloc/ldi_text_selection_bloc';
 import { StateHolder } from '@design_system/foundation/state_holder';
+import type { LDIDownloadState, LDIStoredStatuses } from '../../blocs/ldi_download_bloc/ldi_download_state';
+import { idleLDIDownloadState } from '../../blocs/ldi_download_bloc/ldi_download_state';
 
 /** The app's book downloads, with the one book in the state the test gives. */
-class FakeDownloads extends StateHolder<number> {
-  constructor(private readonly book: { downloading?: boolean; downloaded?: boolean; progress?: number }) {
-    super(0);
-  }
-
-  isCourseDownloading(courseId: string | undefined) {
-    return courseId === 'l-1' && this.book.downloading === true;
-  }
-
-  isCourseDownloaded(courseId: string | undefined) {
-    return courseId === 'l-1' && this.book.downloaded === true;
-  }
-
-  getCourseDownloadProgress(courseId: string | undefined) {
-    return courseId === 'l-1' ? this.book.progress : undefined;
+class FakeDownloads extends StateHolder<LDIDownloadState> {
+  constructor(book: { downloading?: boolean; downloaded?: boolean; progress?: number }) {
+    const idle = idleLDIDownloadState({
+      isCourseDownloaded: (courseId) => courseId === 'l-1' && book.downloaded === true,
+    } as LDIStoredStatuses);
+    super({
+      ...idle,
+      courses: new Map([['l-1', { downloading: book.downloading === true, progress: book.progress }]]),
+    });
   }
 }
 

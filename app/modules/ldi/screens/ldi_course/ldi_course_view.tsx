@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { LDIChapterItem } from '@clients/bff/ldi/models/ldi_chapter';
 import { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
 import { IconButton } from '@design_system/foundation/icon_button';
-import { useStateHolder } from '@design_system/foundation/state_holder';
+import { shallowEqual, useStateHolder } from '@design_system/foundation/state_holder';
 import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { DesignSystemIcons, Glyph, Tesselcons } from '@design_system/v2/components/icon/t_icon';
@@ -17,6 +17,11 @@ import type { LDICourseBloc } from '../../blocs/ldi_course_bloc/ldi_course_bloc'
 import { readerKeyAttribute } from '../../blocs/ldi_navigation_bloc/ldi_reading_surface';
 import { ChapterItemSliver, LDILoadingBlockContentWidget } from '../../widgets/chapter_item_sliver';
 import { LDICourseViewStrings as S } from './ldi_course_strings';
+import {
+  ldiCourseDownloaded,
+  ldiCourseDownloading,
+  ldiCourseProgress,
+} from '../../blocs/ldi_download_bloc/ldi_download_state';
 import { DownloadRing } from '../../download_pages/widgets/download_ring';
 import { useLDIReader, useReaderIsTablet } from './ldi_reader';
 import { MarkAsCompletePanel, VideosOnlyToggle } from '../../widgets/chapters/reader_chapter_controls';
@@ -299,12 +304,19 @@ function DownloadsButton({ bloc }: { bloc: LDICourseBloc }) {
   const theme = useTTheme();
   const chapterList = useStateHolder(bloc, (s) => s.chapterList);
   const courseId = useStateHolder(bloc, (s) => s.course?.id);
-  useStateHolder(downloads);
+  const shown = useStateHolder(
+    downloads,
+    (s) => ({
+      downloading: ldiCourseDownloading(s, courseId),
+      progress: ldiCourseProgress(s, courseId),
+      downloaded: ldiCourseDownloaded(s, courseId),
+    }),
+    shallowEqual,
+  );
   if (!chapterList || !openDownloads) return null;
   // A running download is watched, not interrupted: the ring takes no taps.
-  if (downloads?.isCourseDownloading(courseId))
-    return <CourseDownloadRing progress={downloads.getCourseDownloadProgress(courseId)} />;
-  const downloaded = downloads?.isCourseDownloaded(courseId) ?? false;
+  if (shown?.downloading) return <CourseDownloadRing progress={shown.progress} />;
+  const downloaded = shown?.downloaded ?? false;
   const open = () => openDownloads(chapterList, bloc.currentChapter?.path ?? '');
   return (
     <IconButton
