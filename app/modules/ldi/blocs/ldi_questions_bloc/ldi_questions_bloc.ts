@@ -9,6 +9,7 @@ import { fireAndForget } from '@base/fire_and_forget';
 import type { LDICourseOfflineBloc } from '../ldi_course_offline_bloc/ldi_course_offline_bloc';
 import type { LDIExternalContentLoaderBloc } from '../ldi_external_content_loader_bloc/ldi_external_content_loader_bloc';
 import type { LDIAnswerOutcome } from './ldi_question_verdict';
+import { WatchedEntries, withoutEntry } from '../watched_entries';
 import { LDIQuestionsStrings as S } from './ldi_questions_strings';
 
 /** What a question block's card draws: its skeleton, its retry, or the question with its last answer. */
@@ -36,7 +37,6 @@ interface WatchedCard {
   readonly itemId: string;
   readonly blockId: string;
   readonly viewMode: LDIViewContentMode;
-  watchers: number;
 }
 
 export interface HandleQuestionAnswered {
@@ -55,7 +55,10 @@ export interface HandleQuestionAnswered {
 export class LDIQuestionsBloc extends StateHolder<LDIQuestionsState> {
   private readonly questions = new Map<string, Question>();
   private readonly solutions = new Map<string, UserSolution | undefined>();
-  private readonly watched = new Map<string, WatchedCard>();
+  private readonly watchedCards = new WatchedEntries<WatchedCard, LDIQuestionCard>(
+    (watched) => this.cardOf(watched),
+    sameCard,
+  );
   private readonly stopListening: () => void;
 
   constructor(
@@ -67,7 +70,7 @@ export class LDIQuestionsBloc extends StateHolder<LDIQuestionsState> {
     private readonly toast: { showToast(type: TToastType, message: string): Promise<void> },
   ) {
     super({ cards: new Map() });
-    this.stopListening = loader.subscribe(() => this.redraw(this.watched.keys()));
+    this.stopListening = loader.subscribe(() => this.redraw());
   }
 
   /**
@@ -76,21 +79,10 @@ export class LDIQuestionsBloc extends StateHolder<LDIQuestionsState> {
    */
   watch(itemId: string, blockId: string, viewMode: LDIViewContentMode): () => void {
     const key = questionCardKey(itemId, blockId, viewMode);
-    const found = this.watched.get(key);
-    if (found) found.watchers += 1;
-    else this.watched.set(key, { itemId, blockId, viewMode, watchers: 1 });
+    const release = this.watchedCards.add(key, { itemId, blockId, viewMode });
     this.redraw([key]);
-    let watching = true;
     return () => {
-      const entry = this.watched.get(key);
-      if (!watching || !entry) return;
-      watching = false;
-      entry.watchers -= 1;
-      if (entry.watchers > 0) return;
-      this.watched.delete(key);
-      const cards = new Map(this.state.cards);
-      cards.delete(key);
-      this.emit({ cards });
+      if (release()) this.showCards(withoutEntry(this.state.cards, key));
     };
   }
 
@@ -109,18 +101,12 @@ export class LDIQuestionsBloc extends StateHolder<LDIQuestionsState> {
     return { kind: 'ready', question, solution: this.getSolution(question.id) };
   }
 
-  private redraw(keys: Iterable<string>): void {
-    let cards: Map<string, LDIQuestionCard> | undefined;
-    for (const key of keys) {
-      const entry = this.watched.get(key);
-      if (!entry) continue;
-      const next = this.cardOf(entry);
-      const before = this.state.cards.get(key);
-      if (before && sameCard(before, next)) continue;
-      cards ??= new Map(this.state.cards);
-      cards.set(key, next);
-    }
-    if (cards) this.emit({ cards });
+  private redraw(keys?: Iterable<string>): void {
+    this.showCards(this.watchedCards.redraw(this.state.cards, keys));
+  }
+
+  private showCards(cards: ReadonlyMap<string, LDIQuestionCard>): void {
+    if (cards !== this.state.cards) this.emit({ cards });
   }
 
   /**
@@ -184,7 +170,7 @@ export class LDIQuestionsBloc extends StateHolder<LDIQuestionsState> {
     // Nothing checked is recorded: opening the question again offers a fresh answer.
     if (outcome.kind === 'checked') this.solutions.set(answer.questionId, outcome.solution);
     else this.solutions.set(answer.questionId, undefined);
-    this.redraw(this.watched.keys());
+    this.redraw();
     return outcome;
   }
 
