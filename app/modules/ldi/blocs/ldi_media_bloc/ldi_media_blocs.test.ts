@@ -8,12 +8,24 @@ import { LDIDownloadStatus } from '../../storage/ldi_storage_enums';
 import type { LDIVideoKey } from '../../storage/ldi_storage_keys';
 import type { LDICastPlayer } from './ldi_cast_bloc';
 import { LDICastBloc } from './ldi_cast_bloc';
-import { LDIVideosBloc } from './ldi_videos_bloc';
+import { LDIVideosBloc, videoDownloadKey, videoViewKey } from './ldi_videos_bloc';
 import { LDIYoutubeBloc } from './ldi_youtube_bloc';
 
 const { complete, simple } = LDIViewContentMode;
 
 const observable = () => ({ subscribe: vi.fn(() => () => undefined) });
+
+/** A source the videos listen to, which tells them it changed. */
+class Source {
+  private readonly listeners = new Set<() => void>();
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  changed() {
+    for (const listener of this.listeners) listener();
+  }
+}
 
 function videoBlock(id: string, data: Record<string, unknown>, simpleData?: Record<string, unknown>) {
   return LDIBlock.fromJson({
@@ -35,12 +47,13 @@ function setUp(
   options: { offline?: boolean; stored?: Record<string, string> } = {},
 ) {
   const players = fakePlayers();
+  const sources = { loader: new Source(), downloads: new Source() };
   const operations = {
     downloadSingleVideo: vi.fn(async () => undefined),
     deleteDownloadedVideo: vi.fn(async () => undefined),
   };
   const downloads = {
-    ...observable(),
+    ...sources.downloads,
     getVideoBlockDownloadStatus: vi.fn(() => LDIDownloadStatus.notDownloaded),
     getVideoDownloadProgress: vi.fn(() => undefined),
     cancelSingleVideoDownload: vi.fn(async () => undefined),
@@ -48,7 +61,7 @@ function setUp(
   const confirmDelete = vi.fn(async () => true);
   const bloc = new LDIVideosBloc({
     courseId: 'l-1',
-    loader: { ...observable(), getBlock: (_item: string, blockId: string) => blocks[blockId] },
+    loader: { ...sources.loader, getBlock: (_item: string, blockId: string) => blocks[blockId] },
     downloads,
     operations,
     offline: {
@@ -62,7 +75,7 @@ function setUp(
     confirmDelete,
     createPlayer: players.factory,
   });
-  return { bloc, players, operations, downloads, confirmDelete };
+  return { bloc, players, operations, downloads, confirmDelete, sources };
 }
 
 describe('the book videos', () => {
@@ -141,6 +154,36 @@ describe('the book videos', () => {
     ]);
     expect(a).toBe(b);
     expect(players.made).toHaveLength(1);
+  });
+
+  it('draws the watched videos: the poster until the player, the download as it goes, nothing for a video let go', async () => {
+    const { bloc, downloads, sources } = setUp({
+      b: videoBlock('b', { ...hosted('https://v/a.webm'), posterImage: 'https://v/poster.jpg' }),
+    });
+    const stopVideo = bloc.watchVideo('i', 'b', complete);
+    const stopDownload = bloc.watchDownload('i', 'b');
+    const video = () => bloc.state.videos.get(videoViewKey('i', 'b', complete));
+    const download = () => bloc.state.downloads.get(videoDownloadKey('i', 'b'));
+    expect(video()).toEqual({ available: true, controller: undefined, posterUrl: 'https://v/poster.jpg' });
+    expect(download()).toEqual({ status: LDIDownloadStatus.notDownloaded, progress: undefined });
+
+    const listener = vi.fn();
+    bloc.subscribe(listener);
+    sources.loader.changed();
+    expect(listener).not.toHaveBeenCalled();
+
+    const player = await bloc.startVideo('i', 'b', complete);
+    expect(video()).toEqual({ available: true, controller: player, posterUrl: undefined });
+
+    const progress = { state: 0.5 } as never;
+    downloads.getVideoBlockDownloadStatus.mockReturnValue(LDIDownloadStatus.downloading);
+    downloads.getVideoDownloadProgress.mockReturnValue(progress);
+    sources.downloads.changed();
+    expect(download()).toEqual({ status: LDIDownloadStatus.downloading, progress });
+
+    stopVideo();
+    stopDownload();
+    expect([bloc.state.videos.size, bloc.state.downloads.size]).toEqual([0, 0]);
   });
 
   it('asks before removing a download and removes nothing when the sheet is dismissed', async () => {

@@ -19,6 +19,7 @@ import type { LDIDownloadBloc } from '../ldi_download_bloc/ldi_download_bloc';
 import type { ProgressHolder } from '../ldi_download_bloc/downloaders/ldi_progress_holder';
 import type { LDICourseOfflineBloc } from '../ldi_course_offline_bloc/ldi_course_offline_bloc';
 import type { LDIExternalContentLoaderBloc } from '../ldi_external_content_loader_bloc/ldi_external_content_loader_bloc';
+import { WatchedEntries, withoutEntry } from '../watched_entries';
 
 interface Observable {
   subscribe(listener: () => void): () => void;
@@ -59,19 +60,69 @@ export function onlineVideoSource(data: VideoMyDocumentsBlockData | undefined): 
   return data?.resolved?.data;
 }
 
+/** What a video block draws in a view mode. */
+export interface LDIVideoView {
+  /** False offline without the stored file: the block draws its notice instead. */
+  readonly available: boolean;
+  /** The player once started; the poster and its play button until then. */
+  readonly controller: TVideoPlayerController | undefined;
+  /** Asked only while the poster shows. */
+  readonly posterUrl: string | undefined;
+}
+
+/** What a video's download button draws. */
+export interface LDIVideoDownloadView {
+  readonly status: LDIDownloadStatus;
+  /** Only while downloading. */
+  readonly progress: ProgressHolder | undefined;
+}
+
+export interface LDIVideosState {
+  /** By `videoViewKey`, for the blocks being drawn. */
+  readonly videos: ReadonlyMap<string, LDIVideoView>;
+  /** By `videoDownloadKey`, for the download buttons being drawn. */
+  readonly downloads: ReadonlyMap<string, LDIVideoDownloadView>;
+}
+
+export const videoViewKey = (itemId: string, blockId: string, viewMode: LDIViewContentMode): string =>
+  `${itemId}|${blockId}|${viewMode}`;
+
+export const videoDownloadKey = (itemId: string, blockId: string): string => `${itemId}|${blockId}`;
+
+interface VideoArgs {
+  readonly itemId: string;
+  readonly blockId: string;
+  readonly viewMode: LDIViewContentMode;
+}
+
+const sameVideo = (a: LDIVideoView, b: LDIVideoView) =>
+  a.available === b.available && a.controller === b.controller && a.posterUrl === b.posterUrl;
+
+const sameDownload = (a: LDIVideoDownloadView, b: LDIVideoDownloadView) =>
+  a.status === b.status && a.progress === b.progress;
+
 /**
  * The hosted videos of an open book: one player per block and view mode, kept while the book is
  * open so that the block and the full-screen page show the same playback. Only one of them plays
- * at a time. The state is a revision number, bumped on every change the views may draw.
+ * at a time. The snapshot holds what the videos and download buttons on screen draw, made again on
+ * every change of the loader, the downloads, the connection or the players.
  */
-export class LDIVideosBloc extends StateHolder<number> {
+export class LDIVideosBloc extends StateHolder<LDIVideosState> {
   private readonly players = new Map<string, TVideoPlayerController>();
+  private readonly watchedVideos = new WatchedEntries<VideoArgs, LDIVideoView>(
+    (args) => this.videoViewOf(args),
+    sameVideo,
+  );
+  private readonly watchedDownloads = new WatchedEntries<Omit<VideoArgs, 'viewMode'>, LDIVideoDownloadView>(
+    ({ itemId, blockId }) => this.downloadViewOf(itemId, blockId),
+    sameDownload,
+  );
   private readonly starting = new Map<string, Promise<TVideoPlayerController | undefined>>();
   private readonly statusListeners: TVideoPlayerStatusListener[] = [];
   private readonly stopListening: (() => void)[];
 
   constructor(private readonly deps: LDIVideosDependencies) {
-    super(0);
+    super({ videos: new Map(), downloads: new Map() });
     const sources: (Observable | undefined)[] = [
       deps.loader,
       deps.downloads,
@@ -86,7 +137,52 @@ export class LDIVideosBloc extends StateHolder<number> {
   }
 
   private notify(): void {
-    this.emit(this.state + 1);
+    this.show(
+      this.watchedVideos.redraw(this.state.videos),
+      this.watchedDownloads.redraw(this.state.downloads),
+    );
+  }
+
+  private show(
+    videos: ReadonlyMap<string, LDIVideoView>,
+    downloads: ReadonlyMap<string, LDIVideoDownloadView>,
+  ): void {
+    if (videos !== this.state.videos || downloads !== this.state.downloads) this.emit({ videos, downloads });
+  }
+
+  /** Keeps what a video block draws in the snapshot while it is on screen; the returned function lets it go. */
+  watchVideo(itemId: string, blockId: string, viewMode: LDIViewContentMode): () => void {
+    const key = videoViewKey(itemId, blockId, viewMode);
+    const release = this.watchedVideos.add(key, { itemId, blockId, viewMode });
+    this.show(this.watchedVideos.redraw(this.state.videos, [key]), this.state.downloads);
+    return () => {
+      if (release()) this.show(withoutEntry(this.state.videos, key), this.state.downloads);
+    };
+  }
+
+  /** Keeps what a download button draws in the snapshot while it is on screen; the returned function lets it go. */
+  watchDownload(itemId: string, blockId: string): () => void {
+    const key = videoDownloadKey(itemId, blockId);
+    const release = this.watchedDownloads.add(key, { itemId, blockId });
+    this.show(this.state.videos, this.watchedDownloads.redraw(this.state.downloads, [key]));
+    return () => {
+      if (release()) this.show(this.state.videos, withoutEntry(this.state.downloads, key));
+    };
+  }
+
+  private videoViewOf({ itemId, blockId, viewMode }: VideoArgs): LDIVideoView {
+    const available = this.isVideoAvailable(blockId, itemId, viewMode);
+    const controller = available ? this.getVideoController(itemId, blockId, viewMode) : undefined;
+    const posterUrl =
+      available && !controller ? this.getPlaceholderUrl(itemId, blockId, viewMode) : undefined;
+    return { available, controller, posterUrl };
+  }
+
+  private downloadViewOf(itemId: string, blockId: string): LDIVideoDownloadView {
+    const status = this.getDownloadStatus(itemId, blockId);
+    const progress =
+      status === LDIDownloadStatus.downloading ? this.getDownloadProgress(itemId, blockId) : undefined;
+    return { status, progress };
   }
 
   private keyOf(itemId: string, blockId: string, viewMode: LDIViewContentMode): LDIVideoKey {

@@ -7,7 +7,7 @@ import { UserSolution } from '@clients/bff/questions/models/user_solution';
 import { StateHolder } from '@design_system/foundation/state_holder';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
 import type { AnswerQuestionArguments } from '../../repositories/ldi_repository_bloc';
-import { LDIQuestionsBloc } from './ldi_questions_bloc';
+import { LDIQuestionsBloc, questionCardKey } from './ldi_questions_bloc';
 import type { LDIAnswerOutcome } from './ldi_question_verdict';
 import { alternativeState, RadioTextState } from './ldi_question_verdict';
 import { LDIQuestionsStrings as S } from './ldi_questions_strings';
@@ -78,11 +78,16 @@ const answerOf = (questionId: string, alternativeId: string | undefined = `${que
 });
 
 describe('the questions of an open book', () => {
-  it('resolves a block by view mode, keeps the first question it saw and notifies when a block arrives', () => {
+  it('resolves a block by view mode, keeps the first question it saw and notifies when a watched block arrives', () => {
     const { loader, bloc } = setUp(async () => undefined);
     const listener = vi.fn();
     bloc.subscribe(listener);
     expect(bloc.getQuestion('i1', 'b1', LDIViewContentMode.complete)).toBeUndefined();
+    bloc.watch('i1', 'b1', LDIViewContentMode.complete);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(bloc.state.cards.get(questionCardKey('i1', 'b1', LDIViewContentMode.complete))).toEqual({
+      kind: 'loading',
+    });
     loader.arrive(
       block(
         'b1',
@@ -90,7 +95,7 @@ describe('the questions of an open book', () => {
         questionJson('q2'),
       ),
     );
-    expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledTimes(2);
     expect(bloc.getQuestion('i1', 'b1', LDIViewContentMode.simple)?.id).toBe('q2');
     const first = bloc.getQuestion('i1', 'b1', LDIViewContentMode.complete);
     expect(bloc.getSolution('q1')?.selectedAlternativeId).toBe('q1-b');
@@ -100,6 +105,34 @@ describe('the questions of an open book', () => {
     expect(bloc.getSolution(undefined)).toBeUndefined();
     loader.arrive(block('b2', { statement: 'sem id' }));
     expect(bloc.getQuestion('i1', 'b2', LDIViewContentMode.complete)).toBeUndefined();
+  });
+
+  it('draws the watched cards: an answer shows in its card, a reload changes nothing drawn, a failure offers the retry', async () => {
+    const { loader, bloc } = setUp(
+      async () => new UserSolution({ isCorrect: true, selectedAlternativeId: 'q1-a' }),
+    );
+    const key = questionCardKey('i1', 'b1', LDIViewContentMode.complete);
+    const stopFirst = bloc.watch('i1', 'b1', LDIViewContentMode.complete);
+    const stopSecond = bloc.watch('i1', 'b1', LDIViewContentMode.complete);
+    loader.arrive(block('b1', questionJson('q1')));
+    const ready = bloc.state.cards.get(key);
+    expect(ready).toMatchObject({ kind: 'ready', question: { id: 'q1' }, solution: undefined });
+    const listener = vi.fn();
+    bloc.subscribe(listener);
+    loader.arrive(block('b1', questionJson('q1', { statement: 'outra' })));
+    loader.arrive(block('b9', questionJson('q9')));
+    expect(listener).not.toHaveBeenCalled();
+    expect(bloc.state.cards.get(key)).toBe(ready);
+    await bloc.handleQuestionAnswered(answerOf('q1'));
+    expect(bloc.state.cards.get(key)).toMatchObject({ kind: 'ready', solution: { isCorrect: true } });
+    loader.hasError.mockReturnValue(true);
+    loader.arrive(block('b2', questionJson('q2')));
+    expect(bloc.state.cards.get(key)).toEqual({ kind: 'failed' });
+    stopFirst();
+    stopFirst();
+    expect(bloc.state.cards.has(key)).toBe(true);
+    stopSecond();
+    expect(bloc.state.cards.has(key)).toBe(false);
   });
 
   type Row = [

@@ -9,10 +9,34 @@ import { fireAndForget } from '@base/fire_and_forget';
 import type { LDICourseOfflineBloc } from '../ldi_course_offline_bloc/ldi_course_offline_bloc';
 import type { LDIExternalContentLoaderBloc } from '../ldi_external_content_loader_bloc/ldi_external_content_loader_bloc';
 import type { LDIAnswerOutcome } from './ldi_question_verdict';
+import { WatchedEntries, withoutEntry } from '../watched_entries';
 import { LDIQuestionsStrings as S } from './ldi_questions_strings';
 
-export interface LDIQuestionsRevision {
-  readonly revision: number;
+/** What a question block's card draws: its skeleton, its retry, or the question with its last answer. */
+export type LDIQuestionCard =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'ready'; readonly question: Question; readonly solution: UserSolution | undefined };
+
+export interface LDIQuestionsState {
+  /** The cards of the question blocks being drawn, by `questionCardKey`. */
+  readonly cards: ReadonlyMap<string, LDIQuestionCard>;
+}
+
+export const questionCardKey = (itemId: string, blockId: string, viewMode: LDIViewContentMode): string =>
+  `${itemId}|${blockId}|${viewMode}`;
+
+const loadingCard: LDIQuestionCard = Object.freeze({ kind: 'loading' });
+const failedCard: LDIQuestionCard = Object.freeze({ kind: 'failed' });
+
+const sameCard = (a: LDIQuestionCard, b: LDIQuestionCard) =>
+  a.kind === b.kind &&
+  (a.kind !== 'ready' || (b.kind === 'ready' && a.question === b.question && a.solution === b.solution));
+
+interface WatchedCard {
+  readonly itemId: string;
+  readonly blockId: string;
+  readonly viewMode: LDIViewContentMode;
 }
 
 export interface HandleQuestionAnswered {
@@ -28,9 +52,13 @@ export interface HandleQuestionAnswered {
  * as long as the book is open. A question seen once wins over what a reloaded block or the other
  * view mode carries, so an answer given on the solve page shows in the block's card.
  */
-export class LDIQuestionsBloc extends StateHolder<LDIQuestionsRevision> {
+export class LDIQuestionsBloc extends StateHolder<LDIQuestionsState> {
   private readonly questions = new Map<string, Question>();
   private readonly solutions = new Map<string, UserSolution | undefined>();
+  private readonly watchedCards = new WatchedEntries<WatchedCard, LDIQuestionCard>(
+    (watched) => this.cardOf(watched),
+    sameCard,
+  );
   private readonly stopListening: () => void;
 
   constructor(
@@ -41,18 +69,49 @@ export class LDIQuestionsBloc extends StateHolder<LDIQuestionsRevision> {
     private readonly offline: Pick<LDICourseOfflineBloc, 'isOffline' | 'repository'>,
     private readonly toast: { showToast(type: TToastType, message: string): Promise<void> },
   ) {
-    super({ revision: 0 });
-    this.stopListening = loader.subscribe(() => this.notify());
+    super({ cards: new Map() });
+    this.stopListening = loader.subscribe(() => this.redraw());
   }
 
-  private notify(): void {
-    this.emit({ revision: this.state.revision + 1 });
+  /**
+   * Keeps the card of a block in the snapshot while a view draws it; the returned function lets it
+   * go. Two views of one card share it.
+   */
+  watch(itemId: string, blockId: string, viewMode: LDIViewContentMode): () => void {
+    const key = questionCardKey(itemId, blockId, viewMode);
+    const release = this.watchedCards.add(key, { itemId, blockId, viewMode });
+    this.redraw([key]);
+    return () => {
+      if (release()) this.showCards(withoutEntry(this.state.cards, key));
+    };
+  }
+
+  /**
+   * Asks the loader for a watched block again, as its view does when the reader's scrolling moves:
+   * a block left alone while off screen is fetched once it comes near.
+   */
+  ask(itemId: string, blockId: string, viewMode: LDIViewContentMode): void {
+    this.redraw([questionCardKey(itemId, blockId, viewMode)]);
+  }
+
+  private cardOf({ itemId, blockId, viewMode }: WatchedCard): LDIQuestionCard {
+    if (this.hasError(itemId, blockId)) return failedCard;
+    const question = this.getQuestion(itemId, blockId, viewMode);
+    if (!question) return loadingCard;
+    return { kind: 'ready', question, solution: this.getSolution(question.id) };
+  }
+
+  private redraw(keys?: Iterable<string>): void {
+    this.showCards(this.watchedCards.redraw(this.state.cards, keys));
+  }
+
+  private showCards(cards: ReadonlyMap<string, LDIQuestionCard>): void {
+    if (cards !== this.state.cards) this.emit({ cards });
   }
 
   /**
    * The question of the block for the view mode, or nothing until the block has been fetched.
-   * Recording a first sight changes nothing that is shown, so it notifies nobody: views call this
-   * while they draw.
+   * Recording a first sight changes nothing that is shown, so it notifies nobody.
    */
   getQuestion(itemId: string, blockId: string, viewMode: LDIViewContentMode): Question | undefined {
     const block = this.loader.getBlock(itemId, blockId);
@@ -111,7 +170,7 @@ export class LDIQuestionsBloc extends StateHolder<LDIQuestionsRevision> {
     // Nothing checked is recorded: opening the question again offers a fresh answer.
     if (outcome.kind === 'checked') this.solutions.set(answer.questionId, outcome.solution);
     else this.solutions.set(answer.questionId, undefined);
-    this.notify();
+    this.redraw();
     return outcome;
   }
 

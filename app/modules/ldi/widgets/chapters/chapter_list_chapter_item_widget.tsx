@@ -63,6 +63,8 @@ export interface ChapterListChapterItemWidgetProps {
   onToggleOpen: () => void;
   onToggleCompleted: () => void;
   isOpen: boolean;
+  /** The row's done flag as the choice last drew it, not as the row holds it now. */
+  isCompleted: boolean;
   viewMode: LDIViewContentMode;
   isUnavailableOffline: boolean;
 }
@@ -74,6 +76,7 @@ export function ChapterListChapterItemWidget({
   onToggleOpen,
   onToggleCompleted,
   isOpen,
+  isCompleted,
   viewMode,
   isUnavailableOffline,
 }: ChapterListChapterItemWidgetProps) {
@@ -194,7 +197,7 @@ export function ChapterListChapterItemWidget({
             </span>
             <span style={{ padding: 8, display: 'inline-flex' }}>
               <TCheckbox
-                value={item.isCompleted ? TCheckboxValue.checked : TCheckboxValue.unchecked}
+                value={isCompleted ? TCheckboxValue.checked : TCheckboxValue.unchecked}
                 size={TCheckboxSize.small}
                 label={S.doneOf(title)}
                 onTap={onToggleCompleted}

@@ -60,6 +60,7 @@ describe('the chapter rows', () => {
           onToggleOpen={onToggleOpen}
           onToggleCompleted={onToggleCompleted}
           isOpen={false}
+          isCompleted={false}
           viewMode={simple}
           isUnavailableOffline={false}
         />
@@ -81,6 +82,7 @@ describe('the chapter rows', () => {
           onToggleOpen={vi.fn()}
           onToggleCompleted={vi.fn()}
           isOpen={false}
+          isCompleted={false}
           viewMode={complete}
           isUnavailableOffline
         />

@@ -82,3 +82,46 @@ describe('the chapter choice', () => {
     expect(deps.onCompletionChanged).toHaveBeenCalledOnce();
   });
 });
+
+describe('the chapter choice snapshot', () => {
+  const rowOf = (bloc: LDIChapterSelectBottomSheetBloc, path: string) =>
+    bloc.state.rows.find((r) => r.item.path === path)!;
+
+  it('draws the shown rows with their flags, and a done toggle replaces that row alone', async () => {
+    const { bloc, service } = setUp({ offline: true, stored: ['a', 'b'] });
+    expect(
+      bloc.state.rows.map((r) => [r.item.path, r.isOpen, r.isCompleted, r.isUnavailableOffline]),
+    ).toEqual([
+      ['1', true, false, false],
+      ['1.1', false, false, false],
+      ['1.2', false, false, false],
+      ['2', false, false, true],
+      ['3', false, false, true],
+    ]);
+    const before = bloc.state.rows;
+    let release!: () => void;
+    service.markItemAsCompleted.mockImplementationOnce(
+      () => new Promise<undefined>((r) => (release = () => r(undefined))),
+    );
+    const done = bloc.togglePathFinished('1.2');
+    const after = bloc.state.rows;
+    expect(rowOf(bloc, '1.2').isCompleted).toBe(true);
+    expect(after.map((row, i) => row === before[i])).toEqual([true, true, false, true, true]);
+    release();
+    await done;
+    expect(bloc.state.rows).toBe(after);
+  });
+
+  it('a refused save draws the row back as it was; opening a chapter draws its items', async () => {
+    const { bloc, service } = setUp();
+    service.markChapterAsCompleted.mockRejectedValueOnce(new Error('500'));
+    const listener = vi.fn();
+    bloc.subscribe(listener);
+    await bloc.togglePathFinished('2');
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(rowOf(bloc, '2').isCompleted).toBe(false);
+    bloc.toggleOpenPath('2');
+    expect(rowOf(bloc, '2').isOpen).toBe(true);
+    expect(bloc.state.rows.map((r) => r.item.path)).toEqual(['1', '1.1', '1.2', '2', '2.1', '3']);
+  });
+});

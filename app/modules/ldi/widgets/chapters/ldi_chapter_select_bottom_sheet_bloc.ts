@@ -32,16 +32,39 @@ export interface LDIChapterSelectDependencies {
   survey?: { showSurvey(): void };
 }
 
+/** One shown row of the chapter choice, as drawn. */
+export interface LDIChapterSelectRow {
+  /** The course's own row: what the choice closes with. */
+  readonly item: LDIChapterListItem;
+  readonly isOpen: boolean;
+  readonly isCompleted: boolean;
+  readonly isUnavailableOffline: boolean;
+}
+
+export interface LDIChapterSelectState {
+  readonly viewMode: LDIViewContentMode;
+  /** The shown rows in book order; a row that did not change keeps its object. */
+  readonly rows: readonly LDIChapterSelectRow[];
+}
+
+const sameRow = (a: LDIChapterSelectRow, b: LDIChapterSelectRow) =>
+  a.item === b.item &&
+  a.isOpen === b.isOpen &&
+  a.isCompleted === b.isCompleted &&
+  a.isUnavailableOffline === b.isUnavailableOffline;
+
 /**
  * The chapter choice of a sheet or drawer, made anew at every opening over the course's rows.
- * Its state is a revision number: the rows themselves change in place.
+ * The rows' flags change in place (the course reads them too), so every change draws them again
+ * into the snapshot.
  */
-export class LDIChapterSelectBottomSheetBloc extends StateHolder<number> {
+export class LDIChapterSelectBottomSheetBloc extends StateHolder<LDIChapterSelectState> {
   private readonly tree: ChapterRowsTree;
 
   constructor(private readonly deps: LDIChapterSelectDependencies) {
-    super(0);
+    super({ viewMode: deps.viewMode, rows: [] });
     this.tree = new ChapterRowsTree(deps.rows, deps.currentChapterPath);
+    this.notify();
   }
 
   get viewMode(): LDIViewContentMode {
@@ -49,7 +72,19 @@ export class LDIChapterSelectBottomSheetBloc extends StateHolder<number> {
   }
 
   private notify(): void {
-    this.emit(this.state + 1);
+    const previous = new Map(this.state.rows.map((row) => [row.item, row]));
+    const rows = this.tree.visibleRows.map((item): LDIChapterSelectRow => {
+      const next: LDIChapterSelectRow = {
+        item,
+        isOpen: this.tree.isOpen(item.path),
+        isCompleted: item.isCompleted,
+        isUnavailableOffline: this.shouldDisableItem(item),
+      };
+      const before = previous.get(item);
+      return before && sameRow(before, next) ? before : next;
+    });
+    const same = rows.length === this.state.rows.length && rows.every((row, i) => row === this.state.rows[i]);
+    if (!same) this.emit({ viewMode: this.deps.viewMode, rows });
   }
 
   get visibleChapterItemList(): LDIChapterListItem[] {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ModalLabel } from '@design_system/foundation/modal_label';
 import { useStateHolder } from '@design_system/foundation/state_holder';
 import { TBottomSheet } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet';
@@ -6,11 +6,44 @@ import { TBottomSheetScrollableContent } from '@design_system/v2/components/bott
 import { useTModalRoute } from '@design_system/v2/components/modal/modal_route';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
+import type { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
 import type { LDIChapterListItem } from '../../blocs/ldi_course_bloc/ldi_chapter_list_item';
 import { ChapterListChapterItemWidget } from './chapter_list_chapter_item_widget';
 import { ChapterStrings as S } from './chapter_strings';
-import type { LDIChapterSelectDependencies } from './ldi_chapter_select_bottom_sheet_bloc';
+import type {
+  LDIChapterSelectDependencies,
+  LDIChapterSelectRow,
+} from './ldi_chapter_select_bottom_sheet_bloc';
 import { LDIChapterSelectBottomSheetBloc } from './ldi_chapter_select_bottom_sheet_bloc';
+
+type SelectRow = (row: LDIChapterListItem) => void;
+
+/** Drawn again only when its own row changes: a done toggle redraws that row alone. */
+const ChapterSelectRow = memo(function ChapterSelectRow({
+  bloc,
+  row,
+  viewMode,
+  onSelect,
+}: {
+  bloc: LDIChapterSelectBottomSheetBloc;
+  row: LDIChapterSelectRow;
+  viewMode: LDIViewContentMode;
+  onSelect: SelectRow;
+}) {
+  const { item } = row;
+  return (
+    <ChapterListChapterItemWidget
+      item={item}
+      onTap={() => onSelect(item)}
+      onToggleOpen={() => bloc.toggleOpenPath(item.path)}
+      onToggleCompleted={() => void bloc.togglePathFinished(item.path)}
+      isOpen={row.isOpen}
+      isCompleted={row.isCompleted}
+      viewMode={viewMode}
+      isUnavailableOffline={row.isUnavailableOffline}
+    />
+  );
+});
 
 /** The rows the chapter choice shows; `onSelect` closes it with the row chosen. */
 export function ChapterSelectRows({
@@ -18,21 +51,19 @@ export function ChapterSelectRows({
   onSelect,
 }: {
   bloc: LDIChapterSelectBottomSheetBloc;
-  onSelect: (row: LDIChapterListItem) => void;
+  onSelect: SelectRow;
 }) {
-  useStateHolder(bloc);
+  const rows = useStateHolder(bloc, (state) => state.rows);
+  const viewMode = useStateHolder(bloc, (state) => state.viewMode);
   return (
     <ul aria-label={S.title} style={{ margin: 0, padding: 0 }}>
-      {bloc.visibleChapterItemList.map((row, index) => (
-        <ChapterListChapterItemWidget
-          key={`${index}-${row.path ?? ''}`}
-          item={row}
-          onTap={() => onSelect(row)}
-          onToggleOpen={() => bloc.toggleOpenPath(row.path)}
-          onToggleCompleted={() => void bloc.togglePathFinished(row.path)}
-          isOpen={bloc.isChapterListItemOpen(row.path)}
-          viewMode={bloc.viewMode}
-          isUnavailableOffline={bloc.shouldDisableItem(row)}
+      {rows.map((row, index) => (
+        <ChapterSelectRow
+          key={`${index}-${row.item.path ?? ''}`}
+          bloc={bloc}
+          row={row}
+          viewMode={viewMode}
+          onSelect={onSelect}
         />
       ))}
     </ul>

@@ -1,9 +1,11 @@
+import { useLayoutEffect } from 'react';
 import { useStateHolder } from '@design_system/foundation/state_holder';
 import { cssColor } from '@design_system/theme/color';
 import type { TTheme } from '@design_system/theme/t_theme';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { fireAndForget } from '@base/fire_and_forget';
 import type { LDIVideosBloc } from '../../../blocs/ldi_media_bloc/ldi_videos_bloc';
+import { videoDownloadKey } from '../../../blocs/ldi_media_bloc/ldi_videos_bloc';
 import { LDIDownloadProgressButton } from '../../../download_pages/widgets/ldi_download_progress_button';
 import { LDIDownloadStatus } from '../../../storage/ldi_storage_enums';
 import { MediaBlockStrings as S } from './media_strings';
@@ -34,10 +36,13 @@ export function DownloadVideoButton({
   darkBackground = false,
 }: DownloadVideoButtonProps) {
   const theme = useTTheme();
-  const status = useStateHolder(videos, () => videos.getDownloadStatus(itemId, blockId));
-  const holder = useStateHolder(videos, () =>
-    status === LDIDownloadStatus.downloading ? videos.getDownloadProgress(itemId, blockId) : undefined,
+  useLayoutEffect(() => videos.watchDownload(itemId, blockId), [videos, itemId, blockId]);
+  const key = videoDownloadKey(itemId, blockId);
+  const status = useStateHolder(
+    videos,
+    (state) => state.downloads.get(key)?.status ?? LDIDownloadStatus.notDownloaded,
   );
+  const holder = useStateHolder(videos, (state) => state.downloads.get(key)?.progress);
   const progress = useStateHolder(holder);
   const onTap = () => {
     switch (status) {

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import type { ReactNode } from 'react';
 import type { VideoMyDocumentsBlock } from '@clients/bff/ldi/models/ldi_block/ldi_block';
 import type { LDIChapterItem } from '@clients/bff/ldi/models/ldi_chapter';
@@ -15,7 +16,7 @@ import {
 } from '@design_system/v2/components/video_player/t_video_player';
 import { fireAndForget } from '@base/fire_and_forget';
 import type { LDIVideosBloc } from '../../../blocs/ldi_media_bloc/ldi_videos_bloc';
-import { videoDataByViewMode } from '../../../blocs/ldi_media_bloc/ldi_videos_bloc';
+import { videoDataByViewMode, videoViewKey } from '../../../blocs/ldi_media_bloc/ldi_videos_bloc';
 import { useLDIReader } from '../../../screens/ldi_course/ldi_reader';
 import { SelectableContentWrapper } from '../../selection/selectable_content_wrapper';
 import { DownloadVideoButton } from './download_video_button';
@@ -32,9 +33,15 @@ interface VideoProps {
   unavailable?: ReactNode;
 }
 
-function Placeholder({ videos, block, item, viewMode }: VideoProps & { videos: LDIVideosBloc }) {
+interface DrawnVideoProps extends VideoProps {
+  videos: LDIVideosBloc;
+  /** The block's entry in the videos' snapshot. */
+  videoKey: string;
+}
+
+function Placeholder({ videos, block, item, viewMode, videoKey }: DrawnVideoProps) {
   const theme = useTTheme();
-  const poster = useStateHolder(videos, () => videos.getPlaceholderUrl(item.itemId, block.id, viewMode));
+  const poster = useStateHolder(videos, (state) => state.videos.get(videoKey)?.posterUrl);
   return (
     <button
       type="button"
@@ -73,10 +80,10 @@ function Placeholder({ videos, block, item, viewMode }: VideoProps & { videos: L
   );
 }
 
-function PlayerArea(props: VideoProps & { videos: LDIVideosBloc }) {
-  const { videos, block, item, viewMode } = props;
+function PlayerArea(props: DrawnVideoProps) {
+  const { videos, block, item, videoKey } = props;
   const { launcher } = useLDIReader();
-  const controller = useStateHolder(videos, () => videos.getVideoController(item.itemId, block.id, viewMode));
+  const controller = useStateHolder(videos, (state) => state.videos.get(videoKey)?.controller);
   if (!controller) return <Placeholder {...props} />;
   return (
     <TVideoPlayer
@@ -96,12 +103,23 @@ function PlayerArea(props: VideoProps & { videos: LDIVideosBloc }) {
 }
 
 function VideoBlock({ videos, block, item, viewMode, unavailable }: VideoProps & { videos: LDIVideosBloc }) {
-  const available = useStateHolder(videos, () => videos.isVideoAvailable(block.id, item.itemId, viewMode));
+  const itemId = item.itemId;
+  const blockId = block.id;
+  // Before the paint, so a video already started shows its player at once rather than its notice.
+  useLayoutEffect(() => {
+    if (itemId === undefined || blockId === undefined) return undefined;
+    return videos.watchVideo(itemId, blockId, viewMode);
+  }, [videos, itemId, blockId, viewMode]);
+  const videoKey =
+    itemId === undefined || blockId === undefined ? undefined : videoViewKey(itemId, blockId, viewMode);
+  const available = useStateHolder(videos, (state) =>
+    videoKey === undefined ? false : (state.videos.get(videoKey)?.available ?? false),
+  );
   const marks = useWholeContentMarks(block, LDIBlockType.videoMyDocuments, S.video, viewMode);
-  if (!available) return unavailable ?? null;
+  if (!available || videoKey === undefined) return unavailable ?? null;
   const options =
-    block.id !== undefined && item.itemId !== undefined
-      ? [<DownloadVideoButton key="download" videos={videos} blockId={block.id} itemId={item.itemId} />]
+    blockId !== undefined && itemId !== undefined
+      ? [<DownloadVideoButton key="download" videos={videos} blockId={blockId} itemId={itemId} />]
       : [];
   return (
     <SelectableContentWrapper
@@ -112,7 +130,7 @@ function VideoBlock({ videos, block, item, viewMode, unavailable }: VideoProps &
           data-testid="ldi-video-block"
           style={{ aspectRatio: '16 / 9', width: '100%', background: '#000' }}
         >
-          <PlayerArea videos={videos} block={block} item={item} viewMode={viewMode} />
+          <PlayerArea videos={videos} block={block} item={item} viewMode={viewMode} videoKey={videoKey} />
         </div>
       }
     />

@@ -24,6 +24,8 @@ import { playerSilenceMs } from './embedded_player_watch';
 import { LDIVimeoBlockWidget, LDIYoutubeBlockWidget } from './ldi_embedded_video_block_widgets';
 import { LDIYoutubeBloc } from '../../../blocs/ldi_media_bloc/ldi_youtube_bloc';
 import { LDIVideoMyDocumentsBlockWidget } from './ldi_video_my_documents_block_widget';
+import type { LDIVideosState } from '../../../blocs/ldi_media_bloc/ldi_videos_bloc';
+import { LDIDownloadStatus } from '../../../storage/ldi_storage_enums';
 import { LDIImageSourceProvider } from '../../ldi_image_source_provider';
 import { FakeLocalFileUrl } from '../../../../../platform/local_file_url';
 import type { LDIImageKey } from '../../../storage/ldi_storage_keys';
@@ -192,17 +194,19 @@ describe('the hosted video block', () => {
     data: { value: 'doc' },
   }) as VideoMyDocumentsBlock;
 
-  class FakeVideos extends StateHolder<number> {
+  class FakeVideos extends StateHolder<LDIVideosState> {
     constructor() {
-      super(0);
+      super({
+        videos: new Map([
+          ['i|v|complete', { available: true, controller: undefined, posterUrl: 'https://files/poster.jpg' }],
+        ]),
+        downloads: new Map([['i|v', { status: LDIDownloadStatus.notDownloaded, progress: undefined }]]),
+      });
     }
     startVideo = vi.fn(async () => undefined);
     downloadVideo = vi.fn();
-    isVideoAvailable = () => true;
-    getVideoController = () => undefined;
-    getPlaceholderUrl = () => 'https://files/poster.jpg';
-    getDownloadStatus = () => 'notDownloaded';
-    getDownloadProgress = () => undefined;
+    watchVideo = vi.fn(() => () => undefined);
+    watchDownload = vi.fn(() => () => undefined);
   }
 
   it('draws its poster through the book image source, so offline it is the stored copy', async () => {
@@ -239,6 +243,8 @@ describe('the hosted video block', () => {
         videos,
       },
     );
+    expect(videos.watchVideo).toHaveBeenCalledWith('i', 'v', LDIViewContentMode.complete);
+    expect(videos.watchDownload).toHaveBeenCalledWith('i', 'v');
     fireEvent.click(screen.getByRole('button', { name: 'Assistir vídeo' }));
     expect(videos.startVideo).toHaveBeenCalledWith('i', 'v', LDIViewContentMode.complete);
     fireEvent.click(screen.getByRole('button', { name: /Baixar vídeo/ }));

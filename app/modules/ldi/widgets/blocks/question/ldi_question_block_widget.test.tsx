@@ -1,33 +1,62 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { QuestionBlock } from '@clients/bff/ldi/models/ldi_block/ldi_block';
 import { LDIBlock } from '@clients/bff/ldi/models/ldi_block/ldi_block';
 import { LDIChapterItem } from '@clients/bff/ldi/models/ldi_chapter';
 import { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
-import { Question } from '@clients/bff/questions/models/question';
 import { StateHolder } from '@design_system/foundation/state_holder';
 import { renderWithWidgets } from '../../../../../shared/widgets/testing/widgets_harness';
 import type { LDIReader } from '../../../screens/ldi_course/ldi_reader';
 import { LDIReaderContext } from '../../../screens/ldi_course/ldi_reader';
 import { FakeSelectionActions } from '../../selection/testing/fake_selection_actions';
 import { LDISelectionActionsContext } from '../../selection/selection_actions';
+import { LDIQuestionsBloc } from '../../../blocs/ldi_questions_bloc/ldi_questions_bloc';
 import { LDIQuestionBlockWidget } from './ldi_question_block_widget';
 
 class Holder extends StateHolder<object> {
   constructor() {
     super({});
   }
+  moved() {
+    this.emit({});
+  }
 }
 
-function draw(questions: { hasError: boolean; question?: Question }) {
-  const bloc = Object.assign(new Holder(), {
-    hasError: vi.fn(() => questions.hasError),
-    retryLoad: vi.fn(),
-    getQuestion: vi.fn(() => questions.question),
-    getSolution: vi.fn(() => undefined),
+class FakeLoader extends StateHolder<{ n: number }> {
+  constructor(
+    readonly blocks: Map<string, LDIBlock>,
+    readonly errors: Set<string>,
+  ) {
+    super({ n: 0 });
+  }
+  getBlock = vi.fn((_itemId: string, blockId: string) => this.blocks.get(blockId));
+  hasError = (_itemId: string, blockId: string) => this.errors.has(blockId);
+  retryBlock = vi.fn();
+  changed() {
+    this.emit({ n: this.state.n + 1 });
+  }
+}
+
+const questionBlock = (question: Record<string, unknown>) =>
+  LDIBlock.fromJson({
+    id: 'b-1',
+    type: 'question',
+    content_mode: 'equalContent',
+    simple_data: { value: 'q', resolved: question },
   });
+
+function draw(questions: { hasError: boolean; question?: Record<string, unknown> }) {
+  const loader = new FakeLoader(
+    new Map(questions.question ? [['b-1', questionBlock(questions.question)]] : []),
+    new Set(questions.hasError ? ['b-1'] : []),
+  );
+  const toast = { showToast: vi.fn(async () => undefined) };
+  const bloc = new LDIQuestionsBloc(loader, { isOffline: false, repository: {} as never }, toast);
+  vi.spyOn(bloc, 'retryLoad');
+  vi.spyOn(bloc, 'getQuestion');
   const launchQuestion = vi.fn();
-  const reader = { questions: bloc, navigation: new Holder(), launchQuestion } as unknown as LDIReader;
+  const navigation = new Holder();
+  const reader = { questions: bloc, navigation, launchQuestion } as unknown as LDIReader;
   const block = LDIBlock.fromJson({
     id: 'b-1',
     type: 'question',
@@ -35,14 +64,14 @@ function draw(questions: { hasError: boolean; question?: Question }) {
   }) as QuestionBlock;
   const item = LDIChapterItem.fromJson({ item_id: 'it-1', path: '1.1' });
   const actions = new FakeSelectionActions();
-  renderWithWidgets(
+  const { unmount } = renderWithWidgets(
     <LDIReaderContext.Provider value={reader}>
       <LDISelectionActionsContext.Provider value={actions}>
         <LDIQuestionBlockWidget block={block} item={item} viewMode={LDIViewContentMode.simple} />
       </LDISelectionActionsContext.Provider>
     </LDIReaderContext.Provider>,
   );
-  return { bloc, launchQuestion, block, item, actions };
+  return { bloc, loader, navigation, unmount, launchQuestion, block, item, actions };
 }
 
 describe('the question block', () => {
@@ -62,7 +91,7 @@ describe('the question block', () => {
   it('opens the solve page for the block, the item and the view mode it is drawn in', () => {
     const { bloc, launchQuestion, block, item } = draw({
       hasError: false,
-      question: Question.fromJson({ id: 'q-9', statement: '<p>Enunciado</p>' }),
+      question: { id: 'q-9', statement: '<p>Enunciado</p>' },
     });
     expect(bloc.getQuestion).toHaveBeenCalledWith('it-1', 'b-1', LDIViewContentMode.simple);
     fireEvent.click(screen.getByRole('button', { name: 'Responder' }));
@@ -72,7 +101,7 @@ describe('the question block', () => {
   it('marks the question as a whole, with its statement as the text', () => {
     const { actions } = draw({
       hasError: false,
-      question: Question.fromJson({ id: 'q-9', statement: '<p>Enunciado</p>' }),
+      question: { id: 'q-9', statement: '<p>Enunciado</p>' },
     });
     fireEvent.click(screen.getByRole('button', { name: 'Anotação' }));
     expect(actions.saveSpecialContentSelection).toHaveBeenCalledWith({
@@ -85,5 +114,23 @@ describe('the question block', () => {
       type: 'note',
       viewContentMode: LDIViewContentMode.simple,
     });
+  });
+
+  it('shows the question once its block arrives, asks again when the reader moves, and lets go of its card when gone', () => {
+    const { bloc, loader, navigation, unmount } = draw({ hasError: false });
+    expect(bloc.state.cards.size).toBe(1);
+    const asked = loader.getBlock.mock.calls.length;
+    act(() => navigation.moved());
+    expect(loader.getBlock.mock.calls.length).toBe(asked + 1);
+    act(() => {
+      loader.blocks.set('b-1', questionBlock({ id: 'q-3', statement: '<p>Chegou</p>' }));
+      loader.changed();
+    });
+    expect(screen.getByRole('article', { name: 'Questão q-3' })).toBeTruthy();
+    const before = loader.getBlock.mock.calls.length;
+    unmount();
+    expect(bloc.state.cards.size).toBe(0);
+    act(() => navigation.moved());
+    expect(loader.getBlock.mock.calls.length).toBe(before);
   });
 });

@@ -14,10 +14,12 @@ import { TSkeletonElement } from '@design_system/v2/components/skeleton/t_skelet
 import { TSkeletonLoading } from '@design_system/v2/components/skeleton/t_skeleton_loading';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
+import { useLayoutEffect } from 'react';
 import type { ReactNode } from 'react';
 import { LDIBlockType } from '@clients/bff/ldi/models/ldi_enums';
 import { LDITextSelectionType } from '@clients/bff/ldi/models/ldi_text_selection';
 import { fireAndForget } from '@base/fire_and_forget';
+import { questionCardKey } from '../../../blocs/ldi_questions_bloc/ldi_questions_bloc';
 import { useLDIReader } from '../../../screens/ldi_course/ldi_reader';
 import { SelectableContentWrapper } from '../../selection/selectable_content_wrapper';
 import { useSelectionActions, useSelectionValue } from '../../selection/selection_actions';
@@ -157,17 +159,29 @@ export function LDIQuestionBlockWidget({ block, item, viewMode }: LDIQuestionBlo
   const { questions, navigation, launchQuestion, marks } = useLDIReader();
   const actions = useSelectionActions();
   const selections = useSelectionValue((holder) => holder.getSelectionsForBlock(block.id));
-  useStateHolder(questions);
-  // Asked again after scrolling: a block left alone while off screen is fetched once it comes near.
-  useStateHolder(navigation);
   const itemId = item.itemId;
   const blockId = block.id;
-  if (itemId === undefined || blockId === undefined) return <QuestionPreviewLoading />;
-  if (questions.hasError(itemId, blockId)) {
+  const key =
+    itemId === undefined || blockId === undefined ? undefined : questionCardKey(itemId, blockId, viewMode);
+  // Before the paint, so a block already fetched shows its card at once rather than its skeleton.
+  useLayoutEffect(() => {
+    if (itemId === undefined || blockId === undefined) return undefined;
+    const stopWatching = questions.watch(itemId, blockId, viewMode);
+    // Asked again after scrolling: a block left alone while off screen is fetched once it comes near.
+    const stopAsking = navigation.subscribe(() => questions.ask(itemId, blockId, viewMode));
+    return () => {
+      stopAsking();
+      stopWatching();
+    };
+  }, [questions, navigation, itemId, blockId, viewMode]);
+  const card = useStateHolder(questions, (state) => (key === undefined ? undefined : state.cards.get(key)));
+  if (itemId === undefined || blockId === undefined || !card || card.kind === 'loading') {
+    return <QuestionPreviewLoading />;
+  }
+  if (card.kind === 'failed') {
     return <QuestionPreviewError onRetry={() => questions.retryLoad(itemId, blockId)} />;
   }
-  const question = questions.getQuestion(itemId, blockId, viewMode);
-  if (!question) return <QuestionPreviewLoading />;
+  const { question, solution } = card;
   const contentMode = block.contentMode;
   // The question is marked as a whole: one position, with its statement as the mark's text.
   const mark = (type: LDITextSelectionType) =>
@@ -196,7 +210,7 @@ export function LDIQuestionBlockWidget({ block, item, viewMode }: LDIQuestionBlo
         <QuestionPreviewCard
           questionId={question.id}
           statement={question.statement}
-          solution={questions.getSolution(question.id)}
+          solution={solution}
           onAnswer={() => launchQuestion(item, block, viewMode)}
         />
       }
