@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ObjectTree, ServiceNotLoadedError, Token } from './object_tree';
+import { ObjectTree, ObjectTreeDisposedError, ServiceNotLoadedError, Token } from './object_tree';
 
 class A {}
 class B {
@@ -116,5 +116,130 @@ describe('ObjectTree, services whose code loads apart', () => {
     await otherInner.loadAll();
     expect(otherInner.get(C)).toBeInstanceOf(C);
     expect(otherInner.get(A)).toBeInstanceOf(A);
+  });
+});
+
+describe('ObjectTree, disposing a level', () => {
+  /** Writes its name to the shared log when disposed. */
+  class Logged {
+    constructor(
+      readonly name: string,
+      private readonly log: string[],
+    ) {}
+
+    dispose(): void {
+      this.log.push(this.name);
+    }
+  }
+  const key = (name: string) => new Token<Logged>(name);
+
+  it('disposes what the level made or was given, the last made first, whatever order they were placed in', () => {
+    const log: string[] = [];
+    const store = key('store');
+    const holder = key('holder');
+    const view = key('view');
+    const given = key('given');
+    const level = new ObjectTree();
+    // Placed in the reverse of the order they come into being: the reads decide the order.
+    level.provideLazy(view, (t) => (t.get(holder), new Logged('view', log)));
+    level.provideLazy(holder, (t) => (t.get(store), new Logged('holder', log)));
+    level.provideLazy(store, () => new Logged('store', log));
+    level.provide(given, new Logged('given', log));
+    // Objects without a dispose method are passed over.
+    const plain = new Token<{ dispose: number }>('plain');
+    level.provideLazy(plain, () => ({ dispose: 1 }));
+    level.provide(new Token<string>('id'), 'c-1');
+    level.get(view);
+    level.get(plain);
+    expect(level.createdNames).toEqual(['given', 'id', 'store', 'holder', 'view', 'plain']);
+    level.dispose();
+    expect(log).toEqual(['view', 'holder', 'store', 'given']);
+  });
+
+  it('leaves the level around it alone, also the objects it made for reads through this level', () => {
+    const log: string[] = [];
+    const shared = key('shared');
+    const madeByParent = key('madeByParent');
+    const own = key('own');
+    const parent = new ObjectTree();
+    const sharedObject = parent.provide(shared, new Logged('shared', log));
+    parent.provideLazy(madeByParent, () => new Logged('madeByParent', log));
+    const level = new ObjectTree(parent);
+    level.provideLazy(own, (t) => (t.get(shared), t.get(madeByParent), new Logged('own', log)));
+    level.get(own);
+    level.dispose();
+    expect(log).toEqual(['own']);
+    expect(parent.get(shared)).toBe(sharedObject);
+    expect(parent.createdNames).toEqual(['shared', 'madeByParent']);
+    // A new level on the same parent works as the first did.
+    const next = new ObjectTree(parent);
+    next.provideLazy(own, () => new Logged('own again', log));
+    expect(next.get(own).name).toBe('own again');
+  });
+
+  it('makes nothing that was never read, nor places code that arrives after it', async () => {
+    let made = 0;
+    let finish!: (create: (tree: ObjectTree) => A) => void;
+    const level = new ObjectTree();
+    level.provideLazy(B, () => (made++, new B(new A())));
+    level.provideDeferred(A, () => new Promise((done) => (finish = done)));
+    const loading = level.load(A);
+    level.dispose();
+    finish(() => (made++, new A()));
+    await loading;
+    expect(made).toBe(0);
+    expect(level.createdNames).toEqual([]);
+  });
+
+  it('disposes once when asked twice, and once an object held under two keys', () => {
+    const log: string[] = [];
+    const level = new ObjectTree();
+    const object = new Logged('object', log);
+    level.provide(key('first'), object);
+    level.provide(key('second'), object);
+    level.dispose();
+    level.dispose();
+    expect(log).toEqual(['object']);
+    expect(level.isDisposed).toBe(true);
+  });
+
+  it('disposes the rest when one dispose fails, then throws that failure', () => {
+    const log: string[] = [];
+    const level = new ObjectTree();
+    level.provide(key('first'), new Logged('first', log));
+    level.provide(new Token<{ dispose(): void }>('failing'), {
+      dispose: () => {
+        throw new Error('stuck');
+      },
+    });
+    level.provide(key('last'), new Logged('last', log));
+    expect(() => level.dispose()).toThrow('stuck');
+    expect(log).toEqual(['last', 'first']);
+  });
+
+  it.each<[string, (level: ObjectTree) => unknown]>([
+    ['get', (level) => level.get(A)],
+    ['find', (level) => level.find(A)],
+    ['has', (level) => level.has(A)],
+    ['pending', (level) => level.pending(A)],
+    ['load', (level) => level.load(A)],
+    ['provide', (level) => level.provide(C, new C())],
+    ['provideLazy', (level) => level.provideLazy(C, () => new C())],
+    ['provideDeferred', (level) => level.provideDeferred(C, () => Promise.resolve(() => new C()))],
+  ])('refuses %s after dispose, naming the cause, even for what the level around it holds', (_, read) => {
+    const parent = new ObjectTree();
+    parent.provide(A, new A());
+    const level = new ObjectTree(parent);
+    level.provideLazy(B, (t) => new B(t.get(A)));
+    level.dispose();
+    expect(() => read(level)).toThrow(ObjectTreeDisposedError);
+    expect(() => read(level)).toThrow(/disposed/);
+    expect(parent.get(A)).toBeInstanceOf(A);
+  });
+
+  it('refuses to load every deferred object after dispose', async () => {
+    const level = new ObjectTree();
+    level.dispose();
+    await expect(level.loadAll()).rejects.toThrow(ObjectTreeDisposedError);
   });
 });

@@ -30,6 +30,27 @@ export class ServiceNotLoadedError extends NamedError {
   }
 }
 
+/** A read of, or a placing on, a level of the tree after its `dispose`. */
+export class ObjectTreeDisposedError extends NamedError {
+  static override readonly errorName: string = 'ObjectTreeDisposedError';
+
+  constructor(name: string) {
+    super(`The object tree level is disposed: ${name} can no longer be read or placed`);
+  }
+}
+
+interface Disposable {
+  dispose(): void;
+}
+
+function isDisposable(value: unknown): value is Disposable {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as Partial<Disposable>).dispose === 'function'
+  );
+}
+
 /**
  * The app-wide services, found by their class or token. Built once by the app container; screens
  * read what they need with `useProvided`.
@@ -45,8 +66,48 @@ export class ObjectTree {
     (tree: ObjectTree) => Promise<ServiceFactory<unknown>>
   >();
   private readonly loading = new Map<TreeKey<unknown>, Promise<void>>();
+  private disposed = false;
 
   constructor(private readonly parent?: ObjectTree) {}
+
+  /**
+   * Disposes the objects of this level that have a `dispose`, the last made first: an object is
+   * made after what it reads, so holders go before what they listen to. Objects never made stay
+   * unmade and the levels around this one are left alone. Afterwards every read or placing on
+   * this level throws, rather than quietly making a new object that nobody would dispose.
+   * A failing `dispose` does not stop the others; the first failure is thrown at the end.
+   */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    const instances = this.created.map((key) => this.services.get(key));
+    this.services.clear();
+    this.factories.clear();
+    this.deferred.clear();
+    this.loading.clear();
+    const done = new Set<unknown>();
+    const failures: unknown[] = [];
+    for (const instance of instances.reverse()) {
+      // One object placed under two keys is disposed once.
+      if (done.has(instance) || !isDisposable(instance)) continue;
+      done.add(instance);
+      try {
+        instance.dispose();
+      } catch (error) {
+        failures.push(error);
+      }
+    }
+    if (failures.length) throw failures[0];
+  }
+
+  /** Whether `dispose` has run on this level. */
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  private checkOpen(key: TreeKey<unknown>): void {
+    if (this.disposed) throw new ObjectTreeDisposedError(key.name);
+  }
 
   /** Places a ready object. */
   provide<T>(key: TreeKey<T>, instance: T): T {
@@ -78,12 +139,15 @@ export class ObjectTree {
    * a failed fetch is tried again by the next call.
    */
   load(key: TreeKey<unknown>): Promise<void> {
+    this.checkOpen(key);
     const load = this.deferred.get(key);
     if (!load) return this.parent?.load(key) ?? Promise.resolve();
     let loading = this.loading.get(key);
     if (!loading) {
       loading = load(this).then(
         (create) => {
+          // Code that arrives after the level is gone has nothing to be placed on.
+          if (this.disposed) return;
           this.deferred.delete(key);
           this.factories.set(key, create);
         },
@@ -99,28 +163,33 @@ export class ObjectTree {
 
   /** Fetches the code of every deferred object of this level and the ones around it. */
   loadAll(): Promise<void> {
+    if (this.disposed) return Promise.reject(new ObjectTreeDisposedError('its deferred code'));
     const own = [...this.deferred.keys()].map((key) => this.load(key));
     return Promise.all([...own, this.parent?.loadAll()]).then(() => undefined);
   }
 
   /** The fetch of the code of `key` while it is still needed, for a view to wait on. */
   pending(key: TreeKey<unknown>): Promise<void> | undefined {
+    this.checkOpen(key);
     if (this.deferred.has(key)) return this.load(key);
     if (this.order.includes(key)) return undefined;
     return this.parent?.pending(key);
   }
 
   private register(key: TreeKey<unknown>): void {
+    this.checkOpen(key);
     if (this.order.includes(key)) throw new Error(`${key.name} is already provided`);
     this.order.push(key);
   }
 
   /** Whether this level, or one around it, places `key`; nothing is made by asking. */
   has(key: TreeKey<unknown>): boolean {
+    this.checkOpen(key);
     return this.order.includes(key) || (this.parent?.has(key) ?? false);
   }
 
   find<T>(key: TreeKey<T>): T | undefined {
+    this.checkOpen(key);
     if (this.services.has(key)) return this.services.get(key) as T;
     const create = this.factories.get(key);
     if (this.deferred.has(key)) throw new ServiceNotLoadedError(key.name);

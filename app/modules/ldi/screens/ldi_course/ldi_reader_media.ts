@@ -1,9 +1,8 @@
-import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_host';
-import type { ConnectivityManagerBloc } from '../../../../core/connectivity/connectivity_manager_bloc';
+import { ConnectivityManagerBloc } from '../../../../core/connectivity/connectivity_manager_bloc';
 import type { ObjectTree } from '../../../../core/providers/object_tree';
 import { PortTokens } from '../../../../core/providers/port_tokens';
-import type { AppRouter } from '../../../../core/router/app_router';
-import type { ToastController } from '../../../../core/toast/toast_controller';
+import { AppRouter } from '../../../../core/router/app_router';
+import { ToastController } from '../../../../core/toast/toast_controller';
 import { WootricBloc } from '../../../../core/wootric/wootric_bloc';
 import { CastServices } from '../../../cast/face';
 import { FullScreenVideoPageRoute } from '../../content_launcher/full_screen_video_page';
@@ -13,31 +12,16 @@ import { ldiDownloadSheets } from '../../download_pages/ldi_download_sheets';
 import { ItemDownloadAction } from '../../download_pages/item_download_page/item_download_action';
 import { chooseDownloadAction } from '../../download_pages/widgets/download_page_frame';
 import type { LDICourseExtras } from '../../blocs/ldi_course_bloc/ldi_course_bloc';
-import type { LDICourseOfflineBloc } from '../../blocs/ldi_course_offline_bloc/ldi_course_offline_bloc';
-import type { LDIDownloadBloc } from '../../blocs/ldi_download_bloc/ldi_download_bloc';
-import type { LDIExternalContentLoaderBloc } from '../../blocs/ldi_external_content_loader_bloc/ldi_external_content_loader_bloc';
-import type { LDINavigationBloc } from '../../blocs/ldi_navigation_bloc/ldi_navigation_bloc';
-import type { LDISelectionActionsHolder } from '../../blocs/ldi_text_selection_bloc/ldi_selection_actions';
+import { LDICourseOfflineBloc } from '../../blocs/ldi_course_offline_bloc/ldi_course_offline_bloc';
+import { LDIDownloadBlocKey } from '../../blocs/ldi_download_bloc/ldi_download_bloc_provider';
+import { LDIExternalContentLoaderBloc } from '../../blocs/ldi_external_content_loader_bloc/ldi_external_content_loader_bloc';
+import { LDINavigationBloc } from '../../blocs/ldi_navigation_bloc/ldi_navigation_bloc';
+import { LDITextSelectionBloc } from '../../blocs/ldi_text_selection_bloc/ldi_text_selection_bloc';
 import { LDICastBloc } from '../../blocs/ldi_media_bloc/ldi_cast_bloc';
 import { LDIPdfFiles } from '../../blocs/ldi_media_bloc/ldi_pdf_files';
 import { LDIVideosBloc } from '../../blocs/ldi_media_bloc/ldi_videos_bloc';
 import { LDIYoutubeBloc } from '../../blocs/ldi_media_bloc/ldi_youtube_bloc';
-
-export interface LDIReaderMediaArgs {
-  tree: ObjectTree;
-  courseId: string;
-  loader: LDIExternalContentLoaderBloc;
-  offline: LDICourseOfflineBloc;
-  connectivity: ConnectivityManagerBloc;
-  navigation: LDINavigationBloc;
-  downloads: LDIDownloadBloc;
-  router: AppRouter;
-  toasts: ToastController;
-  /** The book's marks, for the full-screen pages' mark buttons. */
-  selectionActions?: () => LDISelectionActionsHolder;
-  /** The reader's build context now, for its sheets. */
-  context: () => TBuildContext;
-}
+import { LDIReaderKeys } from './ldi_reader_keys';
 
 /** What the course needs for completion and PDFs: the survey and the PDF files. */
 export function courseExtras(tree: ObjectTree): LDICourseExtras {
@@ -52,66 +36,67 @@ export function courseExtras(tree: ObjectTree): LDICourseExtras {
   };
 }
 
-/** The media state holders of one open book and its content launcher; disposed with the book. */
-export function createReaderMedia(args: LDIReaderMediaArgs) {
-  const { tree, courseId, loader, offline, connectivity, navigation, downloads, router, toasts, context } =
-    args;
-  const operations = new LDIDownloadOperations(
-    downloads,
-    tree.get(PortTokens.diskSpace),
-    ldiDownloadSheets(downloads.dependencies.secureStorage, context),
-  );
-  const fileUrls = tree.get(PortTokens.localFileUrl);
-  const videos = new LDIVideosBloc({
-    courseId,
-    loader,
-    downloads,
-    operations,
-    offline,
-    connectivity,
-    fileUrls,
-    confirmDelete: async () =>
-      (await chooseDownloadAction(context(), [ItemDownloadAction.RemoveSingleDownload])) ===
-      ItemDownloadAction.RemoveSingleDownload,
+/**
+ * Places the media state holders of one open book and its content launcher on the reader's level,
+ * each made at its first read from what the level holds; the level disposes them with the book.
+ */
+export function provideReaderMedia(level: ObjectTree): void {
+  level.provideLazy(LDIDownloadOperations, (t) => {
+    const downloads = t.get(LDIDownloadBlocKey);
+    return new LDIDownloadOperations(
+      downloads,
+      t.get(PortTokens.diskSpace),
+      ldiDownloadSheets(downloads.dependencies.secureStorage, t.get(LDIReaderKeys.context)),
+    );
   });
-  const youtube = new LDIYoutubeBloc();
-  const playerKey = CastServices.player;
-  const cast = new LDICastBloc({
-    courseId,
-    // Read at each tap: the player's code loads apart and may not be in yet.
-    player: () => (tree.has(playerKey) && !tree.pending(playerKey) ? tree.find(playerKey) : undefined),
-    playerLoaded: tree.has(playerKey) ? tree.load(playerKey) : undefined,
-    loader,
+  level.provideLazy(LDIVideosBloc, (t) => {
+    const context = t.get(LDIReaderKeys.context);
+    return new LDIVideosBloc({
+      courseId: t.get(LDIReaderKeys.courseId),
+      loader: t.get(LDIExternalContentLoaderBloc),
+      downloads: t.get(LDIDownloadBlocKey),
+      operations: t.get(LDIDownloadOperations),
+      offline: t.get(LDICourseOfflineBloc),
+      connectivity: t.get(ConnectivityManagerBloc),
+      fileUrls: t.get(PortTokens.localFileUrl),
+      confirmDelete: async () =>
+        (await chooseDownloadAction(context(), [ItemDownloadAction.RemoveSingleDownload])) ===
+        ItemDownloadAction.RemoveSingleDownload,
+    });
   });
-  const orientation = tree.get(PortTokens.orientation);
-  const launcher = new LDIExternalContentLauncherBloc({
-    loader,
-    viewMode: () => navigation.viewMode,
-    videos,
-    toasts,
-    router,
-    showVideoPage: async (page) => {
-      await router.navigator.push(
-        FullScreenVideoPageRoute({
-          ...page,
-          videos,
-          orientation,
-          selectionActions: args.selectionActions?.(),
-        }),
-      );
-    },
+  level.provideLazy(LDIYoutubeBloc, () => new LDIYoutubeBloc());
+  level.provideLazy(LDICastBloc, (t) => {
+    const playerKey = CastServices.player;
+    return new LDICastBloc({
+      courseId: t.get(LDIReaderKeys.courseId),
+      // Read at each tap: the player's code loads apart and may not be in yet.
+      player: () => (t.has(playerKey) && !t.pending(playerKey) ? t.find(playerKey) : undefined),
+      playerLoaded: t.has(playerKey) ? t.load(playerKey) : undefined,
+      loader: t.get(LDIExternalContentLoaderBloc),
+    });
   });
-  return {
-    fileUrls,
-    orientation,
-    videos,
-    youtube,
-    cast,
-    launcher,
-    dispose: () => {
-      videos.dispose();
-      cast.dispose();
-      youtube.dispose();
-    },
-  };
+  level.provideLazy(LDIExternalContentLauncherBloc, (t) => {
+    const router = t.get(AppRouter);
+    const navigation = t.get(LDINavigationBloc);
+    const videos = t.get(LDIVideosBloc);
+    const orientation = t.get(PortTokens.orientation);
+    return new LDIExternalContentLauncherBloc({
+      loader: t.get(LDIExternalContentLoaderBloc),
+      viewMode: () => navigation.viewMode,
+      videos,
+      toasts: t.get(ToastController),
+      router,
+      showVideoPage: async (page) => {
+        await router.navigator.push(
+          FullScreenVideoPageRoute({
+            ...page,
+            videos,
+            orientation,
+            // Read when the page opens: by then the marks exist.
+            selectionActions: t.get(LDITextSelectionBloc),
+          }),
+        );
+      },
+    });
+  });
 }
