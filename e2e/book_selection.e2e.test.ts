@@ -212,8 +212,10 @@ describe('marking text from the keyboard alone', () => {
     for (let step = 0; step < 5; step++) await page.keyboard.press('Shift+ArrowRight');
     await expect.poll(() => domSelection(page)).toBe('Regra');
 
-    // The menu of the selection comes next; its highlight asks for a colour, which takes the focus.
+    // The menu of the selection comes next, once the selection is reported (50 ms apart at most,
+    // later on a busy machine); its highlight asks for a colour, which takes the focus.
     await control('DELETE', '/log');
+    await menu(page).getByRole('button', { name: 'Marcação' }).waitFor();
     await page.keyboard.press('Tab');
     expect(await focusedName(page)).toBe('Marcação');
     await page.keyboard.press('Enter');

@@ -312,6 +312,44 @@ describe('reading down a chapter', () => {
     expect(context.repository.upsertStudentLastSeen.mock.calls[0]?.[0]).toMatchObject({ documentId: 'b' });
   });
 
+  it('saves the position of an item still on its way through the one fetch of it', async () => {
+    const repository = fakeRepository(longBook);
+    let arrive: (() => void) | undefined;
+    repository.getItem.mockImplementation(async (_c, id) => {
+      if (id === 'c') await new Promise<void>((resolve) => (arrive = resolve));
+      return itemJson(id);
+    });
+    const context = open({ repository });
+    layOut(context.surface, 1, 5);
+    await vi.advanceTimersByTimeAsync(700);
+    await scrollTo(context, 1000);
+    await vi.advanceTimersByTimeAsync(5100);
+    arrive?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetchedIds(repository).filter((id) => id === 'c')).toHaveLength(1);
+    expect(context.repository.upsertStudentLastSeen.mock.calls[0]?.[0]).toMatchObject({
+      documentId: 'c',
+      blockId: 'c-b1',
+    });
+  });
+
+  it('leaves a failed item to its retry when its position would be saved', async () => {
+    const repository = fakeRepository(longBook);
+    let failures = 1;
+    repository.getItem.mockImplementation(async (_c, id) => {
+      if (id === 'c' && failures-- > 0) throw new UnknownError();
+      return itemJson(id);
+    });
+    const context = open({ repository });
+    layOut(context.surface, 1, 5);
+    await vi.advanceTimersByTimeAsync(700);
+    await scrollTo(context, 1000);
+    await vi.advanceTimersByTimeAsync(5100);
+    expect(fetchedIds(repository).filter((id) => id === 'c')).toHaveLength(1);
+    expect(context.bloc.state.itemErrors.has('c')).toBe(true);
+    expect(context.repository.upsertStudentLastSeen).not.toHaveBeenCalled();
+  });
+
   it('does nothing while the reader moves the list itself', async () => {
     const context = await opened((s) => layOut(s, 1, 3));
     context.repository.getItem.mockClear();

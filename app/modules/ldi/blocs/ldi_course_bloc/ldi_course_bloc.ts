@@ -93,6 +93,8 @@ const withoutEntry = <K, V>(map: ReadonlyMap<K, V>, key: K) => {
 /** One open book: its chapters, where reading starts and is, and the items loaded so far. */
 export class LDICourseBloc extends StateHolder<LDICourseState> {
   private lastSeenTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The fetch of each item on its way, which a second asker joins instead of asking again. */
+  private readonly itemFetches = new Map<string, Promise<LDIItem | undefined>>();
   /** Set only while a completion request of the current chapter runs; a second tap is dropped. */
   private isMarkingChapter = false;
   private readonly unsubscribeNavigation: () => void;
@@ -436,6 +438,9 @@ export class LDICourseBloc extends StateHolder<LDICourseState> {
   }
 
   private async persistLastSeen(item: LDIChapterItem): Promise<void> {
+    // An item whose load failed shows its error and its retry: the position is not worth a fetch
+    // behind them, which would swap the student's error view for the item unasked.
+    if (item.itemId !== undefined && this.state.itemErrors.has(item.itemId)) return;
     try {
       const entry =
         (item.itemId === undefined ? undefined : this.state.loadedItems.get(item.itemId)) ??
@@ -507,10 +512,21 @@ export class LDICourseBloc extends StateHolder<LDICourseState> {
     }
   }
 
-  /** Fetches one item (a reference item by the item it refers to) and keeps it under its own id. */
-  private async loadItem(item: LDIChapterItem): Promise<LDIItem | undefined> {
+  /**
+   * Fetches one item (a reference item by the item it refers to) and keeps it under its own id; an
+   * item already on its way is not asked for twice, whose answer could undo the other's.
+   */
+  private loadItem(item: LDIChapterItem): Promise<LDIItem | undefined> {
     const id = item.itemId;
-    if (id === undefined || this.navigation.scrollBusy) return undefined;
+    if (id === undefined || this.navigation.scrollBusy) return Promise.resolve(undefined);
+    const running = this.itemFetches.get(id);
+    if (running) return running;
+    const fetch = this.fetchItem(item, id).finally(() => this.itemFetches.delete(id));
+    this.itemFetches.set(id, fetch);
+    return fetch;
+  }
+
+  private async fetchItem(item: LDIChapterItem, id: string): Promise<LDIItem | undefined> {
     const reference = item.itemReferenceInfo;
     const fetchId =
       reference?.referenceLinkType === ReferenceLinkType.item && reference.referencedItemId
