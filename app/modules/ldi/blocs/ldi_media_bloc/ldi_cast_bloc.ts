@@ -16,7 +16,12 @@ export interface LDICastDependencies {
   player: () => LDICastPlayer | undefined;
   /** Settles once the player's code is in; the views redraw then. */
   playerLoaded?: Promise<unknown>;
-  loader: Pick<LDIExternalContentLoaderBloc, 'getBlock' | 'subscribe'>;
+  loader: Pick<LDIExternalContentLoaderBloc, 'getBlock'>;
+}
+
+export interface LDICastState {
+  /** The app-wide audio player, once its code is in. */
+  readonly player: LDICastPlayer | undefined;
 }
 
 /** The data of an audio block in a view mode. */
@@ -27,20 +32,22 @@ export function castDataByViewMode(
   return viewMode === LDIViewContentMode.simple ? block.simpleData : block.data;
 }
 
-/** The audio lessons of an open book, played by the app-wide audio player. */
-export class LDICastBloc extends StateHolder<number> {
-  private readonly stopListening: () => void;
-
+/**
+ * The audio lessons of an open book, played by the app-wide audio player. Its state is the player
+ * once its code is in; the lessons' tracks are the loader's blocks, which views select from the
+ * loader's own state through `getCast`.
+ */
+export class LDICastBloc extends StateHolder<LDICastState> {
   constructor(private readonly deps: LDICastDependencies) {
-    super(0);
-    this.stopListening = deps.loader.subscribe(() => this.emit(this.state + 1));
+    super({ player: deps.player() });
     // A player that did not load leaves the lessons as they are drawn; the sink records why.
-    if (deps.playerLoaded) fireAndForget(deps.playerLoaded.then(() => this.emit(this.state + 1)));
-  }
-
-  /** The app-wide audio player, once its code is in. */
-  get audioPlayer(): LDICastPlayer | undefined {
-    return this.deps.player();
+    if (deps.playerLoaded)
+      fireAndForget(
+        deps.playerLoaded.then(() => {
+          const player = deps.player();
+          if (player !== this.state.player) this.emit({ player });
+        }),
+      );
   }
 
   private data(itemId: string | undefined, blockId: string | undefined, viewMode: LDIViewContentMode) {
@@ -80,9 +87,5 @@ export class LDICastBloc extends StateHolder<number> {
     });
     const album = new Album(1, { sections: [new Section([track])] });
     fireAndForget(player.playAlbum(album, track, { blockId, courseId: this.deps.courseId }));
-  }
-
-  protected override onDispose(): void {
-    this.stopListening();
   }
 }

@@ -247,4 +247,27 @@ describe('the book audio lessons', () => {
       expect(book).toEqual({ blockId: 'b', courseId: 'l-1' });
     },
   );
+
+  it('holds the app-wide player once its code is in, and tells its views then only', async () => {
+    const player = { playAlbum: vi.fn(async () => undefined) } as unknown as LDICastPlayer;
+    const loaded: { player?: LDICastPlayer } = {};
+    let arrive: (() => void) | undefined;
+    const bloc = new LDICastBloc({
+      courseId: 'l-1',
+      player: () => loaded.player,
+      playerLoaded: new Promise<void>((resolve) => (arrive = resolve)),
+      loader: { getBlock: () => castBlock },
+    });
+    const heard = vi.fn();
+    bloc.subscribe(heard);
+    expect(bloc.state.player).toBeUndefined();
+    bloc.togglePlayPause('b', 'i', complete);
+    loaded.player = player;
+    arrive?.();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(bloc.state.player).toBe(player);
+    expect(heard).toHaveBeenCalledOnce();
+    expect(player.playAlbum).not.toHaveBeenCalled();
+  });
 });

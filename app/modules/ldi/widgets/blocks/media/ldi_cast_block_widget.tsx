@@ -87,9 +87,9 @@ interface CastProps {
 function CastBlockView({ cast, block, item, viewMode }: CastProps & { cast: LDICastBloc }) {
   const theme = useTTheme();
   const { loader } = useLDIReader();
-  const manager = useStateHolder(cast, () => cast.audioPlayer);
+  const manager = useStateHolder(cast, (s) => s.player);
   const { state, position } = usePlayback(manager);
-  const track = useStateHolder(cast, () => cast.getCast(item.itemId, block.id, viewMode));
+  const track = useStateHolder(loader, () => cast.getCast(item.itemId, block.id, viewMode));
   const failed = useStateHolder(
     loader,
     () => item.itemId !== undefined && block.id !== undefined && loader.hasError(item.itemId, block.id),
