@@ -1,8 +1,8 @@
 import type { TToastOverlay } from '@design_system/v2/components/toast/t_toast_overlay';
 import { TToast } from '@design_system/v2/components/toast/t_toast';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
-import type { Observable, Subscription } from 'rxjs';
-import { asapScheduler, observeOn, Subject } from 'rxjs';
+import type { Unsubscribable, ValueStream } from '@base/value_stream';
+import { streamOf } from '@base/value_stream';
 import type { ConnectivityPort } from '../../platform/connectivity';
 import { Connection, ConnectionHelper, ConnectionParser } from './connection';
 
@@ -26,10 +26,12 @@ export class ConnectivityManager {
   private setupInvoked = false;
   private forced = false;
   private latest: Connection | undefined;
-  private readonly connections = new Subject<Connection>();
+  /** The subscribers of `stream`; each hears of every value later, on the event loop, in order. */
+  private readonly listeners = new Set<{ next(connection: Connection): void; complete(): void }>();
+  private ended = false;
   private stopListening?: () => void;
 
-  private toastSubscription?: Subscription;
+  private toastSubscription?: Unsubscribable;
   private rebroadcastTimer?: ReturnType<typeof setTimeout>;
 
   constructor(private navigator: ToastNavigator = noScreen) {}
@@ -44,13 +46,24 @@ export class ConnectivityManager {
     this.stopListening = port.listen((kind) => {
       const connection = ConnectionParser.parse(kind);
       this.latest = connection;
-      this.connections.next(connection);
+      this.send(connection);
     });
   }
 
   /** Every current subscriber gets each value later, on the event loop, in order. */
-  get stream(): Observable<Connection> {
-    return this.connections.pipe(observeOn(asapScheduler));
+  readonly stream: ValueStream<Connection> = streamOf<Connection>((subscriber) => {
+    if (this.ended) {
+      subscriber.complete();
+      return () => undefined;
+    }
+    this.listeners.add(subscriber);
+    return () => this.listeners.delete(subscriber);
+  });
+
+  private send(connection: Connection): void {
+    // A subscriber that leaves before its turn hears nothing more: the stream's own observer
+    // drops values once it is unsubscribed.
+    for (const listener of [...this.listeners]) queueMicrotask(() => listener.next(connection));
   }
 
   get latestConnection(): Connection | undefined {
@@ -89,7 +102,7 @@ export class ConnectivityManager {
     });
     clearTimeout(this.rebroadcastTimer);
     this.rebroadcastTimer = setTimeout(() => {
-      this.connections.next(this.latest ?? Connection.none);
+      this.send(this.latest ?? Connection.none);
     }, rebroadcastDelayMs);
   }
 
@@ -99,6 +112,9 @@ export class ConnectivityManager {
     clearTimeout(this.rebroadcastTimer);
     this.stopListening?.();
     this.stopListening = undefined;
-    this.connections.complete();
+    this.ended = true;
+    // After the values already on their way, as the stream's deliveries keep their order.
+    for (const listener of [...this.listeners]) queueMicrotask(() => listener.complete());
+    this.listeners.clear();
   }
 }

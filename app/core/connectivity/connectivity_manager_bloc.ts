@@ -1,5 +1,5 @@
 import { StateHolder } from '@design_system/foundation/state_holder';
-import type { Subscription } from 'rxjs';
+import type { Unsubscribable } from '@base/value_stream';
 import { Connection } from './connection';
 import type { ConnectivityManager } from './connectivity_manager';
 
@@ -11,7 +11,7 @@ export interface ConnectivityState {
 
 /** What screens read to choose between their local and remote repositories. */
 export class ConnectivityManagerBloc extends StateHolder<ConnectivityState> {
-  private readonly subscription: Subscription;
+  private readonly subscription: Unsubscribable;
 
   constructor(private readonly manager: ConnectivityManager) {
     super({ connection: manager.latestConnection ?? Connection.none, revision: 0 });

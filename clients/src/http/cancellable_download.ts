@@ -1,3 +1,4 @@
+import type { ValueStream } from '@base/value_stream';
 import type { Observable } from 'rxjs';
 import { BehaviorSubject, distinctUntilChanged } from 'rxjs';
 import type { FileSink, FileSystemPort, NativeDownloadPort } from './file_system_port';
@@ -14,7 +15,7 @@ export interface CancellableDownload {
   /** Stops the transfer without completing a pending `start()`. */
   dispose(): void;
   /** Received bytes over announced bytes: 0 while no length is announced, not capped at 1. */
-  readonly progress: Observable<number>;
+  readonly progress: ValueStream<number>;
   readonly currentProgress: number;
   readonly bytesReceived: number;
   readonly bytesTotal: number | undefined;

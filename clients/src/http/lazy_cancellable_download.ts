@@ -1,5 +1,5 @@
-import type { Subscription } from 'rxjs';
-import { Observable } from 'rxjs';
+import type { Unsubscribable, ValueStream } from '@base/value_stream';
+import { streamOf } from '@base/value_stream';
 import type { CancellableDownload } from './cancellable_download';
 
 /** Makes the download once its code is in. */
@@ -25,14 +25,14 @@ export class LazyCancellableDownload implements CancellableDownload {
   constructor(private readonly load: CancellableDownloadLoader) {}
 
   /** 0 until the download is made, then the download's own values, each told once. */
-  readonly progress: Observable<number> = new Observable<number>((subscriber) => {
+  readonly progress: ValueStream<number> = streamOf<number>((subscriber) => {
     let last: number | undefined;
     const tell = (value: number) => {
       if (value === last) return;
       last = value;
       subscriber.next(value);
     };
-    let forwarding: Subscription | undefined;
+    let forwarding: Unsubscribable | undefined;
     const attach = (inner: CancellableDownload) => {
       forwarding = inner.progress.subscribe({
         next: tell,

@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import type { Unsubscribable } from '@base/value_stream';
 import type { BuildContext } from '@design_system/v1/layouts/build_context';
 import type { ConnectivityManager } from '../../../../core/connectivity/connectivity_manager';
 import type { BackgroundErrorSink } from '@base/error_sink';
@@ -69,7 +69,7 @@ export class AlbumViewState
   readonly trackOptions: TrackOptionsPresenter;
   readonly args: AlbumViewArguments;
   private readonly playback = new Map<number, TrackPlaybackState>();
-  private subscriptions: Subscription[] = [];
+  private subscriptions: Unsubscribable[] = [];
 
   constructor(private readonly deps: AlbumViewStateDeps) {
     super(

@@ -1,6 +1,6 @@
 import { NamedError } from '@base/named_error';
 import type { CancellableDownload } from '@clients/http/cancellable_download';
-import type { Subscription } from 'rxjs';
+import type { Unsubscribable } from '@base/value_stream';
 import type { BaseLDIDownloader, LDIDownloadEnvironment } from './base_ldi_downloader';
 import { reportUnhandled } from '@base/error_sink';
 import { ProgressHolder } from './ldi_progress_holder';
@@ -21,7 +21,7 @@ export class LDIFileDownloader implements BaseLDIDownloader {
   private running: Promise<void> | undefined;
   /** Only a file this run brought onto the disk is this run's to delete. */
   private wroteFile = false;
-  private readonly subscription: Subscription;
+  private readonly subscription: Unsubscribable;
 
   constructor(
     private readonly assumedBytesTotal: number | undefined,
