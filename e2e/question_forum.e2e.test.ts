@@ -70,9 +70,16 @@ describe('question solution and forum', () => {
     });
     await scrollToEnd(page);
     await page.getByText('Não foi possível carregar mais comentários').waitFor();
-    expect(await comments(page).count()).toBe(5);
     await scrollToEnd(page);
     await expect.poll(() => comments(page).count()).toBe(10);
+    // The failed second page was asked for again, not skipped. (Whether the scroll that follows the
+    // failure or the list's own settling asks first depends on the machine's pace.)
+    const asked = (
+      (await control('GET', '/log')) as { method: string; path: string; query: Record<string, string> }[]
+    )
+      .filter((entry) => entry.method === 'GET' && entry.path === commentsPath)
+      .map((entry) => entry.query['page']);
+    expect(asked.filter((p) => p === '2').length).toBeGreaterThanOrEqual(2);
     await expect(live(page).getByText('Revisei o artigo 5º depois desta questão.').count()).resolves.toBe(1);
     await scrollToEnd(page);
     await expect.poll(() => comments(page).count()).toBe(12);

@@ -1,10 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppRoute } from './app_route';
 import { PageStack } from './page_stack';
 import { PageStackView } from './page_stack_view';
+import type * as PageTransitions from './page_transition';
+import { playPageTransition } from './page_transition';
+
+vi.mock('./page_transition', async (original) => {
+  const real = await original<typeof PageTransitions>();
+  return { ...real, playPageTransition: vi.fn(real.playPageTransition) };
+});
 import { useRouteContext } from './route_context';
 
 function Counter({ label }: { label: string }) {
@@ -72,6 +79,25 @@ describe('PageStackView', () => {
       'home',
       'b',
     ]);
+  });
+
+  it('lets nothing in a page on its way out be reached or read while its transition runs', async () => {
+    const stack = new PageStack();
+    stack.setHome(new AppRoute('home', false, () => <Counter label="home" />));
+    render(<PageStackView stack={stack} mode="md" />);
+    await act(async () => void stack.push(new AppRoute('a', false, () => <Counter label="saindo" />)));
+    let end: (() => void) | undefined;
+    vi.mocked(playPageTransition).mockImplementationOnce(
+      () => new Promise<void>((resolve) => (end = resolve)),
+    );
+    await act(async () => void stack.pop());
+    const leaving = document.querySelector('[data-route="a"]');
+    expect(leaving).toHaveAttribute('inert');
+    expect(leaving).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.queryByRole('button', { name: 'saindo 0' })).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'home 0' })).toBeInTheDocument();
+    await act(async () => end?.());
+    expect(document.querySelector('[data-route="a"]')).toBeNull();
   });
 
   it('draws a page once as it is placed, and not again when the stack is drawn again', async () => {

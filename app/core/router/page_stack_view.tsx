@@ -24,11 +24,14 @@ const pageStyle: CSSProperties = {
 const StackPage = memo(function StackPage({
   entry,
   visible,
+  leaving = false,
   zIndex,
   elements,
 }: {
   entry: StackEntry;
   visible: boolean;
+  /** Shown only for its way out: nothing in it can be reached or read any more. */
+  leaving?: boolean;
   zIndex: number;
   elements: Map<number, HTMLElement>;
 }) {
@@ -45,8 +48,8 @@ const StackPage = memo(function StackPage({
       ref={register}
       className="ion-page"
       data-route={entry.route.name}
-      aria-hidden={!visible}
-      inert={!visible}
+      aria-hidden={!visible || leaving}
+      inert={!visible || leaving}
       style={{ ...pageStyle, zIndex, visibility: visible ? 'visible' : 'hidden' }}
     >
       <RouteContextReact.Provider value={entry.context}>
@@ -88,8 +91,15 @@ export function PageStackView({ stack, mode }: { stack: PageStack; mode: PageMod
 
   const onDismissed = useCallback((key: number) => void stack.close(key), [stack]);
 
-  const renderPage = (entry: StackEntry, visible: boolean, zIndex: number) => (
-    <StackPage key={entry.key} entry={entry} visible={visible} zIndex={zIndex} elements={elements} />
+  const renderPage = (entry: StackEntry, visible: boolean, zIndex: number, leaving?: boolean) => (
+    <StackPage
+      key={entry.key}
+      entry={entry}
+      visible={visible}
+      leaving={leaving}
+      zIndex={zIndex}
+      elements={elements}
+    />
   );
 
   return (
@@ -98,7 +108,7 @@ export function PageStackView({ stack, mode }: { stack: PageStack; mode: PageMod
           state instead of being mounted again (which would run its first load twice). */}
       {[
         ...pages.map((entry, index) => renderPage(entry, entry === top, index === pages.length - 1 ? 2 : 1)),
-        ...exiting.map((entry) => renderPage(entry, true, entry.direction === 'back' ? 3 : 1)),
+        ...exiting.map((entry) => renderPage(entry, true, entry.direction === 'back' ? 3 : 1, true)),
       ]}
       <Suspense fallback={null}>
         {sheets.map((entry) => (
