@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { live, openHome } from './support/accounts_steps';
+import { live, openHome, shownPage } from './support/accounts_steps';
 import { searchFromTile } from './support/goals_search_steps';
 import { control, useApp } from './support/browser';
 import { openCourse } from './support/my_courses_steps';
@@ -141,6 +141,6 @@ describe('my courses', () => {
     await page.evaluate('window.velorumPressBack()');
     await row.click();
     await screen(page).getByRole('heading', { level: 1, name: 'Direito Administrativo Completo' }).waitFor();
-    expect(await live(page).getByText('Tivemos um problema :(').count()).toBe(0);
+    expect(await shownPage(page).getByText('Tivemos um problema :(').count()).toBe(0);
   });
 });

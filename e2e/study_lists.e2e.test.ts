@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { CatalogueItem } from '../local_api/src/bff/data/catalogue';
 import { catalogue } from '../local_api/src/bff/data/catalogue';
 import { castAlbums } from '../local_api/src/bff/data/cast';
-import { live, openHome } from './support/accounts_steps';
+import { live, openHome, shownPage } from './support/accounts_steps';
 import { useApp } from './support/browser';
 import { bookItem, openQuestionsBook, reader } from './support/book_questions_steps';
 import { openSearchTile } from './support/goals_search_steps';
@@ -171,7 +171,7 @@ describe('every list a home tile leads to', () => {
     for (const title of titles) {
       await home().getByRole('button', { name: title, exact: true }).first().click();
       await live(page).getByRole('heading', { level: 1, name: title }).waitFor();
-      await live(page).getByText('Descrição:').waitFor();
+      await shownPage(page).getByText('Descrição:').waitFor();
       await expectHealthy(page, health, `the album ${title}`);
       await pressBack(page);
       await home().getByRole('region').first().waitFor();

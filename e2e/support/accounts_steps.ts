@@ -4,6 +4,12 @@ import { appUrl } from './browser';
 // While the colour style cross-fades two copies of the app exist; the live one is the one fading in.
 export const live = (page: Page) => page.locator('[data-fade="in"]').last();
 
+/**
+ * The page on top of the stack: a page covered by it, or still sliding out after a back, is hidden
+ * from assistive technology and left out here, as a student no longer meets it.
+ */
+export const shownPage = (page: Page) => live(page).locator('[data-route]:not([aria-hidden="true"])').last();
+
 export const sampleEmail = 'ana.souza@exemplo.com.br';
 export const samplePassword = 'Estudo@2024';
 
