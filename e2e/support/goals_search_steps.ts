@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
-import { live } from './accounts_steps';
+import { live, shownPage } from './accounts_steps';
 
 /** The goals search page as the home menu's tile opens it, on that tile's tab. */
 export async function openSearchTile(page: Page, tile: string): Promise<void> {
   await live(page).getByRole('button', { name: tile }).click();
-  await live(page).getByTestId('goals-search-screen').waitFor();
+  await shownPage(page).getByTestId('goals-search-screen').waitFor();
 }
 
 /**
