@@ -204,6 +204,20 @@ describe('reading down a chapter', () => {
     return context;
   }
 
+  /** A book whose item `held` is answered only when the returned `arrive` is called. */
+  async function openedHolding(held: string) {
+    const repository = fakeRepository(longBook);
+    const gate: { arrive?: () => void } = {};
+    repository.getItem.mockImplementation(async (_c, id) => {
+      if (id === held) await new Promise<void>((resolve) => (gate.arrive = resolve));
+      return itemJson(id);
+    });
+    const context = open({ repository });
+    layOut(context.surface, 1, 5);
+    await vi.advanceTimersByTimeAsync(700);
+    return { ...context, arrive: () => gate.arrive?.() };
+  }
+
   async function scrollTo(context: Awaited<ReturnType<typeof opened>>, offset: number) {
     context.surface.scrollOffset = offset;
     context.navigation.scrollListener();
@@ -222,18 +236,11 @@ describe('reading down a chapter', () => {
   });
 
   it('looks further only once the item on its way is drawn whole: the entries below it are still to move', async () => {
-    const repository = fakeRepository(longBook);
-    let arrive: (() => void) | undefined;
-    repository.getItem.mockImplementation(async (_c, id) => {
-      if (id === 'a') await new Promise<void>((resolve) => (arrive = resolve));
-      return itemJson(id);
-    });
-    const context = open({ repository });
-    layOut(context.surface, 1, 5);
-    await vi.advanceTimersByTimeAsync(700);
+    const context = await openedHolding('a');
+    const { repository } = context;
     await scrollTo(context, 0);
     expect(fetchedIds(repository)).toEqual(['a']);
-    arrive?.();
+    context.arrive();
     // Arrived, and drawn a few blocks at a time.
     context.surface.boxes.set('ldi-item-1.1', { top: 0, height: 600, width: 400, settling: true });
     await scrollTo(context, 0);
@@ -313,20 +320,12 @@ describe('reading down a chapter', () => {
   });
 
   it('saves the position of an item still on its way through the one fetch of it', async () => {
-    const repository = fakeRepository(longBook);
-    let arrive: (() => void) | undefined;
-    repository.getItem.mockImplementation(async (_c, id) => {
-      if (id === 'c') await new Promise<void>((resolve) => (arrive = resolve));
-      return itemJson(id);
-    });
-    const context = open({ repository });
-    layOut(context.surface, 1, 5);
-    await vi.advanceTimersByTimeAsync(700);
+    const context = await openedHolding('c');
     await scrollTo(context, 1000);
     await vi.advanceTimersByTimeAsync(5100);
-    arrive?.();
+    context.arrive();
     await vi.advanceTimersByTimeAsync(0);
-    expect(fetchedIds(repository).filter((id) => id === 'c')).toHaveLength(1);
+    expect(fetchedIds(context.repository).filter((id) => id === 'c')).toHaveLength(1);
     expect(context.repository.upsertStudentLastSeen.mock.calls[0]?.[0]).toMatchObject({
       documentId: 'c',
       blockId: 'c-b1',
