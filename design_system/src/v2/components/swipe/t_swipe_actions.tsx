@@ -7,6 +7,7 @@ import type {
   ReactNode,
 } from 'react';
 import { useEffect, useRef } from 'react';
+import { reportUnhandled } from '@base/error_sink';
 import { loadIonic } from '../../../foundation/ionic_loader';
 import { pressableClass } from '../../../foundation/pressable';
 import type { Color } from '../../../theme/color';
@@ -109,10 +110,15 @@ export function TSwipeActions({
   const shown = enabled && actions.length > 0;
 
   useEffect(() => {
+    let mounted = true;
     loadSwipeElements().catch((error: unknown) => {
-      // Without Ionic the row only loses its drag: its actions stay reachable by the keyboard.
-      window.reportError(error);
+      // Without Ionic the row only loses its drag: its actions stay reachable by the keyboard. A
+      // row gone by then loses nothing.
+      if (mounted) reportUnhandled(error);
     });
+    return () => {
+      mounted = false;
+    };
   }, []);
 
   useEffect(() => {
