@@ -60,7 +60,9 @@ describe('router and deep links', () => {
 
   it('reads the launch link 2 s after start and prints links no module claims', async () => {
     const { page, console } = app();
-    await signInSampleStudent(page.context());
+    // The solving tutorial of a first visit would stand above the screen, and on a busy machine
+    // before the screen has been seen.
+    await signInSampleStudent(page.context(), { tutorialFirstAccessKey: 'HAS_TUTORIAL_FIRST_ACCESS' });
     await page.goto(appUrl(`/?deep_link=${encodeURIComponent(`https://app.example/simulados/${examId}`)}`));
     await page.getByTestId('home-screen').waitFor();
     const screen = page.getByTestId('solve-questions-screen');
