@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { createContext, use, useContext } from 'react';
 import { NamedError } from '@base/named_error';
+import type { Disposable } from '@design_system/foundation/state_holder';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ServiceType<T> = abstract new (...args: any[]) => T;
@@ -37,10 +38,6 @@ export class ObjectTreeDisposedError extends NamedError {
   constructor(name: string) {
     super(`The object tree level is disposed: ${name} can no longer be read or placed`);
   }
-}
-
-interface Disposable {
-  dispose(): void;
 }
 
 function isDisposable(value: unknown): value is Disposable {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { shallowEqual, StateHolder, useOwned, useStateHolder } from './state_holder';
+import { keepUnchanged, shallowEqual, StateHolder, useOwned, useStateHolder } from './state_holder';
 
 interface Counts {
   readonly shown: number;
@@ -78,7 +78,11 @@ describe('useStateHolder with equal', () => {
     const renders = { count: 0 };
     function Evens() {
       renders.count++;
-      const evens = useStateHolder(holder, (state) => state.items.filter((item) => item % 2 === 0), shallowEqual);
+      const evens = useStateHolder(
+        holder,
+        (state) => state.items.filter((item) => item % 2 === 0),
+        shallowEqual,
+      );
       return <output>{evens.join(',')}</output>;
     }
     render(<Evens />);
@@ -151,5 +155,22 @@ describe('useOwned', () => {
     expect(live.isDisposed).toBe(false);
     unmount();
     expect(live.isDisposed).toBe(true);
+  });
+});
+
+describe('keepUnchanged', () => {
+  const a = { id: 'a', n: 1 };
+  const b = { id: 'b', n: 2 };
+  const byId = (row: { id: string }) => row.id;
+
+  it('keeps the old list when every row is equal, and each equal row where one changed', () => {
+    const previous = [a, b];
+    expect(keepUnchanged(previous, [{ ...a }, { ...b }], byId)).toBe(previous);
+    const changed = keepUnchanged(previous, [{ ...a }, { id: 'b', n: 3 }], byId);
+    expect(changed[0]).toBe(a);
+    expect(changed[1]).toEqual({ id: 'b', n: 3 });
+    const shorter = keepUnchanged(previous, [{ ...b }], byId);
+    expect(shorter).toEqual([b]);
+    expect(shorter[0]).toBe(b);
   });
 });

@@ -102,13 +102,36 @@ export function useStateHolder<S, T>(
 /** Equal when both lists hold the same items in the same order, or both objects the same values. */
 export function shallowEqual<T>(previous: T, next: T): boolean {
   if (Object.is(previous, next)) return true;
-  if (typeof previous !== 'object' || typeof next !== 'object' || previous === null || next === null) return false;
+  if (typeof previous !== 'object' || typeof next !== 'object' || previous === null || next === null)
+    return false;
   if (Array.isArray(previous) !== Array.isArray(next)) return false;
   const before = previous as Record<string, unknown>;
   const after = next as Record<string, unknown>;
   const keys = Object.keys(before);
   if (keys.length !== Object.keys(after).length) return false;
-  return keys.every((key) => Object.prototype.hasOwnProperty.call(after, key) && Object.is(before[key], after[key]));
+  return keys.every(
+    (key) => Object.prototype.hasOwnProperty.call(after, key) && Object.is(before[key], after[key]),
+  );
+}
+
+/**
+ * `next`, a list made anew, with each item equal to the one `previous` held under the same key
+ * put back in its place, and `previous` itself when nothing changed: views that drew an unchanged
+ * item, or the unchanged list, see the same object and draw nothing again.
+ */
+export function keepUnchanged<T>(
+  previous: readonly T[],
+  next: readonly T[],
+  keyOf: (item: T, index: number) => unknown,
+  equal: SelectionEqual<T> = shallowEqual,
+): readonly T[] {
+  const before = new Map(previous.map((item, index) => [keyOf(item, index), item]));
+  const kept = next.map((item, index) => {
+    const old = before.get(keyOf(item, index));
+    return old !== undefined && equal(old, item) ? old : item;
+  });
+  const same = kept.length === previous.length && kept.every((item, index) => item === previous[index]);
+  return same ? previous : kept;
 }
 
 /** What a screen owns for as long as it is on screen: a state holder, a presenter, a controller. */
@@ -122,7 +145,10 @@ export interface Disposable {
  * nothing. `start` may return a stop function, run before `dispose`. When React mounts the same
  * screen again (a development double mount), a disposed object is made anew.
  */
-export function useOwned<T extends Disposable>(create: () => T, start?: (owned: T) => void | (() => void)): T {
+export function useOwned<T extends Disposable>(
+  create: () => T,
+  start?: (owned: T) => void | (() => void),
+): T {
   const [owned, setOwned] = useState(create);
   const current = useRef(owned);
   const disposed = useRef(false);

@@ -178,10 +178,6 @@ export class LdiActionsMixin extends FlaggedItemActions<SearchLdiItem> {
     return this.ldiActionsBloc.openLDIActionsBottomsheet(context, item, ...this.overridesOf(item));
   }
 
-  isLdiDownloaded(item: SearchLdiItem): boolean {
-    return this.ldiActionsBloc.isLDIDownloaded(item.id);
-  }
-
   loadDownloadedLdis(): Promise<SearchLdiItem[]> {
     return this.ldiActionsBloc.loadDownloadedLdis();
   }

@@ -292,10 +292,6 @@ export class LdisTabBloc extends MenuTabBloc<SearchLdiItem> {
     this.patch({ downloadsList: await this.actions.loadDownloadedLdis() });
   }
 
-  isDownloaded(item: SearchLdiItem): boolean {
-    return this.actions.isLdiDownloaded(item);
-  }
-
   async stopDownload(item: SearchLdiItem): Promise<void> {
     await this.actions.removeDownloadedLdi(item);
   }

@@ -1,4 +1,4 @@
-import { shallowEqual, StateHolder } from '@design_system/foundation/state_holder';
+import { keepUnchanged, StateHolder } from '@design_system/foundation/state_holder';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
 import { reportUnhandled } from '@base/error_sink';
 import type { ToastController } from '../../../../core/toast/toast_controller';
@@ -96,15 +96,12 @@ export class ItemDownloadBloc extends StateHolder<ItemDownloadState> {
   }
 
   private snapshot(): ItemDownloadState {
-    const before = new Map(this.state.rows.map((row) => [row.item, row]));
-    const rows = this.visibleChapterItemList.map((item) => {
-      const row = this.rowOf(item);
-      const previous = before.get(item);
-      return previous && shallowEqual(previous, row) ? previous : row;
-    });
-    const same = rows.length === this.state.rows.length && rows.every((row, i) => row === this.state.rows[i]);
     return {
-      rows: same ? this.state.rows : rows,
+      rows: keepUnchanged(
+        this.state.rows,
+        this.visibleChapterItemList.map((item) => this.rowOf(item)),
+        (row) => row.item,
+      ),
       showRemove: this.showRemoveButton,
       showDownloadBar: this.showDownloadBar,
       isSelectAllChecked: this.isSelectAllChecked,

@@ -1,25 +1,15 @@
-import { shallowEqual, useStateHolder } from '@design_system/foundation/state_holder';
+import { useStateHolder } from '@design_system/foundation/state_holder';
 import { DownloadPageStrings } from '../download_pages_strings';
 import { DownloadPageFrame } from '../widgets/download_page_frame';
 import { ItemDownloadCard } from '../widgets/item_download_card';
-import type { ItemDownloadBloc, ItemDownloadState } from './item_download_bloc';
-
-const bar = ({ showDownloadBar, isSelectAllChecked, showRemove }: ItemDownloadState) => ({
-  showDownloadBar,
-  isSelectAllChecked,
-  showRemove,
-});
+import type { ItemDownloadBloc } from './item_download_bloc';
 
 export function ItemDownloadView({ bloc }: { bloc: ItemDownloadBloc }) {
   const rows = useStateHolder(bloc, (s) => s.rows);
-  const { showDownloadBar, isSelectAllChecked, showRemove } = useStateHolder(bloc, bar, shallowEqual);
   return (
     <DownloadPageFrame
       title={DownloadPageStrings.title}
       bloc={bloc}
-      showDownloadBar={showDownloadBar}
-      allChecked={isSelectAllChecked}
-      showRemove={showRemove}
       onRemove={() => bloc.deleteSelectedItems()}
       onDownload={() => bloc.downloadSelectedItems()}
     >

@@ -1,6 +1,6 @@
 import type { LDICourseVideo } from '@clients/bff/ldi/models/ldi_course_video';
 import { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
-import { shallowEqual, StateHolder } from '@design_system/foundation/state_holder';
+import { keepUnchanged, StateHolder } from '@design_system/foundation/state_holder';
 import { reportUnhandled } from '@base/error_sink';
 import type { LDIChapterListItem } from '../../blocs/ldi_course_bloc/ldi_chapter_list_item';
 import { LDICourseVideoSizes } from '../../blocs/ldi_download_bloc/ldi_course_video_sizes';
@@ -82,15 +82,12 @@ export class LDIVideosDownloadBloc extends StateHolder<LDIVideosDownloadState> {
   }
 
   private snapshot(): LDIVideosDownloadState {
-    const before = this.state.rows;
-    const rows = this.listItems.map((item, i) => {
-      const row = item.kind === 'video' ? this.rowOf(item) : item;
-      const previous = before[i];
-      return previous && shallowEqual(previous, row) ? previous : row;
-    });
-    const same = rows.length === before.length && rows.every((row, i) => row === before[i]);
     return {
-      rows: same ? before : rows,
+      rows: keepUnchanged(
+        this.state.rows,
+        this.listItems.map((item) => (item.kind === 'video' ? this.rowOf(item) : item)),
+        (_row, index) => index,
+      ),
       showRemove: this.showRemoveDownloads,
       showDownloadBar: this.showDownloadBar,
       isSelectAllChecked: this.isSelectAllChecked,

@@ -1,5 +1,5 @@
 import { pressableClass } from '@design_system/foundation/pressable';
-import { shallowEqual, useStateHolder } from '@design_system/foundation/state_holder';
+import { useStateHolder } from '@design_system/foundation/state_holder';
 import { cssColor, withAlpha } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { TText } from '@design_system/v2/tokens/t_text';
@@ -9,20 +9,10 @@ import { toFileSizeString } from '../../../../shared/utils/file_size';
 import type { LocalFileUrlPort } from '../../../../platform/local_file_url';
 import { DownloadPageFrame } from '../widgets/download_page_frame';
 import { DownloadSelectButton } from '../widgets/download_select_button';
-import type {
-  LDIVideoDownloadRow,
-  LDIVideosDownloadBloc,
-  LDIVideosDownloadState,
-} from './ldi_videos_download_bloc';
+import type { LDIVideoDownloadRow, LDIVideosDownloadBloc } from './ldi_videos_download_bloc';
 import { useStoredPreview } from './stored_preview';
 
 type FileUrls = Pick<LocalFileUrlPort, 'urlFor' | 'release'>;
-
-const bar = ({ showDownloadBar, isSelectAllChecked, showRemove }: LDIVideosDownloadState) => ({
-  showDownloadBar,
-  isSelectAllChecked,
-  showRemove,
-});
 
 function VideoDownloadCard({
   shown,
@@ -105,14 +95,10 @@ export function LDIVideosDownloadView({
   fileUrls: FileUrls;
 }) {
   const rows = useStateHolder(bloc, (s) => s.rows);
-  const { showDownloadBar, isSelectAllChecked, showRemove } = useStateHolder(bloc, bar, shallowEqual);
   return (
     <DownloadPageFrame
       title={bloc.pageTitle}
       bloc={bloc}
-      showDownloadBar={showDownloadBar}
-      allChecked={isSelectAllChecked}
-      showRemove={showRemove}
       onRemove={() => bloc.deleteSelectedVideos()}
       onDownload={() => bloc.downloadSelectedVideos()}
     >

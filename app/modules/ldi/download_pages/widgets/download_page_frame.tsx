@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import type { StateHolder } from '@design_system/foundation/state_holder';
+import { shallowEqual, useStateHolder } from '@design_system/foundation/state_holder';
 import { IconButton } from '@design_system/foundation/icon_button';
 import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
@@ -36,8 +38,21 @@ export function chooseDownloadAction(
   return new OptionsBottomSheet(options).show(context);
 }
 
-/** What the frame asks of either page's bloc; what it draws comes from the page's record. */
-export interface DownloadPageBloc {
+/** The selection's bar, as either page's record holds it. */
+export interface DownloadBarState {
+  readonly showRemove: boolean;
+  readonly showDownloadBar: boolean;
+  readonly isSelectAllChecked: boolean;
+}
+
+const downloadBarOf = ({ showRemove, showDownloadBar, isSelectAllChecked }: DownloadBarState) => ({
+  showRemove,
+  showDownloadBar,
+  isSelectAllChecked,
+});
+
+/** What the frame asks of either page's bloc; the bar it draws comes from the page's record. */
+export interface DownloadPageBloc extends StateHolder<DownloadBarState> {
   toggleSelectAll(): void;
   showItemDownloadOptionsBottomsheet(): Promise<void>;
 }
@@ -49,18 +64,12 @@ export interface DownloadPageBloc {
 export function DownloadPageFrame({
   title,
   bloc,
-  showDownloadBar,
-  allChecked,
-  showRemove,
   onRemove,
   onDownload,
   children,
 }: {
   title: string;
   bloc: DownloadPageBloc;
-  showDownloadBar: boolean;
-  allChecked: boolean;
-  showRemove: boolean;
   onRemove: () => Promise<void>;
   onDownload: () => Promise<void>;
   children: ReactNode;
@@ -68,6 +77,11 @@ export function DownloadPageFrame({
   const theme = useTTheme();
   const dark = theme.isDark;
   const close = usePopCurrentRoute();
+  const { showRemove, showDownloadBar, isSelectAllChecked } = useStateHolder(
+    bloc,
+    downloadBarOf,
+    shallowEqual,
+  );
   return (
     <main
       style={{
@@ -115,7 +129,7 @@ export function DownloadPageFrame({
       </div>
       {showDownloadBar && (
         <DownloadActionBar
-          allChecked={allChecked}
+          allChecked={isSelectAllChecked}
           onToggleAll={() => bloc.toggleSelectAll()}
           showRemove={showRemove}
           onRemove={() => onRemove().catch(reportUnhandled)}

@@ -1,6 +1,6 @@
 import type { LDICoursesService } from '@clients/bff/ldi/services/ldi_courses_service';
 import type { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
-import { StateHolder } from '@design_system/foundation/state_holder';
+import { keepUnchanged, StateHolder } from '@design_system/foundation/state_holder';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
 import { reportUnhandled } from '@base/error_sink';
 import type { LDICourseToasts } from '../../blocs/ldi_course_bloc/ldi_course_bloc';
@@ -47,12 +47,6 @@ export interface LDIChapterSelectState {
   readonly rows: readonly LDIChapterSelectRow[];
 }
 
-const sameRow = (a: LDIChapterSelectRow, b: LDIChapterSelectRow) =>
-  a.item === b.item &&
-  a.isOpen === b.isOpen &&
-  a.isCompleted === b.isCompleted &&
-  a.isUnavailableOffline === b.isUnavailableOffline;
-
 /**
  * The chapter choice of a sheet or drawer, made anew at every opening over the course's rows.
  * The rows' flags change in place (the course reads them too), so every change draws them again
@@ -72,19 +66,17 @@ export class LDIChapterSelectBottomSheetBloc extends StateHolder<LDIChapterSelec
   }
 
   private notify(): void {
-    const previous = new Map(this.state.rows.map((row) => [row.item, row]));
-    const rows = this.tree.visibleRows.map((item): LDIChapterSelectRow => {
-      const next: LDIChapterSelectRow = {
+    const rows = keepUnchanged(
+      this.state.rows,
+      this.tree.visibleRows.map((item): LDIChapterSelectRow => ({
         item,
         isOpen: this.tree.isOpen(item.path),
         isCompleted: item.isCompleted,
         isUnavailableOffline: this.shouldDisableItem(item),
-      };
-      const before = previous.get(item);
-      return before && sameRow(before, next) ? before : next;
-    });
-    const same = rows.length === this.state.rows.length && rows.every((row, i) => row === this.state.rows[i]);
-    if (!same) this.emit({ viewMode: this.deps.viewMode, rows });
+      })),
+      (row) => row.item,
+    );
+    if (rows !== this.state.rows) this.emit({ viewMode: this.deps.viewMode, rows });
   }
 
   get visibleChapterItemList(): LDIChapterListItem[] {
