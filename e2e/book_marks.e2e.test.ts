@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { live, openHome } from './support/accounts_steps';
+import { openHome } from './support/accounts_steps';
+import { openListedBook, reader } from './support/book_reader_steps';
 import { searchFromTile } from './support/goals_search_steps';
 import { control, useApp } from './support/browser';
 import { secureStorePrefix, signInSampleStudent } from './support/session';
@@ -10,7 +11,6 @@ const bookName = 'Gramática para Concursos';
 const marksPath = '/bff-mobile/ldi/course/l-202/text_selections';
 const firstBlock = 'b-l-202-001';
 
-const reader = (page: Page) => live(page).getByTestId('ldi-course-screen');
 const block = (page: Page) => reader(page).locator(`[data-selection-source-id="${firstBlock} -1"]`);
 // Further down the first item, with the same paragraph as the first block: out of view at the top.
 const laterBlock = 'b-l-202-013';
@@ -31,7 +31,7 @@ const requests = async (method: string) =>
 async function openBook(page: Page) {
   await openHome(page);
   await searchFromTile(page, 'Livros Digitais', bookName);
-  await live(page).getByRole('button', { name: bookName }).click();
+  await openListedBook(page, bookName);
   await block(page).waitFor();
 }
 

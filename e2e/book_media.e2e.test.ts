@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { live, openHome } from './support/accounts_steps';
+import { bookItem as item, openListedBook, reader, scrollToItem } from './support/book_reader_steps';
 import { searchFromTile } from './support/goals_search_steps';
 import { control, useApp } from './support/browser';
 import { signInSampleStudent } from './support/session';
@@ -8,8 +9,6 @@ import { signInSampleStudent } from './support/session';
 const bookName = 'Constituição Federal Comentada';
 const chapterPath = '/bff-mobile/ldi/course/l-201/chapter/cap-201-1/completed';
 
-const reader = (page: Page) => live(page).getByTestId('ldi-course-screen');
-const item = (page: Page, name: string) => reader(page).getByRole('region', { name });
 const doneSwitch = (page: Page) =>
   reader(page).getByRole('switch', { name: 'Marcar capítulo como concluído' });
 
@@ -24,16 +23,7 @@ const requests = async (method: string, path: string) =>
 async function openBook(page: Page) {
   await openHome(page);
   await searchFromTile(page, 'Livros Digitais', bookName);
-  await live(page).getByRole('button', { name: bookName }).click();
-  await reader(page).getByRole('heading', { level: 1, name: bookName }).waitFor();
-}
-
-/** Brings an item's top to the top of the list, as a reader's scrolling would. */
-async function scrollToItem(page: Page, name: string) {
-  await item(page, name).evaluate((section) => {
-    const list = section.closest('[data-testid="ldi-chapter-list"]')!;
-    list.scrollTop += section.getBoundingClientRect().top - list.getBoundingClientRect().top;
-  });
+  await openListedBook(page, bookName);
 }
 
 /** Whether the video element of the item's `index`-th video block plays. */

@@ -1,15 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { live, openHome } from './support/accounts_steps';
+import { openHome } from './support/accounts_steps';
+import { bookItem as item, openListedBook, reader, scrollToItem } from './support/book_reader_steps';
 import { searchFromTile } from './support/goals_search_steps';
 import { control, useApp } from './support/browser';
 import { signInSampleStudent } from './support/session';
 
 const bookName = 'Gramática para Concursos';
 const itemPath = '/bff-mobile/ldi/course/l-202/item/';
-
-const reader = (page: Page) => live(page).getByTestId('ldi-course-screen');
-const item = (page: Page, name: string) => reader(page).getByRole('region', { name });
 
 interface Logged {
   method: string;
@@ -31,18 +29,7 @@ const savedPositions = async () =>
     .map((r) => (r.body as { document_id?: string }).document_id);
 
 /** Opens the book from the list of books the home menu's books tile shows. */
-async function openBook(page: Page) {
-  await live(page).getByRole('button', { name: bookName }).click();
-  await reader(page).getByRole('heading', { level: 1, name: bookName }).waitFor();
-}
-
-/** Brings an item's top to the top of the list, as a reader's scrolling would. */
-async function scrollToItem(page: Page, name: string) {
-  await item(page, name).evaluate((section) => {
-    const list = section.closest('[data-testid="ldi-chapter-list"]')!;
-    list.scrollTop += section.getBoundingClientRect().top - list.getBoundingClientRect().top;
-  });
-}
+const openBook = (page: Page) => openListedBook(page, bookName);
 
 /** Where an item's top sits below the top of the list, as seen below the reader's bars. */
 const offsetInList = (page: Page, name: string) =>

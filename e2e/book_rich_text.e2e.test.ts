@@ -2,7 +2,7 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { live } from './support/accounts_steps';
+import { reader } from './support/book_reader_steps';
 import { openRichTextSample, richTextItem, richTextSample } from './support/book_rich_text_steps';
 import { control, useApp } from './support/browser';
 import { e2eDistFolder } from './support/ports';
@@ -17,7 +17,6 @@ const marksPath = '/bff-mobile/ldi/course/l-201/text_selections';
 // (63) and the table (98); the sentence's paragraph opens at 188, so its text starts at 189.
 const sentenceFrom = 189;
 
-const reader = (page: Page) => live(page).getByTestId('ldi-course-screen');
 const item = richTextItem;
 
 interface Logged {

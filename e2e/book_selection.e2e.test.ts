@@ -1,7 +1,8 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { live, openHome } from './support/accounts_steps';
+import { openHome } from './support/accounts_steps';
 import { nextFrames } from './support/animations';
+import { openListedBook, reader } from './support/book_reader_steps';
 import { searchFromTile } from './support/goals_search_steps';
 import { control, useApp } from './support/browser';
 import { signInSampleStudent } from './support/session';
@@ -13,7 +14,6 @@ const marksPath = '/bff-mobile/ldi/course/l-202/text_selections';
 // whose runs are "Ocorre " (from 14) and "crase diante de palavras femininas…" (from 21).
 const firstBlock = 'b-l-202-001';
 
-const reader = (page: Page) => live(page).getByTestId('ldi-course-screen');
 const block = (page: Page) => reader(page).locator(`[data-selection-source-id="${firstBlock} -1"]`);
 const menu = (page: Page) => reader(page).getByRole('toolbar', { name: 'Marcar seleção' });
 
@@ -31,7 +31,7 @@ const postedMarks = async () =>
 async function openBook(page: Page) {
   await openHome(page);
   await searchFromTile(page, 'Livros Digitais', bookName);
-  await live(page).getByRole('button', { name: bookName }).click();
+  await openListedBook(page, bookName);
   await block(page).waitFor();
 }
 

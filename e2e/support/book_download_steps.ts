@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { live, openHome } from './accounts_steps';
 import { searchFromTile } from './goals_search_steps';
-import { questionsBookName, reader } from './book_questions_steps';
+import { questionsBookName } from './book_questions_steps';
+import { openListedBook, reader } from './book_reader_steps';
 
 /** A row of the book download page by its path ("1", "1.2"). */
 export const downloadRow = (page: Page, path: string) =>
@@ -17,8 +18,7 @@ export async function openSampleBook(page: Page, fromHome = true) {
     await openHome(page);
     await searchFromTile(page, 'Livros Digitais', questionsBookName);
   }
-  await live(page).getByRole('button', { name: questionsBookName }).first().click();
-  await reader(page).getByRole('heading', { level: 1, name: questionsBookName }).waitFor();
+  await openListedBook(page, questionsBookName);
 }
 
 /** The book download page of the sample book, its video sizes loaded. */

@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { live, openHome } from './accounts_steps';
+import { bookItem, openListedBook, scrollToItem } from './book_reader_steps';
 import { searchFromTile } from './goals_search_steps';
 
+export { bookItem, reader } from './book_reader_steps';
+
 export const questionsBookName = 'Constituição Federal Comentada';
-export const reader = (page: Page) => live(page).getByTestId('ldi-course-screen');
-export const bookItem = (page: Page, name: string) => reader(page).getByRole('region', { name });
 export const solvePage = (page: Page) => live(page).getByTestId('ldi-question-solve-page');
 
 /** Opens the sample book with questions, forum and references from the list of the books tile. */
@@ -14,16 +15,7 @@ export async function openQuestionsBook(page: Page, fromHome = true) {
     await openHome(page);
     await searchFromTile(page, 'Livros Digitais', questionsBookName);
   }
-  await live(page).getByRole('button', { name: questionsBookName }).click();
-  await reader(page).getByRole('heading', { level: 1, name: questionsBookName }).waitFor();
-}
-
-/** Brings an item's top to the top of the list, as a reader's scrolling would. */
-async function scrollToItem(page: Page, name: string) {
-  await bookItem(page, name).evaluate((section) => {
-    const list = section.closest('[data-testid="ldi-chapter-list"]')!;
-    list.scrollTop += section.getBoundingClientRect().top - list.getBoundingClientRect().top;
-  });
+  await openListedBook(page, questionsBookName);
 }
 
 /**

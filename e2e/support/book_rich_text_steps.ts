@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { live, openHome } from './accounts_steps';
+import { openHome } from './accounts_steps';
+import { bookItem, openListedBook } from './book_reader_steps';
 import { searchFromTile } from './goals_search_steps';
 import { e2eHosts } from './ports';
 import { secureStorePrefix } from './session';
@@ -12,8 +13,7 @@ export const richTextSample = {
   sentence: 'Esta frase vem depois da fórmula e da tabela.',
 };
 
-export const richTextItem = (page: Page) =>
-  live(page).getByTestId('ldi-course-screen').getByRole('region', { name: richTextSample.itemName });
+export const richTextItem = (page: Page) => bookItem(page, richTextSample.itemName);
 
 /** Makes the sample item the signed-in student's reading position, so the book opens on it. */
 async function startAtSampleItem(page: Page) {
@@ -37,6 +37,6 @@ export async function openRichTextSample(page: Page) {
   await openHome(page);
   await startAtSampleItem(page);
   await searchFromTile(page, 'Livros Digitais', richTextSample.bookName);
-  await live(page).getByRole('button', { name: richTextSample.bookName }).click();
+  await openListedBook(page, richTextSample.bookName);
   await richTextItem(page).getByText(richTextSample.sentence).waitFor();
 }

@@ -1,5 +1,8 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
+import type { TestContext } from 'vitest';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { controlSecretHeader } from '../../local_api/src/core/guards';
 import { redactedForm } from '../../local_api/src/core/redaction';
@@ -58,7 +61,8 @@ export function useApp(options: BrowserContextOptions = {}): () => AppSession {
     page.on('console', (message) => lines.push(message.text()));
     session = { page, context, console: lines };
   });
-  afterEach(async () => {
+  afterEach(async (test) => {
+    if (session && test.task.result?.state === 'fail') await keepFailure(test, session);
     await session?.context.close();
     const found = violations();
     if (found.length > 0) throw new Error(`Content-Security-Policy violations:\n${found.join('\n')}`);
@@ -70,6 +74,52 @@ export function useApp(options: BrowserContextOptions = {}): () => AppSession {
     if (!session) throw new Error('the browser is not ready yet');
     return session;
   };
+}
+
+const failures = fileURLToPath(new URL('../artifacts/failures/', import.meta.url));
+
+/**
+ * What a failed test leaves behind for whoever reads the run: a picture of the page, the pages of
+ * the stack as they stood, and the console, under e2e/artifacts/failures. A failure seen only on a
+ * busy machine cannot be run again at will; this is all there is to go on.
+ */
+async function keepFailure(test: TestContext, session: AppSession): Promise<void> {
+  const name = `${test.task.file.name}-${test.task.name}`.replace(/[^\w.-]+/g, '_').slice(0, 150);
+  mkdirSync(failures, { recursive: true });
+  const stack = await session.page
+    .evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('[data-route]'), (el) =>
+        [
+          el.dataset.route,
+          el.getAttribute('aria-hidden') === 'true' ? 'hidden' : 'shown',
+          el.style.visibility || '-',
+          // Endless ones (spinners, shimmer) say nothing of a transition that never ended.
+          el
+            .getAnimations({ subtree: true })
+            .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+            .map((a) => `${a.playState} animation`)
+            .join(', ') || 'no transition',
+        ].join(' '),
+      ),
+    )
+    .catch((error: unknown) => [`the page could not be read: ${String(error)}`]);
+  await session.page.screenshot({ path: `${failures}${name}.png` }).catch(() => undefined);
+  const requests = await control('GET', '/log').then(
+    (log) => (log as { method: string; path: string }[]).map((r) => `${r.method} ${r.path}`),
+    (error: unknown) => [`the backend's log could not be read: ${String(error)}`],
+  );
+  const report = [
+    'Pages, bottom first:',
+    ...stack,
+    '',
+    'Requests to the backend:',
+    ...requests,
+    '',
+    'Console:',
+    ...session.console,
+  ].join('\n');
+  writeFileSync(`${failures}${name}.txt`, report);
+  console.error(`${test.task.name} failed; what it left: ${failures}${name}.txt\n${report}`);
 }
 
 /** Steers the stand-in backend (see local_api's control routes). */

@@ -141,6 +141,13 @@ describe('the reader screen', () => {
     expect(screen.queryByRole('button', { name: 'Próximo capítulo' })).toBeNull();
   });
 
+  it('keeps its list busy for assistive technology until it stands at the reading position', async () => {
+    openReader();
+    const list = await screen.findByTestId('ldi-chapter-list');
+    expect(list.getAttribute('aria-busy')).toBe('true');
+    await waitFor(() => expect(list.hasAttribute('aria-busy')).toBe(false));
+  });
+
   it('offline, shows the bar and the unavailable box for a kind the store cannot serve', async () => {
     openReader({ offline: true });
     const first = await screen.findByRole('region', { name: '1.1 Item 1.1' });

@@ -192,6 +192,9 @@ function ChapterList({
   const { navigation } = useLDIReader();
   const theme = useTTheme();
   const viewMode = useStateHolder(navigation, (s) => s.viewMode);
+  // While the reader itself moves the list (to the reading position, to a chosen entry), what it
+  // shows is about to change: assistive technology is told to wait.
+  const moving = useStateHolder(navigation, (s) => s.scrollBusy);
   const chapterIndex = useStateHolder(bloc, (s) => s.currentChapterIndex);
   const videosOnly = useStateHolder(bloc, (s) => s.showVideosOnly);
   // Followed only while videos alone are shown: the notice of an item changes as its blocks arrive.
@@ -227,6 +230,7 @@ function ChapterList({
       data-testid="ldi-chapter-list"
       className={hidden ? 'ldi-chapter-list ldi-chapter-list-hidden' : 'ldi-chapter-list'}
       inert={hidden}
+      aria-busy={moving || undefined}
       onScroll={(event) => {
         navigation.keepOffset(viewMode, event.currentTarget.scrollTop);
         navigation.scrollListener();
