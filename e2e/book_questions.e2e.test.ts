@@ -26,6 +26,9 @@ async function answer(page: Page, letter: string) {
 }
 
 async function closeSolvePage(page: Page) {
+  // The answer's toast slides in over the top of the screen, where the close button stands: a
+  // press made while it comes in is taken by the toast.
+  await expect.poll(() => page.getByTestId('t-toast').count(), { timeout: 15_000 }).toBe(0);
   await solvePage(page).getByRole('button', { name: 'Fechar', exact: true }).click();
   await solvePage(page).waitFor({ state: 'detached' });
 }
