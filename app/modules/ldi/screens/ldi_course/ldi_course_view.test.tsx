@@ -141,11 +141,19 @@ describe('the reader screen', () => {
     expect(screen.queryByRole('button', { name: 'Próximo capítulo' })).toBeNull();
   });
 
-  it('keeps its list busy for assistive technology until it stands at the reading position', async () => {
-    openReader();
+  it('marks its list busy for assistive technology while the reader itself moves it', async () => {
+    const { navigation } = openReader();
     const list = await screen.findByTestId('ldi-chapter-list');
-    expect(list.getAttribute('aria-busy')).toBe('true');
+    // First the move to the reading position.
     await waitFor(() => expect(list.hasAttribute('aria-busy')).toBe(false));
+    act(() => {
+      navigation.scrollBusy = true;
+    });
+    expect(list.getAttribute('aria-busy')).toBe('true');
+    act(() => {
+      navigation.scrollBusy = false;
+    });
+    expect(list.hasAttribute('aria-busy')).toBe(false);
   });
 
   it('offline, shows the bar and the unavailable box for a kind the store cannot serve', async () => {
