@@ -80,7 +80,7 @@ const failures = fileURLToPath(new URL('../artifacts/failures/', import.meta.url
 
 /**
  * What a failed test leaves behind for whoever reads the run: a picture of the page, the pages of
- * the stack as they stood, and the console, under e2e/artifacts/failures. A failure seen only on a
+ * the stack as they stood, the backend's requests and the console, under e2e/artifacts/failures. A failure seen only on a
  * busy machine cannot be run again at will; this is all there is to go on.
  */
 async function keepFailure(test: TestContext, session: AppSession): Promise<void> {
@@ -103,12 +103,17 @@ async function keepFailure(test: TestContext, session: AppSession): Promise<void
       ),
     )
     .catch((error: unknown) => [`the page could not be read: ${String(error)}`]);
-  await session.page.screenshot({ path: `${failures}${name}.png` }).catch(() => undefined);
+  const picture = await session.page.screenshot({ path: `${failures}${name}.png` }).then(
+    () => `Picture: ${failures}${name}.png`,
+    (error: unknown) => `The picture could not be taken: ${String(error)}`,
+  );
   const requests = await control('GET', '/log').then(
     (log) => (log as { method: string; path: string }[]).map((r) => `${r.method} ${r.path}`),
     (error: unknown) => [`the backend's log could not be read: ${String(error)}`],
   );
   const report = [
+    picture,
+    '',
     'Pages, bottom first:',
     ...stack,
     '',
