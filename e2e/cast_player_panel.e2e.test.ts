@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { live, openHome } from './support/accounts_steps';
 import { useApp } from './support/browser';
@@ -99,5 +99,75 @@ describe('audio lessons: the full player on a tablet turned sideways', () => {
     await page.getByRole('button', { name: 'Encerrar', exact: true }).click();
     // Shut down, the panel leaves the accessibility tree with nothing in it.
     await expect.poll(() => panelState(page.getByTestId('player-panel')), slow).toBe('idle');
+  });
+});
+
+describe("audio lessons: the bar's lines", () => {
+  const app = useApp();
+  const longTitle = 'Fundamentos da República Federativa do Brasil: soberania, cidadania e pluralismo';
+
+  /** The album of the first shelf holds one track, under the title given. */
+  async function oneTrackAlbum(context: BrowserContext, title: string) {
+    const album = (url: URL) => url.pathname === '/bff/cast/albums/published/1';
+    await context.route(album, async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as {
+        data: { sections: { tracks: { title: string }[] }[] };
+      };
+      const [section] = body.data.sections;
+      const [track] = section!.tracks;
+      body.data.sections = [{ ...section!, tracks: [{ ...track!, title }] }];
+      await route.fulfill({ response: reply, json: body });
+    });
+  }
+
+  /** How far the line's text stands left of its box. */
+  const offset = (line: Locator) =>
+    line.evaluate((box) => {
+      const text = box.querySelector('.t-text')!;
+      return box.getBoundingClientRect().left - text.getBoundingClientRect().left;
+    });
+
+  it('scrolls a title too wide for the bar, starting a while after it shows, and reads it once', async () => {
+    const { page, context } = app();
+    await signInSampleStudent(context);
+    await oneTrackAlbum(context, longTitle);
+    await openHome(page);
+    await live(page).getByRole('button', { name: 'Velorum Cast' }).click();
+    await live(page)
+      .getByRole('button', { name: /Direito Constitucional em Áudio/ })
+      .first()
+      .click();
+    await live(page)
+      .getByRole('button', { name: new RegExp(`^${longTitle}`) })
+      .click();
+    const panel = panelOf(page);
+    await expect.poll(() => panelState(panel), slow).toBe('visible');
+
+    const title = panel.getByTestId('player-bar-title');
+    await expect.poll(() => title.getAttribute('data-marquee'), slow).toBe('true');
+    expect(await offset(title)).toBe(0);
+    await expect.poll(() => offset(title), { timeout: 20_000, interval: 200 }).toBeGreaterThan(10);
+    // The repeat that scrolls in behind the title is drawn, but not read out.
+    const times = (text: string) => text.split(longTitle).length - 1;
+    expect(times(await title.innerText())).toBe(2);
+    expect(times(await title.ariaSnapshot())).toBe(1);
+
+    const teachers = panel.getByTestId('player-bar-teachers');
+    expect(await teachers.getAttribute('data-marquee')).toBe('false');
+    expect(await offset(teachers)).toBe(0);
+  });
+
+  it('cuts a title that fits with nothing to scroll', async () => {
+    const { page, context } = app();
+    await signInSampleStudent(context);
+    await oneTrackAlbum(context, 'Fundamentos da República');
+    const panel = await playTrack(page);
+    const title = panel.getByTestId('player-bar-title');
+    await expect.poll(() => title.textContent(), slow).toBe('Fundamentos da República');
+    expect(await title.getAttribute('data-marquee')).toBe('false');
+    expect(await title.evaluate((box) => getComputedStyle(box.querySelector('.t-text')!).textOverflow)).toBe(
+      'ellipsis',
+    );
   });
 });
