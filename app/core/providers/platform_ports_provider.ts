@@ -1,3 +1,4 @@
+import { ScreenAwakeCoordinator } from '@design_system/v2/components/video_player/screen_awake';
 import { createAppleSignIn } from '../../platform/apple_sign_in';
 import type { AppStoreVersionPort } from '../../platform/app_store_version';
 import type { ArtworkCachePort } from '../../platform/artwork_cache';
@@ -20,6 +21,8 @@ import type { LocalFileUrlPort } from '../../platform/local_file_url';
 import type { LogPort } from '../../platform/log';
 import { consoleLog } from '../../platform/log';
 import { createLazyFiles } from '../../platform/lazy_files';
+import type { KeepAwakePort } from '../../platform/keep_awake';
+import { createKeepAwake } from '../../platform/keep_awake';
 import { createGoogleSignIn } from '../../platform/google_sign_in';
 import type { MediaSessionPort } from '../../platform/media_session';
 import type { NpsSurveyPort } from '../../platform/nps_survey';
@@ -66,6 +69,7 @@ export interface CorePorts {
   orientation?: OrientationPort;
   /** Where diagnostic lines are printed; the console when not given. */
   log?: LogPort;
+  keepAwake?: KeepAwakePort;
 }
 
 /**
@@ -111,6 +115,10 @@ export class PlatformPortsProvider {
     // The files' code (the file plugin, IndexedDB) loads at the first file operation.
     tree.provideLazy(PortTokens.files, () => ports.files ?? createLazyFiles());
     tree.provideLazy(PortTokens.diskSpace, () => ports.diskSpace ?? createDiskSpace());
+    tree.provideLazy(PortTokens.keepAwake, () => ports.keepAwake ?? createKeepAwake());
+    // One hold for every video player, so one player stopping never lets the screen sleep under
+    // another that still plays.
+    tree.provideLazy(ScreenAwakeCoordinator, (t) => new ScreenAwakeCoordinator(t.get(PortTokens.keepAwake)));
     // The audio element and the session exist only once something plays; their code loads with the player's.
     const mediaSession = ports.mediaSession;
     tree.provideDeferred(PortTokens.mediaSession, () =>

@@ -13,6 +13,7 @@ import type { FileOpenerPort } from '../../platform/file_opener';
 import type { FilesPort } from '../../platform/files';
 import type { LogPort } from '../../platform/log';
 import type { GoogleSignInPort } from '../../platform/google_sign_in';
+import type { KeepAwakePort } from '../../platform/keep_awake';
 import type { LocalFileUrlPort } from '../../platform/local_file_url';
 import type { MediaSessionPort } from '../../platform/media_session';
 import type { NpsSurveyPort } from '../../platform/nps_survey';
@@ -48,4 +49,5 @@ export const PortTokens = {
   storagePermissions: new Token<StoragePermissionsPort>('StoragePermissionsPort'),
   fileOpener: new Token<FileOpenerPort>('FileOpenerPort'),
   localFileUrl: new Token<LocalFileUrlPort>('LocalFileUrlPort'),
+  keepAwake: new Token<KeepAwakePort>('KeepAwakePort'),
 };

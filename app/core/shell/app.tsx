@@ -24,6 +24,7 @@ import { FirstScreen } from './first_screen';
 import { FixedTextScale } from './fixed_text_scale';
 import { InnerShell } from './inner_shell';
 import { KeyboardDismissOnTap } from './keyboard_dismiss';
+import { AppVideoPlayers } from './video_players_platform';
 
 export interface AppProps {
   router: AppRouter;
@@ -144,19 +145,21 @@ export function App({
         <FixedTextScale>
           <KeyboardDismissOnTap>
             <ObjectTreeProvider tree={widgetTree}>
-              <TToastOverlayProvider overlay={toastOverlay}>
-                <OverlayHost>
-                  <TModalHost>
-                    <ErrorViewBoundary>
-                      <AroundScreens loadAfter={afterFirstScreen}>
-                        <ErrorViewBoundary>
-                          <InnerShell router={router} firstScreen={firstScreen} mode={mode} />
-                        </ErrorViewBoundary>
-                      </AroundScreens>
-                    </ErrorViewBoundary>
-                  </TModalHost>
-                </OverlayHost>
-              </TToastOverlayProvider>
+              <AppVideoPlayers>
+                <TToastOverlayProvider overlay={toastOverlay}>
+                  <OverlayHost>
+                    <TModalHost>
+                      <ErrorViewBoundary>
+                        <AroundScreens loadAfter={afterFirstScreen}>
+                          <ErrorViewBoundary>
+                            <InnerShell router={router} firstScreen={firstScreen} mode={mode} />
+                          </ErrorViewBoundary>
+                        </AroundScreens>
+                      </ErrorViewBoundary>
+                    </TModalHost>
+                  </OverlayHost>
+                </TToastOverlayProvider>
+              </AppVideoPlayers>
             </ObjectTreeProvider>
           </KeyboardDismissOnTap>
         </FixedTextScale>

@@ -1,6 +1,6 @@
 import type { PointerEvent as ReactPointerEvent } from 'react';
-import { useEffect, useRef, useState } from 'react';
-import { useStateHolder } from '../../foundation/state_holder';
+import { useEffect, useRef } from 'react';
+import { useOwned, useStateHolder } from '../../foundation/state_holder';
 import { cssColor, withAlpha } from '../../theme/color';
 import type { DeviceOrientation } from '../../v2/components/video_player/video_player_platform';
 import {
@@ -314,12 +314,14 @@ export function VideoPlayer(props: VideoPlayerProps) {
   const context = useBuildContext();
   const route = useModalRoute();
   const theme = useTheme();
-  const [state] = useState(() => new VideoPlayerState(config, platform.createPlayer, platform.screenAwake));
-  useStateHolder(state);
   const latest = useRef(config);
   latest.current = config;
+  const state = useOwned(
+    () => new VideoPlayerState(latest.current, platform.createPlayer, platform.screenAwake),
+    (owned) => owned.start(),
+  );
+  useStateHolder(state);
   useEffect(() => state.update(latest.current), [state, dataSource, isFile]);
-  useEffect(() => () => state.dispose(), [state]);
   const value = state.controller?.value;
   const ratio = value && value.size.width > 0 && value.size.height > 0 ? value.aspectRatio : 1;
   const closeWithPosition = () => route?.pop(state.position);

@@ -12,6 +12,7 @@ async function setup(config: Partial<VideoPlayerConfig> = {}, duration = 60, kee
   const players = fakePlayers();
   const screenAwake = new ScreenAwakeCoordinator(keepAwake);
   const state = new VideoPlayerState({ ...inline, ...config }, players.factory, screenAwake);
+  state.start();
   const element = players.at(0).element;
   element.loadMetadata({ duration });
   await state.configured();
@@ -50,6 +51,7 @@ describe('VideoPlayerState configuration', () => {
   it('settles without a picture when the video cannot be opened', async () => {
     const players = fakePlayers();
     const state = new VideoPlayerState(inline, players.factory, new ScreenAwakeCoordinator());
+    state.start();
     players.at(0).element.failToLoad();
     await state.configured();
     expect(state.state.initializationSettled).toBe(true);
@@ -170,28 +172,129 @@ describe('VideoPlayerState full screen hand-over', () => {
 });
 
 describe('VideoPlayerState keeping the screen awake', () => {
-  it('holds while the inline or the full-screen player plays and lets go when both are done', async () => {
+  const awakeAfter = async (screenAwake: ScreenAwakeCoordinator, keepAwake: RecordingKeepAwake) => {
+    await flush();
+    await screenAwake.settled();
+    return keepAwake.awake;
+  };
+
+  it('makes nothing and holds nothing until it is started', async () => {
+    const players = fakePlayers();
+    const keepAwake = new RecordingKeepAwake();
+    const state = new VideoPlayerState(inline, players.factory, new ScreenAwakeCoordinator(keepAwake));
+    state.update({ ...inline, dataSource: 'https://videos.test/outra.webm' });
+    await flush();
+    expect(players.made).toHaveLength(0);
+    expect(keepAwake.calls).toEqual([]);
+    state.dispose();
+  });
+
+  it.each([
+    { name: 'from its configuration', act: () => {}, awake: true },
+    {
+      name: 'after a pause from the play button',
+      act: (s: VideoPlayerState) => (s.tapVideo(), flush().then(() => s.togglePlayPause())),
+      awake: false,
+    },
+    {
+      name: 'after a pause from a tap on the picture',
+      act: (s: VideoPlayerState) => (s.tapVideo(), flush().then(() => s.tapVideo())),
+      awake: false,
+    },
+    {
+      name: 'after a pause and a play from the play button',
+      act: async (s: VideoPlayerState) => {
+        s.tapVideo();
+        await flush();
+        s.togglePlayPause();
+        s.togglePlayPause();
+      },
+      awake: true,
+    },
+    {
+      name: 'after a pause and a skip forward',
+      act: async (s: VideoPlayerState) => {
+        s.tapVideo();
+        await flush();
+        s.tapVideo();
+        await s.skipForward();
+      },
+      awake: true,
+    },
+    {
+      name: 'after a pause and a skip back',
+      act: async (s: VideoPlayerState) => {
+        s.tapVideo();
+        await flush();
+        s.tapVideo();
+        await s.skipBackward();
+      },
+      awake: true,
+    },
+    {
+      name: 'when the video stops at its end',
+      act: async (s: VideoPlayerState, e: { reachEnd(): void }) => {
+        s.tapVideo();
+        await flush();
+        e.reachEnd();
+      },
+      awake: true,
+    },
+    {
+      name: 'when another source replaces the video',
+      act: (s: VideoPlayerState) => s.update({ ...inline, dataSource: 'https://videos.test/outra.webm' }),
+      awake: true,
+    },
+  ])('the screen is held $name: $awake', async ({ act, awake }) => {
+    const { state, element, screenAwake, keepAwake } = await setup();
+    await act(state, element);
+    expect(await awakeAfter(screenAwake, keepAwake)).toBe(awake);
+    state.dispose();
+    expect(await awakeAfter(screenAwake, keepAwake)).toBe(false);
+  });
+
+  it('holds from configuration even when the video cannot be opened, until disposed', async () => {
+    const players = fakePlayers();
+    const keepAwake = new RecordingKeepAwake();
+    const screenAwake = new ScreenAwakeCoordinator(keepAwake);
+    const state = new VideoPlayerState(inline, players.factory, screenAwake);
+    state.start();
+    players.at(0).element.failToLoad();
+    await state.configured();
+    expect(await awakeAfter(screenAwake, keepAwake)).toBe(true);
+    state.dispose();
+    expect(await awakeAfter(screenAwake, keepAwake)).toBe(false);
+  });
+
+  it('keeps the inline hold when the full-screen page closes, and lets go when the inline player goes', async () => {
     const keepAwake = new RecordingKeepAwake();
     const inlinePlayer = await setup({}, 60, keepAwake);
     const players = fakePlayers();
     inlinePlayer.state.tapVideo();
     await flush();
     const request = inlinePlayer.state.openFullscreen();
-    const page = new VideoPlayerState({ ...inline, ...request, autoPlay: request.isPlaying, isFullscreen: true }, players.factory, inlinePlayer.screenAwake);
+    const page = new VideoPlayerState(
+      { ...inline, ...request, autoPlay: request.isPlaying, isFullscreen: true },
+      players.factory,
+      inlinePlayer.screenAwake,
+    );
+    page.start();
     players.at(0).element.loadMetadata();
     await page.configured();
-    await flush();
-    await inlinePlayer.screenAwake.settled();
-    expect(keepAwake.awake).toBe(true);
+    expect(await awakeAfter(inlinePlayer.screenAwake, keepAwake)).toBe(true);
     page.dispose();
-    await inlinePlayer.screenAwake.settled();
-    expect(keepAwake.awake).toBe(false);
     await inlinePlayer.state.updateInformation(5000);
-    await flush();
-    await inlinePlayer.screenAwake.settled();
-    expect(keepAwake.awake).toBe(true);
+    expect(await awakeAfter(inlinePlayer.screenAwake, keepAwake)).toBe(true);
     inlinePlayer.state.dispose();
-    await inlinePlayer.screenAwake.settled();
-    expect(keepAwake.awake).toBe(false);
+    expect(await awakeAfter(inlinePlayer.screenAwake, keepAwake)).toBe(false);
+    expect(keepAwake.calls).toEqual(['keepAwake', 'allowSleep']);
+  });
+
+  it('never holds again once disposed, not even by a skip that was under way', async () => {
+    const { state, screenAwake, keepAwake } = await setup();
+    const skip = state.skipForward();
+    state.dispose();
+    await skip;
+    expect(await awakeAfter(screenAwake, keepAwake)).toBe(false);
   });
 });

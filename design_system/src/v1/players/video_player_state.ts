@@ -33,7 +33,10 @@ export const videoSkipSeconds = 10;
 /**
  * The first-generation player's rules: configuration, play and pause from the controls, 10 s
  * skips, speeds, the full-screen hand-over and, on the full-screen page, the toolbar that hides
- * 3 s after playback starts. The screen is held awake while this player plays.
+ * 3 s after playback starts. The screen is held awake from configuration and by each play from the
+ * controls, and let go by a pause from the controls and by disposal; a pause from elsewhere (the
+ * full-screen hand-over, the end of the video) keeps the hold. The hold is this player's own within
+ * the shared one, so the full-screen page going never lets the screen sleep under the inline player.
  */
 export class VideoPlayerState extends StateHolder<VideoPlayerViewState> {
   private player?: PlatformVideoPlayer;
@@ -49,6 +52,11 @@ export class VideoPlayerState extends StateHolder<VideoPlayerViewState> {
   ) {
     super({ toolbarVisible: true, initializationSettled: false, revision: 0 });
     this.config = config;
+  }
+
+  /** Configures the player; its owner calls it once the player is on screen. */
+  start(): void {
+    if (this.initialization || this.isDisposed) return;
     this.initialization = this.setVideoConfiguration();
   }
 
@@ -77,7 +85,7 @@ export class VideoPlayerState extends StateHolder<VideoPlayerViewState> {
   update(config: VideoPlayerConfig): void {
     const changed = config.dataSource !== this.config.dataSource || config.isFile !== this.config.isFile;
     this.config = config;
-    if (!changed || this.isDisposed) return;
+    if (!changed || this.isDisposed || !this.initialization) return;
     this.dropPlayer();
     this.patch({ initializationSettled: false });
     this.initialization = this.setVideoConfiguration();
@@ -87,6 +95,7 @@ export class VideoPlayerState extends StateHolder<VideoPlayerViewState> {
     const player = this.createPlayer(this.config.dataSource, this.config.isFile ? 'file' : 'network');
     this.player = player;
     player.addListener(this.onPlayerChange);
+    this.screenAwake.hold(this);
     try {
       await player.initialize();
     } catch {
@@ -128,9 +137,11 @@ export class VideoPlayerState extends StateHolder<VideoPlayerViewState> {
   /** A tap anywhere on the picture. */
   tapVideo(): void {
     if (this.isPlaying) {
+      this.screenAwake.release(this);
       void this.player?.pause();
       this.checkToolbar();
     } else {
+      this.screenAwake.hold(this);
       this.playVideo();
       this.checkToolbarWithDelay();
     }
@@ -142,7 +153,9 @@ export class VideoPlayerState extends StateHolder<VideoPlayerViewState> {
     if (value.isInitialized && value.position >= value.duration) void this.player?.seekTo(0);
     if (value.isPlaying) {
       void this.player?.pause();
+      this.screenAwake.release(this);
     } else {
+      this.screenAwake.hold(this);
       this.playVideo();
       this.checkToolbarWithDelay();
     }
@@ -153,7 +166,9 @@ export class VideoPlayerState extends StateHolder<VideoPlayerViewState> {
     if (!value) return;
     const seconds = Math.min(Math.trunc(value.position / 1000) + videoSkipSeconds, Math.trunc(value.duration / 1000));
     await this.player?.seekTo(seconds * 1000);
+    if (this.isDisposed) return;
     this.playVideo();
+    this.screenAwake.hold(this);
     this.checkToolbarWithDelay();
   }
 
@@ -162,7 +177,9 @@ export class VideoPlayerState extends StateHolder<VideoPlayerViewState> {
     if (!value) return;
     const seconds = Math.max(Math.trunc(value.position / 1000) - videoSkipSeconds, 0);
     await this.player?.seekTo(seconds * 1000);
+    if (this.isDisposed) return;
     this.playVideo();
+    this.screenAwake.hold(this);
     this.checkToolbarWithDelay();
   }
 
@@ -211,12 +228,7 @@ export class VideoPlayerState extends StateHolder<VideoPlayerViewState> {
     return this.player?.value.position ?? 0;
   }
 
-  private readonly onPlayerChange = () => {
-    const value = this.player?.value;
-    if (value?.isPlaying) this.screenAwake.hold(this);
-    else this.screenAwake.release(this);
-    this.bump();
-  };
+  private readonly onPlayerChange = () => this.bump();
 
   private bump(): void {
     this.patch({ revision: this.state.revision + 1 });
@@ -231,12 +243,12 @@ export class VideoPlayerState extends StateHolder<VideoPlayerViewState> {
     this.player?.removeListener(this.onPlayerChange);
     this.player?.dispose();
     this.player = undefined;
-    this.screenAwake.release(this);
   }
 
   protected override onDispose(): void {
     this.cancelToolbarTimer();
     if (this.volumeTimer !== undefined) clearTimeout(this.volumeTimer);
     this.dropPlayer();
+    this.screenAwake.release(this);
   }
 }

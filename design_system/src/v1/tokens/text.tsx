@@ -9,10 +9,12 @@ export interface TextProps {
   color?: Color;
   align?: TextAlign;
   overflow?: TextOverflow;
+  /** Clamps the text to this many lines, the last one cut with an ellipsis. */
+  maxLines?: number;
 }
 
 /** v1 text: unlike `TText`, a link gets no colour of its own, only its underline. */
-export function Text({ text, variant = TextVariant.b3, color, align, overflow }: TextProps) {
+export function Text({ text, variant = TextVariant.b3, color, align, overflow, maxLines }: TextProps) {
   return (
     <TextSpan
       text={text}
@@ -21,6 +23,7 @@ export function Text({ text, variant = TextVariant.b3, color, align, overflow }:
       defaultColor="body"
       align={align}
       overflow={overflow}
+      maxLines={maxLines}
     />
   );
 }

@@ -15,6 +15,7 @@ import type { HomePresenter } from './home_presenter';
 import { HomeSkeleton } from './home_skeleton';
 import { HomeStrings } from './home_strings';
 import { HomeViewState } from './home_view_state';
+import './home.css';
 
 const glyphs = { heard: 0xe028, play: 0xe0af, magnifier: 0xe0c1 };
 
@@ -50,8 +51,14 @@ function AlbumCard({ album, heard, onSelect }: { album: Album; heard: boolean; o
           alt=""
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
-        <span style={{ flex: 1, padding: 8, overflow: 'hidden', position: 'relative' }}>
-          <Text text={album.description ?? ''} variant={TextVariant.label} color={theme.grey.shade000} />
+        {/* The upper half, less the half of the round button that reaches into it. */}
+        <span data-part="description" className="cast-album-card-description">
+          <Text
+            text={album.description ?? ''}
+            variant={TextVariant.label}
+            color={theme.grey.shade000}
+            maxLines={2}
+          />
         </span>
         <span
           style={{
@@ -63,6 +70,7 @@ function AlbumCard({ album, heard, onSelect }: { album: Album; heard: boolean; o
         >
           <span
             aria-hidden="true"
+            data-part="play"
             style={{
               position: 'absolute',
               top: -16,

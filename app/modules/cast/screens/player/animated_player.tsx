@@ -1,7 +1,7 @@
 import { useStateHolder } from '@design_system/foundation/state_holder';
 import { cssColor } from '@design_system/theme/color';
 import { useTheme } from '@design_system/v1/theme/theme';
-import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import type { PointerEvent as ReactPointerEvent, ReactNode, RefObject } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { PlayerViewState } from '../../../../shared/utils/player_state_controller';
 import type { AnimatedPlayerController } from './animated_player_controller';
@@ -19,6 +19,34 @@ function bottomInset(): number {
   const inset = probe.getBoundingClientRect().height;
   probe.remove();
   return inset;
+}
+
+const measureGeometry = () => new PlayerGeometry(window.innerHeight, bottomInset());
+
+/**
+ * The heights are taken again whenever the window's size or orientation changes: a panel sized for
+ * the window the app started in can stand above a shorter one, where it could be neither closed
+ * nor collapsed.
+ */
+function usePlayerGeometry(): PlayerGeometry {
+  const [geometry, setGeometry] = useState(measureGeometry);
+  useEffect(() => {
+    const remeasure = () =>
+      setGeometry((current) => {
+        const next = measureGeometry();
+        return next.expandedHeight === current.expandedHeight && next.bottomInset === current.bottomInset
+          ? current
+          : next;
+      });
+    const orientation = typeof screen === 'undefined' ? undefined : screen.orientation;
+    window.addEventListener('resize', remeasure);
+    orientation?.addEventListener?.('change', remeasure);
+    return () => {
+      window.removeEventListener('resize', remeasure);
+      orientation?.removeEventListener?.('change', remeasure);
+    };
+  }, []);
+  return geometry;
 }
 
 /**
@@ -77,6 +105,13 @@ function usePanelValue(controller: AnimatedPlayerController, geometry: PlayerGeo
     };
     frame.current = requestAnimationFrame(tick);
   };
+  // New heights: the panel stands at once where its state puts it in the new window.
+  useEffect(() => {
+    stop();
+    const state = controller.state;
+    set(geometry.fractionForState(state));
+    if (state !== PlayerViewState.expanded) controller.safeAreaSpacing.value = geometry.heightForState(state);
+  }, [controller, geometry]);
   useEffect(() => {
     const unsubscribe = controller.panel.subscribe(() => {
       const state = controller.state;
@@ -95,6 +130,30 @@ function usePanelValue(controller: AnimatedPlayerController, geometry: PlayerGeo
 }
 
 /**
+ * When the panel shrinks to its bar or its strip, the control that held the focus fades out with
+ * the state it belonged to (or goes, as the minimise button does); the focus moves to the handle,
+ * which stays, rather than falling to the page.
+ */
+function useFocusKeptOnHandle(
+  controller: AnimatedPlayerController,
+  panel: RefObject<HTMLElement | null>,
+  handle: RefObject<HTMLButtonElement | null>,
+) {
+  useEffect(() => {
+    let last = controller.state;
+    return controller.panel.subscribe(() => {
+      const next = controller.state;
+      if (next === last) return;
+      last = next;
+      if (next !== PlayerViewState.visible && next !== PlayerViewState.minimized) return;
+      const focused = document.activeElement;
+      if (!focused || focused === handle.current || !panel.current?.contains(focused)) return;
+      handle.current?.focus();
+    });
+  }, [controller, panel, handle]);
+}
+
+/**
  * The panel above the study screens: the overlay, the handle and the two contents, faded by the
  * panel's height. It is dragged between its states with a pointer; buttons do the same by keyboard.
  */
@@ -108,10 +167,12 @@ export function AnimatedPlayer({
   expandedContent: ReactNode;
 }) {
   const theme = useTheme();
-  // Taken once: a later change of the window's size leaves the heights as they are.
-  const [geometry] = useState(() => new PlayerGeometry(window.innerHeight, bottomInset()));
+  const geometry = usePlayerGeometry();
   const { value, valueRef, set, stop } = usePanelValue(controller, geometry);
   const state = useStateHolder(controller.panel, (panel) => panel.state);
+  const panel = useRef<HTMLElement>(null);
+  const handle = useRef<HTMLButtonElement>(null);
+  useFocusKeptOnHandle(controller, panel, handle);
   const drag = useRef<{ y: number; start: number; moved: boolean } | undefined>(undefined);
   const suppressClick = useRef(false);
   const endDrag = useRef<(() => void) | undefined>(undefined);
@@ -212,6 +273,7 @@ export function AnimatedPlayer({
         }}
       />
       <section
+        ref={panel}
         aria-label={PlayerStrings.player}
         data-testid="player-panel"
         data-state={state.replace('PlayerViewState.', '')}
@@ -252,6 +314,7 @@ export function AnimatedPlayer({
           >
             {handleAction ? (
               <button
+                ref={handle}
                 type="button"
                 className="t-pressable"
                 aria-label={handleAction.label}

@@ -5,8 +5,9 @@ import { Spinner } from '@design_system/v1/feedback/spinner';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { DurationExtension } from '../../../../shared/utils/duration';
+import { useThemeAssets } from '../../../../shared/theme/theme_extensions';
 import { PlayPauseButton } from '../../widgets/play_pause_button';
 import type { PlayPauseButtonController } from '../../widgets/play_pause_button_controller';
 import type {
@@ -15,6 +16,7 @@ import type {
   TrackDetailsController,
 } from './player_controllers';
 import { PlayerDimens, PlayerStrings } from './player_strings';
+import { MarqueeLine } from './marquee_line';
 import { PlayerThemeColors } from './player_theme';
 
 export const PlayerGlyphs = {
@@ -66,28 +68,18 @@ export function PlayerIconButton({
   );
 }
 
-function DetailsCover({ size }: { size: number }) {
-  const theme = useTheme();
+/** The edition's album illustration, or its error one after a playback failure; never the album's own image. */
+function DetailsCover({ size, hasError }: { size: number; hasError: boolean }) {
+  const assets = useThemeAssets();
   return (
-    <span
-      aria-hidden="true"
-      style={{
-        width: size,
-        height: size,
-        borderRadius: 4,
-        flex: 'none',
-        background: cssColor(theme.primary.shade300),
-      }}
+    <img
+      data-part="cover"
+      src={`/${hasError ? assets.imageAlbumError : assets.imageAlbum}`}
+      alt=""
+      width={size}
+      height={size}
+      style={{ flex: 'none' }}
     />
-  );
-}
-
-/** A line that scrolls sideways when it does not fit, starting 5 s after it shows. */
-function MarqueeLine({ text, height, children }: { text: string; height: number; children: ReactNode }) {
-  return (
-    <div style={{ height, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }} title={text}>
-      {children}
-    </div>
   );
 }
 
@@ -100,24 +92,24 @@ export function PlayerTrackDetailsBar({ details }: { details: TrackDetailsContro
   );
   return (
     <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: 1 }}>
-      <DetailsCover size={32} />
+      <DetailsCover size={32} hasError={hasError} />
       <div style={{ width: 16, flex: 'none' }} />
       <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1, paddingBottom: 4 }}>
-        <MarqueeLine text={hasError ? PlayerStrings.connectionProblem : title} height={hasError ? 40 : 24}>
-          <Text
-            text={hasError ? PlayerStrings.connectionProblem : title}
-            variant={TextVariant.b1}
-            color={PlayerThemeColors.trackTitle(theme)}
-          />
-        </MarqueeLine>
+        <MarqueeLine
+          testId="player-bar-title"
+          text={hasError ? PlayerStrings.connectionProblem : title}
+          height={hasError ? 40 : 24}
+          variant={TextVariant.b1}
+          color={PlayerThemeColors.trackTitle(theme)}
+        />
         {hasError ? null : (
-          <MarqueeLine text={teachers} height={16}>
-            <Text
-              text={teachers}
-              variant={TextVariant.b3}
-              color={PlayerThemeColors.trackTeachersNames(theme)}
-            />
-          </MarqueeLine>
+          <MarqueeLine
+            testId="player-bar-teachers"
+            text={teachers}
+            height={16}
+            variant={TextVariant.b3}
+            color={PlayerThemeColors.trackTeachersNames(theme)}
+          />
         )}
       </div>
     </div>
@@ -144,7 +136,7 @@ export function PlayerTrackDetails({
   const inactive = PlayerThemeColors.trackStatesInactive(theme);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-      <DetailsCover size={120} />
+      <DetailsCover size={120} hasError={hasError} />
       <div style={{ paddingTop: 16, maxHeight: 72, overflow: 'hidden' }}>
         <Text
           text={hasError ? PlayerStrings.connectionProblem : title}
@@ -161,6 +153,7 @@ export function PlayerTrackDetails({
               variant={TextVariant.input}
               color={PlayerThemeColors.trackTeachersNames(theme)}
               align="center"
+              overflow="ellipsis"
             />
           </div>
           <div style={{ paddingTop: 10, display: 'flex', gap: 4 }}>

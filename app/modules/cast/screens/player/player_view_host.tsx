@@ -32,16 +32,25 @@ function ProvidedPlayerView({
     },
     [onReady],
   );
-  // The system back action first collapses the full player to its bar, and ends there.
-  useEffect(
-    () =>
-      router.interceptBack(() => {
-        if (model.current?.state !== PlayerViewState.expanded) return false;
-        model.current.changeState(PlayerViewState.visible);
-        return true;
-      }),
-    [router],
-  );
+  // The back action, the system's or the keyboard's Escape, first collapses the full player to its
+  // bar, and ends there.
+  useEffect(() => {
+    const collapse = () => {
+      if (model.current?.state !== PlayerViewState.expanded) return false;
+      model.current.changeState(PlayerViewState.visible);
+      return true;
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (collapse()) event.preventDefault();
+    };
+    window.addEventListener('keydown', onKey);
+    const stopIntercepting = router.interceptBack(collapse);
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      stopIntercepting();
+    };
+  }, [router]);
   return (
     <PlayerView
       presenter={presenter}

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LDICourseType } from '@clients/bff/ldi/ldi_course_type';
 import { StateHolder } from '@design_system/foundation/state_holder';
 import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_host';
+import { ScreenAwakeCoordinator } from '@design_system/v2/components/video_player/screen_awake';
 import { BffClients } from '../../../../core/clients/bff_clients';
 import { ConnectivityManagerBloc } from '../../../../core/connectivity/connectivity_manager_bloc';
 import type { Token } from '../../../../core/providers/object_tree';
@@ -61,6 +62,7 @@ function screenTree() {
   tree.provide(ToastController, { showToast: vi.fn(async () => undefined) } as never);
   tree.provide(AppRouter, { navigator: { push: vi.fn(async () => undefined) } } as never);
   tree.provide(SecureStorage, new SecureStorage(new FakeSecureStore()));
+  tree.provideLazy(ScreenAwakeCoordinator, () => new ScreenAwakeCoordinator());
   for (const port of [
     PortTokens.documents,
     PortTokens.storagePermissions,
@@ -95,6 +97,8 @@ describe("the reader's level", () => {
     expect(reader.course.courseId).toBe('l-1');
     expect(reader.offline.courseId).toBe('l-1');
     expect(reader.videos).toBe(level.get(LDIVideosBloc));
+    // The book's videos hold the screen through the app's one hold, not one of their own.
+    expect(tree.createdNames).toContain('ScreenAwakeCoordinator');
     // The loader listens to the navigation before the course starts loading the book.
     const made = level.createdNames;
     expect(made.indexOf('LDIExternalContentLoaderBloc')).toBeLessThan(made.indexOf('LDICourseBloc'));

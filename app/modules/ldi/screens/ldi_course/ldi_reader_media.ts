@@ -1,3 +1,4 @@
+import { ScreenAwakeCoordinator } from '@design_system/v2/components/video_player/screen_awake';
 import { ConnectivityManagerBloc } from '../../../../core/connectivity/connectivity_manager_bloc';
 import type { ObjectTree } from '../../../../core/providers/object_tree';
 import { PortTokens } from '../../../../core/providers/port_tokens';
@@ -59,6 +60,8 @@ export function provideReaderMedia(level: ObjectTree): void {
       offline: t.get(LDICourseOfflineBloc),
       connectivity: t.get(ConnectivityManagerBloc),
       fileUrls: t.get(PortTokens.localFileUrl),
+      // The app's one hold, shared with every other video player.
+      screenAwake: t.get(ScreenAwakeCoordinator),
       confirmDelete: async () =>
         (await chooseDownloadAction(context(), [ItemDownloadAction.RemoveSingleDownload])) ===
         ItemDownloadAction.RemoveSingleDownload,

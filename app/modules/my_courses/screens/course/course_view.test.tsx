@@ -119,6 +119,27 @@ describe('CourseView', () => {
     expect(marks()).toEqual(['false', 'false', 'false']);
   });
 
+  it("brings a tapped video's player into view and gives its first control the focus", async () => {
+    const scrolled = vi.fn();
+    Element.prototype.scrollIntoView = scrolled;
+    try {
+      const { load } = renderView();
+      await load();
+      fireEvent.click(classButton(/Com download/));
+      const row = screen.getByRole('button', { name: 'Video 2 - Outro' });
+      row.focus();
+      fireEvent.click(row);
+      const player = await screen.findByTestId('class-player');
+      await waitFor(() =>
+        expect(document.activeElement).toBe(within(player).getByRole('button', { name: 'Reproduzir' })),
+      );
+      expect(scrolled).toHaveBeenCalledWith({ block: 'nearest' });
+      expect(scrolled.mock.contexts[0]).toBe(player);
+    } finally {
+      delete (Element.prototype as Partial<Element>).scrollIntoView;
+    }
+  });
+
   it('takes no tap on the materials with the offline flag, even with a connection', async () => {
     const { load } = renderView({ offline: true, connected: true });
     await load();

@@ -3,6 +3,8 @@ import { createContext, useContext } from 'react';
 import type { PlatformVideoPlayerFactory } from './platform_video_player';
 import { defaultPlatformVideoPlayerFactory } from './platform_video_player';
 import { ScreenAwakeCoordinator } from './screen_awake';
+import type { ScreenAwakeSource } from './screen_awake_context';
+import { useScreenAwakeSource } from './screen_awake_context';
 
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
@@ -58,6 +60,7 @@ export function createVideoPlayerPlatform(parts: Partial<VideoPlayerPlatform> = 
 }
 
 let fallback: VideoPlayerPlatform | undefined;
+const withHostHold = new WeakMap<ScreenAwakeSource, VideoPlayerPlatform>();
 const VideoPlayerPlatformContext = createContext<VideoPlayerPlatform | undefined>(undefined);
 
 /** Placed once above the screens, so that every player shares one screen-awake hold. */
@@ -65,10 +68,22 @@ export function VideoPlayerPlatformProvider({ platform, children }: { platform: 
   return <VideoPlayerPlatformContext.Provider value={platform}>{children}</VideoPlayerPlatformContext.Provider>;
 }
 
-/** Without a provider, one shared web platform without keep-awake or orientation control. */
+/**
+ * Without a provider, one shared web platform without orientation control, holding the screen
+ * through the host's hold where a `ScreenAwakeProvider` gives one, and not at all otherwise.
+ */
 export function useVideoPlayerPlatform(): VideoPlayerPlatform {
   const provided = useContext(VideoPlayerPlatformContext);
+  const hold = useScreenAwakeSource();
   if (provided) return provided;
+  if (hold) {
+    let platform = withHostHold.get(hold);
+    if (!platform) {
+      platform = createVideoPlayerPlatform({ screenAwake: hold() });
+      withHostHold.set(hold, platform);
+    }
+    return platform;
+  }
   fallback ??= createVideoPlayerPlatform();
   return fallback;
 }

@@ -9,11 +9,12 @@ import { VideoPlayer } from '@design_system/v1/players/video_player';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
+import { useEffect, useRef } from 'react';
 import { PlayPauseButton, PlayPauseButtonController } from '../../../../cast/face';
 import type { CourseClass } from '../../../models/course_class';
 import { CourseStrings as S } from '../course_strings';
 import { CourseGlyphs, CourseThemeColors } from '../course_theme';
-import type { ClassTileModel, VideoRowModel } from '../course_view_model';
+import type { ClassTileModel, PlayerSource, VideoRowModel } from '../course_view_model';
 import type { CourseViewState } from '../course_view_state';
 import { ResourcesButton } from './resources_sheets';
 import '../course.css';
@@ -83,6 +84,26 @@ function VideoRow({
   );
 }
 
+/**
+ * The open class's player, made for each video tapped. It opens above the video rows, so the page
+ * brings it into view and the focus moves to its first control: the controls come next in reading
+ * order, not somewhere before the row that was pressed.
+ */
+function ClassPlayer({ player }: { player: PlayerSource }) {
+  const slot = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = slot.current;
+    if (!element) return;
+    element.scrollIntoView?.({ block: 'nearest' });
+    element.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
+  }, []);
+  return (
+    <div ref={slot} data-testid="class-player" className="course-class-player">
+      <VideoPlayer dataSource={player.source} isFile={player.isFile} startAt={0} />
+    </div>
+  );
+}
+
 /** One class of the course: its title row, and when open its description, player and videos. */
 export function CourseClassTile({ screen, tile, teacherIcon }: CourseClassTileProps) {
   const theme = useTheme();
@@ -146,16 +167,7 @@ export function CourseClassTile({ screen, tile, teacherIcon }: CourseClassTilePr
               </span>
             </div>
           )}
-          {player && (
-            <div data-testid="class-player" className="course-class-player">
-              <VideoPlayer
-                key={player.source}
-                dataSource={player.source}
-                isFile={player.isFile}
-                startAt={0}
-              />
-            </div>
-          )}
+          {player && <ClassPlayer key={player.source} player={player} />}
           {tile.videos.length > 0 && (
             <div style={{ background: cssColor(CourseThemeColors.backgroundContent(theme)) }}>
               {tile.videos.map((row, i) => (
