@@ -44,11 +44,7 @@ describe('reading the build settings', () => {
     writeFileSync(join(dir, '.env.bresca'), 'VITE_APP_ID=a.bresca\nVITE_VERTICAL=bresca\n');
     writeFileSync(join(dir, '.env.bresca.local'), 'VITE_APP_VERSION=2.0.0\n');
     const env = loadBuildSettings(dir, 'bresca', { VITE_VERTICAL: 'cindra', OTHER: 'ignored' });
-    expect(env).toMatchObject({
-      VITE_APP_ID: 'a.bresca',
-      VITE_VERTICAL: 'cindra',
-      VITE_APP_VERSION: '2.0.0',
-    });
+    expect(env).toMatchObject({ VITE_APP_ID: 'a.bresca', VITE_VERTICAL: 'cindra', VITE_APP_VERSION: '2.0.0' });
     expect(env.OTHER).toBeUndefined();
     expect(loadBuildSettings(dir, 'production', {}).VITE_APP_VERSION).toBe('1.1.0');
   });
@@ -57,13 +53,7 @@ describe('reading the build settings', () => {
 describe('the edition of a native build', () => {
   it.each([
     ['alvora', 'production', 'Velorum Alvora', 'alvora.main.test', 'com.googleusercontent.apps.11-prod'],
-    [
-      'emmara-fennica',
-      'sandbox',
-      'Velorum Emmara Fennica',
-      'ef.sandbox.test',
-      'com.googleusercontent.apps.11-ef',
-    ],
+    ['emmara-fennica', 'sandbox', 'Velorum Emmara Fennica', 'ef.sandbox.test', 'com.googleusercontent.apps.11-ef'],
     ['galdrin', 'qa', 'Velorum Galdrin', 'galdr.qa.test', ''],
     ['dorv', 'local', 'Velorum DORV', 'dorv.sandbox.test', ''],
   ])('%s in %s is "%s" on %s, Google scheme %j', (vertical, environment, name, host, scheme) => {

@@ -13,12 +13,7 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 const appDir = join(root, 'app');
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env, cwd = root): string {
-  const result = spawnSync(command, args, {
-    cwd,
-    env,
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const result = spawnSync(command, args, { cwd, env, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
   if (result.status !== 0) {
     process.stdout.write(result.stdout ?? '');
     throw new Error(`${command} ${args.join(' ')} failed (${result.status ?? result.signal})`);
@@ -32,9 +27,7 @@ function writeEdition(mode: string): void {
   writeFileSync(join(root, 'ios', 'App', 'Edition.xcconfig'), iosXcconfig(edition));
   const template = readFileSync(join(root, 'ios', 'App', 'App', 'Info.plist'), 'utf8');
   writeFileSync(join(root, 'ios', 'App', iosInfoPlistName), iosInfoPlist(template, edition));
-  console.log(
-    `Edition: ${edition.appName} (${edition.appId}) ${edition.version} (${edition.buildNumber}), ${edition.environment}`,
-  );
+  console.log(`Edition: ${edition.appName} (${edition.appId}) ${edition.version} (${edition.buildNumber}), ${edition.environment}`);
 }
 
 function sync(mode: string): void {

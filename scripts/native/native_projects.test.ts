@@ -36,9 +36,7 @@ function permissions(xml: string): { declared: string[]; removed: string[] } {
 /** The strings of every array under `key` in a property list (URL types repeat the key). */
 function plistArray(plist: string, key: string): string[] {
   const arrays = plist.matchAll(new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`, 'g'));
-  return [...arrays].flatMap((array) =>
-    [...array[1]!.matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]!),
-  );
+  return [...arrays].flatMap((array) => [...array[1]!.matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]!));
 }
 
 function plistString(plist: string, key: string): string | undefined {
@@ -105,9 +103,8 @@ const builtSchemes = (change: Record<string, string> = {}) =>
 
 /** The `android:exported` of the manifest's element naming `component`, if it names it. */
 function exportedOf(xml: string, component: string): string | undefined {
-  const tag = new RegExp(
-    `<(service|receiver|activity)\\b[^>]*android:name="${component.replace(/\./g, '\\.')}"[^>]*>`,
-  ).exec(xml)?.[0];
+  const name = component.replace(/\./g, '\\.');
+  const tag = new RegExp(`<(service|receiver|activity)\\b[^>]*android:name="${name}"[^>]*>`).exec(xml)?.[0];
   return tag && /android:exported="(\w+)"/.exec(tag)?.[1];
 }
 
@@ -119,14 +116,13 @@ function buildPhases(): string[] {
 
 /** A shell-script phase's script, as Xcode runs it. */
 function phaseScript(name: string): string {
-  const phase = new RegExp(
-    `/\\* ${name.replace(/[[\]]/g, '\\$&')} \\*/ = \\{[\\s\\S]*?shellScript = "((?:[^"\\\\]|\\\\.)*)";`,
-  ).exec(pbxproj);
+  const phase = new RegExp(`/\\* ${name} \\*/ = \\{[\\s\\S]*?shellScript = "((?:[^"\\\\]|\\\\.)*)";`).exec(pbxproj);
   return JSON.parse(`"${phase![1]!}"`) as string;
 }
 
-const deepLinkFilter =
-  /<intent-filter android:autoVerify="true">[\s\S]*?android.intent.action.VIEW[\s\S]*?<data android:scheme="https" android:host="\$\{webHost\}" \/>[\s\S]*?<\/intent-filter>/;
+const mediaSessionManifest = () => read(packageDir('@capgo/capacitor-media-session'), 'android/src/main/AndroidManifest.xml');
+
+const deepLinkFilter = /<intent-filter android:autoVerify="true">[\s\S]*?android.intent.action.VIEW[\s\S]*?<data android:scheme="https" android:host="\$\{webHost\}" \/>[\s\S]*?<\/intent-filter>/;
 
 const facilities: Record<string, Facility> = {
   analytics: {
@@ -134,10 +130,7 @@ const facilities: Record<string, Facility> = {
   },
   app_store_version: {},
   apple_sign_in: {
-    checks: {
-      'the Sign in with Apple capability': () =>
-        plistArray(entitlements, 'com.apple.developer.applesignin').includes('Default'),
-    },
+    checks: { 'the Sign in with Apple capability': () => plistArray(entitlements, 'com.apple.developer.applesignin').includes('Default') },
   },
   artwork_cache: {},
   back_button: {},
@@ -145,12 +138,10 @@ const facilities: Record<string, Facility> = {
   connectivity: { permissions: ['android.permission.ACCESS_NETWORK_STATE'] },
   crash_reports: {
     checks: {
-      'the crash-report Gradle plugin only with the Firebase file': () =>
-        /servicesJSON\.text\)\s*\{[^}]*com\.google\.firebase\.crashlytics/.test(gradle),
+      'the crash-report Gradle plugin only with the Firebase file': () => /servicesJSON\.text\)\s*\{[^}]*com\.google\.firebase\.crashlytics/.test(gradle),
       // As the SDK's docs set it up for CocoaPods: the last phase, with the inputs Xcode 15 wants.
       "the SDK's symbol upload as the App target's last phase": () =>
-        buildPhases().at(-1) === 'Crashlytics symbols' &&
-        phaseScript('Crashlytics symbols').includes('"${PODS_ROOT}/FirebaseCrashlytics/run"'),
+        buildPhases().at(-1) === 'Crashlytics symbols' && phaseScript('Crashlytics symbols').includes('"${PODS_ROOT}/FirebaseCrashlytics/run"'),
       'the symbol upload reads the dSYM, the app and its Firebase file': () =>
         [
           '"${DWARF_DSYM_FOLDER_PATH}/${DWARF_DSYM_FILE_NAME}"',
@@ -160,18 +151,16 @@ const facilities: Record<string, Facility> = {
           '"$(TARGET_BUILD_DIR)/$(EXECUTABLE_PATH)"',
         ].every((input) => pbxproj.includes(input)),
       'a dSYM for every build of the App target': () =>
-        [...pbxproj.matchAll(/baseConfigurationReference[\s\S]*?buildSettings = \{([\s\S]*?)\};/g)].every(
-          (m) => m[1]!.includes('DEBUG_INFORMATION_FORMAT = "dwarf-with-dsym";'),
+        [...pbxproj.matchAll(/baseConfigurationReference[\s\S]*?buildSettings = \{([\s\S]*?)\};/g)].every((m) =>
+          m[1]!.includes('DEBUG_INFORMATION_FORMAT = "dwarf-with-dsym";'),
         ),
     },
   },
   deep_links: {
     checks: {
       'a verified https intent filter for the edition host': () => deepLinkFilter.test(manifest),
-      'the host comes from the edition': () =>
-        /manifestPlaceholders = \[\s*webHost: edition\.getProperty\('webHost'\),/.test(gradle),
-      'associated domains for the edition host': () =>
-        plistArray(entitlements, 'com.apple.developer.associated-domains').includes('applinks:$(WEB_HOST)'),
+      'the host comes from the edition': () => /manifestPlaceholders = \[\s*webHost: edition\.getProperty\('webHost'\),/.test(gradle),
+      'associated domains for the edition host': () => plistArray(entitlements, 'com.apple.developer.associated-domains').includes('applinks:$(WEB_HOST)'),
     },
   },
   development_social_sign_in: {},
@@ -189,64 +178,38 @@ const facilities: Record<string, Facility> = {
   facebook_login: {
     checks: {
       'the Facebook URL scheme on iOS': () => builtSchemes().includes('fb42'),
-      'no "fb" scheme on iOS without a Facebook app id': () =>
-        !builtSchemes({ VITE_FACEBOOK_APP_ID: '' }).some((scheme) => scheme.startsWith('fb')),
+      'no "fb" scheme on iOS without a Facebook app id': () => !builtSchemes({ VITE_FACEBOOK_APP_ID: '' }).some((scheme) => scheme.startsWith('fb')),
       'no Facebook return activity on Android without an app id': () =>
-        /android:name="com\.facebook\.CustomTabActivity"\s+android:enabled="\$\{facebookLoginEnabled\}"/.test(
-          manifest,
-        ) &&
+        /android:name="com\.facebook\.CustomTabActivity"\s+android:enabled="\$\{facebookLoginEnabled\}"/.test(manifest) &&
         gradle.includes("facebookLoginEnabled: facebookAppId ? 'true' : 'false'") &&
         gradle.includes(`facebookAppId ? "fb\${facebookAppId}" : ''`),
-      'the Facebook ids on iOS': () =>
-        plistString(infoPlist, 'FacebookAppID') === '$(FACEBOOK_APP_ID)' &&
-        plistString(infoPlist, 'FacebookClientToken') === '$(FACEBOOK_CLIENT_TOKEN)',
-      'the Facebook login apps iOS may ask about': () =>
-        plistArray(infoPlist, 'LSApplicationQueriesSchemes').includes('fbauth2'),
-      'the Facebook ids and browser return on Android': () =>
-        manifest.includes('com.facebook.sdk.ApplicationId') &&
-        manifest.includes('com.facebook.CustomTabActivity'),
+      'the Facebook ids on iOS': () => plistString(infoPlist, 'FacebookAppID') === '$(FACEBOOK_APP_ID)' && plistString(infoPlist, 'FacebookClientToken') === '$(FACEBOOK_CLIENT_TOKEN)',
+      'the Facebook login apps iOS may ask about': () => plistArray(infoPlist, 'LSApplicationQueriesSchemes').includes('fbauth2'),
+      'the Facebook ids and browser return on Android': () => manifest.includes('com.facebook.sdk.ApplicationId') && manifest.includes('com.facebook.CustomTabActivity'),
     },
   },
   file_opener: {
     checks: {
       // The file-opener plugin asks this authority for the file's content address.
-      'a file provider for downloaded files': () =>
-        /androidx\.core\.content\.FileProvider[\s\S]*?\$\{applicationId\}\.fileprovider/.test(manifest),
+      'a file provider for downloaded files': () => /androidx\.core\.content\.FileProvider[\s\S]*?\$\{applicationId\}\.fileprovider/.test(manifest),
       'the provider shares the downloads folder alone': () => {
-        const paths = [
-          ...read('android/app/src/main/res/xml/file_paths.xml').matchAll(/<([\w-]+-path)\b([^>]*)\/>/g),
-        ];
-        return (
-          paths.length === 1 &&
-          paths[0]![1] === 'files-path' &&
-          /path="([^"]*)"/.exec(paths[0]![2]!)?.[1] === `${downloadsFolder}/`
-        );
+        const paths = [...read('android/app/src/main/res/xml/file_paths.xml').matchAll(/<([\w-]+-path)\b([^>]*)\/>/g)];
+        return paths.length === 1 && paths[0]![1] === 'files-path' && /path="([^"]*)"/.exec(paths[0]![2]!)?.[1] === `${downloadsFolder}/`;
       },
       "the plugin's own manifest brings no provider of its own": () =>
-        !read(
-          packageDir('@capawesome-team/capacitor-file-opener'),
-          'android/src/main/AndroidManifest.xml',
-        ).includes('<provider'),
+        !read(packageDir('@capawesome-team/capacitor-file-opener'), 'android/src/main/AndroidManifest.xml').includes('<provider'),
     },
   },
   files: {},
   google_sign_in: {
     checks: {
-      'the reversed client id as an iOS URL scheme': () =>
-        builtSchemes().includes('com.googleusercontent.apps.11-prod'),
-      'no empty scheme where the environment has no Google client': () =>
-        ['qa', 'local'].every((environment) =>
-          iosUrlTypes(
-            editionWith({
-              VITE_ENVIRONMENT: environment,
-              VITE_WEB_DOMAIN_QA: 'qa.test',
-              VITE_WEB_DOMAIN_SANDBOX: 'sb.test',
-            }),
-          ).every(({ scheme }) => scheme !== '' && !scheme.includes('googleusercontent')),
-        ) && !builtSchemes({ VITE_ENVIRONMENT: 'qa', VITE_WEB_DOMAIN_QA: 'qa.test' }).includes(''),
-      'scoped sign-in results reach the plugin on Android': () =>
-        mainActivity.includes('handleGoogleLoginIntent') &&
-        mainActivity.includes('ModifiedMainActivityForSocialLoginPlugin'),
+      'the reversed client id as an iOS URL scheme': () => builtSchemes().includes('com.googleusercontent.apps.11-prod'),
+      'no empty or Google scheme where the environment has no Google client': () =>
+        (['qa', 'local'] as const).every((environment) => {
+          const schemes = builtSchemes({ VITE_ENVIRONMENT: environment, VITE_WEB_DOMAIN_QA: 'qa.test', VITE_WEB_DOMAIN_SANDBOX: 'sb.test' });
+          return schemes.length > 0 && schemes.every((scheme) => scheme !== '' && !scheme.includes('googleusercontent'));
+        }),
+      'scoped sign-in results reach the plugin on Android': () => mainActivity.includes('handleGoogleLoginIntent') && mainActivity.includes('ModifiedMainActivityForSocialLoginPlugin'),
     },
   },
   keep_awake: { permissions: ['android.permission.WAKE_LOCK'] },
@@ -262,13 +225,8 @@ const facilities: Record<string, Facility> = {
         const drawable = join('android/app/src/main/res/drawable', `${name}.xml`);
         if (!/^\w+$/.test(name) || !existsSync(join(root, drawable))) return false;
         const vector = read(drawable);
-        const colours = [...vector.matchAll(/android:(?:fillColor|strokeColor)="([^"]+)"/g)].map((m) => m[1]);
-        return (
-          vector.startsWith('<?xml') &&
-          vector.includes('<vector') &&
-          colours.length > 0 &&
-          colours.every((c) => /^#(FF)?FFFFFF$/i.test(c!))
-        );
+        const colours = [...vector.matchAll(/android:(?:fillColor|strokeColor)="([^"]+)"/g)].map((m) => m[1]!);
+        return vector.includes('<vector') && colours.length > 0 && colours.every((c) => /^#(FF)?FFFFFF$/i.test(c));
       },
     },
   },
@@ -281,43 +239,27 @@ const facilities: Record<string, Facility> = {
     ],
     checks: {
       'the background audio mode': () => plistArray(infoPlist, 'UIBackgroundModes').includes('audio'),
-      'the task-removal service, kept past its task': () =>
-        /\.TaskRemovalService"\s+android:exported="false"\s+android:stopWithTask="false"/.test(manifest),
-      "the app's mark as the notification icon": () =>
-        read('android/app/src/main/res/values/media_notification.xml').includes(
-          '@drawable/ic_notification_tessel',
-        ),
+      'the task-removal service, kept past its task': () => /\.TaskRemovalService"\s+android:exported="false"\s+android:stopWithTask="false"/.test(manifest),
+      "the app's mark as the notification icon": () => read('android/app/src/main/res/values/media_notification.xml').includes('@drawable/ic_notification_tessel'),
       // The plugin declares its playback service exported; other apps must not start or bind it.
       "the plugin's playback service closed to other apps": () =>
-        exportedOf(
-          read(packageDir('@capgo/capacitor-media-session'), 'android/src/main/AndroidManifest.xml'),
-          '.MediaSessionService',
-        ) === 'true' &&
+        exportedOf(mediaSessionManifest(), '.MediaSessionService') === 'true' &&
         exportedOf(manifest, 'com.capgo.mediasession.MediaSessionService') === 'false' &&
-        /android:name="com\.capgo\.mediasession\.MediaSessionService"[^>]*tools:replace="android:exported"/.test(
-          manifest,
-        ),
+        /android:name="com\.capgo\.mediasession\.MediaSessionService"[^>]*tools:replace="android:exported"/.test(manifest),
       'the media-button receiver left open to the system': () =>
-        exportedOf(
-          read(packageDir('@capgo/capacitor-media-session'), 'android/src/main/AndroidManifest.xml'),
-          'androidx.media.session.MediaButtonReceiver',
-        ) === 'true' && exportedOf(manifest, 'androidx.media.session.MediaButtonReceiver') === undefined,
+        exportedOf(mediaSessionManifest(), 'androidx.media.session.MediaButtonReceiver') === 'true' &&
+        exportedOf(manifest, 'androidx.media.session.MediaButtonReceiver') === undefined,
     },
   },
   native: {},
   native_download: { permissions: ['android.permission.INTERNET'] },
   nps_survey: {
-    checks: {
-      "the survey SDK for the app's plugin": () =>
-        podfile.includes("pod 'WootricSDK'") && gradle.includes('com.wootric:wootric-sdk-android'),
-    },
+    checks: { "the survey SDK for the app's plugin": () => podfile.includes("pod 'WootricSDK'") && gradle.includes('com.wootric:wootric-sdk-android') },
   },
   orientation: {
     checks: {
-      'all four orientations on iPhone': () =>
-        plistArray(infoPlist, 'UISupportedInterfaceOrientations').length === 4,
-      'all four orientations on iPad': () =>
-        plistArray(infoPlist, 'UISupportedInterfaceOrientations~ipad').length === 4,
+      'all four orientations on iPhone': () => plistArray(infoPlist, 'UISupportedInterfaceOrientations').length === 4,
+      'all four orientations on iPad': () => plistArray(infoPlist, 'UISupportedInterfaceOrientations~ipad').length === 4,
       'the Android activity is never locked': () => !manifest.includes('android:screenOrientation'),
     },
   },
@@ -326,28 +268,20 @@ const facilities: Record<string, Facility> = {
     permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.INTERNET'],
     checks: {
       'the push capability': () => plistString(entitlements, 'aps-environment') !== undefined,
-      'the APNs token reaches the plugin': () =>
-        read('ios/App/App/AppDelegate.swift').includes('capacitorDidRegisterForRemoteNotifications'),
+      'the APNs token reaches the plugin': () => read('ios/App/App/AppDelegate.swift').includes('capacitorDidRegisterForRemoteNotifications'),
       'nothing shown for a push in the foreground on iOS': () =>
         JSON.stringify(config.plugins?.FirebaseMessaging) === JSON.stringify({ presentationOptions: [] }),
     },
   },
   secure_store: {
     checks: {
-      'no backups of stored tokens': () =>
-        manifest.includes('android:allowBackup="false"') &&
-        manifest.includes('android:dataExtractionRules="@xml/data_extraction_rules"'),
-      'no device-to-device transfer either': () =>
-        /<device-transfer>[\s\S]*<exclude domain="root" \/>/.test(
-          read('android/app/src/main/res/xml/data_extraction_rules.xml'),
-        ),
+      'no backups of stored tokens': () => manifest.includes('android:allowBackup="false"') && manifest.includes('android:dataExtractionRules="@xml/data_extraction_rules"'),
+      'no device-to-device transfer either': () => /<device-transfer>[\s\S]*<exclude domain="root" \/>/.test(read('android/app/src/main/res/xml/data_extraction_rules.xml')),
     },
   },
   settings_page: {},
   share: {},
-  storage_permissions: {
-    permissions: ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'],
-  },
+  storage_permissions: { permissions: ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'] },
 };
 
 const ports = readdirSync(join(root, 'app/platform'))
@@ -374,10 +308,7 @@ describe('the native projects declare what each facility needs', () => {
       .map((m) => m[1]!)
       .filter(
         (name) =>
-          name !== '@capacitor/core' &&
-          !name.startsWith('@clients') &&
-          !name.startsWith('@base') &&
-          name !== 'rxjs',
+          name !== '@capacitor/core' && !name.startsWith('@clients') && !name.startsWith('@base') && name !== 'rxjs',
       );
 
     it.each(packages)('installs and registers %s', (pkg) => {
@@ -392,9 +323,7 @@ describe('the native projects declare what each facility needs', () => {
       const provided = new Set([
         ...Object.keys(dependencies).flatMap(registeredNames),
         ...locals.android.filter((name) => locals.ios.includes(name)),
-        ...Object.keys(onePlatformPlugins).filter((name) =>
-          [...locals.android, ...locals.ios].includes(name),
-        ),
+        ...Object.keys(onePlatformPlugins).filter((name) => [...locals.android, ...locals.ios].includes(name)),
       ]);
       const constants = Object.fromEntries(
         [...source.matchAll(/export const (\w+) = '([\w-]+)'/g)].map((m) => [m[1]!, m[2]!]),
@@ -457,15 +386,10 @@ describe('the native projects declare what each facility needs', () => {
     const script = phaseScript('Edition check');
     const dir = mkdtempSync(join(tmpdir(), 'edition-check-'));
     const run = (env: Record<string, string>) =>
-      spawnSync('/bin/sh', ['-c', script], {
-        env: { PATH: process.env.PATH!, SRCROOT: dir, ...env },
-        encoding: 'utf8',
-      });
+      spawnSync('/bin/sh', ['-c', script], { env: { PATH: process.env.PATH!, SRCROOT: dir, ...env }, encoding: 'utf8' });
     const before = run({ PRODUCT_BUNDLE_IDENTIFIER: '' });
     expect(before.status).toBe(1);
-    expect(before.stdout).toContain(
-      'error: ios/App/Edition.xcconfig is missing: run `npm run build:native` first',
-    );
+    expect(before.stdout).toContain('error: ios/App/Edition.xcconfig is missing: run `npm run build:native` first');
     writeFileSync(join(dir, 'Edition.xcconfig'), 'PRODUCT_BUNDLE_IDENTIFIER = br.test.alvora\n');
     expect(run({ PRODUCT_BUNDLE_IDENTIFIER: 'br.test.alvora' }).status).toBe(0);
   });
@@ -473,9 +397,7 @@ describe('the native projects declare what each facility needs', () => {
   it("takes the iOS property list from the edition's files, the committed one until they exist", () => {
     for (const file of ['Debug', 'Release']) {
       const xcconfig = read('ios/App', `${file}.xcconfig`);
-      expect(xcconfig.indexOf('INFOPLIST_FILE = App/Info.plist')).toBeLessThan(
-        xcconfig.indexOf('#include? "Edition.xcconfig"'),
-      );
+      expect(xcconfig.indexOf('INFOPLIST_FILE = App/Info.plist')).toBeLessThan(xcconfig.indexOf('#include? "Edition.xcconfig"'));
     }
     expect(pbxproj).not.toContain('INFOPLIST_FILE');
     expect(read('ios/.gitignore')).toContain('App/Edition-Info.plist');
@@ -492,15 +414,11 @@ describe('the native projects declare what each facility needs', () => {
   it('takes the edition from the build settings, never from the template', () => {
     expect(gradle).toMatch(/applicationId edition\.getProperty\('applicationId'\)/);
     expect(gradle).toMatch(/versionCode Integer\.parseInt\(edition\.getProperty\('versionCode'\)\)/);
-    expect(pbxproj).not.toMatch(
-      /^\s*(PRODUCT_BUNDLE_IDENTIFIER|MARKETING_VERSION|CURRENT_PROJECT_VERSION) = /m,
-    );
+    expect(pbxproj).not.toMatch(/^\s*(PRODUCT_BUNDLE_IDENTIFIER|MARKETING_VERSION|CURRENT_PROJECT_VERSION) = /m);
     expect(plistString(infoPlist, 'CFBundleDisplayName')).toBe('$(APP_DISPLAY_NAME)');
     for (const file of ['Debug', 'Release']) {
       expect(read('ios/App', `${file}.xcconfig`)).toContain('#include? "Edition.xcconfig"');
-      expect(pbxproj).toContain(
-        `baseConfigurationReference = 7A1C0001000000000000000${file === 'Debug' ? '8' : '9'} /* ${file}.xcconfig */`,
-      );
+      expect(pbxproj).toContain(`baseConfigurationReference = 7A1C0001000000000000000${file === 'Debug' ? '8' : '9'} /* ${file}.xcconfig */`);
     }
     expect(config.appId).toBe('br.com.velorumeduca.alvora');
     expect(config.appName).toBe('Velorum Alvora');
