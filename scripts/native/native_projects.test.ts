@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../../app/capacitor.config';
 import { downloadsFolder } from '../../app/platform/documents_directory';
-import { editionFromSettings, iosInfoPlist, iosUrlTypes } from './edition';
+import { editionFromSettings, iosInfoPlist } from './edition';
 
 const root = join(__dirname, '..', '..');
 const read = (...path: string[]) => readFileSync(join(root, ...path), 'utf8');
