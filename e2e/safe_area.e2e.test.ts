@@ -3,10 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { live, openHome, openLogin, openOptions, openProfile } from './support/accounts_steps';
 import { animationsSettled } from './support/animations';
 import { useApp } from './support/browser';
-import { openGoalDetails } from './support/goal_pages_steps';
+import { openBookDownloads } from './support/book_download_steps';
+import { openFirstBookQuestion } from './support/book_questions_steps';
+import { openGoalDetails, openGoalsShelf } from './support/goal_pages_steps';
 import { openSearchTile, searchFromTile } from './support/goals_search_steps';
 import { openCourse } from './support/my_courses_steps';
-import { openQuestionSearch } from './support/question_search_steps';
+import { cardOptions, openSampleFolder } from './support/mock_exam_steps';
+import { openCreateFromSearch, openQuestionSearch } from './support/question_search_steps';
 import { signInSampleStudent, skipSolvingTutorial } from './support/session';
 
 /** A phone's status bar and home indicator, as the web view reports them through the safe-area insets. */
@@ -119,6 +122,23 @@ const screens: { name: string; signedIn?: boolean; open: (page: Page) => Promise
       await openGoalDetails(page);
     },
   },
+  {
+    name: 'goals shelf',
+    signedIn: true,
+    open: async (page) => {
+      await openHome(page);
+      await openGoalsShelf(page);
+    },
+  },
+  {
+    name: 'goals textual search',
+    signedIn: true,
+    open: async (page) => {
+      await openHome(page);
+      await searchFromTile(page, 'Livros Digitais', 'Gramática');
+      await live(page).getByRole('listitem').first().waitFor();
+    },
+  },
   { name: 'course', signedIn: true, open: (page) => openCourse(page) },
   {
     name: 'book reader',
@@ -130,6 +150,8 @@ const screens: { name: string; signedIn?: boolean; open: (page: Page) => Promise
       await live(page).getByRole('region', { name: '1.1 Casos obrigatórios' }).getByTestId('tiptap-block').first().waitFor();
     },
   },
+  { name: 'book downloads', signedIn: true, open: (page) => openBookDownloads(page) },
+  { name: "a book's question", signedIn: true, open: (page) => openFirstBookQuestion(page) },
   { name: 'notebooks', signedIn: true, open: (page) => openFolder(page, 'Direito') },
   {
     name: 'ended mock exam',
@@ -141,8 +163,59 @@ const screens: { name: string; signedIn?: boolean; open: (page: Page) => Promise
       await live(page).getByTestId('student-exam-score').waitFor();
     },
   },
+  {
+    name: 'a mock exam made from a notebook, and where it goes',
+    signedIn: true,
+    open: async (page) => {
+      await openHome(page);
+      await openSampleFolder(page, 'Português');
+      await cardOptions(page, 'Erros de português');
+      await page.getByRole('button', { name: 'Criar simulado deste caderno' }).click();
+      await live(page).getByLabel('Insira o nome do simulado').fill('Simulado de revisão');
+      await live(page).getByRole('button', { name: 'Escolher local' }).click();
+      await live(page).getByRole('heading', { name: 'Escolha onde o simulado será criado' }).waitFor();
+    },
+  },
+  {
+    name: 'a new folder',
+    signedIn: true,
+    open: async (page) => {
+      await openFolder(page, 'Direito');
+      await live(page).getByRole('button', { name: 'Criar pasta' }).click();
+      await live(page).getByRole('heading', { name: 'Criar Pasta' }).waitFor();
+    },
+  },
   { name: 'question search', signedIn: true, open: openQuestionSearch },
+  {
+    name: 'a mock exam made from a search',
+    signedIn: true,
+    open: async (page) => {
+      await openQuestionSearch(page);
+      await openCreateFromSearch(page, 'Criar simulado');
+    },
+  },
   { name: 'audio lessons', signedIn: true, open: openCastHome },
+  {
+    name: 'audio-lesson search',
+    signedIn: true,
+    open: async (page) => {
+      await openCastHome(page);
+      await live(page).getByRole('button', { name: 'Busque por faixa, álbum ou professor...' }).click();
+      const field = live(page).getByRole('searchbox', { name: 'Buscar aulas em áudio' });
+      await field.fill('Direito');
+      await field.press('Enter');
+      await live(page).getByRole('heading', { name: /Álbuns/ }).waitFor();
+    },
+  },
+  {
+    name: 'audio-lesson library',
+    signedIn: true,
+    open: async (page) => {
+      await openCastHome(page);
+      await live(page).getByRole('button', { name: /Minha biblioteca/ }).click();
+      await live(page).getByTestId('cast-library-screen').locator('[data-state="ContainerState.normal"]').waitFor();
+    },
+  },
   {
     name: 'audio-lesson album with the player',
     signedIn: true,
