@@ -1,4 +1,5 @@
 /// <reference types="@capacitor-firebase/messaging" />
+/// <reference types="@capacitor/local-notifications" />
 import type { CapacitorConfig } from '@capacitor/cli';
 import { readEdition } from '../scripts/native/edition';
 
@@ -11,12 +12,21 @@ const config: CapacitorConfig = {
   appId: edition.appId,
   appName: edition.appName,
   webDir: 'dist',
-  android: { path: '../android', webContentsDebuggingEnabled: false },
+  android: {
+    path: '../android',
+    webContentsDebuggingEnabled: false,
+    // targetSdk 35 draws the app under the status and navigation bars on Android 15; the web view
+    // then keeps its edges clear of them (unless a theme opts out of edge to edge).
+    adjustMarginsForEdgeToEdge: 'auto',
+  },
   ios: { path: '../ios', webContentsDebuggingEnabled: false },
   server: { androidScheme: 'https' },
   plugins: {
     // A push that arrives while the app is open on iOS shows nothing.
     FirebaseMessaging: { presentationOptions: [] },
+    // Android's small icon of local notifications: the plugin reads its default from here alone,
+    // by drawable name; without one it draws the system's "info" icon.
+    LocalNotifications: { smallIcon: 'ic_notification_tessel' },
   },
 };
 

@@ -89,4 +89,30 @@ describe('the device artwork cache', () => {
     expect(await cache.resolve(artwork)).toBe(artwork);
     expect([...files.files.keys()]).toEqual([]);
   });
+
+  describe('hands each platform the address its media controls load', () => {
+    const base64Of = (files: FakeFiles) => async (path: string) =>
+      Buffer.from(files.files.get(path)!.flatMap((chunk) => [...chunk])).toString('base64');
+
+    it.each([
+      // iOS loads a file address itself.
+      ['ios', /^file:\/\/\/data\/docs\/artwork\/[0-9a-f]{32}\.webp$/],
+      // Android loads only web and base64 addresses: the kept picture goes as its bytes.
+      ['android', /^data:image\/webp;base64,AQID$/],
+    ])('%s', async (platform, form) => {
+      const files = new FakeFiles();
+      const fetcher = vi.fn(async () => picture());
+      const cache = new DeviceArtworkCache(
+        files,
+        new FakeDocumentsDirectory('/data/docs'),
+        fetcher,
+        () => platform,
+        base64Of(files),
+      );
+      expect(await cache.resolve(artwork)).toMatch(form);
+      // Played again, the kept file serves it in the same form.
+      expect(await cache.resolve(artwork)).toMatch(form);
+      expect(fetcher).toHaveBeenCalledTimes(1);
+    });
+  });
 });

@@ -1,7 +1,9 @@
+import { Capacitor } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
 import type { FilesPort } from './files';
 import { createFiles } from './files';
 import type { DocumentsDirectoryPort } from './documents_directory';
-import { createDocumentsDirectory } from './documents_directory';
+import { CapacitorDocumentsDirectory, createDocumentsDirectory } from './documents_directory';
 import { choosePort } from './native';
 
 /**
@@ -26,6 +28,24 @@ async function sha256Hex(text: string): Promise<string> {
 function extensionOf(url: string): string {
   const match = /\.([a-z0-9]{1,5})$/i.exec(new URL(url).pathname);
   return match ? `.${match[1]!.toLowerCase()}` : '';
+}
+
+const pictureTypes: Record<string, string> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+};
+
+/** A saved file's bytes in base64, read through the file plugin. */
+export type Base64Reader = (path: string) => Promise<string>;
+
+async function readWithFilePlugin(path: string): Promise<string> {
+  const { data } = await Filesystem.readFile(await new CapacitorDocumentsDirectory().locate(path));
+  // Without an encoding the native plugin answers base64 text; only a browser answers a blob.
+  if (typeof data !== 'string') throw new Error('The file plugin gave no base64 text');
+  return data;
 }
 
 /** One load per address at a time: the second caller waits for the first one's answer. */
@@ -82,12 +102,18 @@ export class WebArtworkCache extends DedupedArtworkCache {
   }
 }
 
-/** A device keeps them as files below the documents directory, named by a hash of their address. */
+/**
+ * A device keeps them as files below the documents directory, named by a hash of their address.
+ * iOS's media controls load the file's address; Android's load only web and base64 addresses, so
+ * there the picture goes as a base64 data address of the kept file.
+ */
 export class DeviceArtworkCache extends DedupedArtworkCache {
   constructor(
     private readonly files: FilesPort = createFiles(),
     private readonly documents: DocumentsDirectoryPort = createDocumentsDirectory(),
     private readonly fetcher: typeof fetch = (input, init) => fetch(input, init),
+    private readonly platform: () => string = () => Capacitor.getPlatform(),
+    private readonly readBase64: Base64Reader = readWithFilePlugin,
   ) {
     super();
   }
@@ -106,7 +132,9 @@ export class DeviceArtworkCache extends DedupedArtworkCache {
       await sink.close();
       await this.files.rename(partial, path);
     }
-    return `file://${path}`;
+    if (this.platform() !== 'android') return `file://${path}`;
+    const type = pictureTypes[extensionOf(url)] ?? 'application/octet-stream';
+    return `data:${type};base64,${await this.readBase64(path)}`;
   }
 }
 

@@ -1,4 +1,7 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import type { BackgroundErrorSink } from '@base/error_sink';
+import { reportUnhandled } from '@base/error_sink';
 import { choosePort } from './native';
 
 /** Where the app keeps its own files: its local stores and downloads live below it. */
@@ -8,19 +11,57 @@ export interface DocumentsDirectoryPort {
 }
 
 /**
- * The app's private data directory: the Documents directory on iOS and the app's files directory on
- * Android (the public Documents folder there is readable by other apps, so it is not used).
+ * The folder of the data directory that holds every file the app saves. Android's file provider
+ * shares this folder alone (res/xml/file_paths.xml); iOS keeps it out of the device's backups.
+ */
+export const downloadsFolder = 'downloads';
+
+/** The app's own iOS plugin (ios/App/App/BackupExclusionPlugin.swift). */
+export interface BackupExclusionPlugin {
+  /** Creates the folder at the `file://` address when missing and excludes it, with all it holds, from backups. */
+  excludeFromBackup(options: { url: string }): Promise<void>;
+}
+
+export const backupExclusionPluginName = 'BackupExclusion';
+
+const BackupExclusion = registerPlugin<BackupExclusionPlugin>(backupExclusionPluginName);
+
+/**
+ * The app's documents directory: the downloads folder of the Documents directory on iOS and of the
+ * app's files directory on Android (the public Documents folder there is readable by other apps,
+ * so it is not used). Everything below it can be downloaded again, so on iOS the folder is kept out
+ * of the iCloud and computer backups; Android's backups are off for the whole app.
  */
 export class CapacitorDocumentsDirectory implements DocumentsDirectoryPort {
-  private root?: Promise<string>;
+  private dataRoot?: Promise<string>;
+  private folder?: Promise<string>;
+
+  constructor(
+    private readonly platform: () => string = () => Capacitor.getPlatform(),
+    private readonly backup: BackupExclusionPlugin = BackupExclusion,
+    /** Where a folder that could not be excluded is told of; the files still go there. */
+    private readonly reportError: BackgroundErrorSink = reportUnhandled,
+  ) {}
 
   path(): Promise<string> {
-    this.root ??= Filesystem.getUri({ directory: Directory.Data, path: '' }).then(({ uri }) =>
+    this.folder ??= this.dataDirectory().then(async (data) => {
+      const folder = `${data}/${downloadsFolder}`;
+      // The mark on the folder covers the files written below it before and after it was set.
+      if (this.platform() === 'ios')
+        await this.backup.excludeFromBackup({ url: `file://${folder}` }).catch(this.reportError);
+      return folder;
+    });
+    // A failed look-up is not kept, so the next call asks again.
+    this.folder.catch(() => (this.folder = undefined));
+    return this.folder;
+  }
+
+  private dataDirectory(): Promise<string> {
+    this.dataRoot ??= Filesystem.getUri({ directory: Directory.Data, path: '' }).then(({ uri }) =>
       uri.replace(/^file:\/\//, '').replace(/\/+$/, ''),
     );
-    // A failed look-up is not kept, so the next call asks again.
-    this.root.catch(() => (this.root = undefined));
-    return this.root;
+    this.dataRoot.catch(() => (this.dataRoot = undefined));
+    return this.dataRoot;
   }
 
   /**
@@ -29,9 +70,9 @@ export class CapacitorDocumentsDirectory implements DocumentsDirectoryPort {
    */
   async locate(path: string): Promise<DataDirectoryLocation> {
     if (!path.startsWith('/')) return { directory: Directory.Data, path };
-    const root = await this.path();
+    const root = await this.dataDirectory();
     if (!path.startsWith(`${root}/`) || path.length === root.length + 1)
-      throw new Error(`${JSON.stringify(path)} is not below the app's documents directory`);
+      throw new Error(`${JSON.stringify(path)} is not below the app's data directory`);
     return { directory: Directory.Data, path: path.slice(root.length + 1) };
   }
 }

@@ -19,7 +19,11 @@ export interface LocalNotification {
 }
 
 export interface LocalNotificationsInit {
-  /** Android's default small icon, as a resource name. */
+  /**
+   * Android's default small icon, as a resource name. The plugin takes its default icon only from
+   * the build (`LocalNotifications.smallIcon` in capacitor.config.ts, the drawable
+   * "ic_notification_tessel"), so on a device this names what the build set.
+   */
   androidSmallIcon: string;
 }
 
@@ -40,7 +44,7 @@ export class CapacitorLocalNotifications implements LocalNotificationsPort {
     _init: LocalNotificationsInit,
     onTap: (payload: string | undefined) => void,
   ): Promise<void> {
-    // The small icon is a build setting of the plugin (capacitor.config), not a call.
+    // The small icon is a build setting of the plugin (capacitor.config.ts), not a call.
     await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
       const extra = action.notification.extra as Record<string, unknown> | undefined;
       const payload = extra?.[payloadKey];

@@ -1,6 +1,7 @@
 import { Filesystem } from '@capacitor/filesystem';
 import { choosePort } from './native';
-import { consoleLog } from './log';
+import type { SettingsPagePort } from './settings_page';
+import { createSettingsPage } from './settings_page';
 
 export enum PermissionStatus {
   granted = 'granted',
@@ -30,10 +31,11 @@ function statusOf(state: string): PermissionStatus {
 
 /**
  * The file system plugin's storage permission serves for both: it is the one the shell asks for
- * the files the app saves. No settings plugin can be installed here, so the settings page is not
- * reachable and the call only says so.
+ * the files the app saves. The settings page is the system's, through its own port.
  */
 export class CapacitorStoragePermissions implements StoragePermissionsPort {
+  constructor(private readonly settingsPage: SettingsPagePort = createSettingsPage()) {}
+
   async request(): Promise<StoragePermissionStates> {
     const status = statusOf((await Filesystem.requestPermissions()).publicStorage);
     return { storage: status, mediaLibrary: status };
@@ -43,8 +45,8 @@ export class CapacitorStoragePermissions implements StoragePermissionsPort {
     return statusOf((await Filesystem.requestPermissions()).publicStorage);
   }
 
-  async openAppSettings(): Promise<void> {
-    consoleLog.print('StoragePermissions: the app settings page cannot be opened from this build');
+  openAppSettings(): Promise<void> {
+    return this.settingsPage.openAppSettings();
   }
 }
 

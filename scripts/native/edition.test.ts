@@ -7,6 +7,8 @@ import {
   androidProperties,
   editionFromSettings,
   EditionSettingsError,
+  iosInfoPlist,
+  iosUrlTypes,
   iosXcconfig,
   loadBuildSettings,
   parseEnvFile,
@@ -100,15 +102,70 @@ describe('the edition of a native build', () => {
     );
     const xcconfig = iosXcconfig(edition);
     for (const line of [
+      'INFOPLIST_FILE = Edition-Info.plist',
       'PRODUCT_BUNDLE_IDENTIFIER = br.test.alvora',
       'APP_DISPLAY_NAME = Velorum Alvora',
       'MARKETING_VERSION = 4.12.0',
       'CURRENT_PROJECT_VERSION = 412',
       'WEB_HOST = alvora.main.test',
-      'GOOGLE_REVERSED_CLIENT_ID = com.googleusercontent.apps.11-prod',
       'FACEBOOK_APP_ID = 42',
     ]) {
       expect(xcconfig.split('\n')).toContain(line);
     }
+  });
+});
+
+describe("the edition's URL schemes", () => {
+  const schemes = (change: Record<string, string>) =>
+    iosUrlTypes(editionFromSettings({ ...base, ...change })).map((type) => type.scheme);
+
+  it.each([
+    ['both ids', {}, ['com.googleusercontent.apps.11-prod', 'fb42']],
+    // An empty Facebook id would make "fb", the Facebook app's own scheme.
+    ['no Facebook id', { VITE_FACEBOOK_APP_ID: '' }, ['com.googleusercontent.apps.11-prod']],
+    ['a Facebook id of blanks', { VITE_FACEBOOK_APP_ID: '  ' }, ['com.googleusercontent.apps.11-prod']],
+    ['no Google client for the edition', { VITE_GOOGLE_CLIENT_ID_IOS_PRODUCTION_ALVORA: '' }, ['fb42']],
+    // Google has no clients for these environments: no empty scheme takes its place.
+    ['qa', { VITE_ENVIRONMENT: 'qa' }, ['fb42']],
+    ['local', { VITE_ENVIRONMENT: 'local', VITE_FACEBOOK_APP_ID: '' }, []],
+  ])('with %s: %j', (_, change, expected) => {
+    expect(schemes(change)).toEqual(expected);
+  });
+
+  it.each([
+    [{ VITE_FACEBOOK_APP_ID: 'fb1458203976142257' }, 'VITE_FACEBOOK_APP_ID'],
+    [{ VITE_FACEBOOK_APP_ID: '1458 2039' }, 'VITE_FACEBOOK_APP_ID'],
+    [
+      { VITE_GOOGLE_CLIENT_ID_IOS_PRODUCTION_ALVORA: 'com.googleusercontent.apps.11-prod' },
+      'VITE_GOOGLE_CLIENT_ID_IOS_PRODUCTION_ALVORA',
+    ],
+    [
+      { VITE_GOOGLE_CLIENT_ID_IOS_PRODUCTION_ALVORA: '11-prod.apps.googleusercontent.com/' },
+      'VITE_GOOGLE_CLIENT_ID_IOS_PRODUCTION_ALVORA',
+    ],
+  ])('stops the build for a malformed id, naming its setting: %j', (change, key) => {
+    expect(() => editionFromSettings({ ...base, ...change })).toThrow(EditionSettingsError);
+    expect(() => editionFromSettings({ ...base, ...change })).toThrow(new RegExp(`^${key} is not`));
+  });
+
+  const template =
+    '<?xml version="1.0"?>\n<plist version="1.0">\n<dict>\n\t<key>A</key>\n\t<string>b</string>\n</dict>\n</plist>\n';
+
+  it('writes the URL types into the property list, and leaves the key out when there are none', () => {
+    const plist = iosInfoPlist(template, editionFromSettings(base));
+    expect(plist).toMatch(
+      /<key>CFBundleURLTypes<\/key>\s*<array>\s*<dict>\s*<key>CFBundleURLName<\/key>\s*<string>google-sign-in<\/string>/,
+    );
+    expect(plist).toContain('<string>fb42</string>');
+    expect(plist.startsWith(template.slice(0, template.lastIndexOf('</dict>')))).toBe(true);
+    expect(plist.endsWith('</dict>\n</plist>\n')).toBe(true);
+    const none = editionFromSettings({ ...base, VITE_ENVIRONMENT: 'qa', VITE_FACEBOOK_APP_ID: '' });
+    expect(iosInfoPlist(template, none)).toBe(template);
+  });
+
+  it('writes no Facebook id for Android where there is none', () => {
+    expect(androidProperties(editionFromSettings({ ...base, VITE_FACEBOOK_APP_ID: '' }))).toContain(
+      'facebookAppId=\n',
+    );
   });
 });

@@ -18,8 +18,15 @@ export interface NativeEdition {
   webHost: string;
   /** The iOS URL scheme Google sign-in returns through; empty where the environment has no client. */
   googleReversedClientId: string;
+  /** Empty where the build settings have none: Facebook login is then off on both platforms. */
   facebookAppId: string;
   facebookClientToken: string;
+}
+
+/** One entry of iOS's `CFBundleURLTypes`: a scheme the app is opened through. */
+export interface UrlType {
+  name: string;
+  scheme: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -81,6 +88,20 @@ function webDomain(env: Env, environment: string): string {
   }
 }
 
+/**
+ * A setting that may be left out; when given it must have the form `pattern` describes, since it
+ * becomes a URL scheme the system hands the app's links to.
+ */
+function optional(env: Env, key: string, pattern: RegExp, what: string): string {
+  const value = env[key]?.trim() ?? '';
+  if (value !== '' && !pattern.test(value))
+    throw new EditionSettingsError(`${key} is not ${what}: "${value}"`);
+  return value;
+}
+
+const googleClientId = /^[0-9]+-[0-9a-z]+\.apps\.googleusercontent\.com$/;
+const facebookAppId = /^[0-9]+$/;
+
 /** "123-abc.apps.googleusercontent.com" → "com.googleusercontent.apps.123-abc". */
 export function reversedClientId(clientId: string): string {
   const parts = clientId.split('.').filter((part) => part !== '');
@@ -110,7 +131,12 @@ export function editionFromSettings(env: Env): NativeEdition {
   const googleEnvironment =
     environment === 'production' ? 'PRODUCTION' : environment === 'sandbox' ? 'SANDBOX' : undefined;
   const googleIosClient = googleEnvironment
-    ? env[`VITE_GOOGLE_CLIENT_ID_IOS_${googleEnvironment}_${vertical.toUpperCase()}`]?.trim() ?? ''
+    ? optional(
+        env,
+        `VITE_GOOGLE_CLIENT_ID_IOS_${googleEnvironment}_${vertical.toUpperCase()}`,
+        googleClientId,
+        'a Google OAuth client id',
+      )
     : '';
   return {
     appId,
@@ -121,7 +147,7 @@ export function editionFromSettings(env: Env): NativeEdition {
     environment,
     webHost: `${VerticalExtension.subdomain(vertical)}.${webDomain(env, environment)}`,
     googleReversedClientId: googleIosClient ? reversedClientId(googleIosClient) : '',
-    facebookAppId: env.VITE_FACEBOOK_APP_ID?.trim() ?? '',
+    facebookAppId: optional(env, 'VITE_FACEBOOK_APP_ID', facebookAppId, 'a Facebook app id (digits only)'),
     facebookClientToken: env.VITE_FACEBOOK_CLIENT_TOKEN?.trim() ?? '',
   };
 }
@@ -146,16 +172,54 @@ export function androidProperties(edition: NativeEdition): string {
   return `${lines.join('\n')}\n`;
 }
 
+/** The schemes iOS opens the app through: one per sign-in provider the edition has an id for. */
+export function iosUrlTypes(edition: NativeEdition): UrlType[] {
+  const types: UrlType[] = [];
+  if (edition.googleReversedClientId)
+    types.push({ name: 'google-sign-in', scheme: edition.googleReversedClientId });
+  if (edition.facebookAppId) types.push({ name: 'facebook-login', scheme: `fb${edition.facebookAppId}` });
+  return types;
+}
+
+/** Where `build:native` writes the edition's property list, beside `Edition.xcconfig`. */
+export const iosInfoPlistName = 'Edition-Info.plist';
+
+/**
+ * The App target's property list: the committed `App/Info.plist` with the edition's URL types,
+ * which a property list cannot leave out by a build setting (an empty one would still be a scheme).
+ */
+export function iosInfoPlist(template: string, edition: NativeEdition): string {
+  const end = template.lastIndexOf('</dict>');
+  if (end < 0 || template.includes('<key>CFBundleURLTypes</key>'))
+    throw new Error('App/Info.plist must be one dictionary without CFBundleURLTypes');
+  const types = iosUrlTypes(edition);
+  if (types.length === 0) return template;
+  const entries = types.map(({ name, scheme }) =>
+    [
+      '\t\t<dict>',
+      '\t\t\t<key>CFBundleURLName</key>',
+      `\t\t\t<string>${name}</string>`,
+      '\t\t\t<key>CFBundleURLSchemes</key>',
+      '\t\t\t<array>',
+      `\t\t\t\t<string>${scheme}</string>`,
+      '\t\t\t</array>',
+      '\t\t</dict>',
+    ].join('\n'),
+  );
+  const urlTypes = ['\t<key>CFBundleURLTypes</key>', '\t<array>', ...entries, '\t</array>', ''].join('\n');
+  return template.slice(0, end) + urlTypes + template.slice(end);
+}
+
 /** `ios/App/Edition.xcconfig`: build settings the target, Info.plist and entitlements read. */
 export function iosXcconfig(edition: NativeEdition): string {
   const lines = [
     '// Written by scripts/native/native.ts from the build settings; not committed.',
+    `INFOPLIST_FILE = ${iosInfoPlistName}`,
     `PRODUCT_BUNDLE_IDENTIFIER = ${edition.appId}`,
     `APP_DISPLAY_NAME = ${edition.appName}`,
     `MARKETING_VERSION = ${edition.version}`,
     `CURRENT_PROJECT_VERSION = ${edition.buildNumber}`,
     `WEB_HOST = ${edition.webHost}`,
-    `GOOGLE_REVERSED_CLIENT_ID = ${edition.googleReversedClientId}`,
     `FACEBOOK_APP_ID = ${edition.facebookAppId}`,
     `FACEBOOK_CLIENT_TOKEN = ${edition.facebookClientToken}`,
   ];

@@ -3,10 +3,10 @@
 //   check                       given a web build, writes the edition files, syncs both and fails when
 //                               the committed projects changed (they are out of step with `cap sync`)
 import { spawnSync } from 'node:child_process';
-import { existsSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { androidProperties, iosXcconfig, readEdition } from './edition';
+import { androidProperties, iosInfoPlist, iosInfoPlistName, iosXcconfig, readEdition } from './edition';
 import { changesMadeBySync, trackedChanges } from './sync_check';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -25,6 +25,8 @@ function writeEdition(mode: string): void {
   const edition = readEdition(appDir, mode);
   writeFileSync(join(root, 'android', 'edition.properties'), androidProperties(edition));
   writeFileSync(join(root, 'ios', 'App', 'Edition.xcconfig'), iosXcconfig(edition));
+  const template = readFileSync(join(root, 'ios', 'App', 'App', 'Info.plist'), 'utf8');
+  writeFileSync(join(root, 'ios', 'App', iosInfoPlistName), iosInfoPlist(template, edition));
   console.log(`Edition: ${edition.appName} (${edition.appId}) ${edition.version} (${edition.buildNumber}), ${edition.environment}`);
 }
 

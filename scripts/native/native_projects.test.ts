@@ -1,7 +1,11 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../../app/capacitor.config';
+import { downloadsFolder } from '../../app/platform/documents_directory';
+import { editionFromSettings, iosInfoPlist } from './edition';
 
 const root = join(__dirname, '..', '..');
 const read = (...path: string[]) => readFileSync(join(root, ...path), 'utf8');
@@ -15,6 +19,8 @@ const entitlements = read('ios/App/App/App.entitlements');
 const podfile = read('ios/App/Podfile');
 const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
 const mainViewController = read('ios/App/App/MainViewController.swift');
+const variables = read('android/variables.gradle');
+const styles = read('android/app/src/main/res/values/styles.xml');
 const dependencies: Record<string, string> = JSON.parse(read('app/package.json')).dependencies;
 
 /** `<uses-permission>` names, split into the declared ones and the ones removed from the libraries'. */
@@ -53,6 +59,11 @@ function registeredNames(pkg: string): string[] {
   return [...entry.matchAll(/registerPlugin\(\s*['"]([\w-]+)['"]/g)].map((m) => m[1]!);
 }
 
+/** The app's own plugins that one platform alone needs, with the reason the other has none. */
+const onePlatformPlugins: Record<string, string> = {
+  BackupExclusion: "iOS only: Android's backups are off for the whole app",
+};
+
 /** The app's own plugins: the name each platform registers them under. */
 function localPlugins(): { android: string[]; ios: string[] } {
   const javaDir = 'android/app/src/main/java/br/com/velorumeduca/educa';
@@ -76,6 +87,41 @@ interface Facility {
   checks?: Record<string, () => boolean>;
 }
 
+/** The edition of app/.env with the given settings changed: how a build writes the iOS property list. */
+const editionWith = (change: Record<string, string>) =>
+  editionFromSettings({
+    VITE_APP_ID: 'br.test.alvora',
+    VITE_APP_VERSION: '1.0.0',
+    VITE_APP_BUILD_NUMBER: '1',
+    VITE_WEB_DOMAIN_MAIN: 'main.test',
+    VITE_GOOGLE_CLIENT_ID_IOS_PRODUCTION_ALVORA: '11-prod.apps.googleusercontent.com',
+    VITE_FACEBOOK_APP_ID: '42',
+    ...change,
+  });
+const builtSchemes = (change: Record<string, string> = {}) =>
+  plistArray(iosInfoPlist(infoPlist, editionWith(change)), 'CFBundleURLSchemes');
+
+/** The `android:exported` of the manifest's element naming `component`, if it names it. */
+function exportedOf(xml: string, component: string): string | undefined {
+  const name = component.replace(/\./g, '\\.');
+  const tag = new RegExp(`<(service|receiver|activity)\\b[^>]*android:name="${name}"[^>]*>`).exec(xml)?.[0];
+  return tag && /android:exported="(\w+)"/.exec(tag)?.[1];
+}
+
+/** The build phases of the App target, in order, by name. */
+function buildPhases(): string[] {
+  const list = /buildPhases = \(([\s\S]*?)\);/.exec(pbxproj)![1]!;
+  return [...list.matchAll(/\/\* (.+?) \*\//g)].map((m) => m[1]!);
+}
+
+/** A shell-script phase's script, as Xcode runs it. */
+function phaseScript(name: string): string {
+  const phase = new RegExp(`/\\* ${name} \\*/ = \\{[\\s\\S]*?shellScript = "((?:[^"\\\\]|\\\\.)*)";`).exec(pbxproj);
+  return JSON.parse(`"${phase![1]!}"`) as string;
+}
+
+const mediaSessionManifest = () => read(packageDir('@capgo/capacitor-media-session'), 'android/src/main/AndroidManifest.xml');
+
 const deepLinkFilter = /<intent-filter android:autoVerify="true">[\s\S]*?android.intent.action.VIEW[\s\S]*?<data android:scheme="https" android:host="\$\{webHost\}" \/>[\s\S]*?<\/intent-filter>/;
 
 const facilities: Record<string, Facility> = {
@@ -91,36 +137,78 @@ const facilities: Record<string, Facility> = {
   background_downloader: { permissions: ['android.permission.INTERNET'] },
   connectivity: { permissions: ['android.permission.ACCESS_NETWORK_STATE'] },
   crash_reports: {
-    checks: { 'the crash-report Gradle plugin only with the Firebase file': () => /servicesJSON\.text\)\s*\{[^}]*com\.google\.firebase\.crashlytics/.test(gradle) },
+    checks: {
+      'the crash-report Gradle plugin only with the Firebase file': () => /servicesJSON\.text\)\s*\{[^}]*com\.google\.firebase\.crashlytics/.test(gradle),
+      // As the SDK's docs set it up for CocoaPods: the last phase, with the inputs Xcode 15 wants.
+      "the SDK's symbol upload as the App target's last phase": () =>
+        buildPhases().at(-1) === 'Crashlytics symbols' && phaseScript('Crashlytics symbols').includes('"${PODS_ROOT}/FirebaseCrashlytics/run"'),
+      'the symbol upload reads the dSYM, the app and its Firebase file': () =>
+        [
+          '"${DWARF_DSYM_FOLDER_PATH}/${DWARF_DSYM_FILE_NAME}"',
+          '"${DWARF_DSYM_FOLDER_PATH}/${DWARF_DSYM_FILE_NAME}/Contents/Resources/DWARF/${PRODUCT_NAME}"',
+          '"${DWARF_DSYM_FOLDER_PATH}/${DWARF_DSYM_FILE_NAME}/Contents/Info.plist"',
+          '"$(TARGET_BUILD_DIR)/$(UNLOCALIZED_RESOURCES_FOLDER_PATH)/GoogleService-Info.plist"',
+          '"$(TARGET_BUILD_DIR)/$(EXECUTABLE_PATH)"',
+        ].every((input) => pbxproj.includes(input)),
+      'a dSYM for every build of the App target': () =>
+        [...pbxproj.matchAll(/baseConfigurationReference[\s\S]*?buildSettings = \{([\s\S]*?)\};/g)].every((m) =>
+          m[1]!.includes('DEBUG_INFORMATION_FORMAT = "dwarf-with-dsym";'),
+        ),
+    },
   },
   deep_links: {
     checks: {
       'a verified https intent filter for the edition host': () => deepLinkFilter.test(manifest),
-      'the host comes from the edition': () => /manifestPlaceholders = \[webHost: edition\.getProperty\('webHost'\)\]/.test(gradle),
+      'the host comes from the edition': () => /manifestPlaceholders = \[\s*webHost: edition\.getProperty\('webHost'\),/.test(gradle),
       'associated domains for the edition host': () => plistArray(entitlements, 'com.apple.developer.associated-domains').includes('applinks:$(WEB_HOST)'),
     },
   },
   development_social_sign_in: {},
   device_platform: {},
   disk_space: {},
-  documents_directory: {},
+  documents_directory: {
+    checks: {
+      'the backup exclusion is compiled into the iOS app': () =>
+        pbxproj.includes('BackupExclusionPlugin.swift in Sources') &&
+        read('ios/App/App/BackupExclusionPlugin.swift').includes('isExcludedFromBackup = true'),
+    },
+  },
   email_composer: {},
   external_browser: {},
   facebook_login: {
     checks: {
-      'the Facebook URL scheme on iOS': () => plistArray(infoPlist, 'CFBundleURLSchemes').includes('fb$(FACEBOOK_APP_ID)'),
+      'the Facebook URL scheme on iOS': () => builtSchemes().includes('fb42'),
+      'no "fb" scheme on iOS without a Facebook app id': () => !builtSchemes({ VITE_FACEBOOK_APP_ID: '' }).some((scheme) => scheme.startsWith('fb')),
+      'no Facebook return activity on Android without an app id': () =>
+        /android:name="com\.facebook\.CustomTabActivity"\s+android:enabled="\$\{facebookLoginEnabled\}"/.test(manifest) &&
+        gradle.includes("facebookLoginEnabled: facebookAppId ? 'true' : 'false'") &&
+        gradle.includes(`facebookAppId ? "fb\${facebookAppId}" : ''`),
       'the Facebook ids on iOS': () => plistString(infoPlist, 'FacebookAppID') === '$(FACEBOOK_APP_ID)' && plistString(infoPlist, 'FacebookClientToken') === '$(FACEBOOK_CLIENT_TOKEN)',
       'the Facebook login apps iOS may ask about': () => plistArray(infoPlist, 'LSApplicationQueriesSchemes').includes('fbauth2'),
       'the Facebook ids and browser return on Android': () => manifest.includes('com.facebook.sdk.ApplicationId') && manifest.includes('com.facebook.CustomTabActivity'),
     },
   },
   file_opener: {
-    checks: { 'a file provider for downloaded files': () => /androidx\.core\.content\.FileProvider[\s\S]*?\$\{applicationId\}\.fileprovider/.test(manifest) },
+    checks: {
+      // The file-opener plugin asks this authority for the file's content address.
+      'a file provider for downloaded files': () => /androidx\.core\.content\.FileProvider[\s\S]*?\$\{applicationId\}\.fileprovider/.test(manifest),
+      'the provider shares the downloads folder alone': () => {
+        const paths = [...read('android/app/src/main/res/xml/file_paths.xml').matchAll(/<([\w-]+-path)\b([^>]*)\/>/g)];
+        return paths.length === 1 && paths[0]![1] === 'files-path' && /path="([^"]*)"/.exec(paths[0]![2]!)?.[1] === `${downloadsFolder}/`;
+      },
+      "the plugin's own manifest brings no provider of its own": () =>
+        !read(packageDir('@capawesome-team/capacitor-file-opener'), 'android/src/main/AndroidManifest.xml').includes('<provider'),
+    },
   },
   files: {},
   google_sign_in: {
     checks: {
-      'the reversed client id as an iOS URL scheme': () => plistArray(infoPlist, 'CFBundleURLSchemes').includes('$(GOOGLE_REVERSED_CLIENT_ID)'),
+      'the reversed client id as an iOS URL scheme': () => builtSchemes().includes('com.googleusercontent.apps.11-prod'),
+      'no empty or Google scheme where the environment has no Google client': () =>
+        (['qa', 'local'] as const).every((environment) => {
+          const schemes = builtSchemes({ VITE_ENVIRONMENT: environment, VITE_WEB_DOMAIN_QA: 'qa.test', VITE_WEB_DOMAIN_SANDBOX: 'sb.test' });
+          return schemes.length > 0 && schemes.every((scheme) => scheme !== '' && !scheme.includes('googleusercontent'));
+        }),
       'scoped sign-in results reach the plugin on Android': () => mainActivity.includes('handleGoogleLoginIntent') && mainActivity.includes('ModifiedMainActivityForSocialLoginPlugin'),
     },
   },
@@ -128,7 +216,20 @@ const facilities: Record<string, Facility> = {
   lazy_files: {},
   local_file_url: {},
   log: {},
-  local_notifications: { permissions: ['android.permission.POST_NOTIFICATIONS'] },
+  local_notifications: {
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    checks: {
+      // The plugin's default small icon comes from its configuration alone, by drawable name.
+      "the app's white-on-transparent mark as the small icon": () => {
+        const name = config.plugins?.LocalNotifications?.smallIcon ?? '';
+        const drawable = join('android/app/src/main/res/drawable', `${name}.xml`);
+        if (!/^\w+$/.test(name) || !existsSync(join(root, drawable))) return false;
+        const vector = read(drawable);
+        const colours = [...vector.matchAll(/android:(?:fillColor|strokeColor)="([^"]+)"/g)].map((m) => m[1]!);
+        return vector.includes('<vector') && colours.length > 0 && colours.every((c) => /^#(FF)?FFFFFF$/i.test(c));
+      },
+    },
+  },
   media_session: {
     permissions: [
       'android.permission.INTERNET',
@@ -140,6 +241,14 @@ const facilities: Record<string, Facility> = {
       'the background audio mode': () => plistArray(infoPlist, 'UIBackgroundModes').includes('audio'),
       'the task-removal service, kept past its task': () => /\.TaskRemovalService"\s+android:exported="false"\s+android:stopWithTask="false"/.test(manifest),
       "the app's mark as the notification icon": () => read('android/app/src/main/res/values/media_notification.xml').includes('@drawable/ic_notification_tessel'),
+      // The plugin declares its playback service exported; other apps must not start or bind it.
+      "the plugin's playback service closed to other apps": () =>
+        exportedOf(mediaSessionManifest(), '.MediaSessionService') === 'true' &&
+        exportedOf(manifest, 'com.capgo.mediasession.MediaSessionService') === 'false' &&
+        /android:name="com\.capgo\.mediasession\.MediaSessionService"[^>]*tools:replace="android:exported"/.test(manifest),
+      'the media-button receiver left open to the system': () =>
+        exportedOf(mediaSessionManifest(), 'androidx.media.session.MediaButtonReceiver') === 'true' &&
+        exportedOf(manifest, 'androidx.media.session.MediaButtonReceiver') === undefined,
     },
   },
   native: {},
@@ -170,6 +279,7 @@ const facilities: Record<string, Facility> = {
       'no device-to-device transfer either': () => /<device-transfer>[\s\S]*<exclude domain="root" \/>/.test(read('android/app/src/main/res/xml/data_extraction_rules.xml')),
     },
   },
+  settings_page: {},
   share: {},
   storage_permissions: { permissions: ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'] },
 };
@@ -185,8 +295,11 @@ describe('the native projects declare what each facility needs', () => {
     expect(ports.sort()).toEqual(Object.keys(facilities).sort());
   });
 
-  it('register the app\'s own plugins on both platforms', () => {
-    expect(locals.android.sort()).toEqual(locals.ios.sort());
+  it("register the app's own plugins on both platforms, but for the ones one platform alone needs", () => {
+    const both = (names: string[]) => names.filter((name) => !(name in onePlatformPlugins)).sort();
+    expect(both(locals.android)).toEqual(both(locals.ios));
+    for (const name of Object.keys(onePlatformPlugins))
+      expect([...locals.android, ...locals.ios], `${name} is registered`).toContain(name);
   });
 
   describe.each(ports)('%s', (port) => {
@@ -210,6 +323,7 @@ describe('the native projects declare what each facility needs', () => {
       const provided = new Set([
         ...Object.keys(dependencies).flatMap(registeredNames),
         ...locals.android.filter((name) => locals.ios.includes(name)),
+        ...Object.keys(onePlatformPlugins).filter((name) => [...locals.android, ...locals.ios].includes(name)),
       ]);
       const constants = Object.fromEntries(
         [...source.matchAll(/export const (\w+) = '([\w-]+)'/g)].map((m) => [m[1]!, m[2]!]),
@@ -259,6 +373,40 @@ describe('the native projects declare what each facility needs', () => {
     expect(allowed).toEqual(['localhost', '127.0.0.1', '10.0.2.2']);
   });
 
+  it('draws under the bars on Android 15 with the web view kept clear of them', () => {
+    expect(variables).toMatch(/targetSdkVersion = 35/);
+    // "auto" moves the web view's edges off the status and navigation bars where edge to edge is
+    // enforced; the pages keep their own bars clear through the safe-area insets elsewhere (iOS).
+    expect(config.android?.adjustMarginsForEdgeToEdge).toBe('auto');
+    expect(styles).not.toContain('windowOptOutEdgeToEdgeEnforcement');
+  });
+
+  it('stops an iOS build made before `build:native` at once, naming the command', () => {
+    expect(buildPhases()[0]).toBe('Edition check');
+    const script = phaseScript('Edition check');
+    const dir = mkdtempSync(join(tmpdir(), 'edition-check-'));
+    const run = (env: Record<string, string>) =>
+      spawnSync('/bin/sh', ['-c', script], { env: { PATH: process.env.PATH!, SRCROOT: dir, ...env }, encoding: 'utf8' });
+    const before = run({ PRODUCT_BUNDLE_IDENTIFIER: '' });
+    expect(before.status).toBe(1);
+    expect(before.stdout).toContain('error: ios/App/Edition.xcconfig is missing: run `npm run build:native` first');
+    writeFileSync(join(dir, 'Edition.xcconfig'), 'PRODUCT_BUNDLE_IDENTIFIER = br.test.alvora\n');
+    expect(run({ PRODUCT_BUNDLE_IDENTIFIER: 'br.test.alvora' }).status).toBe(0);
+  });
+
+  it("takes the iOS property list from the edition's files, the committed one until they exist", () => {
+    for (const file of ['Debug', 'Release']) {
+      const xcconfig = read('ios/App', `${file}.xcconfig`);
+      expect(xcconfig.indexOf('INFOPLIST_FILE = App/Info.plist')).toBeLessThan(xcconfig.indexOf('#include? "Edition.xcconfig"'));
+    }
+    expect(pbxproj).not.toContain('INFOPLIST_FILE');
+    expect(read('ios/.gitignore')).toContain('App/Edition-Info.plist');
+  });
+
+  it('requires of an iPhone only what the app runs on: a 64-bit processor', () => {
+    expect(plistArray(infoPlist, 'UIRequiredDeviceCapabilities')).toEqual(['arm64']);
+  });
+
   it('asks for no iOS usage description: no facility uses the camera, photos, location or tracking', () => {
     expect(infoPlist).not.toMatch(/<key>NS\w+UsageDescription<\/key>/);
   });
@@ -266,7 +414,7 @@ describe('the native projects declare what each facility needs', () => {
   it('takes the edition from the build settings, never from the template', () => {
     expect(gradle).toMatch(/applicationId edition\.getProperty\('applicationId'\)/);
     expect(gradle).toMatch(/versionCode Integer\.parseInt\(edition\.getProperty\('versionCode'\)\)/);
-    expect(pbxproj).not.toMatch(/PRODUCT_BUNDLE_IDENTIFIER|MARKETING_VERSION|CURRENT_PROJECT_VERSION/);
+    expect(pbxproj).not.toMatch(/^\s*(PRODUCT_BUNDLE_IDENTIFIER|MARKETING_VERSION|CURRENT_PROJECT_VERSION) = /m);
     expect(plistString(infoPlist, 'CFBundleDisplayName')).toBe('$(APP_DISPLAY_NAME)');
     for (const file of ['Debug', 'Release']) {
       expect(read('ios/App', `${file}.xcconfig`)).toContain('#include? "Edition.xcconfig"');

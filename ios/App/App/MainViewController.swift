@@ -6,5 +6,6 @@ class MainViewController: CAPBridgeViewController {
     override open func capacitorDidLoad() {
         bridge?.registerPluginInstance(MediaControlsPlugin())
         bridge?.registerPluginInstance(NpsSurveyPlugin())
+        bridge?.registerPluginInstance(BackupExclusionPlugin())
     }
 }

@@ -141,6 +141,9 @@ export function GoalsPage({
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
+        boxSizing: 'border-box',
+        // The bar keeps clear of the status bar; the page's background runs on under it.
+        paddingTop: 'env(safe-area-inset-top, 0px)',
         background: cssColor(GoalPagesTheme.background(theme)),
       }}
     >

@@ -24,6 +24,9 @@ export function SearchPageFrame({
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
+        boxSizing: 'border-box',
+        // The page's header keeps clear of the status bar; its background runs on under it.
+        paddingTop: 'env(safe-area-inset-top, 0px)',
         background: cssColor(background(theme)),
       }}
     >

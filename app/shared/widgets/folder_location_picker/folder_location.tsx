@@ -126,7 +126,7 @@ export function FolderLocation(props: FolderLocationProps) {
       }}
     >
       {appBar && (
-        <div style={{ padding: 8 }}>
+        <div style={{ padding: 'calc(8px + env(safe-area-inset-top, 0px)) 8px 8px' }}>
           <IconButton
             label="Voltar"
             data-testid="folder_location_back_button"
@@ -194,8 +194,8 @@ export function FolderLocation(props: FolderLocationProps) {
       </div>
       <div
         style={{
-          padding: '16px 24px',
-          height: 80,
+          padding: '16px 24px calc(16px + env(safe-area-inset-bottom, 0px))',
+          height: 'calc(80px + env(safe-area-inset-bottom, 0px))',
           background: cssColor(colors.bottomSheetFooterBackground),
           boxSizing: 'border-box',
           display: 'flex',

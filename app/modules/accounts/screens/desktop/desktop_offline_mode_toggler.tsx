@@ -53,6 +53,7 @@ export function DesktopOfflineModeToggler({
   infoLabel,
   onToggle,
   onInfoTap,
+  last = false,
 }: {
   value: boolean;
   label: string;
@@ -60,12 +61,14 @@ export function DesktopOfflineModeToggler({
   infoLabel: string;
   onToggle: () => void;
   onInfoTap?: () => void;
+  /** Nothing of the screen below it: it then keeps clear of the home indicator. */
+  last?: boolean;
 }) {
   const theme = useTTheme();
   const context = useTBuildContext();
   const info = onInfoTap ?? (() => void new OfflineModeBottomSheet().show(context));
   return (
-    <div data-testid="offline-mode-toggler" className="desktop-toggler">
+    <div data-testid="offline-mode-toggler" className="desktop-toggler" data-last={last}>
       <TText
         text={label}
         variant={TTextVariant.b2}

@@ -238,6 +238,7 @@ function DesktopContent({
           label={DesktopStrings.offlineToggleLabel}
           infoLabel={DesktopStrings.offlineInfoLabel}
           onToggle={onOfflineToggle}
+          last={!showDisclaimer}
         />
         {showDisclaimer && (
           <OfflineModeDisclaimer label={DesktopStrings.offlineDisclaimer} extraBottomPadding />

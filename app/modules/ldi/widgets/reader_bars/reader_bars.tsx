@@ -97,6 +97,9 @@ export function ReaderFooter({
             display: 'flex',
             justifyContent: isTablet ? 'flex-end' : 'center',
             padding: 16,
+            // Lowest on a phone's screen while no toolbar is below it: clear of the home indicator.
+            paddingBottom: !isTablet && (offline || !shown) ? 'calc(16px + env(safe-area-inset-bottom, 0px))' : 16,
+            transition: `padding-bottom ${slideMs}ms`,
             pointerEvents: 'auto',
           }}
         >

@@ -52,8 +52,9 @@ function Form({ holder }: { holder: CreateExamFromNotebookHolder }) {
       </div>
       <div
         style={{
-          height: 96,
-          padding: '0 24px',
+          height: 'calc(96px + env(safe-area-inset-bottom, 0px))',
+          boxSizing: 'border-box',
+          padding: '0 24px env(safe-area-inset-bottom, 0px)',
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'center',

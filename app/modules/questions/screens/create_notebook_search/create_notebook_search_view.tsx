@@ -132,9 +132,9 @@ export function CreateNotebookSearchView({
       </div>
       <div
         style={{
-          height: 96,
+          height: 'calc(96px + env(safe-area-inset-bottom, 0px))',
           boxSizing: 'border-box',
-          padding: '0 24px',
+          padding: '0 24px env(safe-area-inset-bottom, 0px)',
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'center',
@@ -166,7 +166,7 @@ export function CreateNotebookSearchView({
           display: 'flex',
           alignItems: 'center',
           gap: 8,
-          padding: 8,
+          padding: 'calc(8px + env(safe-area-inset-top, 0px)) 8px 8px',
           boxShadow: state.raised && !state.locationShown ? '0 2px 4px rgba(0, 0, 0, 0.24)' : 'none',
           position: 'relative',
           zIndex: 1,

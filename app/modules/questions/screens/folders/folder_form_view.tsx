@@ -119,7 +119,13 @@ function NamePage({ holder, onBack }: { holder: FolderFormHolder; onBack: () => 
           onSubmitted={() => holder.submitName()}
         />
       </div>
-      <div style={{ padding: '16px 24px', display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          padding: '16px 24px calc(16px + env(safe-area-inset-bottom, 0px))',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <Button
           testId={nameButtonKeys[holder.mode.kind] ?? 'rename_notebook'}
           text={texts.nameButton}

@@ -108,7 +108,15 @@ export function NotebooksView({ presenter, screen, vertical, onBack }: Notebooks
                 </section>
               </PullToRefresh>
             </div>
-            <footer style={{ display: 'flex', gap: 16, padding: 16, height: 80, boxSizing: 'border-box' }}>
+            <footer
+              style={{
+                display: 'flex',
+                gap: 16,
+                padding: '16px 16px calc(16px + env(safe-area-inset-bottom, 0px))',
+                height: 'calc(80px + env(safe-area-inset-bottom, 0px))',
+                boxSizing: 'border-box',
+              }}
+            >
               <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
                 <Button
                   outline

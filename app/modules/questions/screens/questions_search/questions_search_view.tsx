@@ -300,7 +300,7 @@ export function QuestionsSearchView({
       data-testid="questions_search-screen"
       style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
-      <div style={{ padding: 8 }}>
+      <div style={{ padding: 'calc(8px + env(safe-area-inset-top, 0px)) 8px 8px' }}>
         <IconButton label={S.back} data-testid="back_button" onClick={onBack} size={40}>
           <Icon icon={backIcon} size={24} color={sharedColors.backButton} />
         </IconButton>

@@ -168,7 +168,7 @@ export function SolveQuestionsAppBar({ bloc, onBack }: { bloc: SolveQuestionsBas
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        padding: '8px 12px',
+        padding: 'calc(8px + env(safe-area-inset-top, 0px)) 12px 8px',
       }}
     >
       <ToolButton icon={icons.back} label={S.back} onPress={onBack} />

@@ -19,7 +19,14 @@ export function FormBackBar({
 }) {
   const theme = useTheme();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 8 }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: 'calc(8px + env(safe-area-inset-top, 0px)) 8px 8px',
+      }}
+    >
       <IconButton label={label} data-testid={testId} onClick={onBack} size={40}>
         <Icon icon={Tesselcons.back} color={theme.isDark ? theme.grey.shade000 : theme.grey.shade400} />
       </IconButton>
