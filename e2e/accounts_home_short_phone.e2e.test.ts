@@ -87,7 +87,7 @@ describe('the home menu on a short phone', () => {
     const x = box.x + box.width / 2;
     const from = box.y + box.height / 2;
     const cdp = await context.newCDPSession(page);
-    const touch = (type: string, y?: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
     try {
       await touch('touchStart', from);
