@@ -1,6 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { CustomTabController, CustomTabControllerProvider, useDefaultTabController } from './custom_tab_controller';
+import {
+  CustomTabController,
+  CustomTabControllerProvider,
+  useDefaultTabController,
+} from './custom_tab_controller';
 import type { TabController } from './tab_controller';
 
 function Tabs({ grab }: { grab: (tabs: TabController) => void }) {

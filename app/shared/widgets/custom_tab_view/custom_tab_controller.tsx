@@ -70,9 +70,16 @@ export function useDefaultTabController(): TabController | undefined {
  * Given a controller of another length, it makes a tab controller of that length, starting on that
  * controller's tab; one of the same length goes on with the tab controller it has.
  */
-export function CustomTabControllerProvider({ controller, children }: { controller: CustomTabController; children?: ReactNode }) {
+export function CustomTabControllerProvider({
+  controller,
+  children,
+}: {
+  controller: CustomTabController;
+  children?: ReactNode;
+}) {
   const [made, setMade] = useState(() => new TabController(controller.length, controller.index));
-  const tabs = made.length === controller.length ? made : new TabController(controller.length, controller.index);
+  const tabs =
+    made.length === controller.length ? made : new TabController(controller.length, controller.index);
   if (tabs !== made) setMade(tabs);
   useLayoutEffect(() => {
     controller.attach(tabs);
