@@ -117,3 +117,37 @@ describe('the goals search page', () => {
     await live(page).getByTestId('footer-search-bar').waitFor();
   }, 90_000);
 });
+
+describe('the goals search page on a short phone', () => {
+  const app = useApp({ viewport: { width: 360, height: 640 } });
+
+  /** The shown tab's category row: its height and each pill's, in pixels. */
+  const pillRow = (page: Page) =>
+    live(page)
+      .getByRole('tabpanel')
+      .getByRole('list', { name: 'Categorias' })
+      .evaluate((row) => ({
+        row: row.getBoundingClientRect().height,
+        pills: [...row.children].map((pill) => pill.getBoundingClientRect().height),
+      }));
+
+  it.each(['Objetivos', 'Livros Digitais', 'Trilhas Velorianas', 'Cursos'])(
+    'the %s tab keeps its category pills whole, at rest and scrolled to the end',
+    async (tile) => {
+      const { page, context } = app();
+      await signInSampleStudent(context);
+      await openHome(page);
+      await openSearchTile(page, tile);
+      const scroller = live(page).getByRole('tabpanel').getByTestId('search-tab-scroll');
+      await scroller.waitFor();
+      const whole = { row: 64, pills: expect.arrayContaining([32]) };
+      await expect.poll(() => pillRow(page)).toEqual(whole);
+      expect((await pillRow(page)).pills.every((height) => height === 32)).toBe(true);
+      // Further shelves load as the end comes near; the row keeps its height all the while.
+      for (let round = 0; round < 5; round++)
+        await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
+      await expect.poll(() => pillRow(page)).toEqual(whole);
+      expect((await pillRow(page)).pills.every((height) => height === 32)).toBe(true);
+    },
+  );
+});

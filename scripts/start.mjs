@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { ensureInstalled } from './ensure_installed.mjs';
+import { announceWhenAnswering } from './start_ready.mjs';
 
 ensureInstalled();
 
@@ -19,9 +20,20 @@ const children = [
   }),
 ];
 
-console.log('\nOpen the app at http://127.0.0.1:5173/ (local_api on 127.0.0.1:4010 and :4011)\n');
+// The address is printed once the app's dev server and both of local_api's servers answer, so
+// that it opens a working app.
+const stopped = new AbortController();
+announceWhenAnswering(
+  ['http://127.0.0.1:5173/', 'http://127.0.0.1:4010/', 'http://127.0.0.1:4011/'],
+  () => console.log('\nOpen the app at http://127.0.0.1:5173/ (local_api on 127.0.0.1:4010 and :4011)\n'),
+  { signal: stopped.signal },
+).catch(() => {
+  // Deliberately quiet: the wait ends without an address only when a server stopped, which
+  // that server's own output and the exit below already tell.
+});
 
 const stop = () => {
+  stopped.abort();
   for (const child of children) child.kill('SIGTERM');
 };
 process.on('SIGINT', stop);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { createContext, use, useContext } from 'react';
 import { NamedError } from '@base/named_error';
 import type { Disposable } from '@design_system/foundation/state_holder';
+import { promiseForUse } from './promise_for_use';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ServiceType<T> = abstract new (...args: any[]) => T;
@@ -141,17 +142,19 @@ export class ObjectTree {
     if (!load) return this.parent?.load(key) ?? Promise.resolve();
     let loading = this.loading.get(key);
     if (!loading) {
-      loading = load(this).then(
-        (create) => {
-          // Code that arrives after the level is gone has nothing to be placed on.
-          if (this.disposed) return;
-          this.deferred.delete(key);
-          this.factories.set(key, create);
-        },
-        (error: unknown) => {
-          this.loading.delete(key);
-          throw error;
-        },
+      loading = promiseForUse(
+        load(this).then(
+          (create) => {
+            // Code that arrives after the level is gone has nothing to be placed on.
+            if (this.disposed) return;
+            this.deferred.delete(key);
+            this.factories.set(key, create);
+          },
+          (error: unknown) => {
+            this.loading.delete(key);
+            throw error;
+          },
+        ),
       );
       this.loading.set(key, loading);
     }
@@ -171,6 +174,20 @@ export class ObjectTree {
     if (this.deferred.has(key)) return this.load(key);
     if (this.order.includes(key)) return undefined;
     return this.parent?.pending(key);
+  }
+
+  /**
+   * What a view waits on with `use()` for the code of `key`: the fetch of that code, the same
+   * promise before and after it has settled (until a failed fetch makes way for a new one); none
+   * for an object whose code never loaded apart.
+   */
+  codeFetch(key: TreeKey<unknown>): Promise<void> | undefined {
+    this.checkOpen(key);
+    if (this.deferred.has(key)) return this.load(key);
+    const fetched = this.loading.get(key);
+    if (fetched) return fetched;
+    if (this.order.includes(key)) return undefined;
+    return this.parent?.codeFetch(key);
   }
 
   private register(key: TreeKey<unknown>): void {
@@ -248,8 +265,8 @@ export function useObjectTree(): ObjectTree {
 /** The object under `key`; a deferred one suspends the view until its code is in. */
 export function useProvided<T>(key: TreeKey<T>): T {
   const tree = useObjectTree();
-  const pending = tree.pending(key);
-  if (pending) use(pending);
+  const fetch = tree.codeFetch(key);
+  if (fetch) use(fetch);
   return tree.get(key);
 }
 
@@ -259,7 +276,7 @@ export function useProvided<T>(key: TreeKey<T>): T {
  */
 export function useFound<T>(key: TreeKey<T>): T | undefined {
   const tree = useContext(ObjectTreeContext);
-  const pending = tree?.pending(key);
-  if (pending) use(pending);
+  const fetch = tree?.codeFetch(key);
+  if (fetch) use(fetch);
   return tree?.find(key);
 }

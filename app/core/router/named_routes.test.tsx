@@ -7,6 +7,7 @@ import type { RouteContext } from './app_route';
 import type { ScreenBuilder } from './named_routes';
 import { lazyScreen, namedRoute, ScreenTable } from './named_routes';
 import { deferred } from '../../../test_support/deferred';
+import { isUseReport, reactErrorsWhile } from '../../../test_support/react_reports';
 
 const context: RouteContext = { presentation: 'page', close: () => undefined };
 
@@ -52,6 +53,26 @@ describe('named routes', () => {
 });
 
 describe('lazy screens', () => {
+  it('wait for their code and then draw, without a report from React about their use of use()', async () => {
+    const code = deferred<ScreenBuilder<{ label: string }>>();
+    const table = new ScreenTable([{ tela: lazyScreen(() => code.promise) }]);
+    const tree = new ObjectTree();
+    tree.provide(ScreenTable, table);
+    const route = namedRoute('tela', false, { label: 'Contar' });
+    const reports = await reactErrorsWhile(
+      <ObjectTreeProvider tree={tree}>
+        <p>página</p>
+        {route.builder(context)}
+      </ObjectTreeProvider>,
+      async (page) => {
+        await vi.waitFor(() => expect(page.textContent).toBe('página'));
+        code.resolve(counterScreen);
+        await vi.waitFor(() => expect(page.textContent).toBe('páginaContar 0'));
+      },
+    );
+    expect(reports.filter(isUseReport)).toEqual([]);
+  });
+
   it('draws nothing until the code is in, then the screen, which a later draw of its page keeps', async () => {
     mounts = 0;
     const code = deferred<ScreenBuilder<{ label: string }>>();

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Suspense, use } from 'react';
 import { useProvided } from '../providers/object_tree';
+import { promiseForUse } from '../providers/promise_for_use';
 import type { RouteContext } from './app_route';
 import { AppRoute } from './app_route';
 
@@ -16,18 +17,17 @@ export type ScreenBuilders<Arguments> = {
 };
 
 function LazyScreen<A>({
-  loaded,
   load,
   args,
   context,
 }: {
-  loaded: () => ScreenBuilder<A> | undefined;
   load: () => Promise<ScreenBuilder<A>>;
   args: A;
   context: RouteContext;
 }) {
-  // Once the code is in, the screen draws in the same pass: nothing suspends.
-  const builder = loaded() ?? use(load());
+  // The same promise on every draw: once the code is in it is settled, and the screen draws in the
+  // same pass, without suspending.
+  const builder = use(load());
   return builder(args, context);
 }
 
@@ -37,22 +37,20 @@ function LazyScreen<A>({
  * the screen afterwards, so a later draw of the page never mounts the screen anew.
  */
 export function lazyScreen<A>(importBuilder: () => Promise<ScreenBuilder<A>>): LazyScreenBuilder<A> {
-  let loaded: ScreenBuilder<A> | undefined;
   let loading: Promise<ScreenBuilder<A>> | undefined;
   const load = () => {
-    loading ??= importBuilder().then(
-      (builder) => (loaded = builder),
-      (error: unknown) => {
+    loading ??= promiseForUse(
+      importBuilder().catch((error: unknown) => {
         // A chunk that could not be fetched is fetched again by the next draw.
         loading = undefined;
         throw error;
-      },
+      }),
     );
     return loading;
   };
   const builder: ScreenBuilder<A> = (args, context) => (
     <Suspense fallback={null}>
-      <LazyScreen loaded={() => loaded} load={load} args={args} context={context} />
+      <LazyScreen load={load} args={args} context={context} />
     </Suspense>
   );
   return Object.assign(builder, { load: () => load().then(() => undefined) });

@@ -8,7 +8,10 @@ export interface PillOptions<T> {
   value: T;
 }
 
+// The row sits in the tab's scrolling column: without a fixed basis the column squeezes it once
+// the shelves below are taller than the screen.
 const rowStyle = {
+  flex: 'none',
   display: 'flex',
   gap: 12,
   overflowX: 'auto',

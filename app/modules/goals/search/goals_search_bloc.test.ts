@@ -1,5 +1,6 @@
 import { Feature } from '@clients/bff/features/models/feature';
 import { describe, expect, it, vi } from 'vitest';
+import { TabController } from '../../../shared/widgets/custom_tab_view/tab_controller';
 import { GoalSearchTabs } from '../labels/goal_search_tabs';
 import { TextualSearchHeroTag } from '../widgets/footer_search_bar';
 import type { GoalsSearchTabBlocs } from './goals_search_bloc';
@@ -37,6 +38,10 @@ function setUp(initialTab: GoalSearchTabs, flags: Feature[], offline = false) {
   return { bloc, features, connectivity, tabs };
 }
 
+/** The tab controller's length and tab, or none. */
+const controllerOf = (bloc: GoalsSearchBloc) =>
+  bloc.tabController && { length: bloc.tabController.length, index: bloc.tabController.index };
+
 const every = [Feature.goals, Feature.ldi, Feature.trails, Feature.cursos];
 const { goals, ldis, trails, courses } = GoalSearchTabs;
 
@@ -57,7 +62,7 @@ describe('the goals search page tabs', () => {
     const { bloc } = setUp(opened, flags, offline);
     expect(bloc.availableTabs).toEqual(tabs);
     expect(bloc.currentTab).toBe(current);
-    expect(bloc.tabController).toEqual(current === undefined ? undefined : { length: tabs.length, index: 0 });
+    expect(controllerOf(bloc)).toEqual(current === undefined ? undefined : { length: tabs.length, index: 0 });
   });
 
   it('with no tab, the footer operations do nothing instead of failing', () => {
@@ -77,7 +82,7 @@ describe('the goals search page tabs', () => {
     connectivity.setOffline(false);
     expect(bloc.availableTabs[0]).toBe(goals);
     expect(bloc.currentTab).toBe(ldis);
-    expect(bloc.tabController).toEqual({ length: 4, index: 1 });
+    expect(controllerOf(bloc)).toEqual({ length: 4, index: 1 });
   });
 
   it('switches tabs, loads the shown one, and moves the hero tag with it; an absent tab is ignored', () => {
@@ -116,6 +121,24 @@ describe('the goals search page tabs', () => {
     expect([features.count, connectivity.count, tabs.goalsTabBloc.initialLoad.mock.calls.length]).toEqual([
       1, 1, 1,
     ]);
+  });
+
+  it('makes a new tab controller each time the tabs are computed, dropping the old one, and moves the attached tabs', () => {
+    const { bloc, features } = setUp(goals, every);
+    const first = bloc.tabController!;
+    const tabs = new TabController(first.length, first.index);
+    first.attach(tabs);
+    bloc.handleTabChange(trails);
+    expect(tabs.index).toBe(2);
+    expect(first.index).toBe(2);
+
+    features.set(Feature.goals, false);
+    const second = bloc.tabController!;
+    expect(second).not.toBe(first);
+    expect(first.isDisposed).toBe(true);
+    expect(controllerOf(bloc)).toEqual({ length: 3, index: 1 });
+    bloc.dispose();
+    expect(second.isDisposed).toBe(true);
   });
 
   it('stops following flags and connectivity once disposed', () => {

@@ -4,6 +4,7 @@ import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_h
 import type { BackgroundErrorSink } from '@base/error_sink';
 import { reportUnhandled } from '@base/error_sink';
 import { fireAndForget } from '@base/fire_and_forget';
+import { CustomTabController } from '../../../shared/widgets/custom_tab_view/custom_tab_controller';
 import { GoalSearchTabs } from '../labels/goal_search_tabs';
 import { TextualSearchHeroTag } from '../widgets/footer_search_bar';
 import type { TabConnectivity, TabFeatures } from './search_base_tab_bloc';
@@ -16,12 +17,6 @@ export interface GoalsSearchTabBlocs {
   coursesTabBloc: CoursesTabBloc;
 }
 
-/** The tab bar's selection: how many tabs and which is shown. */
-export interface SearchTabController {
-  readonly length: number;
-  readonly index: number;
-}
-
 const heroTags: Record<GoalSearchTabs, TextualSearchHeroTag> = {
   [GoalSearchTabs.goals]: TextualSearchHeroTag.goals,
   [GoalSearchTabs.ldis]: TextualSearchHeroTag.ldis,
@@ -32,8 +27,8 @@ const heroTags: Record<GoalSearchTabs, TextualSearchHeroTag> = {
 export interface GoalsSearchState {
   readonly availableTabs: readonly GoalSearchTabs[];
   readonly currentTab?: GoalSearchTabs;
-  /** None while no tab is available. */
-  readonly tabController?: SearchTabController;
+  /** The tab pages' controller, made anew each time the tabs are computed; none while no tab is available. */
+  readonly tabController?: CustomTabController;
   /** The connection as the tabs were last chosen by it; offline the page has no footer bar. */
   readonly isOffline: boolean;
 }
@@ -75,7 +70,7 @@ export class GoalsSearchBloc extends StateHolder<GoalsSearchState> {
     return this.state.currentTab;
   }
 
-  get tabController(): SearchTabController | undefined {
+  get tabController(): CustomTabController | undefined {
     return this.state.tabController;
   }
 
@@ -103,10 +98,8 @@ export class GoalsSearchBloc extends StateHolder<GoalsSearchState> {
   handleTabChange(tab: GoalSearchTabs): void {
     const index = this.availableTabs.indexOf(tab);
     if (index < 0) return;
-    this.patch({
-      currentTab: tab,
-      tabController: this.tabController && { length: this.availableTabs.length, index },
-    });
+    this.patch({ currentTab: tab });
+    this.tabController?.goTo(index);
     this.fetchTabContent(tab);
   }
 
@@ -145,20 +138,15 @@ export class GoalsSearchBloc extends StateHolder<GoalsSearchState> {
     // A tab that takes over from one that went away is shown now, so it loads.
     const takesOver = current === undefined || !tabs.includes(current);
     if (takesOver) current = tabs[0];
-    const controller = this.tabController;
-    const index = current === undefined ? -1 : tabs.indexOf(current);
-    const next: GoalsSearchState = {
+    // The controller it replaces is dropped: disposed, it no longer follows the tab pages.
+    this.tabController?.dispose();
+    this.emit({
       availableTabs: tabs,
       currentTab: current,
       tabController:
-        current === undefined
-          ? undefined
-          : controller && controller.length === tabs.length && controller.index === index
-            ? controller
-            : { length: tabs.length, index },
+        current === undefined ? undefined : new CustomTabController(tabs.length, tabs.indexOf(current)),
       isOffline: offline,
-    };
-    if (!shallowEqual(next, this.state)) this.emit(next);
+    });
     if (takesOver && loadsTakeover) this.fetchTabContent(current);
   }
 
@@ -170,5 +158,6 @@ export class GoalsSearchBloc extends StateHolder<GoalsSearchState> {
 
   protected override onDispose(): void {
     for (const stop of this.stopListening) stop();
+    this.tabController?.dispose();
   }
 }

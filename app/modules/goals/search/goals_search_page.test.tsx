@@ -42,7 +42,8 @@ async function renderPage(flags: Feature[], { waitFor }: { waitFor?: Promise<voi
     }),
   );
   const tree = new ObjectTree();
-  tree.provide(BffClients.mobile, { search: { getLdisShelves } } as never);
+  const getTrailsShelves = vi.fn(async () => shelvesReply({ shelves: [], totalShelves: 0 }));
+  tree.provide(BffClients.mobile, { search: { getLdisShelves, getTrailsShelves } } as never);
   tree.provide(BffClients.bff, {} as never);
   tree.provide(CoursesServices.downloads, {} as never);
   tree.provide(LDIDownloadBlocKey, {
@@ -108,5 +109,16 @@ describe('the goals search page', () => {
     expect([connectivity.count, features.count]).toEqual([5, 5]);
     unmount();
     expect([connectivity.count, features.count]).toEqual([0, 0]);
+  });
+
+  it('shows the page of the tab chosen in the tab bar, and keeps it when another tab goes away', async () => {
+    const { features } = await renderPage([Feature.ldi, Feature.trails]);
+    await screen.findByRole('region', { name: 'Prateleira sl-1' });
+    expect(screen.getByRole('tabpanel').id).toBe('goals-search-panel-ldis');
+    act(() => screen.getByRole('tab', { name: 'Trilhas' }).click());
+    expect(screen.getByRole('tabpanel').id).toBe('goals-search-panel-trails');
+    act(() => features.set(Feature.ldi, false));
+    expect(screen.getByRole('tabpanel').id).toBe('goals-search-panel-trails');
+    expect(screen.getByRole('tab', { name: 'Trilhas' }).getAttribute('aria-selected')).toBe('true');
   });
 });

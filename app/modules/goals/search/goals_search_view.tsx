@@ -8,6 +8,11 @@ import { useTBuildContext } from '@design_system/v2/components/modal/t_modal_hos
 import { TIconSize } from '@design_system/v2/tokens/enumerations';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
+import type { ReactNode } from 'react';
+import {
+  CustomTabControllerProvider,
+  useDefaultTabController,
+} from '../../../shared/widgets/custom_tab_view/custom_tab_controller';
 import { usePopCurrentRoute } from '../../../shared/widgets/pop_current_route';
 import { GoalSearchTabs } from '../labels/goal_search_tabs';
 import type { CourseStringReplacements } from '../labels/course_string_replacements';
@@ -79,6 +84,37 @@ function TabBar({
   );
 }
 
+/**
+ * One page per tab, the shown one by the tab controller above them; the others stay mounted, so
+ * each tab keeps its scroll and state while another is shown.
+ */
+function TabPages({
+  tabs,
+  page,
+}: {
+  tabs: readonly GoalSearchTabs[];
+  page: (tab: GoalSearchTabs) => ReactNode;
+}) {
+  const controller = useDefaultTabController();
+  const index = useStateHolder(controller);
+  return (
+    <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {tabs.map((tab, i) => (
+        <div
+          key={tab}
+          id={`goals-search-panel-${tab}`}
+          role="tabpanel"
+          aria-labelledby={`goals-search-tab-${tab}`}
+          hidden={i !== index}
+          style={{ flex: 1, minHeight: 0, display: i === index ? 'flex' : 'none', flexDirection: 'column' }}
+        >
+          {page(tab)}
+        </div>
+      ))}
+    </main>
+  );
+}
+
 /** The page's title, tab bar, the shown tab and, online, the footer bar of the shown tab. */
 export function GoalsSearchView({ page, tabs }: GoalsSearchBlocs) {
   const theme = useTTheme();
@@ -123,25 +159,9 @@ export function GoalsSearchView({ page, tabs }: GoalsSearchBlocs) {
         </main>
       ) : (
         <>
-          <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            {state.availableTabs.map((tab) => (
-              <div
-                key={tab}
-                id={`goals-search-panel-${tab}`}
-                role="tabpanel"
-                aria-labelledby={`goals-search-tab-${tab}`}
-                hidden={tab !== current}
-                style={{
-                  flex: 1,
-                  minHeight: 0,
-                  display: tab === current ? 'flex' : 'none',
-                  flexDirection: 'column',
-                }}
-              >
-                {view(tab)}
-              </div>
-            ))}
-          </main>
+          <CustomTabControllerProvider controller={state.tabController}>
+            <TabPages tabs={state.availableTabs} page={view} />
+          </CustomTabControllerProvider>
           {state.isOffline ? null : (
             <div role="search" aria-label={placeholders[current](labels)}>
               <FooterSearchBar

@@ -1,6 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { CustomTabController, CustomTabControllerProvider, useDefaultTabController } from './custom_tab_controller';
+import {
+  CustomTabController,
+  CustomTabControllerProvider,
+  useDefaultTabController,
+} from './custom_tab_controller';
 import type { TabController } from './tab_controller';
 
 function Tabs({ grab }: { grab: (tabs: TabController) => void }) {
@@ -72,5 +76,27 @@ describe('CustomTabController', () => {
     controller.dispose();
     act(() => second.animateTo(2));
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('given a new controller, keeps its tab view for the same length and makes one of a new length', () => {
+    let tabs!: TabController;
+    const view = (controller: CustomTabController) => (
+      <CustomTabControllerProvider controller={controller}>
+        <Tabs grab={(t) => (tabs = t)} />
+      </CustomTabControllerProvider>
+    );
+    const { rerender } = render(view(new CustomTabController(4, 0)));
+    act(() => tabs.animateTo(2));
+    const first = tabs;
+    const same = new CustomTabController(4, 2);
+    rerender(view(same));
+    expect(tabs).toBe(first);
+    expect(same.tabController).toBe(first);
+
+    const shorter = new CustomTabController(3, 1);
+    rerender(view(shorter));
+    expect(tabs).not.toBe(first);
+    expect([tabs.length, tabs.index]).toEqual([3, 1]);
+    expect(shorter.tabController).toBe(tabs);
   });
 });

@@ -67,9 +67,20 @@ export function useDefaultTabController(): TabController | undefined {
 /**
  * Places a tab controller above `children`, starting on the controller's current tab (so a new
  * provider keeps the tab the student was on), and attaches it to `controller` on every render.
+ * Given a controller of another length, it makes a tab controller of that length, starting on that
+ * controller's tab; one of the same length goes on with the tab controller it has.
  */
-export function CustomTabControllerProvider({ controller, children }: { controller: CustomTabController; children?: ReactNode }) {
-  const [tabs] = useState(() => new TabController(controller.length, controller.index));
+export function CustomTabControllerProvider({
+  controller,
+  children,
+}: {
+  controller: CustomTabController;
+  children?: ReactNode;
+}) {
+  const [made, setMade] = useState(() => new TabController(controller.length, controller.index));
+  const tabs =
+    made.length === controller.length ? made : new TabController(controller.length, controller.index);
+  if (tabs !== made) setMade(tabs);
   useLayoutEffect(() => {
     controller.attach(tabs);
   });

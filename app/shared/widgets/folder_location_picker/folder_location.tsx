@@ -9,9 +9,12 @@ import { Button } from '@design_system/v1/buttons/button';
 import { SkeletonLoading } from '@design_system/v1/feedback/skeleton_loading';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
-import { useEffect, useRef, useState } from 'react';
+import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
+import { useLayoutEffect, useRef } from 'react';
 import { useSharedThemeColors, useThemeAssets } from '../../theme/theme_extensions';
 import { SharedDimens } from '../../utils/shared_constants';
+import { MultiStateContainer } from '../multi_state_container';
+import { FolderLocationHolder } from './folder_location_holder';
 
 export type FolderLocationEntryKind = 'folder' | 'notebook' | 'studentExam';
 
@@ -39,6 +42,8 @@ export interface FolderLocationProps {
   appBar?: boolean;
   onBack?: () => void;
   shouldDisableItem?: (entry: FolderLocationEntry) => boolean;
+  /** Two placeholder rows after the entries: the caller is fetching more of them. */
+  skeletonLoadingItems?: boolean;
 }
 
 const glyph = { folder: Tesselcons.folder, notebook: 0xe0a5, studentExam: 0xe0e6 } as const;
@@ -92,29 +97,18 @@ function SkeletonLoadingLocation() {
 export function FolderLocation(props: FolderLocationProps) {
   const { breadcrumbs, entries, onFetch, title, buttonText, emptyText, busy, appBar = true, onBack } = props;
   const colors = useSharedThemeColors();
-  const assets = useThemeAssets();
-  const [current, setCurrent] = useState(() => breadcrumbs[breadcrumbs.length - 1]?.path ?? 'base');
-  const [trail, setTrail] = useState(() => [...breadcrumbs]);
   const fetchRef = useRef(onFetch);
   fetchRef.current = onFetch;
-  useEffect(() => {
-    fetchRef.current(current, 1);
-    // Only the folder opened at start; later folders are fetched by the taps that open them.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const navigate = (key: string) => {
-    setCurrent(key);
-    setTrail([...breadcrumbs]);
-    onFetch(key, 1);
-  };
-  const open = (entry: FolderLocationEntry) => {
-    breadcrumbs.push({ label: entry.name ?? '', path: entry.path ?? '' });
-    navigate(entry.path ?? '');
-  };
-  const text = colors.text;
-  const disabled = colors.listItemDisabledTextColor;
-  const rule = cssColor(colors.skeletonElements);
+  const holder = useOwned(
+    () => new FolderLocationHolder((key, page) => fetchRef.current(key, page)),
+    (owned) => owned.start(breadcrumbs),
+  );
+  const state = useStateHolder(holder);
+  // A folder handed back is the caller's update: before the frame is drawn, so the placeholder
+  // never shows over a folder that is already here.
+  useLayoutEffect(() => {
+    if (entries) holder.update();
+  }, [holder, entries]);
 
   return (
     <div
@@ -133,64 +127,34 @@ export function FolderLocation(props: FolderLocationProps) {
             onClick={() => onBack?.()}
             size={40}
           >
-            <Icon icon={Tesselcons.back} color={text} />
+            <Icon icon={Tesselcons.back} color={colors.text} />
           </IconButton>
         </div>
       )}
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <h1 style={{ margin: 0, padding: '0 24px' }}>
-          <Text text={title} variant={TextVariant.h2} color={colors.title} />
-        </h1>
-        <div style={{ padding: '0 24px' }}>
-          <Breadcrumb
-            items={trail}
-            onNavigate={(entry) => {
-              const index = breadcrumbs.findIndex((b) => b.path === entry.path);
-              if (index >= 0) breadcrumbs.splice(index + 1);
-              navigate(entry.path);
-            }}
-          />
-        </div>
-        {entries === undefined ? (
-          <SkeletonLoadingLocation />
-        ) : entries.length === 0 ? (
-          <div
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: 24 }}
-          >
-            <img src={'/' + assets.empty} alt="" width={160} />
-            <Text text={emptyText} variant={TextVariant.b1} align="center" color={colors.subtitle} />
-          </div>
-        ) : (
-          <ul aria-label={title} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-            {entries.map((entry) => {
-              const enabled = entry.kind === 'folder' && !(props.shouldDisableItem?.(entry) ?? false);
-              const color = enabled ? text : disabled;
-              return (
-                <li key={entry.id} style={{ borderBottom: `${rowRuleWidth}px solid ${rule}` }}>
-                  <button
-                    type="button"
-                    className={pressableClass}
-                    disabled={!enabled}
-                    onClick={() => open(entry)}
-                    style={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: 19,
-                      width: '100%',
-                      padding: 27,
-                      background: 'transparent',
-                      border: 0,
-                      textAlign: 'left',
-                    }}
-                  >
-                    <Icon icon={glyph[entry.kind]} color={color} />
-                    <Text text={entry.name ?? ''} variant={TextVariant.b2} color={color} />
-                  </button>
-                </li>
-              );
-            })}
-          </ul>
-        )}
+        <MultiStateContainer
+          state={state.containerState}
+          loadingBuilder={() => <SkeletonLoadingLocation />}
+          onRetry={() => holder.retry()}
+          contentBuilder={() => (
+            <>
+              <h1 style={{ margin: 0, padding: '0 24px' }}>
+                <Text text={title} variant={TextVariant.h2} color={colors.title} />
+              </h1>
+              <div style={{ padding: '0 24px' }}>
+                <Breadcrumb items={state.trail} onNavigate={(entry) => holder.backTo(breadcrumbs, entry)} />
+              </div>
+              <FolderEntries
+                title={title}
+                entries={entries}
+                emptyText={emptyText}
+                skeletonLoadingItems={props.skeletonLoadingItems ?? false}
+                shouldDisableItem={props.shouldDisableItem}
+                onOpen={(entry) => holder.open(breadcrumbs, entry)}
+              />
+            </>
+          )}
+        />
       </div>
       <div
         style={{
@@ -207,9 +171,78 @@ export function FolderLocation(props: FolderLocationProps) {
           text={buttonText}
           isLoading={busy}
           disabled={entries === undefined}
-          onPress={() => props.onConfirm(current)}
+          onPress={() => props.onConfirm(state.currentFolderId)}
         />
       </div>
     </div>
+  );
+}
+
+/** The shown folder's entries: nothing before the first folder, the empty state, or the rows. */
+function FolderEntries({
+  title,
+  entries,
+  emptyText,
+  skeletonLoadingItems,
+  shouldDisableItem,
+  onOpen,
+}: {
+  title: string;
+  entries?: readonly FolderLocationEntry[];
+  emptyText: string;
+  skeletonLoadingItems: boolean;
+  shouldDisableItem?: (entry: FolderLocationEntry) => boolean;
+  onOpen: (entry: FolderLocationEntry) => void;
+}) {
+  const colors = useSharedThemeColors();
+  const assets = useThemeAssets();
+  if (entries === undefined) return null;
+  if (entries.length === 0)
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: 24 }}>
+        <img src={'/' + assets.empty} alt="" width={160} />
+        <Text text={emptyText} variant={TextVariant.b1} align="center" color={colors.subtitle} />
+      </div>
+    );
+  const rule = cssColor(colors.skeletonElements);
+  return (
+    <ul aria-label={title} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      {entries.map((entry) => {
+        const enabled = entry.kind === 'folder' && !(shouldDisableItem?.(entry) ?? false);
+        const color = enabled ? colors.text : colors.listItemDisabledTextColor;
+        return (
+          <li key={entry.id} style={{ borderBottom: `${rowRuleWidth}px solid ${rule}` }}>
+            <button
+              type="button"
+              className={pressableClass}
+              disabled={!enabled}
+              onClick={() => onOpen(entry)}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 19,
+                width: '100%',
+                padding: 27,
+                background: 'transparent',
+                border: 0,
+                textAlign: 'left',
+              }}
+            >
+              <Icon icon={glyph[entry.kind]} color={color} />
+              <Text text={entry.name ?? ''} variant={TextVariant.b2} color={color} />
+            </button>
+          </li>
+        );
+      })}
+      {skeletonLoadingItems && (
+        // More entries are on their way; the rows stand in for them and say nothing themselves.
+        <li data-testid="folder-location-more" aria-hidden="true">
+          <SkeletonLoading style={{ gradientColor: colors.background }}>
+            <SkeletonRow fill={rule} rule={rule} />
+            <SkeletonRow fill={rule} rule={rule} />
+          </SkeletonLoading>
+        </li>
+      )}
+    </ul>
   );
 }

@@ -21,6 +21,8 @@ export interface TabBarStyle {
 export interface Tab {
   text: string;
   onSelect?: () => void;
+  /** The tab's key, for tests to find it by. */
+  testId?: string;
 }
 
 export interface TabBarProps {
@@ -67,6 +69,7 @@ export function TabBar({ style = {}, tabs, selectedIndex }: TabBarProps) {
               key={`${index}-${tab.text}`}
               type="button"
               role="tab"
+              data-testid={tab.testId}
               aria-selected={isSelected}
               onClick={() => didTapTab(index)}
               style={{

@@ -72,11 +72,15 @@ const defaultAutoComplete: Partial<Record<TextFieldType, string>> = {
   [TextFieldType.password]: 'current-password',
 };
 
-/** What the platform keyboard is asked for, per field type. */
+/**
+ * What the platform keyboard is asked for, per field type. An e-mail field is a text input with the
+ * e-mail keyboard: an email input trims the blanks around its value, and the screens' own rules must
+ * see the address as typed.
+ */
 const inputAttributes = (type: TextFieldType, obscured: boolean) => {
   switch (type) {
     case TextFieldType.email:
-      return { type: 'email', inputMode: 'email' as const };
+      return { type: 'text', inputMode: 'email' as const, spellCheck: false };
     case TextFieldType.url:
       return { type: 'url', inputMode: 'url' as const };
     case TextFieldType.number:

@@ -102,6 +102,10 @@ describe('GlyphTables', () => {
     expect(laterGlyphs[family]![codePoint]).toEqual([{ d }]);
   });
 
+  it("draws 63765 as settings, which reads right for both the reader's text settings and the video resolution", () => {
+    expect(laterGlyphs[designSystemIconsFamily]![63765]).toEqual([{ d: mdi.mdiCogOutline }]);
+  });
+
   it("draws the first video player's 10-second skips from the open-licence set's own paths", () => {
     expect(videoPlayerSkipDrawings.back).toEqual([{ d: mdi.mdiRewind10 }]);
     expect(videoPlayerSkipDrawings.forward).toEqual([{ d: mdi.mdiFastForward10 }]);

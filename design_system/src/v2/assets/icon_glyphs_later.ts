@@ -23,6 +23,7 @@ import {
   mdiClipboardTextOutline,
   mdiClose,
   mdiCloseCircle,
+  mdiCogOutline,
   mdiCommentOutline,
   mdiCommentQuestionOutline,
   mdiDotsVertical,
@@ -53,7 +54,6 @@ import {
   mdiHeart,
   mdiHeartOutline,
   mdiHelpCircleOutline,
-  mdiHighDefinitionBox,
   mdiImageOutline,
   mdiInformationOutline,
   mdiLightbulbOnOutline,
@@ -266,7 +266,8 @@ export const laterGlyphs: GlyphFamilies = {
     63759: shape(mdiMagnify),
     // Tries a failed load again.
     63752: shape(mdiRefresh),
-    63765: shape(mdiHighDefinitionBox),
+    // Settings: the tablet reader's text settings and the video player's resolution menu share it.
+    63765: shape(mdiCogOutline),
     63815: shape(mdiChevronUp),
     // Reactions: filled once given, outlined while not.
     63816: shape(mdiThumbDown),

@@ -26,10 +26,11 @@ export function DesktopHeaderSliver({
   scrollOffset: number;
 }) {
   const t = headerCollapse(scrollOffset);
-  // What the scroll sets is inline; the rest, with the colours, is in desktop.css.
+  // What the scroll sets is inline; the rest, with the colours, is in desktop.css. The header box
+  // itself keeps its full height (see desktop.css): only the row inside it shrinks.
   const height = headerExpandedHeight - collapseRange * t;
   return (
-    <div data-testid="desktop-header" className="desktop-header" style={{ height }}>
+    <div data-testid="desktop-header" className="desktop-header">
       <FadeInUp factor={0}>
         <div className="desktop-header-row" style={{ height }}>
           <div className="desktop-header-texts t-font-book">

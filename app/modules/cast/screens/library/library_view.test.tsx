@@ -79,4 +79,24 @@ describe('the library screen', () => {
     expect(area()).toBe(ContainerState.normal);
     expect(screen.getByText('Direito')).toBeInTheDocument();
   });
+
+  it('switches areas with the kit tab bar: primary for the chosen tab, and a tap on it reads nothing again', async () => {
+    const fetchDownloads = vi.fn(() => Promise.resolve([]));
+    renderLibrary({ fetchDownloads } as unknown as LibraryLocalRepository);
+    await settle();
+    const downloads = screen.getByRole('tab', { name: 'Baixados' });
+    const favorites = screen.getByRole('tab', { name: 'Favoritos' });
+    expect(downloads).toHaveAttribute('data-testid', 'downloads_tab');
+    // The light theme: primary shade 300 for the chosen tab, grey shade 400 for the other.
+    expect(downloads).toHaveStyle({ color: 'rgb(110, 88, 205)' });
+    expect(favorites).toHaveStyle({ color: 'rgb(68, 68, 68)' });
+    const reads = fetchDownloads.mock.calls.length;
+    fireEvent.click(downloads);
+    await settle();
+    expect(fetchDownloads).toHaveBeenCalledTimes(reads);
+    fireEvent.click(favorites);
+    await settle();
+    expect(favorites).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByText('Você ainda não favoritou nenhum álbum.')).toBeInTheDocument();
+  });
 });

@@ -1,5 +1,7 @@
 import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
-import { cssColor } from '@design_system/theme/color';
+import type { TabBarStyle } from '@design_system/v1/controls/tab_bar';
+import { TabBar, TabsTitleSize } from '@design_system/v1/controls/tab_bar';
+import type { Theme } from '@design_system/v1/theme/theme';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
@@ -20,6 +22,18 @@ import { useScreenContext } from '../shared/use_screen_context';
 import type { LibraryPresenter } from './library_presenter';
 import { LibraryStrings } from './library_strings';
 import { isAmongDownloads, LibraryTabs, LibraryViewState, shownTab } from './library_view_state';
+
+/** The library's tabs: big titles, the selected one in the primary colour over a grey line. */
+const libraryTabBarStyle = (theme: Theme): TabBarStyle => {
+  const selected = theme.isDark ? theme.primary.shade200 : theme.primary.shade300;
+  return {
+    titleSize: TabsTitleSize.big,
+    selectedIndicatorColor: selected,
+    selectedTextColor: selected,
+    unselectedTextColor: theme.isDark ? theme.grey.shade000 : theme.grey.shade400,
+    bottomLineColor: theme.grey.shade200,
+  };
+};
 
 /** The student's downloaded and favourite albums; the downloads come from the device alone. */
 export function LibraryView({
@@ -55,27 +69,11 @@ export function LibraryView({
   const area = shown === LibraryTabs.downloads ? screen.downloads : screen.favorites;
   const removal = (album: Album) =>
     showDownloadRemovalConfirmation(context(), () => library.removeDownloads(album));
-  const tabButton = (which: LibraryTabs, label: string) => (
-    <button
-      type="button"
-      role="tab"
-      className="t-pressable"
-      data-testid={`${which}_tab`}
-      aria-selected={tab === which}
-      onClick={() => library.select(which)}
-      style={{
-        flex: 1,
-        padding: 12,
-        background: 'transparent',
-        borderBottom:
-          tab === which
-            ? `2px solid ${cssColor(theme.isDark ? theme.primary.shade200 : theme.primary.shade300)}`
-            : 'none',
-      }}
-    >
-      <Text text={label} variant={TextVariant.subtitle} />
-    </button>
-  );
+  const libraryTab = (which: LibraryTabs, text: string) => ({
+    text,
+    testId: `${which}_tab`,
+    onSelect: () => library.select(which),
+  });
 
   return (
     <main
@@ -88,10 +86,14 @@ export function LibraryView({
           <Text text={LibraryStrings.title} variant={TextVariant.h2} />
         </h1>
         {downloadsOn ? (
-          <div role="tablist" style={{ display: 'flex' }}>
-            {tabButton(LibraryTabs.downloads, LibraryStrings.downloads)}
-            {tabButton(LibraryTabs.favorites, LibraryStrings.favorites)}
-          </div>
+          <TabBar
+            style={libraryTabBarStyle(theme)}
+            tabs={[
+              libraryTab(LibraryTabs.downloads, LibraryStrings.downloads),
+              libraryTab(LibraryTabs.favorites, LibraryStrings.favorites),
+            ]}
+            selectedIndex={tab === LibraryTabs.downloads ? 0 : 1}
+          />
         ) : null}
       </div>
       <div

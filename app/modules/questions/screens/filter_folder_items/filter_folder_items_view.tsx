@@ -2,6 +2,7 @@ import { IconButton } from '@design_system/foundation/icon_button';
 import { Icon } from '@design_system/v1/assets/icon';
 import { Tesselcons } from '@design_system/v1/assets/tesselcons';
 import { Button } from '@design_system/v1/buttons/button';
+import { Radio } from '@design_system/v1/controls/radio';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
@@ -38,7 +39,6 @@ export function FilterFolderItemsView({
           {kindOptions.map(([label, kinds]) => (
             <OptionRow
               key={label}
-              group="kinds"
               label={label}
               checked={choice.isKindSelected(kinds)}
               onSelect={() => choice.selectKinds(kinds)}
@@ -52,7 +52,6 @@ export function FilterFolderItemsView({
           {sortOptions.map(([label, option]) => (
             <OptionRow
               key={label}
-              group="sort"
               label={label}
               checked={choice.isSortSelected(option)}
               onSelect={() => choice.selectSort(option)}
@@ -72,11 +71,18 @@ export function FilterFolderItemsView({
   );
 }
 
-function OptionRow(props: { group: string; label: string; checked: boolean; onSelect: () => void }) {
+/** An option: the kit's radio and its label; a tap on either chooses it. */
+function OptionRow(props: { label: string; checked: boolean; onSelect: () => void }) {
   return (
-    <label style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', cursor: 'pointer' }}>
-      <input type="radio" name={props.group} checked={props.checked} onChange={props.onSelect} />
-      <Text text={props.label} variant={TextVariant.b2} />
-    </label>
+    <div
+      onClick={props.onSelect}
+      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', cursor: 'pointer' }}
+    >
+      {/* The row takes the tap too; choosing the chosen option again changes nothing. */}
+      <Radio value={props.checked} onChanged={props.onSelect} label={props.label} />
+      <span aria-hidden="true">
+        <Text text={props.label} variant={TextVariant.b2} />
+      </span>
+    </div>
   );
 }

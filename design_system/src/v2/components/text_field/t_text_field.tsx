@@ -129,7 +129,8 @@ export function TextFieldView(props: FieldViewProps) {
             aria-label={label}
             aria-invalid={invalid || undefined}
             aria-describedby={infoMessage !== undefined ? infoId : undefined}
-            type={props.obscured ? 'password' : type === 'emailAddress' ? 'email' : 'text'}
+            // Never an email input, which trims the blanks around the value: the keyboard comes from inputMode.
+            type={props.obscured ? 'password' : 'text'}
             inputMode={inputModes[type]}
             enterKeyHint={inputAction}
             autoComplete={
