@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import { BehaviorSubject, distinctUntilChanged } from 'rxjs';
 import type { FileSink, FileSystemPort, NativeDownloadPort } from './file_system_port';
 import { NativeDownloadStatusError, partialFilePath } from './file_system_port';
+import { reportedAddress } from './reported_address';
 import { DownloadStalledError, downloadStallTimeoutMs, StallTimer } from './stall_timer';
 import { NamedError } from '@base/named_error';
 
@@ -22,28 +23,40 @@ export interface CancellableDownload {
   readonly isStarted: boolean;
 }
 
-/** A download whose reply was not a success: the error page is not saved as the file. */
+/**
+ * A download whose reply was not a success: the error page is not saved as the file. Its `url`
+ * and message hold the address without its query (see `reportedAddress`).
+ */
 export class DownloadStatusError extends NamedError {
   static override readonly errorName: string = 'DownloadStatusError';
+  readonly url: string;
 
   constructor(
     readonly statusCode: number,
-    readonly url: string,
+    url: string,
   ) {
-    super(`Download of ${url} answered ${statusCode}`);
+    const address = reportedAddress(url);
+    super(`Download of ${address} answered ${statusCode}`);
+    this.url = address;
   }
 }
 
-/** A reply that ended with another number of bytes than it announced: the file is not whole. */
+/**
+ * A file that ended with another number of bytes than its reply announced, received or on disk:
+ * it is not whole. The address is kept without its query.
+ */
 export class DownloadLengthError extends NamedError {
   static override readonly errorName: string = 'DownloadLengthError';
+  readonly url: string;
 
   constructor(
-    readonly url: string,
+    url: string,
     readonly announced: number,
     readonly received: number,
   ) {
-    super(`Download of ${url} announced ${announced} bytes and delivered ${received}`);
+    const address = reportedAddress(url);
+    super(`Download of ${address} announced ${announced} bytes and delivered ${received}`);
+    this.url = address;
   }
 }
 
