@@ -237,6 +237,24 @@ describe('CancellableDownload', () => {
       },
     );
 
+    it.each([
+      ['the announced length', { 'content-length': '9' }],
+      ['the bytes received, when no length is announced', {}],
+    ])(
+      'fails a file the disk kept short of %s, keeping the good copy and leaving no partial file',
+      async (_, headers) => {
+        const { files, client } = await withGoodCopy(async () => new Response('completo!', { headers }));
+        files.keepsAtMost = 4;
+        await expect(client.download(url, 'livro.pdf')).rejects.toMatchObject({
+          name: 'DownloadLengthError',
+          announced: 9,
+          received: 4,
+        });
+        expect(files.text('livro.pdf')).toBe(good);
+        expect([...files.files.keys()]).toEqual(['livro.pdf']);
+      },
+    );
+
     it('does not hold a compressed reply to its announced length, which counts encoded bytes', async () => {
       const { files, client } = setup(
         async () =>

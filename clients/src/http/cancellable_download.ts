@@ -214,6 +214,7 @@ export class CancellableDownloadImplementation implements CancellableDownload {
       const announced = announcedBodyLength(response.headers);
       if (announced !== undefined && announced !== this.received)
         throw new DownloadLengthError(this.url, announced, this.received);
+      await this.checkSizeOnDisk(announced ?? this.received);
       if (this.stopped) return;
       await this.queue(() => this.files.rename(this.partPath, this.path));
       this.complete({ file: this.path });
@@ -250,6 +251,8 @@ export class CancellableDownloadImplementation implements CancellableDownload {
       }
       // Progress events are thinned out by the platform, so the last count may be short of the
       // end; a body cut short fails the transfer itself.
+      // Not held to the announced length here: the platform writes the file itself, fails a write
+      // it could not finish, and may announce the compressed length of a body it decoded.
       if (this.total !== undefined) this.setBytesReceived(this.total);
       await this.queue(() => this.files.rename(this.partPath, this.path));
       this.complete({ file: this.path });
@@ -263,6 +266,16 @@ export class CancellableDownloadImplementation implements CancellableDownload {
             : error,
       });
     }
+  }
+
+  /**
+   * The bytes that reached the disk, held against those the file should have: a full disk may
+   * drop bytes while every write says it succeeded, and a file cut short must never be renamed
+   * to its real name.
+   */
+  private async checkSizeOnDisk(expected: number): Promise<void> {
+    const onDisk = await this.queue(() => this.files.size(this.partPath));
+    if (onDisk !== expected) throw new DownloadLengthError(this.url, expected, onDisk ?? 0);
   }
 
   /** A body that ignores the abort signal is let go of here as well. */
