@@ -317,6 +317,54 @@ describe('CastDownloadManager', () => {
     });
   });
 
+  describe('two students, one queue', () => {
+    /** Ana (stu-7) queues the album and signs out; João (stu-8) signs in. */
+    async function anaLeavesTheAlbumQueued() {
+      const setup = await setUp();
+      const x = album(10, track(1), track(2), track(3));
+      await setup.manager.downloadAlbum(x);
+      await later();
+      setup.secureStore.values.set('studentId', 'stu-8');
+      return { ...setup, x };
+    }
+
+    it("João's album download queues every track into his own folder, Ana's still running", async () => {
+      const { manager, downloader, x } = await anaLeavesTheAlbumQueued();
+      await manager.downloadAlbum(x);
+      await later();
+      expect(downloader.enqueued.map((r) => `${r.savedDir}/${r.fileName}`).slice(3)).toEqual(
+        [1, 2, 3].map((id) => `/data/documents/downloads/alvora/stu-8/cast/audios/${id}-aula-${id}.wav`),
+      );
+    });
+
+    it('João is shown only his downloads and cancels only his', async () => {
+      const { manager, downloader, x } = await anaLeavesTheAlbumQueued();
+      const seen: string[] = [];
+      manager.listenQueue((item) => seen.push(`${item.download.id} ${item.status}`), { onlyAlbum: x });
+      await later();
+      expect(seen).toEqual([]);
+      downloader.report('task-1', 3, 100);
+      await later();
+      expect(seen).toEqual([]);
+      await manager.removeDownloads(x);
+      await manager.removeDownload(track(2), x);
+      expect(downloader.calls.filter((c) => c.startsWith('remove'))).toEqual([]);
+    });
+
+    it("Ana's finished track is filed with her, not shown to João", async () => {
+      const { manager, downloader, persistence, stored, x } = await anaLeavesTheAlbumQueued();
+      downloader.report('task-2', 3, 100);
+      const ana = persistence.forStudent('stu-7');
+      await vi.waitFor(async () =>
+        expect(
+          (await ana.getAll<DownloadedTrack>(DataSource.castDownloadedTracks)).map((r) => r.trackId),
+        ).toEqual([2]),
+      );
+      expect(await stored()).toEqual([]);
+      expect(await manager.pathForDownloadedTrack(track(2), x)).toBeUndefined();
+    });
+  });
+
   describe('pathForDownloadedTrack', () => {
     it("gives the file of this album's download, and nothing for another album", async () => {
       const files = new Set([`${root}/cast/audios/1-aula-1.wav`]);

@@ -82,7 +82,8 @@ export class CastDownloadManager {
   ) {
     this.fileExists = options.fileExists;
     this.errorSink = options.errorSink ?? reportUnhandled;
-    this.listenQueue((item) => {
+    // Every student's downloads: each finished one is filed with the student who queued it.
+    this.downloadManager.genericListen(CastDownload, (item) => {
       if (item.status !== DownloadStatus.downloaded) return;
       const download = item.download;
       const id = download.id;
@@ -99,8 +100,9 @@ export class CastDownloadManager {
     return this.persistenceManager.getAll<DownloadedTrack>(box, filter);
   }
 
-  private queued(): CastQueueItem[] {
-    return this.downloadManager.queue(CastDownload);
+  /** The signed-in student's downloads: another student's are neither shown, skipped nor cancelled. */
+  private queued(): Promise<CastQueueItem[]> {
+    return this.downloadManager.ownQueue(CastDownload);
   }
 
   private sendEvent(event: Parameters<AnalyticsManager['sendEvent']>[0]): void {
@@ -123,7 +125,7 @@ export class CastDownloadManager {
   /** Queues every track of the album not yet stored or queued for this very album. */
   async downloadAlbum(album: Album, location?: CastDownloadActionLocation): Promise<void> {
     const storedIds = new Set((await this.records((r) => r.albumId === album.id)).map((r) => r.trackId));
-    const queuedTracks = this.queued()
+    const queuedTracks = (await this.queued())
       .filter((item) => item.download.album.equals(album))
       .map((item) => item.download.track);
     for (const track of album.tracks) {
@@ -164,7 +166,7 @@ export class CastDownloadManager {
 
   /** Every download of the album, queued or stored; each record goes together with its file. */
   async removeDownloads(album: Album): Promise<void> {
-    for (const item of this.queued().filter((queued) => queued.download.album.equals(album))) {
+    for (const item of (await this.queued()).filter((queued) => queued.download.album.equals(album))) {
       await this.cancelQueued(item);
     }
     const records = await this.records((r) => r.albumId === album.id);
@@ -180,7 +182,7 @@ export class CastDownloadManager {
   async removeDownload(track: Track, album: Album): Promise<void> {
     const records = await this.records((r) => r.trackId === track.id);
     if (records.length === 0) {
-      for (const item of this.queued()) {
+      for (const item of await this.queued()) {
         if (item.download.track.equals(track) && item.download.album.equals(album))
           await this.cancelQueued(item);
       }
@@ -220,7 +222,10 @@ export class CastDownloadManager {
     return path;
   }
 
-  /** Notifications of audio-lesson downloads, those already queued included (50 ms later). */
+  /**
+   * Notifications of the signed-in student's audio-lesson downloads, those already queued included
+   * (50 ms later).
+   */
   listenQueue(
     callback: (item: CastQueueItem) => void,
     filters: { onlyAlbum?: Album; onlyTrack?: Track } = {},
@@ -231,7 +236,7 @@ export class CastDownloadManager {
       if (onlyTrack && !onlyTrack.equals(item.download.track)) return;
       callback(item);
     };
-    const subscription = this.downloadManager.genericListen(CastDownload, pass);
+    const subscription = this.downloadManager.listenOwn(CastDownload, pass);
     subscription.add(this.refused.pipe(observeOn(asapScheduler)).subscribe(pass));
     return subscription;
   }

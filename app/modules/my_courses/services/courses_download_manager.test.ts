@@ -154,10 +154,36 @@ describe('CoursesDownloadManager', () => {
     expect(seen.length).toBeGreaterThan(0);
     expect(seen.every((item) => item.download.video.id === 'v-1')).toBe(true);
     expect(seen[0]!.status).toBe(DownloadStatus.enqueued);
-    expect(courses.isDownloading('c-1')).toBe(true);
+    expect(await courses.isDownloading('c-1')).toBe(true);
     await courses.removeDownload(video('v-1'), course('c-1'));
     expect(downloader.calls).toContain('remove task-1 true');
     expect(downloader.calls).not.toContain('remove task-2 true');
+  });
+
+  it("shows, counts and cancels only the signed-in student's downloads, and files each with its own", async () => {
+    const { courses, downloader, secureStore, persistence } = await setUp();
+    courses.downloadVideo(video('v-1'), new CourseClass(), course('c-1'));
+    await vi.waitFor(() => expect(downloader.enqueued).toHaveLength(1));
+    // Ana (stu-7) signs out with the video on its way; João (stu-8) signs in.
+    secureStore.values.set('studentId', 'stu-8');
+    const seen: string[] = [];
+    courses.listenQueue((item) => seen.push(`${item.download.id} ${item.status}`));
+    expect(await courses.isDownloading('c-1')).toBe(false);
+    await courses.removeAllDownloadsByCourse(course('c-1'));
+    expect(downloader.calls.filter((c) => c.startsWith('remove'))).toEqual([]);
+    courses.downloadVideo(video('v-1'), new CourseClass(), course('c-1'));
+    await vi.waitFor(() => expect(downloader.enqueued).toHaveLength(2));
+    expect(downloader.enqueued[1]!.savedDir).toBe('/data/documents/downloads/alvora/stu-8/course/videos');
+    downloader.report('task-1', done, 100);
+    downloader.report('task-2', done, 100);
+    const owners = async (student: string) =>
+      (await persistence.forStudent(student).getAll<DownloadedVideo>(DataSource.coursesDownloadedVideos)).map(
+        (r) => r.id,
+      );
+    await vi.waitFor(async () => expect(await owners('stu-7')).toEqual(['task-1']));
+    await vi.waitFor(async () => expect(await owners('stu-8')).toEqual(['task-2']));
+    // The queue's replay to a new listener may announce the enqueued item twice.
+    expect(new Set(seen)).toEqual(new Set(['task-2 enqueued', 'task-2 downloaded']));
   });
 
   it('drops a record whose file has gone, so the video streams again', async () => {

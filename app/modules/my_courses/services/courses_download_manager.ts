@@ -93,8 +93,9 @@ export class CoursesDownloadManager {
     return this.persistenceManager.getAll<DownloadedVideo>(DataSource.coursesDownloadedVideos, filtering);
   }
 
-  private queued(): DownloadQueueItem<CourseDownload>[] {
-    return this.downloadManager.queue(CourseDownload);
+  /** The signed-in student's downloads: another student's are neither shown nor cancelled here. */
+  private queued(): Promise<DownloadQueueItem<CourseDownload>[]> {
+    return this.downloadManager.ownQueue(CourseDownload);
   }
 
   private async absolutePath(videoId: string | undefined): Promise<string> {
@@ -140,7 +141,7 @@ export class CoursesDownloadManager {
   async removeDownload(video: Video, course: Course): Promise<void> {
     const records = await this.records((r) => r.videoId === video.id);
     if (records.length === 0) {
-      for (const item of this.queued()) {
+      for (const item of await this.queued()) {
         if (item.download.video.id === video.id && item.download.course.id === course.id)
           await this.cancel(item);
       }
@@ -154,7 +155,7 @@ export class CoursesDownloadManager {
 
   /** Only the course's id is read; another course's record keeps its video's file. */
   async removeAllDownloadsByCourse(course: Pick<Course, 'id'>): Promise<void> {
-    for (const item of this.queued()) {
+    for (const item of await this.queued()) {
       if (item.download.course.id === course.id) await this.cancel(item);
     }
     const records = await this.records((r) => r.courseId === course.id);
@@ -199,13 +200,17 @@ export class CoursesDownloadManager {
     return present.length > 0 ? this.pathForDownloadedVideo(video) : undefined;
   }
 
-  isDownloading(courseId: string | undefined): boolean {
-    return this.queued().some((item) => item.download.course.id === courseId);
+  /** Whether the signed-in student has a download of the course on its way. */
+  async isDownloading(courseId: string | undefined): Promise<boolean> {
+    return (await this.queued()).some((item) => item.download.course.id === courseId);
   }
 
-  /** With `onlyCourse`, only the downloads started for a course of the same id. */
+  /**
+   * The signed-in student's downloads; with `onlyCourse`, only those started for a course of the
+   * same id.
+   */
   listenQueue(onUpdate: CourseQueueListener, { onlyCourse }: { onlyCourse?: Course } = {}): Subscription {
-    return this.downloadManager.genericListen(CourseDownload, (item) => {
+    return this.downloadManager.listenOwn(CourseDownload, (item) => {
       if (onlyCourse === undefined || item.download.course.id === onlyCourse.id) onUpdate(item);
     });
   }
