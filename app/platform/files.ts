@@ -193,14 +193,12 @@ export class IndexedDbFiles implements ReadableFiles {
         const entry = await writeTx.objectStore('files').get(path);
         if (!entry) throw new Error(`${path} was deleted while open`);
         await writeTx.objectStore('chunks').put(chunk.slice(), [path, entry.chunks]);
-        await writeTx
-          .objectStore('files')
-          .put({
-            path,
-            chunks: entry.chunks + 1,
-            bytes: entry.bytes + chunk.byteLength,
-            modifiedAt: Date.now(),
-          });
+        await writeTx.objectStore('files').put({
+          path,
+          chunks: entry.chunks + 1,
+          bytes: entry.bytes + chunk.byteLength,
+          modifiedAt: Date.now(),
+        });
         await writeTx.done;
       },
       close: async () => undefined,
@@ -317,7 +315,8 @@ let pageWriter: OpfsWriter | undefined;
 /** The page's one worker that writes files, started at the first file written. */
 function sharedOpfsWriter(): OpfsWriter {
   pageWriter ??= new OpfsWriter(
-    () => new Worker(new URL('./opfs/write_worker.ts', import.meta.url), { type: 'module', name: 'opfs-write' }),
+    () =>
+      new Worker(new URL('./opfs/write_worker.ts', import.meta.url), { type: 'module', name: 'opfs-write' }),
   );
   return pageWriter;
 }
@@ -417,7 +416,9 @@ export class OpfsFiles implements ReadableFiles {
       throw error;
     }
     const entries: DirectoryEntry[] = [];
-    for await (const handle of (dir as OpfsDirectory & { values(): AsyncIterable<FileSystemHandle> }).values()) {
+    for await (const handle of (
+      dir as OpfsDirectory & { values(): AsyncIterable<FileSystemHandle> }
+    ).values()) {
       if (handle.kind === 'directory') {
         entries.push({ name: handle.name, kind: 'directory', modifiedAt: 0 });
         continue;
