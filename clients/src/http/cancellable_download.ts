@@ -79,6 +79,9 @@ export interface CancellableDownloadOptions {
 
 type Outcome = { file: string | undefined } | { error: unknown };
 
+/** The one buffer a body is read into, where it can be: a few network chunks' worth. */
+export const readBufferBytes = 256 * 1024;
+
 export class CancellableDownloadImplementation implements CancellableDownload {
   private readonly progressValue = new BehaviorSubject(0);
   readonly progress: Observable<number> = this.progressValue.pipe(distinctUntilChanged());
@@ -94,7 +97,7 @@ export class CancellableDownloadImplementation implements CancellableDownload {
   /** File work runs one step after another, so a delete never races a write that recreates the file. */
   private io: Promise<unknown> = Promise.resolve();
   private sink: FileSink | undefined;
-  private reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
+  private reader: ReadableStreamDefaultReader<Uint8Array> | ReadableStreamBYOBReader | undefined;
   private stall: StallTimer | undefined;
   /** Written until whole, then renamed to `path`, so a good earlier copy survives a failure. */
   private readonly partPath: string;
@@ -196,9 +199,9 @@ export class CancellableDownloadImplementation implements CancellableDownload {
       const length = Number.parseInt(response.headers.get('content-length') ?? '', 10);
       this.setBytesTotal(Number.isFinite(length) ? length : undefined);
       if (response.body) {
-        this.reader = response.body.getReader();
+        const read = this.bodyReader(response.body);
         for (;;) {
-          const { done, value } = await Promise.race([this.reader.read(), stalled]);
+          const { done, value } = await Promise.race([read(), stalled]);
           if (done || this.stopped) break;
           stall.touch();
           // Listeners hear of the chunk before it is written, as a progress bar should.
@@ -226,6 +229,37 @@ export class CancellableDownloadImplementation implements CancellableDownload {
     } finally {
       stall.stop();
     }
+  }
+
+  /**
+   * Reads the body into one buffer, handed back to the body for each next read once its bytes are
+   * written, where the browser gives a body read that way: the chunks a plain read hands over stay
+   * in memory until they are collected, which for a large file came to most of its size.
+   * Elsewhere the body's own chunks are taken.
+   */
+  private bodyReader(body: ReadableStream<Uint8Array>): () => Promise<ReadableStreamReadResult<Uint8Array>> {
+    let byob: ReadableStreamBYOBReader | undefined;
+    try {
+      byob = body.getReader({ mode: 'byob' });
+    } catch {
+      // Not a byte stream: this browser's body can only be read in its own chunks.
+    }
+    if (!byob) {
+      const reader = body.getReader();
+      this.reader = reader;
+      return () => reader.read();
+    }
+    this.reader = byob;
+    const reader = byob;
+    let buffer = new ArrayBuffer(readBufferBytes);
+    let lent: Uint8Array | undefined;
+    return async () => {
+      // The bytes of the last read are written by now: their buffer is read into again.
+      if (lent) buffer = lent.buffer as ArrayBuffer;
+      const result = await reader.read(new Uint8Array(buffer, 0, buffer.byteLength));
+      lent = result.value;
+      return result.done ? { done: true, value: undefined } : { done: false, value: result.value };
+    };
   }
 
   /**

@@ -47,6 +47,7 @@ export interface NativeDownloadPort {
 
 /** An open file that chunks are appended to, in order, one write after the other. */
 export interface FileSink {
+  /** The chunk's memory is the caller's again once the write settles: it may be read into anew. */
   write(chunk: Uint8Array): Promise<void>;
   close(): Promise<void>;
   /**
