@@ -12,60 +12,16 @@ import type {
 import { CapacitorBackgroundDownloader, WebBackgroundDownloader } from './background_downloader';
 import { FakeSecureStore } from './secure_store';
 
-type Location = { path: string; directory?: string };
-
-/** A recording stand-in for the file system plugin: files are sizes keyed by "directory:path". */
+/** A recording stand-in for the file system plugin: the device downloader makes folders with it. */
 const plugin = vi.hoisted(() => {
   const state = {
     calls: [] as [string, unknown][],
-    files: new Map<string, number>(),
-    listener: undefined as
-      ((event: { url: string; bytes: number; contentLength: number }) => void) | undefined,
-    pending: undefined as { path: string; done: () => void } | undefined,
     reset() {
       state.calls = [];
-      state.files.clear();
-      state.listener = undefined;
-      state.pending = undefined;
-    },
-    progress(bytes: number, contentLength: number) {
-      state.listener?.({ url: 'https://cdn.example/a.mp3', bytes, contentLength });
-    },
-    finishDownload(size: number) {
-      const pending = state.pending!;
-      state.files.set(pending.path, size);
-      pending.done();
     },
   };
-  const key = (l: Location) => `${l.directory}:${l.path}`;
   const Filesystem = {
     getUri: async () => ({ uri: 'file:///data/user/0/br.com.velorumeduca.alvora/files/' }),
-    addListener: async (_event: string, listener: typeof state.listener) => {
-      state.listener = listener;
-      return { remove: async () => undefined };
-    },
-    downloadFile: (options: Location) => {
-      state.calls.push(['downloadFile', options]);
-      return new Promise<object>(
-        (resolve) => (state.pending = { path: key(options), done: () => resolve({}) }),
-      );
-    },
-    stat: async (l: Location) => {
-      state.calls.push(['stat', l]);
-      const size = state.files.get(key(l));
-      if (size === undefined) throw new Error('File does not exist');
-      return { type: 'file', size };
-    },
-    deleteFile: async (l: Location) => {
-      state.calls.push(['deleteFile', l]);
-      state.files.delete(key(l));
-    },
-    rename: async (o: { from: string; to: string; directory: string; toDirectory: string }) => {
-      state.calls.push(['rename', o]);
-      const size = state.files.get(`${o.directory}:${o.from}`)!;
-      state.files.delete(`${o.directory}:${o.from}`);
-      state.files.set(`${o.toDirectory}:${o.to}`, size);
-    },
     mkdir: async (o: unknown) => {
       state.calls.push(['mkdir', o]);
     },
