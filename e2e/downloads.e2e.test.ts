@@ -100,6 +100,31 @@ describe('downloads', () => {
       .toEqual(['notDownloaded', 'notDownloaded', 'notDownloaded']);
   });
 
+  it("sweeps, after the first screen, the partial files an earlier run left in the student's and the books' folders", async () => {
+    const { page, context } = app();
+    await signInSampleStudent(context);
+    await openHome(page);
+    const left = [
+      [...anaFolder, 'cast', 'audios', '101-aula-01.wav.part'],
+      ['documents', 'l-201', 'i-1', 'capa.png.part'],
+      ['documents', 'l-201', 'i-1', 'capa.png'],
+    ];
+    await page.evaluate(async (paths) => {
+      for (const path of paths) {
+        let dir = await navigator.storage.getDirectory();
+        for (const segment of path.slice(0, -1))
+          dir = await dir.getDirectoryHandle(segment, { create: true });
+        const writable = await (await dir.getFileHandle(path.at(-1)!, { create: true })).createWritable();
+        await writable.write('metade');
+        await writable.close();
+      }
+    }, left);
+    // A reload is the next run: what the last one wrote before it is left over.
+    await openHome(page);
+    await expect.poll(() => filesIn(page, [...anaFolder, 'cast', 'audios']), slow).toEqual([]);
+    expect(await filesIn(page, ['documents', 'l-201', 'i-1'])).toEqual(['capa.png']);
+  });
+
   it("a second student downloading the album another left queued gets the album in the second student's own folder", async () => {
     const { page, context } = app();
     await signInSampleStudent(context);
