@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { live, openHome, shownPage } from './support/accounts_steps';
 import { appUrl, control, useApp } from './support/browser';
+import { downloadRow, openBookDownloads, rowStatus } from './support/book_download_steps';
 import { openCourse } from './support/my_courses_steps';
 import { secureStorePrefix, signInSampleStudent } from './support/session';
 
@@ -27,13 +28,16 @@ function filesIn(page: Page, path: string[]): Promise<string[]> {
   }, path);
 }
 
-/** The origin may store a few bytes more than it holds now: the next download cannot be written whole. */
-async function fillTheDisk(page: Page): Promise<void> {
+/**
+ * The origin may store `room` bytes more than it holds now: the next download cannot be written
+ * whole.
+ */
+async function fillTheDisk(page: Page, room = 2048): Promise<void> {
   const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Storage.overrideQuotaForOrigin', {
     origin: new URL(appUrl()).origin,
-    quotaSize: usage + 2048,
+    quotaSize: usage + room,
   });
 }
 
@@ -98,6 +102,25 @@ describe('downloads', () => {
     await expect
       .poll(() => trackStates(page), slow)
       .toEqual(['notDownloaded', 'notDownloaded', 'notDownloaded']);
+  });
+
+  it("a book chapter's items whose files the disk cannot hold fail with the book's message and leave no file", async () => {
+    const { page, context } = app();
+    await signInSampleStudent(context);
+    await openBookDownloads(page);
+    // No room at all, not even for the chapter's smallest pictures.
+    await fillTheDisk(page, 0);
+    await downloadRow(page, '1')
+      .getByRole('button', { name: 'Selecionar 1 Princípios fundamentais (não baixado)' })
+      .click();
+    await live(page).getByRole('button', { name: 'Baixar seleção' }).click();
+    await page.getByRole('button', { name: 'Baixar', exact: true }).click();
+    await page.getByText('Ocorreu um erro no download').waitFor(slow);
+    // Items 1.1 and 1.3 carry pictures; 1.2 has none to write, and is kept without its video.
+    await expect.poll(() => rowStatus(page, '1.1'), slow).toBe('notDownloaded');
+    await expect.poll(() => rowStatus(page, '1.3'), slow).toBe('notDownloaded');
+    for (const item of ['it-201-11', 'it-201-13'])
+      expect(await filesIn(page, ['documents', 'l-201', item])).toEqual([]);
   });
 
   it("sweeps, after the first screen, the partial files an earlier run left in the student's and the books' folders", async () => {
