@@ -108,7 +108,7 @@ describe('downloads', () => {
     const { page, context } = app();
     await signInSampleStudent(context);
     await openBookDownloads(page);
-    // No room at all, not even for the chapter's smallest pictures.
+    // No room at all: the chapter's smallest pictures would fit in a few bytes.
     await fillTheDisk(page, 0);
     await downloadRow(page, '1')
       .getByRole('button', { name: 'Selecionar 1 Princípios fundamentais (não baixado)' })
