@@ -74,8 +74,7 @@ public class BackgroundDownloadWorker extends Worker {
             if (status < 200 || status > 299) {
                 return Result.failure();
             }
-            // -1 when the length is not known, or the body was decoded on the way.
-            long announced = connection.getContentLengthLong();
+            long announced = announcedLength(connection);
             long written = copy(connection.getInputStream(), part, announced, notify);
             if (isStopped()) {
                 return Result.failure();
@@ -101,6 +100,22 @@ public class BackgroundDownloadWorker extends Worker {
                 //noinspection ResultOfMethodCallIgnored
                 part.delete();
             }
+        }
+    }
+
+    /**
+     * The body's length, or -1 when none is announced: the connection drops the header of a body it
+     * decoded on the way, whose announced length would not be the file's.
+     */
+    private static long announcedLength(HttpURLConnection connection) {
+        String text = connection.getHeaderField("Content-Length");
+        if (text == null) {
+            return -1;
+        }
+        try {
+            return Long.parseLong(text.trim());
+        } catch (NumberFormatException exception) {
+            return -1;
         }
     }
 
