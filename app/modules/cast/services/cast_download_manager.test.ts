@@ -41,6 +41,7 @@ async function setUp(options: { files?: Set<string> } = {}) {
   const errors: unknown[] = [];
   const manager = new CastDownloadManager(downloads, persistence, analytics, {
     fileExists: options.files ? async (path) => options.files!.has(path) : undefined,
+    deleteFile: options.files ? async (path) => void options.files!.delete(path) : undefined,
     errorSink: (error) => errors.push(error),
   });
   const removed: string[] = [];
@@ -156,6 +157,15 @@ describe('CastDownloadManager', () => {
       expect((await stored()).map((r) => r.id)).toEqual(['ty']);
       expect(eventTexts()).toEqual(['remover_download 1@10']);
       expect(removed).toEqual(['1@10']);
+    });
+
+    it('deletes the file of a download kept from an earlier run, which the downloader no longer knows', async () => {
+      const files = new Set([`${root}/cast/audios/1-aula-1.wav`, `${root}/cast/audios/2-aula-2.wav`]);
+      const { manager, store, stored } = await setUp({ files });
+      await store(record('earlier', 1, 10), record('shared-a', 2, 10), record('shared-b', 2, 20));
+      await manager.removeDownloads(album(10, track(1), track(2)));
+      expect((await stored()).map((r) => r.id)).toEqual(['shared-b']);
+      expect([...files]).toEqual([`${root}/cast/audios/2-aula-2.wav`]);
     });
 
     it('cancels a queued download without deleting the file a stored download of it uses', async () => {

@@ -55,6 +55,11 @@ export type CastQueueItem = DownloadQueueItem<CastDownload>;
 export interface CastDownloadManagerOptions {
   /** Whether a downloaded file is still on the disk; absolute paths. */
   fileExists?: (path: string) => Promise<boolean>;
+  /**
+   * Deletes a downloaded file when it is there; absolute paths. The downloader knows the tasks of
+   * its own run only, so the file of a download kept from an earlier run is deleted with this.
+   */
+  deleteFile?: (path: string) => Promise<void>;
   /** Where failures of work nobody waits for go. */
   errorSink?: BackgroundErrorSink;
 }
@@ -72,6 +77,7 @@ export class CastDownloadManager {
   /** Downloads that never reached the queue: listeners learn of them like of a failed download. */
   private readonly refused = new Subject<CastQueueItem>();
   private readonly fileExists?: (path: string) => Promise<boolean>;
+  private readonly deleteFile?: (path: string) => Promise<void>;
   private readonly errorSink: BackgroundErrorSink;
 
   constructor(
@@ -81,6 +87,7 @@ export class CastDownloadManager {
     options: CastDownloadManagerOptions = {},
   ) {
     this.fileExists = options.fileExists;
+    this.deleteFile = options.deleteFile;
     this.errorSink = options.errorSink ?? reportUnhandled;
     // Every student's downloads: each finished one is filed with the student who queued it.
     this.downloadManager.genericListen(CastDownload, (item) => {
@@ -162,6 +169,8 @@ export class CastDownloadManager {
     await this.persistenceManager.delete(record.id, box);
     const shared = await this.fileInUse(record.filePath);
     await this.downloadManager.removeDownload(record.id, !shared);
+    if (!shared && this.deleteFile)
+      await this.deleteFile(await this.downloadManager.downloadPath(record.filePath));
   }
 
   /** Every download of the album, queued or stored; each record goes together with its file. */
