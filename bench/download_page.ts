@@ -52,6 +52,9 @@ class MeasuredFiles implements FileSystemPort {
   rename(from: string, to: string) {
     return this.timed('rename', () => this.files.rename(from, to));
   }
+  size(path: string) {
+    return this.timed('size', () => this.files.size(path));
+  }
 }
 
 /** The same worker the app starts, for the write ceiling. */

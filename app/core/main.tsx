@@ -117,6 +117,7 @@ export async function run(app: AppComposition): Promise<void> {
       Promise.all([import('../platform/background_downloader'), import('../platform/files')]).then(
         ([{ createBackgroundDownloader }, { createFiles }]) => createBackgroundDownloader(createFiles()),
       ),
+    files: () => import('../platform/files').then(({ createFiles }) => createFiles()),
     documents,
     secureStore,
     connectivity: createConnectivity(),

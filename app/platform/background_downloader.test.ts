@@ -1,62 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileSystem } from '@clients/http/memory_file_system';
-import type { DownloaderRequest } from './background_downloader';
+import { Vertical } from '../core/configurations/vertical';
+import { Download } from '../core/downloads/download';
+import { DownloadManager } from '../core/downloads/download_manager';
+import { SecureStorage } from '../core/secure_storage/secure_storage';
+import type {
+  BackgroundDownloadsPlugin,
+  DownloaderRequest,
+  NativeDownloadReport,
+} from './background_downloader';
 import { CapacitorBackgroundDownloader, WebBackgroundDownloader } from './background_downloader';
+import { FakeSecureStore } from './secure_store';
 
-type Location = { path: string; directory?: string };
-
-/** A recording stand-in for the file system plugin: files are sizes keyed by "directory:path". */
+/** A recording stand-in for the file system plugin: the device downloader makes folders with it. */
 const plugin = vi.hoisted(() => {
   const state = {
     calls: [] as [string, unknown][],
-    files: new Map<string, number>(),
-    listener: undefined as
-      ((event: { url: string; bytes: number; contentLength: number }) => void) | undefined,
-    pending: undefined as { path: string; done: () => void } | undefined,
     reset() {
       state.calls = [];
-      state.files.clear();
-      state.listener = undefined;
-      state.pending = undefined;
-    },
-    progress(bytes: number, contentLength: number) {
-      state.listener?.({ url: 'https://cdn.example/a.mp3', bytes, contentLength });
-    },
-    finishDownload(size: number) {
-      const pending = state.pending!;
-      state.files.set(pending.path, size);
-      pending.done();
     },
   };
-  const key = (l: Location) => `${l.directory}:${l.path}`;
   const Filesystem = {
     getUri: async () => ({ uri: 'file:///data/user/0/br.com.velorumeduca.alvora/files/' }),
-    addListener: async (_event: string, listener: typeof state.listener) => {
-      state.listener = listener;
-      return { remove: async () => undefined };
-    },
-    downloadFile: (options: Location) => {
-      state.calls.push(['downloadFile', options]);
-      return new Promise<object>(
-        (resolve) => (state.pending = { path: key(options), done: () => resolve({}) }),
-      );
-    },
-    stat: async (l: Location) => {
-      state.calls.push(['stat', l]);
-      const size = state.files.get(key(l));
-      if (size === undefined) throw new Error('File does not exist');
-      return { type: 'file', size };
-    },
-    deleteFile: async (l: Location) => {
-      state.calls.push(['deleteFile', l]);
-      state.files.delete(key(l));
-    },
-    rename: async (o: { from: string; to: string; directory: string; toDirectory: string }) => {
-      state.calls.push(['rename', o]);
-      const size = state.files.get(`${o.directory}:${o.from}`)!;
-      state.files.delete(`${o.directory}:${o.from}`);
-      state.files.set(`${o.toDirectory}:${o.to}`, size);
-    },
     mkdir: async (o: unknown) => {
       state.calls.push(['mkdir', o]);
     },
@@ -187,95 +152,97 @@ describe('WebBackgroundDownloader keeps whole files only', () => {
   });
 });
 
+/** The app's native plugin, recording what it was asked; reports are sent with `report`. */
+class FakePlugin implements BackgroundDownloadsPlugin {
+  readonly calls: unknown[][] = [];
+  private listener?: (report: NativeDownloadReport) => void;
+  private next = 0;
+  async cancelAll() {
+    this.calls.push(['cancelAll']);
+  }
+  async enqueue(options: Parameters<BackgroundDownloadsPlugin['enqueue']>[0]) {
+    this.calls.push(['enqueue', options]);
+    return { taskId: `native-${++this.next}` };
+  }
+  async remove(options: { taskId: string; deleteFile: boolean }) {
+    this.calls.push(['remove', options]);
+  }
+  async addListener(event: 'report', listener: (report: NativeDownloadReport) => void) {
+    this.calls.push(['addListener', event]);
+    this.listener = listener;
+    return { remove: async () => undefined };
+  }
+  report(taskId: string, status: number, progress: number) {
+    this.listener?.({ taskId, status, progress });
+  }
+}
+
 describe('CapacitorBackgroundDownloader', () => {
   const root = '/data/user/0/br.com.velorumeduca.alvora/files';
   const savedDir = `${root}/downloads/alvora/s/cast/audios`;
-  const relative = 'downloads/alvora/s/cast/audios/a.mp3';
 
   beforeEach(() => plugin.reset());
-  afterEach(() => vi.useRealTimers());
 
-  function setUpDevice() {
-    const downloader = new CapacitorBackgroundDownloader();
-    const reports: [number, number][] = [];
-    downloader.registerCallback((_id, status, progress) => reports.push([status, progress]));
-    const enqueue = () => downloader.enqueue({ ...request('https://cdn.example/a.mp3'), savedDir });
-    return { downloader, reports, enqueue };
-  }
-
-  it('gives the plugin the data directory and a relative ".part" path, then renames the whole file', async () => {
-    const { reports, enqueue } = setUpDevice();
-    await enqueue();
-    plugin.progress(2, 4);
-    plugin.finishDownload(4);
-    await expect.poll(() => reports.at(-1)).toEqual([3, 100]);
-    await expect
-      .poll(() => plugin.calls)
-      .toEqual([
-        [
-          'downloadFile',
-          {
-            url: 'https://cdn.example/a.mp3',
-            path: `${relative}.part`,
-            directory: 'DATA',
-            headers: {},
-            progress: true,
-            recursive: true,
-          },
-        ],
-        ['stat', { path: `${relative}.part`, directory: 'DATA' }],
-        ['stat', { path: relative, directory: 'DATA' }],
-        ['rename', { from: `${relative}.part`, to: relative, directory: 'DATA', toDirectory: 'DATA' }],
-        ['stat', { path: `${relative}.part`, directory: 'DATA' }],
-      ]);
-    expect(reports).toEqual([
-      [1, 0],
-      [2, 50],
-      [3, 100],
+  it('hands the plugin a path below the data directory with the notification options, and passes its reports on', async () => {
+    const native = new FakePlugin();
+    const downloader = new CapacitorBackgroundDownloader(native);
+    const reports: [string, number, number][] = [];
+    downloader.registerCallback((...report) => reports.push(report));
+    await downloader.initialize();
+    const id = await downloader.enqueue({ ...request('https://cdn.example/a.mp3?assinatura=x'), savedDir });
+    native.report(id!, 2, 40);
+    native.report(id!, 3, 100);
+    expect(native.calls).toEqual([
+      ['addListener', 'report'],
+      [
+        'enqueue',
+        {
+          url: 'https://cdn.example/a.mp3?assinatura=x',
+          path: 'downloads/alvora/s/cast/audios/a.mp3',
+          headers: {},
+          showNotification: true,
+          requiresStorageNotLow: true,
+        },
+      ],
     ]);
-    expect([...plugin.files.keys()]).toEqual([`DATA:${relative}`]);
+    expect(reports).toEqual([
+      ['native-1', 2, 40],
+      ['native-1', 3, 100],
+    ]);
+    await downloader.remove(id!, true);
+    expect(native.calls.at(-1)).toEqual(['remove', { taskId: 'native-1', deleteFile: true }]);
   });
 
-  it('reports a file of another size than announced as failed and keeps the good copy', async () => {
-    plugin.files.set(`DATA:${relative}`, 3);
-    const { reports, enqueue } = setUpDevice();
-    await enqueue();
-    plugin.progress(1, 4);
-    plugin.finishDownload(2);
-    await expect.poll(() => reports.at(-1)).toEqual([4, 0]);
-    await expect.poll(() => [...plugin.files.entries()]).toEqual([[`DATA:${relative}`, 3]]);
-    expect(plugin.calls.map(([name]) => name)).not.toContain('rename');
-  });
-
-  it('fails a transfer silent for 30 s and drops its file when it lands later', async () => {
-    vi.useFakeTimers();
-    const { reports, enqueue } = setUpDevice();
-    await enqueue();
-    await vi.advanceTimersByTimeAsync(20_000);
-    plugin.progress(1, 4);
-    await vi.advanceTimersByTimeAsync(29_999);
-    expect(reports.map(([status]) => status)).toEqual([1, 2]);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(reports.at(-1)).toEqual([4, 0]);
-    plugin.finishDownload(4);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(plugin.files.size).toBe(0);
-    expect(reports).toHaveLength(3);
-  });
-
-  it('refuses a folder outside the documents directory before calling the plugin', async () => {
-    const downloader = new CapacitorBackgroundDownloader();
+  it.each([
+    ['a folder outside the documents directory', { savedDir: '/sdcard/Download' }],
+    ['a folder climbing out of it', { savedDir: `${root}/../x` }],
+    ['a file opened from the notification', { savedDir, openFileFromNotification: true }],
+    ['public storage', { savedDir, saveInPublicStorage: true }],
+  ])('refuses %s before calling the plugin', async (_, change) => {
+    const native = new FakePlugin();
+    const downloader = new CapacitorBackgroundDownloader(native);
     await expect(
-      downloader.enqueue({ ...request('https://cdn.example/a.mp3'), savedDir: '/sdcard/Download' }),
+      downloader.enqueue({ ...request('https://cdn.example/a.mp3'), ...change }),
     ).rejects.toThrow();
-    await expect(
-      downloader.enqueue({ ...request('https://cdn.example/a.mp3'), savedDir: `${root}/../x` }),
-    ).rejects.toThrow();
-    expect(plugin.calls).toEqual([]);
+    expect(native.calls).toEqual([]);
+  });
+
+  it('is cancelled whole when the download queue is set up at the next start, before anything is queued', async () => {
+    const native = new FakePlugin();
+    const manager = new DownloadManager(
+      new SecureStorage(new FakeSecureStore({ studentId: 's' })),
+      { path: async () => root },
+      Vertical.alvora,
+    );
+    await manager.setup(new CapacitorBackgroundDownloader(native), { android: true });
+    expect(native.calls).toEqual([['addListener', 'report'], ['cancelAll']]);
+    const item = await manager.enqueue(new Download('cast/audios', 'a.mp3', 'https://cdn.example/a.mp3'));
+    expect(item.download.id).toBe('native-1');
+    manager.dispose();
   });
 
   it('creates directories in the data directory by their relative path', async () => {
-    await new CapacitorBackgroundDownloader().createDirectory(savedDir);
+    await new CapacitorBackgroundDownloader(new FakePlugin()).createDirectory(savedDir);
     expect(plugin.calls).toEqual([
       ['mkdir', { path: 'downloads/alvora/s/cast/audios', directory: 'DATA', recursive: true }],
     ]);

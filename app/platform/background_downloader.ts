@@ -1,13 +1,12 @@
 import type { PluginListenerHandle } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
+import { NamedError } from '@base/named_error';
 import type { CancellableDownload } from '@clients/http/cancellable_download';
-import { CancellableDownloadImplementation, DownloadLengthError } from '@clients/http/cancellable_download';
+import { CancellableDownloadImplementation } from '@clients/http/cancellable_download';
 import type { FileSystemPort } from '@clients/http/file_system_port';
-import { partialFilePath } from '@clients/http/file_system_port';
-import { DownloadStalledError, downloadStallTimeoutMs, StallTimer } from '@clients/http/stall_timer';
-import type { DataDirectoryLocation } from './documents_directory';
 import { CapacitorDocumentsDirectory } from './documents_directory';
-import { checkedFilePath, replaceFile } from './files';
+import { checkedFilePath } from './files';
 import { choosePort } from './native';
 import { consoleLog } from './log';
 
@@ -140,128 +139,86 @@ export class WebBackgroundDownloader implements BackgroundDownloaderPort {
   }
 }
 
-interface DeviceTask {
-  target: DataDirectoryLocation;
-  removed: boolean;
-  deleteContent: boolean;
-  finished: boolean;
-}
-
-/** Deletes the file when it is there; a missing file is what was asked for. */
-async function deleteIfPresent(location: DataDirectoryLocation): Promise<void> {
-  const present = await Filesystem.stat(location).then(
-    (stat) => stat.type === 'file',
-    // A failed stat is how the plugin says there is no such file.
-    () => false,
-  );
-  if (present) await Filesystem.deleteFile(location);
+/** A report of the native downloader: the task, its status code and its progress in percent. */
+export interface NativeDownloadReport {
+  taskId: string;
+  status: number;
+  progress: number;
 }
 
 /**
- * No background-download plugin can be installed here, so on a device this thin stand-in has the
- * file system plugin download straight to disk while the app runs: no system notification, no
- * resumption after the app is closed, and a running download cannot be interrupted (a removed or
- * stalled task's file is deleted once it lands). The plugin gets the data directory and a path
- * below it, writes "<name>.part", and the file takes its name only once its size matches the
- * announced length.
+ * The app's own plugin (`BackgroundDownloadsPlugin` in both native projects): Android runs each
+ * download as WorkManager work with a notification of its own, held back while storage is low;
+ * iOS runs it in a background URL session. Files land in the app's data directory, at a path
+ * below it; a task left from an earlier run of the app is neither resumed nor reported.
+ */
+export interface BackgroundDownloadsPlugin {
+  cancelAll(): Promise<void>;
+  enqueue(options: {
+    url: string;
+    /** Below the data directory, as the file plugins address it. */
+    path: string;
+    headers: Record<string, string>;
+    showNotification: boolean;
+    requiresStorageNotLow: boolean;
+  }): Promise<{ taskId: string }>;
+  remove(options: { taskId: string; deleteFile: boolean }): Promise<void>;
+  addListener(
+    event: 'report',
+    listener: (report: NativeDownloadReport) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+export const backgroundDownloadsPluginName = 'BackgroundDownloads';
+
+const nativePlugin = () => registerPlugin<BackgroundDownloadsPlugin>(backgroundDownloadsPluginName);
+
+/** What the device downloader is not asked for: the files are the app's own, opened by nothing. */
+export class UnsupportedDownloadOptionError extends NamedError {
+  static override readonly errorName: string = 'UnsupportedDownloadOptionError';
+}
+
+/**
+ * The device's downloader: the app's own plugin carries each download on, in the background too,
+ * with one system notification per download that opens nothing when tapped. Its reports hold the
+ * task id only, never the address.
  */
 export class CapacitorBackgroundDownloader implements BackgroundDownloaderPort {
   private callback?: DownloaderCallback;
-  private readonly tasks = new Map<string, DeviceTask>();
+  private listening?: Promise<PluginListenerHandle>;
 
   constructor(
+    private readonly plugin: BackgroundDownloadsPlugin = nativePlugin(),
     private readonly documents: CapacitorDocumentsDirectory = new CapacitorDocumentsDirectory(),
-    private readonly stallTimeoutMs = downloadStallTimeoutMs,
   ) {}
 
-  async initialize(): Promise<void> {}
+  async initialize(): Promise<void> {
+    this.listening ??= this.plugin.addListener('report', ({ taskId, status, progress }) =>
+      this.callback?.(taskId, status, progress),
+    );
+    await this.listening;
+  }
 
-  async cancelAll(): Promise<void> {
-    for (const [id, task] of this.tasks) {
-      if (task.finished) continue;
-      task.removed = true;
-      task.deleteContent = true;
-      this.callback?.(id, DownloaderStatusCode.canceled, 0);
-    }
+  cancelAll(): Promise<void> {
+    return this.plugin.cancelAll();
   }
 
   async enqueue(request: DownloaderRequest): Promise<string | undefined> {
+    if (request.openFileFromNotification || request.saveInPublicStorage)
+      throw new UnsupportedDownloadOptionError('Downloads stay in the app and open from no notification');
     const target = await this.documents.locate(checkedFilePath(joinPath(request.savedDir, request.fileName)));
-    const part: DataDirectoryLocation = { ...target, path: partialFilePath(target.path) };
-    const id = crypto.randomUUID();
-    const task: DeviceTask = { target, removed: false, deleteContent: false, finished: false };
-    this.tasks.set(id, task);
-    this.callback?.(id, DownloaderStatusCode.enqueued, 0);
-
-    let settled = false;
-    let announced = 0;
-    const settle = (status: number) => {
-      if (settled) return;
-      settled = true;
-      stall.stop();
-      if (!task.removed) this.callback?.(id, status, status === DownloaderStatusCode.downloaded ? 100 : 0);
-    };
-    const stall = new StallTimer(this.stallTimeoutMs, () => {
-      logFailure(new DownloadStalledError(request.url, this.stallTimeoutMs));
-      settle(DownloaderStatusCode.failed);
+    const { taskId } = await this.plugin.enqueue({
+      url: request.url,
+      path: target.path,
+      headers: request.headers,
+      showNotification: request.showNotification,
+      requiresStorageNotLow: request.requiresStorageNotLow,
     });
-    const progress = await Filesystem.addListener('progress', (event) => {
-      if (event.url !== request.url || settled) return;
-      stall.touch();
-      if (event.contentLength > 0) announced = event.contentLength;
-      if (task.removed || event.contentLength <= 0) return;
-      this.callback?.(
-        id,
-        DownloaderStatusCode.downloading,
-        Math.min(100, Math.floor((event.bytes * 100) / event.contentLength)),
-      );
-    });
-
-    const transfer = async () => {
-      await Filesystem.downloadFile({
-        url: request.url,
-        ...part,
-        headers: request.headers,
-        progress: true,
-        recursive: true,
-      });
-      // A stalled or removed task has been reported already; its late file is not kept.
-      if (settled || task.removed) return false;
-      const { size } = await Filesystem.stat(part);
-      if (announced > 0 && size !== announced) throw new DownloadLengthError(request.url, announced, size);
-      await replaceFile(part, target);
-      return true;
-    };
-    void transfer()
-      .then(
-        (kept) => kept && settle(DownloaderStatusCode.downloaded),
-        (error: unknown) => {
-          logFailure(error);
-          settle(DownloaderStatusCode.failed);
-        },
-      )
-      .finally(() => this.cleanUp(task, part, progress));
-    return id;
+    return taskId || undefined;
   }
 
-  private async cleanUp(task: DeviceTask, part: DataDirectoryLocation, progress: PluginListenerHandle) {
-    task.finished = true;
-    try {
-      await progress.remove();
-      await deleteIfPresent(part);
-      if (task.removed && task.deleteContent) await deleteIfPresent(task.target);
-    } catch (error) {
-      consoleLog.print(`BackgroundDownloader: ${String(error)}`);
-    }
-  }
-
-  async remove(taskId: string, deleteContent: boolean): Promise<void> {
-    const task = this.tasks.get(taskId);
-    if (!task) return;
-    this.tasks.delete(taskId);
-    task.removed = true;
-    task.deleteContent = deleteContent;
-    if (deleteContent) await deleteIfPresent(task.target);
+  remove(taskId: string, deleteContent: boolean): Promise<void> {
+    return this.plugin.remove({ taskId, deleteFile: deleteContent });
   }
 
   registerCallback(callback: DownloaderCallback): void {

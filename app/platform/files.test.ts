@@ -88,6 +88,22 @@ describe('files port', () => {
       expect(await storedText(name, path)).toBe('segunda');
     });
 
+    it('tells the bytes a file holds and lists a folder, its sub-folders by name', async () => {
+      const files = new WebFiles(name);
+      const before = Date.now();
+      await (await files.create('/documents/d/a.mp3.part')).write(bytes('Lição'));
+      await files.create('/documents/d/sub/b.mp3');
+      expect(await files.size('/documents/d/a.mp3.part')).toBe(bytes('Lição').length);
+      expect(await files.size('/documents/d/nada')).toBeUndefined();
+      const listed = await files.list('/documents/d');
+      expect(listed.map(({ name, kind }) => `${kind} ${name}`).sort()).toEqual([
+        'directory sub',
+        'file a.mp3.part',
+      ]);
+      expect(listed.find((e) => e.kind === 'file')!.modifiedAt).toBeGreaterThanOrEqual(before);
+      expect(await files.list('/documents/vazio')).toEqual([]);
+    });
+
     it('refuses a write after the file was deleted', async () => {
       const files = new WebFiles(name);
       const sink = await files.create('/documents/c');

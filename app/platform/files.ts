@@ -1,3 +1,4 @@
+import type { FileInfo } from '@capacitor/filesystem';
 import { Filesystem } from '@capacitor/filesystem';
 import type { FileSink, FileSystemPort, NativeDownloadPort } from '@clients/http/file_system_port';
 import { MemoryFileSystem } from '@clients/http/memory_file_system';
@@ -9,12 +10,22 @@ import { choosePort } from './native';
 import { CapacitorNativeDownload } from './native_download';
 import { OpfsWriter } from './opfs/writer';
 
+/** One entry of a directory. `modifiedAt`: milliseconds since 1970, 0 where the store keeps none. */
+export interface DirectoryEntry {
+  name: string;
+  kind: 'file' | 'directory';
+  modifiedAt: number;
+}
+
 /**
  * The files the app downloads: create (with missing parent directories), write in chunks, delete,
- * test existence, rename. Paths are absolute, below the documents directory (see
- * documents_directory.ts).
+ * test existence and size, rename, list a directory. Paths are absolute, below the documents
+ * directory (see documents_directory.ts).
  */
-export type FilesPort = FileSystemPort;
+export interface FilesPort extends FileSystemPort {
+  /** The directory's entries; none when it does not exist. */
+  list(directory: string): Promise<DirectoryEntry[]>;
+}
 
 /** Paths are built from server ids, so a segment that climbs out of its folder is refused. */
 export function checkedFilePath(path: string): string {
@@ -85,6 +96,33 @@ export class CapacitorFiles implements FilesPort {
     const target = await this.locate(to);
     await replaceFile(source, target);
   }
+
+  async size(path: string): Promise<number | undefined> {
+    const location = await this.locate(path);
+    try {
+      const stat = await Filesystem.stat(location);
+      return stat.type === 'file' ? stat.size : undefined;
+    } catch {
+      // The plugin reports a missing file only as a failed stat.
+      return undefined;
+    }
+  }
+
+  async list(directory: string): Promise<DirectoryEntry[]> {
+    const location = await this.locate(directory);
+    let listed: FileInfo[];
+    try {
+      listed = (await Filesystem.readdir(location)).files;
+    } catch {
+      // The plugin reports a missing directory only as a failed read.
+      return [];
+    }
+    return listed.map((entry) => ({
+      name: entry.name,
+      kind: entry.type === 'directory' ? 'directory' : 'file',
+      modifiedAt: entry.mtime,
+    }));
+  }
 }
 
 /**
@@ -110,7 +148,7 @@ export async function replaceFile(
 }
 
 interface FilesSchema extends DBSchema {
-  files: { key: string; value: { path: string; chunks: number; bytes: number } };
+  files: { key: string; value: { path: string; chunks: number; bytes: number; modifiedAt?: number } };
   chunks: { key: [string, number]; value: Uint8Array };
 }
 
@@ -147,7 +185,7 @@ export class IndexedDbFiles implements ReadableFiles {
     const db = await this.open();
     const tx = db.transaction(['files', 'chunks'], 'readwrite');
     await tx.objectStore('chunks').delete(IndexedDbFiles.chunkRange(path));
-    await tx.objectStore('files').put({ path, chunks: 0, bytes: 0 });
+    await tx.objectStore('files').put({ path, chunks: 0, bytes: 0, modifiedAt: Date.now() });
     await tx.done;
     return {
       write: async (chunk) => {
@@ -155,9 +193,12 @@ export class IndexedDbFiles implements ReadableFiles {
         const entry = await writeTx.objectStore('files').get(path);
         if (!entry) throw new Error(`${path} was deleted while open`);
         await writeTx.objectStore('chunks').put(chunk.slice(), [path, entry.chunks]);
-        await writeTx
-          .objectStore('files')
-          .put({ path, chunks: entry.chunks + 1, bytes: entry.bytes + chunk.byteLength });
+        await writeTx.objectStore('files').put({
+          path,
+          chunks: entry.chunks + 1,
+          bytes: entry.bytes + chunk.byteLength,
+          modifiedAt: Date.now(),
+        });
         await writeTx.done;
       },
       close: async () => undefined,
@@ -176,6 +217,25 @@ export class IndexedDbFiles implements ReadableFiles {
   async exists(path: string): Promise<boolean> {
     checkedFilePath(path);
     return (await (await this.open()).get('files', path)) !== undefined;
+  }
+
+  async size(path: string): Promise<number | undefined> {
+    checkedFilePath(path);
+    return (await (await this.open()).get('files', path))?.bytes;
+  }
+
+  /** The store has no directories: they are the paths' leading segments. */
+  async list(directory: string): Promise<DirectoryEntry[]> {
+    const prefix = `${checkedFilePath(directory).replace(/\/+$/, '')}/`;
+    const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+    const entries = new Map<string, DirectoryEntry>();
+    for (const file of await (await this.open()).getAll('files', range)) {
+      const [name, ...deeper] = file.path.slice(prefix.length).split('/');
+      if (!name) continue;
+      if (deeper.length > 0) entries.set(name, { name, kind: 'directory', modifiedAt: 0 });
+      else entries.set(name, { name, kind: 'file', modifiedAt: file.modifiedAt ?? 0 });
+    }
+    return [...entries.values()];
   }
 
   /**
@@ -255,7 +315,8 @@ let pageWriter: OpfsWriter | undefined;
 /** The page's one worker that writes files, started at the first file written. */
 function sharedOpfsWriter(): OpfsWriter {
   pageWriter ??= new OpfsWriter(
-    () => new Worker(new URL('./opfs/write_worker.ts', import.meta.url), { type: 'module', name: 'opfs-write' }),
+    () =>
+      new Worker(new URL('./opfs/write_worker.ts', import.meta.url), { type: 'module', name: 'opfs-write' }),
   );
   return pageWriter;
 }
@@ -339,6 +400,35 @@ export class OpfsFiles implements ReadableFiles {
     const file = await handle.getFile();
     return type === '' || file.type === type ? file : file.slice(0, file.size, type);
   }
+
+  async size(path: string): Promise<number | undefined> {
+    return (await (await this.handle(path))?.getFile())?.size;
+  }
+
+  async list(directory: string): Promise<DirectoryEntry[]> {
+    let dir: OpfsDirectory;
+    try {
+      this.root ??= navigator.storage.getDirectory();
+      dir = await this.root;
+      for (const segment of segmentsOf(directory)) dir = await dir.getDirectoryHandle(segment);
+    } catch (error) {
+      if (isNotFound(error)) return [];
+      throw error;
+    }
+    const entries: DirectoryEntry[] = [];
+    for await (const handle of (
+      dir as OpfsDirectory & { values(): AsyncIterable<FileSystemHandle> }
+    ).values()) {
+      if (handle.kind === 'directory') {
+        entries.push({ name: handle.name, kind: 'directory', modifiedAt: 0 });
+        continue;
+      }
+      // A file another writer holds open cannot be read: it is in use, and is left out.
+      const file = await (handle as FileSystemFileHandle).getFile().catch(() => undefined);
+      if (file) entries.push({ name: handle.name, kind: 'file', modifiedAt: file.lastModified });
+    }
+    return entries;
+  }
 }
 
 /** The browser's files: the private file system where there is one, else IndexedDB. */
@@ -364,16 +454,60 @@ export class WebFiles implements ReadableFiles {
   blob(path: string, type?: string): Promise<Blob | undefined> {
     return this.backend.blob(path, type);
   }
+  size(path: string): Promise<number | undefined> {
+    return this.backend.size(path);
+  }
+  list(directory: string): Promise<DirectoryEntry[]> {
+    return this.backend.list(directory);
+  }
 }
 
 /** In-memory files for tests, with the same path rule as the device. */
 export class FakeFiles extends MemoryFileSystem implements FilesPort {
+  /** When each file was last created or written; a test may set an earlier time. */
+  readonly modifiedAt = new Map<string, number>();
+  /** Paths whose deletion fails, as a file another writer holds open. */
+  readonly busy = new Set<string>();
+
   override async create(path: string): Promise<FileSink> {
-    return super.create(checkedFilePath(path));
+    const sink = await super.create(checkedFilePath(path));
+    this.modifiedAt.set(path, Date.now());
+    return {
+      ...sink,
+      write: async (chunk) => {
+        await sink.write(chunk);
+        this.modifiedAt.set(path, Date.now());
+      },
+    };
+  }
+
+  override async delete(path: string): Promise<void> {
+    if (this.busy.has(path)) throw new DOMException('in use', 'NoModificationAllowedError');
+    await super.delete(path);
+    this.modifiedAt.delete(path);
   }
 
   override async rename(from: string, to: string): Promise<void> {
-    return super.rename(checkedFilePath(from), checkedFilePath(to));
+    await super.rename(checkedFilePath(from), checkedFilePath(to));
+    this.modifiedAt.set(to, this.modifiedAt.get(from) ?? Date.now());
+    this.modifiedAt.delete(from);
+  }
+
+  async list(directory: string): Promise<DirectoryEntry[]> {
+    const prefix = `${checkedFilePath(directory).replace(/\/+$/, '')}/`;
+    const entries = new Map<string, DirectoryEntry>();
+    for (const path of this.files.keys()) {
+      if (!path.startsWith(prefix)) continue;
+      const [name, ...deeper] = path.slice(prefix.length).split('/');
+      if (!name) continue;
+      entries.set(
+        name,
+        deeper.length > 0
+          ? { name, kind: 'directory', modifiedAt: 0 }
+          : { name, kind: 'file', modifiedAt: this.modifiedAt.get(path) ?? 0 },
+      );
+    }
+    return [...entries.values()];
   }
 }
 

@@ -1,5 +1,5 @@
 import type { FileSink, NativeDownloadPort, NativeDownloadRequest } from '@clients/http/file_system_port';
-import type { FilesPort } from './files';
+import type { DirectoryEntry, FilesPort } from './files';
 import { isNativeShell } from './native';
 
 /**
@@ -48,6 +48,14 @@ export class LazyFiles implements FilesPort {
 
   rename(from: string, to: string): Promise<void> {
     return this.port().then((files) => files.rename(from, to));
+  }
+
+  size(path: string): Promise<number | undefined> {
+    return this.port().then((files) => files.size(path));
+  }
+
+  list(directory: string): Promise<DirectoryEntry[]> {
+    return this.port().then((files) => files.list(directory));
   }
 
   private async nativelyDownload(request: NativeDownloadRequest): Promise<void> {

@@ -134,7 +134,23 @@ const facilities: Record<string, Facility> = {
   },
   artwork_cache: {},
   back_button: {},
-  background_downloader: { permissions: ['android.permission.INTERNET'] },
+  background_downloader: {
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_DATA_SYNC',
+      'android.permission.POST_NOTIFICATIONS',
+    ],
+    checks: {
+      'WorkManager to run the downloads': () => /androidx\.work:work-runtime:/.test(gradle),
+      'the work in the foreground as data sync': () =>
+        /<service\s+android:name="androidx\.work\.impl\.foreground\.SystemForegroundService"\s+android:foregroundServiceType="dataSync"\s+tools:node="merge"/.test(manifest),
+      "the background session's events handed to the plugin": () =>
+        /handleEventsForBackgroundURLSession[\s\S]*BackgroundDownloadsPlugin\.backgroundEventsCompletion = completionHandler/.test(
+          read('ios/App/App/AppDelegate.swift'),
+        ),
+    },
+  },
   connectivity: { permissions: ['android.permission.ACCESS_NETWORK_STATE'] },
   crash_reports: {
     checks: {

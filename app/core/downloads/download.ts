@@ -19,7 +19,7 @@ export class UnsafeDownloadNameError extends NamedError {
 }
 
 interface Enqueued {
-  readonly taskId: string;
+  readonly taskId: string | undefined;
   readonly studentId: string;
 }
 
@@ -27,9 +27,9 @@ const enqueued = new WeakMap<Download, Enqueued>();
 
 /**
  * Only the download manager gives a download its task id, together with the student whose folder
- * it was queued into.
+ * it was queued into; a download the downloader refused has a student and no task id.
  */
-export function assignTaskId(download: Download, id: string, studentId: string): void {
+export function assignTaskId(download: Download, id: string | undefined, studentId: string): void {
   enqueued.set(download, { taskId: id, studentId });
 }
 
@@ -57,7 +57,8 @@ export class Download {
 
   /**
    * The student who queued it, set with the task id: the file lands in that student's folder, so
-   * its record belongs in that student's boxes, whoever is signed in when it finishes.
+   * its record belongs in that student's boxes, whoever is signed in when it finishes, and only
+   * that student's screens show it, cancel it or count it as queued.
    */
   get studentId(): string | undefined {
     return enqueued.get(this)?.studentId;

@@ -143,8 +143,10 @@ describe('DownloadManager', () => {
         url: 'https://cdn.example/media/a.mp3',
         savedDir: '/data/documents/downloads/alvora/stu-7/cast/audios',
         fileName: 'a.mp3',
+        headers: {},
         showNotification: true,
         openFileFromNotification: false,
+        requiresStorageNotLow: true,
         saveInPublicStorage: false,
       });
       downloader.report('task-1', 2, 50);

@@ -178,6 +178,7 @@ export class DownloadManager {
         }),
       ));
     if (!taskId) {
+      assignTaskId(download, undefined, studentId);
       const failed = new DownloadQueueItem<T>(download, DownloadStatus.failed, 0);
       this.notifications.next(failed);
       return failed;
@@ -197,6 +198,44 @@ export class DownloadManager {
 
   queue<T extends Download>(type: DownloadType<T>): DownloadQueueItem<T>[] {
     return this.queueItems.filter((item): item is DownloadQueueItem<T> => item.download instanceof type);
+  }
+
+  /**
+   * The queue is the app's, so a student who signs out leaves downloads running, filed under that
+   * student. What the signed-in student is shown, cancels or counts as queued is that student's
+   * own: these are the items of one kind queued by the student signed in now.
+   */
+  async ownQueue<T extends Download>(type: DownloadType<T>): Promise<DownloadQueueItem<T>[]> {
+    const studentId = await this.secureStorage.getStudentId();
+    return this.queue(type).filter((item) => item.download.studentId === studentId);
+  }
+
+  /**
+   * `genericListen` for the downloads of the student signed in when it subscribes: a screen lives
+   * within one student's session. Items that arrive before that student is read are held and
+   * handed on, in order, once it is.
+   */
+  listenOwn<T extends Download>(
+    type: DownloadType<T>,
+    listener: (item: DownloadQueueItem<T>) => void,
+  ): Subscription {
+    let owner: { id: string | undefined } | undefined;
+    const held: DownloadQueueItem<T>[] = [];
+    const pass = (item: DownloadQueueItem<T>) => {
+      const id = item.download.studentId;
+      if (id !== undefined && id === owner?.id) listener(item);
+    };
+    const subscription = this.genericListen(type, (item) => (owner ? pass(item) : held.push(item)));
+    const take = (id: string | undefined) => {
+      owner = { id };
+      for (const item of held.splice(0)) if (!subscription.closed) pass(item);
+    };
+    this.secureStorage.getStudentId().then(take, (error: unknown) => {
+      // Without a readable student no download is known to be this screen's: none is shown.
+      consoleLog.print(`DownloadManager: ${String(error)}`);
+      take(undefined);
+    });
+    return subscription;
   }
 
   /**

@@ -140,6 +140,24 @@ describe('startUp', () => {
     expect(all.store?.adapters.typeIds).toHaveLength(16);
   });
 
+  it("sweeps, in idle time, the earlier run's partial files of the signed-in student and the books", async () => {
+    const files = new FakeFiles();
+    const left = [
+      '/data/documents/downloads/alvora/stu-ana/cast/audios/1-aula.wav.part',
+      '/data/documents/curso-1/item-1/abc.pdf.part',
+    ];
+    for (const path of left) {
+      await files.create(path);
+      files.modifiedAt.set(path, Date.now() - 60_000);
+    }
+    const { all, handed } = services({ files: async () => files, stored: { studentId: 'stu-ana' } });
+    await startUp(all);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(files.files.size).toBe(2);
+    await handed.started?.setUpLater?.();
+    expect(files.files.size).toBe(0);
+  });
+
   it('hands the tree one download manager, whose code and set-up wait for their first read or idle time', async () => {
     const downloader = new FakeBackgroundDownloader();
     const { all, handed } = services({ downloader: async () => downloader });

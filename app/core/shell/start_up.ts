@@ -23,6 +23,7 @@ import { currentPlatform, Platform } from '../configurations/platform';
 import { VerticalExtension } from '../configurations/vertical';
 import { ConnectivityManager } from '../connectivity/connectivity_manager';
 import type { DownloadManager } from '../downloads/download_manager';
+import type { SweptFiles } from '../downloads/partial_file_sweep';
 import type { NotificationPayload } from '../notification/notification_manager';
 import { NotificationManager } from '../notification/notification_manager';
 import type { AdaptersLoader } from '../persistence/manager';
@@ -32,6 +33,7 @@ import type { ColorStyle } from '../secure_storage/secure_storage';
 import { SecureStorage, SecureStorageKeys } from '../secure_storage/secure_storage';
 import type { StartedServices } from '../providers/started_services';
 import { UpdateManager } from '../update/manager';
+import { reportUnhandled } from '@base/error_sink';
 import { installErrorServices, runGuarded } from './error_handlers';
 import { consoleLog } from '../../platform/log';
 
@@ -44,6 +46,8 @@ export interface StartUpServices {
   crashReports: CrashReportsPort;
   /** Loads the background downloader, whose code no first screen needs. */
   downloader: () => Promise<BackgroundDownloaderPort>;
+  /** Loads the files port, for the sweep of partial files in idle time; no sweep without it. */
+  files?: () => Promise<SweptFiles>;
   documents: DocumentsDirectoryPort;
   secureStore: SecureStorePort;
   connectivity: ConnectivityPort;
@@ -90,6 +94,8 @@ export function onSelectNotification(log: (line: string) => void) {
  */
 export async function startUp(services: StartUpServices): Promise<void> {
   const log = services.log ?? ((line: string) => consoleLog.print(line));
+  // Partial files written before this moment are an earlier run's.
+  const startedAt = Date.now();
 
   const platform = currentPlatform(services.device);
   const configuration = await Configuration.create(services.packageInfo, services.flavour);
@@ -184,10 +190,38 @@ export async function startUp(services: StartUpServices): Promise<void> {
     setUpLater: () =>
       Promise.all([
         lockOrientation(),
-        downloadManager().then((manager) => manager.setupDeferred()),
+        downloadManager()
+          .then((manager) => manager.setupDeferred().then(() => manager))
+          .then((manager) => sweepLeftovers(manager, services, startedAt, log)),
         PersistenceManager.registerAdapters(services.store),
       ]).then(() => undefined),
   });
+}
+
+/**
+ * The partial files a reload or a crash left behind, in the signed-in student's download folder
+ * and the books' folders (`<documents>/<course>/<item>`); another student's are swept at that
+ * student's next start. A file that cannot go is reported and the rest still go.
+ */
+async function sweepLeftovers(
+  manager: DownloadManager,
+  services: StartUpServices,
+  startedAt: number,
+  log: (line: string) => void,
+): Promise<void> {
+  if (!services.files) return;
+  const [files, { sweepPartialFiles }] = await Promise.all([
+    services.files(),
+    import('../downloads/partial_file_sweep'),
+  ]);
+  const folders = [
+    { path: await services.documents.path(), depth: 2, skip: ['downloads', 'persistence_data'] },
+  ];
+  // Without a signed-in student there is no student's folder to sweep.
+  const student = await manager.downloadPath('').catch(() => undefined);
+  if (student) folders.push({ path: student, depth: 3, skip: [] });
+  const deleted = await sweepPartialFiles(files, folders, startedAt, reportUnhandled);
+  if (deleted > 0) log(`Downloads: ${deleted} partial file(s) of an earlier run removed`);
 }
 
 /** An unreadable style must not stop the app: the colour style switcher then reads it again. */

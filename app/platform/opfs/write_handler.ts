@@ -1,4 +1,17 @@
+import { NamedError } from '@base/named_error';
 import type { WriteReply, WriteRequest } from './write_protocol';
+
+/** The disk took another number of bytes than it was given: the file is not whole. */
+export class OpfsShortWriteError extends NamedError {
+  static override readonly errorName: string = 'OpfsShortWriteError';
+
+  constructor(
+    readonly asked: number,
+    readonly written: number,
+  ) {
+    super(`The disk took ${written} of ${asked} bytes`);
+  }
+}
 
 /** The part of a sync access handle the writer uses. */
 export interface SyncAccessHandle {
@@ -54,12 +67,11 @@ export function opfsWriteHandler(
     const target = open.get(file);
     if (!target) throw new Error('The file is not open');
     const view = new Uint8Array(bytes, 0, length);
-    // A write may take fewer bytes than given (a full disk takes none and throws).
-    for (let done = 0; done < length;) {
-      const written = target.handle.write(view.subarray(done), { at: target.at + done });
-      if (written <= 0) throw new Error('The disk took no bytes');
-      done += written;
-    }
+    // A full quota does not always throw: Chromium has answered 4,294,967,288 (a negative count
+    // read as unsigned) for bytes it never wrote. Any other count than the batch's is a failure,
+    // so a file cut short is never taken for a whole one.
+    const written = target.handle.write(view, { at: target.at });
+    if (written !== length) throw new OpfsShortWriteError(length, written);
     target.at += length;
   };
 

@@ -10,12 +10,15 @@ class MemoryDirectory implements SyncDirectory {
   readonly files = new Map<string, { bytes: Uint8Array; locked: boolean }>();
   /** Makes the next write of any file under this directory throw. */
   failWrites?: DOMException;
+  /** What the next writes answer in place of the bytes they took, as a full quota may. */
+  writeCount?: (asked: number) => number;
 
   async getDirectoryHandle(name: string, { create }: { create: boolean }): Promise<SyncDirectory> {
     let dir = this.dirs.get(name);
     if (!dir && !create) throw new DOMException('missing', 'NotFoundError');
     if (!dir) this.dirs.set(name, (dir = new MemoryDirectory()));
     dir.failWrites = this.failWrites;
+    dir.writeCount = this.writeCount;
     return dir;
   }
 
@@ -30,6 +33,15 @@ class MemoryDirectory implements SyncDirectory {
         return {
           write: (buffer, { at }) => {
             if (this.failWrites) throw this.failWrites;
+            if (this.writeCount) {
+              // Takes part of the batch, as a disk that ran out of room does.
+              const taken = buffer.subarray(0, Math.floor(buffer.length / 2));
+              const part = new Uint8Array(Math.max(file.bytes.length, at + taken.length));
+              part.set(file.bytes);
+              part.set(taken, at);
+              file.bytes = part;
+              return this.writeCount(buffer.length);
+            }
             const grown = new Uint8Array(Math.max(file.bytes.length, at + buffer.length));
             grown.set(file.bytes);
             grown.set(buffer, at);
@@ -157,6 +169,18 @@ describe('OpfsWriter', () => {
     worker.root.failWrites = undefined;
     // The file's handle was closed: it opens again.
     await (await writer.open(['cheio.bin'])).close();
+  });
+
+  it.each([
+    ['a wrapped negative count', () => 4_294_967_288],
+    ['fewer bytes than given', (asked: number) => asked - 1],
+    ['more bytes than given', (asked: number) => asked + 1],
+  ])('fails the file when the disk answers %s', async (_label, count) => {
+    const { worker, writer } = writerWith(4);
+    const sink = await writer.open(['cheio.bin']);
+    worker.root.writeCount = count;
+    await sink.write(bytes('abcdefgh'));
+    await expect(sink.close()).rejects.toMatchObject({ reason: 'OpfsShortWriteError' });
   });
 
   it('closes a file it aborts without writing what it held', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useLocalApi } from '../../../test_support/local_api';
-import { DownloadLengthError, DownloadStatusError } from './cancellable_download';
+import { DownloadLengthError, DownloadStatusError, readBufferBytes } from './cancellable_download';
 import { HttpClient } from './http_client';
 import { MemoryFileSystem } from './memory_file_system';
 import { DownloadStalledError } from './stall_timer';
@@ -176,6 +176,35 @@ describe('CancellableDownload', () => {
     expect(files.text('ok.json')).toBe('{"ok":true}');
   });
 
+  it('reads a byte-stream body into one buffer of its own, again and again, whatever the size', async () => {
+    const chunk = 100_000;
+    const total = 2_000_000;
+    let sent = 0;
+    const asked: (number | undefined)[] = [];
+    const body = new ReadableStream({
+      type: 'bytes',
+      pull(controller) {
+        const request = controller.byobRequest;
+        asked.push(request?.view?.byteLength);
+        const n = Math.min(chunk, total - sent);
+        if (request?.view) {
+          new Uint8Array(request.view.buffer, request.view.byteOffset, n).fill(sent % 251);
+          request.respond(n);
+        } else controller.enqueue(new Uint8Array(n).fill(sent % 251));
+        sent += n;
+        if (sent === total) controller.close();
+      },
+    });
+    const { files, client } = setup(
+      async () => new Response(body, { headers: { 'content-length': String(total) } }),
+    );
+    await client.download('http://files.test/grande.bin', 'grande.bin');
+    expect(await files.size('grande.bin')).toBe(total);
+    // Every read lent the body the download's buffer of one size; none left it to allocate chunks.
+    expect(asked.length).toBeGreaterThanOrEqual(total / chunk);
+    expect(new Set(asked)).toEqual(new Set([readBufferBytes]));
+  });
+
   describe('partial files', () => {
     const url = 'http://files.test/livro.pdf';
     const good = 'versão boa';
@@ -232,6 +261,24 @@ describe('CancellableDownload', () => {
       async (_, fetcher, type) => {
         const { files, client } = await withGoodCopy(fetcher);
         await expect(client.download(url, 'livro.pdf')).rejects.toBeInstanceOf(type);
+        expect(files.text('livro.pdf')).toBe(good);
+        expect([...files.files.keys()]).toEqual(['livro.pdf']);
+      },
+    );
+
+    it.each([
+      ['the announced length', { 'content-length': '9' }],
+      ['the bytes received, when no length is announced', {}],
+    ])(
+      'fails a file the disk kept short of %s, keeping the good copy and leaving no partial file',
+      async (_, headers) => {
+        const { files, client } = await withGoodCopy(async () => new Response('completo!', { headers }));
+        files.keepsAtMost = 4;
+        await expect(client.download(url, 'livro.pdf')).rejects.toMatchObject({
+          name: 'DownloadLengthError',
+          announced: 9,
+          received: 4,
+        });
         expect(files.text('livro.pdf')).toBe(good);
         expect([...files.files.keys()]).toEqual(['livro.pdf']);
       },

@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import { BehaviorSubject, distinctUntilChanged } from 'rxjs';
 import type { FileSink, FileSystemPort, NativeDownloadPort } from './file_system_port';
 import { NativeDownloadStatusError, partialFilePath } from './file_system_port';
+import { reportedAddress } from './reported_address';
 import { DownloadStalledError, downloadStallTimeoutMs, StallTimer } from './stall_timer';
 import { NamedError } from '@base/named_error';
 
@@ -22,28 +23,40 @@ export interface CancellableDownload {
   readonly isStarted: boolean;
 }
 
-/** A download whose reply was not a success: the error page is not saved as the file. */
+/**
+ * A download whose reply was not a success: the error page is not saved as the file. Its `url`
+ * and message hold the address without its query (see `reportedAddress`).
+ */
 export class DownloadStatusError extends NamedError {
   static override readonly errorName: string = 'DownloadStatusError';
+  readonly url: string;
 
   constructor(
     readonly statusCode: number,
-    readonly url: string,
+    url: string,
   ) {
-    super(`Download of ${url} answered ${statusCode}`);
+    const address = reportedAddress(url);
+    super(`Download of ${address} answered ${statusCode}`);
+    this.url = address;
   }
 }
 
-/** A reply that ended with another number of bytes than it announced: the file is not whole. */
+/**
+ * A file that ended with another number of bytes than its reply announced, received or on disk:
+ * it is not whole. The address is kept without its query.
+ */
 export class DownloadLengthError extends NamedError {
   static override readonly errorName: string = 'DownloadLengthError';
+  readonly url: string;
 
   constructor(
-    readonly url: string,
+    url: string,
     readonly announced: number,
     readonly received: number,
   ) {
-    super(`Download of ${url} announced ${announced} bytes and delivered ${received}`);
+    const address = reportedAddress(url);
+    super(`Download of ${address} announced ${announced} bytes and delivered ${received}`);
+    this.url = address;
   }
 }
 
@@ -66,6 +79,9 @@ export interface CancellableDownloadOptions {
 
 type Outcome = { file: string | undefined } | { error: unknown };
 
+/** The one buffer a body is read into, where it can be: a few network chunks' worth. */
+export const readBufferBytes = 256 * 1024;
+
 export class CancellableDownloadImplementation implements CancellableDownload {
   private readonly progressValue = new BehaviorSubject(0);
   readonly progress: Observable<number> = this.progressValue.pipe(distinctUntilChanged());
@@ -81,7 +97,7 @@ export class CancellableDownloadImplementation implements CancellableDownload {
   /** File work runs one step after another, so a delete never races a write that recreates the file. */
   private io: Promise<unknown> = Promise.resolve();
   private sink: FileSink | undefined;
-  private reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
+  private reader: ReadableStreamDefaultReader<Uint8Array> | ReadableStreamBYOBReader | undefined;
   private stall: StallTimer | undefined;
   /** Written until whole, then renamed to `path`, so a good earlier copy survives a failure. */
   private readonly partPath: string;
@@ -183,9 +199,9 @@ export class CancellableDownloadImplementation implements CancellableDownload {
       const length = Number.parseInt(response.headers.get('content-length') ?? '', 10);
       this.setBytesTotal(Number.isFinite(length) ? length : undefined);
       if (response.body) {
-        this.reader = response.body.getReader();
+        const read = this.bodyReader(response.body);
         for (;;) {
-          const { done, value } = await Promise.race([this.reader.read(), stalled]);
+          const { done, value } = await Promise.race([read(), stalled]);
           if (done || this.stopped) break;
           stall.touch();
           // Listeners hear of the chunk before it is written, as a progress bar should.
@@ -201,6 +217,7 @@ export class CancellableDownloadImplementation implements CancellableDownload {
       const announced = announcedBodyLength(response.headers);
       if (announced !== undefined && announced !== this.received)
         throw new DownloadLengthError(this.url, announced, this.received);
+      await this.checkSizeOnDisk(announced ?? this.received);
       if (this.stopped) return;
       await this.queue(() => this.files.rename(this.partPath, this.path));
       this.complete({ file: this.path });
@@ -212,6 +229,37 @@ export class CancellableDownloadImplementation implements CancellableDownload {
     } finally {
       stall.stop();
     }
+  }
+
+  /**
+   * Reads the body into one buffer, handed back to the body for each next read once its bytes are
+   * written, where the browser gives a body read that way: the chunks a plain read hands over stay
+   * in memory until they are collected, which for a large file came to most of its size.
+   * Elsewhere the body's own chunks are taken.
+   */
+  private bodyReader(body: ReadableStream<Uint8Array>): () => Promise<ReadableStreamReadResult<Uint8Array>> {
+    let byob: ReadableStreamBYOBReader | undefined;
+    try {
+      byob = body.getReader({ mode: 'byob' });
+    } catch {
+      // Not a byte stream: this browser's body can only be read in its own chunks.
+    }
+    if (!byob) {
+      const reader = body.getReader();
+      this.reader = reader;
+      return () => reader.read();
+    }
+    this.reader = byob;
+    const reader = byob;
+    let buffer = new ArrayBuffer(readBufferBytes);
+    let lent: Uint8Array | undefined;
+    return async () => {
+      // The bytes of the last read are written by now: their buffer is read into again.
+      if (lent) buffer = lent.buffer as ArrayBuffer;
+      const result = await reader.read(new Uint8Array(buffer, 0, buffer.byteLength));
+      lent = result.value;
+      return result.done ? { done: true, value: undefined } : { done: false, value: result.value };
+    };
   }
 
   /**
@@ -237,6 +285,8 @@ export class CancellableDownloadImplementation implements CancellableDownload {
       }
       // Progress events are thinned out by the platform, so the last count may be short of the
       // end; a body cut short fails the transfer itself.
+      // Not held to the announced length here: the platform writes the file itself, fails a write
+      // it could not finish, and may announce the compressed length of a body it decoded.
       if (this.total !== undefined) this.setBytesReceived(this.total);
       await this.queue(() => this.files.rename(this.partPath, this.path));
       this.complete({ file: this.path });
@@ -250,6 +300,16 @@ export class CancellableDownloadImplementation implements CancellableDownload {
             : error,
       });
     }
+  }
+
+  /**
+   * The bytes that reached the disk, held against those the file should have: a full disk may
+   * drop bytes while every write says it succeeded, and a file cut short must never be renamed
+   * to its real name.
+   */
+  private async checkSizeOnDisk(expected: number): Promise<void> {
+    const onDisk = await this.queue(() => this.files.size(this.partPath));
+    if (onDisk !== expected) throw new DownloadLengthError(this.url, expected, onDisk ?? 0);
   }
 
   /** A body that ignores the abort signal is let go of here as well. */

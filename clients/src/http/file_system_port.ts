@@ -12,6 +12,8 @@ export interface FileSystemPort {
   exists(path: string): Promise<boolean>;
   /** Moves a file to `to`, replacing a file already there. */
   rename(from: string, to: string): Promise<void>;
+  /** The bytes the file holds on disk; nothing when there is no such file. */
+  size(path: string): Promise<number | undefined>;
   /**
    * Present where the platform fetches files itself and writes them straight to disk, so the
    * bytes never cross into the page. Downloads then take this way instead of chunks through a sink.
@@ -45,6 +47,7 @@ export interface NativeDownloadPort {
 
 /** An open file that chunks are appended to, in order, one write after the other. */
 export interface FileSink {
+  /** The chunk's memory is the caller's again once the write settles: it may be read into anew. */
   write(chunk: Uint8Array): Promise<void>;
   close(): Promise<void>;
   /**

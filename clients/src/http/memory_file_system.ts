@@ -6,6 +6,8 @@ export class MemoryFileSystem implements FileSystemPort {
   /** Paths in the order they were deleted. */
   readonly deleted: string[] = [];
   failDeletes?: Error;
+  /** Bytes a file keeps at most, the rest dropped without a word: a disk that says it wrote them. */
+  keepsAtMost?: number;
 
   async create(path: string): Promise<FileSink> {
     this.files.set(path, []);
@@ -13,7 +15,9 @@ export class MemoryFileSystem implements FileSystemPort {
       write: async (chunk) => {
         const chunks = this.files.get(path);
         if (!chunks) throw new Error(`${path} was deleted while open`);
-        chunks.push(chunk.slice());
+        const held = chunks.reduce((n, c) => n + c.byteLength, 0);
+        const room = Math.max(0, (this.keepsAtMost ?? Infinity) - held);
+        chunks.push(chunk.slice(0, Math.min(chunk.byteLength, room)));
       },
       close: async () => undefined,
     };
@@ -34,6 +38,10 @@ export class MemoryFileSystem implements FileSystemPort {
 
   async exists(path: string): Promise<boolean> {
     return this.files.has(path);
+  }
+
+  async size(path: string): Promise<number | undefined> {
+    return this.files.get(path)?.reduce((n, c) => n + c.byteLength, 0);
   }
 
   text(path: string): string | undefined {

@@ -1,17 +1,24 @@
 import { NamedError } from '@base/named_error';
+import { reportedAddress } from './reported_address';
 
 /** How long a transfer may receive nothing before it is given up. */
 export const downloadStallTimeoutMs = 30_000;
 
-/** A transfer that received nothing for too long: the connection may be open but is dead. */
+/**
+ * A transfer that received nothing for too long: the connection may be open but is dead. The
+ * address is kept without its query.
+ */
 export class DownloadStalledError extends NamedError {
   static override readonly errorName: string = 'DownloadStalledError';
+  readonly url: string;
 
   constructor(
-    readonly url: string,
+    url: string,
     readonly limitMs: number,
   ) {
-    super(`Download of ${url} received nothing for ${limitMs} ms`);
+    const address = reportedAddress(url);
+    super(`Download of ${address} received nothing for ${limitMs} ms`);
+    this.url = address;
   }
 }
 

@@ -30,6 +30,15 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
         return ApplicationDelegateProxy.shared.application(application, continue: userActivity, restorationHandler: restorationHandler)
     }
 
+    // The download queue's background session: the system wakes the app for its events.
+    func application(_ application: UIApplication, handleEventsForBackgroundURLSession identifier: String, completionHandler: @escaping () -> Void) {
+        guard identifier == BackgroundDownloadsPlugin.sessionIdentifier else {
+            completionHandler()
+            return
+        }
+        BackgroundDownloadsPlugin.backgroundEventsCompletion = completionHandler
+    }
+
     // Push messaging: the Firebase plugin learns the APNs token and the pushes through these.
     func application(_ application: UIApplication, didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data) {
         NotificationCenter.default.post(name: .capacitorDidRegisterForRemoteNotifications, object: deviceToken)

@@ -41,6 +41,7 @@ async function setUp(options: { files?: Set<string> } = {}) {
   const errors: unknown[] = [];
   const manager = new CastDownloadManager(downloads, persistence, analytics, {
     fileExists: options.files ? async (path) => options.files!.has(path) : undefined,
+    deleteFile: options.files ? async (path) => void options.files!.delete(path) : undefined,
     errorSink: (error) => errors.push(error),
   });
   const removed: string[] = [];
@@ -156,6 +157,15 @@ describe('CastDownloadManager', () => {
       expect((await stored()).map((r) => r.id)).toEqual(['ty']);
       expect(eventTexts()).toEqual(['remover_download 1@10']);
       expect(removed).toEqual(['1@10']);
+    });
+
+    it('deletes the file of a download kept from an earlier run, which the downloader no longer knows', async () => {
+      const files = new Set([`${root}/cast/audios/1-aula-1.wav`, `${root}/cast/audios/2-aula-2.wav`]);
+      const { manager, store, stored } = await setUp({ files });
+      await store(record('earlier', 1, 10), record('shared-a', 2, 10), record('shared-b', 2, 20));
+      await manager.removeDownloads(album(10, track(1), track(2)));
+      expect((await stored()).map((r) => r.id)).toEqual(['shared-b']);
+      expect([...files]).toEqual([`${root}/cast/audios/2-aula-2.wav`]);
     });
 
     it('cancels a queued download without deleting the file a stored download of it uses', async () => {
@@ -314,6 +324,54 @@ describe('CastDownloadManager', () => {
       // Neither the next student nor the shared folder got it.
       expect(await persistence.getAll(DataSource.castDownloadedTracks)).toEqual([]);
       expect(downloader.enqueued[0]!.savedDir).toBe(`${root}/cast/audios`);
+    });
+  });
+
+  describe('two students, one queue', () => {
+    /** Ana (stu-7) queues the album and signs out; João (stu-8) signs in. */
+    async function anaLeavesTheAlbumQueued() {
+      const setup = await setUp();
+      const x = album(10, track(1), track(2), track(3));
+      await setup.manager.downloadAlbum(x);
+      await later();
+      setup.secureStore.values.set('studentId', 'stu-8');
+      return { ...setup, x };
+    }
+
+    it("João's album download queues every track into his own folder, Ana's still running", async () => {
+      const { manager, downloader, x } = await anaLeavesTheAlbumQueued();
+      await manager.downloadAlbum(x);
+      await later();
+      expect(downloader.enqueued.map((r) => `${r.savedDir}/${r.fileName}`).slice(3)).toEqual(
+        [1, 2, 3].map((id) => `/data/documents/downloads/alvora/stu-8/cast/audios/${id}-aula-${id}.wav`),
+      );
+    });
+
+    it('João is shown only his downloads and cancels only his', async () => {
+      const { manager, downloader, x } = await anaLeavesTheAlbumQueued();
+      const seen: string[] = [];
+      manager.listenQueue((item) => seen.push(`${item.download.id} ${item.status}`), { onlyAlbum: x });
+      await later();
+      expect(seen).toEqual([]);
+      downloader.report('task-1', 3, 100);
+      await later();
+      expect(seen).toEqual([]);
+      await manager.removeDownloads(x);
+      await manager.removeDownload(track(2), x);
+      expect(downloader.calls.filter((c) => c.startsWith('remove'))).toEqual([]);
+    });
+
+    it("Ana's finished track is filed with her, not shown to João", async () => {
+      const { manager, downloader, persistence, stored, x } = await anaLeavesTheAlbumQueued();
+      downloader.report('task-2', 3, 100);
+      const ana = persistence.forStudent('stu-7');
+      await vi.waitFor(async () =>
+        expect(
+          (await ana.getAll<DownloadedTrack>(DataSource.castDownloadedTracks)).map((r) => r.trackId),
+        ).toEqual([2]),
+      );
+      expect(await stored()).toEqual([]);
+      expect(await manager.pathForDownloadedTrack(track(2), x)).toBeUndefined();
     });
   });
 

@@ -55,6 +55,11 @@ export type CastQueueItem = DownloadQueueItem<CastDownload>;
 export interface CastDownloadManagerOptions {
   /** Whether a downloaded file is still on the disk; absolute paths. */
   fileExists?: (path: string) => Promise<boolean>;
+  /**
+   * Deletes a downloaded file when it is there; absolute paths. The downloader knows the tasks of
+   * its own run only, so the file of a download kept from an earlier run is deleted with this.
+   */
+  deleteFile?: (path: string) => Promise<void>;
   /** Where failures of work nobody waits for go. */
   errorSink?: BackgroundErrorSink;
 }
@@ -72,6 +77,7 @@ export class CastDownloadManager {
   /** Downloads that never reached the queue: listeners learn of them like of a failed download. */
   private readonly refused = new Subject<CastQueueItem>();
   private readonly fileExists?: (path: string) => Promise<boolean>;
+  private readonly deleteFile?: (path: string) => Promise<void>;
   private readonly errorSink: BackgroundErrorSink;
 
   constructor(
@@ -81,8 +87,10 @@ export class CastDownloadManager {
     options: CastDownloadManagerOptions = {},
   ) {
     this.fileExists = options.fileExists;
+    this.deleteFile = options.deleteFile;
     this.errorSink = options.errorSink ?? reportUnhandled;
-    this.listenQueue((item) => {
+    // Every student's downloads: each finished one is filed with the student who queued it.
+    this.downloadManager.genericListen(CastDownload, (item) => {
       if (item.status !== DownloadStatus.downloaded) return;
       const download = item.download;
       const id = download.id;
@@ -99,8 +107,9 @@ export class CastDownloadManager {
     return this.persistenceManager.getAll<DownloadedTrack>(box, filter);
   }
 
-  private queued(): CastQueueItem[] {
-    return this.downloadManager.queue(CastDownload);
+  /** The signed-in student's downloads: another student's are neither shown, skipped nor cancelled. */
+  private queued(): Promise<CastQueueItem[]> {
+    return this.downloadManager.ownQueue(CastDownload);
   }
 
   private sendEvent(event: Parameters<AnalyticsManager['sendEvent']>[0]): void {
@@ -123,7 +132,7 @@ export class CastDownloadManager {
   /** Queues every track of the album not yet stored or queued for this very album. */
   async downloadAlbum(album: Album, location?: CastDownloadActionLocation): Promise<void> {
     const storedIds = new Set((await this.records((r) => r.albumId === album.id)).map((r) => r.trackId));
-    const queuedTracks = this.queued()
+    const queuedTracks = (await this.queued())
       .filter((item) => item.download.album.equals(album))
       .map((item) => item.download.track);
     for (const track of album.tracks) {
@@ -160,11 +169,13 @@ export class CastDownloadManager {
     await this.persistenceManager.delete(record.id, box);
     const shared = await this.fileInUse(record.filePath);
     await this.downloadManager.removeDownload(record.id, !shared);
+    if (!shared && this.deleteFile)
+      await this.deleteFile(await this.downloadManager.downloadPath(record.filePath));
   }
 
   /** Every download of the album, queued or stored; each record goes together with its file. */
   async removeDownloads(album: Album): Promise<void> {
-    for (const item of this.queued().filter((queued) => queued.download.album.equals(album))) {
+    for (const item of (await this.queued()).filter((queued) => queued.download.album.equals(album))) {
       await this.cancelQueued(item);
     }
     const records = await this.records((r) => r.albumId === album.id);
@@ -180,7 +191,7 @@ export class CastDownloadManager {
   async removeDownload(track: Track, album: Album): Promise<void> {
     const records = await this.records((r) => r.trackId === track.id);
     if (records.length === 0) {
-      for (const item of this.queued()) {
+      for (const item of await this.queued()) {
         if (item.download.track.equals(track) && item.download.album.equals(album))
           await this.cancelQueued(item);
       }
@@ -220,7 +231,10 @@ export class CastDownloadManager {
     return path;
   }
 
-  /** Notifications of audio-lesson downloads, those already queued included (50 ms later). */
+  /**
+   * Notifications of the signed-in student's audio-lesson downloads, those already queued included
+   * (50 ms later).
+   */
   listenQueue(
     callback: (item: CastQueueItem) => void,
     filters: { onlyAlbum?: Album; onlyTrack?: Track } = {},
@@ -231,7 +245,7 @@ export class CastDownloadManager {
       if (onlyTrack && !onlyTrack.equals(item.download.track)) return;
       callback(item);
     };
-    const subscription = this.downloadManager.genericListen(CastDownload, pass);
+    const subscription = this.downloadManager.listenOwn(CastDownload, pass);
     subscription.add(this.refused.pipe(observeOn(asapScheduler)).subscribe(pass));
     return subscription;
   }

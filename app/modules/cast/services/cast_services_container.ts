@@ -35,6 +35,10 @@ export const CastServicesContainer = {
               t.get(AnalyticsManager),
               {
                 fileExists: (path) => t.get(PortTokens.files).exists(path),
+                deleteFile: async (path) => {
+                  const files = t.get(PortTokens.files);
+                  if (await files.exists(path)) await files.delete(path);
+                },
               },
             ),
       ),

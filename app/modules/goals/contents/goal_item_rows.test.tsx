@@ -85,7 +85,7 @@ describe('rows that follow their own marks', () => {
       bffClient: {} as never,
       toastController: { showToast: async () => undefined },
       coursesDownloadManager: {
-        isDownloading: () => false,
+        isDownloading: async () => false,
         removeAllDownloadsByCourse: async () => undefined,
       },
     });

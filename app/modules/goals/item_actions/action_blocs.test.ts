@@ -73,7 +73,7 @@ function coursesBloc({ offline = false, downloading = false, fail = false } = {}
       },
     } as never,
     toastController: controller,
-    coursesDownloadManager: { isDownloading: () => downloading, removeAllDownloadsByCourse },
+    coursesDownloadManager: { isDownloading: async () => downloading, removeAllDownloadsByCourse },
     showSheet,
     onError: (error) => reported.push(error),
   });

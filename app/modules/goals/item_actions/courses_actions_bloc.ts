@@ -122,7 +122,7 @@ export class CoursesActionsBloc extends ItemActionsBase {
 
   /** Whether the device holds a video of the course, or one is on its way. */
   async isStoredOrDownloading(id: string): Promise<boolean> {
-    if (this.dependencies.coursesDownloadManager.isDownloading(id)) return true;
+    if (await this.dependencies.coursesDownloadManager.isDownloading(id)) return true;
     return (await this.courseIdsWithVideos()).has(id);
   }
 

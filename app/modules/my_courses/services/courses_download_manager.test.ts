@@ -11,6 +11,7 @@ import { FakeSecureStore } from '../../../platform/secure_store';
 import { Course } from '../models/course';
 import { CourseClass } from '../models/course_class';
 import type { DownloadedVideo } from '../models/downloaded_video';
+import { DownloadedVideo as DownloadedVideoRecord } from '../models/downloaded_video';
 import { Video } from '../models/video';
 import type { CourseDownload } from './courses_download_manager';
 import { CoursesDownloadManager, videoFileName } from './courses_download_manager';
@@ -154,10 +155,36 @@ describe('CoursesDownloadManager', () => {
     expect(seen.length).toBeGreaterThan(0);
     expect(seen.every((item) => item.download.video.id === 'v-1')).toBe(true);
     expect(seen[0]!.status).toBe(DownloadStatus.enqueued);
-    expect(courses.isDownloading('c-1')).toBe(true);
+    expect(await courses.isDownloading('c-1')).toBe(true);
     await courses.removeDownload(video('v-1'), course('c-1'));
     expect(downloader.calls).toContain('remove task-1 true');
     expect(downloader.calls).not.toContain('remove task-2 true');
+  });
+
+  it("shows, counts and cancels only the signed-in student's downloads, and files each with its own", async () => {
+    const { courses, downloader, secureStore, persistence } = await setUp();
+    courses.downloadVideo(video('v-1'), new CourseClass(), course('c-1'));
+    await vi.waitFor(() => expect(downloader.enqueued).toHaveLength(1));
+    // Ana (stu-7) signs out with the video on its way; João (stu-8) signs in.
+    secureStore.values.set('studentId', 'stu-8');
+    const seen: string[] = [];
+    courses.listenQueue((item) => seen.push(`${item.download.id} ${item.status}`));
+    expect(await courses.isDownloading('c-1')).toBe(false);
+    await courses.removeAllDownloadsByCourse(course('c-1'));
+    expect(downloader.calls.filter((c) => c.startsWith('remove'))).toEqual([]);
+    courses.downloadVideo(video('v-1'), new CourseClass(), course('c-1'));
+    await vi.waitFor(() => expect(downloader.enqueued).toHaveLength(2));
+    expect(downloader.enqueued[1]!.savedDir).toBe('/data/documents/downloads/alvora/stu-8/course/videos');
+    downloader.report('task-1', done, 100);
+    downloader.report('task-2', done, 100);
+    const owners = async (student: string) =>
+      (await persistence.forStudent(student).getAll<DownloadedVideo>(DataSource.coursesDownloadedVideos)).map(
+        (r) => r.id,
+      );
+    await vi.waitFor(async () => expect(await owners('stu-7')).toEqual(['task-1']));
+    await vi.waitFor(async () => expect(await owners('stu-8')).toEqual(['task-2']));
+    // The queue's replay to a new listener may announce the enqueued item twice.
+    expect(new Set(seen)).toEqual(new Set(['task-2 enqueued', 'task-2 downloaded']));
   });
 
   it('drops a record whose file has gone, so the video streams again', async () => {
@@ -176,9 +203,47 @@ describe('CoursesDownloadManager', () => {
     expect(files.files.size).toBe(0);
   });
 
-  it('keeps a video id from leaving the videos folder', async () => {
+  it.each([
+    ['v-1', 'v-1.mp4'],
+    ['c1/v1', 'c1~2Fv1.mp4'],
+    ['c1~2Fv1', 'c1~7E2Fv1.mp4'],
+    ['../../x', '..~2F..~2Fx.mp4'],
+    ['..\\x', '..~5Cx.mp4'],
+    ['%2e%2e%2fx', '~252e~252e~252fx.mp4'],
+    ['..', '...mp4'],
+    ['aula 1 ção', 'aula 1 ção.mp4'],
+  ])('names the video %j %j, inside the videos folder', async (id, name) => {
     const { courses } = await setUp();
-    expect(await courses.pathForDownloadedVideo(video('../../x'))).toBe(`${folder}/x.mp4`);
-    await expect(courses.pathForDownloadedVideo(video('..\\x'))).rejects.toThrow(/Unsafe/);
+    expect(videoFileName({ id })).toBe(name);
+    expect(await courses.pathForDownloadedVideo(video(id))).toBe(`${folder}/${name}`);
+  });
+
+  it('gives ids that end alike a file each: removing one keeps the other', async () => {
+    const { courses, downloader, files, finish } = await setUp();
+    await finish(video('c1/v1'), course('c-1'));
+    await finish(video('v1'), course('c-1'));
+    expect(downloader.enqueued.map((r) => r.fileName)).toEqual(['c1~2Fv1.mp4', 'v1.mp4']);
+    await courses.removeDownload(video('c1/v1'), course('c-1'));
+    expect(await files.exists(`${folder}/c1~2Fv1.mp4`)).toBe(false);
+    expect(await courses.localFileFor(video('v1'))).toBe(`${folder}/v1.mp4`);
+  });
+
+  it('still plays and removes a video stored under the name its id once shared', async () => {
+    const { courses, files, persistence } = await setUp();
+    // Stored before each id had a name of its own: both records point at "v1.mp4".
+    for (const [task, videoId] of [
+      ['t-a', 'c1/v1'],
+      ['t-b', 'v1'],
+    ] as const) {
+      const old = new DownloadedVideoRecord(task, videoId, 'c-1', 'course/videos/v1.mp4');
+      await persistence.save(task, old, DataSource.coursesDownloadedVideos);
+    }
+    await files.create(`${folder}/v1.mp4`);
+    expect(await courses.localFileFor(video('c1/v1'))).toBe(`${folder}/v1.mp4`);
+    await courses.removeDownload(video('c1/v1'), course('c-1'));
+    expect(await files.exists(`${folder}/v1.mp4`)).toBe(true);
+    expect(await courses.localFileFor(video('v1'))).toBe(`${folder}/v1.mp4`);
+    await courses.removeDownload(video('v1'), course('c-1'));
+    expect(await files.exists(`${folder}/v1.mp4`)).toBe(false);
   });
 });

@@ -23,10 +23,32 @@ import type { Video } from '../models/video';
 
 export const courseVideosFolder = 'course/videos';
 
-/** The file name a video lands under; every course shares it, so one file serves them all. */
+/** Characters a video id cannot keep in its file name: the separators, the escape itself, and
+ * what a decoder along the way could turn into a separator. */
+const escapedInName = /[/\\~%\0]/gu;
+
+/**
+ * The file name a video lands under; every course shares it, so one file serves them all. The
+ * whole id is kept, so ids that end alike ("c1/v1" and "v1") never share a file: "/", "\\", "%",
+ * NUL and the escape "~" itself become "~" and their UTF-8 bytes in hex, which no other id can
+ * spell. An id without them is named as before, "<id>.mp4"; records keep their own path, so
+ * files stored under an earlier name stay readable.
+ */
 export function videoFileName(video: Pick<Video, 'id'>): string {
-  const name = `${video.id ?? ''}.mp4`;
-  return name.slice(name.lastIndexOf('/') + 1);
+  const name = (video.id ?? '').replace(escapedInName, (character) =>
+    [...new TextEncoder().encode(character)]
+      .map((byte) => `~${byte.toString(16).toUpperCase().padStart(2, '0')}`)
+      .join(''),
+  );
+  return `${name}.mp4`;
+}
+
+/** A record's path below the student's folder: as stored when it is one of the videos folder's. */
+function recordFile(record: DownloadedVideo): string {
+  const stored = record.filePath;
+  const prefix = `${courseVideosFolder}/`;
+  if (stored?.startsWith(prefix) && isSafeDownloadFileName(stored.slice(prefix.length))) return stored;
+  return `${prefix}${videoFileName({ id: record.videoId })}`;
 }
 
 /** A video download, with the video, class and course it was started for. */
@@ -93,43 +115,44 @@ export class CoursesDownloadManager {
     return this.persistenceManager.getAll<DownloadedVideo>(DataSource.coursesDownloadedVideos, filtering);
   }
 
-  private queued(): DownloadQueueItem<CourseDownload>[] {
-    return this.downloadManager.queue(CourseDownload);
+  /** The signed-in student's downloads: another student's are neither shown nor cancelled here. */
+  private queued(): Promise<DownloadQueueItem<CourseDownload>[]> {
+    return this.downloadManager.ownQueue(CourseDownload);
   }
 
-  private async absolutePath(videoId: string | undefined): Promise<string> {
-    const name = videoFileName({ id: videoId });
+  /** `file`: below the student's folder. */
+  private async absolutePath(file: string): Promise<string> {
+    const name = file.slice(file.lastIndexOf('/') + 1);
     if (!isSafeDownloadFileName(name)) throw new UnsafeDownloadNameError(name);
-    return this.downloadManager.downloadPath(`${courseVideosFolder}/${name}`);
+    return this.downloadManager.downloadPath(file);
   }
 
   /**
-   * Whether a stored record plays the same file: the file is named by the video id's last segment,
-   * so two ids can meet in one file.
+   * Whether a stored record plays the file: records stored before each id had a name of its own
+   * may share one.
    */
-  private async fileKept(videoId: string | undefined): Promise<boolean> {
-    const name = videoFileName({ id: videoId });
-    return (await this.records((r) => videoFileName({ id: r.videoId }) === name)).length > 0;
+  private async fileKept(file: string): Promise<boolean> {
+    return (await this.records((r) => recordFile(r) === file)).length > 0;
   }
 
-  /** Deletes the video's file unless a kept record still plays it. */
-  private async deleteFileUnlessKept(videoId: string | undefined): Promise<void> {
-    if (await this.fileKept(videoId)) return;
-    const path = await this.absolutePath(videoId);
+  /** Deletes the file unless a kept record still plays it. */
+  private async deleteFileUnlessKept(file: string): Promise<void> {
+    if (await this.fileKept(file)) return;
+    const path = await this.absolutePath(file);
     if (await this.files.exists(path)) await this.files.delete(path);
   }
 
   /** Cancels a queued download; its file goes only when no stored record plays the same file. */
   private async cancel(item: DownloadQueueItem<CourseDownload>): Promise<void> {
-    const kept = await this.fileKept(item.download.video.id);
+    const kept = await this.fileKept(item.download.filePath);
     await this.downloadManager.removeDownload(item.download.id ?? '', !kept);
   }
 
-  /** Drops one record and its task; the file goes with the last record of its video. */
+  /** Drops one record and its task; the file goes with the last record that plays it. */
   private async removeRecord(record: DownloadedVideo): Promise<void> {
     await this.downloadManager.removeDownload(record.id ?? '', false);
     await this.persistenceManager.delete(record.id ?? '', DataSource.coursesDownloadedVideos);
-    await this.deleteFileUnlessKept(record.videoId);
+    await this.deleteFileUnlessKept(recordFile(record));
   }
 
   /**
@@ -140,7 +163,7 @@ export class CoursesDownloadManager {
   async removeDownload(video: Video, course: Course): Promise<void> {
     const records = await this.records((r) => r.videoId === video.id);
     if (records.length === 0) {
-      for (const item of this.queued()) {
+      for (const item of await this.queued()) {
         if (item.download.video.id === video.id && item.download.course.id === course.id)
           await this.cancel(item);
       }
@@ -154,7 +177,7 @@ export class CoursesDownloadManager {
 
   /** Only the course's id is read; another course's record keeps its video's file. */
   async removeAllDownloadsByCourse(course: Pick<Course, 'id'>): Promise<void> {
-    for (const item of this.queued()) {
+    for (const item of await this.queued()) {
       if (item.download.course.id === course.id) await this.cancel(item);
     }
     const records = await this.records((r) => r.courseId === course.id);
@@ -164,12 +187,12 @@ export class CoursesDownloadManager {
       records.map((r) => r.id ?? ''),
       DataSource.coursesDownloadedVideos,
     );
-    for (const videoId of new Set(records.map((r) => r.videoId))) await this.deleteFileUnlessKept(videoId);
+    for (const file of new Set(records.map(recordFile))) await this.deleteFileUnlessKept(file);
   }
 
-  /** Where the video's file is or would be; the disk is not looked at. */
+  /** Where the video's file would be downloaded to; the disk is not looked at. */
   async pathForDownloadedVideo(video: Video): Promise<string> {
-    const path = await this.absolutePath(video.id);
+    const path = await this.absolutePath(`${courseVideosFolder}/${videoFileName(video)}`);
     consoleLog.print(`path downloaded: ${path}`);
     return path;
   }
@@ -182,12 +205,11 @@ export class CoursesDownloadManager {
   async downloadedVideos(videoIds: ReadonlySet<string | undefined>): Promise<DownloadedVideo[]> {
     const records = await this.records((r) => videoIds.has(r.videoId));
     const present: DownloadedVideo[] = [];
-    const fileThere = new Map<string | undefined, boolean>();
+    const fileThere = new Map<string, boolean>();
     for (const record of records) {
-      if (!fileThere.has(record.videoId)) {
-        fileThere.set(record.videoId, await this.files.exists(await this.absolutePath(record.videoId)));
-      }
-      if (fileThere.get(record.videoId)) present.push(record);
+      const file = recordFile(record);
+      if (!fileThere.has(file)) fileThere.set(file, await this.files.exists(await this.absolutePath(file)));
+      if (fileThere.get(file)) present.push(record);
       else await this.persistenceManager.delete(record.id ?? '', DataSource.coursesDownloadedVideos);
     }
     return present;
@@ -195,17 +217,24 @@ export class CoursesDownloadManager {
 
   /** The video's file when it is on the device; a stale record is removed and nothing is given. */
   async localFileFor(video: Video): Promise<string | undefined> {
-    const present = await this.downloadedVideos(new Set([video.id]));
-    return present.length > 0 ? this.pathForDownloadedVideo(video) : undefined;
+    const [record] = await this.downloadedVideos(new Set([video.id]));
+    if (!record) return undefined;
+    const path = await this.absolutePath(recordFile(record));
+    consoleLog.print(`path downloaded: ${path}`);
+    return path;
   }
 
-  isDownloading(courseId: string | undefined): boolean {
-    return this.queued().some((item) => item.download.course.id === courseId);
+  /** Whether the signed-in student has a download of the course on its way. */
+  async isDownloading(courseId: string | undefined): Promise<boolean> {
+    return (await this.queued()).some((item) => item.download.course.id === courseId);
   }
 
-  /** With `onlyCourse`, only the downloads started for a course of the same id. */
+  /**
+   * The signed-in student's downloads; with `onlyCourse`, only those started for a course of the
+   * same id.
+   */
   listenQueue(onUpdate: CourseQueueListener, { onlyCourse }: { onlyCourse?: Course } = {}): Subscription {
-    return this.downloadManager.genericListen(CourseDownload, (item) => {
+    return this.downloadManager.listenOwn(CourseDownload, (item) => {
       if (onlyCourse === undefined || item.download.course.id === onlyCourse.id) onUpdate(item);
     });
   }

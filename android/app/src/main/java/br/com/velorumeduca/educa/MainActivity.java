@@ -13,6 +13,7 @@ public class MainActivity extends BridgeActivity implements ModifiedMainActivity
     @Override
     public void onCreate(Bundle savedInstanceState) {
         // The app's own plugins; the npm ones are registered by `cap sync`.
+        registerPlugin(BackgroundDownloadsPlugin.class);
         registerPlugin(MediaControlsPlugin.class);
         registerPlugin(NpsSurveyPlugin.class);
         super.onCreate(savedInstanceState);

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { DownloadLengthError, DownloadStatusError } from './cancellable_download';
+import { reportedAddress } from './reported_address';
+import { DownloadStalledError } from './stall_timer';
+
+const signed = 'https://user:senha@cdn.example/audios/a.mp3?X-Amz-Signature=abc123&token=t0k#frag';
+
+describe('download failures hold no signed address', () => {
+  it.each([
+    [signed, 'https://cdn.example/audios/a.mp3'],
+    ['http://127.0.0.1:4110/files/x.pdf?k=1', 'http://127.0.0.1:4110/files/x.pdf'],
+    ['não é endereço?token=t0k', 'não é endereço'],
+  ])('%s is reported as %s', (url, expected) => {
+    expect(reportedAddress(url)).toBe(expected);
+  });
+
+  it.each([
+    ['the status', new DownloadStatusError(403, signed)],
+    ['the length', new DownloadLengthError(signed, 10, 4)],
+    ['the stall', new DownloadStalledError(signed, 30_000)],
+  ])('the error of %s keeps neither query nor credentials, in its message or its fields', (_, error) => {
+    const text = `${error.message} ${JSON.stringify(error)} ${String(error.stack)}`;
+    for (const secret of ['abc123', 't0k', 'senha', 'frag']) expect(text).not.toContain(secret);
+    expect(error.message).toContain('https://cdn.example/audios/a.mp3');
+  });
+});
