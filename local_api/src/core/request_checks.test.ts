@@ -103,9 +103,30 @@ describe('what the stand-in refuses of a client', () => {
     expect([reply.status, reply.json.error.tag]).toEqual([400, 'CAST_BAD_REQUEST']);
   });
 
-  it.each([1, 5, 10, 15, 20, 30, 100, 1999])('serves a page of %i, as the app asks for', async (size) => {
-    expect((await call('GET', `${folders}&per_page=${size}`)).status).toBe(200);
-    expect((await call('GET', `/bff/questions/topics?page=1&per_page=${size}`)).status).toBe(200);
+  // Every page size the app and its clients send: a search's total (1), forum comments (5), the
+  // ranking and the audio home (10), goal contents (15), questions, mock exams and albums (20),
+  // filter values (30), folders, goals and search lists (100), the folder pickers (1,999) and the
+  // children of one filter value, asked for whole (10,000).
+  it.each([1, 5, 10, 15, 20, 30, 100, 1999, 10_000])(
+    'serves a page of %i, as the app asks for',
+    async (size) => {
+      expect((await call('GET', `${folders}&per_page=${size}`)).status).toBe(200);
+      expect((await call('GET', `/bff/questions/topics?page=1&per_page=${size}`)).status).toBe(200);
+    },
+  );
+
+  it('serves a subject’s topics whole, as the search’s subject filter asks for them', async () => {
+    const reply = await call('GET', '/bff/questions/topics/dc/children?page=1&per_page=10000');
+    expect(reply.status).toBe(200);
+    expect(reply.json.data.map((t: Json) => t.name)).toEqual([
+      'Princípios fundamentais',
+      'Direitos fundamentais',
+    ]);
+  });
+
+  it('refuses a page one larger than the largest the app asks for', async () => {
+    const reply = await call('GET', '/bff/questions/topics/dc/children?page=1&per_page=10001');
+    expect([reply.status, reply.json.error.tag]).toEqual([400, 'BIND_ERROR']);
   });
 
   it('takes names and comments up to their bounds', async () => {
