@@ -331,6 +331,75 @@ describe('question bank routes', () => {
     expect(shown.reply).toMatchObject({ is_correct: true, correct_alternative_id: 'q-027-b' });
   });
 
+  it('tells no score of a running mock exam, in its own statistics or its notebook’s, and counts its answers in the notebook once it ends', async () => {
+    const id = await examFromNotebook('aluno-1', 'Simulado sem pistas');
+    const { source_notebook_id: notebookId } = (
+      await call('aluno-1', 'GET', `/questions/student-exams/${id}`)
+    ).json.data;
+    const inNotebook = (questionId: string, alternativeId: string) =>
+      call('aluno-1', 'PUT', `/questions/${questionId}/answer`, {
+        alternative_id: alternativeId,
+        notebook_id: notebookId,
+      });
+    const notebookScore = async () => {
+      const stats = (await call('aluno-1', 'GET', `/questions/notebooks/${notebookId}/stats`)).json.data;
+      const notebook = (await call('aluno-1', 'GET', `/questions/notebooks/${notebookId}`)).json.data;
+      const listed = await entry('aluno-1', 'Erros de português', (await entry('aluno-1', 'Português')).id);
+      return [
+        stats.correct_answers,
+        stats.wrong_answers,
+        notebook.correct_answers,
+        notebook.solved_questions,
+        listed.total_of_questions_correct,
+      ];
+    };
+    // Answered in the notebook before the exam: right for q-029, which the exam does not change.
+    await inNotebook('q-029', 'q-029-c');
+    const before = await notebookScore();
+    expect(before).toEqual([1, 0, 1, 1, 1]);
+
+    await call('aluno-1', 'POST', `/questions/student-exams/${id}/start`);
+    await answerFirst('aluno-1', id);
+    expect(await call('aluno-1', 'GET', `/questions/student-exams/${id}/stats`)).toMatchObject({
+      status: 403,
+      json: { error: { tag: 'FORBIDDEN' } },
+    });
+    // Each alternative of a question of the exam tried in its notebook: the score does not move.
+    for (const alternative of ['q-028-e', 'q-028-c']) {
+      await inNotebook('q-028', alternative);
+      expect(await notebookScore()).toEqual(before);
+    }
+    await inNotebook('q-029', 'q-029-a');
+    expect(await notebookScore()).toEqual(before);
+
+    await call('aluno-1', 'POST', `/questions/student-exams/${id}/end`);
+    expect((await call('aluno-1', 'GET', `/questions/student-exams/${id}/stats`)).json.data).toEqual({
+      correct_answers: 1,
+      wrong_answers: 0,
+    });
+    // The exam's q-027 and the notebook's latest q-028 and q-029.
+    expect(await notebookScore()).toEqual([2, 1, 2, 3, 2]);
+  });
+
+  it('counts a mock exam’s answer in its notebook only where it is later than the notebook’s own', async () => {
+    const id = await examFromNotebook('aluno-2', 'Simulado e caderno');
+    const { source_notebook_id: notebookId } = (
+      await call('aluno-2', 'GET', `/questions/student-exams/${id}`)
+    ).json.data;
+    await call('aluno-2', 'POST', `/questions/student-exams/${id}/start`);
+    await answerFirst('aluno-2', id);
+    // Wrong in the notebook after the exam's right answer: the notebook's is the later one.
+    await call('aluno-2', 'PUT', '/questions/q-027/answer', {
+      alternative_id: 'q-027-a',
+      notebook_id: notebookId,
+    });
+    await call('aluno-2', 'POST', `/questions/student-exams/${id}/end`);
+    expect((await call('aluno-2', 'GET', `/questions/notebooks/${notebookId}/stats`)).json.data).toEqual({
+      correct_answers: 0,
+      wrong_answers: 1,
+    });
+  });
+
   it('names a folder by its path, each "_" of it shown as a blank', async () => {
     const created = await call('aluno-1', 'POST', '/questions/folders', { path: 'base.Revisão_de_véspera' });
     expect(created.json.data).toMatchObject({ name: 'Revisão de véspera', path: 'Revisão_de_véspera' });

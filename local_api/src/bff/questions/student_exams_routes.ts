@@ -176,10 +176,7 @@ export function registerStudentExamRoutes(app: Hono<Env>, state: LocalApiState):
       ) {
         return bffError(c, 400, 'BIND_ERROR');
       }
-      exam.answers.set(questionId, {
-        alternativeId,
-        correct: alternativeId === question.correctAlternativeId,
-      });
+      exam.answers.set(questionId, store().judged(question.correctAlternativeId, alternativeId));
       return c.body(null, 204);
     }),
   );
@@ -187,8 +184,7 @@ export function registerStudentExamRoutes(app: Hono<Env>, state: LocalApiState):
   app.post(
     `${base}/:id/end`,
     withOwnExam((c, userId, exam) => {
-      exam.startedAt ??= now();
-      exam.endedAt ??= now();
+      store().endExam(exam, now());
       return data(c, examJson(exam));
     }),
   );
@@ -209,6 +205,9 @@ export function registerStudentExamRoutes(app: Hono<Env>, state: LocalApiState):
   app.get(
     `${base}/:id/stats`,
     withOwnExam((c, userId, exam) => {
+      // Trying each alternative and reading the score would tell the right one.
+      if (exam.startedAt && !exam.endedAt)
+        return bffError(c, 403, 'FORBIDDEN', 'O simulado ainda não terminou');
       const answers = [...exam.answers.values()];
       const correct = answers.filter((a) => a.correct).length;
       return data(c, { correct_answers: correct, wrong_answers: answers.length - correct });
