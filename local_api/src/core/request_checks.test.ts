@@ -47,6 +47,21 @@ describe('what the stand-in refuses of a client', () => {
       marks,
       mark({ type: 'note', note: { text: 'n'.repeat(10_001) } }),
     ],
+    ['a mark whose text is 10,001 characters', 'POST', marks, mark({ text: 'u'.repeat(10_001) })],
+    // The block's text, with everything else it holds, is under 2,800 characters.
+    ['a mark whose text is longer than its block', 'POST', marks, mark({ text: 'u'.repeat(3_000) })],
+    [
+      'a mark of a question block whose text is longer than the question',
+      'POST',
+      marks,
+      mark({
+        block_id: 'b-201-114',
+        from: 0,
+        to: 1,
+        data: { block_type: 'question' },
+        text: 'q'.repeat(2_000),
+      }),
+    ],
     [
       'a notebook name of 5 MB',
       'POST',
@@ -84,6 +99,12 @@ describe('what the stand-in refuses of a client', () => {
     ['a page size in words', 'GET', `${folders}&per_page=vinte`, undefined],
     ['a page number below one', 'GET', '/bff-mobile/forum/f-1011/comments?per_page=5&page=0', undefined],
     ['a search page of 100,000,000', 'POST', '/bff-mobile/search/ldis/search', { page: 1, per_page: 1e8 }],
+    [
+      'a mock exam lasting a day and a second',
+      'POST',
+      '/bff/questions/student-exams',
+      { name: 'S', duration: 86_401, path: '', filters: [[]], counts: {} },
+    ],
     [
       'a mock exam lasting 1e300 seconds',
       'POST',
@@ -139,6 +160,35 @@ describe('what the stand-in refuses of a client', () => {
       (await call('POST', '/bff-mobile/forum/f-1011/comment', { body: 'x'.repeat(10_000) })).status,
     ).toBe(201);
     expect((await stored()).entries.map((e: Json) => e.name)).toContain(name);
+  });
+
+  it('takes a mark whose text is what its block shows: a question’s statement, an image’s address', async () => {
+    const statement = (await call('GET', '/bff-mobile/ldi/course/l-201/block/b-201-114')).json.data.data
+      .resolved.statement as string;
+    const question = await call(
+      'POST',
+      marks,
+      mark({ block_id: 'b-201-114', from: 0, to: 1, data: { block_type: 'question' }, text: statement }),
+    );
+    expect(question.status).toBe(201);
+    expect(question.json.data.text).toBe(statement);
+    const text = await call('POST', marks, mark());
+    expect([text.status, text.json.data.text]).toEqual([201, 'união indissolúvel']);
+  });
+
+  it('takes mock exams of a day, and of a quarter of an hour', async () => {
+    const notebook = (await call('GET', `${folders}&per_page=100`)).json.data.items.subitems.find(
+      (e: Json) => e.name === 'Geral',
+    );
+    for (const duration of [86_400, 900]) {
+      const reply = await call('POST', '/bff/questions/student-exams/notebook', {
+        notebook_id: notebook.id,
+        name: `Simulado de ${duration} s`,
+        duration,
+        path: '',
+      });
+      expect(reply.status).toBe(201);
+    }
   });
 
   it('ignores keys a mark does not have, and keeps none of them', async () => {

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { bffError, data, pageOf } from '../../core/envelope';
 import type { Fields } from '../../core/request_checks';
-import { integerField, nameField, objectBody } from '../../core/request_checks';
+import { integerField, nameField, objectBody, requestLimits } from '../../core/request_checks';
 import type { LocalApiState } from '../../core/local_api_state';
 import type { Env } from '../../core/middleware';
 import type { RecordHandler } from '../../core/middleware';
@@ -72,7 +72,7 @@ export function registerStudentExamRoutes(app: Hono<Env>, state: LocalApiState):
   /** A mock exam's name and its duration in whole seconds. */
   const readExamFields = (body: Fields) => ({
     name: nameField(body),
-    duration: integerField(body, 'duration', { min: 1, max: Number.MAX_SAFE_INTEGER }),
+    duration: integerField(body, 'duration', { min: 1, max: requestLimits.examSeconds }),
   });
 
   app.post(
