@@ -131,8 +131,8 @@ describe('solving a notebook', () => {
       (r) => r.method === 'PUT' && /^\/bff\/questions\/[^/]+\/answer$/.test(r.path),
     );
     expect(answers.map((r) => r.path)).toEqual([
-      '/bff/questions/q-001/answer',
-      '/bff/questions/q-003/answer',
+      '/bff/questions/2817401/answer',
+      '/bff/questions/2817403/answer',
     ]);
     expect(answers.map((r) => (r.body as { notebook_id?: string }).notebook_id)).toEqual([
       notebookId,

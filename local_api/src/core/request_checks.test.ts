@@ -91,7 +91,7 @@ describe('what the stand-in refuses of a client', () => {
     [
       'a question comment of 10,001 characters',
       'POST',
-      '/bff-mobile/questions/question/q-001/comment',
+      '/bff-mobile/questions/question/2817401/comment',
       { body: 'x'.repeat(10_001) },
     ],
     ['a page of 100,000,000', 'GET', `${folders}&per_page=100000000`, undefined],
