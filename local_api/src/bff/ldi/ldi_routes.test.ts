@@ -169,7 +169,9 @@ describe('book routes', () => {
       correct_alternative_id: '2817401-c',
     });
     const block = await call('aluno-1', 'GET', '/course/l-201/block/b-201-114');
-    expect(block.json.data.data.resolved.user_solution).toMatchObject({ selected_alternative_id: '2817401-c' });
+    expect(block.json.data.data.resolved.user_solution).toMatchObject({
+      selected_alternative_id: '2817401-c',
+    });
     expect((await call('aluno-1', 'PUT', '/questions/2817402/answer', body)).status).toBe(404);
   });
 
