@@ -61,14 +61,14 @@ describe('questions, references and the forum of a book', () => {
     await live(page).getByRole('button', { name: 'Voltar' }).click();
 
     // Right, as the server judges it.
-    const first = await questionCard(page, '1.1 Fundamentos da República', 'q-001');
+    const first = await questionCard(page, '1.1 Fundamentos da República', '2817401');
     await first.getByRole('button', { name: 'Responder' }).click();
     await solvePage(page).getByRole('heading', { name: 'Questão' }).waitFor();
     await answer(page, 'C');
     await page.getByText('Resposta correta!', { exact: true }).waitFor();
     await solvePage(page).getByRole('button', { name: 'Alternativa C, correta' }).waitFor();
     const answers = (await logged()).filter((r) => r.method === 'PUT' && r.path.endsWith('/answer'));
-    expect(answers.map((r) => r.path)).toEqual(['/bff-mobile/ldi/questions/q-001/answer']);
+    expect(answers.map((r) => r.path)).toEqual(['/bff-mobile/ldi/questions/2817401/answer']);
 
     // The solution screen and the topics sheet.
     await solvePage(page).getByRole('button', { name: 'Ver solução' }).click();
@@ -87,7 +87,7 @@ describe('questions, references and the forum of a book', () => {
 
     // Wrong, as the server judges it.
     await reader(page).getByRole('button', { name: 'Próximo capítulo' }).click();
-    const second = await questionCard(page, '2.1 Direitos individuais', 'q-002');
+    const second = await questionCard(page, '2.1 Direitos individuais', '2817402');
     await second.getByRole('button', { name: 'Responder' }).click();
     await answer(page, 'C');
     await page.getByText('Resposta incorreta!', { exact: true }).waitFor();
@@ -102,7 +102,7 @@ describe('questions, references and the forum of a book', () => {
     await context.setOffline(true);
     await control('DELETE', '/log');
     await openQuestionsBook(page, false);
-    const stored = await questionCard(page, '1.1 Fundamentos da República', 'q-001');
+    const stored = await questionCard(page, '1.1 Fundamentos da República', '2817401');
     await expect(stored.getByText('Certa', { exact: true }).count()).resolves.toBe(0);
     await stored.getByRole('button', { name: 'Responder' }).click();
     await answer(page, 'E');

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { live } from './support/accounts_steps';
 import { appUrl, control, useApp } from './support/browser';
-import { cardOptions, openSampleFolder } from './support/mock_exam_steps';
+import { cardOptions, openSampleFolder, shownFolder } from './support/mock_exam_steps';
 import { signInSampleStudent } from './support/session';
 
 interface Logged {
@@ -152,6 +152,42 @@ describe('mock exams', () => {
       { name: 'Simulado final', path: 'Português' },
     ]);
   }, 60_000);
+
+  it('keeps a running exam’s score to itself: its card keeps the load row until the exam ends', async () => {
+    const { page, context } = app();
+    await signInSampleStudent(context, { tutorialFirstAccessKey: 'HAS_TUTORIAL_FIRST_ACCESS' });
+    await page.goto(appUrl());
+    await openSampleFolder(page, 'Português');
+    const name = 'Simulado de Português';
+    const card = live(page)
+      .getByTestId('notebooks-card')
+      .filter({ has: page.getByRole('button', { name, exact: true }) });
+    await startExam(page, name);
+    await pick(page, 'B');
+    await expect.poll(async () => (await sent('POST', /\/answers$/)).length).toBe(1);
+    // A running exam has no way back but leaving the app.
+    await page.reload();
+    await openSampleFolder(page, 'Português');
+
+    await card.getByRole('button', { name: 'Carregar acertos e erros' }).click();
+    await expect
+      .poll(async () => (await sent('GET', /^\/bff\/questions\/student-exams\/[^/]+\/stats$/)).length)
+      .toBe(1);
+    // The refused request leaves the load row, to be tried again, and shows no score.
+    await card.getByRole('button', { name: 'Carregar acertos e erros' }).waitFor();
+    expect(await card.getByText(/Acertos$/).count()).toBe(0);
+
+    await live(page).getByRole('button', { name, exact: true }).click();
+    await solveScreen(page).getByRole('timer').waitFor();
+    await solveScreen(page).getByRole('button', { name: 'Finalizar simulado' }).click();
+    const finish = page.getByTestId('finish-student-exam-sheet');
+    await finish.getByRole('button', { name: 'Finalizar' }).click();
+    await solveScreen(page).getByTestId('student-exam-score').waitFor();
+    await solveScreen(page).getByRole('button', { name: 'Voltar' }).first().click();
+    await shownFolder(page, 'Português');
+    await card.getByRole('button', { name: 'Carregar acertos e erros' }).click();
+    await card.getByText(/^\d+ Acertos$/).waitFor();
+  }, 90_000);
 
   it('ends the exam as time-up when its time runs out', async () => {
     const { page, context } = app();

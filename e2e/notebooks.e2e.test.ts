@@ -177,7 +177,7 @@ describe('notebooks and folders', () => {
     await page.getByText('Questão adicionada com sucesso!').waitFor();
     const [added] = await sent('POST', /^\/bff\/questions\/notebooks\/questions$/);
     const body = added!.body as { questions_id: string[]; notebooks_id: string[] };
-    expect(body.questions_id).toEqual(['q-001']);
+    expect(body.questions_id).toEqual(['2817401']);
     expect(body.notebooks_id).toHaveLength(2);
     expect(new Set(body.notebooks_id).size).toBe(2);
 

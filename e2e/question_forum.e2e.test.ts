@@ -12,7 +12,7 @@ function sampleId(studentId: string, key: string): string {
 }
 
 // The first question of the sample notebook has a forum of twelve comments.
-const commentsPath = '/bff-mobile/forum/fq-q-001/comments';
+const commentsPath = '/bff-mobile/forum/fq-2817401/comments';
 
 async function openFirstQuestion(page: Page) {
   await page.goto(appUrl());
@@ -104,14 +104,14 @@ describe('question solution and forum', () => {
 
     const log = (await control('GET', '/log')) as { method: string; path: string; body: unknown }[];
     const posts = log.filter(
-      (entry) => entry.method === 'POST' && entry.path.startsWith('/bff-mobile/forum/fq-q-001/'),
+      (entry) => entry.method === 'POST' && entry.path.startsWith('/bff-mobile/forum/fq-2817401/'),
     );
     expect(posts.map((entry) => entry.path)).toEqual([
-      '/bff-mobile/forum/fq-q-001/comment',
-      '/bff-mobile/forum/fq-q-001/comment/cq-1/reply',
+      '/bff-mobile/forum/fq-2817401/comment',
+      '/bff-mobile/forum/fq-2817401/comment/cq-1/reply',
     ]);
     // The link is built as it always was, with two slashes before "questoes".
     for (const entry of posts)
-      expect((entry.body as { link: string }).link).toMatch(/[^/]\/\/questoes\/q-001$/);
+      expect((entry.body as { link: string }).link).toMatch(/[^/]\/\/questoes\/2817401$/);
   });
 });

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { live, openHome } from './support/accounts_steps';
-import { useApp } from './support/browser';
+import { control, useApp } from './support/browser';
+import { openQuestionSearch } from './support/question_search_steps';
 import { secureStorePrefix, signInSampleStudent } from './support/session';
 
 const searchScreen = (page: Page) => live(page).getByTestId('questions_search-screen');
@@ -77,6 +78,32 @@ describe('question search', () => {
       .getByTestId('solve-questions-screen')
       .getByRole('heading', { name: 'Questão 1' })
       .waitFor();
+  });
+
+  it('opens a subject’s topics in the subject filter and picks one of them', async () => {
+    const { page, context } = app();
+    await signInSampleStudent(context);
+    await openQuestionSearch(page);
+    const before = await settledTotal(page);
+
+    await searchScreen(page).getByRole('button', { name: 'Filtrar por Assunto' }).click();
+    const sheet = page.getByTestId('scrollable-sheet');
+    await sheet.getByRole('button', { name: 'Direito Constitucional', exact: true }).click();
+    // The topics of a subject come whole, in one page.
+    await sheet.getByRole('checkbox', { name: 'Direitos fundamentais', exact: true }).click();
+    const children = (
+      (await control('GET', '/log')) as { path: string; query: Record<string, string> }[]
+    ).filter((r) => r.path === '/bff/questions/topics/dc/children');
+    expect(children.map((r) => r.query['per_page'])).toEqual(['10000']);
+    await sheet.getByRole('button', { name: 'Selecionar filtro' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await changedTotal(page, before);
+    await searchScreen(page).getByRole('button', { name: 'Filtrar por Assunto, 1 selecionados' }).waitFor();
+    const [count] = ((await control('GET', '/log')) as { method: string; path: string; body: unknown }[])
+      .filter((r) => r.method === 'POST' && r.path === '/bff/questions/search')
+      .slice(-1);
+    expect(JSON.stringify(count!.body)).toContain('"entity_ids":["dc-df"]');
   });
 });
 

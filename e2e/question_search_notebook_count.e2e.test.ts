@@ -46,9 +46,9 @@ describe('a notebook made from a search with combined filters', () => {
     await signInSampleStudent(context);
     await openQuestionSearch(page);
     // Two questions of the search already answered, so that "Sem as respondidas" takes them out.
-    await answer(page, 'q-001', 'q-001-c');
-    await answer(page, 'q-002', 'q-002-e');
-    const matched = expected('dc', 'cebraspe', ['q-001', 'q-002']);
+    await answer(page, '2817401', '2817401-c');
+    await answer(page, '2817402', '2817402-e');
+    const matched = expected('dc', 'cebraspe', ['2817401', '2817402']);
     expect(matched.length).toBeGreaterThan(1);
 
     let total = await changedTotal(page, '');

@@ -131,8 +131,8 @@ describe('solving a notebook', () => {
       (r) => r.method === 'PUT' && /^\/bff\/questions\/[^/]+\/answer$/.test(r.path),
     );
     expect(answers.map((r) => r.path)).toEqual([
-      '/bff/questions/q-001/answer',
-      '/bff/questions/q-003/answer',
+      '/bff/questions/2817401/answer',
+      '/bff/questions/2817403/answer',
     ]);
     expect(answers.map((r) => (r.body as { notebook_id?: string }).notebook_id)).toEqual([
       notebookId,
@@ -273,5 +273,72 @@ describe('swiping on the solve screen', () => {
     ]);
     await first.getByRole('button', { name: 'Detalhes 1ª Questão' }).tap();
     await page.getByTestId('question-details-sheet').waitFor();
+  });
+});
+
+describe('the solve screen from the keyboard', () => {
+  const app = useApp();
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      return el && el !== document.body
+        ? (el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '')
+        : '';
+    });
+
+  it.each([
+    ['the close button', 'Fechar tutorial', 0],
+    ['the last page’s button', 'Avançar', 2],
+  ])(
+    'moves the focus to the first control of the screen once the tutorial closes by %s',
+    async (_way, name, pages) => {
+      const { page, context } = app();
+      await signInSampleStudent(context);
+      await page.goto(appUrl());
+      await page.getByTestId('home-screen').waitFor();
+      await openNotebookLink(page);
+      const tutorial = page.getByTestId('solve-questions-tutorial');
+      await tutorial.waitFor();
+      for (let i = 0; i < pages; i++) {
+        await tutorial.getByRole('button', { name: 'Entendi' }).focus();
+        await page.keyboard.press('Enter');
+        await page
+          .getByRole('dialog', { name: i === 0 ? 'Habilite-as novamente' : 'Acesse atalhos na lista' })
+          .waitFor();
+      }
+      await tutorial.getByRole('button', { name }).focus();
+      await page.keyboard.press('Enter');
+      await tutorial.waitFor({ state: 'detached' });
+      await expect.poll(() => focused(page)).toBe('Voltar');
+      expect(
+        await solveScreen(page)
+          .getByRole('button', { name: 'Voltar' })
+          .evaluate((el) => el === document.activeElement),
+      ).toBe(true);
+    },
+  );
+
+  it('moves the focus on after an answer: to the next question, and to the verdict on the last one', async () => {
+    const { page, context } = app();
+    await signInSampleStudent(context, { tutorialFirstAccessKey: 'HAS_TUTORIAL_FIRST_ACCESS' });
+    await page.goto(appUrl());
+    await page.getByTestId('home-screen').waitFor();
+    await openNotebookLink(page, sampleId('stu-ana', 'nb-geral'));
+    const screen = solveScreen(page);
+    const answerByKeyboard = async () => {
+      await screen.getByRole('button', { name: 'Alternativa C', exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => screen.getByRole('button', { name: 'Responder' }).isEnabled()).toBe(true);
+      await screen.getByRole('button', { name: 'Responder' }).focus();
+      await page.keyboard.press('Enter');
+    };
+    await screen.getByRole('heading', { name: 'Questão 1' }).waitFor();
+    await answerByKeyboard();
+    await expect.poll(() => focused(page)).toBe('Próxima questão');
+
+    await page.keyboard.press('Enter');
+    await screen.getByRole('heading', { name: 'Questão 2' }).waitFor();
+    await answerByKeyboard();
+    await expect.poll(() => focused(page)).toBe('Resposta certa');
   });
 });

@@ -46,7 +46,7 @@ export async function questionCard(page: Page, itemName: string, questionId: str
 /** The solve page of the book's first question. */
 export async function openFirstBookQuestion(page: Page) {
   await openQuestionsBook(page);
-  const card = await questionCard(page, '1.1 Fundamentos da República', 'q-001');
+  const card = await questionCard(page, '1.1 Fundamentos da República', '2817401');
   await card.getByRole('button', { name: 'Responder' }).click();
   await solvePage(page).getByRole('heading', { name: 'Questão' }).waitFor();
 }

@@ -47,6 +47,21 @@ describe('what the stand-in refuses of a client', () => {
       marks,
       mark({ type: 'note', note: { text: 'n'.repeat(10_001) } }),
     ],
+    ['a mark whose text is 10,001 characters', 'POST', marks, mark({ text: 'u'.repeat(10_001) })],
+    // The block's text, with everything else it holds, is under 2,800 characters.
+    ['a mark whose text is longer than its block', 'POST', marks, mark({ text: 'u'.repeat(3_000) })],
+    [
+      'a mark of a question block whose text is longer than the question',
+      'POST',
+      marks,
+      mark({
+        block_id: 'b-201-114',
+        from: 0,
+        to: 1,
+        data: { block_type: 'question' },
+        text: 'q'.repeat(2_000),
+      }),
+    ],
     [
       'a notebook name of 5 MB',
       'POST',
@@ -76,7 +91,7 @@ describe('what the stand-in refuses of a client', () => {
     [
       'a question comment of 10,001 characters',
       'POST',
-      '/bff-mobile/questions/question/q-001/comment',
+      '/bff-mobile/questions/question/2817401/comment',
       { body: 'x'.repeat(10_001) },
     ],
     ['a page of 100,000,000', 'GET', `${folders}&per_page=100000000`, undefined],
@@ -84,6 +99,12 @@ describe('what the stand-in refuses of a client', () => {
     ['a page size in words', 'GET', `${folders}&per_page=vinte`, undefined],
     ['a page number below one', 'GET', '/bff-mobile/forum/f-1011/comments?per_page=5&page=0', undefined],
     ['a search page of 100,000,000', 'POST', '/bff-mobile/search/ldis/search', { page: 1, per_page: 1e8 }],
+    [
+      'a mock exam lasting a day and a second',
+      'POST',
+      '/bff/questions/student-exams',
+      { name: 'S', duration: 86_401, path: '', filters: [[]], counts: {} },
+    ],
     [
       'a mock exam lasting 1e300 seconds',
       'POST',
@@ -103,9 +124,30 @@ describe('what the stand-in refuses of a client', () => {
     expect([reply.status, reply.json.error.tag]).toEqual([400, 'CAST_BAD_REQUEST']);
   });
 
-  it.each([1, 5, 10, 15, 20, 30, 100, 1999])('serves a page of %i, as the app asks for', async (size) => {
-    expect((await call('GET', `${folders}&per_page=${size}`)).status).toBe(200);
-    expect((await call('GET', `/bff/questions/topics?page=1&per_page=${size}`)).status).toBe(200);
+  // Every page size the app and its clients send: a search's total (1), forum comments (5), the
+  // ranking and the audio home (10), goal contents (15), questions, mock exams and albums (20),
+  // filter values (30), folders, goals and search lists (100), the folder pickers (1,999) and the
+  // children of one filter value, asked for whole (10,000).
+  it.each([1, 5, 10, 15, 20, 30, 100, 1999, 10_000])(
+    'serves a page of %i, as the app asks for',
+    async (size) => {
+      expect((await call('GET', `${folders}&per_page=${size}`)).status).toBe(200);
+      expect((await call('GET', `/bff/questions/topics?page=1&per_page=${size}`)).status).toBe(200);
+    },
+  );
+
+  it('serves a subject’s topics whole, as the search’s subject filter asks for them', async () => {
+    const reply = await call('GET', '/bff/questions/topics/dc/children?page=1&per_page=10000');
+    expect(reply.status).toBe(200);
+    expect(reply.json.data.map((t: Json) => t.name)).toEqual([
+      'Princípios fundamentais',
+      'Direitos fundamentais',
+    ]);
+  });
+
+  it('refuses a page one larger than the largest the app asks for', async () => {
+    const reply = await call('GET', '/bff/questions/topics/dc/children?page=1&per_page=10001');
+    expect([reply.status, reply.json.error.tag]).toEqual([400, 'BIND_ERROR']);
   });
 
   it('takes names and comments up to their bounds', async () => {
@@ -118,6 +160,35 @@ describe('what the stand-in refuses of a client', () => {
       (await call('POST', '/bff-mobile/forum/f-1011/comment', { body: 'x'.repeat(10_000) })).status,
     ).toBe(201);
     expect((await stored()).entries.map((e: Json) => e.name)).toContain(name);
+  });
+
+  it('takes a mark whose text is what its block shows: a question’s statement, an image’s address', async () => {
+    const statement = (await call('GET', '/bff-mobile/ldi/course/l-201/block/b-201-114')).json.data.data
+      .resolved.statement as string;
+    const question = await call(
+      'POST',
+      marks,
+      mark({ block_id: 'b-201-114', from: 0, to: 1, data: { block_type: 'question' }, text: statement }),
+    );
+    expect(question.status).toBe(201);
+    expect(question.json.data.text).toBe(statement);
+    const text = await call('POST', marks, mark());
+    expect([text.status, text.json.data.text]).toEqual([201, 'união indissolúvel']);
+  });
+
+  it('takes mock exams of a day, and of a quarter of an hour', async () => {
+    const notebook = (await call('GET', `${folders}&per_page=100`)).json.data.items.subitems.find(
+      (e: Json) => e.name === 'Geral',
+    );
+    for (const duration of [86_400, 900]) {
+      const reply = await call('POST', '/bff/questions/student-exams/notebook', {
+        notebook_id: notebook.id,
+        name: `Simulado de ${duration} s`,
+        duration,
+        path: '',
+      });
+      expect(reply.status).toBe(201);
+    }
   });
 
   it('ignores keys a mark does not have, and keeps none of them', async () => {

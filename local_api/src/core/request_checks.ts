@@ -20,8 +20,15 @@ export const requestLimits = {
   nameChars: 200,
   /** Forum and question comments, and a mark's note. */
   commentChars: 10_000,
-  /** The largest page a list serves; the app asks for at most 1999 (the folder pickers). */
-  perPage: 2000,
+  /** The text a mark carries: what it marks of its block, so never more than a comment may hold. */
+  markTextChars: 10_000,
+  /** A mock exam's duration, in seconds: a day, longer than any exam sits. */
+  examSeconds: 24 * 60 * 60,
+  /**
+   * The largest page a list serves. The app's largest is the children of one value of a search
+   * filter, asked for whole in one page of 10,000; then the folder pickers' 1,999.
+   */
+  perPage: 10_000,
 } as const;
 
 export function refuse(tag?: string, message?: string): never {

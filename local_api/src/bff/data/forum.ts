@@ -91,7 +91,7 @@ export function sampleComments(): SampleComment[] {
 }
 
 /** Questions that already have a forum, by question id. */
-export const sampleQuestionForums: Readonly<Record<string, string>> = { 'q-001': 'fq-q-001' };
+export const sampleQuestionForums: Readonly<Record<string, string>> = { '2817401': 'fq-2817401' };
 
 const questionBodies = [
   'Caiu uma parecida na prova do ano passado.',
@@ -115,7 +115,7 @@ function questionForumComments(): SampleComment[] {
     const at = new Date(Date.UTC(2025, 3, 30 - i, 9, 0)).toISOString();
     return {
       id: `cq-${i + 1}`,
-      forumId: 'fq-q-001',
+      forumId: 'fq-2817401',
       thread_id: null,
       mention_id: null,
       author: authors[i % authors.length]!,

@@ -67,11 +67,38 @@ function lastPosition(block: Json, viewMode: string | null): number {
 }
 
 /**
- * Reads a mark sent by the app, keeping only the keys a mark has: a malformed mark, one whose block
- * is not in the book or whose range leaves the block's text is refused, so a mark can never point at
- * content that is not there.
+ * The block as the student is shown it, with its external content (a question, a track, a file)
+ * in place; a mark's text is what it marks of that.
  */
-export function readSelection(book: Book, body: unknown): SelectionFields {
+export type ShownBlock = (block: Json) => Json;
+
+/**
+ * The longest text a mark of one view of a block may carry. A question is marked with its statement;
+ * any other block with what it shows of its content, which the view's content as JSON text holds
+ * whole, with every name and address and the separators between them.
+ */
+function textBound(block: Json, viewMode: string | null): number {
+  const payload = (viewMode === 'simple' ? block['simple_data'] : block['data']) as Json | null | undefined;
+  const statement = (payload?.['resolved'] as Json | null | undefined)?.['statement'];
+  const shown =
+    block['type'] === 'question'
+      ? typeof statement === 'string'
+        ? statement.length
+        : 0
+      : JSON.stringify(payload ?? null).length;
+  return Math.min(requestLimits.markTextChars, shown);
+}
+
+/**
+ * Reads a mark sent by the app, keeping only the keys a mark has: a malformed mark, one whose block
+ * is not in the book, whose range leaves the block's text or whose text is longer than the block
+ * shows is refused, so a mark can never point at content that is not there.
+ */
+export function readSelection(
+  book: Book,
+  body: unknown,
+  shown: ShownBlock = (block) => block,
+): SelectionFields {
   const fields = objectBody(body);
   const blockId = fields['block_id'];
   const found = typeof blockId === 'string' ? book.blocks.get(blockId) : undefined;
@@ -95,8 +122,12 @@ export function readSelection(book: Book, body: unknown): SelectionFields {
     note: note && {
       text: textField(note, 'text', { max: requestLimits.commentChars, blankAllowed: true }),
     },
-    // The marked text is the block's own, which the body's size limit already bounds.
-    text: textField(fields, 'text', { max: Infinity, optional: true, blankAllowed: true }) ?? null,
+    text:
+      textField(fields, 'text', {
+        max: textBound(shown(found.block), viewMode),
+        optional: true,
+        blankAllowed: true,
+      }) ?? null,
     type: oneOf(fields, 'type', selectionTypes) ?? refuse(),
     view_content_mode: viewMode,
   };

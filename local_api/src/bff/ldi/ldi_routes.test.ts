@@ -62,7 +62,7 @@ describe('book routes', () => {
     );
     expect(first.json.data.blocks[3].data.resolved).toBeUndefined();
     const question = await call('aluno-1', 'GET', '/course/l-201/block/b-201-114');
-    expect(question.json.data.data.resolved).toMatchObject({ id: 'q-001', answer_type: 'TRUE_OR_FALSE' });
+    expect(question.json.data.data.resolved).toMatchObject({ id: '2817401', answer_type: 'TRUE_OR_FALSE' });
     const cast = await call('aluno-1', 'GET', '/course/l-201/block/b-201-115');
     expect(cast.json.data.data.resolved.media_url).toBe(`${api().bffUrl}/static/audio/aula-01.wav`);
   });
@@ -160,17 +160,19 @@ describe('book routes', () => {
       block_id: 'b-201-114',
       course_id: 'l-201',
       item_id: 'it-201-11',
-      alternative_id: 'q-001-c',
+      alternative_id: '2817401-c',
     };
-    const answer = await call('aluno-1', 'PUT', '/questions/q-001/answer', body);
+    const answer = await call('aluno-1', 'PUT', '/questions/2817401/answer', body);
     expect(answer.json.data).toEqual({
       is_correct: true,
-      selected_alternative_id: 'q-001-c',
-      correct_alternative_id: 'q-001-c',
+      selected_alternative_id: '2817401-c',
+      correct_alternative_id: '2817401-c',
     });
     const block = await call('aluno-1', 'GET', '/course/l-201/block/b-201-114');
-    expect(block.json.data.data.resolved.user_solution).toMatchObject({ selected_alternative_id: 'q-001-c' });
-    expect((await call('aluno-1', 'PUT', '/questions/q-002/answer', body)).status).toBe(404);
+    expect(block.json.data.data.resolved.user_solution).toMatchObject({
+      selected_alternative_id: '2817401-c',
+    });
+    expect((await call('aluno-1', 'PUT', '/questions/2817402/answer', body)).status).toBe(404);
   });
 
   it('posts to the book’s own forum only, where the general forum reads it back', async () => {

@@ -215,7 +215,7 @@ export function registerLdiRoutes(app: Hono<Env>, state: LocalApiState): void {
     `${base}/course/:courseId/text_selections`,
     forBook(async (c, userId, book) => {
       marks().selectionsOf(userId, book);
-      const read = readSelection(book, await jsonBody(c));
+      const read = readSelection(book, await jsonBody(c), (block) => resolved(c, userId, book, block));
       return data(c, marks().add(userId, book, read).json, 201);
     }),
   );
@@ -225,7 +225,7 @@ export function registerLdiRoutes(app: Hono<Env>, state: LocalApiState): void {
     forBook(async (c, userId, book) => {
       const selection = ownSelection(c, userId, book);
       if (selection instanceof Response) return selection;
-      const read = readSelection(book, await jsonBody(c));
+      const read = readSelection(book, await jsonBody(c), (block) => resolved(c, userId, book, block));
       return data(c, marks().update(selection, book, read).json);
     }),
   );

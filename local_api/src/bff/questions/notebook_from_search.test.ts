@@ -46,7 +46,7 @@ describe('a notebook made from a search', () => {
   ])('holds exactly what the search with %s matched', async (_name, choice) => {
     const { questions } = bff();
     // Two answered questions of the bank, so that "Sem as respondidas" leaves something out.
-    for (const id of ['q-001', 'q-002']) await questions.question.answerQuestion(`${id}-c`, id);
+    for (const id of ['2817401', '2817402']) await questions.question.answerQuestion(`${id}-c`, id);
     const { selected, ignored } = await selectionOf(questions, choice);
     const found = await questions.question.searchQuestions(
       selected.map((s) => s.toClient()),

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useLocalApi } from '../../../../test_support/local_api';
+import { ldiBooks } from '../ldi/ldi_books';
 import { questionBank } from './question_bank';
 
 // Replies are walked by their wire keys in the assertions; their shapes are the clients' concern.
@@ -34,11 +35,11 @@ describe('question bank routes', () => {
     });
     return created.json.data.id as string;
   };
-  /** Answers the exam's first question, q-027, with its right alternative. */
+  /** Answers the exam's first question, 2817427, with its right alternative. */
   const answerFirst = (userId: string, examId: string) =>
     call(userId, 'POST', `/questions/student-exams/${examId}/answers`, {
-      question_id: 'q-027',
-      alternative_id: 'q-027-b',
+      question_id: '2817427',
+      alternative_id: '2817427-b',
       check: true,
     });
 
@@ -51,6 +52,22 @@ describe('question bank routes', () => {
     expect(new Set(questions.map((q) => q.facets['topic']![0])).size).toBeGreaterThanOrEqual(5);
     expect(new Set(questions.map((q) => q.facets['banca']![0])).size).toBeGreaterThanOrEqual(5);
     expect(new Set(questions.map((q) => q.facets['year']![0])).size).toBeGreaterThanOrEqual(10);
+  });
+
+  it('numbers its questions as a question bank does, and every book question block names one of them', () => {
+    const { questions } = questionBank();
+    // The id is what a book's question card shows under "Questão".
+    for (const question of questions) expect(question.id).toMatch(/^[1-9]\d{6}$/);
+    expect(new Set(questions.map((q) => q.id)).size).toBe(questions.length);
+    const named = ldiBooks()
+      .flatMap((book) => [...book.blocks.values()])
+      .filter(({ block }) => block['type'] === 'question')
+      .flatMap(({ block }) => [block['data'], block['simple_data']])
+      // The records' own fixture book carries its odd questions inline; the others name the bank's.
+      .filter((payload) => payload && !('resolved' in (payload as Json)))
+      .map((payload) => (payload as Json)['value']);
+    expect(named.length).toBeGreaterThan(0);
+    for (const id of named) expect(questionBank().find(String(id))).toBeDefined();
   });
 
   it('searches by every filter, an excluding filter taking questions out', async () => {
@@ -91,7 +108,7 @@ describe('question bank routes', () => {
       await call('aluno-2', 'PUT', `/questions/notebooks/${notebook.id}/path`, { path: '' }),
       await call('aluno-2', 'DELETE', `/questions/notebooks/${notebook.id}`),
       await call('aluno-2', 'POST', '/questions/notebooks/questions', {
-        questions_id: ['q-060'],
+        questions_id: ['2817460'],
         notebooks_id: [notebook.id],
       }),
       await call('aluno-2', 'PUT', `/questions/folders/${direito.id}`, { path: 'Roubado' }),
@@ -145,13 +162,13 @@ describe('question bank routes', () => {
     const shared = await entry('aluno-1', 'Seleção da Profa. Helena: Constitucional');
     expect(shared.tag).toBe('SHARED_NOTEBOOK');
     const refused = await call('aluno-1', 'POST', '/questions/notebooks/questions', {
-      questions_id: ['q-060'],
+      questions_id: ['2817460'],
       notebooks_id: [mine.id, shared.id],
     });
     expect(refused.status).toBe(403);
     expect((await entry('aluno-1', 'Geral')).total_of_questions).toBe(mine.total_of_questions);
     await call('aluno-1', 'POST', '/questions/notebooks/questions', {
-      questions_id: ['q-060', 'q-041'],
+      questions_id: ['2817460', '2817441'],
       notebooks_id: [mine.id],
     });
     expect((await entry('aluno-1', 'Geral')).total_of_questions).toBe(mine.total_of_questions + 1);
@@ -235,7 +252,7 @@ describe('question bank routes', () => {
     expect(running.json.data[0]).toMatchObject({
       solution: null,
       correct_alternative_id: null,
-      selected_alternative_id: 'q-027-b',
+      selected_alternative_id: '2817427-b',
     });
     expect(
       (await call('aluno-1', 'GET', `/questions/student-exams/${id}/resolved?page=1&per_page=20`)).status,
@@ -246,8 +263,8 @@ describe('question bank routes', () => {
     expect(
       (
         await call('aluno-1', 'POST', `/questions/student-exams/${id}/answers`, {
-          question_id: 'q-028',
-          alternative_id: 'q-028-c',
+          question_id: '2817428',
+          alternative_id: '2817428-c',
           check: true,
         })
       ).status,
@@ -259,8 +276,8 @@ describe('question bank routes', () => {
     );
     expect(resolved.json.data[0].user_solution).toEqual({
       is_correct: true,
-      selected_alternative_id: 'q-027-b',
-      correct_alternative_id: 'q-027-b',
+      selected_alternative_id: '2817427-b',
+      correct_alternative_id: '2817427-b',
     });
     expect((await call('aluno-1', 'GET', `/questions/student-exams/${id}/stats`)).json.data).toEqual({
       correct_answers: 1,
@@ -275,9 +292,12 @@ describe('question bank routes', () => {
   it('keeps each student’s answers in a teachers’ notebook apart from the others’', async () => {
     const shared = await entry('aluno-1', 'Seleção da Profa. Helena: Constitucional');
     const answer = (userId: string, alternative: string) =>
-      call(userId, 'PUT', '/questions/q-001/answer', { alternative_id: alternative, notebook_id: shared.id });
-    expect((await answer('aluno-1', 'q-001-c')).json.data.is_correct).toBe(true);
-    expect((await answer('aluno-2', 'q-001-e')).json.data.is_correct).toBe(false);
+      call(userId, 'PUT', '/questions/2817401/answer', {
+        alternative_id: alternative,
+        notebook_id: shared.id,
+      });
+    expect((await answer('aluno-1', '2817401-c')).json.data.is_correct).toBe(true);
+    expect((await answer('aluno-2', '2817401-e')).json.data.is_correct).toBe(false);
     const seen = async (userId: string) => {
       const notebook = (await call(userId, 'GET', `/questions/notebooks/${shared.id}`)).json.data;
       const stats = (await call(userId, 'GET', `/questions/notebooks/${shared.id}/stats`)).json.data;
@@ -307,9 +327,9 @@ describe('question bank routes', () => {
       const search = await call(userId, 'POST', '/questions/search?page=1&per_page=100', {
         filters: [{ entity: 'topic', add: true, entity_ids: ['pt'] }],
       });
-      const reply = await call(userId, 'PUT', '/questions/q-027/answer', { alternative_id: 'q-027-b' });
+      const reply = await call(userId, 'PUT', '/questions/2817427/answer', { alternative_id: '2817427-b' });
       const question = [...(notebook.json.data ?? []), ...search.json.data].find(
-        (q: Json) => q.id === 'q-027',
+        (q: Json) => q.id === '2817427',
       );
       return {
         correct: question?.correct_alternative_id ?? null,
@@ -323,12 +343,81 @@ describe('question bank routes', () => {
     expect(hidden.flags.every((flag: unknown) => flag === null)).toBe(true);
     expect(hidden.reply.is_correct).toBeNull();
     // Another student's exam hides nothing from this one.
-    expect((await routes('aluno-2')).reply.correct_alternative_id).toBe('q-027-b');
+    expect((await routes('aluno-2')).reply.correct_alternative_id).toBe('2817427-b');
 
     await call('aluno-1', 'POST', `/questions/student-exams/${id}/end`);
     const shown = await routes('aluno-1');
-    expect(shown.correct).toBe('q-027-b');
-    expect(shown.reply).toMatchObject({ is_correct: true, correct_alternative_id: 'q-027-b' });
+    expect(shown.correct).toBe('2817427-b');
+    expect(shown.reply).toMatchObject({ is_correct: true, correct_alternative_id: '2817427-b' });
+  });
+
+  it('tells no score of a running mock exam, in its own statistics or its notebook’s, and counts its answers in the notebook once it ends', async () => {
+    const id = await examFromNotebook('aluno-1', 'Simulado sem pistas');
+    const { source_notebook_id: notebookId } = (
+      await call('aluno-1', 'GET', `/questions/student-exams/${id}`)
+    ).json.data;
+    const inNotebook = (questionId: string, alternativeId: string) =>
+      call('aluno-1', 'PUT', `/questions/${questionId}/answer`, {
+        alternative_id: alternativeId,
+        notebook_id: notebookId,
+      });
+    const notebookScore = async () => {
+      const stats = (await call('aluno-1', 'GET', `/questions/notebooks/${notebookId}/stats`)).json.data;
+      const notebook = (await call('aluno-1', 'GET', `/questions/notebooks/${notebookId}`)).json.data;
+      const listed = await entry('aluno-1', 'Erros de português', (await entry('aluno-1', 'Português')).id);
+      return [
+        stats.correct_answers,
+        stats.wrong_answers,
+        notebook.correct_answers,
+        notebook.solved_questions,
+        listed.total_of_questions_correct,
+      ];
+    };
+    // Answered in the notebook before the exam: right for 2817429, which the exam does not change.
+    await inNotebook('2817429', '2817429-c');
+    const before = await notebookScore();
+    expect(before).toEqual([1, 0, 1, 1, 1]);
+
+    await call('aluno-1', 'POST', `/questions/student-exams/${id}/start`);
+    await answerFirst('aluno-1', id);
+    expect(await call('aluno-1', 'GET', `/questions/student-exams/${id}/stats`)).toMatchObject({
+      status: 403,
+      json: { error: { tag: 'FORBIDDEN' } },
+    });
+    // Each alternative of a question of the exam tried in its notebook: the score does not move.
+    for (const alternative of ['2817428-e', '2817428-c']) {
+      await inNotebook('2817428', alternative);
+      expect(await notebookScore()).toEqual(before);
+    }
+    await inNotebook('2817429', '2817429-a');
+    expect(await notebookScore()).toEqual(before);
+
+    await call('aluno-1', 'POST', `/questions/student-exams/${id}/end`);
+    expect((await call('aluno-1', 'GET', `/questions/student-exams/${id}/stats`)).json.data).toEqual({
+      correct_answers: 1,
+      wrong_answers: 0,
+    });
+    // The exam's 2817427 and the notebook's latest 2817428 and 2817429.
+    expect(await notebookScore()).toEqual([2, 1, 2, 3, 2]);
+  });
+
+  it('counts a mock exam’s answer in its notebook only where it is later than the notebook’s own', async () => {
+    const id = await examFromNotebook('aluno-2', 'Simulado e caderno');
+    const { source_notebook_id: notebookId } = (
+      await call('aluno-2', 'GET', `/questions/student-exams/${id}`)
+    ).json.data;
+    await call('aluno-2', 'POST', `/questions/student-exams/${id}/start`);
+    await answerFirst('aluno-2', id);
+    // Wrong in the notebook after the exam's right answer: the notebook's is the later one.
+    await call('aluno-2', 'PUT', '/questions/2817427/answer', {
+      alternative_id: '2817427-a',
+      notebook_id: notebookId,
+    });
+    await call('aluno-2', 'POST', `/questions/student-exams/${id}/end`);
+    expect((await call('aluno-2', 'GET', `/questions/notebooks/${notebookId}/stats`)).json.data).toEqual({
+      correct_answers: 0,
+      wrong_answers: 1,
+    });
   });
 
   it('names a folder by its path, each "_" of it shown as a blank', async () => {

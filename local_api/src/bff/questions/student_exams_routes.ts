@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { bffError, data, pageOf } from '../../core/envelope';
 import type { Fields } from '../../core/request_checks';
-import { integerField, nameField, objectBody } from '../../core/request_checks';
+import { integerField, nameField, objectBody, requestLimits } from '../../core/request_checks';
 import type { LocalApiState } from '../../core/local_api_state';
 import type { Env } from '../../core/middleware';
 import type { RecordHandler } from '../../core/middleware';
@@ -72,7 +72,7 @@ export function registerStudentExamRoutes(app: Hono<Env>, state: LocalApiState):
   /** A mock exam's name and its duration in whole seconds. */
   const readExamFields = (body: Fields) => ({
     name: nameField(body),
-    duration: integerField(body, 'duration', { min: 1, max: Number.MAX_SAFE_INTEGER }),
+    duration: integerField(body, 'duration', { min: 1, max: requestLimits.examSeconds }),
   });
 
   app.post(
@@ -176,10 +176,7 @@ export function registerStudentExamRoutes(app: Hono<Env>, state: LocalApiState):
       ) {
         return bffError(c, 400, 'BIND_ERROR');
       }
-      exam.answers.set(questionId, {
-        alternativeId,
-        correct: alternativeId === question.correctAlternativeId,
-      });
+      exam.answers.set(questionId, store().judged(question.correctAlternativeId, alternativeId));
       return c.body(null, 204);
     }),
   );
@@ -187,8 +184,7 @@ export function registerStudentExamRoutes(app: Hono<Env>, state: LocalApiState):
   app.post(
     `${base}/:id/end`,
     withOwnExam((c, userId, exam) => {
-      exam.startedAt ??= now();
-      exam.endedAt ??= now();
+      store().endExam(exam, now());
       return data(c, examJson(exam));
     }),
   );
@@ -209,6 +205,9 @@ export function registerStudentExamRoutes(app: Hono<Env>, state: LocalApiState):
   app.get(
     `${base}/:id/stats`,
     withOwnExam((c, userId, exam) => {
+      // Trying each alternative and reading the score would tell the right one.
+      if (exam.startedAt && !exam.endedAt)
+        return bffError(c, 403, 'FORBIDDEN', 'O simulado ainda não terminou');
       const answers = [...exam.answers.values()];
       const correct = answers.filter((a) => a.correct).length;
       return data(c, { correct_answers: correct, wrong_answers: answers.length - correct });

@@ -12,6 +12,8 @@ import { sampleQuestionForums } from '../data/forum';
 export interface Answer {
   alternativeId: string;
   correct: boolean;
+  /** When it was given, as a count over every route of the store: the later of two answers wins. */
+  order?: number;
 }
 
 export interface FolderRecord {
@@ -104,6 +106,14 @@ export class StudyStore {
   readonly notebooks = new Map<string, NotebookRecord>();
   readonly exams = new Map<string, ExamRecord>();
   private readonly seeded = new Set<string>();
+  private answersGiven = 0;
+  /**
+   * Per running mock exam, the notebook answers that stood when it started, for every question of
+   * the exam answered in a notebook since (absent: none yet). Notebook statistics show these in
+   * place of the new answers until the exam ends, so that answering in a notebook and reading its
+   * statistics cannot tell an exam's right alternative.
+   */
+  private readonly beforeExam = new Map<string, Map<string, Answer | undefined>>();
 
   constructor() {
     for (const shared of seed.shared_notebooks) {
@@ -136,20 +146,76 @@ export class StudyStore {
   ): Answer | undefined {
     const question = questionBank().find(questionId);
     if (!question?.alternativeIds.includes(alternativeId)) return undefined;
-    const answer = { alternativeId, correct: alternativeId === question.correctAlternativeId };
+    const answer = this.judged(question.correctAlternativeId, alternativeId);
     this.answersOf(studentId).set(questionId, answer);
     if (notebookId !== undefined) {
       const key = notebookAnswersKey(studentId, notebookId);
-      let perNotebook = this.notebookAnswers.get(key);
-      if (!perNotebook) this.notebookAnswers.set(key, (perNotebook = new Map()));
-      perNotebook.set(questionId, answer);
+      for (const exam of this.runningExamsHolding(studentId, questionId)) {
+        let before = this.beforeExam.get(exam.id);
+        if (!before) this.beforeExam.set(exam.id, (before = new Map()));
+        const kept = `${key}\u0000${questionId}`;
+        if (!before.has(kept)) before.set(kept, this.notebookAnswers.get(key)?.get(questionId));
+      }
+      this.notebookAnswersIn(key).set(questionId, answer);
     }
     return answer;
   }
 
-  /** The student's own answers given while solving the notebook, by question. */
+  /** An answer given now. */
+  judged(correctAlternativeId: string | undefined, alternativeId: string): Answer {
+    return { alternativeId, correct: alternativeId === correctAlternativeId, order: ++this.answersGiven };
+  }
+
+  private notebookAnswersIn(key: string): Map<string, Answer> {
+    let perNotebook = this.notebookAnswers.get(key);
+    if (!perNotebook) this.notebookAnswers.set(key, (perNotebook = new Map()));
+    return perNotebook;
+  }
+
+  /**
+   * The student's answers in the notebook, by question, as its statistics count them: those given
+   * while solving it and those of its ended mock exams; for a question of a running mock exam, the
+   * answer as it stood when the exam started.
+   */
   notebookAnswersOf(studentId: string, notebookId: string): ReadonlyMap<string, Answer> {
-    return this.notebookAnswers.get(notebookAnswersKey(studentId, notebookId)) ?? new Map();
+    const key = notebookAnswersKey(studentId, notebookId);
+    const shown = new Map(this.notebookAnswers.get(key));
+    for (const exam of this.exams.values()) {
+      if (exam.studentId !== studentId || !exam.startedAt || exam.endedAt) continue;
+      for (const [kept, before] of this.beforeExam.get(exam.id) ?? []) {
+        if (!kept.startsWith(`${key}\u0000`)) continue;
+        const questionId = kept.slice(key.length + 1);
+        if (before) shown.set(questionId, before);
+        else shown.delete(questionId);
+      }
+    }
+    return shown;
+  }
+
+  /**
+   * Ends a mock exam: from now on its answers count in its source notebook, each one where it is
+   * later than the notebook's own answer to the question.
+   */
+  endExam(exam: ExamRecord, at: string): void {
+    exam.startedAt ??= at;
+    exam.endedAt ??= at;
+    this.beforeExam.delete(exam.id);
+    if (exam.sourceNotebookId === undefined) return;
+    const perNotebook = this.notebookAnswersIn(notebookAnswersKey(exam.studentId, exam.sourceNotebookId));
+    for (const [questionId, answer] of exam.answers) {
+      const own = perNotebook.get(questionId);
+      if (!own || (own.order ?? 0) < (answer.order ?? 0)) perNotebook.set(questionId, answer);
+    }
+  }
+
+  private runningExamsHolding(studentId: string, questionId: string): ExamRecord[] {
+    return [...this.exams.values()].filter(
+      (exam) =>
+        exam.studentId === studentId &&
+        exam.startedAt !== undefined &&
+        !exam.endedAt &&
+        exam.questionIds.includes(questionId),
+    );
   }
 
   /** Gives every student the sample folders, notebooks and mock exams the first time they are asked for. */
@@ -180,9 +246,9 @@ export class StudyStore {
         answers: new Map(),
         createdAt: seedTime,
       };
+      this.exams.set(id, record);
       if (exam.state === 'ended') {
         record.startedAt = '2025-03-02T13:00:00.000Z';
-        record.endedAt = '2025-03-02T13:48:00.000Z';
         for (const [questionId, choice] of Object.entries(exam.answers ?? {})) {
           const question = questionBank().find(questionId);
           const alternativeId =
@@ -191,13 +257,10 @@ export class StudyStore {
               : `${questionId}-${choice.toLowerCase()}`;
           if (!question || !alternativeId)
             throw new Error(`Sample exam ${exam.key} answers an unknown question`);
-          record.answers.set(questionId, {
-            alternativeId,
-            correct: alternativeId === question.correctAlternativeId,
-          });
+          record.answers.set(questionId, this.judged(question.correctAlternativeId, alternativeId));
         }
+        this.endExam(record, '2025-03-02T13:48:00.000Z');
       }
-      this.exams.set(id, record);
     }
   }
 
@@ -246,16 +309,7 @@ export class StudyStore {
 
   /** Whether one of the student's mock exams that has started and not yet ended holds the question. */
   inRunningExam(studentId: string, questionId: string): boolean {
-    for (const exam of this.exams.values()) {
-      if (
-        exam.studentId === studentId &&
-        exam.startedAt &&
-        !exam.endedAt &&
-        exam.questionIds.includes(questionId)
-      )
-        return true;
-    }
-    return false;
+    return this.runningExamsHolding(studentId, questionId).length > 0;
   }
 
   ownExam(studentId: string, id: string): ExamRecord | undefined {

@@ -100,10 +100,8 @@ describe('the ranking', () => {
     expect(asked.slice(2).map(([page]) => page)).toEqual([2, 2]);
   });
 
-  it.each([
-    ['no place in the ranking', rankingServer(5, undefined)],
-    ['no entry at its place', rankingServer(5, 9)],
-  ])('shows the error view for a student with %s', async (_case, { services }) => {
+  it('shows the error view for a student with no entry at the place the exam gives', async () => {
+    const { services } = rankingServer(5, 9);
     const presenter = new MockExamRankingPresenter(services, 'ex-1', {
       showGenericError: vi.fn(),
       reportError: vi.fn(),
@@ -111,4 +109,27 @@ describe('the ranking', () => {
     await presenter.loadInitialData();
     expect(presenter.state.mainState).toBe(ContainerState.error);
   });
+
+  it.each([
+    ['others have taken it', 5, [1, 2, 3, 4, 5]],
+    ['nobody has taken it yet', 0, []],
+  ])(
+    'shows the ranking without an own place for an exam the student has not taken, when %s',
+    async (_case, total, places) => {
+      const { services, asked } = rankingServer(total, undefined);
+      const reportError = vi.fn();
+      const presenter = new MockExamRankingPresenter(services, 'ex-1', {
+        showGenericError: vi.fn(),
+        reportError,
+      });
+      await presenter.loadInitialData();
+      expect(presenter.state.mainState).toBe(ContainerState.normal);
+      expect(presenter.state.entries.map((e) => e.position)).toEqual(places);
+      expect(presenter.state.userEntry).toBeUndefined();
+      expect(presenter.state.entries.some((e) => presenter.isOwnEntry(e))).toBe(false);
+      // No page of one is asked for a place the student does not have.
+      expect(asked).toEqual([[1, 10]]);
+      expect(reportError).not.toHaveBeenCalled();
+    },
+  );
 });

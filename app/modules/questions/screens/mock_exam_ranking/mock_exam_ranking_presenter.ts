@@ -38,14 +38,17 @@ export class MockExamRankingPresenter extends StateHolder<MockExamRankingState> 
     this.patch({ mainState: ContainerState.loading });
     try {
       const exam = await this.services.getStudentExam(this.studentExamId);
-      const position = exam?.position;
-      if (position === undefined || position < 1) throw new Error('The student has no place in this ranking');
+      // An exam the student has not taken gives no place: the ranking is the others', with no own entry.
+      const position = exam?.position !== undefined && exam.position >= 1 ? exam.position : undefined;
       const [first, own] = await Promise.all([
         this.services.getStudentExamRanking(this.studentExamId, 1, rankingPageSize),
-        this.services.getStudentExamRanking(this.studentExamId, position, 1),
+        position === undefined
+          ? undefined
+          : this.services.getStudentExamRanking(this.studentExamId, position, 1),
       ]);
       const userEntry = own?.data?.[0];
-      if (!userEntry) throw new Error('The ranking has no entry at the student\u2019s place');
+      if (position !== undefined && !userEntry)
+        throw new Error('The ranking has no entry at the student\u2019s place');
       if (generation !== this.generation) return;
       this.patch({
         entries: first?.data ?? [],

@@ -9,10 +9,11 @@ import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { useEffect, useRef, useState } from 'react';
-import { MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
+import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
 import { ToolButton } from '../solve_questions/solve_questions_base_view';
 import type { MockExamRankingPresenter } from './mock_exam_ranking_presenter';
 import { MockExamRankingStrings as S } from './mock_exam_ranking_strings';
+import './mock_exam_ranking.css';
 
 const performanceIcon = Tesselcons.of(0xe026);
 
@@ -48,7 +49,7 @@ export function RankingEntryListItem({
     >
       <TAvatar name={entry.name ?? ''} imageUrl={entry.avatarUrl} size={TAvatarSize.medium} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
-        <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div className="ranking-entry-title">
           <TText text={S.positionText(entry.position)} variant={TTextVariant.b1} />
           <TText text=" - " variant={TTextVariant.b2} />
           <TText text={entry.name ?? ''} variant={TTextVariant.b2} />
@@ -189,25 +190,29 @@ export function MockExamRankingView({
   onBack: () => void;
 }) {
   const state = useStateHolder(presenter);
+  const listed = state.mainState === ContainerState.normal;
   return (
-    <main data-testid="student-exam-ranking" style={{ height: '100%' }}>
-      <MultiStateContainer
-        state={state.mainState}
-        onRetry={() => void presenter.loadInitialData()}
-        loading={
-          <div>
-            <div style={{ padding: '8px 12px' }}>
-              <ToolButton icon={Tesselcons.of(0xe015)} label={S.back} onPress={onBack} />
-            </div>
+    <main data-testid="student-exam-ranking" className="ranking-screen">
+      {/* The list scrolls its own back button away; loading and failed, the screen keeps one. */}
+      {!listed && (
+        <div className="ranking-back-bar">
+          <ToolButton icon={Tesselcons.of(0xe015)} label={S.back} onPress={onBack} />
+        </div>
+      )}
+      <div className="ranking-body">
+        <MultiStateContainer
+          state={state.mainState}
+          onRetry={() => void presenter.loadInitialData()}
+          loading={
             <div role="status" aria-label={S.loading}>
               {Array.from({ length: 6 }, (_, i) => (
                 <RankingEntrySkeleton key={i} />
               ))}
             </div>
-          </div>
-        }
-        content={<RankingList presenter={presenter} onBack={onBack} />}
-      />
+          }
+          content={<RankingList presenter={presenter} onBack={onBack} />}
+        />
+      </div>
     </main>
   );
 }

@@ -50,10 +50,12 @@ const listing: Record<string, object[]> = {
   'base.Direito': [],
 };
 
-function harness(vertical = Vertical.alvora) {
+function harness(vertical = Vertical.alvora, onBack: () => void = () => undefined, listingFails = false) {
   const services = {
     getFolders: vi.fn((_p: number, key: string) =>
-      Promise.resolve(ClientFolder.fromJson({ id: key, subitems: listing[key] ?? [] })),
+      listingFails
+        ? Promise.reject(new Error('down'))
+        : Promise.resolve(ClientFolder.fromJson({ id: key, subitems: listing[key] ?? [] })),
     ),
     deleteFolder: vi.fn(() => Promise.resolve()),
     deleteNotebook: vi.fn(() => Promise.resolve()),
@@ -64,6 +66,7 @@ function harness(vertical = Vertical.alvora) {
   } satisfies NotebooksServices;
   const route = (name: string) => new AppRoute(name, true, () => null);
   const sharer = new FakeShare();
+  const reportError = vi.fn();
   const shareLinks = new ShareLinks(() => Promise.resolve('https://app.exemplo.test'), {
     vertical,
     environment: Environment.production,
@@ -81,12 +84,13 @@ function harness(vertical = Vertical.alvora) {
     },
     vertical,
     sharer,
+    reportError,
   );
   const state = new NotebooksScreenState(presenter, vertical);
   renderWithWidgets(
-    <NotebooksView presenter={presenter} screen={state} vertical={vertical} onBack={() => undefined} />,
+    <NotebooksView presenter={presenter} screen={state} vertical={vertical} onBack={onBack} />,
   );
-  return { services, state, sharer };
+  return { services, state, sharer, reportError };
 }
 
 // The DOM under test has no PointerEvent; a mouse event of the same name carries the position.
@@ -103,6 +107,16 @@ beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
 afterEach(() => vi.useRealTimers());
 
 describe('notebooks screen', () => {
+  it('keeps a way back above the error view of a failed first load', async () => {
+    const onBack = vi.fn();
+    const { reportError } = harness(Vertical.alvora, onBack, true);
+    await shown();
+    await screen.findByTestId('error-state');
+    expect(reportError).toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Voltar' }));
+    expect(onBack).toHaveBeenCalledOnce();
+  });
+
   it('draws each kind of card with its counts, and loads stats on demand', async () => {
     harness();
     await shown();
@@ -257,7 +271,8 @@ describe('notebooks screen', () => {
       fireEvent.scroll(scrollArea);
       const title = screen.getByTestId('notebooks_title_block');
       expect(title.style.opacity).toBe(opacity);
-      expect(title.style.visibility).toBe(opacity === '0' ? 'hidden' : 'visible');
+      // Shown, it inherits the page's visibility, so a page hidden under another hides it too.
+      expect(title.style.visibility).toBe(opacity === '0' ? 'hidden' : '');
       expect(screen.getByTestId('filter_button_slot').style.top).toBe(filterTop);
       const search = screen.getByTestId('search_notebooks');
       expect([search.style.left, search.style.right]).toEqual([searchSide, searchSide]);

@@ -21,7 +21,8 @@ import { toolkitVariables } from '@design_system/theme/theme_css';
 import { useThemeAssets } from '../../../../shared/theme/theme_extensions';
 import { showAppBottomSheet } from '../../../../shared/widgets/app_bottom_sheet';
 import { ConfirmBottomSheetContent } from '../../../../shared/widgets/confirm_bottom_sheet';
-import { MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
+import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
+import { FormBackBar } from '../../shared/widgets/form_back_bar';
 import type { SubItem } from '../../models/folder_tree';
 import { filterItems, Folder, Notebook, StudentExam, SubItemType } from '../../models/folder_tree';
 import type { NotebooksPresenter } from './notebooks_presenter';
@@ -76,66 +77,81 @@ export function NotebooksView({ presenter, screen, vertical, onBack }: Notebooks
   const [scrollTop, setScrollTop] = useState(0);
 
   return (
-    <main data-testid="notebooks-screen" data-state={state.containerState} style={{ height: '100%' }}>
-      <MultiStateContainer
-        state={state.containerState}
-        loading={<NotebooksSkeleton />}
-        onRetry={() => screen.retry()}
-        content={
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <div
-              data-testid="notebooks_scroll"
-              onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
-              style={{ flex: 1, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-            >
-              <NotebooksHeader screen={screen} presenter={presenter} onBack={onBack} scrollTop={scrollTop} />
-              <PullToRefresh
-                atTop={scrollTop <= 0}
-                label={NotebooksStrings.pullToRefresh}
-                onRefresh={() => screen.onReloadFolderPresent()}
+    <main
+      data-testid="notebooks-screen"
+      data-state={state.containerState}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      {/* The page's header comes with its list; a failed load keeps a way back above the error. */}
+      {state.containerState === ContainerState.error && (
+        <FormBackBar label={NotebooksStrings.back} testId="back_button" onBack={onBack} />
+      )}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <MultiStateContainer
+          state={state.containerState}
+          loading={<NotebooksSkeleton />}
+          onRetry={() => screen.retry()}
+          content={
+            <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+              <div
+                data-testid="notebooks_scroll"
+                onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
+                style={{ flex: 1, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
               >
-                <section aria-label={state.title.replace('\n', '')} style={{ padding: '0 16px 24px' }}>
-                  {shown.length === 0 ? (
-                    <EmptyFolder vertical={vertical} />
-                  ) : (
-                    <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-                      {shown.map((item, index) => (
-                        <li key={item.id || `${index}`}>{card(item, index, screen, presenter, sheets)}</li>
-                      ))}
-                    </ul>
-                  )}
-                  {state.hasMore && <LoadMoreRow onShown={() => screen.loadMore()} />}
-                </section>
-              </PullToRefresh>
+                <NotebooksHeader
+                  screen={screen}
+                  presenter={presenter}
+                  onBack={onBack}
+                  scrollTop={scrollTop}
+                />
+                <PullToRefresh
+                  atTop={scrollTop <= 0}
+                  label={NotebooksStrings.pullToRefresh}
+                  onRefresh={() => screen.onReloadFolderPresent()}
+                >
+                  <section aria-label={state.title.replace('\n', '')} style={{ padding: '0 16px 24px' }}>
+                    {shown.length === 0 ? (
+                      <EmptyFolder vertical={vertical} />
+                    ) : (
+                      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+                        {shown.map((item, index) => (
+                          <li key={item.id || `${index}`}>{card(item, index, screen, presenter, sheets)}</li>
+                        ))}
+                      </ul>
+                    )}
+                    {state.hasMore && <LoadMoreRow onShown={() => screen.loadMore()} />}
+                  </section>
+                </PullToRefresh>
+              </div>
+              <footer
+                style={{
+                  display: 'flex',
+                  gap: 16,
+                  padding: '16px 16px calc(16px + env(safe-area-inset-bottom, 0px))',
+                  height: 'calc(80px + env(safe-area-inset-bottom, 0px))',
+                  boxSizing: 'border-box',
+                }}
+              >
+                <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+                  <Button
+                    outline
+                    testId="criar_folder"
+                    text={NotebooksStrings.createFolder}
+                    onPress={() => presenter.onSelectCreateFolder(screen.trail)}
+                  />
+                </div>
+                <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+                  <Button
+                    testId="criar_caderno"
+                    text={NotebooksStrings.searchQuestions}
+                    onPress={() => presenter.onSelectCreate(screen.trail)}
+                  />
+                </div>
+              </footer>
             </div>
-            <footer
-              style={{
-                display: 'flex',
-                gap: 16,
-                padding: '16px 16px calc(16px + env(safe-area-inset-bottom, 0px))',
-                height: 'calc(80px + env(safe-area-inset-bottom, 0px))',
-                boxSizing: 'border-box',
-              }}
-            >
-              <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-                <Button
-                  outline
-                  testId="criar_folder"
-                  text={NotebooksStrings.createFolder}
-                  onPress={() => presenter.onSelectCreateFolder(screen.trail)}
-                />
-              </div>
-              <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-                <Button
-                  testId="criar_caderno"
-                  text={NotebooksStrings.searchQuestions}
-                  onPress={() => presenter.onSelectCreate(screen.trail)}
-                />
-              </div>
-            </footer>
-          </div>
-        }
-      />
+          }
+        />
+      </div>
     </main>
   );
 }
@@ -247,19 +263,17 @@ function NotebooksHeader({
           left: 16,
           right: 56,
           opacity: layout.titleOpacity,
-          // Fully collapsed, its controls leave the tab order with it.
-          visibility: fade === 0 ? 'hidden' : 'visible',
+          // Fully collapsed, its controls leave the tab order with it. Shown, it inherits: a page
+          // the stack hides under another is hidden with everything inside it.
+          visibility: fade === 0 ? 'hidden' : undefined,
           overflow: 'hidden',
           display: 'flex',
           flexDirection: 'column',
           gap: 8,
         }}
       >
-        <h1
-          data-testid="student_header"
-          style={{ margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-        >
-          <Text text={state.title} variant={TextVariant.h2} />
+        <h1 data-testid="student_header" style={{ margin: 0, minWidth: 0 }}>
+          <Text text={state.title} variant={TextVariant.h2} overflow="ellipsis" />
         </h1>
         {state.breadcrumb.length >= 2 && (
           <Breadcrumb items={[...state.breadcrumb]} onNavigate={(entry) => screen.goUp(entry)} />

@@ -15,6 +15,7 @@ import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
 import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
+import type { FocusEvent } from 'react';
 import { useRef, useState } from 'react';
 import type { Vertical } from '../../../../core/configurations/vertical';
 import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
@@ -27,6 +28,7 @@ import { QuestionsSearchSkeletonLoading } from './questions_search_skeleton_load
 import { QuestionsSearchStrings as S } from './questions_search_strings';
 import { QuestionsSearchThemeColors as C } from './questions_search_theme';
 import { QuestionsSearchViewState } from './questions_search_view_state';
+import './questions_search.css';
 
 const addIcon = 57347;
 const backIcon = 57365;
@@ -82,12 +84,16 @@ function FilterCard({
         <Icon icon={addIcon} size={16} color={addColor} />
         <CountText count={count} color={addColor} />
       </span>
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        <Text text={title} variant={TextVariant.b3} />
+      <span className="questions-search-card-title">
+        <Text text={title} variant={TextVariant.b3} overflow="ellipsis" />
       </span>
     </button>
   );
 }
+
+/** The pill the keyboard reaches slides whole into the strip, 24 px clear of its end. */
+const showWholeInStrip = (event: FocusEvent<HTMLElement>) =>
+  event.currentTarget.scrollIntoView({ block: 'nearest', inline: 'nearest' });
 
 const hidden = {
   position: 'absolute',
@@ -233,27 +239,18 @@ export function QuestionsSearchView({
           </button>
         </div>
         {screen.ignoreItems === undefined ? null : (
-          <ul
-            style={{
-              display: 'flex',
-              gap: 8,
-              listStyle: 'none',
-              padding: 0,
-              margin: '16px 0',
-              overflowX: 'auto',
-              minHeight: 32,
-            }}
-          >
+          <ul className="questions-search-exclusions" aria-label={S.excludeQuestions}>
             {screen.ignoreItems.map((item, index) => {
               const on = search.isSwitchedOn(item);
               return (
-                <li key={`${item.title}-${index}`} style={{ flex: 'none', whiteSpace: 'nowrap' }}>
+                <li key={`${item.title}-${index}`}>
                   <button
                     type="button"
                     className={pressableClass}
                     data-testid={S.ignoreQuestionsFilterItemKey(index)}
                     aria-pressed={on}
                     onClick={() => search.toggle(item)}
+                    onFocus={showWholeInStrip}
                     style={{ borderRadius: 16 }}
                   >
                     <Pill

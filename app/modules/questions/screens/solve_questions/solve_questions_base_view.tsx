@@ -14,6 +14,7 @@ import { TThemeColorType, TThemeBrightness } from '@design_system/theme/enumerat
 import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import type { ReactNode } from 'react';
+import { useRef } from 'react';
 import { DelayAccumulator, FadeUpAnimation } from '../../../../shared/widgets/animations/delay_accumulator';
 import { ErrorMessageWidget } from '../../../../shared/widgets/error_message_widget';
 import type { QuestionsTextScaleBloc } from '../../blocs/questions_text_scale_bloc';
@@ -22,6 +23,7 @@ import { QuestionAlternativeWidget } from './question_alternative';
 import type { SolveQuestionsBaseBloc } from './solve_questions_base_bloc';
 import { SolveQuestionsQuestionSkeleton, SolveQuestionsSkeletonLoading } from './solve_questions_skeleton';
 import { SolveQuestionsStrings as S } from './solve_questions_strings';
+import { useFocusAfterAnswer, useFocusOnReturn } from './solve_screen_focus';
 
 const icons = {
   back: Tesselcons.of(0xe015),
@@ -56,12 +58,15 @@ export function ToolButton({
   onPress,
   disabled = false,
   color,
+  focusKey,
 }: {
   icon: TIconData;
   label: string;
   onPress: () => void;
   disabled?: boolean;
   color?: number;
+  /** Marks the button for the screen's focus moves (`data-focus`). */
+  focusKey?: string;
 }) {
   return (
     <IconButton
@@ -69,6 +74,7 @@ export function ToolButton({
       size={32}
       disabled={disabled}
       onClick={onPress}
+      data-focus={focusKey}
       style={{
         border: 'none',
         background: 'transparent',
@@ -110,6 +116,10 @@ export function SolveQuestionsView({ bloc, textScale, onBack, parts = {} }: Solv
   const background = dark ? theme.grey.shade400 : theme.grey.shade100;
   const footerColor = dark ? theme.grey.shade500 : theme.grey.shade000;
 
+  const screen = useRef<HTMLElement>(null);
+  useFocusOnReturn(screen);
+  useFocusAfterAnswer(screen, bloc.isAnswering, !bloc.canChangeAnswer);
+
   let body: ReactNode;
   if (bloc.isLoading) body = <SolveQuestionsSkeletonLoading />;
   else if (bloc.mainError === undefined)
@@ -122,6 +132,7 @@ export function SolveQuestionsView({ bloc, textScale, onBack, parts = {} }: Solv
 
   return (
     <main
+      ref={screen}
       aria-label={S.question.trim()}
       style={{
         display: 'flex',
@@ -213,12 +224,24 @@ function LoadedBody({
                 <TText text={`${S.question}${index + 1}`} variant={TTextVariant.h3} />
               </h1>
               {correct === true && (
-                <span role="img" aria-label={S.answeredRight} data-verdict="true">
+                <span
+                  role="img"
+                  aria-label={S.answeredRight}
+                  data-verdict="true"
+                  data-focus="verdict"
+                  tabIndex={-1}
+                >
                   <TIcon icon={icons.right} size={TIconSize.small} color={theme.green.shade300} />
                 </span>
               )}
               {correct === false && (
-                <span role="img" aria-label={S.answeredWrong} data-verdict="false">
+                <span
+                  role="img"
+                  aria-label={S.answeredWrong}
+                  data-verdict="false"
+                  data-focus="verdict"
+                  tabIndex={-1}
+                >
                   <TIcon icon={icons.wrong} size={TIconSize.small} color={theme.red.shade300} />
                 </span>
               )}
@@ -341,6 +364,7 @@ function LoadedBody({
               <TButton
                 text={S.answer}
                 small
+                testId="answer_button"
                 disabled={!bloc.canAnswer}
                 isLoading={bloc.isAnswering}
                 onPressed={() => void bloc.answerQuestion()}
@@ -350,6 +374,7 @@ function LoadedBody({
           <ToolButton
             icon={icons.next}
             label={S.next}
+            focusKey="next"
             color={theme.primary.shade300}
             disabled={index >= (total ?? 0) - 1 || !arrowsIdle}
             onPress={() => void bloc.goToNextQuestion()}

@@ -67,7 +67,7 @@ describe('book services', () => {
       (r) => {
         const block = (r as { data: QuestionBlock }).data;
         expect(block).toBeInstanceOf(QuestionBlock);
-        expect(block.data?.resolved).toMatchObject({ id: 'q-001' });
+        expect(block.data?.resolved).toMatchObject({ id: '2817401' });
       },
     ],
     [
@@ -206,20 +206,20 @@ describe('book services', () => {
       'answerQuestion',
       (s) =>
         s.courses.answerQuestion({
-          alternativeId: 'q-001-c',
+          alternativeId: '2817401-c',
           blockId: 'b-201-114',
           courseId: 'l-201',
           itemId: 'it-201-11',
-          questionId: 'q-001',
+          questionId: '2817401',
         }),
       'PUT',
-      '/bff-mobile/ldi/questions/q-001/answer',
-      { block_id: 'b-201-114', course_id: 'l-201', item_id: 'it-201-11', alternative_id: 'q-001-c' },
+      '/bff-mobile/ldi/questions/2817401/answer',
+      { block_id: 'b-201-114', course_id: 'l-201', item_id: 'it-201-11', alternative_id: '2817401-c' },
       (r) =>
         expect(r).toMatchObject({
           isCorrect: true,
-          selectedAlternativeId: 'q-001-c',
-          correctAlternativeId: 'q-001-c',
+          selectedAlternativeId: '2817401-c',
+          correctAlternativeId: '2817401-c',
         }),
     ],
     [
@@ -402,14 +402,14 @@ describe('book services', () => {
     });
 
     it('fails an answer whose reply has no "data" and a course whose reply has a wrong kind', async () => {
-      reply('/bff-mobile/ldi/questions/q-001/answer', 200, { meta: {} });
+      reply('/bff-mobile/ldi/questions/2817401/answer', 200, { meta: {} });
       await expect(
         books().answerQuestion({
-          alternativeId: 'q-001-c',
+          alternativeId: '2817401-c',
           blockId: 'b-201-114',
           courseId: 'l-201',
           itemId: 'it-201-11',
-          questionId: 'q-001',
+          questionId: '2817401',
         }),
       ).rejects.toBeInstanceOf(UnknownError);
       reply(course, 200, { data: { chapters: 'not a list' } });

@@ -175,22 +175,22 @@ describe('notebook and folder services', () => {
     it('adds questions to notebooks in one request and removes one with one-element lists', async () => {
       const geral = await entry('Geral');
       const other = await notebooks().createNotebook('Vazio', '');
-      await notebooks().addQuestionsToNotebook(['q-060', 'q-059'], [geral.id!, other!]);
+      await notebooks().addQuestionsToNotebook(['2817460', '2817459'], [geral.id!, other!]);
       expect(request()).toMatchObject({
         method: 'POST',
         path: '/bff/questions/notebooks/questions',
-        body: { questions_id: ['q-060', 'q-059'], notebooks_id: [geral.id, other] },
+        body: { questions_id: ['2817460', '2817459'], notebooks_id: [geral.id, other] },
       });
       expect((await notebooks().getNotebook(other!))!.questionNumber).toBe(2);
-      await notebooks().removeQuestionFromNotebook('q-060', other!);
+      await notebooks().removeQuestionFromNotebook('2817460', other!);
       expect(request()).toMatchObject({
         method: 'DELETE',
         path: '/bff/questions/notebooks/questions',
-        body: { questions_id: ['q-060'], notebooks_id: [other] },
+        body: { questions_id: ['2817460'], notebooks_id: [other] },
       });
       const left = (await notebooks().getNotebookQuestions(other!, 1, 20))!;
       expect(request().query).toEqual({ page: '1', per_page: '20' });
-      expect(left.data!.map((q) => q.id)).toEqual(['q-059']);
+      expect(left.data!.map((q) => q.id)).toEqual(['2817459']);
     });
 
     it('reads a notebook’s statistics after an answer given in it', async () => {
@@ -237,8 +237,8 @@ describe('notebook and folder services', () => {
       ['rename it', () => theirs.notebook.updateNotebook(geral.id!, 'Meu')],
       ['move it', () => theirs.notebook.updateNotebookPath(geral.id!, '')],
       ['delete it', () => theirs.notebook.deleteNotebook(geral.id!)],
-      ['add to it', () => theirs.notebook.addQuestionsToNotebook(['q-060'], [geral.id!])],
-      ['remove from it', () => theirs.notebook.removeQuestionFromNotebook('q-041', geral.id!)],
+      ['add to it', () => theirs.notebook.addQuestionsToNotebook(['2817460'], [geral.id!])],
+      ['remove from it', () => theirs.notebook.removeQuestionFromNotebook('2817441', geral.id!)],
       ['list the folder', () => theirs.folders.getFolders(1, direito.id!, 20)],
       ['rename the folder', () => theirs.folders.updateFolders(direito.id!, 'Roubado')],
       ['delete the folder', () => theirs.folders.deleteFolder(direito.id!)],

@@ -16,15 +16,15 @@ describe('question service', () => {
   const header = (name: string) => request().headers.find(([n]) => n === name)?.[1];
 
   it.each([
-    ['without a notebook', {}, { alternative_id: 'q-001-c' }],
-    ['for a notebook', { notebookId: 'nb-rec-1' }, { alternative_id: 'q-001-c', notebook_id: 'nb-rec-1' }],
+    ['without a notebook', {}, { alternative_id: '2817401-c' }],
+    ['for a notebook', { notebookId: 'nb-rec-1' }, { alternative_id: '2817401-c', notebook_id: 'nb-rec-1' }],
   ])('answers a question %s and reads the correction from "data"', async (_name, options, body) => {
-    const solution = await questions().answerQuestion('q-001-c', 'q-001', options);
-    expect(request()).toMatchObject({ method: 'PUT', path: '/bff/questions/q-001/answer' });
+    const solution = await questions().answerQuestion('2817401-c', '2817401', options);
+    expect(request()).toMatchObject({ method: 'PUT', path: '/bff/questions/2817401/answer' });
     expect(Object.entries(request().body as object)).toEqual(Object.entries(body));
     expect(header('authorization')).toBe(`Bearer ${api().state.log.redacted(token()!)}`);
     expect(header('x-ldi-type')).toBeUndefined();
-    expect(solution).toMatchObject({ isCorrect: true, correctAlternativeId: 'q-001-c' });
+    expect(solution).toMatchObject({ isCorrect: true, correctAlternativeId: '2817401-c' });
   });
 
   it('searches with the ignore filters last, asking for one question a page by default', async () => {
@@ -78,19 +78,19 @@ describe('question service', () => {
 
   it('posts the first comment of a question on the mobile BFF and gets its forum id', async () => {
     const forumId = await mobile().questions.question.createQuestionComment(
-      'q-007',
+      '2817407',
       'Não entendi o gabarito.',
     );
     expect(request()).toMatchObject({
       method: 'POST',
-      path: '/bff-mobile/questions/question/q-007/comment',
+      path: '/bff-mobile/questions/question/2817407/comment',
       body: { body: 'Não entendi o gabarito.' },
     });
-    expect(forumId).toBe('fq-q-007');
-    reply('/bff-mobile/questions/question/q-007/comment', 201, {});
-    await expect(mobile().questions.question.createQuestionComment('q-007', 'x')).resolves.toBeUndefined();
-    reply('/bff-mobile/questions/question/q-007/comment', 201, { data: 12 });
-    await expect(mobile().questions.question.createQuestionComment('q-007', 'x')).rejects.toBeInstanceOf(
+    expect(forumId).toBe('fq-2817407');
+    reply('/bff-mobile/questions/question/2817407/comment', 201, {});
+    await expect(mobile().questions.question.createQuestionComment('2817407', 'x')).resolves.toBeUndefined();
+    reply('/bff-mobile/questions/question/2817407/comment', 201, { data: 12 });
+    await expect(mobile().questions.question.createQuestionComment('2817407', 'x')).rejects.toBeInstanceOf(
       TypeError,
     );
   });
