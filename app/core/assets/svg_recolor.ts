@@ -3,6 +3,7 @@ import { blueOf, greenOf, redOf } from '@design_system/theme/color';
 import { ColorShades } from '@design_system/theme/enumerations';
 import type { TTheme } from '@design_system/theme/t_theme';
 import type { TThemeColor } from '@design_system/theme/t_theme_color';
+import { prefilterMarkup } from '@design_system/v2/components/html/markup_prefilter';
 import type DOMPurifyFactory from 'dompurify';
 
 /** A palette by the name the SVG files use. */
@@ -67,7 +68,8 @@ type PurifyModule = { default: typeof DOMPurifyFactory };
 function svgPurifier({ default: DOMPurify }: PurifyModule): Purify {
   const instance = DOMPurify();
   instance.setConfig({ USE_PROFILES: { svg: true, svgFilters: true } });
-  return (text: string) => instance.sanitize(text);
+  // The sanitiser's own parse would ask the page's policy about a handler in the file, and report it.
+  return (text: string) => instance.sanitize(prefilterMarkup(text));
 }
 
 /**
