@@ -55,7 +55,7 @@ const hostile = [
   '<![CDATA[><img src=x onerror=t()>]]>',
   '<?xml ><img src=x onerror=t()>?>',
   '</p <img src=x onerror=t()>>',
-  '<a title="x\'" onclick=\'t()\'>a</a>',
+  "<a title=\"x'\" onclick='t()'>a</a>",
   '<p =onclick=t() onclick=t()>p</p>',
   '<div title="a" title="b" onmouseover=t()>d</div>',
   '<svg><title><img src=x onerror=t()></title></svg>',
@@ -76,11 +76,52 @@ function pieces(seed: number): () => number {
   };
 }
 const fragments = [
-  '<', '>', '/', '"', "'", '=', ' ', '<!--', '-->', '--!>', '<!', '<![CDATA[', ']]>', '</', '<?',
-  '<svg>', '</svg>', '<math>', '<mi>', '<style>', '</style>', '<script>', '</script>', '<title>',
-  '</title>', '<textarea>', '</textarea>', '<noscript>', '</noscript>', '<iframe>', '</iframe>',
-  '<xmp>', '<template>', '<foreignObject>', '<table>', '<select>', '<p', '<img', ' src=x',
-  ' onerror=t()', ' onload="t()"', " onclick='t()'", '/onerror=t()', 'texto', '&amp', '&lt;',
+  '<',
+  '>',
+  '/',
+  '"',
+  "'",
+  '=',
+  ' ',
+  '<!--',
+  '-->',
+  '--!>',
+  '<!',
+  '<![CDATA[',
+  ']]>',
+  '</',
+  '<?',
+  '<svg>',
+  '</svg>',
+  '<math>',
+  '<mi>',
+  '<style>',
+  '</style>',
+  '<script>',
+  '</script>',
+  '<title>',
+  '</title>',
+  '<textarea>',
+  '</textarea>',
+  '<noscript>',
+  '</noscript>',
+  '<iframe>',
+  '</iframe>',
+  '<xmp>',
+  '<template>',
+  '<foreignObject>',
+  '<table>',
+  '<select>',
+  '<p',
+  '<img',
+  ' src=x',
+  ' onerror=t()',
+  ' onload="t()"',
+  " onclick='t()'",
+  '/onerror=t()',
+  'texto',
+  '&amp',
+  '&lt;',
 ];
 
 describe('the markup prefilter', () => {
@@ -106,13 +147,25 @@ describe('the markup prefilter', () => {
     ['an unquoted value, quoted', '<td colspan=2>x</td>', '<td colspan="2">x</td>'],
     ['a quote inside a value', `<p title='a "b"'>x</p>`, '<p title="a &quot;b&quot;">x</p>'],
     ['a lone angle bracket', '<p>1 < 2</p>', '<p>1 &lt; 2</p>'],
-    ['references as written', '<p title="&eacute;">&Eacute;rrado &amp; &nbsp;</p>', '<p title="&eacute;">&Eacute;rrado &amp; &nbsp;</p>'],
+    [
+      'references as written',
+      '<p title="&eacute;">&Eacute;rrado &amp; &nbsp;</p>',
+      '<p title="&eacute;">&Eacute;rrado &amp; &nbsp;</p>',
+    ],
     ['a script and its text', '<p>a</p><script>t()</script><p>b</p>', '<p>a</p><p>b</p>'],
     ['a comment', '<p>a<!-- <img onerror=t()> --></p>', '<p>a</p>'],
     ['a style sheet', '<style>p{color:red}</style><p>a</p>', '<p>a</p>'],
     ['a text area, kept as text', '<textarea><b>x</b></textarea>', '<textarea>&lt;b>x&lt;/b></textarea>'],
-    ["an SVG's style, kept", '<svg><style>.a{fill:red}</style></svg>', '<svg><style>.a{fill:red}</style></svg>'],
-    ['CDATA in SVG, as text', '<svg><style><![CDATA[a>b&c]]></style></svg>', '<svg><style>a>b&amp;c</style></svg>'],
+    [
+      "an SVG's style, kept",
+      '<svg><style>.a{fill:red}</style></svg>',
+      '<svg><style>.a{fill:red}</style></svg>',
+    ],
+    [
+      'CDATA in SVG, as text',
+      '<svg><style><![CDATA[a>b&c]]></style></svg>',
+      '<svg><style>a>b&amp;c</style></svg>',
+    ],
     ['a self-closing SVG element', '<svg><path d="M0 0"/></svg>', '<svg><path d="M0 0"/></svg>'],
     ['a tag the markup never closes', '<p>a</p><img src="x', '<p>a</p>'],
   ])('writes back %s', (_name, markup, out) => {
@@ -141,7 +194,9 @@ const ordinary = [
 describe('the sanitiser behind the prefilter', () => {
   it.each(ordinary)('cleans ordinary content as before: %s', (markup) => {
     const purifier = DOMPurify();
-    expect(purifier.sanitize(prefilterMarkup(markup), htmlConfig)).toBe(purifier.sanitize(markup, htmlConfig));
+    expect(purifier.sanitize(prefilterMarkup(markup), htmlConfig)).toBe(
+      purifier.sanitize(markup, htmlConfig),
+    );
   });
 
   it("cleans every one of the app's own pictures as before", () => {
@@ -151,7 +206,9 @@ describe('the sanitiser behind the prefilter', () => {
     const purifier = DOMPurify();
     for (const file of files) {
       const text = readFileSync(join(root, file), 'utf8');
-      expect(purifier.sanitize(prefilterMarkup(text), svgConfig), file).toBe(purifier.sanitize(text, svgConfig));
+      expect(purifier.sanitize(prefilterMarkup(text), svgConfig), file).toBe(
+        purifier.sanitize(text, svgConfig),
+      );
     }
   });
 });
