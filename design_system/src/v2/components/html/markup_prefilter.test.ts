@@ -186,6 +186,7 @@ const ordinary = [
   '<p><a href="https://example.com/lei" target="_blank">texto da lei</a> e <a href="mailto:x@y.z">e-mail</a></p>',
   '<blockquote><p>Citação</p></blockquote><hr><pre>  código  </pre>',
   '<p class="MsoNormal">Texto do Word<o:p></o:p></p>',
+  '<p data-seção="2" aria-label="Seção 2" lang="pt-BR">Seção</p>',
   '<math><mi>x</mi><mo>=</mo><mfrac><mn>1</mn><mn>2</mn></mfrac></math>',
   '<p>a &lt; b &gt; c &amp; d &quot;e&quot; 3 < 4</p>',
   '<span style="color: rgb(255, 0, 0); font-size: 12pt">vermelho</span>',

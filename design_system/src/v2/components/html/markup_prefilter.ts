@@ -36,9 +36,10 @@ const foreignBreakouts = new Set(
   ),
 );
 
-// Names written back only in a form that no tokenizer state reads differently.
-const plainTagName = /^[a-z][a-z0-9:._-]*$/i;
-const plainAttributeName = /^[a-z_:][a-z0-9:._-]*$/i;
+// Names written back only when no tokenizer state reads them differently: no blank, quote, angle
+// bracket, slash, equals sign or control character.
+const plainTagName = /^[a-z][^\s"'<>/=\p{Cc}]*$/iu;
+const plainAttributeName = /^[^\s"'<>/=\p{Cc}]+$/u;
 
 interface Tag {
   name: string;
