@@ -5,6 +5,7 @@ import { downloadRow, openBookDownloads, openSampleBook, rowStatus } from './sup
 import { bookItem, reader } from './support/book_questions_steps';
 import { control, useApp } from './support/browser';
 import { signInSampleStudent } from './support/session';
+import { toastsGone, watchToasts } from './support/toasts';
 
 const book = '/bff-mobile/ldi/course/l-201';
 const itemPath = `${book}/item/`;
@@ -77,12 +78,17 @@ describe('book downloads', () => {
     await expect.poll(() => rowStatus(page, '3'), { timeout: 10_000 }).toBe('notDownloaded');
 
     // Removing a downloaded chapter.
+    const toasts = await watchToasts(page);
     await downloadRow(page, '2')
       .getByRole('button', { name: 'Selecionar 2 Direitos e garantias fundamentais (baixado)' })
       .click();
     await live(page).getByRole('button', { name: 'Remover download' }).click();
     await expect.poll(() => rowStatus(page, '2'), { timeout: 10_000 }).toBe('notDownloaded');
     expect(await rowStatus(page, '1')).toBe('downloaded');
+    // The removal says so in a toast, which slides in over the page's back button just as the row
+    // changes: a press begun on the button then ends on the toast.
+    await expect.poll(toasts).toEqual(['Download removido']);
+    await toastsGone(page);
 
     // Offline, the downloaded chapter reads from the store: nothing asks for its items.
     await live(page).getByRole('button', { name: 'Voltar' }).click();

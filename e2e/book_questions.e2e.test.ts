@@ -10,6 +10,7 @@ import {
 } from './support/book_questions_steps';
 import { control, useApp } from './support/browser';
 import { signInSampleStudent } from './support/session';
+import { toastsGone } from './support/toasts';
 
 interface Logged {
   method: string;
@@ -26,9 +27,8 @@ async function answer(page: Page, letter: string) {
 }
 
 async function closeSolvePage(page: Page) {
-  // The answer's toast slides in over the top of the screen, where the close button stands: a
-  // press made while it comes in is taken by the toast.
-  await expect.poll(() => page.getByTestId('t-toast').count(), { timeout: 15_000 }).toBe(0);
+  // The answer's toast comes in over the close button.
+  await toastsGone(page);
   await solvePage(page).getByRole('button', { name: 'Fechar', exact: true }).click();
   await solvePage(page).waitFor({ state: 'detached' });
 }

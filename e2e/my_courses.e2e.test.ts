@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { live, openHome, shownPage } from './support/accounts_steps';
+import { live, openHome } from './support/accounts_steps';
 import { searchFromTile } from './support/goals_search_steps';
 import { control, useApp } from './support/browser';
 import { openCourse } from './support/my_courses_steps';
@@ -137,10 +137,17 @@ describe('my courses', () => {
     await expect.poll(() => reported().length).toBe(2);
     await live(page).getByText('Tivemos um problema :(').waitFor();
 
-    // The system back leaves the error view; opened again, the course is there.
+    // The system back leaves the error view; opened again, the course is asked for again and is there.
     await page.evaluate('window.velorumPressBack()');
     await row.click();
     await screen(page).getByRole('heading', { level: 1, name: 'Direito Administrativo Completo' }).waitFor();
-    expect(await shownPage(page).getByText('Tivemos um problema :(').count()).toBe(0);
+    const asked = ((await control('GET', '/log')) as { method: string; path: string }[]).filter(
+      (r) => r.method === 'GET' && r.path === '/bff/courses/slug/direito-administrativo-completo',
+    );
+    expect(asked).toHaveLength(3);
+    // The error view's page may still be sliding out, its text with it, under a busy machine's
+    // slow frames; once it has left the stack nothing in the app says there was a problem.
+    await expect.poll(() => live(page).locator('[data-route="course"]').count()).toBe(1);
+    expect(await live(page).getByText('Tivemos um problema :(').count()).toBe(0);
   });
 });

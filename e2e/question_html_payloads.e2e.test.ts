@@ -15,8 +15,8 @@ function sampleId(studentId: string, key: string): string {
 const notebookId = sampleId('stu-ana', 'nb-const');
 const questionsPath = `/bff/questions/notebooks/${notebookId}/questions`;
 
-// Markup that would run script if any of it reached the page unsanitised, or if parsing it asked
-// the page's policy about a handler; each run would set the page's title.
+// Markup that would run script if any of it reached the page unsanitised, or that makes the page
+// report a policy violation if a parse meets its handlers; each run would set the page's title.
 const run = "document.title='executado'";
 const payloads = [
   `<img src=x onerror="${run}">`,
@@ -79,6 +79,29 @@ async function questionsWithPayloads(): Promise<unknown> {
   return page;
 }
 
+/**
+ * Every handler attribute and script address in the live document, shadow roots included: what
+ * a sanitiser that let markup through would leave, whether or not anything has run yet.
+ */
+function scriptInLiveDocument(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    // The browser ignores blanks and control characters in front of and inside a scheme.
+    const scriptAddress = (value: string) =>
+      /^javascript:/i.test(Array.from(value, (c) => (c.charCodeAt(0) > 0x20 ? c : '')).join(''));
+    const visit = (root: Document | ShadowRoot) => {
+      for (const element of Array.from(root.querySelectorAll('*'))) {
+        for (const { name, value } of Array.from(element.attributes))
+          if (name.toLowerCase().startsWith('on') || scriptAddress(value))
+            found.push(`<${element.localName} ${name}="${value.slice(0, 60)}">`);
+        if (element.shadowRoot) visit(element.shadowRoot);
+      }
+    };
+    visit(document);
+    return found;
+  });
+}
+
 async function openNotebook(page: Page) {
   await page.waitForFunction(() => typeof window.velorumOpenLink === 'function');
   await page.evaluate(
@@ -114,17 +137,24 @@ describe('question HTML carrying script', () => {
     await screen.getByRole('button', { name: 'Alternativa C', exact: true }).waitFor();
     const total = Number((await screen.getByTestId('question-counter').textContent())!.split(' de ')[1]);
     expect(total).toBeGreaterThan(1);
+    const leftInPage: string[] = [];
+    leftInPage.push(...(await scriptInLiveDocument(page)));
     for (let index = 2; index <= total; index++) {
       await screen.getByRole('button', { name: 'Próxima questão' }).click();
       await screen.getByRole('heading', { name: `Questão ${index}` }).waitFor();
       await screen.getByText('Enunciado').waitFor();
+      leftInPage.push(...(await scriptInLiveDocument(page)));
     }
     await screen.getByRole('button', { name: 'Ver solução' }).click();
     await live(page).getByText('Resolução comentada').waitFor();
+    leftInPage.push(...(await scriptInLiveDocument(page)));
 
     expect(await page.title()).not.toBe('executado');
     expect(dialogs).toEqual([]);
-    // The run's policy check fails the test on any report as well; this names the lines here.
+    expect([...new Set(leftInPage)]).toEqual([]);
+    // The markup is parsed only once its handlers are gone from the text, so the page has nothing
+    // to report even while parsing it: any report is the live page's. The run's policy check fails
+    // the test on one as well; this names the lines here.
     expect(lines.filter((line) => /CSP violation|Content Security Policy/.test(line))).toEqual([]);
   });
 });

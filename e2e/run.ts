@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { chromiumVersion, findChromium } from './support/chromium';
 import { builtHosts, e2eDistFolder } from './support/ports';
 
 // Builds the app once for every worker, with stand-in backend addresses that each worker's app
@@ -11,6 +12,11 @@ const args = process.argv.slice(2);
 const buildOnly = args.includes('--build-only');
 const skipBuild = args.includes('--no-build');
 const vitestArgs = args.filter((arg) => arg !== '--build-only' && arg !== '--no-build');
+
+if (!buildOnly) {
+  const chromium = findChromium();
+  console.log(`Browser tests on ${chromiumVersion(chromium)} (${chromium})`);
+}
 
 const step = (command: string, commandArgs: string[], env: NodeJS.ProcessEnv = process.env) => {
   const result = spawnSync(command, commandArgs, { stdio: 'inherit', env });

@@ -79,9 +79,10 @@ export function useApp(options: BrowserContextOptions = {}): () => AppSession {
 const failures = fileURLToPath(new URL('../artifacts/failures/', import.meta.url));
 
 /**
- * What a failed test leaves behind for whoever reads the run: a picture of the page, the pages of
- * the stack as they stood, the backend's requests and the console, under e2e/artifacts/failures. A failure seen only on a
- * busy machine cannot be run again at will; this is all there is to go on.
+ * What a failed test leaves behind for whoever reads the run: the browser's version, a picture of
+ * the page, the pages of the stack as they stood, the backend's requests and the console, under
+ * e2e/artifacts/failures. A failure seen only on a busy machine cannot be run again at will; this
+ * is all there is to go on, and one that follows a browser update reads as one.
  */
 async function keepFailure(test: TestContext, session: AppSession): Promise<void> {
   const name = `${test.task.file.name}-${test.task.name}`.replace(/[^\w.-]+/g, '_').slice(0, 150);
@@ -112,6 +113,7 @@ async function keepFailure(test: TestContext, session: AppSession): Promise<void
     (error: unknown) => [`the backend's log could not be read: ${String(error)}`],
   );
   const report = [
+    `Browser: Chromium ${session.context.browser()?.version() ?? 'unknown'}`,
     picture,
     '',
     'Pages, bottom first:',

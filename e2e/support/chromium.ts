@@ -19,6 +19,23 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+/**
+ * The browser's own name for its build ("Chromium 156.0.8078.159 built on Debian …"): a run that
+ * fails after a browser update says so from its first line.
+ */
+export function chromiumVersion(executable: string): string {
+  try {
+    return execFileSync(executable, ['--version'], {
+      encoding: 'utf8',
+      timeout: 30_000,
+      // Debian's launcher script complains on stderr about its own settings.
+      stdio: ['ignore', 'pipe', 'pipe'],
+    }).trim();
+  } catch (error) {
+    throw new Error(`${executable} --version failed: ${String(error)}`);
+  }
+}
+
 // Without these the browser keeps calling out to hosts a closed network refuses.
 export const chromiumArgs = [
   '--disable-gpu',

@@ -3,6 +3,7 @@ import { blueOf, greenOf, redOf } from '@design_system/theme/color';
 import { ColorShades } from '@design_system/theme/enumerations';
 import type { TTheme } from '@design_system/theme/t_theme';
 import type { TThemeColor } from '@design_system/theme/t_theme_color';
+import type { prefilterMarkup } from '@design_system/v2/components/html/markup_prefilter';
 import type DOMPurifyFactory from 'dompurify';
 
 /** A palette by the name the SVG files use. */
@@ -59,15 +60,17 @@ export function recolorSvg(text: string, theme: TTheme): string {
 
 type Purify = (text: string) => string;
 type PurifyModule = { default: typeof DOMPurifyFactory };
+type Prefilter = typeof prefilterMarkup;
 
 /**
  * A private sanitiser whose configuration is parsed once: passed with every call, it would be parsed
  * again for each picture. Private so that other users of the library keep its defaults.
  */
-function svgPurifier({ default: DOMPurify }: PurifyModule): Purify {
+function svgPurifier({ default: DOMPurify }: PurifyModule, prefilter: Prefilter): Purify {
   const instance = DOMPurify();
   instance.setConfig({ USE_PROFILES: { svg: true, svgFilters: true } });
-  return (text: string) => instance.sanitize(text);
+  // The sanitiser's own parse would ask the page's policy about a handler in the file, and report it.
+  return (text: string) => instance.sanitize(prefilter(text));
 }
 
 /**
@@ -77,9 +80,12 @@ function svgPurifier({ default: DOMPurify }: PurifyModule): Purify {
  */
 async function prepare(pause: () => Promise<unknown>): Promise<Purify> {
   await pause();
-  const module = await import('dompurify');
+  const [module, { prefilterMarkup }] = await Promise.all([
+    import('dompurify'),
+    import('@design_system/v2/components/html/markup_prefilter'),
+  ]);
   await pause();
-  const run = svgPurifier(module);
+  const run = svgPurifier(module, prefilterMarkup);
   await pause();
   run('<svg xmlns="http://www.w3.org/2000/svg"><g style="fill:red"><rect width="1"/></g></svg>');
   await pause();

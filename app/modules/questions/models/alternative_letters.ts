@@ -1,4 +1,5 @@
 import type { QuestionAnswerType } from '@clients/bff/questions/models/question_answer_type';
+import { prefilterMarkup } from '@design_system/v2/components/html/markup_prefilter';
 
 const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 // Named by its value: the letters are drawn by the book's screens too, which need none of the API
@@ -9,10 +10,11 @@ const trueOrFalse: `${QuestionAnswerType.trueOrFalse}` = 'trueOrFalse';
 function firstLetter(body: string | undefined): string {
   // Parsed, not stripped by pattern: entities ("&Eacute;rrado") and markup that a pattern misreads
   // must give the letter the student sees. Into a template's content, which stays apart from any
-  // page: nothing there loads, not even a style sheet's import as in a parsed document, and no
-  // handler of the markup comes near the page's policy.
+  // page: nothing there loads, not even a style sheet's import as in a parsed document. Setting a
+  // handler attribute there still asks the page's policy, which reports it: the markup's handlers
+  // are taken out of the text before it is parsed.
   const template = document.createElement('template');
-  template.innerHTML = body ?? '';
+  template.innerHTML = prefilterMarkup(body ?? '');
   return (template.content.textContent ?? '').trim().charAt(0).toUpperCase();
 }
 

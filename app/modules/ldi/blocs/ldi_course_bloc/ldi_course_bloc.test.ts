@@ -260,6 +260,19 @@ describe('reading down a chapter', () => {
     expect(fetchedIds(context.repository)).toEqual(['e']);
   });
 
+  it.each([
+    ['ends less than a pixel into it, as where an entry is brought to the top', 600.234375, ['e']],
+    ['ends a pixel into it', 601, []],
+  ])('looks past an item still being drawn that %s', async (_case, height, fetched) => {
+    const context = open({ repository: fakeRepository(longBook) });
+    layOut(context.surface, 1, 5);
+    await vi.advanceTimersByTimeAsync(700);
+    context.repository.getItem.mockClear();
+    context.surface.boxes.set('ldi-item-1.1', { top: 0, height, width: 400, settling: true });
+    await scrollTo(context, 600);
+    expect(fetchedIds(context.repository)).toEqual(fetched);
+  });
+
   it('takes an entry that only touches the band, and never one without a layout', async () => {
     const context = await opened((surface) => {
       surface.boxes.set('ldi-item-1.1', { top: 0, height: 600, width: 400 });

@@ -494,8 +494,10 @@ export class LDICourseBloc extends StateHolder<LDICourseState> {
     const { loadedItems, loadingItems } = this.state;
     const arriving = loadingItems.has(id) && !loadedItems.has(id);
     if (!arriving && !box.settling) return false;
-    // Growth wholly above the view is taken up by the list's scroll anchoring.
-    return box.top + box.height > surface.scrollOffset;
+    // Growth wholly above the view is taken up by the list's scroll anchoring. Layout puts an
+    // entry's edge at a fraction of a pixel while the list scrolls by whole ones: an entry that
+    // ends less than a pixel into the view (the one above an entry brought to the top) is above it.
+    return box.top + box.height - surface.scrollOffset >= 1;
   }
 
   private async requestItemBlocks(item: LDIChapterItem): Promise<void> {

@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import type { DOMPurify as Purifier } from 'dompurify';
+import { prefilterMarkup } from './markup_prefilter';
 
 const safeLink = /^(https?:|mailto:|tel:|#|\/)/i;
 
@@ -29,16 +30,19 @@ function sharedPurifier(): Purifier {
 /**
  * Every HTML string from the server goes through here before it reaches the DOM: scripts, event
  * handlers, frames, style sheets, forms and script URLs never survive; links keep only web, mail
- * and phone addresses.
+ * and phone addresses. The sanitiser parses the markup in a document of its own, which still asks
+ * the page's policy about each handler attribute: those are taken out of the text first.
  */
 export function sanitizeHtml(html: string): DocumentFragment {
   return (
-    sharedPurifier().sanitize(html, { RETURN_DOM_FRAGMENT: true, FORBID_TAGS: forbiddenTags }) ??
-    document.createDocumentFragment()
+    sharedPurifier().sanitize(prefilterMarkup(html), {
+      RETURN_DOM_FRAGMENT: true,
+      FORBID_TAGS: forbiddenTags,
+    }) ?? document.createDocumentFragment()
   );
 }
 
 /** The same cleaning, as markup text. */
 export function sanitizeHtmlText(html: string): string {
-  return sharedPurifier().sanitize(html, { FORBID_TAGS: forbiddenTags });
+  return sharedPurifier().sanitize(prefilterMarkup(html), { FORBID_TAGS: forbiddenTags });
 }
