@@ -5,4 +5,7 @@ export const ContentLauncherStrings = {
   close: 'Fechar',
   fullScreenVideo: 'Vídeo em tela cheia',
   video: 'Vídeo',
+  zoom: 'Zoom',
+  zoomIn: 'Ampliar',
+  zoomOut: 'Reduzir',
 } as const;
