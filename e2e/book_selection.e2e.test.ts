@@ -286,5 +286,26 @@ describe('marking text from the keyboard alone', () => {
     const saved = (await postedMarks())[0]!;
     expect(saved).toMatchObject({ block_id: firstBlock, type: 'highlight', text: 'Regra', from: 1, to: 6 });
     expect(saved['data']).toMatchObject({ color: 'color-6' });
+    // The menu went with the selection: the focus is on the text just marked, not dropped to the
+    // page, so the keys go on from there.
+    const textFocused = () => block(page).evaluate((element) => element === document.activeElement);
+    await expect.poll(textFocused).toBe(true);
+    await block(page).locator('[data-mark-type="highlight"][data-mark-id]', { hasText: 'Regra' }).waitFor();
+    expect(await textFocused()).toBe(true);
+
+    // A mark that needs no sheet ends there too. The first key puts the caret in the text.
+    await page.keyboard.press('End');
+    await page.keyboard.press('End');
+    for (let step = 0; step < 5; step++) await page.keyboard.press('Shift+ArrowLeft');
+    await expect.poll(() => domSelection(page)).toBe('geral');
+    await menu(page).getByRole('button', { name: 'Sublinhado' }).waitFor();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe('Sublinhado');
+    await page.keyboard.press('Enter');
+    await expect.poll(postedMarks).toHaveLength(2);
+    await block(page).locator('[data-mark-type="underline"]', { hasText: 'geral' }).waitFor();
+    await expect.poll(textFocused).toBe(true);
   });
 });
