@@ -8,4 +8,5 @@ export const ContentLauncherStrings = {
   zoom: 'Zoom',
   zoomIn: 'Ampliar',
   zoomOut: 'Reduzir',
+  zoomKeys: 'Use + e - para ampliar e reduzir, e as setas para mover.',
 } as const;

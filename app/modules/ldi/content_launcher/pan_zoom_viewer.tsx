@@ -4,7 +4,7 @@ import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { Glyph, Tesselcons } from '@design_system/v2/components/icon/t_icon';
 import type { KeyboardEvent, PointerEvent, ReactNode } from 'react';
-import { useLayoutEffect, useRef } from 'react';
+import { useId, useLayoutEffect, useRef } from 'react';
 import { ExternalContentHeaderTheme } from '../widgets/external_content_header/external_content_header';
 import type { PanZoomController, Point } from './pan_zoom';
 import { panStep, zoomStep } from './pan_zoom';
@@ -49,6 +49,7 @@ export function PanZoomViewer({
   const content = useRef<HTMLDivElement>(null);
   // The pointers down on the viewer and where each was last seen: one pans, two pinch.
   const pointers = useRef(new Map<number, Point>());
+  const hint = useId();
 
   useLayoutEffect(() => {
     const outer = viewport.current;
@@ -99,7 +100,15 @@ export function PanZoomViewer({
   };
 
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    if (!pointers.current.delete(event.pointerId)) return;
+    if (!pointers.current.has(event.pointerId)) return;
+    // The browser may fold the last moves of a busy frame into the lift: the pinch takes the
+    // fingers where they lifted before it ends.
+    if (event.type === 'pointerup' && pointers.current.size >= 2) {
+      pointers.current.set(event.pointerId, localPoint(event));
+      const pair = pinchPoints();
+      if (pair) controller.movePinch(...pair);
+    }
+    pointers.current.delete(event.pointerId);
     if (pointers.current.size < 2) controller.endPinch();
     // A third finger lifted leaves a pinch of the other two.
     const pair = pinchPoints();
@@ -118,7 +127,7 @@ export function PanZoomViewer({
       ref={viewport}
       role="region"
       aria-label={label}
-      aria-keyshortcuts="+ - ArrowUp ArrowDown ArrowLeft ArrowRight"
+      aria-describedby={hint}
       tabIndex={0}
       className="ldi-pan-zoom"
       data-testid="ldi-pan-zoom"
@@ -129,6 +138,10 @@ export function PanZoomViewer({
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
     >
+      {/* Read out as the viewer's description: a hidden element still describes. */}
+      <span id={hint} hidden>
+        {S.zoomKeys}
+      </span>
       <div
         ref={content}
         className={constrained ? 'ldi-pan-zoom-content ldi-pan-zoom-fitted' : 'ldi-pan-zoom-content'}

@@ -6,7 +6,7 @@ import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { DesignSystemIcons, Glyph } from '@design_system/v2/components/icon/t_icon';
 import { TText } from '@design_system/v2/tokens/t_text';
-import type { ReactNode } from 'react';
+import type { ReactNode, SyntheticEvent } from 'react';
 import { useContext, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { reportUnhandled } from '@base/error_sink';
@@ -100,7 +100,11 @@ export function FullScreenContent({
 
   if (!host) return null;
   return createPortal(
-    <>
+    // React hands a portal's events on to the views it is drawn from, and this page is drawn from
+    // inside the text of the book: a press on the page would reach the text's own gestures (a
+    // long press would select a word under the page and take the finger away from the zoom).
+    // Keys still go on, so the page's Escape reaches the modal.
+    <div className="ldi-full-screen-events" {...stopPointerEvents}>
       <ModalLabel label={label} />
       <PanZoomViewer controller={zoom} constrained={constrained} label={viewerLabel}>
         {children}
@@ -133,7 +137,26 @@ export function FullScreenContent({
           </div>
         ) : null}
       </div>
-    </>,
+    </div>,
     host,
   );
 }
+
+const stop = (event: SyntheticEvent) => event.stopPropagation();
+
+const stopPointerEvents = {
+  onPointerDown: stop,
+  onPointerMove: stop,
+  onPointerUp: stop,
+  onPointerCancel: stop,
+  onMouseDown: stop,
+  onMouseUp: stop,
+  onClick: stop,
+  onDoubleClick: stop,
+  onContextMenu: stop,
+  onTouchStart: stop,
+  onTouchMove: stop,
+  onTouchEnd: stop,
+  onTouchCancel: stop,
+  onDragStart: stop,
+};
