@@ -10,6 +10,7 @@ import {
   solvePage,
 } from './support/book_questions_steps';
 import { openRichTextSample, richTextItem } from './support/book_rich_text_steps';
+import { openFullScreenVideo } from './support/book_video_steps';
 import { unreadableTexts } from './support/unreadable_text';
 
 // Every page, sheet and drawer below is drawn outside the theme provider's element, in a modal
@@ -59,22 +60,7 @@ const screens: Screen[] = [
       await page.locator('ion-modal').getByText('Legislar e fiscalizar').waitFor();
     },
   },
-  {
-    name: 'full-screen video',
-    signedIn: true,
-    open: async (page) => {
-      await openQuestionsBook(page);
-      const media = bookItem(page, '1.2 Aulas e materiais do capítulo');
-      await media.evaluate((section) => section.scrollIntoView());
-      const video = media.getByTestId('ldi-video-block').first();
-      await video.locator('img').waitFor();
-      await video.evaluate((block) => block.scrollIntoView({ block: 'center' }));
-      await video.getByRole('button', { name: 'Assistir vídeo' }).click();
-      await video.locator('[data-testid="t-video-toolbar-fold"][data-visible="true"]').waitFor();
-      await video.getByRole('button', { name: 'Tela cheia' }).click();
-      await page.getByTestId('ldi-fullscreen-video').getByRole('button', { name: 'Fechar' }).waitFor();
-    },
-  },
+  { name: 'full-screen video', signedIn: true, open: openFullScreenVideo },
   { name: 'question solve page', signedIn: true, open: openFirstBookQuestion },
   {
     name: 'question topics sheet',
