@@ -102,6 +102,39 @@ describe('selecting and marking text in the book reader', () => {
     });
   });
 
+  it('double-taps a word to select it, with its menu, and a single tap takes it away', async () => {
+    const { page, context } = app();
+    await signInSampleStudent(context);
+    await openBook(page);
+    const hand = await finger(page);
+    const at = middle(await wordBox(page, 'crase'));
+
+    // Two taps within 300 ms of each other; on a machine so busy that they come further apart,
+    // they were two single taps, and the pair is tapped again.
+    await expect
+      .poll(async () => {
+        await hand.press(at, 0);
+        await hand.lift();
+        await hand.press({ x: at.x + 3, y: at.y + 2 }, 0);
+        await hand.lift();
+        return domSelection(page);
+      })
+      .toBe('crase');
+    await menu(page).getByRole('button', { name: 'Marcação' }).waitFor();
+    expect(await block(page).locator('xpath=..').getByTestId('selection-handle-end').count()).toBe(1);
+
+    // A tap on the text later, once the double tap's time is over, places the caret instead.
+    const other = middle(await wordBox(page, 'palavras'));
+    await expect
+      .poll(async () => {
+        await hand.press(other, 0);
+        await hand.lift();
+        return domSelection(page);
+      })
+      .toBe('');
+    await expect.poll(() => menu(page).count()).toBe(0);
+  });
+
   it('with a marking tool chosen, a tap selects one whole word and a drag over two words saves a mark at once', async () => {
     const { page, context } = app();
     await signInSampleStudent(context);
@@ -178,6 +211,34 @@ describe('marking text from the keyboard alone', () => {
       };
     });
 
+  it('selects the text block alone on Ctrl+A, and nothing by a drag of the mouse', async () => {
+    const { page, context } = app();
+    await signInSampleStudent(context);
+    await openBook(page);
+    // Compared without blanks: a selection's text puts a line break between paragraphs.
+    const bare = (text: string) => text.replace(/\s+/g, '');
+    const text = bare(await block(page).evaluate((root) => root.textContent ?? ''));
+
+    // A click in the text gives it the focus; select-all then takes its text, not the screen's.
+    // At its far end, so that the drag below does not start a double tap with it.
+    const box = (await block(page).boundingBox())!;
+    await block(page).click({ position: { x: box.width - 5, y: box.height - 5 } });
+    await page.keyboard.press('Control+A');
+    await expect.poll(async () => bare(await domSelection(page))).toBe(text);
+
+    // A drag of the mouse over the text selects nothing. Its end hands the reader the selection
+    // from before it, which, with no marking tool chosen, marks nothing and takes the selection away.
+    await control('DELETE', '/log');
+    const from = middle(await wordBox(page, 'Ocorre'));
+    const to = middle(await wordBox(page, 'palavras'));
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(to.x, to.y, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => domSelection(page)).toBe('');
+    expect(await postedMarks()).toEqual([]);
+  });
+
   it('reaches the bars in reading order, selects with Shift and the arrows, and marks in a colour', async () => {
     const { page, context } = app();
     await signInSampleStudent(context);
@@ -225,5 +286,26 @@ describe('marking text from the keyboard alone', () => {
     const saved = (await postedMarks())[0]!;
     expect(saved).toMatchObject({ block_id: firstBlock, type: 'highlight', text: 'Regra', from: 1, to: 6 });
     expect(saved['data']).toMatchObject({ color: 'color-6' });
+    // The menu went with the selection: the focus is on the text just marked, not dropped to the
+    // page, so the keys go on from there.
+    const textFocused = () => block(page).evaluate((element) => element === document.activeElement);
+    await expect.poll(textFocused).toBe(true);
+    await block(page).locator('[data-mark-type="highlight"][data-mark-id]', { hasText: 'Regra' }).waitFor();
+    expect(await textFocused()).toBe(true);
+
+    // A mark that needs no sheet ends there too. The first key puts the caret in the text.
+    await page.keyboard.press('End');
+    await page.keyboard.press('End');
+    for (let step = 0; step < 5; step++) await page.keyboard.press('Shift+ArrowLeft');
+    await expect.poll(() => domSelection(page)).toBe('geral');
+    await menu(page).getByRole('button', { name: 'Sublinhado' }).waitFor();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe('Sublinhado');
+    await page.keyboard.press('Enter');
+    await expect.poll(postedMarks).toHaveLength(2);
+    await block(page).locator('[data-mark-type="underline"]', { hasText: 'geral' }).waitFor();
+    await expect.poll(textFocused).toBe(true);
   });
 });

@@ -398,9 +398,13 @@ export async function accessibilityFindings(page: Page): Promise<Finding[]> {
 
 /**
  * The table's tests: each screen in both colour styles, read once its animations have settled,
- * must hold no finding.
+ * must hold no finding of `findings` (by default, of every accessibility rule).
  */
-export function checkScreens(title: string, screens: Screen[]): void {
+export function checkScreens(
+  title: string,
+  screens: Screen[],
+  findings: (page: Page) => Promise<unknown[]> = accessibilityFindings,
+): void {
   describe(title, () => {
     const app = useApp();
 
@@ -421,7 +425,7 @@ export function checkScreens(title: string, screens: Screen[]): void {
         await screen.open(page);
         // Entrance animations and colour fades settle before the page is read.
         await animationsSettled(page);
-        expect(await accessibilityFindings(page)).toEqual([]);
+        expect(await findings(page)).toEqual([]);
       });
     });
   });

@@ -67,7 +67,6 @@ export function PageStackView({ stack, mode }: { stack: PageStack; mode: PageMod
   const { pages, sheets, exiting } = useStateHolder(stack);
   const [elements] = useState(() => new Map<number, HTMLElement>());
   const shownTop = useRef<number | undefined>(undefined);
-  const [root, setRoot] = useState<HTMLDivElement | null>(null);
   const top = pages[pages.length - 1];
 
   useLayoutEffect(() => {
@@ -103,7 +102,7 @@ export function PageStackView({ stack, mode }: { stack: PageStack; mode: PageMod
   );
 
   return (
-    <div ref={setRoot} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {/* One keyed list: a page moving from the stack to the leaving ones keeps its element and
           state instead of being mounted again (which would run its first load twice). */}
       {[
@@ -112,7 +111,7 @@ export function PageStackView({ stack, mode }: { stack: PageStack; mode: PageMod
       ]}
       <Suspense fallback={null}>
         {sheets.map((entry) => (
-          <SheetHost key={entry.key} entry={entry} anchor={root} onDismissed={onDismissed} />
+          <SheetHost key={entry.key} entry={entry} onDismissed={onDismissed} />
         ))}
       </Suspense>
     </div>

@@ -1,4 +1,5 @@
 import { IonModal } from '@design_system/foundation/ion_modal';
+import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { StackEntry } from './page_stack';
@@ -11,14 +12,12 @@ import { RouteContextReact } from './route_context';
  */
 export function SheetHost({
   entry,
-  anchor,
   onDismissed,
 }: {
   entry: StackEntry;
-  /** An element inside the app's theme: the modal is moved to the document's end and takes its colours along. */
-  anchor: HTMLElement | null;
   onDismissed: (key: number) => void;
 }) {
+  const theme = useTTheme();
   const [host, setHost] = useState<HTMLElement>();
 
   useEffect(() => {
@@ -26,6 +25,7 @@ export function SheetHost({
     let stopListening = () => {};
     let unmounted = false;
     void IonModal.create({
+      theme,
       breakpoints: [0, 1],
       initialBreakpoint: 1,
       // Like the kit's sheets, none draws Ionic's grabber, whose name is English; a drag still closes it.
@@ -34,9 +34,7 @@ export function SheetHost({
         '--background': 'transparent',
         '--height': 'auto',
         '--max-height': '100%',
-        ...themeVariables(anchor),
       },
-      colorScheme: themeColorScheme(anchor),
       data: { route: entry.route.name },
       containerClassName: 'ion-page',
       containerStyle: { position: 'relative', contain: 'content' },
@@ -61,7 +59,7 @@ export function SheetHost({
       stopListening();
       if (modal) void modal.close();
     };
-  }, [entry, anchor, onDismissed]);
+  }, [entry, theme, onDismissed]);
 
   if (!host) return null;
   return createPortal(
@@ -70,21 +68,4 @@ export function SheetHost({
     </RouteContextReact.Provider>,
     host,
   );
-}
-
-const themedElement = (anchor: HTMLElement | null) => anchor?.closest<HTMLElement>('.t-theme') ?? undefined;
-
-/** The theme's custom properties live on the theme provider's element, which the modal leaves. */
-function themeVariables(anchor: HTMLElement | null): Record<string, string> {
-  const themed = themedElement(anchor);
-  const variables: Record<string, string> = {};
-  if (!themed) return variables;
-  for (const name of Array.from(themed.style)) {
-    if (name.startsWith('--')) variables[name] = themed.style.getPropertyValue(name);
-  }
-  return variables;
-}
-
-function themeColorScheme(anchor: HTMLElement | null): string | undefined {
-  return themedElement(anchor)?.style.colorScheme || undefined;
 }

@@ -1,4 +1,6 @@
 import type { Animation } from '@ionic/core/components';
+import type { TTheme } from '../theme/t_theme';
+import { publishTheme } from '../theme/t_theme_provider';
 import { loadIonic } from './ionic_loader';
 
 /** The role of a close that carries a value; every other close (barrier, drag, back) gives none. */
@@ -7,13 +9,17 @@ const popRole = 'pop';
 export type ModalAnimation = (baseEl: HTMLElement) => Animation;
 
 export interface IonModalOptions {
+  /**
+   * The theme of the view that opens it. The modal is drawn outside the theme provider's element,
+   * so it carries the theme's tokens itself; every modal takes one, so none can be drawn without.
+   */
+  theme: TTheme;
   className?: string;
   testId?: string;
   /** `data-*` attributes of the modal element, by their dataset name. */
   data?: Readonly<Record<string, string>>;
-  /** Custom properties (`--…`) and other style properties set on the modal element. */
+  /** Custom properties (`--…`) and other style properties set on the modal element, over the theme's. */
   styleProperties?: Readonly<Record<string, string>>;
-  colorScheme?: string;
   /** A sheet's stops, as fractions of the screen; without them the modal is a page or a dialog. */
   breakpoints?: number[];
   initialBreakpoint?: number;
@@ -44,7 +50,7 @@ export class IonModal {
   private readonly parent: HTMLElement | undefined;
 
   /** The modal, once Ionic's modal element is loaded and defined. */
-  static async create(options: IonModalOptions = {}): Promise<IonModal> {
+  static async create(options: IonModalOptions): Promise<IonModal> {
     await loadIonic();
     return new IonModal(options);
   }
@@ -54,9 +60,9 @@ export class IonModal {
     if (options.className) modal.classList.add(...options.className.split(' ').filter(Boolean));
     if (options.testId) modal.dataset.testid = options.testId;
     for (const [name, value] of Object.entries(options.data ?? {})) modal.dataset[name] = value;
+    publishTheme(modal, options.theme);
     for (const [name, value] of Object.entries(options.styleProperties ?? {}))
       modal.style.setProperty(name, value);
-    if (options.colorScheme) modal.style.colorScheme = options.colorScheme;
     if (options.breakpoints) modal.breakpoints = options.breakpoints;
     if (options.initialBreakpoint !== undefined) modal.initialBreakpoint = options.initialBreakpoint;
     if (options.backdropBreakpoint !== undefined) modal.backdropBreakpoint = options.backdropBreakpoint;

@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { IonModal } from './ion_modal';
+import { TTheme } from '../theme/t_theme';
 import { ModalLabel } from './modal_label';
 import { removeModals, stubMatchMedia } from '../../../test_support/ionic_in_jsdom';
 
@@ -16,7 +17,7 @@ describe('ModalLabel', () => {
     ['drawn before the modal is presented', true],
     ['drawn into a modal already shown', false],
   ])('names the dialog when %s, and leaves no name on the bare element', async (_, drawnFirst) => {
-    const modal = await IonModal.create();
+    const modal = await IonModal.create({ theme: TTheme.alvora(false) });
     const content = () => render(createPortal(<ModalLabel label="Esqueci a senha" />, modal.container));
     if (drawnFirst) content();
     await act(() => modal.present());

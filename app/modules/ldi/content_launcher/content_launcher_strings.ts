@@ -5,4 +5,8 @@ export const ContentLauncherStrings = {
   close: 'Fechar',
   fullScreenVideo: 'Vídeo em tela cheia',
   video: 'Vídeo',
+  zoom: 'Zoom',
+  zoomIn: 'Ampliar',
+  zoomOut: 'Reduzir',
+  zoomKeys: 'Use + e - para ampliar e reduzir, e as setas para mover.',
 } as const;

@@ -404,3 +404,159 @@ describe('selecting from the keyboard', () => {
     expect([selection.anchorOffset, selection.focusNode, selection.focusOffset]).toEqual([3, text, 5]);
   });
 });
+
+describe('the gestures with no marking tool chosen', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    document.getSelection()?.removeAllRanges();
+  });
+
+  // As above, x is the code-unit index in the one text node; y only measures distances.
+  function mount() {
+    vi.stubGlobal(
+      'PointerEvent',
+      class extends MouseEvent {
+        readonly pointerId: number;
+        readonly pointerType: string;
+        constructor(type: string, init: PointerEventInit = {}) {
+          super(type, init);
+          this.pointerId = init.pointerId ?? 0;
+          this.pointerType = init.pointerType ?? '';
+        }
+      },
+    );
+    const onFinished = vi.fn();
+    render(
+      <>
+        <p data-testid="before">antes</p>
+        <CustomSelectableText onSelectionFinished={onFinished} keyboardSelectable>
+          <span data-testid="marker" style={{ userSelect: 'none' }}>
+            •
+          </span>
+          <span data-testid="text">{phrase}</span>
+        </CustomSelectableText>
+        <p data-testid="after">depois</p>
+      </>,
+    );
+    const node = screen.getByTestId('text').firstChild as Text;
+    Object.assign(document, {
+      caretRangeFromPoint: (x: number) => {
+        const range = document.createRange();
+        range.setStart(node, x);
+        return range;
+      },
+    });
+    const target = screen.getByTestId('text');
+    const tap = (x: number, y: number, pointerType = 'touch', button = 0) => {
+      fireEvent.pointerDown(target, { clientX: x, clientY: y, pointerId: 1, pointerType, button });
+      fireEvent.pointerUp(target, { clientX: x, clientY: y, pointerId: 1, pointerType, button });
+    };
+    const select = (start: number, end: number) => {
+      document.getSelection()!.setBaseAndExtent(node, start, node, end);
+      act(() => document.dispatchEvent(new Event('selectionchange')));
+    };
+    return { node, target, onFinished, tap, select, root: target.parentElement! };
+  }
+
+  const selected = () => document.getSelection()?.toString();
+
+  it.each([
+    ['200 ms and 80 pixels apart selects the word', 200, 80, 'rápida'],
+    ['350 ms apart is two taps, each placing the caret', 350, 0, ''],
+    ['150 pixels apart is two taps, each placing the caret', 100, 150, ''],
+  ])('a second tap %s', (_, ms, pixels, word) => {
+    vi.useFakeTimers();
+    const { tap, onFinished } = mount();
+    tap(6, 0);
+    act(() => vi.advanceTimersByTime(ms));
+    tap(7, pixels);
+    expect(selected()).toBe(word);
+    // The lift of the second tap leaves the word selected; nothing is finished.
+    expect(onFinished).not.toHaveBeenCalled();
+  });
+
+  it('selects the word on a double click of a mouse too', () => {
+    const { tap } = mount();
+    tap(19, 0, 'mouse');
+    tap(19, 0, 'mouse');
+    expect(selected()).toBe('não');
+  });
+
+  it('puts the caret where a single tap lands, taking the selection away', () => {
+    const { tap, select, node } = mount();
+    select(0, 4);
+    tap(9, 0, 'mouse');
+    const selection = document.getSelection()!;
+    expect([selection.isCollapsed, selection.anchorNode, selection.anchorOffset]).toEqual([true, node, 9]);
+  });
+
+  it.each(['mouse', 'pen', 'touch'])(
+    'a %s drag selects nothing and ends with the selection from before it',
+    (pointerType) => {
+      const { target, select, onFinished } = mount();
+      select(5, 11);
+      fireEvent.pointerDown(target, { clientX: 1, clientY: 0, pointerId: 1, pointerType });
+      fireEvent.pointerMove(target, { clientX: 20, clientY: 30, pointerId: 1, pointerType });
+      fireEvent.pointerUp(target, { clientX: 20, clientY: 30, pointerId: 1, pointerType });
+      expect(selected()).toBe('rápida');
+      expect(onFinished).toHaveBeenCalledTimes(1);
+      expect((onFinished.mock.calls[0]![0] as Range).toString()).toBe('rápida');
+    },
+  );
+
+  it('ends a drag without calling back when nothing was selected before it', () => {
+    const { target, onFinished } = mount();
+    fireEvent.pointerDown(target, { clientX: 1, clientY: 0, pointerId: 1, pointerType: 'mouse' });
+    fireEvent.pointerMove(target, { clientX: 20, clientY: 0, pointerId: 1, pointerType: 'mouse' });
+    fireEvent.pointerUp(target, { clientX: 20, clientY: 0, pointerId: 1, pointerType: 'mouse' });
+    expect(selected()).toBe('');
+    expect(onFinished).not.toHaveBeenCalled();
+  });
+
+  it("keeps the browser's own selection and drag away while a press is down, and leaves selection to the keyboard", () => {
+    const { target, root } = mount();
+    const start = () => root.dispatchEvent(new Event('selectstart', { cancelable: true }));
+    fireEvent.pointerDown(target, { clientX: 1, clientY: 0, pointerId: 1, pointerType: 'mouse' });
+    expect(start()).toBe(false);
+    fireEvent.pointerUp(target, { clientX: 1, clientY: 0, pointerId: 1, pointerType: 'mouse' });
+    expect(start()).toBe(true);
+    // Nor does a press on the selection carry its text away as a drag and drop.
+    expect(fireEvent.dragStart(target)).toBe(false);
+  });
+
+  it('selects the word under a secondary click, unless the click lands on the selection', () => {
+    const box = { left: 0, top: 0, right: 12, bottom: 10, width: 12, height: 10, x: 0, y: 0 };
+    Object.assign(Range.prototype, { getClientRects: () => [box] });
+    try {
+      const { tap, select } = mount();
+      tap(19, 20, 'mouse', 2);
+      expect(selected()).toBe('não');
+      select(0, 11);
+      tap(6, 5, 'mouse', 2);
+      expect(selected()).toBe('Ação rápida');
+    } finally {
+      delete (Range.prototype as Partial<Range>).getClientRects;
+    }
+  });
+
+  it.each([
+    ['while the text has the focus', true, false],
+    ['while it holds the selection', false, true],
+  ])('selects the whole text and nothing else on Ctrl+A %s', (_, focused, holding) => {
+    const { root, select } = mount();
+    if (focused) root.focus();
+    if (holding) select(5, 11);
+    expect(fireEvent.keyDown(document.activeElement ?? document.body, { key: 'a', ctrlKey: true })).toBe(
+      false,
+    );
+    // The marker cannot be selected: the selection starts in the text after it.
+    expect(selected()).toBe(phrase);
+  });
+
+  it('leaves Ctrl+A to the page when the text neither has the focus nor holds the selection', () => {
+    mount();
+    expect(fireEvent.keyDown(document.body, { key: 'a', ctrlKey: true })).toBe(true);
+    expect(selected()).toBe('');
+  });
+});

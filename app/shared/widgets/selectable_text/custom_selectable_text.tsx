@@ -4,6 +4,8 @@ import type {
   ReactNode,
 } from 'react';
 import { useEffect, useRef, useState } from 'react';
+import { useOwned } from '@design_system/foundation/state_holder';
+import { DoubleTapDetector } from './double_tap_detector';
 import './custom_selectable_text.css';
 
 /** The DOM point under a screen point, by whichever of the two caret APIs the browser has. */
@@ -55,6 +57,36 @@ export function firstCaretPoint(root: Element): { node: Node; offset: number } |
   return undefined;
 }
 
+/** The last point of the text a caret can stand at. */
+export function lastCaretPoint(root: Element): { node: Node; offset: number } | undefined {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  let last: { node: Node; offset: number } | undefined;
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const parent = node.parentElement;
+    if (!node.textContent || !parent || getComputedStyle(parent).userSelect === 'none') continue;
+    last = { node, offset: node.textContent.length };
+  }
+  return last;
+}
+
+/** Ctrl+A, or Cmd+A on Apple keyboards. */
+const isSelectAll = (event: KeyboardEvent) =>
+  (event.ctrlKey || event.metaKey) && !event.altKey && event.key.toLowerCase() === 'a';
+
+/** Whether keys typed now go into a field, where select-all is the field's own. */
+const typingInField = () => {
+  const active = document.activeElement as HTMLElement | null;
+  return !!active && (active.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(active.tagName));
+};
+
+/** Whether a screen point lies on one of the range's line boxes. */
+function rangeCovers(range: Range, x: number, y: number): boolean {
+  if (typeof range.getClientRects !== 'function') return false;
+  return Array.from(range.getClientRects()).some(
+    (rect) => x >= rect.left && x <= rect.right && y >= rect.top && y <= rect.bottom,
+  );
+}
+
 /** A box in the coordinates of the selectable text's own frame. */
 export interface SelectionBox {
   left: number;
@@ -85,7 +117,11 @@ export interface CustomSelectableTextProps {
   selectOnTapDownEnabled?: boolean;
   /** Every change of a non-collapsed selection inside the text; the same selection again is not news. */
   onSelectionChanged?: (range: Range, root: HTMLElement) => void;
-  /** The end of a drag or press that left a selection inside the text. */
+  /**
+   * The end of every drag over the text, with the selection inside it then: the words it went over
+   * in the select-on-press mode, else the selection from before it (a drag then selects nothing).
+   * Not called when there is none.
+   */
   onSelectionFinished?: (range: Range, root: HTMLElement) => void;
   /** Hides the system's own callout where the app shows its own toolbar. */
   suppressSystemCallout?: boolean;
@@ -195,9 +231,12 @@ function sameGeometry(a: Geometry | undefined, b: Geometry | undefined): boolean
 }
 
 /**
- * Text drawn as real DOM text, selectable with the browser's own gestures (drag with a mouse,
- * handles), a long press of a finger or pen (its word, then whole words as it moves), and in the
- * select-on-press mode a press and drag of any pointer; it reports selections by DOM range.
+ * Text drawn as real DOM text, selected by its own gestures rather than the browser's: a double
+ * tap of any pointer selects its word, a long press of a finger or pen its word and then whole
+ * words as it moves, a secondary click the word under it, the keyboard from a caret, Ctrl+A the
+ * whole text; the handles move either end. A drag selects nothing unless the select-on-press mode
+ * is on, where a press selects its word and a drag whole words; every drag still ends in
+ * `onSelectionFinished`. It reports selections by DOM range and never scrolls for them.
  */
 export function CustomSelectableText({
   children,
@@ -219,8 +258,18 @@ export function CustomSelectableText({
   const dragUpdate = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined>(
     undefined,
   );
-  /** The press of the select-on-press mode: where it began, and whether it has become a drag. */
-  const tapDown = useRef<{ x: number; y: number; slop: number; dragging: boolean } | undefined>(undefined);
+  /**
+   * The primary press on the text: where it began, how far it may wobble before it is a drag,
+   * whether it has become one, whether (in the select-on-press mode) it began on a word, and the
+   * selection inside the text before it.
+   */
+  const press = useRef<
+    | { x: number; y: number; slop: number; dragging: boolean; onWord: boolean; before: Range | undefined }
+    | undefined
+  >(undefined);
+  /** A secondary button is down: the browser's own handling of it must not move the selection. */
+  const secondaryDown = useRef(false);
+  const taps = useOwned(() => new DoubleTapDetector());
   const handlesAllowed = useRef(true);
   const [geometry, setGeometry] = useState<Geometry | undefined>(undefined);
   const [caret, setCaret] = useState<SelectionBox | undefined>(undefined);
@@ -269,6 +318,16 @@ export function CustomSelectableText({
     };
     const onKey = (event: KeyboardEvent) => {
       if (event.shiftKey) handlesAllowed.current = false;
+      const element = root.current;
+      if (!element || !isSelectAll(event) || typingInField()) return;
+      // Select-all takes this text whole, when the text has the focus or holds the selection.
+      if (document.activeElement !== element && !selectionInside(element)) return;
+      const start = firstCaretPoint(element);
+      const end = lastCaretPoint(element);
+      if (!start || !end) return;
+      event.preventDefault();
+      handlesAllowed.current = false;
+      document.getSelection()?.setBaseAndExtent(start.node, start.offset, end.node, end.offset);
     };
     document.addEventListener('selectionchange', onChange);
     document.addEventListener('keydown', onKey);
@@ -293,9 +352,16 @@ export function CustomSelectableText({
     const onTouchMove = (event: TouchEvent) => {
       if (longPress.current?.active) event.preventDefault();
     };
+    // The browser's own selection by a press (a drag, a double click) would fight the text's
+    // gestures: while one of ours is down, none starts. Keyboard and script selections go on.
+    const onSelectStart = (event: Event) => {
+      if (press.current || secondaryDown.current) event.preventDefault();
+    };
     element.addEventListener('touchmove', onTouchMove, { passive: false });
+    element.addEventListener('selectstart', onSelectStart);
     return () => {
       element.removeEventListener('touchmove', onTouchMove);
+      element.removeEventListener('selectstart', onSelectStart);
       if (longPress.current) clearTimeout(longPress.current.timer);
       if (dragUpdate.current) clearTimeout(dragUpdate.current.timer);
     };
@@ -359,25 +425,65 @@ export function CustomSelectableText({
     longPress.current = undefined;
   };
 
+  /** A secondary click selects the word under it, unless it lands on the selection. */
+  const onSecondaryDown = (x: number, y: number) => {
+    const element = root.current;
+    const current = element ? selectionInside(element) : undefined;
+    if (current && rangeCovers(current, x, y)) return;
+    if (selectWordAt(x, y)) anchor.current = undefined;
+  };
+
+  /** A single tap puts the caret where it lands: the selection goes, and its controls with it. */
+  const collapseAt = (x: number, y: number, target: EventTarget) => {
+    const element = root.current;
+    // A link or button in the text keeps its own tap.
+    if (!element || (target instanceof Element && target.closest('a, button') && element.contains(target)))
+      return;
+    const point = caretPointAt(x, y);
+    const selection = document.getSelection();
+    if (!point || !selection || !element.contains(point.node)) return;
+    selection.collapse(point.node, point.offset);
+  };
+
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     handlesAllowed.current = event.pointerType !== 'mouse';
-    if (selectOnTapDownEnabled) {
-      if (!selectWordAt(event.clientX, event.clientY)) return;
-      const fingerLike = event.pointerType === 'touch' || event.pointerType === 'pen';
-      tapDown.current = {
-        x: event.clientX,
-        y: event.clientY,
-        slop: fingerLike ? dragSlop.touch : dragSlop.precise,
-        dragging: false,
-      };
-      // The press itself selects: the browser's own long-press and drag would fight our word selection.
-      event.preventDefault();
-      event.currentTarget.setPointerCapture?.(event.pointerId);
+    const element = root.current;
+    if (!element) return;
+    const { clientX: x, clientY: y, pointerId } = event;
+    if (event.button === 2) {
+      secondaryDown.current = true;
+      onSecondaryDown(x, y);
       return;
     }
-    if (event.pointerType !== 'touch' && event.pointerType !== 'pen') return;
+    if (event.button !== 0) return;
+    const fingerLike = event.pointerType === 'touch' || event.pointerType === 'pen';
     cancelLongPress();
-    const { clientX: x, clientY: y, pointerId } = event;
+    press.current = {
+      x,
+      y,
+      slop: fingerLike ? dragSlop.touch : dragSlop.precise,
+      dragging: false,
+      onWord: false,
+      before: selectionInside(element)?.cloneRange(),
+    };
+    if (taps.tapDown({ x, y })) {
+      // The second tap selects its word; the browser's own handling of the tap would take it away.
+      event.preventDefault();
+      const selected = selectWordAt(x, y);
+      // In the select-on-press mode a drag goes on from that word.
+      if (selected && selectOnTapDownEnabled) press.current.onWord = true;
+      else anchor.current = undefined;
+      return;
+    }
+    if (selectOnTapDownEnabled) {
+      if (!selectWordAt(x, y)) return;
+      press.current.onWord = true;
+      // The press itself selects: the browser's own long-press and drag would fight our word selection.
+      event.preventDefault();
+      event.currentTarget.setPointerCapture?.(pointerId);
+      return;
+    }
+    if (!fingerLike) return;
     const target = event.currentTarget;
     const timer = setTimeout(() => {
       if (!longPress.current || !selectWordAt(x, y)) return cancelLongPress();
@@ -388,38 +494,56 @@ export function CustomSelectableText({
   };
 
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const press = longPress.current;
-    if (press && !press.active) {
-      if (Math.hypot(event.clientX - press.x, event.clientY - press.y) > longPressSlop) cancelLongPress();
+    const held = longPress.current;
+    if (held?.active) {
+      if (anchor.current) selectWords(event.clientX, event.clientY);
       return;
     }
-    if (!anchor.current) return;
-    if (press?.active) {
-      selectWords(event.clientX, event.clientY);
-      return;
+    if (held && Math.hypot(event.clientX - held.x, event.clientY - held.y) > longPressSlop) cancelLongPress();
+    const down = press.current;
+    if (!down) return;
+    if (!down.dragging) {
+      if (Math.hypot(event.clientX - down.x, event.clientY - down.y) <= down.slop) return;
+      down.dragging = true;
+      taps.pressEnded();
+      // The drag's end comes back to the text wherever the pointer is then.
+      event.currentTarget.setPointerCapture?.(event.pointerId);
     }
-    const down = tapDown.current;
-    if (!selectOnTapDownEnabled || !down) return;
-    if (!down.dragging && Math.hypot(event.clientX - down.x, event.clientY - down.y) <= down.slop) return;
-    down.dragging = true;
-    queueDragUpdate(event.clientX, event.clientY);
+    if (selectOnTapDownEnabled && down.onWord && anchor.current)
+      queueDragUpdate(event.clientX, event.clientY);
   };
 
-  const onPointerUp = () => {
+  const onPointerUp = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (event.button === 2) secondaryDown.current = false;
     // Lifting inside a throttle window still selects up to the last point before the drag finishes.
     flushDragUpdate(true);
     const pressed = longPress.current?.active === true;
     cancelLongPress();
-    const dragged = tapDown.current?.dragging === true;
-    tapDown.current = undefined;
+    const down = press.current;
+    press.current = undefined;
     anchor.current = undefined;
     const element = root.current;
-    const range = element ? selectionInside(element) : undefined;
-    // Only drags of the select-on-press mode finish a selection, one that stays inside its first
-    // word included; a tap there selects its word only, and a long press leaves its selection to
-    // the toolbar.
-    if (pressed || !selectOnTapDownEnabled || !element || !dragged || !range) return;
-    onSelectionFinished?.(range, element);
+    if (!down || !element) return;
+    if (pressed) {
+      // A long press leaves its selection to the toolbar.
+      taps.pressEnded();
+      return;
+    }
+    if (down.dragging) {
+      // Every drag finishes a selection: in the select-on-press mode the words it went over (when
+      // it began on one), otherwise the one from before it, as it selects nothing itself.
+      const range = selectOnTapDownEnabled
+        ? down.onWord
+          ? selectionInside(element)
+          : undefined
+        : down.before;
+      if (range) onSelectionFinished?.(range, element);
+      return;
+    }
+    // The lift of a double tap's second tap leaves its word selected.
+    if (!taps.tapUp({ x: event.clientX, y: event.clientY })) return;
+    // In the select-on-press mode the tap selected its word; otherwise it places the caret.
+    if (!selectOnTapDownEnabled) collapseAt(event.clientX, event.clientY, event.target);
   };
 
   const moveHandle = (end: 'start' | 'end', clientX: number, clientY: number) => {
@@ -490,12 +614,18 @@ export function CustomSelectableText({
           // A long press opens the system's menu over the selection; the app shows its own.
           if (hideCallout && handlesAllowed.current) event.preventDefault();
         }}
+        // A press on the selection and a move would carry the selected text away as a drag and
+        // drop, ending the press without its drag's end: the text is read here, not moved.
+        onDragStart={(event) => event.preventDefault()}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={() => {
+          // The browser took the press for a scroll: it was no tap and no drag of the text.
           flushDragUpdate(false);
-          tapDown.current = undefined;
+          press.current = undefined;
+          secondaryDown.current = false;
+          taps.pressEnded();
           cancelLongPress();
           anchor.current = undefined;
         }}

@@ -4,7 +4,6 @@ import type { IonicElements } from '../../foundation/ionic_loader';
 import { loadIonic } from '../../foundation/ionic_loader';
 import type { Color } from '../../theme/color';
 import { alphaOf, blueOf, greenOf, redOf } from '../../theme/color';
-import { themeCustomProperties } from '../../theme/theme_css';
 import type { BuildContext } from './build_context';
 import type { ModalRoute } from './modal_route';
 import { ModalRouteContext } from './modal_route';
@@ -88,8 +87,7 @@ const cssRgb = (color: Color) => `${redOf(color)}, ${greenOf(color)}, ${blueOf(c
 /**
  * Shows `content` in an Ionic modal through the caller's overlay (so it sees the caller's
  * providers) and resolves, once the modal has gone, with the value it was popped with; `undefined`
- * when it was dismissed by the barrier or a drag. The modal lies outside the theme provider's
- * element, so it carries the caller's theme tokens itself, as the kit's style sheets read them.
+ * when it was dismissed by the barrier or a drag. The modal is drawn in the caller's theme.
  */
 export async function presentSheetModal(
   context: BuildContext,
@@ -100,11 +98,11 @@ export async function presentSheetModal(
   const draggable = kind === 'draggable';
   const ionic = await loadIonic();
   const modal = await IonModal.create({
+    theme: context.theme,
     className: `v1-${kind}${kind === 'fullscreen' ? '' : '-sheet'}`,
     containerClassName: 'v1-sheet-container',
     containerStyle: { height: kind === 'fixed' ? 'auto' : '100%' },
     styleProperties: {
-      ...themeCustomProperties(context.theme),
       '--ion-backdrop-color': `rgb(${cssRgb(overlayColor)})`,
       '--backdrop-opacity': String(Math.round((alphaOf(overlayColor) / 255) * 1000) / 1000),
     },

@@ -5,7 +5,10 @@ import type { TTheme } from '@design_system/theme/t_theme';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { DesignSystemIcons, Glyph } from '@design_system/v2/components/icon/t_icon';
 import { LDIDownloadStatus } from '../../storage/ldi_storage_enums';
+import { DashedBorder } from '../../../../shared/widgets/dashed_border/dashed_border';
+import { DashedBorderBox } from '../../../../shared/widgets/dashed_border/dashed_border_box';
 import { DownloadRing } from './download_ring';
+import './ldi_download_progress_button.css';
 import { DownloadPageStrings } from '../download_pages_strings';
 
 const downloadIcon = DesignSystemIcons.of(63651);
@@ -51,21 +54,19 @@ export function LDIDownloadProgressButton({
       content = <Glyph icon={downloadIcon} pixels={24} color={downloaded} />;
       break;
     case LDIDownloadStatus.partiallyDownloaded:
+      // The glyph inside a dashed circle of its colour, filling the button.
       content = (
-        <span
-          data-part="dashed"
-          style={{
-            display: 'flex',
-            width: 30,
-            height: 30,
-            borderRadius: '50%',
-            border: `1px dashed ${cssColor(downloaded)}`,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+        <DashedBorderBox
+          border={DashedBorder.all(downloaded)}
+          shape="circle"
+          width={32}
+          height={32}
+          testId="ldi-download-dashed-circle"
         >
-          <Glyph icon={downloadIcon} pixels={20} color={downloaded} />
-        </span>
+          <span className="ldi-download-dashed-content">
+            <Glyph icon={downloadIcon} pixels={24} color={downloaded} />
+          </span>
+        </DashedBorderBox>
       );
       break;
     case LDIDownloadStatus.downloading: {

@@ -28,6 +28,7 @@ import { MarkAsCompletePanel, VideosOnlyToggle } from '../../widgets/chapters/re
 import { LDIMarksTab } from '../../widgets/marks/marks_tab';
 import {
   appBarScrollCapture,
+  appBarTouchHold,
   CourseAppBar,
   CourseAppBarSurface,
   type CourseAppBarController,
@@ -413,6 +414,7 @@ function LoadedBody({ bloc }: { bloc: LDICourseBloc }) {
       <div
         className="ldi-course-lists"
         onScrollCapture={appBarScrollCapture(appBar)}
+        {...appBarTouchHold(appBar)}
         style={{
           flex: 1,
           minHeight: 0,

@@ -49,14 +49,64 @@ describe('the floating, snapping app bar', () => {
     bar.dispose();
   });
 
-  it('near the start follows the list, so it neither covers the first entries nor leaves a gap', () => {
+  it('near the start follows the list while it scrolls, so it neither covers the first entries nor leaves a gap', () => {
     vi.useFakeTimers();
     const bar = new CourseAppBarController(168);
     scrolled(bar, 0, 60);
-    vi.advanceTimersByTime(200);
     expect(bar.state.height).toBe(108);
     scrolled(bar, 300, 20);
     expect(bar.state.height).toBe(168);
+    bar.dispose();
+  });
+
+  /** A list that scrolls `maxOffset` at most and records where the snap sends it. */
+  const list = (maxOffset: number) => {
+    const moves: number[] = [];
+    return { maxOffset, moves, scrollTo: (offset: number) => moves.push(offset) };
+  };
+
+  it.each([
+    ['toward the end, past the top space: the bars close', [0, 60], 2000, 168, [60, 120, 168], 0],
+    ['back toward the start: to the start, the bars open', [400, 60], 2000, 0, [40, 0], 168],
+    [
+      'toward the end, in a list too short to leave the top space: back to the start',
+      [0, 60],
+      100,
+      0,
+      [0],
+      168,
+    ],
+  ])(
+    'near the start, once a scroll ends, carries the list %s',
+    (_, offsets, maxOffset, target, way, height) => {
+      vi.useFakeTimers();
+      const bar = new CourseAppBarController(168);
+      const shown = list(maxOffset);
+      for (const offset of offsets) bar.onScroll(offset, shown);
+      vi.advanceTimersByTime(200);
+      expect(shown.moves).toEqual([target]);
+      // The list's own way there moves the bars with it; where it stops, they are whole.
+      for (const offset of way) bar.onScroll(offset, shown);
+      vi.advanceTimersByTime(200);
+      expect(bar.state.height).toBe(height);
+      expect(shown.moves).toEqual([target]);
+      bar.dispose();
+    },
+  );
+
+  it('snaps only once the finger resting on the list has lifted', () => {
+    vi.useFakeTimers();
+    const bar = new CourseAppBarController(168);
+    const shown = list(2000);
+    bar.setHeld(true);
+    bar.onScroll(0, shown);
+    bar.onScroll(60, shown);
+    vi.advanceTimersByTime(1000);
+    expect(shown.moves).toEqual([]);
+    expect(bar.state.height).toBe(108);
+    bar.setHeld(false);
+    vi.advanceTimersByTime(200);
+    expect(shown.moves).toEqual([168]);
     bar.dispose();
   });
 

@@ -1,4 +1,4 @@
-import type { ReactNode, UIEvent } from 'react';
+import type { ReactNode, TouchEvent, UIEvent } from 'react';
 import { useEffect, useState } from 'react';
 import { StateHolder, useStateHolder } from '@design_system/foundation/state_holder';
 import { cssColor } from '@design_system/theme/color';
@@ -29,11 +29,22 @@ export interface CourseAppBarState {
   snapping: boolean;
 }
 
+/** The list under the bars, as far as their snap moves it. */
+export interface SnapList {
+  /** The furthest the list scrolls. */
+  readonly maxOffset: number;
+  /** Carries the list to an offset, easing there; its scrolls come back through `onScroll`. */
+  scrollTo(offset: number): void;
+}
+
 /**
  * The floating, snapping app bar over a scrolling list: it gives way as the list scrolls toward its
- * end and comes back as soon as it scrolls toward its start, wherever the list is. Near the start
- * of the list, where the bars stand over the list's own top space, it never opens less than that
- * space is still shown, so the bars neither cover the first entries nor leave a gap above them.
+ * end and comes back as soon as it scrolls toward its start, wherever the list is, and once a
+ * scroll has ended it is fully open or fully closed. While the scroll goes on near the start of
+ * the list, where the bars stand over the list's own top space, it never opens less than that
+ * space still shows, so the bars neither cover the first entries nor leave a gap above them; when
+ * such a scroll ends, the list itself is carried to its start (the bars open) or past its top
+ * space (the bars closed), so that they snap there too.
  */
 export class CourseAppBarController extends StateHolder<CourseAppBarState> {
   private lastOffset: number | undefined;
@@ -41,6 +52,10 @@ export class CourseAppBarController extends StateHolder<CourseAppBarState> {
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** The height held while the reader itself moves the list, set from a jump until it is quiet. */
   private jumpHeight: number | undefined;
+  /** The list last scrolled. */
+  private list: SnapList | undefined;
+  /** A finger rests on the screen: the scroll is not over until it lifts. */
+  private held = false;
 
   constructor(expandedHeight: number) {
     super({ height: expandedHeight, expandedHeight, snapping: false });
@@ -62,6 +77,7 @@ export class CourseAppBarController extends StateHolder<CourseAppBarState> {
     this.jumpHeight = undefined;
     this.lastOffset = undefined;
     this.lastDirection = undefined;
+    this.list = undefined;
     this.patch({ height: this.state.expandedHeight, snapping: false });
   }
 
@@ -85,9 +101,21 @@ export class CourseAppBarController extends StateHolder<CourseAppBarState> {
     this.restartTimer();
   }
 
-  onScroll(offset: number): void {
+  /**
+   * A finger came down on the lists or lifted: the bars snap only once it has lifted, as a list
+   * that still moves under a resting finger has not finished its scroll.
+   */
+  setHeld(held: boolean): void {
+    if (held === this.held) return;
+    this.held = held;
+    if (held) this.clearTimer();
+    else if (this.lastOffset !== undefined) this.restartTimer();
+  }
+
+  onScroll(offset: number, list?: SnapList): void {
     const last = this.lastOffset;
     this.lastOffset = offset;
+    if (list) this.list = list;
     if (this.jumpHeight !== undefined) {
       this.patch({ height: Math.max(this.jumpHeight, this.floor(offset)) });
       this.restartTimer();
@@ -104,6 +132,7 @@ export class CourseAppBarController extends StateHolder<CourseAppBarState> {
 
   private restartTimer(): void {
     this.clearTimer();
+    if (this.held) return;
     this.timer = setTimeout(() => this.settle(), settleMs);
   }
 
@@ -116,7 +145,22 @@ export class CourseAppBarController extends StateHolder<CourseAppBarState> {
     }
     const offset = this.lastOffset ?? 0;
     const { expandedHeight } = this.state;
-    const target = this.lastDirection === 'start' ? expandedHeight : this.floor(offset);
+    const opening = this.lastDirection === 'start';
+    const list = this.list;
+    if (list && offset > 0 && offset < expandedHeight) {
+      // The top space shows in part: the list goes where the bars are whole. A list too short to
+      // scroll past that space can only go back to its start.
+      if (opening || list.maxOffset < expandedHeight) {
+        this.lastDirection = 'start';
+        this.patch({ height: expandedHeight, snapping: true });
+        list.scrollTo(0);
+      } else {
+        // The bars follow the list's way up, glued to its top space, to close as it leaves.
+        list.scrollTo(expandedHeight);
+      }
+      return;
+    }
+    const target = opening ? expandedHeight : this.floor(offset);
     if (target !== this.state.height) this.patch({ height: target, snapping: true });
   }
 
@@ -174,6 +218,19 @@ export function useCourseAppBarController(barCount: number): CourseAppBarControl
   return controller;
 }
 
+/** A list element as the bars' snap moves it: easing there, unless motion is to be kept low. */
+function snapListOf(element: HTMLElement): SnapList {
+  return {
+    get maxOffset() {
+      return element.scrollHeight - element.clientHeight;
+    },
+    scrollTo(offset: number) {
+      const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+      element.scrollTo({ top: offset, behavior: still ? 'instant' : 'smooth' });
+    },
+  };
+}
+
 /**
  * Feeds the scrolls of the lists that are direct children of an element to the app bar (scroll
  * events do not bubble, they are caught on the way down). A box scrolled inside an entry, such as
@@ -183,8 +240,14 @@ export function appBarScrollCapture(controller: CourseAppBarController) {
   return (event: UIEvent<HTMLElement>) => {
     const target = event.target;
     if (target instanceof HTMLElement && target.parentElement === event.currentTarget)
-      controller.onScroll(target.scrollTop);
+      controller.onScroll(target.scrollTop, snapListOf(target));
   };
+}
+
+/** Tells the app bar while a finger rests on its lists: the handlers of the lists' element. */
+export function appBarTouchHold(controller: CourseAppBarController) {
+  const held = (event: TouchEvent<HTMLElement>) => controller.setHeld(event.touches.length > 0);
+  return { onTouchStart: held, onTouchEnd: held, onTouchCancel: held };
 }
 
 /** Grey 100 of a dark theme, 400 of a light one, at 0.32. */

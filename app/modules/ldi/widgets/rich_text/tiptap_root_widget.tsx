@@ -14,6 +14,7 @@ import type { LDIBlockIconAsset } from '../block_icons/ldi_block_icons';
 import { TiptapBlockIconAsset } from '../block_icons/ldi_block_icons';
 import type { LDIStoredTextSelection } from '../../blocs/ldi_text_selection_bloc/ldi_selection_actions';
 import { useSelectionActions, useSelectionValue } from '../selection/selection_actions';
+import { MarkingFocusContext, useRefocusAfterMarking } from '../selection/marked_text_focus';
 import { TextSelectOverlayWidget } from '../selection/text_select_overlay_widget';
 import { storedRangeOfDom, storedStartAttribute, storedTextOfDom } from './dom_positions';
 import { readerKeyAttribute } from '../../blocs/ldi_navigation_bloc/ldi_reading_surface';
@@ -231,6 +232,8 @@ export function TiptapRootWidget({
   selectionKeyGetter,
 }: TiptapRootWidgetProps) {
   const theme = useTTheme();
+  const box = useRef<HTMLDivElement>(null);
+  const markingFocus = useRefocusAfterMarking(box);
   const held = useSelectionValue((actions) => actions.getSelectionsForBlock(block.id));
   const selections = given ?? held ?? noMarks;
   const nodes = body.content ?? [];
@@ -258,8 +261,9 @@ export function TiptapRootWidget({
   });
   const groups = getBuilderGroups(nodes, context);
   const banded = border === undefined && background !== undefined;
-  const box = (
+  const content = (
     <div
+      ref={box}
       data-testid="tiptap-block"
       className={border === undefined ? 'ldi-block' : 'ldi-block ldi-block-bordered'}
       style={{
@@ -271,26 +275,28 @@ export function TiptapRootWidget({
       <RichTextStyleSheet />
       {icon && <TiptapBlockIconView asset={icon} />}
       {nodes.length > 0 && (
-        <div key={`block-${block.id}-selections-${selections.length}`}>
-          {groups.map((group) => (
-            <TiptapSelectableText
-              key={group.start}
-              group={group}
-              blockId={block.id}
-              handlers={selectionHandlers}
-            />
-          ))}
-        </div>
+        <MarkingFocusContext.Provider value={markingFocus}>
+          <div key={`block-${block.id}-selections-${selections.length}`}>
+            {groups.map((group) => (
+              <TiptapSelectableText
+                key={group.start}
+                group={group}
+                blockId={block.id}
+                handlers={selectionHandlers}
+              />
+            ))}
+          </div>
+        </MarkingFocusContext.Provider>
       )}
     </div>
   );
   // A band block paints its colour across the full width, margins included.
   return banded ? (
     <div className="ldi-block-band" style={{ background: cssColor(background), ...lineFactor(lineHeight) }}>
-      {box}
+      {content}
     </div>
   ) : (
-    box
+    content
   );
 }
 

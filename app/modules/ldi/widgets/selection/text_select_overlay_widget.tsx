@@ -8,6 +8,7 @@ import type { PointerEvent as ReactPointerEvent, SyntheticEvent } from 'react';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { SelectionOverlay } from '../../../../shared/widgets/selectable_text/custom_selectable_text';
 import { fireAndForget } from '@base/fire_and_forget';
+import { useMarkingFocus } from './marked_text_focus';
 import { useSelectionActions, useSelectionValue } from './selection_actions';
 import { SelectionStrings as S } from './selection_strings';
 import { ToolbarTheme } from './toolbar_theme';
@@ -115,6 +116,7 @@ function SelectionMenu({
 }) {
   const theme = useTTheme();
   const actions = useSelectionActions();
+  const markingFocus = useMarkingFocus();
   const menu = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState<{ left: number; top: number } | undefined>(undefined);
   const { first, last, bounds } = overlay;
@@ -168,7 +170,7 @@ function SelectionMenu({
           text={S.markTypes[type]}
           isFirst={index === 0}
           isLast={index === overlayMarkTypes.length - 1}
-          onTap={() => fireAndForget(actions.saveCurrentSelection(type))}
+          onTap={() => fireAndForget(markingFocus(selectableTextId, actions.saveCurrentSelection(type)))}
         />
       ))}
     </div>

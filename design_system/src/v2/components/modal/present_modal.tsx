@@ -4,7 +4,6 @@ import type { Animation } from '@ionic/core/components';
 import { IonModal } from '../../../foundation/ion_modal';
 import type { IonicElements } from '../../../foundation/ionic_loader';
 import { loadIonic } from '../../../foundation/ionic_loader';
-import { themeCustomProperties } from '../../../theme/theme_css';
 import type { TMediaQueryData } from './media_query';
 import { TMediaQueryProvider } from './media_query';
 import type { TModalRoute } from './modal_route';
@@ -58,10 +57,11 @@ const classes: Record<ModalKind, string> = {
  * with nothing when it was dismissed by the barrier, a drag or the back action.
  */
 export async function presentModal<T>(context: TBuildContext, options: ModalOptions): Promise<T | undefined> {
-  const styleProperties = themeCustomProperties(context.theme);
+  const styleProperties: Record<string, string> = {};
   if (options.kind === 'drawer') styleProperties['--width'] = `${options.widthPercentage ?? 66}%`;
   const ionic = await loadIonic();
   const modal = await IonModal.create({
+    theme: context.theme,
     className: classes[options.kind],
     testId: options.testId,
     backdropDismiss: options.dismissible,

@@ -28,6 +28,8 @@ import type { ClippedEdges } from './clipped_edges';
 import { useClippedEdges } from './clipped_edges';
 import { lineFactor } from '../rich_text_style_sheet';
 import { FullScreenContent } from './full_screen_content';
+import { imageZoomLimits, tableZoomLimits } from '../../../content_launcher/pan_zoom';
+import { AppThemeColors } from '../../../../../shared/theme/app_colors';
 import './rich_text_nodes.css';
 import { TiptapMathWidget } from './math_view';
 import { tableHeading, tablePlainText } from './node_plain_text';
@@ -234,16 +236,20 @@ function TableView({
           selectionOptions={wholeSelectionOptions(node.whole, LDITextSelectionDataType.table, () =>
             tablePlainText(node, plainTextOf),
           )}
+          limits={tableZoomLimits}
+          constrained={false}
+          viewerLabel={S.zoomableTable}
         >
-          <div
-            style={{
-              background: theme.isDark ? '#000000' : '#ffffff',
-              overflow: 'auto',
-              maxWidth: '100%',
-              ...lineFactor(node.scope.lineHeight),
-            }}
-          >
-            {table}
+          <div className="ldi-full-screen-table">
+            <div
+              className="ldi-full-screen-table-box"
+              style={{
+                background: cssColor(new AppThemeColors(theme).background),
+                ...lineFactor(node.scope.lineHeight),
+              }}
+            >
+              {table}
+            </div>
           </div>
         </FullScreenContent>
       )}
@@ -294,12 +300,14 @@ function ImageView({ node }: { node: Extract<NodeSpan, { kind: 'image' }> }) {
             LDITextSelectionDataType.image,
             () => node.src ?? '',
           )}
+          limits={imageZoomLimits}
+          constrained
+          viewerLabel={S.zoomableImage}
+          caption={node.caption}
         >
-          <TImage
-            src={node.src}
-            alt={node.alt ?? S.image}
-            style={{ maxHeight: '100%', objectFit: 'contain' }}
-          />
+          <div className="ldi-full-screen-image">
+            <TImage src={node.src} alt={node.alt ?? S.image} />
+          </div>
         </FullScreenContent>
       )}
     </figure>

@@ -500,6 +500,45 @@ describe('images and rules', () => {
   });
 
   it.each([
+    ['a caption', 'Constituição de 1988', 1],
+    ['an empty caption', '', 0],
+  ])(
+    'shows an image with %s on its full-screen page in the strip along the bottom when it has one',
+    async (_, caption, strips) => {
+      renderBlock([image({ src: 'https://cdn/figura.png', caption })]);
+      fireEvent.click(screen.getByRole('button', { name: 'Expandir conteúdo' }));
+      await screen.findByRole('button', { name: 'Fechar' });
+      const page = document.querySelector('ion-modal') as HTMLElement;
+      const found = page.querySelectorAll('[data-testid="ldi-full-screen-caption"]');
+      expect(found).toHaveLength(strips);
+      if (strips) expect(found[0]).toHaveTextContent(caption);
+    },
+  );
+
+  it('keeps the presses of a full-screen page to itself, away from the text it was opened from', async () => {
+    const pressed = vi.fn();
+    renderWithTheme(
+      <div onPointerDown={pressed} onTouchStart={pressed} onClick={pressed}>
+        <TiptapRootWidget
+          block={new TiptapBlock({ id: 'b1' })}
+          body={TiptapBlockData.fromJson({ content: [image({ src: 'https://cdn/figura.png' })] })}
+          viewMode={LDIViewContentMode.complete}
+        />
+      </div>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Expandir conteúdo' }));
+    await screen.findByRole('button', { name: 'Fechar' });
+    pressed.mockClear();
+    const viewer = within(document.querySelector('ion-modal') as HTMLElement).getByRole('region', {
+      name: 'Imagem ampliável',
+    });
+    fireEvent.pointerDown(viewer);
+    fireEvent.touchStart(viewer);
+    fireEvent.click(viewer);
+    expect(pressed).not.toHaveBeenCalled();
+  });
+
+  it.each([
     [
       'an image on a phone',
       image({ src: 'https://cdn/figura.png' }),
