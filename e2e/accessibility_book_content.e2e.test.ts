@@ -1,6 +1,7 @@
 import { live } from './support/accounts_steps';
 import { checkScreens, type Screen } from './support/accessibility';
 import { openBookDownloads } from './support/book_download_steps';
+import { openFullScreenVideo } from './support/book_video_steps';
 import {
   bookItem,
   openFirstBookQuestion,
@@ -60,23 +61,7 @@ const screens: Screen[] = [
   {
     name: 'book media blocks and full-screen video',
     signedIn: true,
-    open: async (page) => {
-      await openQuestionsBook(page);
-      const media = bookItem(page, '1.2 Aulas e materiais do capítulo');
-      await media.evaluate((section) => section.scrollIntoView());
-      await media.getByTestId('ldi-pdf-block').waitFor();
-      const video = media.getByTestId('ldi-video-block').first();
-      // The poster shows once the video's block is fetched; a tap before that starts nothing.
-      await video.locator('img').waitFor();
-      // Clear of the reader's bars, so the click below needs no scroll of its own: a click sent
-      // right after a scroll can reach the YouTube or Vimeo frame that stood there the frame before.
-      await video.evaluate((block) => block.scrollIntoView({ block: 'center' }));
-      await video.getByRole('button', { name: 'Assistir vídeo' }).click();
-      // The toolbar unfolds once the video plays; folded, its buttons are out of sight and reach.
-      await video.locator('[data-testid="t-video-toolbar-fold"][data-visible="true"]').waitFor();
-      await video.getByRole('button', { name: 'Tela cheia' }).click();
-      await page.getByTestId('ldi-fullscreen-video').getByRole('button', { name: 'Fechar' }).waitFor();
-    },
+    open: openFullScreenVideo,
   },
   {
     name: 'book download page',

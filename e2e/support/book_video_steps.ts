@@ -10,6 +10,8 @@ export async function openFullScreenVideo(page: Page): Promise<void> {
   await openQuestionsBook(page);
   const media = bookItem(page, '1.2 Aulas e materiais do capítulo');
   await media.evaluate((section) => section.scrollIntoView());
+  // The item's other media (its PDF) are drawn too before the accessibility checks read the page.
+  await media.getByTestId('ldi-pdf-block').waitFor();
   const video = media.getByTestId('ldi-video-block').first();
   // The poster shows once the video's block is fetched; a tap before that starts nothing.
   await video.locator('img').waitFor();
