@@ -30,6 +30,7 @@ import {
   LoadingGoalsAppBar,
 } from './goal_page_parts';
 import { GoalPagesStrings } from './goal_pages_strings';
+import './goal_pages.css';
 
 const openGlyph = DesignSystemIcons.of(63815);
 const closedGlyph = DesignSystemIcons.of(63525);
@@ -64,7 +65,7 @@ export function LoadingRows({ count = 8 }: { count?: number }) {
 function LoadingContents() {
   return (
     <LoadingBody>
-      <div style={{ padding: 16 }}>
+      <div className="goal-contents-loading-pill">
         <TSkeletonElement.card
           width={88}
           height={24}
@@ -72,7 +73,7 @@ function LoadingContents() {
           margin={{ top: 0, right: 16, bottom: 0, left: 0 }}
         />
       </div>
-      <div style={{ padding: '0 16px' }}>
+      <div className="goal-contents-loading-rows">
         <LoadingShelfHeader />
         <LoadingRows />
       </div>
@@ -94,29 +95,21 @@ function ShelfAccordion<T extends SearchItem>({
   const theme = useTTheme();
   const color = GoalContentsTheme.textColor(theme);
   return (
-    <section aria-label={shelf.name ?? ''} style={{ margin: '0 16px 4px' }}>
+    <section aria-label={shelf.name ?? ''} className="goal-contents-shelf">
       <button
         type="button"
-        className={pressableClass}
+        className={`${pressableClass} goal-contents-shelf-toggle`}
         aria-expanded={open}
         onClick={onToggle}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          width: '100%',
-          padding: '16px 12px',
-          borderRadius: 4,
-          textAlign: 'left',
-          background: cssColor(GoalContentsTheme.expansionTileBackgroundColor(theme)),
-        }}
+        style={{ background: cssColor(GoalContentsTheme.expansionTileBackgroundColor(theme)) }}
       >
-        <span style={{ flex: 1, minWidth: 0 }}>
+        <span className="goal-contents-shelf-name">
           <TText text={shelf.name ?? ''} variant={TTextVariant.subtitle} color={color} />
         </span>
         <TIcon icon={open ? openGlyph : closedGlyph} size={TIconSize.medium} color={color} />
       </button>
       {open && shelf.items && shelf.items.length > 0 ? (
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        <ul className="goal-contents-shelf-rows">
           {shelf.items.map((item, i) => (
             <li key={i}>{row(item)}</li>
           ))}
@@ -196,11 +189,11 @@ export function GoalContentsView<T extends SearchItem>({
     >
       <EndAwareScroll onEnd={() => fireAndForget(() => bloc.loadMore())}>
         {pill !== undefined ? (
-          <div style={{ padding: 12 }}>
+          <div className="goal-contents-pill">
             <TPill label={pill} />
           </div>
         ) : null}
-        <div style={{ padding: '0 16px 8px' }}>
+        <div className="goal-contents-header">
           <ItemsShelfHeader title={shelfTitle} subtitle={GoalPagesStrings.resultsCount(bloc.resultsCount)} />
         </div>
         {rows}

@@ -13,6 +13,7 @@ import { StringUtils } from '../../../shared/utils/string_utils';
 import { usePopCurrentRoute } from '../../../shared/widgets/pop_current_route';
 import { LoadingSearchCourseItem } from '../widgets/loading_search_items';
 import { GoalPagesStrings } from './goal_pages_strings';
+import './goal_pages.css';
 import { byBrightness } from '@design_system/v2/components/theme/pick';
 
 const backGlyph = DesignSystemIcons.of(63563);
@@ -27,7 +28,7 @@ export const GoalPagesTheme = {
 /** "Nenhum resultado encontrado" for none, else the count with the word in its number. */
 export function resultsSubtitle(count: number): string {
   if (count === 0) return GoalPagesStrings.noResults;
-  return StringUtils.formatPlural(`${count} [resultado|resultados]`, count);
+  return StringUtils.formatPlural(GoalPagesStrings.results(count), count);
 }
 
 /** The back button, the title and at most one action, above every goals page and all its states. */
@@ -37,19 +38,15 @@ export function GoalsAppBar({ title, action }: { title: ReactNode; action?: Reac
   return (
     <header
       data-status-bar={theme.isDark ? 'light' : 'dark'}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 56,
-        background: cssColor(GoalPagesTheme.background(theme)),
-      }}
+      className="goal-page-app-bar"
+      style={{ background: cssColor(GoalPagesTheme.background(theme)) }}
     >
-      <IconButton label={GoalPagesStrings.back} onClick={pop} size={56} style={{ flex: 'none' }}>
+      <IconButton label={GoalPagesStrings.back} onClick={pop} size={56}>
         <TIcon icon={backGlyph} size={TIconSize.medium} color={GoalPagesTheme.foreground(theme)} />
       </IconButton>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="goal-page-app-bar-title">
         {typeof title === 'string' ? (
-          <h1 style={{ margin: 0 }}>
+          <h1 className="goal-page-app-bar-heading">
             <TText text={title} variant={TTextVariant.subtitle} color={GoalPagesTheme.foreground(theme)} />
           </h1>
         ) : (
@@ -110,7 +107,6 @@ function GoalFavoriteButton({ isFavorite, onTap }: { isFavorite: boolean; onTap:
       aria-pressed={isFavorite}
       onClick={onTap}
       size={48}
-      style={{ flex: 'none', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <TIcon
         icon={isFavorite ? favoriteGlyph : notFavoriteGlyph}
@@ -137,18 +133,11 @@ export function GoalsPage({
   return (
     <div
       data-testid={testId}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        boxSizing: 'border-box',
-        // The bar keeps clear of the status bar; the page's background runs on under it.
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        background: cssColor(GoalPagesTheme.background(theme)),
-      }}
+      className="goal-page"
+      style={{ background: cssColor(GoalPagesTheme.background(theme)) }}
     >
       {appBar}
-      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</main>
+      <main className="goal-page-body">{children}</main>
       {footer ? <div role="search">{footer}</div> : null}
     </div>
   );
@@ -180,7 +169,7 @@ export function EndAwareScroll({
       onScroll={check}
       onWheel={check}
       onTouchEnd={check}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      className="goal-page-scroll"
     >
       {children}
     </div>
@@ -190,7 +179,7 @@ export function EndAwareScroll({
 /** A body that shows nothing but placeholders, in the shimmer and out of the reading order. */
 export function LoadingBody({ children }: { children: ReactNode }) {
   return (
-    <div aria-busy="true" aria-label={GoalPagesStrings.loading} style={{ flex: 1, overflow: 'hidden' }}>
+    <div aria-busy="true" aria-label={GoalPagesStrings.loading} className="goal-page-loading">
       <TSkeletonLoading>{children}</TSkeletonLoading>
     </div>
   );
@@ -209,7 +198,7 @@ export function ItemRows<T>({
   keyOf?: (item: T, index: number) => string | number;
 }) {
   return (
-    <ul style={{ listStyle: 'none', margin: 0, padding: '0 16px' }}>
+    <ul className="goal-page-rows">
       {items.map((item, i) => (
         <li key={keyOf(item, i)}>{row(item)}</li>
       ))}

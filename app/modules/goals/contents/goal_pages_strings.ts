@@ -4,6 +4,8 @@ export const GoalPagesStrings = {
   addGoalToFavorites: 'Adicionar objetivo aos favoritos',
   removeGoalFromFavorites: 'Remover objetivo dos favoritos',
   noResults: 'Nenhum resultado encontrado',
+  /** A count of results; the bracketed pair goes through `StringUtils.formatPlural` with the count. */
+  results: (count: number) => `${count} [resultado|resultados]`,
   loading: 'Carregando',
   loadMoreFailed: 'Ocorreu um erro ao carregar mais resultados',
   searchCourses: 'Busque por cursos',

@@ -30,6 +30,7 @@ import { ItemsShelf, LoadingCoursesShelf, LoadingItemsShelf } from '../widgets/i
 import { LoadingSearchCourseItem } from '../widgets/loading_search_items';
 import type { GoalDetailsBloc, GoalShelf } from './goal_details_bloc';
 import { GoalDetailsStrings as S } from './goal_details_strings';
+import './goal_details.css';
 
 export interface GoalDetailsRows {
   courses: CourseRowActions;
@@ -53,11 +54,7 @@ function TagPills({ bloc }: { bloc: GoalDetailsBloc }) {
   const labels = useGoalLabels();
   const { availableTabs, currentTab } = bloc.state;
   return (
-    <div
-      role="group"
-      aria-label={S.classifications}
-      style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '12px 16px' }}
-    >
+    <div role="group" aria-label={S.classifications} className="goal-details-pills">
       {(availableTabs ?? []).map((tab) =>
         tab === currentTab ? (
           <span key={tab} aria-current="true">
@@ -80,12 +77,12 @@ function TagPills({ bloc }: { bloc: GoalDetailsBloc }) {
 function LoadingDetails() {
   return (
     <LoadingBody>
-      <div style={{ display: 'flex', gap: 8, padding: '12px 16px' }}>
+      <div className="goal-details-loading-pills">
         {[0, 1, 2].map((i) => (
           <TSkeletonElement.card key={i} width={88} height={24} circularRadius={16} />
         ))}
       </div>
-      <div style={{ padding: '0 16px' }}>
+      <div className="goal-details-placeholders">
         <LoadingCoursesShelf />
         <LoadingCoursesShelf />
       </div>
@@ -128,7 +125,7 @@ function NormalContent({ bloc, rows }: { bloc: GoalDetailsBloc; rows: GoalDetail
       <>
         <TagPills bloc={bloc} />
         <LoadingBody>
-          <div style={{ padding: '0 16px' }}>
+          <div className="goal-details-placeholders">
             {[0, 1, 2].map((i) => (
               <LoadingItemsShelf key={i}>
                 {[0, 1, 2].map((j) => (
@@ -143,7 +140,7 @@ function NormalContent({ bloc, rows }: { bloc: GoalDetailsBloc; rows: GoalDetail
   return (
     <EndAwareScroll>
       <TagPills bloc={bloc} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 24, padding: '0 16px 16px' }}>
+      <div className="goal-details-shelves">
         {shelf<SearchLdiItem>(
           labels.shelfTitleLdis,
           bloc.ldisShelf,
@@ -172,7 +169,7 @@ function MacroContent({ bloc, rows }: { bloc: GoalDetailsBloc; rows: GoalDetails
       <>
         <TagPills bloc={bloc} />
         <LoadingBody>
-          <div style={{ padding: '0 16px' }}>
+          <div className="goal-details-placeholders">
             <LoadingRows />
           </div>
         </LoadingBody>

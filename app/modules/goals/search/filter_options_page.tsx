@@ -27,8 +27,9 @@ import { searchFilterOptionsRouteName } from '../routes/goals_search_routes';
 import { GoalsEmptyStateWidget } from '../widgets/goals_empty_state';
 import { SearchFieldWidget } from '../widgets/search_field';
 import { SearchFilterOptionsBloc } from './filter_options_bloc';
-import { dividedRowStyle, GoalsSearchTheme } from './filters_theme';
+import { GoalsSearchTheme } from './filters_theme';
 import { GoalsSearchStrings as S } from './goals_search_strings';
+import './goals_search.css';
 import { SearchPageFrame } from './search_page_frame';
 
 const backGlyph = DesignSystemIcons.of(63535);
@@ -41,17 +42,19 @@ export interface FilterOptionsPageProps {
 }
 
 function OptionRow({ label, checked, onTap }: { label: string; checked: boolean; onTap: () => void }) {
-  const theme = useTTheme();
   return (
-    <li onClick={onTap} style={{ ...dividedRowStyle(theme, '12px 32px'), cursor: 'pointer' }}>
-      <span onClick={(event) => event.stopPropagation()} style={{ display: 'inline-flex' }}>
+    <li
+      onClick={onTap}
+      className="goals-filters-divided-row goals-filter-options-row goals-filter-options-choice"
+    >
+      <span onClick={(event) => event.stopPropagation()} className="goals-filter-options-checkbox">
         <TCheckbox
           value={checked ? TCheckboxValue.checked : TCheckboxValue.unchecked}
           onTap={onTap}
           label={label}
         />
       </span>
-      <span style={{ flex: 1, minWidth: 0 }}>
+      <span className="goals-filter-options-label">
         <TText text={label} variant={TTextVariant.b2} />
       </span>
     </li>
@@ -59,9 +62,8 @@ function OptionRow({ label, checked, onTap }: { label: string; checked: boolean;
 }
 
 function SkeletonOptionRow() {
-  const theme = useTTheme();
   return (
-    <li aria-hidden="true" style={dividedRowStyle(theme, '12px 32px')}>
+    <li aria-hidden="true" className="goals-filters-divided-row goals-filter-options-row">
       <TSkeletonElement width={24} height={24} />
       <TSkeletonElement.text wordLengths={[26]} variant={TTextVariant.b2} />
     </li>
@@ -74,9 +76,9 @@ function OptionsContent({ bloc }: { bloc: SearchFilterOptionsBloc }) {
     return <ErrorMessageWidget error={state.error} onRetry={() => fireAndForget(() => bloc.initialLoad())} />;
   if (state.isLoading)
     return (
-      <div aria-busy="true" aria-label={S.loading} style={{ flex: 1, overflow: 'hidden' }}>
+      <div aria-busy="true" aria-label={S.loading} className="goals-filter-options-loading">
         <TSkeletonLoading>
-          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          <ul className="goals-filter-options-list">
             {Array.from({ length: 12 }, (_, i) => (
               <SkeletonOptionRow key={i} />
             ))}
@@ -88,7 +90,7 @@ function OptionsContent({ bloc }: { bloc: SearchFilterOptionsBloc }) {
   if (options.length === 0) return <GoalsEmptyStateWidget message={S.noMatches} />;
   return (
     <EndAwareScroll onEnd={() => fireAndForget(() => bloc.loadMore())} label={bloc.filter.label}>
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      <ul className="goals-filter-options-list">
         {options.map((option, i) => (
           <OptionRow
             key={option.id ?? `i${i}`}
@@ -125,22 +127,30 @@ export function FilterOptionsPage({ selection, courseType, entity, filter }: Fil
       background={GoalsSearchTheme.optionsBackground}
     >
       <ModalLabel label={S.filterTitle(label)} />
-      <div style={{ padding: '8px 8px 0' }}>
-        <IconButton label={S.back} onClick={() => route.pop()} size={32} style={{ borderRadius: 16 }}>
+      <div className="goals-filter-options-back-bar">
+        <IconButton
+          label={S.back}
+          onClick={() => route.pop()}
+          size={32}
+          className="goals-filter-options-back"
+        >
           <TIcon icon={backGlyph} size={TIconSize.large} color={GoalsSearchTheme.foreground(theme)} />
         </IconButton>
       </div>
-      <h1 style={{ margin: 0, padding: '0 24px' }}>
+      <h1 className="goals-filter-options-title">
         <TText text={S.filterTitle(label)} variant={TTextVariant.h2} />
       </h1>
       <SearchFieldWidget
         placeholder={S.filterPlaceholder(label)}
         onChanged={(text) => bloc.handleSearch(text)}
       />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="goals-filter-options-body">
         <OptionsContent bloc={bloc} />
       </div>
-      <div style={{ padding: 16, background: cssColor(GoalsSearchTheme.optionsFooter(theme)) }}>
+      <div
+        className="goals-filter-options-footer"
+        style={{ background: cssColor(GoalsSearchTheme.optionsFooter(theme)) }}
+      >
         <TButton text={S.confirmSelection} onPressed={() => route.pop([...bloc.chosenOptions])} />
       </div>
     </SearchPageFrame>

@@ -4,7 +4,6 @@ import type { SearchAvailableFilter } from '@clients/bff/search/models/search_fi
 import { ModalLabel } from '@design_system/foundation/modal_label';
 import { pressableClass } from '@design_system/foundation/pressable';
 import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
-import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { TBottomSheet } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet';
 import { TBottomSheetContent } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet_content';
@@ -30,8 +29,9 @@ import { showFilterOptions } from './filter_options_page';
 import type { FilterSelection } from './filter_selection';
 import type { FiltersSheetState } from './filters_bottomsheet_bloc';
 import { FiltersBottomSheetBloc } from './filters_bottomsheet_bloc';
-import { dividedRowStyle, GoalsSearchTheme } from './filters_theme';
+import { GoalsSearchTheme } from './filters_theme';
 import { GoalsSearchStrings as S } from './goals_search_strings';
+import './goals_search.css';
 
 const forwardGlyph = DesignSystemIcons.of(63573);
 
@@ -43,44 +43,23 @@ const headers: Record<EntityType, (labels: CourseStringReplacements) => [string,
 };
 
 function FilterRow({ bloc, filter }: { bloc: FiltersBottomSheetBloc; filter: SearchAvailableFilter }) {
-  const theme = useTTheme();
   const chosen = bloc.totalSelectedForFilter(filter);
   const enabled = bloc.isEnabled(filter);
   const label = filter.label ?? '';
   return (
-    <li style={{ borderBottom: `1px solid ${cssColor(GoalsSearchTheme.divider(theme))}` }}>
+    <li className="goals-filters-row">
       <button
         type="button"
-        className={pressableClass}
+        className={`${pressableClass} goals-filters-row-button`}
         disabled={!enabled}
         aria-label={S.filterWithChoices(label, chosen)}
         onClick={() => fireAndForget(() => bloc.openCategorySelect(filter))}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          width: '100%',
-          padding: '16px 32px',
-          textAlign: 'left',
-          opacity: enabled ? 1 : 0.5,
-        }}
       >
-        <span style={{ flex: 1, minWidth: 0 }}>
+        <span className="goals-filters-row-label">
           <TText text={label} variant={TTextVariant.b2} />
         </span>
         {chosen > 0 ? (
-          <span
-            data-testid="filter-badge"
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              width: 24,
-              height: 24,
-              borderRadius: 12,
-              background: cssColor(GoalsSearchTheme.divider(theme)),
-            }}
-          >
+          <span data-testid="filter-badge" className="goals-filters-badge">
             <TText text={String(chosen)} variant={TTextVariant.b3} />
           </span>
         ) : null}
@@ -91,7 +70,6 @@ function FilterRow({ bloc, filter }: { bloc: FiltersBottomSheetBloc; filter: Sea
 }
 
 function FiltersBody({ bloc, state }: { bloc: FiltersBottomSheetBloc; state: FiltersSheetState }) {
-  const theme = useTTheme();
   if (state.error)
     return <ErrorMessageWidget error={state.error} onRetry={() => fireAndForget(() => bloc.initialLoad())} />;
   if (state.isLoading || !state.filters)
@@ -99,8 +77,8 @@ function FiltersBody({ bloc, state }: { bloc: FiltersBottomSheetBloc; state: Fil
       <div aria-busy="true" aria-label={S.loading}>
         <TSkeletonLoading>
           {[0, 1, 2, 3].map((i) => (
-            <div key={i} style={dividedRowStyle(theme, '16px 20px')}>
-              <div style={{ flex: 1 }}>
+            <div key={i} className="goals-filters-divided-row goals-filters-skeleton-row">
+              <div className="goals-filters-skeleton-label">
                 <TSkeletonElement.text wordLengths={[20]} variant={TTextVariant.b2} />
               </div>
               <TSkeletonElement width={24} height={24} />
@@ -110,7 +88,7 @@ function FiltersBody({ bloc, state }: { bloc: FiltersBottomSheetBloc; state: Fil
       </div>
     );
   return (
-    <ul style={{ listStyle: 'none', margin: 0, padding: '16px 0' }}>
+    <ul className="goals-filters-list">
       {state.filters.map((filter, i) => (
         <FilterRow key={filter.id ?? `i${i}`} bloc={bloc} filter={filter} />
       ))}
@@ -149,8 +127,8 @@ export function FiltersBottomsheetView({ entity, courseType, selection }: Filter
       content={
         <div data-testid="filters-bottomsheet" role="group" aria-label={title}>
           <ModalLabel label={title} />
-          <div style={{ padding: '24px 16px 16px' }}>
-            <h2 style={{ margin: 0 }}>
+          <div className="goals-filters-header">
+            <h2 className="goals-filters-title">
               <TText text={title} variant={TTextVariant.h2} />
             </h2>
             <TText text={subtitle} variant={TTextVariant.b2} />
@@ -159,15 +137,15 @@ export function FiltersBottomsheetView({ entity, courseType, selection }: Filter
         </div>
       }
       footer={
-        <div style={{ display: 'flex', gap: 16 }}>
-          <div style={{ flex: 1 }}>
+        <div className="goals-filters-footer">
+          <div className="goals-filters-footer-button">
             <TButton
               text={S.clearFilters}
               outline
               onPressed={() => fireAndForget(() => bloc.handleClearFilters())}
             />
           </div>
-          <div style={{ flex: 1 }}>
+          <div className="goals-filters-footer-button">
             <TButton
               text={S.applyFilters}
               disabled={!bloc.canSearch}

@@ -1,7 +1,6 @@
 import { IconButton } from '@design_system/foundation/icon_button';
 import { pressableClass } from '@design_system/foundation/pressable';
 import { useStateHolder } from '@design_system/foundation/state_holder';
-import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { DesignSystemIcons, TIcon } from '@design_system/v2/components/icon/t_icon';
 import { useTBuildContext } from '@design_system/v2/components/modal/t_modal_host';
@@ -24,6 +23,7 @@ import type { GoalsSearchBloc, GoalsSearchState, GoalsSearchTabBlocs } from './g
 import { GoalsSearchStrings as S } from './goals_search_strings';
 import { SearchPageFrame } from './search_page_frame';
 import { CoursesTabView, GoalsTabView, LdisTabView, TrailsTabView } from './search_tab_views';
+import './goals_search.css';
 
 const backGlyph = DesignSystemIcons.of(63563);
 
@@ -50,7 +50,7 @@ function TabBar({
 }) {
   const theme = useTTheme();
   return (
-    <div role="tablist" aria-label={S.tabs} style={{ display: 'flex', height: 52, overflowX: 'auto' }}>
+    <div role="tablist" aria-label={S.tabs} className="goals-search-tabs">
       {state.availableTabs.map((tab) => {
         const selected = tab === state.currentTab;
         return (
@@ -61,16 +61,8 @@ function TabBar({
             id={`goals-search-tab-${tab}`}
             aria-selected={selected}
             aria-controls={`goals-search-panel-${tab}`}
-            className={pressableClass}
+            className={`${pressableClass} goals-search-tab`}
             onClick={() => bloc.handleTabChange(tab)}
-            style={{
-              flex: 'none',
-              height: 52,
-              padding: '0 16px',
-              borderBottom: selected
-                ? `4px solid ${cssColor(theme.primary.shade300)}`
-                : '4px solid transparent',
-            }}
           >
             <TText
               text={label(tab)}
@@ -98,7 +90,7 @@ function TabPages({
   const controller = useDefaultTabController();
   const index = useStateHolder(controller);
   return (
-    <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <main className="goals-search-panels">
       {tabs.map((tab, i) => (
         <div
           key={tab}
@@ -106,7 +98,7 @@ function TabPages({
           role="tabpanel"
           aria-labelledby={`goals-search-tab-${tab}`}
           hidden={i !== index}
-          style={{ flex: 1, minHeight: 0, display: i === index ? 'flex' : 'none', flexDirection: 'column' }}
+          className="goals-search-panel"
         >
           {page(tab)}
         </div>
@@ -143,18 +135,18 @@ export function GoalsSearchView({ page, tabs }: GoalsSearchBlocs) {
       background={GoalsSearchTheme.pageBackground}
     >
       <header>
-        <div style={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
-          <IconButton label={S.back} onClick={pop} size={56} style={{ flex: 'none' }}>
+        <div className="goals-search-title-bar">
+          <IconButton label={S.back} onClick={pop} size={56}>
             <TIcon icon={backGlyph} size={TIconSize.medium} color={GoalsSearchTheme.foreground(theme)} />
           </IconButton>
-          <h1 style={{ margin: 0 }}>
+          <h1 className="goals-search-title">
             <TText text={current === undefined ? '' : label(current)} variant={TTextVariant.subtitle} />
           </h1>
         </div>
         <TabBar bloc={page} state={state} label={label} />
       </header>
       {state.tabController === undefined || current === undefined ? (
-        <main style={{ flex: 1, minHeight: 0 }}>
+        <main className="goals-search-no-tabs">
           <GoalsEmptyStateWidget message={S.noTabs} />
         </main>
       ) : (

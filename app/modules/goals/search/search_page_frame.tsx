@@ -3,6 +3,7 @@ import { cssColor } from '@design_system/theme/color';
 import type { TTheme } from '@design_system/theme/t_theme';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import type { ReactNode } from 'react';
+import './goals_search.css';
 
 /** A search page: one full-height column on its own background. */
 export function SearchPageFrame({
@@ -18,18 +19,7 @@ export function SearchPageFrame({
 }) {
   const theme = useTTheme();
   return (
-    <div
-      {...data}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        boxSizing: 'border-box',
-        // The page's header keeps clear of the status bar; its background runs on under it.
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        background: cssColor(background(theme)),
-      }}
-    >
+    <div {...data} className="goals-search-frame" style={{ background: cssColor(background(theme)) }}>
       {children}
     </div>
   );

@@ -24,6 +24,7 @@ import { SearchFieldWidget } from '../widgets/search_field';
 import { GoalsSearchTheme } from './filters_theme';
 import { GoalsSearchStrings as S } from './goals_search_strings';
 import { SearchPageFrame } from './search_page_frame';
+import './goals_search.css';
 import type { SearchFilterResultsBloc, SearchResultsBloc, TextualSearchBloc } from './search_results_bloc';
 
 const closeGlyph = DesignSystemIcons.of(63621);
@@ -73,18 +74,18 @@ function ResultsBody<T extends SearchItem>({
   const state = useStateHolder(bloc);
   if (state.error)
     return (
-      <div style={{ flex: 1, overflow: 'hidden' }}>
+      <div className="goals-search-results-still">
         {header}
         <ErrorMessageWidget error={state.error} onRetry={() => fireAndForget(() => bloc.initialLoad())} />
       </div>
     );
   if (state.isLoading)
     return (
-      <div aria-busy="true" aria-label={S.loading} style={{ flex: 1, overflow: 'hidden' }}>
+      <div aria-busy="true" aria-label={S.loading} className="goals-search-results-still">
         <TSkeletonLoading>
           {header}
           {Array.from({ length: 10 }, (_, i) => (
-            <div key={i} style={{ padding: '0 16px' }}>
+            <div key={i} className="goals-search-results-placeholder">
               <LoadingSearchCourseItem />
             </div>
           ))}
@@ -93,16 +94,7 @@ function ResultsBody<T extends SearchItem>({
     );
   if (bloc.waitsForText)
     return (
-      <div
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 24,
-        }}
-      >
+      <div className="goals-search-results-waiting">
         <TText
           text={waitingText ?? ''}
           variant={TTextVariant.b2}
@@ -114,7 +106,7 @@ function ResultsBody<T extends SearchItem>({
   const items = bloc.items;
   if (items.length === 0)
     return (
-      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <div className="goals-search-results-empty">
         {header}
         <GoalsEmptyStateWidget message={S.noMatches} />
       </div>
@@ -144,11 +136,11 @@ function TextualSearchPage<T extends SearchItem>({ bloc, entity, row }: PageProp
   const { heroTag, placeholder, waiting } = texts[entity];
   return (
     <SearchPageFrame data-testid={`textual-search-${entity}`} background={GoalsSearchTheme.pageBackground}>
-      <header style={{ display: 'flex', alignItems: 'center' }}>
-        <IconButton label={S.close} onClick={pop} size={48} style={{ borderRadius: 24, flex: 'none' }}>
+      <header className="goals-search-results-header">
+        <IconButton label={S.close} onClick={pop} size={48} className="goals-search-results-close">
           <TIcon icon={closeGlyph} size={TIconSize.medium} color={GoalsSearchTheme.foreground(theme)} />
         </IconButton>
-        <div data-hero-tag={heroTag} style={{ flex: 1, minWidth: 0 }}>
+        <div data-hero-tag={heroTag} className="goals-search-results-field">
           <SearchFieldWidget
             inputRef={input}
             placeholder={placeholder(labels)}
@@ -156,7 +148,7 @@ function TextualSearchPage<T extends SearchItem>({ bloc, entity, row }: PageProp
           />
         </div>
       </header>
-      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <main className="goals-search-results-main">
         <ResultsBody bloc={bloc} waitingText={waiting(labels)} row={row} />
       </main>
     </SearchPageFrame>
@@ -171,7 +163,7 @@ function FilterResultsPage<T extends SearchItem>({
   const labels = useGoalLabels();
   const context = useTBuildContext();
   const header = (
-    <h1 style={{ margin: 0, padding: 16 }}>
+    <h1 className="goals-search-results-title">
       <TText text={S.resultsHeader} variant={TTextVariant.h3} />
     </h1>
   );

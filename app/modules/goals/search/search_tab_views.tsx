@@ -25,6 +25,7 @@ import { GoalsSearchStrings as S } from './goals_search_strings';
 import type { CategoryList, DefaultShelf, SearchBaseTabBloc } from './search_base_tab_bloc';
 import { SearchCategoriesTab } from './search_categories_tab';
 import type { CoursesTabBloc, GoalsTabBloc, LdisTabBloc, TrailsTabBloc } from './search_tab_blocs';
+import './goals_search.css';
 
 const loadMoreMarginPx = 512;
 
@@ -88,7 +89,7 @@ function CategoryListView<T extends SearchItem>({
   return (
     <section aria-label={title}>
       <ItemsShelfHeader title={title} subtitle={resultsSubtitle(list.count ?? 0)} />
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      <ul className="goals-search-tab-list">
         {list.items.map((item, i) => (
           <li key={item.id ?? `i${i}`}>{row(item)}</li>
         ))}
@@ -176,7 +177,7 @@ export function SearchBaseTabView<T extends SearchItem>({
   if (bloc.error) return <ErrorMessageWidget error={bloc.error} onRetry={() => bloc.reload()} />;
   if (bloc.isLoading)
     return (
-      <div aria-busy="true" aria-label={S.loading} style={{ flex: 1, overflow: 'hidden', padding: '0 16px' }}>
+      <div aria-busy="true" aria-label={S.loading} className="goals-search-tab-loading">
         <Pills bloc={bloc} />
         {[0, 1, 2].map(loadingShelf)}
       </div>
@@ -193,15 +194,13 @@ export function SearchBaseTabView<T extends SearchItem>({
       data-testid="search-tab-scroll"
       onScroll={nearEnd}
       onWheel={nearEnd}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      className="goals-search-tab-scroll"
     >
       <Pills bloc={bloc} />
       {parts.length > 0 ? (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 24, padding: '0 16px 16px' }}>
-          {parts}
-        </div>
+        <div className="goals-search-tab-shelves">{parts}</div>
       ) : (
-        <div style={{ flex: 1 }}>
+        <div className="goals-search-tab-empty">
           <GoalsEmptyStateWidget message={S.noResults} />
         </div>
       )}

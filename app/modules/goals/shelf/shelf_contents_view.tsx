@@ -17,6 +17,7 @@ import { FooterSearchBar } from '../widgets/footer_search_bar';
 import { GoalsEmptyStateWidget } from '../widgets/goals_empty_state';
 import { ItemsShelfHeader, LoadingShelfHeader } from '../widgets/items_shelf';
 import type { ShelfContentsBloc } from './shelf_contents_bloc';
+import './shelf_contents.css';
 
 export interface ShelfContentsViewProps<T extends SearchItem> {
   bloc: ShelfContentsBloc<T>;
@@ -42,7 +43,7 @@ export function ShelfContentsView<T extends SearchItem>({
   else if (!state.isLoading && state.items !== undefined)
     body = (
       <EndAwareScroll onEnd={() => fireAndForget(() => bloc.loadMore())}>
-        <div style={{ padding: '8px 16px' }}>
+        <div className="goals-shelf-contents-header">
           <ItemsShelfHeader
             title={title}
             subtitle={state.total === undefined ? undefined : resultsSubtitle(state.total)}
@@ -58,7 +59,7 @@ export function ShelfContentsView<T extends SearchItem>({
   else
     body = (
       <LoadingBody>
-        <div style={{ padding: '8px 16px' }}>
+        <div className="goals-shelf-contents-header">
           <LoadingShelfHeader />
           <LoadingRows />
         </div>

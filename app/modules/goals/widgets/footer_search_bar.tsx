@@ -8,6 +8,7 @@ import { pressableClass } from '@design_system/foundation/pressable';
 import { SearchFieldTheme } from './goals_widgets_theme';
 import { GoalsWidgetsStrings as S } from './goals_widgets_strings';
 import { SearchFieldWidget } from './search_field';
+import './goals_widgets.css';
 
 const filterGlyph = DesignSystemIcons.of(63670);
 
@@ -42,28 +43,31 @@ export function FooterSearchBar({
   return (
     <div
       data-testid="footer-search-bar"
+      className="goals-footer-search-bar"
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: `8px 8px ${12 + inset}px 8px`,
+        paddingBottom: 12 + inset,
         background: cssColor(SearchFieldTheme.searchBarBackgroundColor(theme)),
       }}
     >
-      <div data-hero-tag={heroTag} style={{ position: 'relative', flex: 1, minWidth: 0 }}>
+      <div data-hero-tag={heroTag} className="goals-footer-search-bar-field">
         <SearchFieldWidget placeholder={placeholder} onChanged={onChanged} readOnly={onTap !== undefined} />
         {onTap ? (
           // Covers the whole field: the field here is a way into the search page, not a place to type.
           <button
             type="button"
-            className={pressableClass}
+            className={`${pressableClass} goals-footer-search-bar-opener`}
             aria-label={placeholder ?? S.search}
             onClick={onTap}
-            style={{ position: 'absolute', inset: 0, background: 'transparent', borderRadius: 24 }}
           />
         ) : null}
       </div>
       {onFilterTap ? (
-        <IconButton label={S.filters} onClick={onFilterTap} size={48} style={{ borderRadius: 24 }}>
+        <IconButton
+          label={S.filters}
+          onClick={onFilterTap}
+          size={48}
+          className="goals-footer-search-bar-filter"
+        >
           <TIcon icon={filterGlyph} size={TIconSize.medium} />
         </IconButton>
       ) : null}

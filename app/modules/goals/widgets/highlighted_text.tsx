@@ -1,9 +1,9 @@
 import type { Color } from '@design_system/theme/color';
 import { cssColor } from '@design_system/theme/color';
-import type { TTheme } from '@design_system/theme/t_theme';
-import { useTTheme } from '@design_system/theme/t_theme_provider';
 import type { TTextStyle } from '@design_system/v2/tokens/typography';
-import { textStyleCss, TTextVariant, TTypeScale, TVariantStyle } from '@design_system/v2/tokens/typography';
+import { textStyleCss } from '@design_system/v2/tokens/typography';
+import '@design_system/v2/tokens/t_text.css';
+import './goals_widgets.css';
 
 export interface TextPiece {
   text: string;
@@ -27,15 +27,6 @@ export function getTextPieces(text: string): TextPiece[] {
   return pieces;
 }
 
-/** The matched words: b1 on the edition colour, whatever the style of the rest. */
-export function textHighlightStyle(theme: TTheme): { style: TTextStyle; color: Color; background: Color } {
-  return {
-    style: TVariantStyle.styleWithTypeScale(TTextVariant.b1, TTypeScale.Medium),
-    color: theme.grey.shade000,
-    background: theme.primary.shade300,
-  };
-}
-
 export interface HighlightedTextProps {
   text: string;
   /** The unmarked parts. */
@@ -48,24 +39,16 @@ export interface HighlightedTextProps {
  * read as text and drawn as spans: server text never reaches the page as markup.
  */
 export function HighlightedTextWidget({ text, style, color }: HighlightedTextProps) {
-  const theme = useTTheme();
-  const highlight = textHighlightStyle(theme);
   const pieces = getTextPieces(text);
   return (
     <span
       data-testid="highlighted-text"
-      style={{ display: 'block', ...textStyleCss(style), color: cssColor(color) }}
+      className="goals-highlighted-text"
+      style={{ ...textStyleCss(style), color: cssColor(color) }}
     >
       {pieces.map((piece, i) =>
         piece.isHighlighted ? (
-          <mark
-            key={i}
-            style={{
-              ...textStyleCss(highlight.style),
-              color: cssColor(highlight.color),
-              background: cssColor(highlight.background),
-            }}
-          >
+          <mark key={i} className="goals-highlighted-text-mark t-text-b1">
             {piece.text}
           </mark>
         ) : (

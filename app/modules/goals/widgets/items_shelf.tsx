@@ -7,12 +7,13 @@ import type { ReactNode } from 'react';
 import { ItemsShelfTheme } from './goals_widgets_theme';
 import { GoalsWidgetsStrings as S } from './goals_widgets_strings';
 import { LoadingSearchCourseItem } from './loading_search_items';
+import './goals_widgets.css';
 
 export function ItemsShelfHeader({ title, subtitle }: { title: string; subtitle?: string }) {
   const theme = useTTheme();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <h2 style={{ margin: 0 }}>
+    <div className="goals-items-shelf-header">
+      <h2 className="goals-items-shelf-title">
         <TText text={title} variant={TTextVariant.h3} color={ItemsShelfTheme.titleColor(theme)} />
       </h2>
       {subtitle !== undefined ? (
@@ -33,13 +34,10 @@ export interface ItemsShelfProps {
 
 export function ItemsShelf({ title, subtitle, children, showSeeAll, onSeeAll }: ItemsShelfProps) {
   return (
-    <section
-      aria-label={title}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 8 }}
-    >
+    <section aria-label={title} className="goals-items-shelf">
       <ItemsShelfHeader title={title} subtitle={subtitle} />
       {children && children.length > 0 ? (
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        <ul className="goals-items-shelf-rows">
           {children.map((child, i) => (
             <li key={i}>{child}</li>
           ))}
@@ -52,7 +50,7 @@ export function ItemsShelf({ title, subtitle, children, showSeeAll, onSeeAll }: 
 
 export function LoadingShelfHeader() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <div className="goals-items-shelf-header">
       <TSkeletonElement.text wordLengths={[8]} variant={TTextVariant.h3} />
       <TSkeletonElement.text wordLengths={[2, 10]} variant={TTextVariant.b3} />
     </div>
@@ -62,11 +60,7 @@ export function LoadingShelfHeader() {
 /** A shelf's place while it loads; callers wrap it in the kit's shimmer. */
 export function LoadingItemsShelf({ children }: { children: readonly ReactNode[] }) {
   return (
-    <div
-      data-testid="loading-items-shelf"
-      aria-hidden="true"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-    >
+    <div data-testid="loading-items-shelf" aria-hidden="true" className="goals-items-shelf-loading">
       <LoadingShelfHeader />
       {children.map((child, i) => (
         <div key={i}>{child}</div>

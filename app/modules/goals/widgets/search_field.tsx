@@ -4,15 +4,15 @@ import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { DesignSystemIcons, TIcon } from '@design_system/v2/components/icon/t_icon';
 import { TIconSize } from '@design_system/v2/tokens/enumerations';
 import { TText } from '@design_system/v2/tokens/t_text';
-import { textStyleCss, TTextVariant, TTypeScale, TVariantStyle } from '@design_system/v2/tokens/typography';
+import { TTextVariant } from '@design_system/v2/tokens/typography';
 import type { Ref } from 'react';
 import { useState } from 'react';
 import { SearchFieldTheme } from './goals_widgets_theme';
+import '@design_system/v2/tokens/t_text.css';
 import './search_field.css';
 import { GoalsWidgetsStrings as S } from './goals_widgets_strings';
 
 const searchGlyph = DesignSystemIcons.of(63759);
-const input = TVariantStyle.styleWithTypeScale(TTextVariant.input, TTypeScale.Medium);
 
 export interface SearchFieldProps {
   /** The caller's handle on the input, to focus it; the field works without one. */
@@ -36,18 +36,13 @@ export function SearchFieldWidget({ inputRef, placeholder, onChanged, readOnly =
   return (
     <div
       data-testid="search-field"
+      className="goals-search-field"
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        margin: 8,
-        padding: '8px 12px',
-        borderRadius: 24,
         background: cssColor(SearchFieldTheme.searchFieldBackgroundColor(theme)),
         ['--goals-placeholder' as string]: placeholderColor,
       }}
     >
-      <span style={{ display: 'inline-flex', flex: 'none' }}>
+      <span className="goals-search-field-glyph">
         <TIcon
           icon={searchGlyph}
           size={TIconSize.small}
@@ -57,7 +52,7 @@ export function SearchFieldWidget({ inputRef, placeholder, onChanged, readOnly =
       <input
         ref={inputRef}
         type="search"
-        className="goals-search-input"
+        className="goals-search-input t-text-input"
         aria-label={placeholder ?? S.search}
         placeholder={placeholder}
         value={text}
@@ -65,23 +60,13 @@ export function SearchFieldWidget({ inputRef, placeholder, onChanged, readOnly =
         tabIndex={readOnly ? -1 : undefined}
         aria-hidden={readOnly || undefined}
         onChange={(event) => change(event.target.value)}
-        style={{
-          ...textStyleCss(input),
-          color: cssColor(SearchFieldTheme.typedTextColor(theme)),
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          padding: 0,
-        }}
+        style={{ color: cssColor(SearchFieldTheme.typedTextColor(theme)) }}
       />
       {text.length > 0 ? (
         <button
           type="button"
-          className={pressableClass}
+          className={`${pressableClass} goals-search-field-clear`}
           onClick={() => change('')}
-          style={{ borderRadius: 24, padding: '0 4px', flex: 'none' }}
         >
           <TText
             text={S.clear}

@@ -19,6 +19,7 @@ import { useGoalLabels } from '../labels/use_goal_labels';
 import { CoursesSearchItemTheme, SearchItemsTheme } from './goals_widgets_theme';
 import { GoalsWidgetsStrings as S } from './goals_widgets_strings';
 import { HighlightedTextWidget } from './highlighted_text';
+import './goals_widgets.css';
 
 export const SearchItemGlyphs = {
   course: DesignSystemIcons.of(62370),
@@ -36,26 +37,15 @@ type Callback = (() => void) | undefined;
 
 const b1 = TVariantStyle.styleWithTypeScale(TTextVariant.b1, TTypeScale.Medium);
 // Both rows are a native button for the item beside buttons of their own, never one inside another.
-const rowStyle = { display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: '8px 0' } as const;
-const mainButtonStyle = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 12,
-  flex: 1,
-  minWidth: 0,
-  textAlign: 'left',
-  padding: 0,
-} as const;
 
 /** The part of a row that opens its item; without a tap it stays in place, disabled. */
 function RowMainButton({ onTap, children }: { onTap: Callback; children: ReactNode }) {
   return (
     <button
       type="button"
-      className={pressableClass}
+      className={`${pressableClass} goals-search-item-main`}
       disabled={!onTap}
       onClick={onTap}
-      style={{ ...mainButtonStyle, cursor: onTap ? 'pointer' : 'default' }}
     >
       {children}
     </button>
@@ -73,13 +63,10 @@ export function SearchItemTagWidget({ text }: { text: string }) {
   return (
     <span
       data-testid="search-item-tag"
+      className="goals-search-item-tag"
       style={{
-        display: 'inline-block',
-        padding: '0 8px',
         background: cssColor(CoursesSearchItemTheme.tagBackgroundColor(theme)),
-        border: `1px solid ${cssColor(CoursesSearchItemTheme.tagBorderColor(theme))}`,
-        borderRadius: 16,
-        alignSelf: 'flex-start',
+        borderColor: cssColor(CoursesSearchItemTheme.tagBorderColor(theme)),
       }}
     >
       <TText text={text} variant={TTextVariant.b3} color={CoursesSearchItemTheme.tagTextColor(theme)} />
@@ -100,18 +87,9 @@ function ItemInfo({
 }) {
   const theme = useTTheme();
   return (
-    <span
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        flex: 1,
-        minWidth: 0,
-        gap: 2,
-      }}
-    >
+    <span className="goals-search-item-info">
       {tag ? <SearchItemTagWidget text={tag} /> : null}
-      <span id={titleId} style={{ display: 'block' }}>
+      <span id={titleId} className="goals-search-item-title">
         <HighlightedTextWidget text={title} style={b1} color={SearchItemsTheme.titleTextColor(theme)} />
       </span>
       {children}
@@ -137,28 +115,12 @@ export function DownloadProgressRing({
     <span
       data-testid="download-ring"
       data-progress={progress === undefined ? 'indeterminate' : String(progress)}
-      style={{ position: 'relative', display: 'inline-flex', width: 32, height: 32, flex: 'none' }}
+      className="goals-download-ring"
     >
-      <span
-        style={{
-          position: 'absolute',
-          inset: 0,
-          borderRadius: 16,
-          background: cssColor(theme.primary.shade200),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <span className="goals-download-ring-stop">
         <TIcon icon={SearchItemGlyphs.stop} size={TIconSize.small} />
       </span>
-      <svg
-        width={32}
-        height={32}
-        viewBox="0 0 32 32"
-        aria-hidden="true"
-        style={{ position: 'absolute', inset: 0, transform: 'rotate(-90deg)' }}
-      >
+      <svg width={32} height={32} viewBox="0 0 32 32" aria-hidden="true" className="goals-download-ring-arcs">
         <circle {...ringCircle} stroke={cssColor(theme.grey.shade200)} />
         <circle
           {...ringCircle}
@@ -186,7 +148,7 @@ export function DownloadProgressRing({
       label={S.stopDownload}
       onClick={onStopDownloadTap}
       size={32}
-      style={{ borderRadius: 16, padding: 0 }}
+      className="goals-download-ring-button"
     >
       {ring}
     </IconButton>
@@ -232,7 +194,7 @@ export function SearchCourseItemWidget({
         data-icon-role="downloaded"
         role="img"
         aria-label={S.downloaded}
-        style={{ display: 'inline-flex' }}
+        className="goals-search-item-glyph"
       >
         <TIcon icon={SearchItemGlyphs.downloaded} size={TIconSize.medium} color={theme.green.shade200} />
       </span>
@@ -240,12 +202,12 @@ export function SearchCourseItemWidget({
   else if (isDownloading && !ringOutside) leading = <DownloadProgressRing progress={downloadProgress} />;
   else if (!isDownloading)
     leading = (
-      <span data-icon-role="kind" style={{ display: 'inline-flex' }}>
+      <span data-icon-role="kind" className="goals-search-item-glyph">
         <TIcon icon={icon} size={TIconSize.medium} color={theme.primary.shade300} />
       </span>
     );
   return (
-    <div data-testid="search-course-item" style={rowStyle}>
+    <div data-testid="search-course-item" className="goals-search-item">
       {ringOutside ? (
         <DownloadProgressRing progress={downloadProgress} onStopDownloadTap={onStopDownloadTap} />
       ) : null}
@@ -265,7 +227,7 @@ export function SearchCourseItemWidget({
         onClick={() => onMenuTap?.()}
         disabled={!onMenuTap}
         size={32}
-        style={{ borderRadius: 24 }}
+        className="goals-search-item-menu"
       >
         <TIcon
           icon={SearchItemGlyphs.kebab}
@@ -359,17 +321,9 @@ export function SearchGoalItemWidget({
   const shown = title ?? '';
   const favorite = isFavorite ?? false;
   return (
-    <div data-testid="search-goal-item" style={rowStyle}>
+    <div data-testid="search-goal-item" className="goals-search-item">
       <RowMainButton onTap={onTap}>
-        <span
-          style={{
-            display: 'inline-flex',
-            width: 32,
-            height: 32,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <span className="goals-search-item-goal-glyph">
           <TIcon
             icon={isMacro ? SearchItemGlyphs.macroGoal : SearchItemGlyphs.goal}
             size={TIconSize.large}
@@ -386,10 +340,7 @@ export function SearchGoalItemWidget({
         onClick={() => onFavoriteTap?.()}
         disabled={!onFavoriteTap}
         size={32}
-        style={{
-          borderRadius: 16,
-          background: cssColor(favorite ? theme.primary.shade300 : theme.grey.shade200),
-        }}
+        className="goals-search-item-favorite"
       >
         <TIcon
           icon={favorite ? SearchItemGlyphs.favorite : SearchItemGlyphs.notFavorite}
