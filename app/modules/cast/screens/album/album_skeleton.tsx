@@ -1,8 +1,7 @@
-import { cssColor } from '@design_system/theme/color';
 import { useTheme } from '@design_system/v1/theme/theme';
 import type { CSSProperties } from 'react';
-import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
 import { CastSkeleton, SkeletonElement } from '../../widgets/album_tile_skeleton';
+import './album.css';
 
 /** A faint shadow along a block's top edge, so the placeholder blocks read apart. */
 const topShadow: CSSProperties = { boxShadow: '0 -2px 4px rgba(0, 0, 0, 0.12)' };
@@ -45,9 +44,8 @@ function SectionPlaceholder({ dark }: { dark: boolean }) {
 /** What the album screen shows while its album loads: the shape of the cover, details and sections. */
 export function SkeletonLoadingContent() {
   const theme = useTheme();
-  const colors = useSharedThemeColors();
   return (
-    <CastSkeleton testId="album-skeleton" style={{ background: cssColor(colors.background) }}>
+    <CastSkeleton testId="album-skeleton" className="cast-album-skeleton">
       <div data-part="cover-placeholder">
         <SkeletonElement width="100%" height={190} />
       </div>

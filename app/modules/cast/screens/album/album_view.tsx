@@ -28,6 +28,7 @@ import { AlbumOptions, showDownloadRemovalConfirmation } from '../../widgets/opt
 import { PlayPauseButton } from '../../widgets/play_pause_button';
 import type { AlbumViewArguments } from '../../routes/cast_routes';
 import { CastAppBar } from '../shared/cast_app_bar';
+import { CastScreen } from '../shared/cast_screen';
 import { useScreenContext } from '../shared/use_screen_context';
 import type { AlbumPresenter } from './album_presenter';
 import { TrackDownloadState } from './album_presenter';
@@ -246,7 +247,7 @@ export function AlbumView({
     <FeatureWidget
       feature={Feature.castDownloads}
       builder={(downloadsOn) => (
-        <main data-testid="album-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <CastScreen testId="album-screen">
           <CastAppBar
             onBack={() => {
               pop();
@@ -350,7 +351,7 @@ export function AlbumView({
             />
           </div>
           <PlayerSafeArea />
-        </main>
+        </CastScreen>
       )}
     />
   );

@@ -1,4 +1,5 @@
 import { CastSkeleton, SkeletonElement } from '../../widgets/album_tile_skeleton';
+import './home.css';
 
 function ShelfPlaceholder() {
   return (
@@ -18,7 +19,7 @@ function ShelfPlaceholder() {
 /** What the audio-lesson home shows while its shelves load: the library card and five shelves of cards. */
 export function HomeSkeleton() {
   return (
-    <CastSkeleton testId="cast-home-skeleton" shapesStyle={{ overflow: 'hidden' }}>
+    <CastSkeleton testId="cast-home-skeleton" shapesClassName="cast-home-skeleton-shapes">
       <div
         data-part="library-placeholder"
         style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 16px' }}

@@ -11,6 +11,7 @@ import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route
 import type { Album } from '../../models/album';
 import type { Shelf } from '../../models/shelf';
 import { CastAppBar } from '../shared/cast_app_bar';
+import { CastScreen } from '../shared/cast_screen';
 import type { HomePresenter } from './home_presenter';
 import { HomeSkeleton } from './home_skeleton';
 import { HomeStrings } from './home_strings';
@@ -162,7 +163,7 @@ export function HomeView({ presenter }: { presenter: HomePresenter }) {
 
   const [first, ...rest] = shelves;
   return (
-    <main data-testid="cast-home-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <CastScreen testId="cast-home-screen">
       <CastAppBar onBack={pop} />
       <div style={{ flex: 1, overflowY: 'auto' }} onScroll={(e) => onScroll(e.currentTarget)}>
         <div style={{ padding: '0 16px' }}>
@@ -273,6 +274,6 @@ export function HomeView({ presenter }: { presenter: HomePresenter }) {
         />
       </div>
       <PlayerSafeArea />
-    </main>
+    </CastScreen>
   );
 }

@@ -18,6 +18,7 @@ import { AlbumTile } from '../../widgets/album_tile';
 import { AlbumTileSkeleton } from '../../widgets/album_tile_skeleton';
 import { AlbumOptions, showDownloadRemovalConfirmation } from '../../widgets/options_sheets';
 import { CastAppBar } from '../shared/cast_app_bar';
+import { CastScreen } from '../shared/cast_screen';
 import { useScreenContext } from '../shared/use_screen_context';
 import type { LibraryPresenter } from './library_presenter';
 import { LibraryStrings } from './library_strings';
@@ -76,10 +77,7 @@ export function LibraryView({
   });
 
   return (
-    <main
-      data-testid="cast-library-screen"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
+    <CastScreen testId="cast-library-screen">
       <CastAppBar onBack={pop} />
       <div style={{ padding: '0 16px', flex: 'none' }}>
         <h1 style={{ margin: 0 }}>
@@ -173,6 +171,6 @@ export function LibraryView({
         />
       </div>
       <PlayerSafeArea />
-    </main>
+    </CastScreen>
   );
 }

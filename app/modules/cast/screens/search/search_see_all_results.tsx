@@ -8,6 +8,7 @@ import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route
 import type { TrackOptionsPresenter } from '../../domains/track_options/track_options_presenter';
 import type { AudioPlayerManager } from '../../services/audio_player_manager';
 import { CastAppBar } from '../shared/cast_app_bar';
+import { CastScreen } from '../shared/cast_screen';
 import { useScreenContext } from '../shared/use_screen_context';
 import type { SearchPresenter, SearchResult } from './search_presenter';
 import type { SearchResultsType } from './search_results';
@@ -44,10 +45,7 @@ export function SearchSeeAllResults({
   );
   const { marks } = useStateHolder(page);
   return (
-    <main
-      data-testid="cast-search-see-all-screen"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
+    <CastScreen testId="cast-search-see-all-screen">
       <div style={{ position: 'sticky', top: 0, height: 56, flex: 'none' }}>
         <CastAppBar onBack={pop} />
       </div>
@@ -70,6 +68,6 @@ export function SearchSeeAllResults({
         />
         <PlayerSafeArea />
       </div>
-    </main>
+    </CastScreen>
   );
 }

@@ -18,6 +18,7 @@ import type { TrackOptionsPresenter } from '../../domains/track_options/track_op
 import type { AudioPlayerManager } from '../../services/audio_player_manager';
 import { SkeletonElement } from '../../widgets/album_tile_skeleton';
 import { CastAppBar } from '../shared/cast_app_bar';
+import { CastScreen } from '../shared/cast_screen';
 import { useScreenContext } from '../shared/use_screen_context';
 import type { SearchPresenter, SearchResult } from './search_presenter';
 import { SearchResultsType, searchSectionRows, showsSeeAll } from './search_results';
@@ -181,10 +182,7 @@ export function SearchView({
   };
 
   return (
-    <main
-      data-testid="cast-search-screen"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
+    <CastScreen testId="cast-search-screen">
       <CastAppBar onBack={pop} glyph={Tesselcons.close} />
       <div style={{ padding: '0 16px 8px', flex: 'none' }}>
         <SearchBar
@@ -198,6 +196,6 @@ export function SearchView({
       </div>
       <div style={{ flex: 1, overflowY: 'auto' }}>{body()}</div>
       <PlayerSafeArea />
-    </main>
+    </CastScreen>
   );
 }

@@ -13,6 +13,7 @@ import { AlbumTile } from '../../widgets/album_tile';
 import { AlbumTileSkeleton } from '../../widgets/album_tile_skeleton';
 import { AlbumOptions, showDownloadRemovalConfirmation } from '../../widgets/options_sheets';
 import { CastAppBar } from '../shared/cast_app_bar';
+import { CastScreen } from '../shared/cast_screen';
 import { useScreenContext } from '../shared/use_screen_context';
 import type { ShelfPresenter } from './shelf_presenter';
 import { ShelfViewState } from './shelf_view_state';
@@ -46,10 +47,7 @@ export function ShelfView({
   const { containerState, shelf, rows } = useStateHolder(screen);
 
   return (
-    <main
-      data-testid="cast-shelf-screen"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
+    <CastScreen testId="cast-shelf-screen">
       <CastAppBar onBack={pop} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <h1 style={{ margin: 0, padding: '0 16px' }}>
@@ -110,6 +108,6 @@ export function ShelfView({
         />
       </div>
       <PlayerSafeArea />
-    </main>
+    </CastScreen>
   );
 }
