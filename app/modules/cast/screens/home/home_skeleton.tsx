@@ -3,11 +3,11 @@ import './home.css';
 
 function ShelfPlaceholder() {
   return (
-    <div data-part="shelf-placeholder" style={{ padding: '16px 0' }}>
-      <div style={{ padding: '0 16px 24px' }}>
+    <div data-part="shelf-placeholder" className="cast-home-skeleton-shelf">
+      <div className="cast-home-skeleton-shelf-title">
         <SkeletonElement width={180} height={20} />
       </div>
-      <div style={{ display: 'flex', gap: 12, padding: '0 16px', overflow: 'hidden' }}>
+      <div className="cast-home-skeleton-cards">
         {Array.from({ length: 4 }, (_, i) => (
           <SkeletonElement key={i} width={140} height={140} />
         ))}
@@ -20,10 +20,7 @@ function ShelfPlaceholder() {
 export function HomeSkeleton() {
   return (
     <CastSkeleton testId="cast-home-skeleton" shapesClassName="cast-home-skeleton-shapes">
-      <div
-        data-part="library-placeholder"
-        style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 16px' }}
-      >
+      <div data-part="library-placeholder" className="cast-home-skeleton-library">
         <SkeletonElement width={160} height={20} />
         <SkeletonElement width="100%" height={96} />
       </div>
