@@ -15,6 +15,7 @@ import type { SearchResultsType } from './search_results';
 import { seeAllTitle } from './search_results';
 import { SearchRows } from './search_rows';
 import { SearchSeeAllState } from './search_view_state';
+import './search.css';
 
 export interface SearchSeeAllArguments {
   type: SearchResultsType;
@@ -46,11 +47,11 @@ export function SearchSeeAllResults({
   const { marks } = useStateHolder(page);
   return (
     <CastScreen testId="cast-search-see-all-screen">
-      <div style={{ position: 'sticky', top: 0, height: 56, flex: 'none' }}>
+      <div className="cast-search-see-all-bar">
         <CastAppBar onBack={pop} />
       </div>
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px' }}>
-        <h1 style={{ margin: '8px 0' }}>
+      <div className="cast-screen-scroll cast-search-see-all-body">
+        <h1 className="cast-search-see-all-title">
           <Text text={seeAllTitle(args.type, args.query)} variant={TextVariant.h2} />
         </h1>
         <FeatureWidget
