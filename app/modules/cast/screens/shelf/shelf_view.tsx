@@ -17,6 +17,7 @@ import { CastScreen } from '../shared/cast_screen';
 import { useScreenContext } from '../shared/use_screen_context';
 import type { ShelfPresenter } from './shelf_presenter';
 import { ShelfViewState } from './shelf_view_state';
+import './shelf.css';
 
 /** One shelf with all of its albums, each with its options. */
 export function ShelfView({
@@ -49,12 +50,12 @@ export function ShelfView({
   return (
     <CastScreen testId="cast-shelf-screen">
       <CastAppBar onBack={pop} />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <h1 style={{ margin: 0, padding: '0 16px' }}>
+      <div className="cast-screen-scroll">
+        <h1 className="cast-shelf-title">
           {shelf ? (
             <Text text={shelf.title} variant={TextVariant.h2} />
           ) : (
-            <span aria-hidden="true" style={{ display: 'block', height: 32 }} />
+            <span aria-hidden="true" className="cast-shelf-title-placeholder" />
           )}
         </h1>
         <MultiStateContainer
@@ -68,7 +69,7 @@ export function ShelfView({
             </div>
           }
           contentBuilder={() => (
-            <ul style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+            <ul className="cast-shelf-list">
               {rows.map(({ album, favorite, downloaded }, index) => (
                 <li key={`${album.id}-${index}`}>
                   <AlbumTile
