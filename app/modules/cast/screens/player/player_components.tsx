@@ -342,7 +342,9 @@ export function PlayerPlaybackSpeed({
       aria-label={`${PlayerStrings.speedSheetTitle}: ${text}`}
     >
       {prefix ? (
-        <Text text={prefix} variant={TextVariant.b2} color={PlayerThemeColors.playbackSpeed(theme)} />
+        <span className="cast-player-speed-prefix">
+          <Text text={prefix} variant={TextVariant.b2} color={PlayerThemeColors.playbackSpeed(theme)} />
+        </span>
       ) : null}
       <Text
         text={text}
