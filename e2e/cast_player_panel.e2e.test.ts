@@ -69,6 +69,48 @@ describe('audio lessons: the full player by keyboard', () => {
   });
 });
 
+describe("audio lessons: the full player's speed label", () => {
+  const app = useApp();
+
+  /**
+   * The room between the prefix's last glyph and the speed, against the width of a blank in the
+   * prefix's font: the blank the prefix ends in must stand between them.
+   */
+  const roomAfterPrefix = (label: Locator) =>
+    label.evaluate((button) => {
+      const [prefix, speed] = [...button.querySelectorAll('.t-text')];
+      const text = prefix!.firstChild as Text;
+      const glyphs = document.createRange();
+      glyphs.setStart(text, 0);
+      glyphs.setEnd(text, text.data.trimEnd().length);
+      const speedText = document.createRange();
+      speedText.selectNodeContents(speed!);
+      const context = document.createElement('canvas').getContext('2d')!;
+      const font = getComputedStyle(prefix!);
+      context.font = `${font.fontWeight} ${font.fontSize} ${font.fontFamily}`;
+      return {
+        room: speedText.getBoundingClientRect().left - glyphs.getBoundingClientRect().right,
+        blank: context.measureText(' ').width,
+      };
+    });
+
+  it('reads "Velocidade de reprodução: 1x", with the blank after the colon drawn', async () => {
+    const { page, context } = app();
+    await signInSampleStudent(context);
+    const panel = await playTrack(page);
+    await panel.getByRole('button', { name: 'Expandir player' }).click();
+    await expect.poll(() => panelState(panel), slow).toBe('expanded');
+    const label = panel
+      .getByTestId('player-expanded-content')
+      .getByRole('button', { name: 'Velocidade de reprodução: 1x' });
+    await expect.poll(() => label.textContent(), slow).toBe('Velocidade de reprodução: 1x');
+
+    const { room, blank } = await roomAfterPrefix(label);
+    expect(blank).toBeGreaterThan(2);
+    expect(Math.abs(room - blank)).toBeLessThan(1);
+  });
+});
+
 describe('audio lessons: the full player on a tablet turned sideways', () => {
   const app = useApp({ viewport: { width: 820, height: 1180 } });
 

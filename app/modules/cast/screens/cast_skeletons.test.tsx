@@ -1,8 +1,11 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWithTheme } from '../../../../test_support/render_with_theme';
+import { loadStyleSheets, styleOf } from '../../../../test_support/style_sheets';
 import { SkeletonLoadingContent } from './album/album_skeleton';
 import { HomeSkeleton } from './home/home_skeleton';
+
+loadStyleSheets('app/modules/cast/screens/album/album.css');
 
 const shapes = (root: Element, part: string) =>
   [...root.querySelectorAll(`[data-part="${part}"]`)].map((block) =>
@@ -11,7 +14,7 @@ const shapes = (root: Element, part: string) =>
 
 const shadowed = (root: Element, part: string) =>
   [...root.querySelectorAll<HTMLElement>(`[data-part="${part}"]`)].every(
-    (block) => block.style.boxShadow !== '',
+    (block) => !['', 'none'].includes(styleOf(block, 'box-shadow')),
   );
 
 describe('the album skeleton', () => {

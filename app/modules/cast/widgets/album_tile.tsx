@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { useThemeAssets } from '../../../shared/theme/theme_extensions';
 import type { Album } from '../models/album';
 import { TeachersNames } from '../models/teacher';
+import './cast_widgets.css';
 
 export const AlbumDetailsTileColor = {
   title: (t: Theme): Color => (t.isDark ? t.grey.shade000 : t.grey.shade400),
@@ -26,19 +27,16 @@ export function AlbumTile({ album, trailing, onTap }: AlbumTileProps) {
   const theme = useTheme();
   const assets = useThemeAssets();
   const body = (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 16, flex: 1, minWidth: 0, padding: '8px 0' }}>
+    <span className="cast-album-tile-body">
       <img
         data-part="cover"
+        className="cast-album-tile-cover"
         src={`/${assets.imageAlbum}`}
         alt=""
         width={48}
         height={48}
-        style={{ flex: 'none' }}
       />
-      <span
-        data-part="info"
-        style={{ display: 'flex', flexDirection: 'column', gap: 4, flex: 1, minWidth: 0 }}
-      >
+      <span data-part="info" className="cast-album-tile-info">
         <Text
           text={album.title ?? ''}
           variant={TextVariant.b1}
@@ -55,14 +53,9 @@ export function AlbumTile({ album, trailing, onTap }: AlbumTileProps) {
     </span>
   );
   return (
-    <div data-testid="album-tile" style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+    <div data-testid="album-tile" className="cast-album-tile">
       {onTap ? (
-        <button
-          type="button"
-          className="t-pressable"
-          onClick={onTap}
-          style={{ display: 'flex', flex: 1, minWidth: 0, background: 'transparent' }}
-        >
+        <button type="button" className="t-pressable cast-album-tile-button" onClick={onTap}>
           {body}
         </button>
       ) : (

@@ -1,8 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { cssColor } from '@design_system/theme/color';
+import type { ReactNode } from 'react';
 import { SkeletonLoading } from '@design_system/v1/feedback/skeleton_loading';
 import { useSharedThemeColors } from '../../../shared/theme/theme_extensions';
 import { CastStrings } from '../cast_strings';
+import './cast_widgets.css';
 
 /** One placeholder block of a loading list, in the shared skeleton colour; `circle` rounds it whole. */
 export function SkeletonElement({
@@ -14,19 +14,12 @@ export function SkeletonElement({
   height: number;
   circle?: boolean;
 }) {
-  const colors = useSharedThemeColors();
   return (
     <span
       data-testid="album-tile-skeleton-element"
       data-shape={circle ? 'circle' : 'bar'}
-      style={{
-        display: 'block',
-        flex: 'none',
-        width,
-        height,
-        borderRadius: circle ? '50%' : 4,
-        background: cssColor(colors.skeletonElements),
-      }}
+      className="cast-skeleton-element"
+      style={{ width, height }}
     />
   );
 }
@@ -34,13 +27,9 @@ export function SkeletonElement({
 /** The shape of an album row while the list loads; the caller puts it inside a shimmer. */
 export function AlbumTileSkeleton() {
   return (
-    <div
-      data-testid="album-tile-skeleton"
-      aria-hidden="true"
-      style={{ display: 'flex', alignItems: 'center', gap: 16 }}
-    >
+    <div data-testid="album-tile-skeleton" aria-hidden="true" className="cast-album-tile-skeleton">
       <SkeletonElement width={48} height={48} />
-      <span style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <span className="cast-album-tile-skeleton-lines">
         <SkeletonElement width={250} height={20} />
         <SkeletonElement width={180} height={16} />
       </span>
@@ -54,20 +43,20 @@ export function AlbumTileSkeleton() {
  */
 export function CastSkeleton({
   testId,
-  style,
-  shapesStyle,
+  className,
+  shapesClassName,
   children,
 }: {
   testId: string;
-  style?: CSSProperties;
-  shapesStyle?: CSSProperties;
+  className?: string;
+  shapesClassName?: string;
   children: ReactNode;
 }) {
   const colors = useSharedThemeColors();
   return (
-    <div data-testid={testId} aria-busy="true" aria-label={CastStrings.loading} style={style}>
+    <div data-testid={testId} aria-busy="true" aria-label={CastStrings.loading} className={className}>
       <SkeletonLoading style={{ gradientColor: colors.skeletonLoadingGradient }}>
-        <div aria-hidden="true" style={shapesStyle}>
+        <div aria-hidden="true" className={shapesClassName}>
           {children}
         </div>
       </SkeletonLoading>

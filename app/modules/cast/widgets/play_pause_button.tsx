@@ -1,13 +1,12 @@
 import '@design_system/foundation/foundation.css';
-import { cssColor } from '@design_system/theme/color';
 import { Icon } from '@design_system/v1/assets/icon';
 import { Tesselcons } from '@design_system/v1/assets/tesselcons';
 import { Spinner } from '@design_system/v1/feedback/spinner';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { useStateHolder } from '@design_system/foundation/state_holder';
-import { useSharedThemeColors } from '../../../shared/theme/theme_extensions';
 import { CastStrings } from '../cast_strings';
 import type { PlayPauseButtonController } from './play_pause_button_controller';
+import './cast_widgets.css';
 
 export interface PlayPauseButtonProps {
   /** Diameter: 32 in rows and the player's bar, 58 in the expanded player. */
@@ -28,30 +27,17 @@ export const PlayPauseGlyphs = {
  */
 export function PlayPauseButton({ size, controller, onPlay, onPause }: PlayPauseButtonProps) {
   const theme = useTheme();
-  const colors = useSharedThemeColors();
   const { loading, playing } = useStateHolder(controller);
   const action = loading ? undefined : playing ? onPause : onPlay;
   const glyphColor = theme.grey.shade000;
   const content = loading ? (
     <Spinner size={20} color={glyphColor} />
   ) : (
-    <Icon
-      icon={playing ? PlayPauseGlyphs.pause : PlayPauseGlyphs.play}
-      size={size / 2}
-      color={glyphColor}
-      style={playing ? undefined : { marginLeft: 1 }}
-    />
+    <Icon icon={playing ? PlayPauseGlyphs.pause : PlayPauseGlyphs.play} size={size / 2} color={glyphColor} />
   );
-  const style = {
-    width: size,
-    height: size,
-    borderRadius: '50%',
-    background: cssColor(colors.button),
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    flex: 'none',
-  } as const;
+  // Only the size is the caller's; the circle (the shared button colour, primary 300) is in
+  // cast_widgets.css, which the course screen's rows load with this component too.
+  const diameter = { width: size, height: size };
   const label = loading ? CastStrings.loading : playing ? CastStrings.pause : CastStrings.play;
   if (!action && !(onPlay || onPause)) {
     return (
@@ -60,7 +46,8 @@ export function PlayPauseButton({ size, controller, onPlay, onPause }: PlayPause
         data-playing={playing}
         data-loading={loading}
         aria-hidden="true"
-        style={style}
+        className="cast-play-pause"
+        style={diameter}
       >
         {content}
       </span>
@@ -69,13 +56,13 @@ export function PlayPauseButton({ size, controller, onPlay, onPause }: PlayPause
   return (
     <button
       type="button"
-      className="t-pressable"
+      className="t-pressable cast-play-pause"
       aria-label={label}
       data-playing={playing}
       data-loading={loading}
       disabled={!action}
       onClick={action}
-      style={{ ...style, color: cssColor(glyphColor) }}
+      style={diameter}
     >
       {content}
     </button>

@@ -19,6 +19,7 @@ import type { AudioPlayerManager } from '../services/audio_player_manager';
 import { PlayPauseButton } from './play_pause_button';
 import { TrackPlaybackState } from './track_playback_state';
 import { VisuallyHidden } from './visually_hidden';
+import './cast_widgets.css';
 
 export const TrackTileGlyphs = {
   download: 0xe03c as IconData,
@@ -87,7 +88,7 @@ export function TrackTile({
       key="heard"
       data-testid="track-heard-mark"
       data-heard={track.heard ?? false}
-      style={{ marginLeft: 10 }}
+      className="cast-track-tile-heard"
     >
       <Icon icon={TrackTileGlyphs.heard} size={14} color={track.heard ? active : inactive} />
       <VisuallyHidden text={track.heard ? CastStrings.heard : CastStrings.notHeard} />
@@ -95,11 +96,11 @@ export function TrackTile({
   );
 
   const content = (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 16, width: '100%', padding: '8px 0' }}>
+    <span className="cast-track-tile-content">
       <PlayPauseButton size={32} controller={playback.playPause} />
-      <span style={{ display: 'flex', flexDirection: 'column', gap: 4, flex: 1, minWidth: 0 }}>
+      <span className="cast-track-tile-texts">
         <Text text={track.title ?? ''} variant={TextVariant.b1} overflow="ellipsis" />
-        <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+        <span className="cast-track-tile-details">
           <Text
             text={`${teachers} - ${duration}`}
             variant={TextVariant.b3}
@@ -114,13 +115,7 @@ export function TrackTile({
   );
   if (!onTap) return <div data-testid="track-tile">{content}</div>;
   return (
-    <button
-      type="button"
-      className="t-pressable"
-      data-testid="track-tile"
-      onClick={onTap}
-      style={{ display: 'block', width: '100%', background: 'transparent' }}
-    >
+    <button type="button" className="t-pressable cast-track-tile" data-testid="track-tile" onClick={onTap}>
       {content}
     </button>
   );

@@ -1,26 +1,21 @@
-import { cssColor } from '@design_system/theme/color';
 import { useTheme } from '@design_system/v1/theme/theme';
-import type { CSSProperties } from 'react';
-import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
 import { CastSkeleton, SkeletonElement } from '../../widgets/album_tile_skeleton';
+import './album.css';
 
-/** A faint shadow along a block's top edge, so the placeholder blocks read apart. */
-const topShadow: CSSProperties = { boxShadow: '0 -2px 4px rgba(0, 0, 0, 0.12)' };
+/**
+ * The class of a block that has a faint shadow along its top edge, so the placeholder blocks read
+ * apart: which ones do depends on the brightness.
+ */
+const shadowed = 'cast-album-skeleton-shadowed';
 
 function TrackPlaceholder({ shadow }: { shadow: boolean }) {
   return (
     <div
       data-part="track-placeholder"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        padding: '12px 16px',
-        ...(shadow ? topShadow : {}),
-      }}
+      className={shadow ? `cast-album-skeleton-track ${shadowed}` : 'cast-album-skeleton-track'}
     >
       <SkeletonElement width={32} height={32} circle />
-      <span style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <span className="cast-album-skeleton-lines">
         <SkeletonElement width={208} height={16} />
         <SkeletonElement width={145} height={12} />
       </span>
@@ -30,8 +25,8 @@ function TrackPlaceholder({ shadow }: { shadow: boolean }) {
 
 function SectionPlaceholder({ dark }: { dark: boolean }) {
   return (
-    <div data-part="section-placeholder" style={dark ? topShadow : undefined}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
+    <div data-part="section-placeholder" className={dark ? shadowed : undefined}>
+      <div className="cast-album-skeleton-section-head">
         <SkeletonElement width={180} height={20} />
         <SkeletonElement width={96} height={12} />
       </div>
@@ -45,25 +40,18 @@ function SectionPlaceholder({ dark }: { dark: boolean }) {
 /** What the album screen shows while its album loads: the shape of the cover, details and sections. */
 export function SkeletonLoadingContent() {
   const theme = useTheme();
-  const colors = useSharedThemeColors();
   return (
-    <CastSkeleton testId="album-skeleton" style={{ background: cssColor(colors.background) }}>
+    <CastSkeleton testId="album-skeleton" className="cast-album-skeleton">
       <div data-part="cover-placeholder">
         <SkeletonElement width="100%" height={190} />
       </div>
       <div
         data-part="details-placeholder"
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-          padding: 16,
-          ...(theme.isDark ? topShadow : {}),
-        }}
+        className={theme.isDark ? `cast-album-skeleton-details ${shadowed}` : 'cast-album-skeleton-details'}
       >
         <SkeletonElement width={96} height={16} />
         <SkeletonElement width={250} height={16} />
-        <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span className="cast-album-skeleton-teacher">
           <SkeletonElement width={24} height={24} circle />
           <SkeletonElement width={180} height={16} />
         </span>

@@ -1,6 +1,5 @@
 import { Feature } from '@clients/bff/features/models/feature';
 import { shallowEqual, useOwned, useStateHolder } from '@design_system/foundation/state_holder';
-import { cssColor } from '@design_system/theme/color';
 import { Icon } from '@design_system/v1/assets/icon';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
@@ -28,12 +27,14 @@ import { AlbumOptions, showDownloadRemovalConfirmation } from '../../widgets/opt
 import { PlayPauseButton } from '../../widgets/play_pause_button';
 import type { AlbumViewArguments } from '../../routes/cast_routes';
 import { CastAppBar } from '../shared/cast_app_bar';
+import { CastScreen } from '../shared/cast_screen';
 import { useScreenContext } from '../shared/use_screen_context';
 import type { AlbumPresenter } from './album_presenter';
 import { TrackDownloadState } from './album_presenter';
 import { SkeletonLoadingContent } from './album_skeleton';
 import { AlbumStrings } from './album_strings';
 import { AlbumViewState } from './album_view_state';
+import './album.css';
 
 const glyphs = {
   favorite: 0xe069,
@@ -78,51 +79,32 @@ function TrackRow({
   const inert = offline && !row.storedDownload;
   const teachers = track.teachers ? TeachersNames.names(track.teachers) : '';
   return (
-    <li
-      data-testid="album-track"
-      style={{
-        listStyle: 'none',
-        opacity: inert ? 0.5 : 1,
-        padding: '12px 16px',
-        borderBottom: `1px solid ${cssColor(theme.grey.shade200)}`,
-      }}
-      inert={inert}
-    >
+    // An inert row (offline, not downloaded) is drawn faded (album.css).
+    <li data-testid="album-track" className="cast-album-track" inert={inert}>
       <button
         type="button"
-        className="t-pressable"
+        className="t-pressable cast-album-track-play"
         onClick={() => screen.presenter.onTapTrack(track, album)}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          width: '100%',
-          background: 'transparent',
-          textAlign: 'left',
-        }}
       >
         <PlayPauseButton size={32} controller={playback.playPause} />
-        <span style={{ flex: 1, minWidth: 0 }}>
+        <span className="cast-album-track-title">
           <Text text={track.title ?? ''} variant={TextVariant.b1} />
         </span>
       </button>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingLeft: 44 }}>
-        <span
-          style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}
-        >
+      <div className="cast-album-track-details">
+        <span className="cast-album-track-teachers">
           <Text text={teachers} variant={TextVariant.b3} />
         </span>
         <PlaybackProgressBar total={track.duration} current={position} />
         <Text text={DurationExtension.formatted((track.duration ?? 0) * 1000)} variant={TextVariant.b3} />
       </div>
-      <div style={{ display: 'flex', gap: 8, paddingLeft: 36 }}>
+      <div className="cast-album-track-actions">
         <button
           type="button"
-          className="t-pressable"
+          className="t-pressable cast-album-track-action"
           aria-label={heard ? AlbumStrings.unmarkHeard : AlbumStrings.markHeard}
           aria-pressed={heard}
           onClick={() => screen.trackOptions.toggleHeardForTrack(track, album)}
-          style={{ background: 'transparent', padding: 8 }}
         >
           <Icon
             icon={heard ? glyphs.heard : glyphs.notHeard}
@@ -133,7 +115,7 @@ function TrackRow({
         {downloadsOn ? (
           <button
             type="button"
-            className="t-pressable"
+            className="t-pressable cast-album-track-action"
             data-download={download}
             aria-label={
               download === TrackDownloadState.enqueued
@@ -153,7 +135,6 @@ function TrackRow({
                     )
                 : onRemoveDownload
             }
-            style={{ background: 'transparent', padding: 8 }}
           >
             <Icon
               icon={download === TrackDownloadState.downloaded ? glyphs.downloaded : glyphs.download}
@@ -183,19 +164,22 @@ function SectionBlock({
   const count = section.tracks?.length ?? 0;
   return (
     <section>
-      <h2 style={{ margin: 0 }}>
+      <h2 className="cast-album-section-title">
         <button
           type="button"
-          className="t-pressable"
+          className="t-pressable cast-album-section-toggle"
           aria-expanded={open}
           onClick={() => setOpen(!open)}
-          style={{ width: '100%', textAlign: 'left', padding: 16, background: 'transparent' }}
         >
           <Text text={`${section.title ?? ''} (${count})`} variant={TextVariant.subtitle} />
         </button>
       </h2>
       {/* Collapsed sections keep their rows, so their subscriptions live on. */}
-      <ul style={{ margin: 0, padding: 0, display: open ? 'block' : 'none' }}>{children}</ul>
+      <ul
+        className={open ? 'cast-album-section-tracks' : 'cast-album-section-tracks cast-album-section-closed'}
+      >
+        {children}
+      </ul>
     </section>
   );
 }
@@ -246,7 +230,7 @@ export function AlbumView({
     <FeatureWidget
       feature={Feature.castDownloads}
       builder={(downloadsOn) => (
-        <main data-testid="album-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <CastScreen testId="album-screen">
           <CastAppBar
             onBack={() => {
               pop();
@@ -257,11 +241,10 @@ export function AlbumView({
                 <>
                   <button
                     type="button"
-                    className="t-pressable"
+                    className="t-pressable cast-album-favorite"
                     aria-label={isFavorite ? AlbumStrings.unfavorite : AlbumStrings.favorite}
                     aria-pressed={isFavorite}
                     onClick={() => albumOptions.toggleFavoriteForAlbum(album)}
-                    style={{ background: 'transparent', padding: 12 }}
                   >
                     <Icon
                       icon={isFavorite ? glyphs.favorite : glyphs.notFavorite}
@@ -289,7 +272,7 @@ export function AlbumView({
               ) : null
             }
           />
-          <div style={{ flex: 1, overflowY: 'auto' }}>
+          <div className="cast-screen-scroll">
             <MultiStateContainer
               state={containerState}
               onRetry={() => screen.retry()}
@@ -297,30 +280,20 @@ export function AlbumView({
               contentBuilder={() =>
                 album ? (
                   <>
-                    <div
-                      style={{
-                        minHeight: 190,
-                        display: 'flex',
-                        alignItems: 'flex-end',
-                        position: 'relative',
-                        overflow: 'hidden',
-                        padding: '0 106px 24px 24px',
-                        background: cssColor(theme.isDark ? theme.primary.shade200 : theme.primary.shade100),
-                      }}
-                    >
+                    <div className="cast-album-header">
                       {/* The edition's illustration, the same for every album: its own image is not shown here. */}
                       <img
                         data-part="cover"
                         src={`/${assets.teacherHeaderAlbumDetail}`}
+                        className="cast-album-header-cover"
                         alt=""
                         height={181}
-                        style={{ position: 'absolute', right: 0, bottom: 0 }}
                       />
-                      <h1 style={{ margin: 0, position: 'relative' }}>
+                      <h1 className="cast-album-title">
                         <Text text={album.title ?? ''} variant={TextVariant.h2} color={theme.grey.shade000} />
                       </h1>
                     </div>
-                    <div style={{ padding: 16 }}>
+                    <div className="cast-album-details">
                       <Text text={AlbumStrings.description} variant={TextVariant.b1} />
                       <div>
                         <Text text={album.description ?? ''} variant={TextVariant.b2} />
@@ -350,7 +323,7 @@ export function AlbumView({
             />
           </div>
           <PlayerSafeArea />
-        </main>
+        </CastScreen>
       )}
     />
   );

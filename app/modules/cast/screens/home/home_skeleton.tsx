@@ -1,12 +1,13 @@
 import { CastSkeleton, SkeletonElement } from '../../widgets/album_tile_skeleton';
+import './home.css';
 
 function ShelfPlaceholder() {
   return (
-    <div data-part="shelf-placeholder" style={{ padding: '16px 0' }}>
-      <div style={{ padding: '0 16px 24px' }}>
+    <div data-part="shelf-placeholder" className="cast-home-skeleton-shelf">
+      <div className="cast-home-skeleton-shelf-title">
         <SkeletonElement width={180} height={20} />
       </div>
-      <div style={{ display: 'flex', gap: 12, padding: '0 16px', overflow: 'hidden' }}>
+      <div className="cast-home-skeleton-cards">
         {Array.from({ length: 4 }, (_, i) => (
           <SkeletonElement key={i} width={140} height={140} />
         ))}
@@ -18,11 +19,8 @@ function ShelfPlaceholder() {
 /** What the audio-lesson home shows while its shelves load: the library card and five shelves of cards. */
 export function HomeSkeleton() {
   return (
-    <CastSkeleton testId="cast-home-skeleton" shapesStyle={{ overflow: 'hidden' }}>
-      <div
-        data-part="library-placeholder"
-        style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 16px' }}
-      >
+    <CastSkeleton testId="cast-home-skeleton" shapesClassName="cast-home-skeleton-shapes">
+      <div data-part="library-placeholder" className="cast-home-skeleton-library">
         <SkeletonElement width={160} height={20} />
         <SkeletonElement width="100%" height={96} />
       </div>

@@ -1,4 +1,3 @@
-import { cssColor } from '@design_system/theme/color';
 import { Icon } from '@design_system/v1/assets/icon';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
@@ -11,6 +10,7 @@ import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route
 import type { Album } from '../../models/album';
 import type { Shelf } from '../../models/shelf';
 import { CastAppBar } from '../shared/cast_app_bar';
+import { CastScreen } from '../shared/cast_screen';
 import type { HomePresenter } from './home_presenter';
 import { HomeSkeleton } from './home_skeleton';
 import { HomeStrings } from './home_strings';
@@ -24,32 +24,20 @@ function AlbumCard({ album, heard, onSelect }: { album: Album; heard: boolean; o
   const assets = useThemeAssets();
   const title = album.title ?? '';
   return (
-    <li style={{ listStyle: 'none', flex: 'none' }}>
+    <li className="cast-home-card">
       <button
         type="button"
-        className="t-pressable"
+        className="t-pressable cast-home-card-button"
         data-testid="play_button"
         aria-label={heard ? HomeStrings.heardAlbum(title) : title}
         onClick={onSelect}
-        style={{
-          width: 140,
-          height: 140,
-          borderRadius: 8,
-          overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-          position: 'relative',
-          background: cssColor(theme.primary.shade300),
-          padding: 0,
-          textAlign: 'left',
-        }}
       >
         {/* The edition's card illustration fills the card, the same for every album. */}
         <img
           data-part="background"
+          className="cast-home-card-background"
           src={`/${assets.backgroundAlbum}`}
           alt=""
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
         {/* The upper half, less the half of the round button that reaches into it. */}
         <span data-part="description" className="cast-album-card-description">
@@ -60,35 +48,15 @@ function AlbumCard({ album, heard, onSelect }: { album: Album; heard: boolean; o
             maxLines={2}
           />
         </span>
-        <span
-          style={{
-            flex: 1,
-            padding: 8,
-            background: cssColor(theme.isDark ? theme.grey.shade400 : theme.grey.shade000),
-            position: 'relative',
-          }}
-        >
+        <span className="cast-home-card-lower">
           <span
             aria-hidden="true"
             data-part="play"
-            style={{
-              position: 'absolute',
-              top: -16,
-              left: 8,
-              width: 32,
-              height: 32,
-              borderRadius: '50%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: cssColor(
-                heard ? theme.green.shade300 : theme.isDark ? theme.primary.shade300 : theme.primary.shade400,
-              ),
-            }}
+            className={heard ? 'cast-home-card-play cast-home-card-play-heard' : 'cast-home-card-play'}
           >
             <Icon icon={heard ? glyphs.heard : glyphs.play} size={16} color={theme.grey.shade000} />
           </span>
-          <span style={{ display: 'block', paddingTop: 16 }}>
+          <span className="cast-home-card-title">
             <Text text={title} variant={TextVariant.label} />
           </span>
         </span>
@@ -107,32 +75,22 @@ function ShelfRow({
   presenter: HomePresenter;
 }) {
   return (
-    <section style={{ padding: '16px 0' }} aria-label={shelf.title}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px 8px' }}>
-        <h2
-          style={{
-            flex: 1,
-            margin: 0,
-            minWidth: 0,
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-            textOverflow: 'ellipsis',
-          }}
-        >
+    <section className="cast-home-shelf" aria-label={shelf.title}>
+      <div className="cast-home-shelf-header">
+        <h2 className="cast-home-shelf-title">
           <Text text={shelf.title} variant={TextVariant.subtitle} />
         </h2>
         <button
           type="button"
-          className="t-pressable"
+          className="t-pressable cast-home-shelf-see-all"
           data-testid="see_all_albums"
           aria-label={HomeStrings.seeAllOf(shelf.title)}
           onClick={() => presenter.onSelectShelf(shelf.id)}
-          style={{ background: 'transparent', textDecoration: 'underline' }}
         >
           <Text text={HomeStrings.seeAll} variant={TextVariant.b2} />
         </button>
       </div>
-      <ul style={{ display: 'flex', gap: 12, overflowX: 'auto', margin: 0, padding: '16px 16px 0' }}>
+      <ul className="cast-home-shelf-cards">
         {shelf.albums.map((album) => (
           <AlbumCard
             key={album.id}
@@ -162,30 +120,20 @@ export function HomeView({ presenter }: { presenter: HomePresenter }) {
 
   const [first, ...rest] = shelves;
   return (
-    <main data-testid="cast-home-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <CastScreen testId="cast-home-screen">
       <CastAppBar onBack={pop} />
-      <div style={{ flex: 1, overflowY: 'auto' }} onScroll={(e) => onScroll(e.currentTarget)}>
-        <div style={{ padding: '0 16px' }}>
-          <h1 style={{ margin: 0 }}>
+      <div className="cast-screen-scroll" onScroll={(e) => onScroll(e.currentTarget)}>
+        <div className="cast-home-top">
+          <h1 className="cast-home-title">
             <Text text={HomeStrings.title} variant={TextVariant.h2} />
           </h1>
           <button
             type="button"
-            className="t-pressable"
+            className="t-pressable cast-home-search"
             data-testid="search_cast"
             onClick={(e) => {
               e.currentTarget.blur();
               presenter.onSelectSearch();
-            }}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 8,
-              width: '100%',
-              margin: '16px 0',
-              padding: '12px 16px',
-              borderRadius: 8,
-              background: cssColor(theme.isDark ? theme.grey.shade400 : theme.grey.shade000),
             }}
           >
             <Icon
@@ -203,50 +151,24 @@ export function HomeView({ presenter }: { presenter: HomePresenter }) {
           contentBuilder={() =>
             first ? (
               <>
-                <div data-testid="my_library" style={{ padding: '0 16px' }}>
+                <div data-testid="my_library" className="cast-home-library">
                   <button
                     type="button"
-                    className="t-pressable"
+                    className="t-pressable cast-home-library-button"
                     onClick={() => presenter.onSelectLibrary()}
-                    style={{ width: '100%', textAlign: 'left', background: 'transparent', padding: 0 }}
                   >
                     <Text text={HomeStrings.libraryTitle} variant={TextVariant.subtitle} />
-                    <span
-                      style={{
-                        display: 'flex',
-                        alignItems: 'flex-end',
-                        justifyContent: 'space-between',
-                        position: 'relative',
-                        overflow: 'hidden',
-                        marginTop: 8,
-                        padding: 16,
-                        borderRadius: 8,
-                        textAlign: 'right',
-                        whiteSpace: 'pre-line',
-                        background: cssColor(theme.isDark ? theme.primary.shade200 : theme.primary.shade100),
-                      }}
-                    >
+                    <span className="cast-home-library-card">
                       {/* The circle that overhangs the card's top-right corner. */}
-                      <span
-                        aria-hidden="true"
-                        style={{
-                          position: 'absolute',
-                          top: -40,
-                          right: -40,
-                          width: 104,
-                          height: 104,
-                          borderRadius: '50%',
-                          background: cssColor(theme.primary.shade100),
-                        }}
-                      />
+                      <span aria-hidden="true" className="cast-home-library-circle" />
                       <img
                         data-part="illustration"
+                        className="cast-home-library-illustration"
                         src={`/${assets.womanLibrary}`}
                         alt=""
                         height={72}
-                        style={{ position: 'relative', flex: 'none' }}
                       />
-                      <span style={{ position: 'relative' }}>
+                      <span className="cast-home-library-text">
                         <Text
                           text={HomeStrings.libraryText}
                           variant={TextVariant.h3}
@@ -273,6 +195,6 @@ export function HomeView({ presenter }: { presenter: HomePresenter }) {
         />
       </div>
       <PlayerSafeArea />
-    </main>
+    </CastScreen>
   );
 }

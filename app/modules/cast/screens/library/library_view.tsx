@@ -18,10 +18,12 @@ import { AlbumTile } from '../../widgets/album_tile';
 import { AlbumTileSkeleton } from '../../widgets/album_tile_skeleton';
 import { AlbumOptions, showDownloadRemovalConfirmation } from '../../widgets/options_sheets';
 import { CastAppBar } from '../shared/cast_app_bar';
+import { CastScreen } from '../shared/cast_screen';
 import { useScreenContext } from '../shared/use_screen_context';
 import type { LibraryPresenter } from './library_presenter';
 import { LibraryStrings } from './library_strings';
 import { isAmongDownloads, LibraryTabs, LibraryViewState, shownTab } from './library_view_state';
+import './library.css';
 
 /** The library's tabs: big titles, the selected one in the primary colour over a grey line. */
 const libraryTabBarStyle = (theme: Theme): TabBarStyle => {
@@ -76,13 +78,10 @@ export function LibraryView({
   });
 
   return (
-    <main
-      data-testid="cast-library-screen"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
+    <CastScreen testId="cast-library-screen">
       <CastAppBar onBack={pop} />
-      <div style={{ padding: '0 16px', flex: 'none' }}>
-        <h1 style={{ margin: 0 }}>
+      <div className="cast-library-header">
+        <h1 className="cast-library-title">
           <Text text={LibraryStrings.title} variant={TextVariant.h2} />
         </h1>
         {downloadsOn ? (
@@ -97,7 +96,7 @@ export function LibraryView({
         ) : null}
       </div>
       <div
-        style={{ flex: 1, overflowY: 'auto' }}
+        className="cast-screen-scroll"
         role={downloadsOn ? 'tabpanel' : undefined}
         // An empty list holds nothing focusable, yet keyboard users must be able to scroll it.
         tabIndex={0}
@@ -115,16 +114,16 @@ export function LibraryView({
           }
           contentBuilder={() =>
             !area.albums || area.albums.length === 0 ? (
-              <p style={{ textAlign: 'center', padding: 32 }}>
+              <p className="cast-library-empty">
                 <img
                   data-testid="library-empty-illustration"
+                  className="cast-library-empty-illustration"
                   src={`/${
                     shown === LibraryTabs.downloads
                       ? assets.libraryDownloadsEmpty
                       : assets.libraryFavoritesEmpty
                   }`}
                   alt=""
-                  style={{ display: 'block', margin: '0 auto 16px' }}
                 />
                 <Text
                   text={
@@ -137,7 +136,7 @@ export function LibraryView({
                 />
               </p>
             ) : (
-              <ul style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+              <ul className="cast-library-list">
                 {area.albums.map((album) => (
                   <li key={album.id}>
                     <AlbumTile
@@ -173,6 +172,6 @@ export function LibraryView({
         />
       </div>
       <PlayerSafeArea />
-    </main>
+    </CastScreen>
   );
 }

@@ -1,13 +1,13 @@
 import { useStateHolder } from '@design_system/foundation/state_holder';
-import { cssColor } from '@design_system/theme/color';
 import { useTheme } from '@design_system/v1/theme/theme';
 import type { PointerEvent as ReactPointerEvent, ReactNode, RefObject } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { PlayerViewState } from '../../../../shared/utils/player_state_controller';
 import type { AnimatedPlayerController } from './animated_player_controller';
 import { PlayerGeometry } from './player_geometry';
 import { PlayerStrings } from './player_strings';
-import { PlayerThemeColors } from './player_theme';
+import { playerColorTokens } from './player_theme';
+import './player.css';
 
 const fullRangeMs = 200;
 
@@ -66,9 +66,8 @@ function FadingLayer({
     <div
       data-testid={testId}
       inert={opacity !== 1}
+      className="cast-player-layer"
       style={{
-        position: 'absolute',
-        inset: 0,
         opacity,
         pointerEvents: opacity === 1 ? 'auto' : 'none',
         visibility: opacity === 0 ? 'hidden' : 'visible',
@@ -167,6 +166,7 @@ export function AnimatedPlayer({
   expandedContent: ReactNode;
 }) {
   const theme = useTheme();
+  const tokens = useMemo(() => playerColorTokens(theme), [theme]);
   const geometry = usePlayerGeometry();
   const { value, valueRef, set, stop } = usePanelValue(controller, geometry);
   const state = useStateHolder(controller.panel, (panel) => panel.state);
@@ -263,13 +263,10 @@ export function AnimatedPlayer({
           }
           if (controller.state === PlayerViewState.expanded) controller.state = PlayerViewState.visible;
         }}
+        className="cast-player-overlay"
         style={{
-          position: 'fixed',
-          inset: 0,
-          background: cssColor(PlayerThemeColors.overlay(theme)),
           opacity: geometry.overlayOpacity(value),
           pointerEvents: state === PlayerViewState.expanded ? 'auto' : 'none',
-          zIndex: 20,
         }}
       />
       <section
@@ -278,80 +275,40 @@ export function AnimatedPlayer({
         data-testid="player-panel"
         data-state={state.replace('PlayerViewState.', '')}
         hidden={!shown}
-        style={{
-          position: 'fixed',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height,
-          zIndex: 21,
-          overflow: 'hidden',
-          background: cssColor(PlayerThemeColors.background(theme)),
-          borderRadius: '16px 16px 0 0',
-          boxShadow: `0 -2px 8px ${cssColor(PlayerThemeColors.shadow(theme))}`,
-          paddingBottom: `${geometry.bottomInset}px`,
-          boxSizing: 'border-box',
-          touchAction: 'none',
-          userSelect: 'none',
-        }}
+        className="cast-player-panel"
+        style={{ ...tokens, height, paddingBottom: `${geometry.bottomInset}px` }}
       >
         {/* The whole panel is the drag surface; the buttons inside keep their own clicks. */}
         <div
           data-testid="player-drag-surface"
           onPointerDown={onPointerDown}
           onClickCapture={onPanelClick}
-          style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+          className="cast-player-drag-surface"
         >
-          <div
-            style={{
-              display: 'flex',
-              justifyContent: 'center',
-              alignItems: 'center',
-              height: 32,
-              flex: 'none',
-              gap: 8,
-            }}
-          >
+          <div className="cast-player-handle-row">
             {handleAction ? (
               <button
                 ref={handle}
                 type="button"
-                className="t-pressable"
+                className="t-pressable cast-player-handle"
                 aria-label={handleAction.label}
                 onClick={() => (controller.state = handleAction.to)}
-                style={{ padding: '12px 16px', background: 'transparent' }}
               >
-                <span
-                  style={{
-                    display: 'block',
-                    width: 40,
-                    height: 4,
-                    borderRadius: 2,
-                    background: cssColor(PlayerThemeColors.handle(theme)),
-                  }}
-                />
+                <span className="cast-player-handle-bar" />
               </button>
             ) : null}
             {state === PlayerViewState.visible ? (
               <button
                 type="button"
-                className="t-pressable"
+                className="t-pressable cast-player-minimize"
                 aria-label={PlayerStrings.minimize}
                 onClick={() => (controller.state = PlayerViewState.minimized)}
-                style={{
-                  position: 'absolute',
-                  right: 8,
-                  top: 4,
-                  padding: 4,
-                  background: 'transparent',
-                  fontSize: 12,
-                }}
               >
                 <span aria-hidden="true">▾</span>
               </button>
             ) : null}
           </div>
-          <div style={{ position: 'relative', flex: 1 }}>
+          <div className="cast-player-contents">
             <FadingLayer testId="player-visible-content" opacity={visibleOpacity}>
               {visibleContent}
             </FadingLayer>

@@ -5,7 +5,6 @@ import { Spinner } from '@design_system/v1/feedback/spinner';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
-import type { CSSProperties } from 'react';
 import { DurationExtension } from '../../../../shared/utils/duration';
 import { useThemeAssets } from '../../../../shared/theme/theme_extensions';
 import { PlayPauseButton } from '../../widgets/play_pause_button';
@@ -18,6 +17,7 @@ import type {
 import { PlayerDimens, PlayerStrings } from './player_strings';
 import { MarqueeLine } from './marquee_line';
 import { PlayerThemeColors } from './player_theme';
+import './player.css';
 
 export const PlayerGlyphs = {
   previous: 57527,
@@ -50,17 +50,13 @@ export function PlayerIconButton({
   return (
     <button
       type="button"
-      className="t-pressable"
+      className="t-pressable cast-player-icon-button"
       aria-label={label}
       onClick={onPress}
       style={{
         width: size + 16,
         height: size + 16,
-        borderRadius: '50%',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: background === undefined ? 'transparent' : cssColor(background),
+        background: background === undefined ? undefined : cssColor(background),
       }}
     >
       <Icon icon={icon} size={size} color={color} />
@@ -75,10 +71,10 @@ function DetailsCover({ size, hasError }: { size: number; hasError: boolean }) {
     <img
       data-part="cover"
       src={`/${hasError ? assets.imageAlbumError : assets.imageAlbum}`}
+      className="cast-player-cover"
       alt=""
       width={size}
       height={size}
-      style={{ flex: 'none' }}
     />
   );
 }
@@ -91,10 +87,10 @@ export function PlayerTrackDetailsBar({ details }: { details: TrackDetailsContro
     shallowEqual,
   );
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: 1 }}>
+    <div className="cast-player-bar-details">
       <DetailsCover size={32} hasError={hasError} />
-      <div style={{ width: 16, flex: 'none' }} />
-      <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1, paddingBottom: 4 }}>
+      <div className="cast-player-bar-gap" />
+      <div className="cast-player-bar-lines">
         <MarqueeLine
           testId="player-bar-title"
           text={hasError ? PlayerStrings.connectionProblem : title}
@@ -135,9 +131,9 @@ export function PlayerTrackDetails({
   const active = PlayerThemeColors.trackStatesActive(theme);
   const inactive = PlayerThemeColors.trackStatesInactive(theme);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+    <div className="cast-player-details">
       <DetailsCover size={120} hasError={hasError} />
-      <div style={{ paddingTop: 16, maxHeight: 72, overflow: 'hidden' }}>
+      <div className="cast-player-details-title">
         <Text
           text={hasError ? PlayerStrings.connectionProblem : title}
           variant={TextVariant.b1}
@@ -147,7 +143,7 @@ export function PlayerTrackDetails({
       </div>
       {hasError ? null : (
         <>
-          <div style={{ paddingTop: 8, width: '100%' }}>
+          <div className="cast-player-details-teachers">
             <Text
               text={teachers}
               variant={TextVariant.input}
@@ -156,7 +152,7 @@ export function PlayerTrackDetails({
               overflow="ellipsis"
             />
           </div>
-          <div style={{ paddingTop: 10, display: 'flex', gap: 4 }}>
+          <div className="cast-player-details-marks">
             {showDownloadState ? (
               <span
                 role="img"
@@ -204,31 +200,34 @@ export function PlayerProgressBar({
   const { current, total, fraction } = useStateHolder(controller);
   // NaN (a zero-length track at its start) and no fraction at all are drawn as a sliver, not empty.
   const drawn = Number.isNaN(fraction) ? 0.1 : fraction;
-  const active = cssColor(PlayerThemeColors.progressBarActiveLine(theme));
-  const inactive = cssColor(PlayerThemeColors.progressBarInactiveLine(theme));
   const seekable = total !== undefined && onChangeProgress !== undefined;
   const totalSeconds = Math.trunc((total ?? 0) / 1000);
+  // The played time aligned to the right, the length to the left (player.css); the width follows
+  // the digits of the time shown.
   const label = (
     ms: number | undefined,
     text: string,
-    align: CSSProperties['textAlign'],
+    side: 'current' | 'total',
     color: number,
     variant: TextVariant,
   ) => (
-    <div style={{ width: PlayerDimens.progressBarTimeWidth(ms), textAlign: align, flex: 'none' }}>
+    <div
+      className={`cast-player-time cast-player-time-${side}`}
+      style={{ width: PlayerDimens.progressBarTimeWidth(ms) }}
+    >
       <Text text={text} variant={variant} color={color} />
     </div>
   );
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 16 }}>
+    <div className="cast-player-progress">
       {label(
         current,
         DurationExtension.formatted(current),
-        'right',
+        'current',
         PlayerThemeColors.progressBarCurrentTime(theme),
         TextVariant.label,
       )}
-      <div style={{ flex: 1, margin: `0 ${margin}px`, display: 'flex', alignItems: 'center' }}>
+      <div className="cast-player-progress-track" style={{ margin: `0 ${margin}px` }}>
         {seekable ? (
           <input
             type="range"
@@ -247,20 +246,12 @@ export function PlayerProgressBar({
             }}
             onPointerUp={() => release(controller, onChangeProgress)}
             onKeyUp={() => release(controller, onChangeProgress)}
-            style={{ width: '100%', accentColor: active, height: 10, margin: 0 }}
           />
         ) : (
-          <div
-            data-testid="player-progress-line"
-            data-fraction={drawn}
-            style={{ width: '100%', height: 4, background: inactive }}
-          >
+          <div data-testid="player-progress-line" data-fraction={drawn} className="cast-player-progress-line">
             <div
-              style={{
-                width: `${Math.min(1, Math.max(0, drawn)) * 100}%`,
-                height: '100%',
-                background: active,
-              }}
+              className="cast-player-progress-fill"
+              style={{ width: `${Math.min(1, Math.max(0, drawn)) * 100}%` }}
             />
           </div>
         )}
@@ -268,7 +259,7 @@ export function PlayerProgressBar({
       {label(
         total,
         total === undefined ? PlayerStrings.noTotalTime : DurationExtension.formatted(total),
-        'left',
+        'total',
         PlayerThemeColors.progressBarTotalTime(theme),
         TextVariant.b3,
       )}
@@ -301,7 +292,7 @@ export function PlayerControls({
 }) {
   const color = PlayerThemeColors.controlButtons(useTheme());
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+    <div className="cast-player-controls">
       <PlayerIconButton
         label={PlayerStrings.previous}
         icon={PlayerGlyphs.previous}
@@ -314,7 +305,7 @@ export function PlayerControls({
         onPress={onRewind}
         color={color}
       />
-      <div style={{ padding: '0 10px' }}>
+      <div className="cast-player-controls-play">
         <PlayPauseButton size={58} controller={playPause} onPlay={onPlay} onPause={onPause} />
       </div>
       <PlayerIconButton
@@ -344,22 +335,16 @@ export function PlayerPlaybackSpeed({
   return (
     <button
       type="button"
-      className="t-pressable"
+      className="t-pressable cast-player-speed"
+      // Drawn faded while disabled (player.css).
       disabled={!enabled}
       onClick={onTap}
       aria-label={`${PlayerStrings.speedSheetTitle}: ${text}`}
-      style={{
-        minWidth: 30,
-        minHeight: 24,
-        opacity: enabled ? 1 : 0.32,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'transparent',
-      }}
     >
       {prefix ? (
-        <Text text={prefix} variant={TextVariant.b2} color={PlayerThemeColors.playbackSpeed(theme)} />
+        <span className="cast-player-speed-prefix">
+          <Text text={prefix} variant={TextVariant.b2} color={PlayerThemeColors.playbackSpeed(theme)} />
+        </span>
       ) : null}
       <Text
         text={text}

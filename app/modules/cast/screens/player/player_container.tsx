@@ -11,6 +11,7 @@ import {
   PlayerViewState,
 } from '../../../../shared/utils/player_state_controller';
 import type { PlayerViewModel } from './player_view_model';
+import './player.css';
 
 /** The player as long as nothing plays: it stays idle and a shutdown runs its action at once. */
 export class IdlePlayerDelegate implements PlayerStateDelegate {
@@ -67,7 +68,7 @@ export function PlayerContainer({
   const onReady = useCallback((model: PlayerViewModel | undefined) => (delegate.target = model), [delegate]);
   return (
     <PlayerStateControllerProvider controller={controller}>
-      <div data-testid="player-container" style={{ position: 'relative', height: '100%' }}>
+      <div data-testid="player-container" className="cast-player-container">
         {children}
         {load ? (
           <Suspense fallback={null}>

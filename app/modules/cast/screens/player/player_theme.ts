@@ -1,5 +1,6 @@
-import { withAlpha } from '@design_system/theme/color';
+import { cssColor, withAlpha } from '@design_system/theme/color';
 import type { Theme } from '@design_system/v1/theme/theme';
+import type { CSSProperties } from 'react';
 
 const dl = (t: Theme, dark: number, light: number) => (t.isDark ? dark : light);
 
@@ -23,3 +24,16 @@ export const PlayerThemeColors = {
   /** The close button's and the options' circles: none in dark mode. */
   circle: (t: Theme) => (t.isDark ? undefined : t.grey.shade200),
 };
+
+/**
+ * The panel's colours that change with the brightness or carry an alpha, as custom properties set
+ * on the panel: the classes of player.css draw with them.
+ */
+export function playerColorTokens(theme: Theme): CSSProperties {
+  return {
+    '--cast-player-background': cssColor(PlayerThemeColors.background(theme)),
+    '--cast-player-handle': cssColor(PlayerThemeColors.handle(theme)),
+    '--cast-player-shadow': cssColor(PlayerThemeColors.shadow(theme)),
+    '--cast-player-line-inactive': cssColor(PlayerThemeColors.progressBarInactiveLine(theme)),
+  } as CSSProperties;
+}

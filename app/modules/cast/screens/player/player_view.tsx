@@ -28,6 +28,7 @@ import type { PlayerViewUi } from './player_view_model';
 import { PlayerViewModel } from './player_view_model';
 import { useScreenContext } from '../shared/use_screen_context';
 import { showPlaybackSpeedModal } from './speed_sheet';
+import './player.css';
 
 export interface PlayerViewProps {
   presenter: PlayerPresenter;
@@ -104,8 +105,8 @@ export function PlayerView({ presenter, trackOptions, albumOptions, manager, onR
   );
 
   const visibleContent = (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 16px' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div className="cast-player-bar">
+      <div className="cast-player-bar-row">
         <PlayerTrackDetailsBar details={model.details} />
         <PlayerPlaybackSpeed controller={model.speed} onTap={model.onRequestToChangePlaybackSpeed} />
         <PlayPauseButton
@@ -123,19 +124,8 @@ export function PlayerView({ presenter, trackOptions, albumOptions, manager, onR
     <FeatureWidget
       feature={Feature.castDownloads}
       builder={(downloads) => (
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-            gap: 16,
-            minHeight: 226,
-            height: '100%',
-            boxSizing: 'border-box',
-            padding: '0 16px 32px',
-          }}
-        >
-          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <div className="cast-player-full">
+          <div className="cast-player-full-top">
             <PlayerIconButton
               label={PlayerStrings.close}
               icon={PlayerGlyphs.close}
@@ -145,7 +135,7 @@ export function PlayerView({ presenter, trackOptions, albumOptions, manager, onR
             />
             <FullPlayerOptions model={model} downloadsEnabled={downloads} />
           </div>
-          <div style={{ flex: 1 }} />
+          <div className="cast-player-full-spacer" />
           <PlayerTrackDetails details={model.details} showDownloadState={downloads} />
           <PlayerProgressBar
             controller={model.progress}
@@ -161,7 +151,7 @@ export function PlayerView({ presenter, trackOptions, albumOptions, manager, onR
             onPrevious={model.onPrevious}
             onNext={model.onNext}
           />
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <div className="cast-player-full-speed">
             <PlayerPlaybackSpeed
               controller={model.speed}
               onTap={model.onRequestToChangePlaybackSpeed}

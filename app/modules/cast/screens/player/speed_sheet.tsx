@@ -9,32 +9,23 @@ import { EdgeInsets } from '@design_system/v2/tokens/edge_insets';
 import { PlayerGlyphs } from './player_components';
 import { playbackSpeeds, PlayerStrings } from './player_strings';
 import { PlayerThemeColors } from './player_theme';
+import './player.css';
 
 function SpeedList({ current }: { current: number }) {
   const route = useModalRoute();
   const theme = useTheme();
   return (
-    <div
-      role="group"
-      aria-label={PlayerStrings.speedSheetTitle}
-      style={{ display: 'flex', flexDirection: 'column' }}
-    >
+    <div role="group" aria-label={PlayerStrings.speedSheetTitle} className="cast-player-speed-list">
       {playbackSpeeds.map((speed) => (
         <button
           key={speed}
           type="button"
-          className="t-pressable"
+          className="t-pressable cast-player-speed-option"
+          // The check shows on the pressed row alone (player.css).
           aria-pressed={speed === current}
           onClick={() => route?.pop(speed)}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 16,
-            padding: '14px 24px',
-            background: 'transparent',
-          }}
         >
-          <span style={{ width: 24, height: 24, visibility: speed === current ? 'visible' : 'hidden' }}>
+          <span className="cast-player-speed-check">
             <Icon
               icon={PlayerGlyphs.check}
               size={24}

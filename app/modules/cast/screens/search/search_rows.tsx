@@ -8,8 +8,7 @@ import type { Track } from '../../models/track';
 import type { SearchPresenter, SearchResult } from './search_presenter';
 import type { TrackDownloadFlags } from './search_results';
 import { SearchResultsType } from './search_results';
-
-const listStyle = { margin: 0, padding: 0, listStyle: 'none' } as const;
+import './search.css';
 
 export interface SearchRowsProps {
   type: SearchResultsType;
@@ -37,22 +36,15 @@ export function SearchRows({
   switch (type) {
     case SearchResultsType.seeAllShelf:
       return (
-        <ul style={listStyle}>
+        <ul className="cast-search-list">
           {cut(result.shelves).map((shelf) => (
             <li key={shelf.id}>
               <button
                 type="button"
-                className="t-pressable"
+                className="t-pressable cast-search-shelf"
                 onClick={() => presenter.onSelectShelf(shelf.id)}
-                style={{
-                  display: 'flex',
-                  width: '100%',
-                  alignItems: 'center',
-                  padding: '12px 0',
-                  background: 'transparent',
-                }}
               >
-                <span style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
+                <span className="cast-search-shelf-title">
                   <Text text={shelf.title} variant={TextVariant.b2} overflow="ellipsis" />
                 </span>
                 <Icon icon={0xe00d} size={24} />
@@ -63,7 +55,7 @@ export function SearchRows({
       );
     case SearchResultsType.seeAllAlbums:
       return (
-        <ul style={listStyle}>
+        <ul className="cast-search-list">
           {cut(result.albums).map((album) => (
             <li key={album.id}>
               <AlbumTile album={album} onTap={() => presenter.onSelectAlbum(album.id)} />
@@ -73,7 +65,7 @@ export function SearchRows({
       );
     case SearchResultsType.seeAllTracks:
       return (
-        <ul style={listStyle}>
+        <ul className="cast-search-list">
           {cut(result.tracks).map((track) => {
             const album = track.albums?.[0];
             // A track with no album has nothing to open or to match downloads against.

@@ -8,12 +8,14 @@ import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route
 import type { TrackOptionsPresenter } from '../../domains/track_options/track_options_presenter';
 import type { AudioPlayerManager } from '../../services/audio_player_manager';
 import { CastAppBar } from '../shared/cast_app_bar';
+import { CastScreen } from '../shared/cast_screen';
 import { useScreenContext } from '../shared/use_screen_context';
 import type { SearchPresenter, SearchResult } from './search_presenter';
 import type { SearchResultsType } from './search_results';
 import { seeAllTitle } from './search_results';
 import { SearchRows } from './search_rows';
 import { SearchSeeAllState } from './search_view_state';
+import './search.css';
 
 export interface SearchSeeAllArguments {
   type: SearchResultsType;
@@ -44,15 +46,12 @@ export function SearchSeeAllResults({
   );
   const { marks } = useStateHolder(page);
   return (
-    <main
-      data-testid="cast-search-see-all-screen"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
-      <div style={{ position: 'sticky', top: 0, height: 56, flex: 'none' }}>
+    <CastScreen testId="cast-search-see-all-screen">
+      <div className="cast-search-see-all-bar">
         <CastAppBar onBack={pop} />
       </div>
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px' }}>
-        <h1 style={{ margin: '8px 0' }}>
+      <div className="cast-screen-scroll cast-search-see-all-body">
+        <h1 className="cast-search-see-all-title">
           <Text text={seeAllTitle(args.type, args.query)} variant={TextVariant.h2} />
         </h1>
         <FeatureWidget
@@ -70,6 +69,6 @@ export function SearchSeeAllResults({
         />
         <PlayerSafeArea />
       </div>
-    </main>
+    </CastScreen>
   );
 }

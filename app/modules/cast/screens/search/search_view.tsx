@@ -18,12 +18,14 @@ import type { TrackOptionsPresenter } from '../../domains/track_options/track_op
 import type { AudioPlayerManager } from '../../services/audio_player_manager';
 import { SkeletonElement } from '../../widgets/album_tile_skeleton';
 import { CastAppBar } from '../shared/cast_app_bar';
+import { CastScreen } from '../shared/cast_screen';
 import { useScreenContext } from '../shared/use_screen_context';
 import type { SearchPresenter, SearchResult } from './search_presenter';
 import { SearchResultsType, searchSectionRows, showsSeeAll } from './search_results';
 import { SearchRows } from './search_rows';
 import { SearchStrings } from './search_strings';
 import { SearchViewState } from './search_view_state';
+import './search.css';
 
 export const searchDebounceMs = 800;
 
@@ -34,7 +36,7 @@ const SearchThemeColors = {
 function SectionTitle({ id, label, count }: { id: string; label: string; count: number }) {
   const theme = useTheme();
   return (
-    <h2 id={id} style={{ margin: '16px 0 8px' }}>
+    <h2 id={id} className="cast-search-section-title">
       <Text text={`${label} `} variant={TextVariant.b1} />
       <Text
         text={`(${count})`}
@@ -73,14 +75,14 @@ const sections: {
 
 function LoadingResults() {
   return (
-    <div aria-busy="true" style={{ padding: '0 16px' }}>
+    <div aria-busy="true" className="cast-search-loading">
       <Text text={SearchStrings.resultTitle} variant={TextVariant.subtitle} />
       <SkeletonLoading>
         <div aria-hidden="true">
           {Array.from({ length: 20 }, (_, i) => (
-            <div key={i} style={{ display: 'flex', gap: 16, alignItems: 'center', padding: '8px 0' }}>
+            <div key={i} className="cast-search-loading-row">
               <SkeletonElement width={48} height={48} />
-              <span style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+              <span className="cast-search-loading-lines">
                 <SkeletonElement width={208} height={16} />
                 <SkeletonElement width={145} height={16} />
               </span>
@@ -118,7 +120,7 @@ export function SearchView({
     switch (shown.kind) {
       case 'start':
         return (
-          <div style={{ textAlign: 'center', padding: 32 }}>
+          <div className="cast-search-message">
             <Text text={SearchStrings.startTitle} variant={TextVariant.subtitle} align="center" />
             <div>
               <Text text={SearchStrings.startText} variant={TextVariant.b2} align="center" />
@@ -127,7 +129,7 @@ export function SearchView({
         );
       case 'notFound':
         return (
-          <div role="status" style={{ textAlign: 'center', padding: 32, whiteSpace: 'pre-line' }}>
+          <div role="status" className="cast-search-message cast-search-not-found">
             <Text text={SearchStrings.notFound(shown.query)} variant={TextVariant.subtitle} align="center" />
             <div>
               <Text text={SearchStrings.notFoundHint} variant={TextVariant.b2} align="center" />
@@ -144,7 +146,7 @@ export function SearchView({
           <FeatureWidget
             feature={Feature.castDownloads}
             builder={(downloads) => (
-              <div key={serial} style={{ padding: '0 16px' }}>
+              <div key={serial} className="cast-search-results">
                 <Text text={SearchStrings.resultTitle} variant={TextVariant.subtitle} />
                 {sections.map((section) => {
                   const count = section.count(result);
@@ -181,12 +183,9 @@ export function SearchView({
   };
 
   return (
-    <main
-      data-testid="cast-search-screen"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
+    <CastScreen testId="cast-search-screen">
       <CastAppBar onBack={pop} glyph={Tesselcons.close} />
-      <div style={{ padding: '0 16px 8px', flex: 'none' }}>
+      <div className="cast-search-field">
         <SearchBar
           autoFocus
           hint={SearchStrings.field}
@@ -196,8 +195,8 @@ export function SearchView({
           onSubmit={doSearch}
         />
       </div>
-      <div style={{ flex: 1, overflowY: 'auto' }}>{body()}</div>
+      <div className="cast-screen-scroll">{body()}</div>
       <PlayerSafeArea />
-    </main>
+    </CastScreen>
   );
 }

@@ -13,9 +13,11 @@ import { AlbumTile } from '../../widgets/album_tile';
 import { AlbumTileSkeleton } from '../../widgets/album_tile_skeleton';
 import { AlbumOptions, showDownloadRemovalConfirmation } from '../../widgets/options_sheets';
 import { CastAppBar } from '../shared/cast_app_bar';
+import { CastScreen } from '../shared/cast_screen';
 import { useScreenContext } from '../shared/use_screen_context';
 import type { ShelfPresenter } from './shelf_presenter';
 import { ShelfViewState } from './shelf_view_state';
+import './shelf.css';
 
 /** One shelf with all of its albums, each with its options. */
 export function ShelfView({
@@ -46,17 +48,14 @@ export function ShelfView({
   const { containerState, shelf, rows } = useStateHolder(screen);
 
   return (
-    <main
-      data-testid="cast-shelf-screen"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
+    <CastScreen testId="cast-shelf-screen">
       <CastAppBar onBack={pop} />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <h1 style={{ margin: 0, padding: '0 16px' }}>
+      <div className="cast-screen-scroll">
+        <h1 className="cast-shelf-title">
           {shelf ? (
             <Text text={shelf.title} variant={TextVariant.h2} />
           ) : (
-            <span aria-hidden="true" style={{ display: 'block', height: 32 }} />
+            <span aria-hidden="true" className="cast-shelf-title-placeholder" />
           )}
         </h1>
         <MultiStateContainer
@@ -70,7 +69,7 @@ export function ShelfView({
             </div>
           }
           contentBuilder={() => (
-            <ul style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+            <ul className="cast-shelf-list">
               {rows.map(({ album, favorite, downloaded }, index) => (
                 <li key={`${album.id}-${index}`}>
                   <AlbumTile
@@ -110,6 +109,6 @@ export function ShelfView({
         />
       </div>
       <PlayerSafeArea />
-    </main>
+    </CastScreen>
   );
 }
