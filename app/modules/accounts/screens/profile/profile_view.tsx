@@ -11,7 +11,8 @@ import { useBuildContext } from '@design_system/v1/layouts/build_context';
 import { dismissKeyboard } from '@design_system/v1/layouts/keyboard';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useOwned } from '@design_system/foundation/state_holder';
 import { useDarkModeSwitcher } from '../../../../core/theme/dark_mode_switcher';
 import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
 import { usePlayerAwareContext } from '../../../../shared/utils/player_state_controller';
@@ -58,14 +59,15 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
   const context = usePlayerAwareContext(useBuildContext());
   const contextRef = useRef(context);
   contextRef.current = context;
-  const [fields] = useState(() => new ProfileFields());
+  const fields = useOwned(() => new ProfileFields());
   const [containerState, setContainerState] = useState(ContainerState.loading);
   const [student, setStudent] = useState<Student | undefined>(undefined);
   const [headerName, setHeaderName] = useState('');
   const [saving, setSaving] = useState(false);
   const [birthdayError, setBirthdayError] = useState<string | undefined>(undefined);
 
-  const [view] = useState<IProfileView>(() => {
+  // Made anew with the fields they drive, which a second mount makes anew.
+  const view = useMemo<IProfileView>(() => {
     const show = (field: TextFieldResources, error: InputError | undefined, resetOnPass = false) => {
       if (error) {
         field.stateController.showError(error.message);
@@ -106,7 +108,7 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
       showErrorOrSuccessEmail: (error) => show(fields.email, error),
       showErrorOrSuccessBirthday: (error) => show(fields.birthday, error, true),
     };
-  });
+  }, [fields, presenter]);
 
   useViewBinding(presenter, view);
   useEffect(() => {
@@ -119,7 +121,6 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
     ];
     return () => stops.forEach((stop) => stop());
   }, [presenter, fields]);
-  useEffect(() => () => fields.dispose(), [fields]);
 
   const save = () => {
     if (saving) return;

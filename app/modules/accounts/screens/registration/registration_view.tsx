@@ -10,7 +10,8 @@ import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
 import { VSpace } from '@design_system/foundation/spacing';
 import '@design_system/foundation/foundation.css';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useOwned } from '@design_system/foundation/state_holder';
 import { useRouteContext } from '../../../../core/router/route_context';
 import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
 import type { SocialLoginType } from '../../services/social_login/social_login_type';
@@ -48,38 +49,42 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
   const context = useBuildContext();
   const contextRef = useRef(context);
   contextRef.current = context;
-  const [fields] = useState(() => new RegistrationFields());
+  const fields = useOwned(() => new RegistrationFields());
   const [flags, setFlags] = useState({ shadow: false, title: false });
   const [loading, setLoading] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [providers, setProviders] = useState<SocialLoginType[] | undefined>(undefined);
   const [birthdayError, setBirthdayError] = useState<string | undefined>(undefined);
 
-  const [view] = useState<IRegistrationView>(() => ({
-    showNameSuccess: () => fields.name.stateController.showSuccess(),
-    showNameError: () => fields.name.stateController.showError(S.nameError),
-    showEmailSuccess: () => fields.email.stateController.showSuccess(),
-    showEmailError: (message) => fields.email.stateController.showError(message),
-    showCellphoneSuccess: () => fields.cellphone.stateController.showSuccess(),
-    showCellphoneError: () => fields.cellphone.stateController.showError(S.cellphoneError),
-    showBirthdaySuccess: () => {
-      fields.birthday.stateController.showSuccess();
-      setBirthdayError(undefined);
-    },
-    showBirthdayError: () => {
-      fields.birthday.stateController.showError(S.birthdayError);
-      setBirthdayError(S.birthdayError);
-    },
-    showPasswordSuccess: () => fields.password.stateController.showSuccess(),
-    showPasswordError: (message) => fields.password.stateController.showError(message),
-    showPasswordConfirmationSuccess: () => fields.confirmation.stateController.showSuccess(),
-    showPasswordConfirmationError: () =>
-      fields.confirmation.stateController.showError(S.passwordConfirmationError),
-    onEventStart: () => setLoading(true),
-    onEventStop: () => setLoading(false),
-    showError: (message) => Toast.showCustomToast(contextRef.current, message, { type: ToastType.error }),
-    showAvailableProviders: (list) => setProviders(list),
-  }));
+  // Made anew with the fields they drive, which a second mount makes anew.
+  const view = useMemo<IRegistrationView>(
+    () => ({
+      showNameSuccess: () => fields.name.stateController.showSuccess(),
+      showNameError: () => fields.name.stateController.showError(S.nameError),
+      showEmailSuccess: () => fields.email.stateController.showSuccess(),
+      showEmailError: (message) => fields.email.stateController.showError(message),
+      showCellphoneSuccess: () => fields.cellphone.stateController.showSuccess(),
+      showCellphoneError: () => fields.cellphone.stateController.showError(S.cellphoneError),
+      showBirthdaySuccess: () => {
+        fields.birthday.stateController.showSuccess();
+        setBirthdayError(undefined);
+      },
+      showBirthdayError: () => {
+        fields.birthday.stateController.showError(S.birthdayError);
+        setBirthdayError(S.birthdayError);
+      },
+      showPasswordSuccess: () => fields.password.stateController.showSuccess(),
+      showPasswordError: (message) => fields.password.stateController.showError(message),
+      showPasswordConfirmationSuccess: () => fields.confirmation.stateController.showSuccess(),
+      showPasswordConfirmationError: () =>
+        fields.confirmation.stateController.showError(S.passwordConfirmationError),
+      onEventStart: () => setLoading(true),
+      onEventStop: () => setLoading(false),
+      showError: (message) => Toast.showCustomToast(contextRef.current, message, { type: ToastType.error }),
+      showAvailableProviders: (list) => setProviders(list),
+    }),
+    [fields],
+  );
 
   useViewBinding(presenter, view);
   useEffect(() => {
@@ -100,7 +105,6 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
     ];
     return () => stops.forEach((stop) => stop());
   }, [presenter, fields]);
-  useEffect(() => () => fields.dispose(), [fields]);
 
   const submit = () => {
     if (!termsAccepted) return;

@@ -9,7 +9,8 @@ import { useBuildContext } from '@design_system/v1/layouts/build_context';
 import { useKeyboardInset } from '@design_system/v1/layouts/keyboard';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useOwned } from '@design_system/foundation/state_holder';
 import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
 import type { IResetPasswordPresenter, IResetPasswordView } from './reset_password_contracts';
 import { ResetPasswordStrings as S } from './reset_password_strings';
@@ -27,26 +28,30 @@ export function ResetPasswordView({
   const context = useBuildContext();
   const contextRef = useRef(context);
   contextRef.current = context;
-  const [field] = useState(() => new TextFieldResources());
+  const field = useOwned(() => new TextFieldResources());
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
-  const [view] = useState<IResetPasswordView>(() => ({
-    onStartSendingRequest: () => {
-      sendingRef.current = true;
-      setSending(true);
-      field.focusNode.unfocus();
-    },
-    onStopSendingRequest: () => {
-      sendingRef.current = false;
-      setSending(false);
-    },
-    showEmailError: () => field.stateController.showError(S.invalidEmail),
-    showError: () => Toast.showCustomToast(contextRef.current, S.error, { type: ToastType.error }),
-    showSuccess: () => {
-      Toast.showCustomToast(contextRef.current, S.sent, { type: ToastType.success });
-      presenter.onBack();
-    },
-  }));
+  // Made anew with the fields they drive, which a second mount makes anew.
+  const view = useMemo<IResetPasswordView>(
+    () => ({
+      onStartSendingRequest: () => {
+        sendingRef.current = true;
+        setSending(true);
+        field.focusNode.unfocus();
+      },
+      onStopSendingRequest: () => {
+        sendingRef.current = false;
+        setSending(false);
+      },
+      showEmailError: () => field.stateController.showError(S.invalidEmail),
+      showError: () => Toast.showCustomToast(contextRef.current, S.error, { type: ToastType.error }),
+      showSuccess: () => {
+        Toast.showCustomToast(contextRef.current, S.sent, { type: ToastType.success });
+        presenter.onBack();
+      },
+    }),
+    [field, presenter],
+  );
 
   useViewBinding(presenter, view);
   useEffect(() => {
@@ -61,7 +66,6 @@ export function ResetPasswordView({
     // The route's e-mail is written once, when the sheet opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [presenter, view, field]);
-  useEffect(() => () => field.dispose(), [field]);
 
   const reset = () => presenter.reset(field.textController.text);
 

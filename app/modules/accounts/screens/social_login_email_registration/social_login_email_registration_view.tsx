@@ -9,7 +9,8 @@ import { useBuildContext } from '@design_system/v1/layouts/build_context';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useOwned } from '@design_system/foundation/state_holder';
 import { useRouteContext } from '../../../../core/router/route_context';
 import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
 import { AccountsAppBar } from '../../shared/widgets/accounts_app_bar';
@@ -31,16 +32,21 @@ export function SocialLoginEmailRegistrationView({
   const context = useBuildContext();
   const contextRef = useRef(context);
   contextRef.current = context;
-  const [field] = useState(() => new TextFieldResources());
+  const field = useOwned(() => new TextFieldResources());
   const [loading, setLoading] = useState(false);
-  const [view] = useState<ISocialLoginEmailRegistrationView>(() => ({
-    onEventStart: () => setLoading(true),
-    onEventStop: () => setLoading(false),
-    showSuccess: (message) => Toast.showCustomToast(contextRef.current, message, { type: ToastType.success }),
-    showError: (message) => Toast.showCustomToast(contextRef.current, message, { type: ToastType.error }),
-    showEmailSuccess: () => field.stateController.showSuccess(),
-    showEmailError: (message) => field.stateController.showError(message),
-  }));
+  // Made anew with the fields they drive, which a second mount makes anew.
+  const view = useMemo<ISocialLoginEmailRegistrationView>(
+    () => ({
+      onEventStart: () => setLoading(true),
+      onEventStop: () => setLoading(false),
+      showSuccess: (message) =>
+        Toast.showCustomToast(contextRef.current, message, { type: ToastType.success }),
+      showError: (message) => Toast.showCustomToast(contextRef.current, message, { type: ToastType.error }),
+      showEmailSuccess: () => field.stateController.showSuccess(),
+      showEmailError: (message) => field.stateController.showError(message),
+    }),
+    [field],
+  );
 
   useViewBinding(presenter, view);
   useEffect(() => {
@@ -50,7 +56,6 @@ export function SocialLoginEmailRegistrationView({
     });
     return stop;
   }, [presenter, field]);
-  useEffect(() => () => field.dispose(), [field]);
 
   return (
     <AccountsScreen
