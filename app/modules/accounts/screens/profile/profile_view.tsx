@@ -2,6 +2,7 @@ import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { IconButton } from '@design_system/foundation/icon_button';
 import { VSpace } from '@design_system/foundation/spacing';
 import { Icon } from '@design_system/v1/assets/icon';
+import { Tesselcons } from '@design_system/v1/assets/tesselcons';
 import { Button } from '@design_system/v1/buttons/button';
 import { Toast, ToastType } from '@design_system/v1/feedback/toast';
 import { TextField } from '@design_system/v1/forms/text_field';
@@ -33,6 +34,7 @@ import { ProfileHeader } from './profile_header';
 import { ProfileSkeletonLoadingContent } from './profile_skeleton';
 import { ProfileStrings as S } from './profile_strings';
 import { ProfileThemeColors } from './profile_theme_colors';
+import './profile.css';
 import { useViewBinding } from '../../../../core/presentation/view_binding';
 
 class ProfileFields {
@@ -159,13 +161,9 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
 
   const imageURL = student?.imageURL;
   const content = (
-    <div data-testid="profile-content" style={{ height: '100%', overflowY: 'auto' }}>
+    <div data-testid="profile-content" className="profile-content">
       <ProfileHeader name={headerName} imageURL={imageURL} />
-      <form
-        noValidate
-        onSubmit={(event) => event.preventDefault()}
-        style={{ margin: '34px 24px 24px', display: 'flex', flexDirection: 'column' }}
-      >
+      <form noValidate onSubmit={(event) => event.preventDefault()} className="profile-form">
         <FadeInUp factor={1.5}>
           <Text
             text={S.formTitle}
@@ -177,7 +175,7 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
         <VSpace size={16} />
         <FadeInUp factor={2}>
           <div data-testid="profile_form_student_name">
-            <TextField label={S.nameLabel} resources={fields.name} style={{ inputIcon: 0xe0e3 }} />
+            <TextField label={S.nameLabel} resources={fields.name} style={{ inputIcon: Tesselcons.person }} />
           </div>
         </FadeInUp>
         <VSpace size={24} />
@@ -196,7 +194,7 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
               label={S.cellphoneLabel}
               resources={fields.phone}
               type={TextFieldType.number}
-              style={{ inputIcon: 0xe0d1 }}
+              style={{ inputIcon: Tesselcons.phone }}
               onSubmitted={() => {
                 dismissKeyboard();
                 save();
@@ -212,7 +210,7 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
               resources={fields.email}
               type={TextFieldType.email}
               enabled={false}
-              style={{ inputIcon: 0xe091 }}
+              style={{ inputIcon: Tesselcons.email }}
             />
           </div>
         </FadeInUp>
@@ -234,7 +232,7 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
           background={colors.background}
           foreground={colors.title}
           actions={
-            <span data-testid="profile_kebab_menu" style={{ display: 'inline-flex' }}>
+            <span data-testid="profile_kebab_menu" className="profile-kebab">
               <IconButton label={S.optionsLabel} onClick={openOptions} size={56}>
                 <Icon icon={0xe07b} color={colors.title} />
               </IconButton>
@@ -243,7 +241,7 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
         />
       }
     >
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="profile-body">
         <MultiStateContainer
           state={containerState}
           content={content}
