@@ -1,4 +1,4 @@
-import { cssColor } from '@design_system/theme/color';
+import { Tesselcons } from '@design_system/v1/assets/tesselcons';
 import { Button } from '@design_system/v1/buttons/button';
 import { Checkbox, CheckboxState } from '@design_system/v1/controls/checkbox';
 import { Toast, ToastType } from '@design_system/v1/feedback/toast';
@@ -23,6 +23,7 @@ import { SocialLoginButtons } from '../../shared/widgets/social_login_buttons';
 import type { IRegistrationPresenter, IRegistrationView } from './registration_contracts';
 import { registrationAppBarFlags } from './registration_app_bar_rules';
 import { RegistrationStrings as S } from './registration_strings';
+import './registration.css';
 import { useViewBinding } from '../../../../core/presentation/view_binding';
 
 class RegistrationFields {
@@ -134,15 +135,7 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
   };
 
   return (
-    <main
-      data-testid="registration-screen"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(colors.background),
-      }}
-    >
+    <main data-testid="registration-screen" className="registration-screen">
       <AccountsAppBar
         backTestId="registration_back_button"
         onBack={() => route.close()}
@@ -153,7 +146,7 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
           <div
             data-testid="registration-app-bar-title"
             data-shown={flags.title}
-            style={{ opacity: flags.title ? 1 : 0, transition: 'opacity 200ms' }}
+            className="registration-app-bar-title"
           >
             <Text text={S.title} variant={TextVariant.h3} color={colors.title} />
           </div>
@@ -162,9 +155,9 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
       <div
         data-testid="registration-scroll"
         onScroll={(event) => onScroll(event.currentTarget.scrollTop)}
-        style={{ flex: 1, overflowY: 'auto', padding: '8px 24px calc(24px + env(safe-area-inset-bottom))' }}
+        className="registration-scroll"
       >
-        <h1 style={{ margin: 0 }}>
+        <h1 className="registration-title">
           <Text text={S.title} variant={TextVariant.h2} color={colors.title} />
         </h1>
         <VSpace size={8} />
@@ -175,13 +168,13 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
           showContinueWithMessage={false}
           onTap={(type) => void presenter.authenticateWithSocialLogin(type)}
         />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 24, marginTop: 24 }}>
+        <div className="registration-fields">
           <div data-testid="name_input">
             <TextField
               label={S.nameLabel}
               resources={fields.name}
               nextFocus={fields.email.focusNode}
-              style={{ inputIcon: 57571 }}
+              style={{ inputIcon: Tesselcons.person }}
             />
           </div>
           <div data-testid="email_input">
@@ -190,7 +183,7 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
               resources={fields.email}
               type={TextFieldType.email}
               nextFocus={fields.cellphone.focusNode}
-              style={{ inputIcon: 57489 }}
+              style={{ inputIcon: Tesselcons.email }}
             />
           </div>
           <div data-testid="cellphone_input">
@@ -199,7 +192,7 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
               resources={fields.cellphone}
               type={TextFieldType.number}
               nextFocus={fields.password.focusNode}
-              style={{ inputIcon: 57553 }}
+              style={{ inputIcon: Tesselcons.phone }}
             />
           </div>
           <BirthdayField
@@ -208,7 +201,7 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
             error={birthdayError}
             onTap={() => void pickBirthday()}
           />
-          <div data-testid="password_input" style={{ whiteSpace: 'pre-line' }}>
+          <div data-testid="password_input" className="registration-password">
             <TextField
               label={S.passwordLabel}
               resources={fields.password}
@@ -227,7 +220,7 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
             />
           </div>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '24px 0' }}>
+        <div className="registration-terms">
           <span data-testid="terms_checkbox" data-checked={termsAccepted}>
             <Checkbox
               state={termsAccepted ? CheckboxState.checked : CheckboxState.unchecked}
@@ -235,14 +228,13 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
               label={S.termsCheckboxLabel}
             />
           </span>
-          <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline' }}>
+          <span className="registration-terms-text">
             <Text text={S.termsPrefix} variant={TextVariant.b2} />
             <button
               type="button"
               data-testid="terms_link"
-              className="t-pressable"
+              className="t-pressable registration-terms-link"
               onClick={openTerms}
-              style={{ paddingLeft: 4 }}
             >
               <Text text={S.termsLink} variant={TextVariant.hyperlink} color={colors.title} />
             </button>
