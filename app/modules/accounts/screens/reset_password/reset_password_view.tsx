@@ -1,5 +1,6 @@
 import { ModalLabel } from '@design_system/foundation/modal_label';
 import { cssColor } from '@design_system/theme/color';
+import { Tesselcons } from '@design_system/v1/assets/tesselcons';
 import { Button } from '@design_system/v1/buttons/button';
 import { Toast, ToastType } from '@design_system/v1/feedback/toast';
 import { TextField } from '@design_system/v1/forms/text_field';
@@ -14,6 +15,7 @@ import { useOwned } from '@design_system/foundation/state_holder';
 import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
 import type { IResetPasswordPresenter, IResetPasswordView } from './reset_password_contracts';
 import { ResetPasswordStrings as S } from './reset_password_strings';
+import './reset_password.css';
 import { useViewBinding } from '../../../../core/presentation/view_binding';
 
 export function ResetPasswordView({
@@ -72,16 +74,11 @@ export function ResetPasswordView({
   return (
     <div
       data-testid="reset-password-sheet"
-      style={{
-        background: cssColor(colors.background),
-        borderRadius: '16px 16px 0 0',
-        overflow: 'hidden',
-        paddingBottom: keyboard,
-        transition: 'padding-bottom 200ms',
-      }}
+      className="reset-password-sheet"
+      style={{ background: cssColor(colors.background), paddingBottom: keyboard }}
     >
       <ModalLabel label={S.title} />
-      <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <div className="reset-password-content">
         <Text text={S.title} variant={TextVariant.h2} color={colors.title} />
         <Text text={S.description} variant={TextVariant.b2} />
         <div data-testid="reset_email_text_input">
@@ -90,16 +87,11 @@ export function ResetPasswordView({
             resources={field}
             type={TextFieldType.email}
             onSubmitted={reset}
-            style={{ inputIcon: 57489 }}
+            style={{ inputIcon: Tesselcons.email }}
           />
         </div>
       </div>
-      <div
-        style={{
-          padding: '16px 24px calc(16px + env(safe-area-inset-bottom))',
-          boxShadow: '0 16px 48px rgba(34, 34, 34, 0.157)',
-        }}
-      >
+      <div className="reset-password-footer">
         <Button testId="reset_button" text={S.send} isLoading={sending} disabled={sending} onPress={reset} />
       </div>
     </div>
