@@ -1,5 +1,6 @@
 import { VSpace } from '@design_system/foundation/spacing';
 import { AccountsScreen } from '../../shared/widgets/accounts_screen';
+import { Tesselcons } from '@design_system/v1/assets/tesselcons';
 import { Button } from '@design_system/v1/buttons/button';
 import { Toast, ToastType } from '@design_system/v1/feedback/toast';
 import { TextField } from '@design_system/v1/forms/text_field';
@@ -19,6 +20,7 @@ import type {
   ISocialLoginEmailRegistrationView,
 } from './social_login_email_registration_contracts';
 import { SocialLoginEmailRegistrationStrings as S } from './social_login_email_registration_strings';
+import './social_login_email_registration.css';
 import { useViewBinding } from '../../../../core/presentation/view_binding';
 
 export function SocialLoginEmailRegistrationView({
@@ -69,16 +71,9 @@ export function SocialLoginEmailRegistrationView({
         />
       }
     >
-      <div
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          padding: '8px 24px calc(24px + env(safe-area-inset-bottom))',
-          boxSizing: 'border-box',
-        }}
-      >
-        <div style={{ minHeight: 'max(254px, 100%)', display: 'flex', flexDirection: 'column' }}>
-          <h1 style={{ margin: 0 }}>
+      <div className="social-login-email-registration-scroll">
+        <div className="social-login-email-registration-column">
+          <h1 className="social-login-email-registration-title">
             <Text text={S.title} variant={TextVariant.h2} color={colors.title} align="left" />
           </h1>
           <VSpace size={8} />
@@ -89,12 +84,12 @@ export function SocialLoginEmailRegistrationView({
             align="left"
           />
           <VSpace size={16} />
-          <div data-testid="email_input" style={{ flex: 1 }}>
+          <div data-testid="email_input" className="social-login-email-registration-field">
             <TextField
               label={S.emailLabel}
               resources={field}
               type={TextFieldType.email}
-              style={{ inputIcon: 0xe091 }}
+              style={{ inputIcon: Tesselcons.email }}
             />
           </div>
           <VSpace size={44} />
