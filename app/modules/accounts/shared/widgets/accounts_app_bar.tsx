@@ -3,6 +3,7 @@ import { Icon } from '@design_system/v1/assets/icon';
 import { Tesselcons } from '@design_system/v1/assets/tesselcons';
 import type { Color } from '@design_system/theme/color';
 import type { ReactNode } from 'react';
+import { AccountsWidgetsStrings } from './accounts_widgets_strings';
 import './accounts_widgets.css';
 
 export interface AccountsAppBarProps {
@@ -31,7 +32,7 @@ export function AccountsAppBar({
       <button
         type="button"
         data-testid={backTestId}
-        aria-label="Voltar"
+        aria-label={AccountsWidgetsStrings.back}
         onClick={onBack}
         className="accounts-app-bar-back"
       >

@@ -3,9 +3,8 @@ import type { TextEditingController } from '@design_system/v1/forms/text_editing
 import type { ReactNode } from 'react';
 import { useId } from 'react';
 import '@design_system/foundation/foundation.css';
+import { AccountsWidgetsStrings } from './accounts_widgets_strings';
 import './accounts_widgets.css';
-
-const emptyValue = 'escolher data';
 
 /**
  * A field filled only through a picker: the field itself takes no pointer input or focus, and a
@@ -40,7 +39,7 @@ export function TappableField({
       <button
         type="button"
         className="t-pressable tappable-field-button"
-        aria-label={`${label}: ${value === '' ? emptyValue : value}`}
+        aria-label={AccountsWidgetsStrings.pickerField(label, value)}
         aria-describedby={descriptionId}
       />
       <span id={descriptionId} aria-live="polite" className="tappable-field-description">

@@ -14,7 +14,7 @@ import { EdgeInsets } from '@design_system/v2/tokens/edge_insets';
 import type { CSSProperties } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { clampDate, isSelectable, monthGrid, withYear, yearsBetween } from './date_picker_rules';
-import { DatePickerStrings, ptMonthNames, ptWeekdayInitials } from './date_picker_strings';
+import { DatePickerStrings, ptWeekdayInitials } from './date_picker_strings';
 import './date_picker.css';
 
 export interface DatePickerOptions {
@@ -71,10 +71,7 @@ export function DatePickerContent({ initialDate, firstDate, lastDate }: DatePick
         onClick={() => setMode(mode === 'year' ? 'day' : 'year')}
         className="date-picker-button date-picker-header"
       >
-        <Text
-          text={`${selected.getDate()} de ${ptMonthNames[selected.getMonth()]} de ${selected.getFullYear()}`}
-          variant={TextVariant.h3}
-        />
+        <Text text={DatePickerStrings.day(selected)} variant={TextVariant.h3} />
       </button>
       <VSpace size={16} />
       {mode === 'year' ? (
@@ -99,7 +96,7 @@ export function DatePickerContent({ initialDate, firstDate, lastDate }: DatePick
       ) : (
         <div data-testid="date-picker-days">
           <div className="date-picker-month">
-            <Text text={`${ptMonthNames[shown.month]} de ${shown.year}`} variant={TextVariant.subtitle} />
+            <Text text={DatePickerStrings.month(shown.month, shown.year)} variant={TextVariant.subtitle} />
             <span className="date-picker-month-steps">
               <button
                 type="button"
