@@ -128,7 +128,7 @@ export function CommentWidget({
           <button
             type="button"
             className={`${pressableClass} forum-comment-reply-button`}
-            aria-label={`${S.reply} a ${name}`.trim()}
+            aria-label={S.replyTo(name)}
             onClick={onReply}
           >
             <TText text={S.reply} variant={TTextVariant.hyperlink} />
