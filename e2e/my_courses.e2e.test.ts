@@ -150,4 +150,22 @@ describe('my courses', () => {
     await expect.poll(() => live(page).locator('[data-route="course"]').count()).toBe(1);
     expect(await live(page).getByText('Tivemos um problema :(').count()).toBe(0);
   });
+
+  it('a course that fails to load keeps a back button over its error, which leads back to the list', async () => {
+    const { page, context } = app();
+    await signInSampleStudent(context);
+    await control('POST', '/switches', {
+      method: 'GET',
+      path: '/bff/courses/slug/direito-administrativo-completo',
+      fault: { kind: 'error', status: 500, tag: 'INTERNAL_SERVER_ERROR' },
+    });
+    await openHome(page);
+    await searchFromTile(page, 'Cursos', 'Direito Administrativo Completo');
+    await live(page).getByRole('button', { name: 'Direito Administrativo Completo' }).click();
+    await screen(page).getByText('Tivemos um problema :(').waitFor();
+
+    await screen(page).getByRole('button', { name: 'Voltar' }).click();
+    await expect.poll(() => page.locator('[data-route="course"]').count()).toBe(0);
+    await live(page).getByRole('button', { name: 'Direito Administrativo Completo' }).waitFor();
+  });
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './placeholder_screen.css';
 
 /** Stands in for a screen that is not built yet, so that its route can already be opened. */
 export function PlaceholderScreen({
@@ -12,8 +13,8 @@ export function PlaceholderScreen({
   children?: ReactNode;
 } & Record<`data-${string}`, string>) {
   return (
-    <main data-testid={testId} {...data} style={{ padding: 24, fontFamily: 'sans-serif', minHeight: '100%' }}>
-      <h1 style={{ fontSize: 20 }}>{title}</h1>
+    <main data-testid={testId} {...data} className="placeholder-screen">
+      <h1 className="placeholder-screen-title">{title}</h1>
       {children}
     </main>
   );

@@ -18,10 +18,7 @@ export function OfflineModeBottomSheetContent() {
   return (
     <TBottomSheetContent
       content={
-        <div
-          data-testid="offline-mode-sheet"
-          style={{ padding: 12, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-        >
+        <div data-testid="offline-mode-sheet" className="desktop-offline-sheet">
           <ModalLabel label={DesktopStrings.offlineInfoLabel} />
           <Glyph
             icon={DesignSystemIcons.of(62354)}

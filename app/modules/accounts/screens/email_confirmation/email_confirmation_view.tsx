@@ -1,5 +1,4 @@
 import { VSpace } from '@design_system/foundation/spacing';
-import { cssColor } from '@design_system/theme/color';
 import { Button } from '@design_system/v1/buttons/button';
 import { Toast, ToastType } from '@design_system/v1/feedback/toast';
 import { useBuildContext } from '@design_system/v1/layouts/build_context';
@@ -10,6 +9,7 @@ import { useSharedThemeColors, useThemeAssets } from '../../../../shared/theme/t
 import type { IEmailConfirmationPresenter, IEmailConfirmationView } from './email_confirmation_contracts';
 import { EmailConfirmationStrings as S } from './email_confirmation_strings';
 import { useViewBinding } from '../../../../core/presentation/view_binding';
+import './email_confirmation.css';
 
 export interface EmailConfirmationLayout {
   testId: string;
@@ -23,18 +23,8 @@ export interface EmailConfirmationLayout {
 function Illustration({ testId, maxHeight }: { testId: string; maxHeight: number }) {
   const assets = useThemeAssets();
   return (
-    <div
-      data-testid={testId}
-      style={{
-        flex: '0 1 auto',
-        height: maxHeight,
-        minHeight: 0,
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'center',
-      }}
-    >
-      <img src={'/' + assets.emailllustration} alt="" style={{ maxHeight: '100%', maxWidth: '100%' }} />
+    <div data-testid={testId} className="email-confirmation-illustration" style={{ height: maxHeight }}>
+      <img src={'/' + assets.emailllustration} alt="" className="email-confirmation-illustration-picture" />
     </div>
   );
 }
@@ -86,28 +76,16 @@ export function EmailConfirmationView({
   );
 
   return (
-    <main
-      data-testid={layout.testId}
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        padding: 'calc(80px + env(safe-area-inset-top)) 24px calc(32px + env(safe-area-inset-bottom))',
-        background: cssColor(colors.background),
-        overflowY: 'auto',
-      }}
-    >
+    <main data-testid={layout.testId} className="email-confirmation">
       <div>
         <Text text={S.title} variant={TextVariant.h2} color={colors.title} align="left" />
         <VSpace size={8} />
-        <div data-testid="email-confirmation-subtitle" style={{ whiteSpace: 'pre-line' }}>
+        <div data-testid="email-confirmation-subtitle" className="email-confirmation-subtitle">
           <Text text={layout.subtitle} variant={TextVariant.b2} align="left" />
         </div>
       </div>
       <Illustration testId={layout.illustrationTestId} maxHeight={layout.maxIllustrationHeight} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 24 }}>
+      <div className="email-confirmation-actions">
         {layout.resendFirst ? [resend, login] : [login, resend]}
       </div>
     </main>

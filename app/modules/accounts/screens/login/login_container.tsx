@@ -1,6 +1,6 @@
 import { AccountsClient } from '@clients/accounts/accounts_client';
+import { useOwned } from '@design_system/foundation/state_holder';
 import { useTToastOverlay } from '@design_system/v2/components/toast/t_toast';
-import { useEffect, useState } from 'react';
 import { AnalyticsManager } from '../../../../core/analytics/analytics_manager';
 import { useObjectTree } from '../../../../core/providers/object_tree';
 import { AppRouter } from '../../../../core/router/app_router';
@@ -14,7 +14,7 @@ import { LoginView } from './login_view';
 export function LoginContainer() {
   const tree = useObjectTree();
   const overlay = useTToastOverlay();
-  const [bloc] = useState(
+  const bloc = useOwned(
     () =>
       new LoginBloc({
         router: tree.get(AppRouter),
@@ -25,6 +25,5 @@ export function LoginContainer() {
         socialLoginBloc: tree.get(SocialLoginBloc),
       }),
   );
-  useEffect(() => () => bloc.dispose(), [bloc]);
   return <LoginView bloc={bloc} />;
 }

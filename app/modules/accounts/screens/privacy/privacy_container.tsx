@@ -1,6 +1,6 @@
 import { AccountsClient } from '@clients/accounts/accounts_client';
+import { useOwned } from '@design_system/foundation/state_holder';
 import { useTToastOverlay } from '@design_system/v2/components/toast/t_toast';
-import { useEffect, useState } from 'react';
 import { LoggedStudentSource } from '../../../../core/logged_user/logged_student_source';
 import { useObjectTree } from '../../../../core/providers/object_tree';
 import { AppRouter } from '../../../../core/router/app_router';
@@ -11,7 +11,7 @@ import { PrivacyView } from './privacy_view';
 export function PrivacyContainer() {
   const tree = useObjectTree();
   const overlay = useTToastOverlay();
-  const [bloc] = useState(
+  const bloc = useOwned(
     () =>
       new PrivacyBloc(
         tree.get(AccountsClient),
@@ -20,6 +20,5 @@ export function PrivacyContainer() {
         tree.get(LoggedStudentSource),
       ),
   );
-  useEffect(() => () => bloc.dispose(), [bloc]);
   return <PrivacyView bloc={bloc} />;
 }

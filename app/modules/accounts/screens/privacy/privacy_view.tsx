@@ -7,7 +7,7 @@ import { SkeletonLoading, SkeletonLoadingAnimationSpeed } from '@design_system/v
 import { TButton } from '@design_system/v2/components/button/t_button';
 import { TToggle } from '@design_system/v2/components/toggle/t_toggle';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { TText } from '@design_system/v2/tokens/t_text';
 import type { Color } from '@design_system/theme/color';
 import { useRouteContext } from '../../../../core/router/route_context';
@@ -16,28 +16,31 @@ import { ErrorStateContainer } from '../../../../shared/widgets/error_state_cont
 import { anonymizedAreas } from './anonymized_area';
 import type { PrivacyBloc } from './privacy_bloc';
 import { PrivacyStrings as S } from './privacy_strings';
+import './privacy.css';
 
 function Placeholder({
   width,
   height,
   color,
   gradient,
-  style,
+  className,
 }: {
   width: number;
   height: number;
   color: Color;
   gradient: Color;
-  style?: CSSProperties;
+  /** Where the block sits among the others. */
+  className: string;
 }) {
   return (
-    <div style={{ maxWidth: '100%', overflow: 'hidden', ...style }}>
+    <div className={`privacy-placeholder-box ${className}`}>
       <SkeletonLoading
         style={{ speed: SkeletonLoadingAnimationSpeed.fast, gradientColor: gradient, widthFactor: 0.8 }}
       >
         <div
           data-testid="privacy-placeholder"
-          style={{ width, maxWidth: '100%', height, borderRadius: 4, background: cssColor(color) }}
+          className="privacy-placeholder"
+          style={{ width, height, background: cssColor(color) }}
         />
       </SkeletonLoading>
     </div>
@@ -49,13 +52,13 @@ export function PrivacyView({ bloc }: { bloc: PrivacyBloc }) {
   const theme = useTTheme();
   const colors = useAppColors();
   const route = useRouteContext();
-  const block = (width: number, height: number, style?: CSSProperties) => (
+  const block = (width: number, height: number, className: string) => (
     <Placeholder
       width={width}
       height={height}
       color={colors.loadingBackground}
       gradient={colors.loadingGradient}
-      style={style}
+      className={className}
     />
   );
   const visible = anonymizedAreas.filter((area) => area.visible);
@@ -66,14 +69,14 @@ export function PrivacyView({ bloc }: { bloc: PrivacyBloc }) {
   } else if (state.isLoading) {
     body = (
       <div data-testid="privacy-loading">
-        {block(132, 32, { margin: '8px 24px 24px' })}
+        {block(132, 32, 'privacy-title')}
         {visible.map((area) => (
-          <div key={area.key} style={{ display: 'flex' }}>
-            {block(40, 24, { margin: '8px 24px 0' })}
-            <div style={{ flex: 1, minWidth: 0 }}>
-              {block(72, 28, { marginRight: 24, marginBottom: 4 })}
-              {block(700, 18, { marginRight: 24, marginBottom: 4 })}
-              {block(700, 18, { marginRight: 24, marginBottom: 24 })}
+          <div key={area.key} className="privacy-area">
+            {block(40, 24, 'privacy-toggle')}
+            <div className="privacy-area-texts">
+              {block(72, 28, 'privacy-placeholder-line')}
+              {block(700, 18, 'privacy-placeholder-line')}
+              {block(700, 18, 'privacy-placeholder-last-line')}
             </div>
           </div>
         ))}
@@ -82,14 +85,14 @@ export function PrivacyView({ bloc }: { bloc: PrivacyBloc }) {
   } else {
     body = (
       <div>
-        <div style={{ margin: '8px 24px 24px' }}>
+        <div className="privacy-title">
           <TText text={S.title} variant={TTextVariant.h2} />
         </div>
         {visible.map((area) => {
           const shown = !state.userAnonymizedAreas.includes(area.key);
           return (
-            <div key={area.key} data-testid={`privacy-area-${area.key}`} style={{ display: 'flex' }}>
-              <div style={{ margin: '8px 24px 0' }}>
+            <div key={area.key} data-testid={`privacy-area-${area.key}`} className="privacy-area">
+              <div className="privacy-toggle">
                 <TToggle
                   testId={`privacy-toggle-${area.key}`}
                   label={area.title}
@@ -99,7 +102,7 @@ export function PrivacyView({ bloc }: { bloc: PrivacyBloc }) {
                   }
                 />
               </div>
-              <div style={{ flex: 1, minWidth: 0, margin: '0 24px 24px 0' }}>
+              <div className="privacy-area-texts privacy-area-description">
                 <TText text={area.title} variant={TTextVariant.h3} />
                 <TText text={area.description} variant={TTextVariant.b2} />
               </div>
@@ -122,13 +125,11 @@ export function PrivacyView({ bloc }: { bloc: PrivacyBloc }) {
         />
       }
     >
-      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ flex: 1 }}>{body}</div>
+      <div className="privacy-scroll">
+        <div className="privacy-body">{body}</div>
         <div
-          style={{
-            background: cssColor(theme.isDark ? theme.grey.shade300 : 0xffffffff),
-            padding: '16px 24px calc(16px + env(safe-area-inset-bottom))',
-          }}
+          className="privacy-footer"
+          style={{ background: cssColor(theme.isDark ? theme.grey.shade300 : 0xffffffff) }}
         >
           <TButton
             testId="privacy-policy-button"

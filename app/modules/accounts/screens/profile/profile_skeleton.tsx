@@ -1,50 +1,36 @@
 import { VSpace } from '@design_system/foundation/spacing';
 import { cssColor } from '@design_system/theme/color';
 import { SkeletonLoading, SkeletonLoadingAnimationSpeed } from '@design_system/v1/feedback/skeleton_loading';
-import type { CSSProperties } from 'react';
 import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
-import { ProfileDimens } from './profile_theme_colors';
+import './profile.css';
 
 export function ProfileSkeletonLoadingContent() {
   const colors = useSharedThemeColors();
-  const bar = (style: CSSProperties) => (
+  const bar = (className?: string) => (
     <div
-      style={{
-        height: 56,
-        borderRadius: ProfileDimens.skeletonBorderInputForm,
-        background: cssColor(colors.skeletonElements),
-        ...style,
-      }}
+      className={className ? `profile-skeleton-bar ${className}` : 'profile-skeleton-bar'}
+      style={{ background: cssColor(colors.skeletonElements) }}
     />
   );
   return (
-    <div data-testid="profile-skeleton" style={{ height: '100%', overflowY: 'auto' }}>
+    <div data-testid="profile-skeleton" className="profile-skeleton">
       <SkeletonLoading
         style={{ speed: SkeletonLoadingAnimationSpeed.normal, gradientColor: colors.background }}
       >
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <div
-            style={{
-              width: 160,
-              height: 160,
-              borderRadius: 80,
-              background: cssColor(colors.skeletonElements),
-            }}
-          />
+        <div className="profile-skeleton-photo-row">
+          <div className="profile-skeleton-photo" style={{ background: cssColor(colors.skeletonElements) }} />
         </div>
-        <div style={{ margin: '32px 50px 39px 49px', display: 'flex', justifyContent: 'center' }}>
-          {bar({ width: 312, maxWidth: '100%', height: 32 })}
-        </div>
-        <div style={{ padding: '0 24px' }}>
-          {bar({ width: 115, height: 32 })}
+        <div className="profile-skeleton-name-row">{bar('profile-skeleton-name')}</div>
+        <div className="profile-skeleton-form">
+          {bar('profile-skeleton-title')}
           <VSpace size={18} />
           {[0, 1, 2, 3].map((i) => (
-            <div key={i} style={{ margin: '16px 0' }}>
-              {bar({})}
+            <div key={i} className="profile-skeleton-field">
+              {bar()}
             </div>
           ))}
           <VSpace size={18} />
-          <div style={{ margin: '16px 0' }}>{bar({})}</div>
+          <div className="profile-skeleton-field">{bar()}</div>
         </div>
       </SkeletonLoading>
     </div>

@@ -2,6 +2,7 @@ import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { IconButton } from '@design_system/foundation/icon_button';
 import { VSpace } from '@design_system/foundation/spacing';
 import { Icon } from '@design_system/v1/assets/icon';
+import { Tesselcons } from '@design_system/v1/assets/tesselcons';
 import { Button } from '@design_system/v1/buttons/button';
 import { Toast, ToastType } from '@design_system/v1/feedback/toast';
 import { TextField } from '@design_system/v1/forms/text_field';
@@ -11,7 +12,8 @@ import { useBuildContext } from '@design_system/v1/layouts/build_context';
 import { dismissKeyboard } from '@design_system/v1/layouts/keyboard';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useOwned } from '@design_system/foundation/state_holder';
 import { useDarkModeSwitcher } from '../../../../core/theme/dark_mode_switcher';
 import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
 import { usePlayerAwareContext } from '../../../../shared/utils/player_state_controller';
@@ -32,6 +34,7 @@ import { ProfileHeader } from './profile_header';
 import { ProfileSkeletonLoadingContent } from './profile_skeleton';
 import { ProfileStrings as S } from './profile_strings';
 import { ProfileThemeColors } from './profile_theme_colors';
+import './profile.css';
 import { useViewBinding } from '../../../../core/presentation/view_binding';
 
 class ProfileFields {
@@ -58,14 +61,15 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
   const context = usePlayerAwareContext(useBuildContext());
   const contextRef = useRef(context);
   contextRef.current = context;
-  const [fields] = useState(() => new ProfileFields());
+  const fields = useOwned(() => new ProfileFields());
   const [containerState, setContainerState] = useState(ContainerState.loading);
   const [student, setStudent] = useState<Student | undefined>(undefined);
   const [headerName, setHeaderName] = useState('');
   const [saving, setSaving] = useState(false);
   const [birthdayError, setBirthdayError] = useState<string | undefined>(undefined);
 
-  const [view] = useState<IProfileView>(() => {
+  // Made anew with the fields they drive, which a second mount makes anew.
+  const view = useMemo<IProfileView>(() => {
     const show = (field: TextFieldResources, error: InputError | undefined, resetOnPass = false) => {
       if (error) {
         field.stateController.showError(error.message);
@@ -106,7 +110,7 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
       showErrorOrSuccessEmail: (error) => show(fields.email, error),
       showErrorOrSuccessBirthday: (error) => show(fields.birthday, error, true),
     };
-  });
+  }, [fields, presenter]);
 
   useViewBinding(presenter, view);
   useEffect(() => {
@@ -119,7 +123,6 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
     ];
     return () => stops.forEach((stop) => stop());
   }, [presenter, fields]);
-  useEffect(() => () => fields.dispose(), [fields]);
 
   const save = () => {
     if (saving) return;
@@ -158,13 +161,9 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
 
   const imageURL = student?.imageURL;
   const content = (
-    <div data-testid="profile-content" style={{ height: '100%', overflowY: 'auto' }}>
+    <div data-testid="profile-content" className="profile-content">
       <ProfileHeader name={headerName} imageURL={imageURL} />
-      <form
-        noValidate
-        onSubmit={(event) => event.preventDefault()}
-        style={{ margin: '34px 24px 24px', display: 'flex', flexDirection: 'column' }}
-      >
+      <form noValidate onSubmit={(event) => event.preventDefault()} className="profile-form">
         <FadeInUp factor={1.5}>
           <Text
             text={S.formTitle}
@@ -176,7 +175,7 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
         <VSpace size={16} />
         <FadeInUp factor={2}>
           <div data-testid="profile_form_student_name">
-            <TextField label={S.nameLabel} resources={fields.name} style={{ inputIcon: 0xe0e3 }} />
+            <TextField label={S.nameLabel} resources={fields.name} style={{ inputIcon: Tesselcons.person }} />
           </div>
         </FadeInUp>
         <VSpace size={24} />
@@ -195,7 +194,7 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
               label={S.cellphoneLabel}
               resources={fields.phone}
               type={TextFieldType.number}
-              style={{ inputIcon: 0xe0d1 }}
+              style={{ inputIcon: Tesselcons.phone }}
               onSubmitted={() => {
                 dismissKeyboard();
                 save();
@@ -211,7 +210,7 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
               resources={fields.email}
               type={TextFieldType.email}
               enabled={false}
-              style={{ inputIcon: 0xe091 }}
+              style={{ inputIcon: Tesselcons.email }}
             />
           </div>
         </FadeInUp>
@@ -233,7 +232,7 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
           background={colors.background}
           foreground={colors.title}
           actions={
-            <span data-testid="profile_kebab_menu" style={{ display: 'inline-flex' }}>
+            <span data-testid="profile_kebab_menu" className="profile-kebab">
               <IconButton label={S.optionsLabel} onClick={openOptions} size={56}>
                 <Icon icon={0xe07b} color={colors.title} />
               </IconButton>
@@ -242,7 +241,7 @@ export function ProfileView({ presenter, readVersion }: ProfileViewProps) {
         />
       }
     >
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="profile-body">
         <MultiStateContainer
           state={containerState}
           content={content}

@@ -1,4 +1,4 @@
-import { cssColor } from '@design_system/theme/color';
+import { Tesselcons } from '@design_system/v1/assets/tesselcons';
 import { Button } from '@design_system/v1/buttons/button';
 import { Checkbox, CheckboxState } from '@design_system/v1/controls/checkbox';
 import { Toast, ToastType } from '@design_system/v1/feedback/toast';
@@ -10,7 +10,8 @@ import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
 import { VSpace } from '@design_system/foundation/spacing';
 import '@design_system/foundation/foundation.css';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useOwned } from '@design_system/foundation/state_holder';
 import { useRouteContext } from '../../../../core/router/route_context';
 import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
 import type { SocialLoginType } from '../../services/social_login/social_login_type';
@@ -22,6 +23,7 @@ import { SocialLoginButtons } from '../../shared/widgets/social_login_buttons';
 import type { IRegistrationPresenter, IRegistrationView } from './registration_contracts';
 import { registrationAppBarFlags } from './registration_app_bar_rules';
 import { RegistrationStrings as S } from './registration_strings';
+import './registration.css';
 import { useViewBinding } from '../../../../core/presentation/view_binding';
 
 class RegistrationFields {
@@ -48,38 +50,42 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
   const context = useBuildContext();
   const contextRef = useRef(context);
   contextRef.current = context;
-  const [fields] = useState(() => new RegistrationFields());
+  const fields = useOwned(() => new RegistrationFields());
   const [flags, setFlags] = useState({ shadow: false, title: false });
   const [loading, setLoading] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [providers, setProviders] = useState<SocialLoginType[] | undefined>(undefined);
   const [birthdayError, setBirthdayError] = useState<string | undefined>(undefined);
 
-  const [view] = useState<IRegistrationView>(() => ({
-    showNameSuccess: () => fields.name.stateController.showSuccess(),
-    showNameError: () => fields.name.stateController.showError(S.nameError),
-    showEmailSuccess: () => fields.email.stateController.showSuccess(),
-    showEmailError: (message) => fields.email.stateController.showError(message),
-    showCellphoneSuccess: () => fields.cellphone.stateController.showSuccess(),
-    showCellphoneError: () => fields.cellphone.stateController.showError(S.cellphoneError),
-    showBirthdaySuccess: () => {
-      fields.birthday.stateController.showSuccess();
-      setBirthdayError(undefined);
-    },
-    showBirthdayError: () => {
-      fields.birthday.stateController.showError(S.birthdayError);
-      setBirthdayError(S.birthdayError);
-    },
-    showPasswordSuccess: () => fields.password.stateController.showSuccess(),
-    showPasswordError: (message) => fields.password.stateController.showError(message),
-    showPasswordConfirmationSuccess: () => fields.confirmation.stateController.showSuccess(),
-    showPasswordConfirmationError: () =>
-      fields.confirmation.stateController.showError(S.passwordConfirmationError),
-    onEventStart: () => setLoading(true),
-    onEventStop: () => setLoading(false),
-    showError: (message) => Toast.showCustomToast(contextRef.current, message, { type: ToastType.error }),
-    showAvailableProviders: (list) => setProviders(list),
-  }));
+  // Made anew with the fields they drive, which a second mount makes anew.
+  const view = useMemo<IRegistrationView>(
+    () => ({
+      showNameSuccess: () => fields.name.stateController.showSuccess(),
+      showNameError: () => fields.name.stateController.showError(S.nameError),
+      showEmailSuccess: () => fields.email.stateController.showSuccess(),
+      showEmailError: (message) => fields.email.stateController.showError(message),
+      showCellphoneSuccess: () => fields.cellphone.stateController.showSuccess(),
+      showCellphoneError: () => fields.cellphone.stateController.showError(S.cellphoneError),
+      showBirthdaySuccess: () => {
+        fields.birthday.stateController.showSuccess();
+        setBirthdayError(undefined);
+      },
+      showBirthdayError: () => {
+        fields.birthday.stateController.showError(S.birthdayError);
+        setBirthdayError(S.birthdayError);
+      },
+      showPasswordSuccess: () => fields.password.stateController.showSuccess(),
+      showPasswordError: (message) => fields.password.stateController.showError(message),
+      showPasswordConfirmationSuccess: () => fields.confirmation.stateController.showSuccess(),
+      showPasswordConfirmationError: () =>
+        fields.confirmation.stateController.showError(S.passwordConfirmationError),
+      onEventStart: () => setLoading(true),
+      onEventStop: () => setLoading(false),
+      showError: (message) => Toast.showCustomToast(contextRef.current, message, { type: ToastType.error }),
+      showAvailableProviders: (list) => setProviders(list),
+    }),
+    [fields],
+  );
 
   useViewBinding(presenter, view);
   useEffect(() => {
@@ -100,7 +106,6 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
     ];
     return () => stops.forEach((stop) => stop());
   }, [presenter, fields]);
-  useEffect(() => () => fields.dispose(), [fields]);
 
   const submit = () => {
     if (!termsAccepted) return;
@@ -130,15 +135,7 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
   };
 
   return (
-    <main
-      data-testid="registration-screen"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(colors.background),
-      }}
-    >
+    <main data-testid="registration-screen" className="registration-screen">
       <AccountsAppBar
         backTestId="registration_back_button"
         onBack={() => route.close()}
@@ -149,7 +146,7 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
           <div
             data-testid="registration-app-bar-title"
             data-shown={flags.title}
-            style={{ opacity: flags.title ? 1 : 0, transition: 'opacity 200ms' }}
+            className="registration-app-bar-title"
           >
             <Text text={S.title} variant={TextVariant.h3} color={colors.title} />
           </div>
@@ -158,9 +155,9 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
       <div
         data-testid="registration-scroll"
         onScroll={(event) => onScroll(event.currentTarget.scrollTop)}
-        style={{ flex: 1, overflowY: 'auto', padding: '8px 24px calc(24px + env(safe-area-inset-bottom))' }}
+        className="registration-scroll"
       >
-        <h1 style={{ margin: 0 }}>
+        <h1 className="registration-title">
           <Text text={S.title} variant={TextVariant.h2} color={colors.title} />
         </h1>
         <VSpace size={8} />
@@ -171,13 +168,13 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
           showContinueWithMessage={false}
           onTap={(type) => void presenter.authenticateWithSocialLogin(type)}
         />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 24, marginTop: 24 }}>
+        <div className="registration-fields">
           <div data-testid="name_input">
             <TextField
               label={S.nameLabel}
               resources={fields.name}
               nextFocus={fields.email.focusNode}
-              style={{ inputIcon: 57571 }}
+              style={{ inputIcon: Tesselcons.person }}
             />
           </div>
           <div data-testid="email_input">
@@ -186,7 +183,7 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
               resources={fields.email}
               type={TextFieldType.email}
               nextFocus={fields.cellphone.focusNode}
-              style={{ inputIcon: 57489 }}
+              style={{ inputIcon: Tesselcons.email }}
             />
           </div>
           <div data-testid="cellphone_input">
@@ -195,7 +192,7 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
               resources={fields.cellphone}
               type={TextFieldType.number}
               nextFocus={fields.password.focusNode}
-              style={{ inputIcon: 57553 }}
+              style={{ inputIcon: Tesselcons.phone }}
             />
           </div>
           <BirthdayField
@@ -204,7 +201,7 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
             error={birthdayError}
             onTap={() => void pickBirthday()}
           />
-          <div data-testid="password_input" style={{ whiteSpace: 'pre-line' }}>
+          <div data-testid="password_input" className="registration-password">
             <TextField
               label={S.passwordLabel}
               resources={fields.password}
@@ -223,7 +220,7 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
             />
           </div>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '24px 0' }}>
+        <div className="registration-terms">
           <span data-testid="terms_checkbox" data-checked={termsAccepted}>
             <Checkbox
               state={termsAccepted ? CheckboxState.checked : CheckboxState.unchecked}
@@ -231,14 +228,13 @@ export function RegistrationView({ presenter }: { presenter: IRegistrationPresen
               label={S.termsCheckboxLabel}
             />
           </span>
-          <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline' }}>
+          <span className="registration-terms-text">
             <Text text={S.termsPrefix} variant={TextVariant.b2} />
             <button
               type="button"
               data-testid="terms_link"
-              className="t-pressable"
+              className="t-pressable registration-terms-link"
               onClick={openTerms}
-              style={{ paddingLeft: 4 }}
             >
               <Text text={S.termsLink} variant={TextVariant.hyperlink} color={colors.title} />
             </button>

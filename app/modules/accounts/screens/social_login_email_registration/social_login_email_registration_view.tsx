@@ -1,5 +1,6 @@
 import { VSpace } from '@design_system/foundation/spacing';
 import { AccountsScreen } from '../../shared/widgets/accounts_screen';
+import { Tesselcons } from '@design_system/v1/assets/tesselcons';
 import { Button } from '@design_system/v1/buttons/button';
 import { Toast, ToastType } from '@design_system/v1/feedback/toast';
 import { TextField } from '@design_system/v1/forms/text_field';
@@ -9,7 +10,8 @@ import { useBuildContext } from '@design_system/v1/layouts/build_context';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useOwned } from '@design_system/foundation/state_holder';
 import { useRouteContext } from '../../../../core/router/route_context';
 import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
 import { AccountsAppBar } from '../../shared/widgets/accounts_app_bar';
@@ -18,6 +20,7 @@ import type {
   ISocialLoginEmailRegistrationView,
 } from './social_login_email_registration_contracts';
 import { SocialLoginEmailRegistrationStrings as S } from './social_login_email_registration_strings';
+import './social_login_email_registration.css';
 import { useViewBinding } from '../../../../core/presentation/view_binding';
 
 export function SocialLoginEmailRegistrationView({
@@ -31,16 +34,21 @@ export function SocialLoginEmailRegistrationView({
   const context = useBuildContext();
   const contextRef = useRef(context);
   contextRef.current = context;
-  const [field] = useState(() => new TextFieldResources());
+  const field = useOwned(() => new TextFieldResources());
   const [loading, setLoading] = useState(false);
-  const [view] = useState<ISocialLoginEmailRegistrationView>(() => ({
-    onEventStart: () => setLoading(true),
-    onEventStop: () => setLoading(false),
-    showSuccess: (message) => Toast.showCustomToast(contextRef.current, message, { type: ToastType.success }),
-    showError: (message) => Toast.showCustomToast(contextRef.current, message, { type: ToastType.error }),
-    showEmailSuccess: () => field.stateController.showSuccess(),
-    showEmailError: (message) => field.stateController.showError(message),
-  }));
+  // Made anew with the fields they drive, which a second mount makes anew.
+  const view = useMemo<ISocialLoginEmailRegistrationView>(
+    () => ({
+      onEventStart: () => setLoading(true),
+      onEventStop: () => setLoading(false),
+      showSuccess: (message) =>
+        Toast.showCustomToast(contextRef.current, message, { type: ToastType.success }),
+      showError: (message) => Toast.showCustomToast(contextRef.current, message, { type: ToastType.error }),
+      showEmailSuccess: () => field.stateController.showSuccess(),
+      showEmailError: (message) => field.stateController.showError(message),
+    }),
+    [field],
+  );
 
   useViewBinding(presenter, view);
   useEffect(() => {
@@ -50,7 +58,6 @@ export function SocialLoginEmailRegistrationView({
     });
     return stop;
   }, [presenter, field]);
-  useEffect(() => () => field.dispose(), [field]);
 
   return (
     <AccountsScreen
@@ -64,16 +71,9 @@ export function SocialLoginEmailRegistrationView({
         />
       }
     >
-      <div
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          padding: '8px 24px calc(24px + env(safe-area-inset-bottom))',
-          boxSizing: 'border-box',
-        }}
-      >
-        <div style={{ minHeight: 'max(254px, 100%)', display: 'flex', flexDirection: 'column' }}>
-          <h1 style={{ margin: 0 }}>
+      <div className="social-login-email-registration-scroll">
+        <div className="social-login-email-registration-column">
+          <h1 className="social-login-email-registration-title">
             <Text text={S.title} variant={TextVariant.h2} color={colors.title} align="left" />
           </h1>
           <VSpace size={8} />
@@ -84,12 +84,12 @@ export function SocialLoginEmailRegistrationView({
             align="left"
           />
           <VSpace size={16} />
-          <div data-testid="email_input" style={{ flex: 1 }}>
+          <div data-testid="email_input" className="social-login-email-registration-field">
             <TextField
               label={S.emailLabel}
               resources={field}
               type={TextFieldType.email}
-              style={{ inputIcon: 0xe091 }}
+              style={{ inputIcon: Tesselcons.email }}
             />
           </div>
           <VSpace size={44} />

@@ -3,6 +3,8 @@ import { Icon } from '@design_system/v1/assets/icon';
 import { Tesselcons } from '@design_system/v1/assets/tesselcons';
 import type { Color } from '@design_system/theme/color';
 import type { ReactNode } from 'react';
+import { AccountsWidgetsStrings } from './accounts_widgets_strings';
+import './accounts_widgets.css';
 
 export interface AccountsAppBarProps {
   backTestId: string;
@@ -26,39 +28,17 @@ export function AccountsAppBar({
   actions,
 }: AccountsAppBarProps) {
   return (
-    <header
-      data-shadow={shadow}
-      style={{
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 56,
-        paddingTop: 'env(safe-area-inset-top)',
-        background: cssColor(background),
-        boxShadow: shadow ? '0 2px 4px rgba(0, 0, 0, 0.24)' : 'none',
-        position: 'relative',
-        zIndex: 1,
-      }}
-    >
+    <header data-shadow={shadow} className="accounts-app-bar" style={{ background: cssColor(background) }}>
       <button
         type="button"
         data-testid={backTestId}
-        aria-label="Voltar"
+        aria-label={AccountsWidgetsStrings.back}
         onClick={onBack}
-        style={{
-          width: 56,
-          height: 56,
-          border: 'none',
-          background: 'none',
-          padding: 0,
-          cursor: 'pointer',
-          display: 'grid',
-          placeItems: 'center',
-        }}
+        className="accounts-app-bar-back"
       >
         <Icon icon={Tesselcons.back} color={foreground} />
       </button>
-      <div style={{ flex: 1, minWidth: 0 }}>{title}</div>
+      <div className="accounts-app-bar-title">{title}</div>
       {actions}
     </header>
   );

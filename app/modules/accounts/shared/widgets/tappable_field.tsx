@@ -3,17 +3,8 @@ import type { TextEditingController } from '@design_system/v1/forms/text_editing
 import type { ReactNode } from 'react';
 import { useId } from 'react';
 import '@design_system/foundation/foundation.css';
-
-const emptyValue = 'escolher data';
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-} as const;
+import { AccountsWidgetsStrings } from './accounts_widgets_strings';
+import './accounts_widgets.css';
 
 /**
  * A field filled only through a picker: the field itself takes no pointer input or focus, and a
@@ -41,18 +32,17 @@ export function TappableField({
   const descriptionId = useId();
   return (
     // The tap lands on the wrapper whether it came from the pointer, or from Enter or Space on the button.
-    <div data-testid={testId} onClick={onTap} style={{ position: 'relative', cursor: 'pointer' }}>
-      <div style={{ pointerEvents: 'none' }} inert>
+    <div data-testid={testId} onClick={onTap} className="tappable-field">
+      <div className="tappable-field-inert" inert>
         {children}
       </div>
       <button
         type="button"
-        className="t-pressable"
-        aria-label={`${label}: ${value === '' ? emptyValue : value}`}
+        className="t-pressable tappable-field-button"
+        aria-label={AccountsWidgetsStrings.pickerField(label, value)}
         aria-describedby={descriptionId}
-        style={{ position: 'absolute', inset: 0, borderRadius: 4 }}
       />
-      <span id={descriptionId} aria-live="polite" style={visuallyHidden}>
+      <span id={descriptionId} aria-live="polite" className="tappable-field-description">
         {error ?? ''}
       </span>
     </div>

@@ -10,6 +10,7 @@ import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { ForumStrings as S } from './forum_strings';
 import { ForumThemeColors as C } from './forum_theme_colors';
 import { timeAgoText } from './time_ago';
+import './forum.css';
 
 const glyphs = {
   liked: DesignSystemIcons.of(63818),
@@ -43,21 +44,11 @@ function Reaction({
   return (
     <button
       type="button"
-      className={pressableClass}
+      className={`${pressableClass} forum-reaction${enabled ? '' : ' forum-reaction-off'}`}
       aria-label={`${label}, ${countLabel}`}
       aria-pressed={set}
       disabled={disabled}
       onClick={onPress}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 4,
-        background: 'transparent',
-        border: 'none',
-        padding: 4,
-        cursor: disabled ? 'default' : 'pointer',
-        opacity: enabled ? 1 : 0.32,
-      }}
     >
       <TIcon icon={set ? iconSet : iconUnset} color={set ? C.reactionSet(theme) : C.text(theme)} />
       <TText text={String(count)} variant={TTextVariant.b2} />
@@ -94,48 +85,26 @@ export function CommentWidget({
     <article
       aria-label={name}
       data-testid={isReply ? 'forum-reply' : 'forum-comment'}
-      style={{
-        position: 'relative',
-        display: 'flex',
-        gap: 12,
-        padding: '8px 24px',
-        paddingLeft: isReply ? 48 : 24,
-      }}
+      className={isReply ? 'forum-comment forum-comment-of-reply' : 'forum-comment'}
     >
       {isReply && (
-        <span
-          aria-hidden="true"
-          style={{ position: 'absolute', left: 48, top: 0, height: 48, width: 2, background: line }}
-        />
+        <span aria-hidden="true" className="forum-comment-line-above" style={{ background: line }} />
       )}
       {lineBelow && (
-        <span
-          aria-hidden="true"
-          style={{ position: 'absolute', left: 48, top: 48, bottom: 0, width: 2, background: line }}
-        />
+        <span aria-hidden="true" className="forum-comment-line-below" style={{ background: line }} />
       )}
-      <div
-        style={{
-          width: 48,
-          height: 48,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-          zIndex: 1,
-        }}
-      >
+      <div className="forum-comment-avatar">
         <TAvatar
           imageUrl={comment.author?.imageUrl}
           name={name}
           size={isReply ? TAvatarSize.small : TAvatarSize.medium}
         />
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0, flex: 1 }}>
+      <div className="forum-comment-texts">
         <TText text={name} variant={TTextVariant.subtitle} maxLines={1} overflow="ellipsis" />
         <TText text={timeAgoText(comment.createdAt)} variant={TTextVariant.input} color={C.timeAgo(theme)} />
         <TText text={comment.body ?? ''} variant={TTextVariant.input} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div className="forum-comment-actions">
           <Reaction
             set={comment.liked === true}
             count={likes}
@@ -158,10 +127,9 @@ export function CommentWidget({
           />
           <button
             type="button"
-            className={pressableClass}
-            aria-label={`${S.reply} a ${name}`.trim()}
+            className={`${pressableClass} forum-comment-reply-button`}
+            aria-label={S.replyTo(name)}
             onClick={onReply}
-            style={{ background: 'transparent', border: 'none', padding: 4, cursor: 'pointer' }}
           >
             <TText text={S.reply} variant={TTextVariant.hyperlink} />
           </button>

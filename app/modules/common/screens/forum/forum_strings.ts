@@ -6,6 +6,8 @@ export const ForumStrings = {
   replying: 'Respondendo',
   cancelReply: 'Cancelar resposta',
   reply: 'Responder',
+  /** The reply button's name, with whom it answers. */
+  replyTo: (name: string) => `Responder a ${name}`.trim(),
   loadReplies: 'Ver respostas ...',
   like: 'Curtir',
   dislike: 'Descurtir',

@@ -50,12 +50,7 @@ interface ForumPartProps {
 
 /** A forum screen: a full-height column on the app's background. */
 function ForumColumn({ children }: { children: ReactNode }) {
-  const colors = useAppColors();
-  return (
-    <div className="forum-column" style={{ background: cssColor(colors.background) }}>
-      {children}
-    </div>
-  );
+  return <div className="forum-column">{children}</div>;
 }
 
 function ForumError({ bloc, error }: { bloc: ForumBloc; error: Error }) {
@@ -76,14 +71,8 @@ function ForumError({ bloc, error }: { bloc: ForumBloc; error: Error }) {
 }
 
 function ForumLoading({ bloc, state }: ForumPartProps) {
-  const colors = useAppColors();
   return (
-    <main
-      role="status"
-      aria-label={S.loading}
-      className="forum-column forum-loading"
-      style={{ background: cssColor(colors.background) }}
-    >
+    <main role="status" aria-label={S.loading} className="forum-column forum-loading">
       <div className="forum-skeleton-list">
         <TSkeletonLoading>
           <div className="forum-skeleton-bar" />

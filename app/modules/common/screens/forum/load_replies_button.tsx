@@ -5,26 +5,14 @@ import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { ForumStrings as S } from './forum_strings';
 import { ForumThemeColors as C } from './forum_theme_colors';
+import './forum.css';
 
 export function LoadRepliesButton({ onPress }: { onPress: () => void }) {
   const theme = useTTheme();
   return (
-    <button
-      type="button"
-      className={pressableClass}
-      onClick={onPress}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        background: 'transparent',
-        border: 'none',
-        padding: '8px 0',
-        cursor: 'pointer',
-      }}
-    >
-      <span aria-hidden="true" style={{ width: 96, display: 'flex', justifyContent: 'center' }}>
-        <span style={{ width: 4, height: 4, borderRadius: 4, background: cssColor(C.dot(theme)) }} />
+    <button type="button" className={`${pressableClass} forum-load-replies`} onClick={onPress}>
+      <span aria-hidden="true" className="forum-load-replies-mark">
+        <span className="forum-load-replies-dot" style={{ background: cssColor(C.dot(theme)) }} />
       </span>
       <TText text={S.loadReplies} variant={TTextVariant.button} />
     </button>

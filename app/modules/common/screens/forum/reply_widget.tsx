@@ -7,41 +7,27 @@ import { DesignSystemIcons, TIcon } from '@design_system/v2/components/icon/t_ic
 import { TAvatarSize, TIconSize } from '@design_system/v2/tokens/enumerations';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
-import { useAppColors } from '../../../../shared/theme/theme_extensions';
 import { ForumStrings as S } from './forum_strings';
 import { ForumThemeColors as C } from './forum_theme_colors';
+import './forum.css';
 
 /** The banner above the composer naming the comment being answered. */
 export function ReplyWidget({ comment, onCancel }: { comment: ForumComment; onCancel: () => void }) {
   const theme = useTTheme();
-  const colors = useAppColors();
   const name = comment.author?.name ?? '';
   return (
-    <div
-      data-testid="forum-reply-banner"
-      style={{ display: 'flex', flexDirection: 'column', gap: 4, marginBottom: 8 }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+    <div data-testid="forum-reply-banner" className="forum-reply-banner">
+      <div className="forum-reply-heading">
         <TIcon icon={DesignSystemIcons.of(61893)} size={TIconSize.small} color={C.subtitle(theme)} />
         <TText text={S.replying} variant={TTextVariant.subtitle} color={C.subtitle(theme)} />
       </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: 8,
-          background: cssColor(colors.background),
-          border: `1px solid ${cssColor(C.timeAgo(theme))}`,
-          borderRadius: 4,
-        }}
-      >
+      <div className="forum-reply-card" style={{ borderColor: cssColor(C.timeAgo(theme)) }}>
         <TAvatar imageUrl={comment.author?.imageUrl} name={name} size={TAvatarSize.small} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="forum-reply-texts">
           <TText text={name} variant={TTextVariant.subtitle} maxLines={1} overflow="ellipsis" />
           <TText text={comment.body ?? ''} variant={TTextVariant.input} maxLines={3} overflow="ellipsis" />
         </div>
-        <IconButton label={S.cancelReply} onClick={onCancel} style={{ borderRadius: '50%' }}>
+        <IconButton label={S.cancelReply} onClick={onCancel} className="forum-reply-cancel">
           <TIcon icon={DesignSystemIcons.of(63618)} size={TIconSize.medium} color={C.subtitle(theme)} />
         </IconButton>
       </div>

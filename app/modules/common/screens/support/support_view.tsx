@@ -54,7 +54,6 @@ export function SupportView({ presenter }: { presenter: SupportPresenter }) {
       data-testid="support-screen"
       data-status-bar={theme.isDark ? 'light' : 'dark'}
       className="support-screen"
-      style={{ background: cssColor(colors.background) }}
     >
       <BackAppBar onBack={close} />
       <div className="support-body">

@@ -37,7 +37,6 @@ export function UpdateView({ presenter, details }: { presenter: UpdatePresenter;
       data-mandatory={mandatory ? 'true' : 'false'}
       data-status-bar={theme.isDark ? 'light' : 'dark'}
       className="update-screen"
-      style={{ background: cssColor(colors.background) }}
     >
       <div className="update-body">
         <div data-part="title" className="update-title">

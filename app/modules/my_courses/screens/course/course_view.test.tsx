@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Connection } from '../../../../core/connectivity/connection';
 import { FakeLocalFileUrl } from '../../../../platform/local_file_url';
 import { removeModals, renderWithWidgets } from '../../../../shared/widgets/testing/widgets_harness';
+import { loadStyleSheets } from '../../../../../test_support/style_sheets';
 import { Course } from '../../models/course';
 import { CourseClass } from '../../models/course_class';
 import { CourseClassContent } from '../../models/course_class_content';
@@ -79,6 +80,9 @@ function renderView({ offline = false, connected = true } = {}) {
 }
 
 const classButton = (name: RegExp) => screen.getByRole('button', { name, expanded: false });
+
+// The dimming of a class is a class of the screen's style sheet: read as the browser computes it.
+loadStyleSheets('app/modules/my_courses/screens/course/course.css');
 
 describe('CourseView', () => {
   afterEach(() => removeModals());

@@ -18,6 +18,7 @@ import type { LocalFileUrlPort } from '../../../../platform/local_file_url';
 import { useThemeAssets } from '../../../../shared/theme/theme_extensions';
 import { usePlayerAwareContext } from '../../../../shared/utils/player_state_controller';
 import { showConfirmationModal } from '../../../../shared/widgets/confirmation_modal';
+import { BackAppBar } from '../../../../shared/widgets/back_app_bar';
 import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
 import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
 import type { CoursePresenterContract } from './course_contracts';
@@ -266,7 +267,9 @@ export function CourseView({
   ) : null;
 
   return (
-    <main data-testid="course-screen" className="course-screen">
+    <main data-testid="course-screen" data-state={state.containerState} className="course-screen">
+      {/* The header and its back come with the course; a failed load keeps a way back above the error. */}
+      {state.containerState === ContainerState.error && <BackAppBar onBack={close} />}
       <MultiStateContainer
         state={state.containerState}
         content={content}

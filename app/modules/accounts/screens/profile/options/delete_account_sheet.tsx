@@ -6,9 +6,9 @@ import type { BuildContext } from '@design_system/v1/layouts/build_context';
 import { useModalRoute } from '@design_system/v1/layouts/modal_route';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
-import { EdgeInsets } from '@design_system/v2/tokens/edge_insets';
 import { useRef, useState } from 'react';
 import { ProfileOptionsStrings as S } from './profile_options_strings';
+import './profile_options.css';
 
 function DeleteAccountFooter({ onConfirm }: { onConfirm: () => Promise<boolean> }) {
   const route = useModalRoute();
@@ -24,8 +24,8 @@ function DeleteAccountFooter({ onConfirm }: { onConfirm: () => Promise<boolean> 
     route?.pop(requested);
   };
   return (
-    <div ref={anchor} style={{ display: 'flex', gap: 8 }}>
-      <div style={{ flex: 1 }}>
+    <div ref={anchor} className="delete-account-actions">
+      <div className="delete-account-action">
         <Button
           testId="delete-account-no"
           text={S.no}
@@ -33,7 +33,7 @@ function DeleteAccountFooter({ onConfirm }: { onConfirm: () => Promise<boolean> 
           onPress={() => route?.pop(undefined)}
         />
       </div>
-      <div style={{ flex: 1 }}>
+      <div className="delete-account-action">
         <Button
           testId="delete-account-yes"
           text={S.yes}
@@ -55,7 +55,7 @@ export function deleteAccountSheet(context: BuildContext, onConfirm: () => Promi
     context,
     dismissible: true,
     content: (
-      <div data-testid="delete-account-sheet" style={{ padding: EdgeInsets.all(24).css }}>
+      <div data-testid="delete-account-sheet" className="delete-account-sheet">
         <ModalLabel label={S.deleteQuestion} />
         <Text text={S.deleteQuestion} variant={TextVariant.h2} />
       </div>

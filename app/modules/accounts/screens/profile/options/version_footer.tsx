@@ -2,6 +2,7 @@ import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
 import { useEffect, useState } from 'react';
 import { ProfileOptionsStrings as S } from './profile_options_strings';
+import './profile_options.css';
 
 /** Asks for the version each time it is built; "Carregando..." until it is known. */
 export function VersionFooter({ readVersion }: { readVersion: () => Promise<string> }) {
@@ -17,7 +18,7 @@ export function VersionFooter({ readVersion }: { readVersion: () => Promise<stri
     };
   }, [readVersion]);
   return (
-    <div data-testid="profile-options-version" style={{ padding: '24px 100px 8px 24px' }}>
+    <div data-testid="profile-options-version" className="profile-options-version">
       <Text
         text={version === undefined ? S.loadingVersion : S.versionPrefix + version}
         variant={TextVariant.b3}

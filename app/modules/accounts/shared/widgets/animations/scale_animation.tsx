@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
+import './scale_animation.css';
 
 /** Grows its child from nothing about its centre (700 ms) while fading it in (500 ms), both linear. */
 export function ScaleAnimation({ factor = 0, children }: { factor?: number; children?: ReactNode }) {
@@ -9,16 +10,7 @@ export function ScaleAnimation({ factor = 0, children }: { factor?: number; chil
     return () => clearTimeout(timer);
   }, [factor]);
   return (
-    <div
-      data-shown={shown}
-      style={{
-        display: 'inline-block',
-        opacity: shown ? 1 : 0,
-        transform: shown ? 'scale(1)' : 'scale(0)',
-        transformOrigin: 'center',
-        transition: shown ? 'opacity 500ms linear, transform 700ms linear' : 'none',
-      }}
-    >
+    <div data-shown={shown} className="scale-animation">
       {children}
     </div>
   );

@@ -1,3 +1,4 @@
+import { Tesselcons } from '@design_system/v1/assets/tesselcons';
 import { TextField } from '@design_system/v1/forms/text_field';
 import type { TextEditingController } from '@design_system/v1/forms/text_editing_controller';
 import type { TextFieldResources } from '@design_system/v1/forms/text_field_resources';
@@ -27,7 +28,7 @@ export function BirthdayField({
       error={error}
       onTap={onTap}
     >
-      <TextField label={label} resources={resources} style={{ inputIcon: 0xe01d }} />
+      <TextField label={label} resources={resources} style={{ inputIcon: Tesselcons.birthday }} />
     </TappableField>
   );
 }

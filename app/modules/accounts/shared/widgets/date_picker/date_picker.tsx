@@ -11,17 +11,17 @@ import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
 import { EdgeInsets } from '@design_system/v2/tokens/edge_insets';
+import type { CSSProperties } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { clampDate, isSelectable, monthGrid, withYear, yearsBetween } from './date_picker_rules';
-import { DatePickerStrings, ptMonthNames, ptWeekdayInitials } from './date_picker_strings';
+import { DatePickerStrings, ptWeekdayInitials } from './date_picker_strings';
+import './date_picker.css';
 
 export interface DatePickerOptions {
   initialDate: Date;
   firstDate: Date;
   lastDate: Date;
 }
-
-const plain = { border: 'none', background: 'none', padding: 0, cursor: 'pointer' } as const;
 
 /**
  * The Portuguese date picker of the accounts forms. It opens on its year list (a birthday is
@@ -38,7 +38,6 @@ export function DatePickerContent({ initialDate, firstDate, lastDate }: DatePick
     if (mode === 'year') selectedYear.current?.scrollIntoView?.({ block: 'center' });
   }, [mode]);
 
-  const accent = cssColor(theme.primary.shade300);
   const text = cssColor(theme.isDark ? theme.grey.shade000 : theme.grey.shade500);
   const pickYear = (year: number) => {
     const next = clampDate(withYear(selected, year), firstDate, lastDate);
@@ -57,7 +56,12 @@ export function DatePickerContent({ initialDate, firstDate, lastDate }: DatePick
   };
 
   return (
-    <div data-testid="date-picker" lang="pt" style={{ padding: 24 }}>
+    <div
+      data-testid="date-picker"
+      lang="pt"
+      className="date-picker"
+      style={{ '--date-picker-text': text } as CSSProperties}
+    >
       <ModalLabel label={DatePickerStrings.title} />
       <Text text={DatePickerStrings.title} variant={TextVariant.label} />
       <VSpace size={8} />
@@ -65,25 +69,13 @@ export function DatePickerContent({ initialDate, firstDate, lastDate }: DatePick
         type="button"
         data-testid="date-picker-header"
         onClick={() => setMode(mode === 'year' ? 'day' : 'year')}
-        style={{ ...plain, display: 'block' }}
+        className="date-picker-button date-picker-header"
       >
-        <Text
-          text={`${selected.getDate()} de ${ptMonthNames[selected.getMonth()]} de ${selected.getFullYear()}`}
-          variant={TextVariant.h3}
-        />
+        <Text text={DatePickerStrings.day(selected)} variant={TextVariant.h3} />
       </button>
       <VSpace size={16} />
       {mode === 'year' ? (
-        <div
-          data-testid="date-picker-years"
-          style={{
-            height: 240,
-            overflowY: 'auto',
-            display: 'grid',
-            gridTemplateColumns: 'repeat(3, 1fr)',
-            gap: 8,
-          }}
-        >
+        <div data-testid="date-picker-years" className="date-picker-years">
           {yearsBetween(firstDate, lastDate).map((year) => {
             const current = year === selected.getFullYear();
             return (
@@ -94,13 +86,7 @@ export function DatePickerContent({ initialDate, firstDate, lastDate }: DatePick
                 data-testid={`date-picker-year-${year}`}
                 aria-pressed={current}
                 onClick={() => pickYear(year)}
-                style={{
-                  ...plain,
-                  height: 36,
-                  borderRadius: 18,
-                  background: current ? accent : 'none',
-                  color: current ? '#fff' : text,
-                }}
+                className="date-picker-button date-picker-choice"
               >
                 {year}
               </button>
@@ -109,15 +95,15 @@ export function DatePickerContent({ initialDate, firstDate, lastDate }: DatePick
         </div>
       ) : (
         <div data-testid="date-picker-days">
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <Text text={`${ptMonthNames[shown.month]} de ${shown.year}`} variant={TextVariant.subtitle} />
-            <span style={{ display: 'flex', gap: 16 }}>
+          <div className="date-picker-month">
+            <Text text={DatePickerStrings.month(shown.month, shown.year)} variant={TextVariant.subtitle} />
+            <span className="date-picker-month-steps">
               <button
                 type="button"
                 aria-label={DatePickerStrings.previousMonth}
                 disabled={!canMove(-1)}
                 onClick={() => moveMonth(-1)}
-                style={plain}
+                className="date-picker-button"
               >
                 <Icon icon={Tesselcons.back} color={theme.primary.shade300} />
               </button>
@@ -126,23 +112,16 @@ export function DatePickerContent({ initialDate, firstDate, lastDate }: DatePick
                 aria-label={DatePickerStrings.nextMonth}
                 disabled={!canMove(1)}
                 onClick={() => moveMonth(1)}
-                style={plain}
+                className="date-picker-button"
               >
                 <Icon icon={Tesselcons.forward} color={theme.primary.shade300} />
               </button>
             </span>
           </div>
           <VSpace size={8} />
-          <div
-            style={{
-              display: 'grid',
-              gridTemplateColumns: 'repeat(7, 1fr)',
-              gap: 4,
-              textAlign: 'center',
-            }}
-          >
+          <div className="date-picker-days">
             {ptWeekdayInitials.map((initial, index) => (
-              <span key={`w${index}`} style={{ color: text, opacity: 0.6 }}>
+              <span key={`w${index}`} className="date-picker-weekday">
                 {initial}
               </span>
             ))}
@@ -158,14 +137,7 @@ export function DatePickerContent({ initialDate, firstDate, lastDate }: DatePick
                   disabled={!enabled}
                   aria-pressed={current}
                   onClick={() => setSelected(day)}
-                  style={{
-                    ...plain,
-                    height: 36,
-                    borderRadius: 18,
-                    background: current ? accent : 'none',
-                    color: current ? '#fff' : text,
-                    opacity: enabled ? 1 : 0.3,
-                  }}
+                  className="date-picker-button date-picker-choice"
                 >
                   {day.getDate()}
                 </button>
@@ -175,8 +147,8 @@ export function DatePickerContent({ initialDate, firstDate, lastDate }: DatePick
         </div>
       )}
       <VSpace size={24} />
-      <div style={{ display: 'flex' }}>
-        <div style={{ flex: 1 }}>
+      <div className="date-picker-actions">
+        <div className="date-picker-action">
           <Button
             testId="date-picker-cancel"
             outline
@@ -185,7 +157,7 @@ export function DatePickerContent({ initialDate, firstDate, lastDate }: DatePick
           />
         </div>
         <HSpace size={8} />
-        <div style={{ flex: 1 }}>
+        <div className="date-picker-action">
           <Button
             testId="date-picker-confirm"
             text={DatePickerStrings.confirm}

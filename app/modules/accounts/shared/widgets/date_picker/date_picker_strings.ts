@@ -20,4 +20,8 @@ export const DatePickerStrings = {
   confirm: 'OK',
   previousMonth: 'Mês anterior',
   nextMonth: 'Próximo mês',
+  /** The chosen day, as the header writes it: "5 de março de 1994". */
+  day: (date: Date) => `${date.getDate()} de ${ptMonthNames[date.getMonth()]} de ${date.getFullYear()}`,
+  /** The month shown, over its days: "março de 1994". */
+  month: (month: number, year: number) => `${ptMonthNames[month]} de ${year}`,
 };

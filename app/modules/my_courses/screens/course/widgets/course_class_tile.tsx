@@ -49,11 +49,7 @@ function VideoRow({
   return (
     <div
       data-testid="video-row"
-      className="course-video-row"
-      style={{
-        opacity: disabled ? 0.5 : 1,
-        pointerEvents: disabled ? 'none' : undefined,
-      }}
+      className={disabled ? 'course-video-row course-video-row-disabled' : 'course-video-row'}
     >
       <button
         type="button"
@@ -122,10 +118,8 @@ export function CourseClassTile({ screen, tile, teacherIcon }: CourseClassTilePr
     <section
       data-testid="course-class"
       aria-label={name}
-      style={{
-        opacity: tile.dimmed ? 0.5 : 1,
-        borderBottom: `1px solid ${cssColor(CourseThemeColors.classSeparator(theme))}`,
-      }}
+      className={tile.dimmed ? 'course-class course-class-dimmed' : 'course-class'}
+      style={{ borderBottom: `1px solid ${cssColor(CourseThemeColors.classSeparator(theme))}` }}
     >
       <div className="course-class-title-row">
         <IconButton

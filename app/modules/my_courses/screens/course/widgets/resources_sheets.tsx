@@ -125,7 +125,11 @@ export function ResourcesButton({
   onPress: () => void;
 }) {
   return (
-    <div className="course-resources-button" style={{ opacity: dimmed ? 0.5 : 1 }}>
+    <div
+      className={
+        dimmed ? 'course-resources-button course-resources-button-dimmed' : 'course-resources-button'
+      }
+    >
       <Button outline small text={S.resourcesButton} disabled={!enabled} onPress={onPress} />
     </div>
   );
