@@ -103,4 +103,34 @@ describe('the home menu on a short phone', () => {
       await cdp.detach();
     }
   });
+  it('never leaves a tile the keyboard reaches under the pinned header', async () => {
+    const { page, context } = app();
+    await signInSampleStudent(context);
+    await openShortHome(page);
+    /** How far the focused control's top lies under the header's bottom, or null off the list. */
+    const coveredBy = () =>
+      page.evaluate(() => {
+        const focused = document.activeElement;
+        const scroller = focused?.closest('[data-testid="desktop-scroll"]');
+        const header = scroller?.querySelector('.desktop-header');
+        if (!focused || !header || header.contains(focused)) return null;
+        return header.getBoundingClientRect().bottom - focused.getBoundingClientRect().top;
+      });
+    const last = live(page).getByRole('button', { name: 'Velorum Cast' });
+    // Forward to the last tile, which brings the list to its end, then back tile by tile: each
+    // one the list scrolls back to must stand clear of the header.
+    for (let step = 0; step < 40 && !(await last.evaluate((tile) => tile === document.activeElement)); step++)
+      await page.keyboard.press('Tab');
+    expect(await last.evaluate((tile) => tile === document.activeElement)).toBe(true);
+    let checked = 0;
+    for (let step = 0; step < 12; step++) {
+      await page.keyboard.press('Shift+Tab');
+      await nextFrames(page);
+      const covered = await coveredBy();
+      if (covered === null) break;
+      expect(covered).toBeLessThanOrEqual(0);
+      checked++;
+    }
+    expect(checked).toBeGreaterThan(2);
+  });
 });
