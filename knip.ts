@@ -42,6 +42,9 @@ export default defineConfig({
       project: ['src/**/*.{ts,tsx}'],
       // Its font files are named in fonts.css, which knip does not read.
       ignoreDependencies: ['@fontsource/figtree'],
+      // Ionic's loader hands these on as the loaded module's own members (`...elements`), which
+      // knip does not follow.
+      ignoreIssues: { 'src/foundation/ionic_elements.ts': ['exports'] },
     },
     local_api: {
       entry: ['src/**/*.test.ts', 'fixtures/generate_fixtures.ts', 'fixtures/video/generate_video_clips.ts'],

@@ -71,6 +71,3 @@ export function DarkModeSwitcherWidget({
     </div>
   );
 }
-
-/** The name the app shell knows it by. */
-export const ColorStyleSwitcher = DarkModeSwitcherWidget;

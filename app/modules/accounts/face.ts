@@ -3,9 +3,5 @@
  * it is its own. The screens load with their routes, so importing this face brings none of their
  * code; the root reads the manifest apart, and other modules never need it.
  */
-export { AccountsRoutes } from './routes/accounts_routes';
-export type { AccountsScreenArguments } from './routes/accounts_routes';
-// The signed-in student's stored record ("student_data").
-export { Student, StudentAdapter } from './models/student';
 // The entrance of the login's parts, which the question solution screen plays as well.
 export { FadeInUp } from './shared/widgets/animations/fade_in_up';

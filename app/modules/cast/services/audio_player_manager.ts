@@ -38,7 +38,7 @@ import { NamedError } from '@base/named_error';
 import type { LogPort } from '@base/log';
 
 export type { PlaybackState } from './playback_states';
-export { AudioProcessingState, currentPosition, initialPlaybackState, MediaControl } from './playback_states';
+export { AudioProcessingState, initialPlaybackState } from './playback_states';
 
 export { MediaButton };
 
