@@ -15,7 +15,6 @@ export { Solution } from './models/solution';
 export { letteredAlternatives } from './screens/solve_questions/solve_questions_base_bloc';
 export { QuestionAlternativeWidget } from './screens/solve_questions/question_alternative';
 export { QuestionAlternativesGroup, QuestionBody } from './shared/widgets/question_body';
-export { TFadeInUp } from './shared/widgets/t_fade_in_up';
 export {
   QuestionInfoIcons,
   QuestionInfoSection,
