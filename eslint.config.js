@@ -5,6 +5,7 @@ import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
 import { readdirSync } from 'node:fs';
+import local from './eslint_rules/index.js';
 
 const appModules = readdirSync(new URL('./app/modules', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -89,6 +90,19 @@ const ownStoreHookAllowed = [
   // The icon font's glyphs as they load.
   'design_system/src/v2/components/icon/glyph_drawing.tsx',
 ];
+
+// A module takes its ports from the object tree: making one with a platform factory, or printing
+// through the console's log, would give it a second one beside the tree's.
+const portFactories = {
+  group: ['**/platform/*'],
+  importNamePattern: '^create[A-Z]',
+  message:
+    "A module takes a port from the object tree (useProvided(PortTokens.…)), not from the platform's factory.",
+};
+const consoleLogImport = {
+  group: ['**/platform/console_log'],
+  message: 'A module prints through the log port of the object tree (PortTokens.log).',
+};
 
 const appImports = {
   group: ['@velorum/app', '@velorum/app/*', '**/app/*', '../app/*'],
@@ -180,6 +194,16 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { paths: [ownStoreHook] }] },
   },
   {
+    files: ['app/modules/**/*.{ts,tsx}'],
+    ignores: aboveTheLayers,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [ownStoreHook], patterns: [portFactories, consoleLogImport] },
+      ],
+    },
+  },
+  {
     files: ['design_system/**/*.{ts,tsx}'],
     ignores: ownStoreHookAllowed,
     rules: {
@@ -225,16 +249,22 @@ export default tseslint.config(
     },
   },
   {
-    // Lines are printed through the log port, whose console implementation is the one place that prints.
-    files: ['app/core/**/*.{ts,tsx}', 'app/shared/**/*.{ts,tsx}', 'app/platform/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'app/platform/log.ts'],
-    rules: { 'no-console': ['error', { allow: ['error', 'warn'] }] },
+    // Lines are printed through the log port, whose console implementation is the one place of the
+    // app and its packages that prints. Tests may quiet or watch the console; the tools beside the
+    // app (local_api, e2e, scripts, bench) are command-line programs, and print.
+    files: ['app/**/*.{ts,tsx}', 'base/**/*.ts', 'clients/**/*.ts', 'design_system/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'app/platform/console_log.ts'],
+    rules: { 'no-console': 'error' },
   },
   {
-    // A browser build's stand-ins for the device's analytics, crash reports and notifications show
-    // what they would have sent at the console's debug level, for development.
-    files: ['app/platform/**/*.ts'],
-    ignores: ['**/*.test.ts', 'app/platform/log.ts'],
-    rules: { 'no-console': ['error', { allow: ['error', 'warn', 'debug'] }] },
+    // The habits of shared/ARCHITECTURE.md that no published rule checks: a screen's objects are
+    // made by useOwned, and constant layout lives in style sheets.
+    files: ['app/modules/{accounts,cast,common,goals,my_courses}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    plugins: { local },
+    rules: {
+      'local/no-hand-made-lifetime': 'error',
+      'local/no-constant-inline-style': 'error',
+    },
   },
 );

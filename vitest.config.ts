@@ -34,6 +34,7 @@ export default defineConfig({
             'clients/**/*.test.ts',
             'local_api/**/*.test.ts',
             'scripts/**/*.test.ts',
+            'eslint_rules/**/*.test.ts',
           ],
         },
       },

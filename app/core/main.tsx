@@ -13,6 +13,7 @@ import { createDevicePlatform } from '../platform/device_platform';
 import { createDocumentsDirectory } from '../platform/documents_directory';
 import { createExternalBrowser } from '../platform/external_browser';
 import { createLocalNotifications } from '../platform/local_notifications';
+import { consoleLog } from '../platform/console_log';
 import { createNpsSurvey } from '../platform/nps_survey';
 import { createOrientation } from '../platform/orientation';
 import { createPackageInfo } from '../platform/package_info';
@@ -37,6 +38,8 @@ import type { AppRoute } from './router/app_route';
 import { initialScreenRoute } from './router/app_router';
 import { chooseFirstScreen, prepareLikelyFirstScreen } from './shell/first_screen';
 import { startUp } from './shell/start_up';
+import type { LogPort } from '@base/log';
+import { PortTokens } from './providers/port_tokens';
 
 /** The browser's stand-in for the store: the installed version against the one the settings name. */
 function webStoreInfo(link: string) {
@@ -45,8 +48,8 @@ function webStoreInfo(link: string) {
 }
 
 /** The other screens' illustrations of the build's edition, warmed in idle time once the first screen is painted. */
-const precacheIllustrations = (vertical: Vertical) => (isDark: boolean) =>
-  SharedThemeAssets.precache({ isDark, vertical });
+const precacheIllustrations = (vertical: Vertical, log: LogPort) => (isDark: boolean) =>
+  SharedThemeAssets.precache({ isDark, vertical, log });
 
 /**
  * The pictures of the first screen, fetched and decoded while its code is on its way; settles when
@@ -88,6 +91,7 @@ const warmUpCode = () =>
 
 /** Start-up of the app the composition root made, with the device's own facilities. */
 export async function run(app: AppComposition): Promise<void> {
+  const log = consoleLog;
   const device = createDevicePlatform(settings.devicePlatform);
   const secureStore = createSecureStore();
   // The tree's screen table, made now so the likely first screen's code loads during start-up.
@@ -111,21 +115,22 @@ export async function run(app: AppComposition): Promise<void> {
       buildNumber: settings.appBuildNumber,
     }),
     flavour: buildFlavour,
-    analytics: createAnalytics(),
-    crashReports: createCrashReports(),
+    analytics: createAnalytics(log),
+    crashReports: createCrashReports(log),
     downloader: () =>
       Promise.all([import('../platform/background_downloader'), import('../platform/files')]).then(
-        ([{ createBackgroundDownloader }, { createFiles }]) => createBackgroundDownloader(createFiles()),
+        ([{ createBackgroundDownloader }, { createFiles }]) => createBackgroundDownloader(createFiles(), log),
       ),
     files: () => import('../platform/files').then(({ createFiles }) => createFiles()),
     documents,
     secureStore,
     connectivity: createConnectivity(),
     push: createPushMessaging(),
-    localNotifications: createLocalNotifications(),
+    localNotifications: createLocalNotifications(log),
     orientation,
     storeVersion: storeVersionOf,
     media: () => ({ width: window.innerWidth, height: window.innerHeight }),
+    log,
     recordAdapters: app.recordAdapters,
     render: async (configuration, platform, colorStyle, started) => {
       // Ionic's components take the platform's look: md on Android, ios on iOS. Ionic itself loads
@@ -140,6 +145,7 @@ export async function run(app: AppComposition): Promise<void> {
         // The page's swatches and illustrations are the build's edition's.
         const tree = new ObjectTree();
         tree.provide(Configuration, configuration);
+        tree.provide(PortTokens.log, log);
         createRoot(root).render(
           <ObjectTreeProvider tree={tree}>
             <DevPage />
@@ -165,7 +171,7 @@ export async function run(app: AppComposition): Promise<void> {
           configuration={configuration}
           mode={mode}
           initialColorStyle={colorStyle}
-          precacheImages={precacheIllustrations(configuration.vertical)}
+          precacheImages={precacheIllustrations(configuration.vertical, log)}
           warmUpCode={warmUpCode}
           firstScreen={firstScreen}
           options={{
@@ -179,8 +185,9 @@ export async function run(app: AppComposition): Promise<void> {
               deepLinks: createDeepLinks(),
               browser: createExternalBrowser(),
               backButton: createBackButton(),
-              npsSurvey: createNpsSurvey(),
+              npsSurvey: createNpsSurvey(log),
               orientation,
+              log,
             },
             entryRoutes: app.entryRoutes,
             modules: app.modules,

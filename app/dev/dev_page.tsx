@@ -5,6 +5,9 @@ import { useState } from 'react';
 import { createSecureStore } from '../platform/secure_store';
 import { SecureStorage } from '../core/secure_storage/secure_storage';
 import { DarkModeSwitcherWidget, useDarkModeSwitcher } from '../core/theme/dark_mode_switcher';
+import { KitLogProvider } from '@design_system/foundation/kit_log';
+import { useProvided } from '../core/providers/object_tree';
+import { PortTokens } from '../core/providers/port_tokens';
 
 /**
  * Development-only catalogue of what the kit and the shared views draw, for the screenshots of the
@@ -79,9 +82,12 @@ function Sections() {
 
 export default function DevPage() {
   const [storage] = useState(() => new SecureStorage(createSecureStore()));
+  const log = useProvided(PortTokens.log);
   return (
-    <DarkModeSwitcherWidget secureStorage={storage}>
-      <Sections />
-    </DarkModeSwitcherWidget>
+    <KitLogProvider log={log}>
+      <DarkModeSwitcherWidget secureStorage={storage} log={log}>
+        <Sections />
+      </DarkModeSwitcherWidget>
+    </KitLogProvider>
   );
 }

@@ -1,6 +1,8 @@
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import { registerPlugin } from '@capacitor/core';
 import { choosePort } from './native';
+import type { LogPort } from '@base/log';
+import { noLog } from '@base/log';
 
 /** The analytics back end: one named event with text parameters. */
 export interface AnalyticsPort {
@@ -21,10 +23,10 @@ export class CapacitorAnalytics implements AnalyticsPort {
 
 /** A browser build reports to no back end; events show up on the console for development. */
 export class ConsoleAnalytics implements AnalyticsPort {
-  constructor(private readonly sink: (line: string) => void = (line) => console.debug(line)) {}
+  constructor(private readonly log: LogPort) {}
 
   async logEvent(name: string, parameters: Record<string, string>): Promise<void> {
-    this.sink(`Analytics (web): ${name} ${JSON.stringify(parameters)}`);
+    this.log.debug(`Analytics (web): ${name} ${JSON.stringify(parameters)}`);
   }
 }
 
@@ -38,10 +40,10 @@ export class FakeAnalytics implements AnalyticsPort {
   }
 }
 
-export function createAnalytics(): AnalyticsPort {
+export function createAnalytics(log: LogPort): AnalyticsPort {
   return choosePort<AnalyticsPort>(
     () => new CapacitorAnalytics(),
     // The parameters carry the student's id: only a development build prints them.
-    () => new ConsoleAnalytics(__DEV_TOOLS__ ? undefined : () => undefined),
+    () => new ConsoleAnalytics(__DEV_TOOLS__ ? log : noLog),
   );
 }

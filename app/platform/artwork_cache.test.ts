@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceArtworkCache, WebArtworkCache } from './artwork_cache';
 import { FakeDocumentsDirectory } from './documents_directory';
 import { FakeFiles } from './files';
+import { FakeLog } from '@base/log';
 
 /** The Cache Storage API's part the cache uses, over a map of stored replies. */
 function memoryCaches(): CacheStorage {
@@ -24,7 +25,6 @@ describe('the browser artwork cache', () => {
       configurable: true,
       value: () => `blob:artwork-${++made}`,
     });
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => {
     Reflect.deleteProperty(URL, 'createObjectURL');
@@ -34,12 +34,14 @@ describe('the browser artwork cache', () => {
   it('loads a picture once, also for a later page life over the same store', async () => {
     const storage = memoryCaches();
     const fetcher = vi.fn(async () => picture());
-    const first = new WebArtworkCache(storage, 'artwork', fetcher);
+    const first = new WebArtworkCache(new FakeLog(), storage, 'artwork', fetcher);
     const [a, b] = await Promise.all([first.resolve(artwork), first.resolve(artwork)]);
     expect(a).toMatch(/^blob:/);
     expect(b).toBe(a);
     expect(await first.resolve(artwork)).toBe(a);
-    expect(await new WebArtworkCache(storage, 'artwork', fetcher).resolve(artwork)).toMatch(/^blob:/);
+    expect(await new WebArtworkCache(new FakeLog(), storage, 'artwork', fetcher).resolve(artwork)).toMatch(
+      /^blob:/,
+    );
     expect(fetcher).toHaveBeenCalledTimes(1);
   });
 
@@ -48,7 +50,7 @@ describe('the browser artwork cache', () => {
       .fn<typeof fetch>()
       .mockResolvedValueOnce(new Response('erro', { status: 500 }))
       .mockResolvedValueOnce(picture());
-    const cache = new WebArtworkCache(memoryCaches(), 'artwork', fetcher);
+    const cache = new WebArtworkCache(new FakeLog(), memoryCaches(), 'artwork', fetcher);
     expect(await cache.resolve(artwork)).toBe(artwork);
     expect(await cache.resolve(artwork)).toMatch(/^blob:/);
     expect(fetcher).toHaveBeenCalledTimes(2);
@@ -58,7 +60,9 @@ describe('the browser artwork cache', () => {
     'hands %j back untouched, asking nothing',
     async (url) => {
       const fetcher = vi.fn(async () => picture());
-      expect(await new WebArtworkCache(memoryCaches(), 'artwork', fetcher).resolve(url)).toBe(url);
+      expect(await new WebArtworkCache(new FakeLog(), memoryCaches(), 'artwork', fetcher).resolve(url)).toBe(
+        url,
+      );
       expect(fetcher).not.toHaveBeenCalled();
     },
   );
@@ -70,7 +74,12 @@ describe('the device artwork cache', () => {
   it('writes the picture below the documents directory once, named by its address', async () => {
     const files = new FakeFiles();
     const fetcher = vi.fn(async () => picture());
-    const cache = new DeviceArtworkCache(files, new FakeDocumentsDirectory('/data/docs'), fetcher);
+    const cache = new DeviceArtworkCache(
+      new FakeLog(),
+      files,
+      new FakeDocumentsDirectory('/data/docs'),
+      fetcher,
+    );
     const address = await cache.resolve(artwork);
     expect(address).toMatch(/^file:\/\/\/data\/docs\/artwork\/[0-9a-f]{32}\.webp$/);
     expect(await files.exists(address.slice('file://'.length))).toBe(true);
@@ -79,9 +88,9 @@ describe('the device artwork cache', () => {
   });
 
   it('leaves no file for a picture that failed, and answers its address', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const files = new FakeFiles();
     const cache = new DeviceArtworkCache(
+      new FakeLog(),
       files,
       new FakeDocumentsDirectory('/data/docs'),
       async () => new Response('', { status: 404 }),
@@ -103,6 +112,7 @@ describe('the device artwork cache', () => {
       const files = new FakeFiles();
       const fetcher = vi.fn(async () => picture());
       const cache = new DeviceArtworkCache(
+        new FakeLog(),
         files,
         new FakeDocumentsDirectory('/data/docs'),
         fetcher,

@@ -5,6 +5,7 @@ import { createFiles } from './files';
 import type { DocumentsDirectoryPort } from './documents_directory';
 import { CapacitorDocumentsDirectory, createDocumentsDirectory } from './documents_directory';
 import { choosePort } from './native';
+import type { LogPort } from '@base/log';
 
 /**
  * The artwork the system's media controls show, kept on the device once loaded, so a track played
@@ -52,13 +53,15 @@ async function readWithFilePlugin(path: string): Promise<string> {
 abstract class DedupedArtworkCache implements ArtworkCachePort {
   private readonly running = new Map<string, Promise<string>>();
 
+  constructor(private readonly log: LogPort) {}
+
   resolve(url: string): Promise<string> {
     if (!isWebAddress(url)) return Promise.resolve(url);
     let answer = this.running.get(url);
     if (!answer) {
       answer = this.load(url).catch((error: unknown) => {
         // The controls then load the picture themselves; nothing wrong is kept.
-        console.error('Could not cache an artwork:', error);
+        this.log.error('Could not cache an artwork:', error);
         return url;
       });
       this.running.set(url, answer);
@@ -78,11 +81,12 @@ export class WebArtworkCache extends DedupedArtworkCache {
   private readonly addresses = new Map<string, string>();
 
   constructor(
+    log: LogPort,
     private readonly storage: CacheStorage = caches,
     private readonly cacheName = 'artwork',
     private readonly fetcher: typeof fetch = (input, init) => fetch(input, init),
   ) {
-    super();
+    super(log);
   }
 
   protected async load(url: string): Promise<string> {
@@ -109,13 +113,14 @@ export class WebArtworkCache extends DedupedArtworkCache {
  */
 export class DeviceArtworkCache extends DedupedArtworkCache {
   constructor(
+    log: LogPort,
     private readonly files: FilesPort = createFiles(),
     private readonly documents: DocumentsDirectoryPort = createDocumentsDirectory(),
     private readonly fetcher: typeof fetch = (input, init) => fetch(input, init),
     private readonly platform: () => string = () => Capacitor.getPlatform(),
     private readonly readBase64: Base64Reader = readWithFilePlugin,
   ) {
-    super();
+    super(log);
   }
 
   protected async load(url: string): Promise<string> {
@@ -148,9 +153,9 @@ export class FakeArtworkCache implements ArtworkCachePort {
   }
 }
 
-export function createArtworkCache(): ArtworkCachePort {
+export function createArtworkCache(log: LogPort): ArtworkCachePort {
   return choosePort<ArtworkCachePort>(
-    () => new DeviceArtworkCache(),
-    () => new WebArtworkCache(),
+    () => new DeviceArtworkCache(log),
+    () => new WebArtworkCache(log),
   );
 }

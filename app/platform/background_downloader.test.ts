@@ -11,6 +11,7 @@ import type {
 } from './background_downloader';
 import { CapacitorBackgroundDownloader, WebBackgroundDownloader } from './background_downloader';
 import { FakeSecureStore } from './secure_store';
+import { FakeLog } from '@base/log';
 
 /** A recording stand-in for the file system plugin: the device downloader makes folders with it. */
 const plugin = vi.hoisted(() => {
@@ -62,7 +63,9 @@ function slowReply(chunks: string[], status = 200) {
 
 function setUp(reply: (signal: AbortSignal) => Promise<Response>) {
   const files = new MemoryFileSystem();
-  const downloader = new WebBackgroundDownloader(files, async (_url, init) => reply(init!.signal!));
+  const downloader = new WebBackgroundDownloader(files, new FakeLog(), async (_url, init) =>
+    reply(init!.signal!),
+  );
   const reports: [string, number, number][] = [];
   downloader.registerCallback((...report) => reports.push(report));
   return { files, downloader, reports };
@@ -110,7 +113,7 @@ describe('WebBackgroundDownloader keeps whole files only', () => {
   it('sends the request headers and writes through "<name>.part"', async () => {
     let headers: HeadersInit | undefined;
     const files = new MemoryFileSystem();
-    const downloader = new WebBackgroundDownloader(files, async (_url, init) => {
+    const downloader = new WebBackgroundDownloader(files, new FakeLog(), async (_url, init) => {
       headers = init?.headers;
       return new Response('abc', { headers: { 'content-length': '3' } });
     });
@@ -233,6 +236,7 @@ describe('CapacitorBackgroundDownloader', () => {
       new SecureStorage(new FakeSecureStore({ studentId: 's' })),
       { path: async () => root },
       Vertical.alvora,
+      new FakeLog(),
     );
     await manager.setup(new CapacitorBackgroundDownloader(native), { android: true });
     expect(native.calls).toEqual([['addListener', 'report'], ['cancelAll']]);

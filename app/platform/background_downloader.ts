@@ -8,7 +8,7 @@ import type { FileSystemPort } from '@clients/http/file_system_port';
 import { CapacitorDocumentsDirectory } from './documents_directory';
 import { checkedFilePath } from './files';
 import { choosePort } from './native';
-import { consoleLog } from './log';
+import type { LogPort } from '@base/log';
 
 /** Status codes of the downloader's reports. */
 export const DownloaderStatusCode = {
@@ -51,8 +51,8 @@ const joinPath = (dir: string, name: string) => `${dir.replace(/\/+$/, '')}/${na
  * The report carries no more than "failed", so the cause is printed; never the URL, which may be a
  * signed one.
  */
-function logFailure(error: unknown): void {
-  consoleLog.print(`BackgroundDownloader: ${error instanceof Error ? error.name : 'Error'}: download failed`);
+function logFailure(log: LogPort, error: unknown): void {
+  log.info(`BackgroundDownloader: ${error instanceof Error ? error.name : 'Error'}: download failed`);
 }
 
 interface WebTask {
@@ -73,6 +73,7 @@ export class WebBackgroundDownloader implements BackgroundDownloaderPort {
 
   constructor(
     private readonly files: FileSystemPort,
+    private readonly log: LogPort,
     private readonly fetchFile: typeof fetch = (...args) => fetch(...args),
   ) {}
 
@@ -87,6 +88,7 @@ export class WebBackgroundDownloader implements BackgroundDownloaderPort {
     const path = joinPath(request.savedDir, request.fileName);
     const download = new CancellableDownloadImplementation(request.url, path, this.files, this.fetchFile, {
       headers: request.headers,
+      log: this.log,
     });
     const task: WebTask = { path, download, finished: false };
     this.tasks.set(id, task);
@@ -130,7 +132,7 @@ export class WebBackgroundDownloader implements BackgroundDownloaderPort {
       if (file === undefined) this.report(id, DownloaderStatusCode.canceled, percent ?? 0);
       else this.report(id, DownloaderStatusCode.downloaded, 100);
     } catch (error) {
-      logFailure(error);
+      logFailure(this.log, error);
       this.report(id, DownloaderStatusCode.failed, percent ?? 0);
     } finally {
       task.finished = true;
@@ -279,9 +281,9 @@ export class FakeBackgroundDownloader implements BackgroundDownloaderPort {
   }
 }
 
-export function createBackgroundDownloader(files: FileSystemPort): BackgroundDownloaderPort {
+export function createBackgroundDownloader(files: FileSystemPort, log: LogPort): BackgroundDownloaderPort {
   return choosePort<BackgroundDownloaderPort>(
     () => new CapacitorBackgroundDownloader(),
-    () => new WebBackgroundDownloader(files),
+    () => new WebBackgroundDownloader(files, log),
   );
 }

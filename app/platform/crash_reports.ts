@@ -1,6 +1,7 @@
 import type { FirebaseCrashlyticsPlugin } from '@capacitor-firebase/crashlytics';
 import { registerPlugin } from '@capacitor/core';
 import { choosePort } from './native';
+import type { LogPort } from '@base/log';
 
 /** One error recorded as non-fatal: its text, its stack and whether the UI reported it. */
 export interface CrashReport {
@@ -39,14 +40,14 @@ export class CapacitorCrashReports implements CrashReportsPort {
 export class ConsoleCrashReports implements CrashReportsPort {
   private enabled = false;
 
-  constructor(private readonly sink: (line: string) => void = (line) => console.debug(line)) {}
+  constructor(private readonly log: LogPort) {}
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {
     this.enabled = enabled;
   }
 
   async recordError(report: CrashReport): Promise<void> {
-    if (this.enabled) this.sink(`Crash report (web): ${reportMessage(report)}`);
+    if (this.enabled) this.log.debug(`Crash report (web): ${reportMessage(report)}`);
   }
 }
 
@@ -63,9 +64,9 @@ export class FakeCrashReports implements CrashReportsPort {
   }
 }
 
-export function createCrashReports(): CrashReportsPort {
+export function createCrashReports(log: LogPort): CrashReportsPort {
   return choosePort<CrashReportsPort>(
     () => new CapacitorCrashReports(),
-    () => new ConsoleCrashReports(),
+    () => new ConsoleCrashReports(log),
   );
 }

@@ -1,5 +1,6 @@
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { choosePort } from './native';
+import type { LogPort } from '@base/log';
 
 /** An Android notification channel; importance and priority are the highest the system has. */
 export interface NotificationChannel {
@@ -76,14 +77,14 @@ export class CapacitorLocalNotifications implements LocalNotificationsPort {
 
 /** A browser build shows nothing; what would be shown goes to the console for development. */
 export class ConsoleLocalNotifications implements LocalNotificationsPort {
-  constructor(private readonly sink: (line: string) => void = (line) => console.debug(line)) {}
+  constructor(private readonly log: LogPort) {}
 
   async initialize(): Promise<void> {}
 
   async ensureChannel(): Promise<void> {}
 
   async show(notification: LocalNotification): Promise<void> {
-    this.sink(`Local notification (web): ${notification.id} ${notification.title}`);
+    this.log.debug(`Local notification (web): ${notification.id} ${notification.title}`);
   }
 }
 
@@ -116,9 +117,9 @@ export class FakeLocalNotifications implements LocalNotificationsPort {
   }
 }
 
-export function createLocalNotifications(): LocalNotificationsPort {
+export function createLocalNotifications(log: LogPort): LocalNotificationsPort {
   return choosePort<LocalNotificationsPort>(
     () => new CapacitorLocalNotifications(),
-    () => new ConsoleLocalNotifications(),
+    () => new ConsoleLocalNotifications(log),
   );
 }

@@ -8,6 +8,7 @@ import {
   MediaLoadError,
   ProcessingState,
 } from './media_session';
+import { FakeLog } from '@base/log';
 
 const settings: AudioServiceSettings = {
   resumeOnClick: true,
@@ -124,8 +125,9 @@ describe('ElementMediaSession', () => {
         (...args: unknown[]) =>
           calls.push(`${String(name)} ${args.join(' ')}`.trim()),
     });
-    const session = new ElementMediaSession(setUp().player, backend as never, controls);
-    return { session, backend, handlers, calls, handler };
+    const log = new FakeLog();
+    const session = new ElementMediaSession(setUp().player, backend as never, log, controls);
+    return { session, backend, handlers, calls, handler, log };
   }
 
   it('routes the system controls to the handler', async () => {
@@ -228,14 +230,12 @@ describe('ElementMediaSession', () => {
   });
 
   it('still routes the system controls when the plugin refuses to start', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const plugin = controlsSetUp(new Error('background start refused'));
-    const { session, handlers, calls, handler } = sessionSetUp(plugin.controls);
+    const { session, handlers, calls, handler, log } = sessionSetUp(plugin.controls);
     await session.start(handler, settings);
     handlers.get('play')!({ action: 'play' });
     plugin.emit('taskRemoved');
     expect(calls).toEqual(['play', 'onTaskRemoved']);
-    expect(log).toHaveBeenCalledWith('MediaSession: background start refused');
-    log.mockRestore();
+    expect(log.lines).toContain('MediaSession: background start refused');
   });
 });

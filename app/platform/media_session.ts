@@ -7,7 +7,7 @@ import { BehaviorSubject, distinctUntilChanged, Subject } from 'rxjs';
 import { WebFiles } from './files';
 import { choosePort } from './native';
 import { NamedError } from '@base/named_error';
-import { consoleLog } from './log';
+import type { LogPort } from '@base/log';
 
 /** Where the player is in loading and playing what it was given. */
 export enum ProcessingState {
@@ -167,8 +167,8 @@ export interface MediaControlsBackend {
 
 export const mediaControlsPluginName = 'MediaControls';
 
-const reportSessionFailure = (error: unknown) =>
-  consoleLog.print(`MediaSession: ${error instanceof Error ? error.message : String(error)}`);
+const sessionFailureLine = (error: unknown) =>
+  `MediaSession: ${error instanceof Error ? error.message : String(error)}`;
 
 /** The browser's own session; absent where the API is missing (jsdom, old browsers). */
 function browserSession(): SessionBackend | undefined {
@@ -342,8 +342,11 @@ export class ElementMediaSession implements MediaSessionPort {
   constructor(
     readonly player: AudioPlayerPort,
     private readonly backend: SessionBackend | undefined,
+    private readonly log: LogPort,
     private readonly controls?: MediaControlsBackend,
   ) {}
+
+  private readonly reportSessionFailure = (error: unknown): void => this.log.info(sessionFailureLine(error));
 
   async start(handler: SessionHandler, settings: AudioServiceSettings): Promise<void> {
     await this.startControls(handler, settings);
@@ -363,7 +366,7 @@ export class ElementMediaSession implements MediaSessionPort {
       await backend
         .setActionHandler({ action }, (details) => run[action](details.seekTime))
         // A browser without one of the actions still serves the others.
-        .catch(reportSessionFailure);
+        .catch(this.reportSessionFailure);
     }
   }
 
@@ -378,14 +381,15 @@ export class ElementMediaSession implements MediaSessionPort {
       }),
       controls.addListener('taskRemoved', () => handler.onTaskRemoved()),
     ];
-    for (const listener of previous) void listener.then((handle) => handle.remove()).catch(reportSessionFailure);
+    for (const listener of previous)
+      void listener.then((handle) => handle.remove()).catch(this.reportSessionFailure);
     await controls
       .start({
         fastForwardIntervalSeconds: settings.fastForwardIntervalMs / 1000,
         rewindIntervalSeconds: settings.rewindIntervalMs / 1000,
       })
       // Playback still works in the foreground; the report says what the system refused.
-      .catch(reportSessionFailure);
+      .catch(this.reportSessionFailure);
   }
 
   setMetadata(metadata: SessionMetadata | undefined): void {
@@ -400,7 +404,7 @@ export class ElementMediaSession implements MediaSessionPort {
             }
           : {},
       )
-      .catch(reportSessionFailure);
+      .catch(this.reportSessionFailure);
   }
 
   setPlaybackState(state: SessionPlaybackState | undefined): void {
@@ -408,7 +412,7 @@ export class ElementMediaSession implements MediaSessionPort {
     if (!backend) return;
     backend
       .setPlaybackState({ playbackState: state ? (state.playing ? 'playing' : 'paused') : 'none' })
-      .catch(reportSessionFailure);
+      .catch(this.reportSessionFailure);
     if (state && state.durationMs > 0) {
       backend
         .setPositionState({
@@ -416,7 +420,7 @@ export class ElementMediaSession implements MediaSessionPort {
           playbackRate: state.speed,
           position: Math.min(Math.max(0, state.positionMs), state.durationMs) / 1000,
         })
-        .catch(reportSessionFailure);
+        .catch(this.reportSessionFailure);
     }
   }
 }
@@ -534,12 +538,13 @@ export class FakeMediaSession implements MediaSessionPort {
 /** A downloaded file as an address the WebView's audio element can load. */
 const deviceFileAddress = async (path: string) => Capacitor.convertFileSrc(`file://${path}`);
 
-export function createMediaSession(): MediaSessionPort {
+export function createMediaSession(log: LogPort): MediaSessionPort {
   return choosePort<MediaSessionPort>(
     () =>
       new ElementMediaSession(
         new HtmlAudioPlayer(new Audio(), deviceFileAddress),
         CapacitorMediaSession,
+        log,
         registerPlugin<MediaControlsBackend>(mediaControlsPluginName),
       ),
     () => {
@@ -552,6 +557,7 @@ export function createMediaSession(): MediaSessionPort {
           return URL.createObjectURL(blob);
         }),
         browserSession(),
+        log,
       );
     },
   );

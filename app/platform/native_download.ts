@@ -48,13 +48,3 @@ export class CapacitorNativeDownload implements NativeDownloadPort {
     }
   }
 }
-
-/** For tests: answers each download from a table and records what was asked. */
-export class FakeNativeDownload implements NativeDownloadPort {
-  readonly requests: NativeDownloadRequest[] = [];
-  constructor(private readonly answer: (request: NativeDownloadRequest) => Promise<void>) {}
-  download(request: NativeDownloadRequest): Promise<void> {
-    this.requests.push(request);
-    return this.answer(request);
-  }
-}

@@ -1,7 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import { fireAndForget } from '@base/fire_and_forget';
 import { choosePort } from './native';
-import { consoleLog } from './log';
+import type { LogPort } from '@base/log';
 
 /** The NPS survey service. Calls are sent without waiting for an answer. */
 export interface NpsSurveyPort {
@@ -31,7 +31,9 @@ export const npsSurveyPluginName = 'NpsSurvey';
  * from the registry, so this layer only forwards the calls.
  */
 export class CapacitorNpsSurvey implements NpsSurveyPort {
-  constructor(private readonly plugin: NativeNpsSurvey = registerPlugin<NativeNpsSurvey>(npsSurveyPluginName)) {}
+  constructor(
+    private readonly plugin: NativeNpsSurvey = registerPlugin<NativeNpsSurvey>(npsSurveyPluginName),
+  ) {}
 
   configure(clientId: string, accountToken: string): void {
     fireAndForget(this.plugin.configure({ clientId, accountToken }));
@@ -55,13 +57,15 @@ export class CapacitorNpsSurvey implements NpsSurveyPort {
 
 /** A browser has no survey SDK: the request to show one is printed, nothing else happens. */
 export class WebNpsSurvey implements NpsSurveyPort {
+  constructor(private readonly log: LogPort) {}
+
   configure(): void {}
   setEndUserEmail(): void {}
   setEndUserExternalId(): void {}
   setEndUserCreatedAt(): void {}
   setEndUserProperties(): void {}
   showSurvey(): void {
-    consoleLog.print('NPS survey requested (no survey service in a browser)');
+    this.log.info('NPS survey requested (no survey service in a browser)');
   }
 }
 
@@ -96,9 +100,9 @@ export class FakeNpsSurvey implements NpsSurveyPort {
   }
 }
 
-export function createNpsSurvey(): NpsSurveyPort {
+export function createNpsSurvey(log: LogPort): NpsSurveyPort {
   return choosePort<NpsSurveyPort>(
     () => new CapacitorNpsSurvey(),
-    () => new WebNpsSurvey(),
+    () => new WebNpsSurvey(log),
   );
 }

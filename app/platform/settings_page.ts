@@ -39,13 +39,6 @@ export class WebSettingsPage implements SettingsPagePort {
   async openAppSettings(): Promise<void> {}
 }
 
-export class FakeSettingsPage implements SettingsPagePort {
-  opened = 0;
-  async openAppSettings(): Promise<void> {
-    this.opened += 1;
-  }
-}
-
 export function createSettingsPage(): SettingsPagePort {
   return choosePort<SettingsPagePort>(
     () => new CapacitorSettingsPage(),

@@ -152,6 +152,7 @@ const facilities: Record<string, Facility> = {
     },
   },
   connectivity: { permissions: ['android.permission.ACCESS_NETWORK_STATE'] },
+  console_log: {},
   crash_reports: {
     checks: {
       'the crash-report Gradle plugin only with the Firebase file': () => /servicesJSON\.text\)\s*\{[^}]*com\.google\.firebase\.crashlytics/.test(gradle),
@@ -231,7 +232,6 @@ const facilities: Record<string, Facility> = {
   keep_awake: { permissions: ['android.permission.WAKE_LOCK'] },
   lazy_files: {},
   local_file_url: {},
-  log: {},
   local_notifications: {
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     checks: {

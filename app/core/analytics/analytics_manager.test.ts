@@ -6,14 +6,15 @@ import { AnalyticsEvent } from './analytics_event';
 import { AnalyticsManager } from './analytics_manager';
 import { buildPrintOptions, FirebaseAnalyticsService } from './analytics_service';
 import { CommonEvents } from './common_events';
+import { FakeLog } from '@base/log';
 
 const flush = () => new Promise((done) => setTimeout(done, 0));
 
 function setUp(stored: Record<string, string> = {}, withBackend = true) {
   const store = new FakeSecureStore(stored);
   const backend = new FakeAnalytics();
-  const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  const service = withBackend ? new FirebaseAnalyticsService(backend) : undefined;
+  const log = new FakeLog();
+  const service = withBackend ? new FirebaseAnalyticsService(backend, buildPrintOptions(log)) : undefined;
   return { manager: new AnalyticsManager(new SecureStorage(store), service), backend, log, store };
 }
 
@@ -39,7 +40,7 @@ describe('AnalyticsManager', () => {
   it('prints what it sent, the parameters as a map text', async () => {
     const { manager, log } = setUp({ studentId: '42' });
     await manager.sendEvent(new AnalyticsEvent('abriu', { parameters: { a: '1', b: 'dois' } }));
-    expect(log).toHaveBeenCalledWith(
+    expect(log.lines).toContain(
       "Evento 'abriu' enviado para o Firebase com os parâmetros '{a: 1, b: dois, student: 42}'",
     );
   });
@@ -48,7 +49,7 @@ describe('AnalyticsManager', () => {
     const { manager, log, store } = setUp({ studentId: '42' }, false);
     store.failure = new Error('must not be read');
     await expect(manager.sendEvent(CommonEvents.didShowSupport)).resolves.toBeUndefined();
-    expect(log).not.toHaveBeenCalled();
+    expect(log.lines).toEqual([]);
   });
 
   it('a failing back end never reaches the caller, only the unhandled-error handlers', async () => {
@@ -70,13 +71,13 @@ describe('FirebaseAnalyticsService', () => {
     ['a development build prints each event', true],
     ['another build never prints, the student id being among the parameters', false],
   ])('%s', (_, development) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = new FakeLog();
     const backend = new FakeAnalytics();
-    new FirebaseAnalyticsService(backend, buildPrintOptions(development)).sendEvent(
+    new FirebaseAnalyticsService(backend, buildPrintOptions(log, development)).sendEvent(
       new AnalyticsEvent('abriu', { parameters: { student: 'stu-ana' } }),
     );
     expect(backend.events).toEqual([{ name: 'abriu', parameters: { student: 'stu-ana' } }]);
-    expect(log.mock.calls.length).toBe(development ? 1 : 0);
+    expect(log.lines.length).toBe(development ? 1 : 0);
   });
 });
 

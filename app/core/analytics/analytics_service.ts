@@ -1,7 +1,7 @@
+import type { LogPort } from '@base/log';
 import type { AnalyticsPort } from '../../platform/analytics';
 import type { AnalyticsEvent } from './analytics_event';
 import { parametersText } from './analytics_event';
-import { consoleLog } from '../../platform/log';
 
 /** An analytics back end. */
 export interface AnalyticsService {
@@ -16,9 +16,12 @@ export interface FirebaseAnalyticsOptions {
   print?: (line: string) => void;
 }
 
-/** The console only for a development build. */
-export function buildPrintOptions(development: boolean = __DEV_TOOLS__): FirebaseAnalyticsOptions {
-  return development ? { print: (line) => consoleLog.print(line) } : {};
+/** The log only for a development build. */
+export function buildPrintOptions(
+  log: LogPort,
+  development: boolean = __DEV_TOOLS__,
+): FirebaseAnalyticsOptions {
+  return development ? { print: (line) => log.info(line) } : {};
 }
 
 export class FirebaseAnalyticsService implements AnalyticsService {
@@ -26,7 +29,7 @@ export class FirebaseAnalyticsService implements AnalyticsService {
 
   constructor(
     private readonly analytics: AnalyticsPort,
-    options: FirebaseAnalyticsOptions = buildPrintOptions(),
+    options: FirebaseAnalyticsOptions,
   ) {
     this.print = options.print;
   }

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeAssetBundle } from './asset_bundle';
 import { AssetsCacheProvider } from './assets_cache_provider';
 import { getShade, getThemeColor, recolorSvg, sanitizeSvg } from './svg_recolor';
+import { FakeLog } from '@base/log';
 
 const light = TTheme.alvora(false);
 const dark = TTheme.alvora(true);
@@ -78,7 +79,7 @@ describe('AssetsCacheProvider', () => {
 
   it('returns nothing at first, notifies when the text is in, then returns it for either brightness', async () => {
     const bundle = new FakeAssetBundle({ [path]: file });
-    const cache = new AssetsCacheProvider(bundle);
+    const cache = new AssetsCacheProvider(new FakeLog(), bundle);
     const listener = vi.fn();
     cache.subscribe(listener);
     expect(cache.getSVGData(path, light)).toBeUndefined();
@@ -96,7 +97,7 @@ describe('AssetsCacheProvider', () => {
 
   it('loads a file once for all the views that ask while it is on its way, and tells them once', async () => {
     const bundle = new FakeAssetBundle({ [path]: file });
-    const cache = new AssetsCacheProvider(bundle);
+    const cache = new AssetsCacheProvider(new FakeLog(), bundle);
     const listener = vi.fn();
     cache.subscribe(listener);
     for (const theme of [light, dark, light, dark]) expect(cache.getSVGData(path, theme)).toBeUndefined();
@@ -109,7 +110,7 @@ describe('AssetsCacheProvider', () => {
 
   it('preloads a file so that its first view gets it at once, sharing a load already running', async () => {
     const bundle = new FakeAssetBundle({ [path]: file });
-    const cache = new AssetsCacheProvider(bundle);
+    const cache = new AssetsCacheProvider(new FakeLog(), bundle);
     expect(cache.getSVGData(path, light)).toBeUndefined();
     await cache.preload(path);
     await cache.preload(path);
@@ -119,47 +120,44 @@ describe('AssetsCacheProvider', () => {
 
   it('a failed preload is reported and leaves the next request free to try again', async () => {
     const bundle = new FakeAssetBundle({});
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const cache = new AssetsCacheProvider(bundle);
+    const log = new FakeLog();
+    const cache = new AssetsCacheProvider(log, bundle);
     await expect(cache.preload(path)).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalledTimes(1);
+    expect(log.lines).toHaveLength(1);
     bundle.files[path] = file;
     await cache.preload(path);
     expect(cache.getSVGData(path, light)).toContain('rgb(250,250, 250)');
     expect(bundle.loads).toEqual([path, path]);
-    error.mockRestore();
   });
 
   it('stores nothing for a missing file and tries again on the next request', async () => {
     const bundle = new FakeAssetBundle({});
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const cache = new AssetsCacheProvider(bundle);
+    const log = new FakeLog();
+    const cache = new AssetsCacheProvider(log, bundle);
     const listener = vi.fn();
     cache.subscribe(listener);
     expect(cache.getSVGData(path, light)).toBeUndefined();
-    await vi.waitFor(() => expect(error).toHaveBeenCalled());
+    await vi.waitFor(() => expect(log.lines).not.toHaveLength(0));
     expect(listener).not.toHaveBeenCalled();
     bundle.files[path] = file;
     cache.getSVGData(path, light);
     await vi.waitFor(() => expect(listener).toHaveBeenCalledTimes(1));
-    error.mockRestore();
   });
 
   it('refuses a reply that is no SVG, such as the page a web server sends for an unknown path', async () => {
     const bundle = new FakeAssetBundle({ [path]: '<!doctype html><html><body></body></html>' });
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const cache = new AssetsCacheProvider(bundle);
+    const log = new FakeLog();
+    const cache = new AssetsCacheProvider(log, bundle);
     cache.getSVGData(path, light);
-    await vi.waitFor(() => expect(error).toHaveBeenCalled());
+    await vi.waitFor(() => expect(log.lines).not.toHaveLength(0));
     expect(cache.getSVGData(path, light)).toBeUndefined();
-    error.mockRestore();
   });
 
   it('recolours the sanitised text without letting a variable that spans markup make an attribute', async () => {
     const sneaky =
       '<svg xmlns="http://www.w3.org/2000/svg"><text fill="var(--c-color-">-)" onload="alert``"</text></svg>';
     const bundle = new FakeAssetBundle({ [path]: sneaky });
-    const cache = new AssetsCacheProvider(bundle);
+    const cache = new AssetsCacheProvider(new FakeLog(), bundle);
     cache.getSVGData(path, light);
     await vi.waitFor(() => expect(cache.getSVGData(path, light)).toBeDefined());
     // Read as a page would read it inline, by the lenient HTML parser.
@@ -172,7 +170,7 @@ describe('AssetsCacheProvider', () => {
     const bundle = new FakeAssetBundle({
       [path]: '<svg xmlns="http://www.w3.org/2000/svg"><script>1</script></svg>',
     });
-    const cache = new AssetsCacheProvider(bundle);
+    const cache = new AssetsCacheProvider(new FakeLog(), bundle);
     cache.getSVGData(path, light);
     await vi.waitFor(() => expect(cache.getSVGData(path, light)).toBeDefined());
     expect(cache.getSVGData(path, light)).not.toContain('script');

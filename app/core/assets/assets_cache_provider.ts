@@ -3,6 +3,7 @@ import type { TTheme } from '@design_system/theme/t_theme';
 import type { AssetBundle } from './asset_bundle';
 import { rootBundle } from './asset_bundle';
 import { recolorSvg, sanitizeSvg } from './svg_recolor';
+import type { LogPort } from '@base/log';
 
 type PathMap = Map<string, string>;
 
@@ -19,7 +20,10 @@ export class AssetsCacheProvider extends StateHolder<number> {
   /** One load per path, running or done; a failed one is dropped so the next request tries again. */
   private readonly loads = new Map<string, Promise<string | undefined>>();
 
-  constructor(private readonly bundle: AssetBundle = rootBundle) {
+  constructor(
+    private readonly log: LogPort,
+    private readonly bundle: AssetBundle = rootBundle,
+  ) {
     super(0);
   }
 
@@ -62,7 +66,7 @@ export class AssetsCacheProvider extends StateHolder<number> {
       (error: unknown) => {
         // Nothing is stored; the next request tries again.
         this.loads.delete(path);
-        console.error(error);
+        this.log.error(`Could not load the asset ${path}:`, error);
         return undefined;
       },
     );

@@ -3,7 +3,7 @@ import { Configuration } from '../configurations/configuration';
 import type { ObjectTree } from '../providers/object_tree';
 import { SecureStorage } from '../secure_storage/secure_storage';
 import type { ClientsBuild } from './clients_build';
-import { clientEnv, defaultClientsBuild } from './clients_build';
+import { clientEnv } from './clients_build';
 
 /** Makes the accounts client; in the local environment it has no host and every call fails. */
 export class AccountsClientProvider {
@@ -24,7 +24,7 @@ export class AccountsClientProvider {
   }
 
   /** Places the client in the tree; it is made at its first read and kept for the app's life. */
-  static provideIn(tree: ObjectTree, build: () => ClientsBuild = defaultClientsBuild): void {
+  static provideIn(tree: ObjectTree, build: () => ClientsBuild): void {
     tree.provideLazy(AccountsClient, (t) =>
       AccountsClientProvider.createAccountsClient(t.get(Configuration), t.get(SecureStorage), build()),
     );

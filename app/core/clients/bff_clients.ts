@@ -7,7 +7,7 @@ import type { ObjectTree } from '../providers/object_tree';
 import { Token } from '../providers/object_tree';
 import { SecureStorage } from '../secure_storage/secure_storage';
 import type { ClientsBuild } from './clients_build';
-import { clientEnv, defaultClientsBuild } from './clients_build';
+import { clientEnv } from './clients_build';
 
 /**
  * What the tree finds the BFF clients by. Tokens rather than the classes: the clients create every
@@ -63,7 +63,7 @@ export function mobileBffConfig(
  */
 export function provideBffClients(
   tree: ObjectTree,
-  build: () => ClientsBuild = defaultClientsBuild,
+  build: () => ClientsBuild,
   startedConfig?: BffClientConfig,
 ): void {
   let shared: ClientsBuild | undefined;

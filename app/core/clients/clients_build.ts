@@ -7,6 +7,7 @@ import { Environment } from '../configurations/environment';
 import type { AppSettings } from '../configurations/settings';
 import { settings } from '../configurations/settings';
 import { NamedError } from '@base/named_error';
+import type { LogPort } from '@base/log';
 
 /** What every client is built with besides the configuration: the hosts and the device's files. */
 export interface ClientsBuild {
@@ -86,19 +87,20 @@ class HttpsOnlyUrls extends ClientsEnvironmentUrls {
 export function clientsBuild(
   hosts: ClientsHosts,
   files: () => FilesPort,
-  options: { httpsOnly?: boolean } = {},
+  options: { httpsOnly?: boolean; log?: LogPort } = {},
 ): ClientsBuild {
   const urls = options.httpsOnly ? new HttpsOnlyUrls(hosts) : new ClientsEnvironmentUrls(hosts);
-  return { urls, newHttpClient: () => new HttpClient(files()) };
+  return { urls, newHttpClient: () => new HttpClient(files(), undefined, options.log) };
 }
 
 /**
  * The build's own hosts and the device's files, made when a client is first made; the files' code
  * loads only at the first download.
  */
-export function defaultClientsBuild(): ClientsBuild {
+export function defaultClientsBuild(log: LogPort): ClientsBuild {
   let files: FilesPort | undefined;
   return clientsBuild(clientsHosts(settings), () => (files ??= createLazyFiles()), {
     httpsOnly: !__DEV_TOOLS__,
+    log,
   });
 }

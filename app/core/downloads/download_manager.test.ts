@@ -6,6 +6,7 @@ import { SecureStorage } from '../secure_storage/secure_storage';
 import type { DownloadQueueItem } from './download';
 import { Download, DownloadStatus, UnsafeDownloadNameError } from './download';
 import { DownloadManager } from './download_manager';
+import { FakeLog } from '@base/log';
 
 class TrackDownload extends Download {
   constructor(name: string) {
@@ -24,7 +25,12 @@ const later = (ms: number) => new Promise((done) => setTimeout(done, ms));
 const managers: DownloadManager[] = [];
 
 function newManager(stored: Record<string, string>, vertical: Vertical | undefined) {
-  const manager = new DownloadManager(new SecureStorage(new FakeSecureStore(stored)), documents, vertical);
+  const manager = new DownloadManager(
+    new SecureStorage(new FakeSecureStore(stored)),
+    documents,
+    vertical,
+    new FakeLog(),
+  );
   managers.push(manager);
   return manager;
 }

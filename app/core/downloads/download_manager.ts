@@ -1,3 +1,4 @@
+import type { LogPort } from '@base/log';
 import type { Subscription } from 'rxjs';
 import { asapScheduler, observeOn, Subject } from 'rxjs';
 import type { BackgroundDownloaderPort } from '../../platform/background_downloader';
@@ -14,7 +15,6 @@ import {
   UnsafeDownloadNameError,
 } from './download';
 import { isSafeDownloadFileName } from './download_file_name';
-import { consoleLog } from '../../platform/log';
 
 export const downloadManagerPortName = 'download_manager_background';
 const initialNotificationDelayMs = 50;
@@ -64,7 +64,8 @@ export class DownloadManager {
   constructor(
     private readonly secureStorage: DownloadStorage,
     private readonly documents: DocumentsDirectory,
-    private readonly vertical?: Vertical,
+    private readonly vertical: Vertical | undefined,
+    private readonly log: LogPort,
   ) {}
 
   /**
@@ -146,7 +147,7 @@ export class DownloadManager {
     try {
       return await call();
     } catch (error) {
-      consoleLog.print(`DownloadManager: ${String(error)}`);
+      this.log.info(`DownloadManager: ${String(error)}`);
       return undefined;
     }
   }
@@ -232,7 +233,7 @@ export class DownloadManager {
     };
     this.secureStorage.getStudentId().then(take, (error: unknown) => {
       // Without a readable student no download is known to be this screen's: none is shown.
-      consoleLog.print(`DownloadManager: ${String(error)}`);
+      this.log.info(`DownloadManager: ${String(error)}`);
       take(undefined);
     });
     return subscription;

@@ -5,16 +5,17 @@ import { Platform } from '../configurations/platform';
 import { onSelectNotification } from '../shell/start_up';
 import { notificationChannel } from './notification_channel';
 import { NotificationManager } from './notification_manager';
+import { FakeLog } from '@base/log';
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
 async function configured(platform: Platform, onSelect = vi.fn()) {
   const push = new FakePushMessaging();
   const local = new FakeLocalNotifications();
-  const log: string[] = [];
-  await new NotificationManager({ platform, push, local, log: (line) => log.push(line) }).configure(onSelect);
+  const log = new FakeLog();
+  await new NotificationManager({ platform, push, local, log }).configure(onSelect);
   await settle();
-  return { push, local, log, onSelect };
+  return { push, local, log: log.lines, onSelect };
 }
 
 const push = (title: string, body: string) => ({
@@ -92,11 +93,9 @@ describe('NotificationManager', () => {
   });
 
   it("a tap hands the message's JSON object to the callback, which start-up prints in two lines", async () => {
-    const lines: string[] = [];
-    const { push: messaging, local } = await configured(
-      Platform.android,
-      vi.fn(onSelectNotification((l) => lines.push(l))),
-    );
+    const log = new FakeLog();
+    const lines = log.lines;
+    const { push: messaging, local } = await configured(Platform.android, vi.fn(onSelectNotification(log)));
     messaging.deliver(push('a', 'b'));
     await settle();
     local.tap(0);

@@ -1,9 +1,9 @@
+import type { LogPort } from '@base/log';
 import type { LocalNotificationsPort } from '../../platform/local_notifications';
 import type { PushMessage, PushMessagingPort } from '../../platform/push_messaging';
 import { Platform } from '../configurations/platform';
 import { androidSmallIcon, notificationChannel } from './notification_channel';
 import { NotificationTopic } from './notification_topic';
-import { consoleLog } from '../../platform/log';
 
 export type NotificationPayload = Record<string, unknown>;
 export type SelectNotificationCallback = (payload: NotificationPayload) => void;
@@ -12,7 +12,7 @@ export interface NotificationServices {
   platform: Platform;
   push: PushMessagingPort;
   local: LocalNotificationsPort;
-  log?: (line: string) => void;
+  log: LogPort;
 }
 
 // Every local notification uses this id, so a new one replaces the one shown before.
@@ -90,6 +90,6 @@ export class NotificationManager {
   }
 
   private log(line: string): void {
-    (this.services.log ?? ((text: string) => consoleLog.print(text)))(line);
+    this.services.log.info(line);
   }
 }

@@ -46,10 +46,6 @@ export function deviceKeyText(secureStorage: SecureStorage): Promise<string> {
   return lookup;
 }
 
-export async function deviceBoxCipher(secureStorage: SecureStorage): Promise<BoxCipher> {
-  return boxCipherOfKeyText(await deviceKeyText(secureStorage));
-}
-
 export function boxCipherOfKeyText(keyText: string): Promise<BoxCipher> {
   const bytes = decodeBase64Url(keyText);
   if (bytes.length !== keyLength) return Promise.reject(new InvalidEncryptionKeyError());

@@ -34,6 +34,7 @@ import { CastServices } from '../../modules/cast/face';
 import { CoursesServices } from '../../modules/my_courses/face';
 import { WidgetProvidersContainer } from './container_widgets';
 import type { StartedServices } from './started_services';
+import { FakeLog } from '@base/log';
 
 const api = startLocalApiForFile();
 
@@ -66,6 +67,7 @@ function appTree(started?: StartedServices) {
       deepLinks: new FakeDeepLinks(),
       browser: new FakeExternalBrowser(),
       npsSurvey: new FakeNpsSurvey(),
+      log: new FakeLog(),
     },
     started,
     entryRoutes: appComposition.entryRoutes,
@@ -164,7 +166,12 @@ describe('the app object tree', () => {
 
   it('holds the download manager start-up made, and the course and audio downloads read that one', async () => {
     const documents = new FakeDocumentsDirectory();
-    const made = new DownloadManager(new SecureStorage(new FakeSecureStore()), documents, Vertical.alvora);
+    const made = new DownloadManager(
+      new SecureStorage(new FakeSecureStore()),
+      documents,
+      Vertical.alvora,
+      new FakeLog(),
+    );
     const loads = vi.fn(async () => made);
     const { tree } = appTree({ downloadManager: loads });
     expect(loads).not.toHaveBeenCalled();

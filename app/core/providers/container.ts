@@ -25,6 +25,7 @@ import type { ObjectTree } from './object_tree';
 import type { CorePorts } from './platform_ports_provider';
 import { PlatformPortsProvider } from './platform_ports_provider';
 import type { StartedServices } from './started_services';
+import { PortTokens } from './port_tokens';
 
 export type { CorePorts } from './platform_ports_provider';
 
@@ -62,7 +63,9 @@ export const CoreProvidersContainer = {
   provideIn(tree: ObjectTree, options: CoreProvidersOptions): void {
     const started = options.started ?? {};
     const startedBuild = started.clientsBuild;
-    const clients = options.clients ?? (startedBuild ? () => startedBuild : defaultClientsBuild);
+    const clients =
+      options.clients ??
+      (startedBuild ? () => startedBuild : () => defaultClientsBuild(tree.get(PortTokens.log)));
     SecureStorageProvider.provideIn(tree);
     AccountsClientProvider.provideIn(tree, clients);
     provideBffClients(tree, clients, started.bffConfig);

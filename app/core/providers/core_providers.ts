@@ -86,6 +86,7 @@ export class DownloadManagerProvider {
               t.get(SecureStorage),
               t.get(PortTokens.documents),
               t.get(Configuration).vertical,
+              t.get(PortTokens.log),
             ),
         ));
       return () => manager;
@@ -119,6 +120,7 @@ export class UpdateManagerProvider {
           {
             storeVersion: t.get(PortTokens.storeVersion),
             device: t.get(PortTokens.device),
+            log: t.get(PortTokens.log),
           },
         ),
     );

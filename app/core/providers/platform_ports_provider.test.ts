@@ -14,6 +14,7 @@ import { FakeStoragePermissions, PermissionStatus } from '../../platform/storage
 import type { CorePorts } from './platform_ports_provider';
 import { PlatformPortsProvider } from './platform_ports_provider';
 import { PortTokens } from './port_tokens';
+import { FakeLog } from '@base/log';
 
 const ports = (extra: Partial<CorePorts> = {}): CorePorts => ({
   secureStore: new FakeSecureStore(),
@@ -23,6 +24,7 @@ const ports = (extra: Partial<CorePorts> = {}): CorePorts => ({
   deepLinks: new FakeDeepLinks(),
   browser: new FakeExternalBrowser(),
   npsSurvey: new FakeNpsSurvey(),
+  log: new FakeLog(),
   ...extra,
 });
 

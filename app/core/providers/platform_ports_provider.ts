@@ -18,8 +18,6 @@ import type { FileOpenerPort } from '../../platform/file_opener';
 import type { FilesPort } from '../../platform/files';
 import type { GoogleSignInPort } from '../../platform/google_sign_in';
 import type { LocalFileUrlPort } from '../../platform/local_file_url';
-import type { LogPort } from '../../platform/log';
-import { consoleLog } from '../../platform/log';
 import { createLazyFiles } from '../../platform/lazy_files';
 import type { KeepAwakePort } from '../../platform/keep_awake';
 import { createKeepAwake } from '../../platform/keep_awake';
@@ -34,6 +32,7 @@ import type { SecureStorePort } from '../../platform/secure_store';
 import type { SharePort } from '../../platform/share';
 import { createShare } from '../../platform/share';
 import type { StoragePermissionsPort } from '../../platform/storage_permissions';
+import type { LogPort } from '@base/log';
 import { currentPlatform, Platform } from '../configurations/platform';
 import { settings } from '../configurations/settings';
 import { NotificationManager } from '../notification/notification_manager';
@@ -67,8 +66,8 @@ export interface CorePorts {
   localFileUrl?: LocalFileUrlPort;
   /** The one orientation port: start-up fixes the orientations with it, screens set them later. */
   orientation?: OrientationPort;
-  /** Where diagnostic lines are printed; the console when not given. */
-  log?: LogPort;
+  /** Where diagnostic lines are printed. */
+  log: LogPort;
   keepAwake?: KeepAwakePort;
 }
 
@@ -83,7 +82,7 @@ export class PlatformPortsProvider {
     tree.provide(PortTokens.secureStore, ports.secureStore);
     tree.provide(PortTokens.documents, ports.documents);
     tree.provide(PortTokens.device, ports.device);
-    tree.provide(PortTokens.log, ports.log ?? consoleLog);
+    tree.provide(PortTokens.log, ports.log);
     tree.provide(PortTokens.orientation, ports.orientation ?? createOrientation());
     tree.provideLazy(
       PortTokens.packageInfo,
@@ -110,7 +109,9 @@ export class PlatformPortsProvider {
     );
     tree.provideLazy(
       PortTokens.facebookLogin,
-      () => ports.facebookLogin ?? createFacebookLogin(settings.socialLogin.facebookAppId, settings.socialLogin.facebookClientToken),
+      () =>
+        ports.facebookLogin ??
+        createFacebookLogin(settings.socialLogin.facebookAppId, settings.socialLogin.facebookClientToken),
     );
     // The files' code (the file plugin, IndexedDB) loads at the first file operation.
     tree.provideLazy(PortTokens.files, () => ports.files ?? createLazyFiles());
@@ -118,7 +119,10 @@ export class PlatformPortsProvider {
     tree.provideLazy(PortTokens.keepAwake, () => ports.keepAwake ?? createKeepAwake());
     // One hold for every video player, so one player stopping never lets the screen sleep under
     // another that still plays.
-    tree.provideLazy(ScreenAwakeCoordinator, (t) => new ScreenAwakeCoordinator(t.get(PortTokens.keepAwake)));
+    tree.provideLazy(
+      ScreenAwakeCoordinator,
+      (t) => new ScreenAwakeCoordinator(t.get(PortTokens.keepAwake), t.get(PortTokens.log)),
+    );
     // The audio element and the session exist only once something plays; their code loads with the player's.
     const mediaSession = ports.mediaSession;
     tree.provideDeferred(PortTokens.mediaSession, () =>
@@ -126,8 +130,8 @@ export class PlatformPortsProvider {
         ? Promise.resolve(() => mediaSession)
         : import('../../platform/media_session').then(
             ({ createMediaSession }) =>
-              () =>
-                createMediaSession(),
+              (found) =>
+                createMediaSession(found.get(PortTokens.log)),
           ),
     );
     // The media controls' pictures are kept only once something plays; their code loads then.
@@ -137,8 +141,8 @@ export class PlatformPortsProvider {
         ? Promise.resolve(() => artworkCache)
         : import('../../platform/artwork_cache').then(
             ({ createArtworkCache }) =>
-              () =>
-                createArtworkCache(),
+              (found) =>
+                createArtworkCache(found.get(PortTokens.log)),
           ),
     );
     // Saved files (a class's materials, a book's downloads) are asked for, opened and played only

@@ -11,7 +11,6 @@ import type { ExternalBrowserPort } from '../../platform/external_browser';
 import type { FacebookLoginPort } from '../../platform/facebook_login';
 import type { FileOpenerPort } from '../../platform/file_opener';
 import type { FilesPort } from '../../platform/files';
-import type { LogPort } from '../../platform/log';
 import type { GoogleSignInPort } from '../../platform/google_sign_in';
 import type { KeepAwakePort } from '../../platform/keep_awake';
 import type { LocalFileUrlPort } from '../../platform/local_file_url';
@@ -22,6 +21,7 @@ import type { PackageInfoPort } from '../../platform/package_info';
 import type { SecureStorePort } from '../../platform/secure_store';
 import type { SharePort } from '../../platform/share';
 import type { StoragePermissionsPort } from '../../platform/storage_permissions';
+import type { LogPort } from '@base/log';
 import { Token } from './object_tree';
 
 /** The platform's facilities as the object tree holds them: one token per port. */

@@ -6,8 +6,7 @@ import type { LinkMatcher } from './deep_link_uri';
 import { linkTextWithoutQuery, matchLink, parseLink, rebuildUri } from './deep_link_uri';
 import { chooseInitialScreen, hasToken } from './initial_screen';
 import type { PageStack } from './page_stack';
-import type { LogPort } from '../../platform/log';
-import { consoleLog } from '../../platform/log';
+import type { LogPort } from '@base/log';
 
 export interface GoToOptions<R> {
   onClose?: () => void;
@@ -48,7 +47,7 @@ export interface AppRouterDependencies<D = unknown> {
   /** Closes the viewer of a downloaded document, when one is open. */
   closeDocumentViewer?: () => Promise<void>;
   /** Where a link no module claims is printed; the console by default. */
-  log?: LogPort;
+  log: LogPort;
   wait?: (ms: number) => Promise<void>;
 }
 
@@ -91,7 +90,7 @@ export class AppRouter<D = unknown> {
 
   constructor(private readonly deps: AppRouterDependencies<D>) {
     this.navigator = deps.navigator;
-    this.log = deps.log ?? consoleLog;
+    this.log = deps.log;
     this.stopBackButton = deps.backButton?.listen(() => this.onBackButton());
   }
 
@@ -177,11 +176,11 @@ export class AppRouter<D = unknown> {
       route = undefined;
     }
     if (route) void this.goTo(route);
-    else this.log.print(`URI not handled by any module:\n${linkTextWithoutQuery(rebuilt)}`);
+    else this.log.info(`URI not handled by any module:\n${linkTextWithoutQuery(rebuilt)}`);
     try {
       await this.deps.closeDocumentViewer?.();
     } catch {
-      this.log.print('Error trying to close document modal');
+      this.log.info('Error trying to close document modal');
     }
   }
 

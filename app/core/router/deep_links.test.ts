@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SolveQuestionsPageRoute } from '../../modules/questions/face';
-import { FakeLog } from '../../platform/log';
+import { FakeLog } from '@base/log';
 import { linkText, linkTextWithoutQuery, rebuildUri } from './deep_link_uri';
 import { flush, makeRouter, route } from './testing/router_test_kit';
 
@@ -24,11 +24,10 @@ describe('offering links to the modules', () => {
   const openLink = async (link: string, signedIn = true) => {
     const kit = makeRouter({ token: signedIn ? 'tok' : undefined });
     kit.navigator.setHome(route('desktop'));
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await kit.router.onReceiveUri(new URL(link));
     await flush();
     const top = kit.navigator.top!.route;
-    return { ...kit, log, top };
+    return { ...kit, top };
   };
 
   it.each([
@@ -41,7 +40,7 @@ describe('offering links to the modules', () => {
     const { top, log } = await openLink(link);
     expect(top).toBeInstanceOf(SolveQuestionsPageRoute);
     expect(top).toMatchObject({ source, id });
-    expect(log).not.toHaveBeenCalledWith(expect.stringContaining('URI not handled'));
+    expect(log.lines).not.toContainEqual(expect.stringContaining('URI not handled'));
   });
 
   it.each([
@@ -52,15 +51,15 @@ describe('offering links to the modules', () => {
   ])('%s is claimed by no module', async (link) => {
     const { names, log } = await openLink(link);
     expect(names()).toEqual(['desktop']);
-    expect(log).toHaveBeenCalledWith(
+    expect(log.lines).toContain(
       `URI not handled by any module:\n${linkTextWithoutQuery(rebuildUri(new URL(link)))}`,
     );
   });
 
   it('logs an unclaimed link without its query, which may carry a token', async () => {
     const { log } = await openLink('https://app.example//outra//pagina/?token=segredo&email=ana%40ex.com#x');
-    expect(log).toHaveBeenCalledWith('URI not handled by any module:\nhttps://app.example/outra/pagina');
-    expect(log.mock.calls.flat().join('\n')).not.toMatch(/segredo|ana/);
+    expect(log.lines).toContain('URI not handled by any module:\nhttps://app.example/outra/pagina');
+    expect(log.lines.join('\n')).not.toMatch(/segredo|ana/);
   });
 
   it('a mock-exam link while signed out clears the stack to the login screen', async () => {
@@ -81,8 +80,7 @@ describe('offering links to the modules', () => {
   });
 
   it('a matcher that fails counts as no route', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { router } = makeRouter({
+    const { router, log } = makeRouter({
       overrides: {
         linkMatchers: [
           () => {
@@ -92,7 +90,7 @@ describe('offering links to the modules', () => {
       },
     });
     await router.onReceiveUri(new URL('https://app.example/x'));
-    expect(log).toHaveBeenCalledWith('URI not handled by any module:\nhttps://app.example/x');
+    expect(log.lines).toContain('URI not handled by any module:\nhttps://app.example/x');
   });
 
   it('prints through the log port it is given, and not on the console', async () => {
@@ -111,16 +109,15 @@ describe('offering links to the modules', () => {
   });
 
   it('closes the document viewer after each link and carries on when that fails', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const closeDocumentViewer = vi.fn(async () => {
       throw new Error('no viewer');
     });
-    const { router } = makeRouter({ overrides: { closeDocumentViewer } });
+    const { router, log } = makeRouter({ overrides: { closeDocumentViewer } });
     await router.onReceiveUri(undefined);
     expect(closeDocumentViewer).not.toHaveBeenCalled();
     await router.onReceiveUri(new URL('https://app.example/x'));
     expect(closeDocumentViewer).toHaveBeenCalledTimes(1);
-    expect(log).toHaveBeenLastCalledWith('Error trying to close document modal');
+    expect(log.lines.at(-1)).toBe('Error trying to close document modal');
   });
 });
 
@@ -132,7 +129,6 @@ describe('deep-link monitoring', () => {
 
   it('handles arriving links at once and reads the launch link 2 s later, once', async () => {
     vi.useFakeTimers();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { router, navigator, deepLinks, names } = makeRouter({
       token: 'tok',
       overrides: { wait: undefined },
@@ -160,11 +156,10 @@ describe('deep-link monitoring', () => {
   });
 
   it('does nothing without a launch link', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { router, navigator, names } = makeRouter();
+    const { router, navigator, names, log } = makeRouter();
     navigator.setHome(route('login'));
     await router.startDeepLinkMonitoring();
     expect(names()).toEqual(['login']);
-    expect(log).not.toHaveBeenCalled();
+    expect(log.lines).toEqual([]);
   });
 });

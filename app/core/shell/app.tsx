@@ -25,6 +25,8 @@ import { FixedTextScale } from './fixed_text_scale';
 import { InnerShell } from './inner_shell';
 import { KeyboardDismissOnTap } from './keyboard_dismiss';
 import { AppVideoPlayers } from './video_players_platform';
+import { PortTokens } from '../providers/port_tokens';
+import { KitLogProvider } from '@design_system/foundation/kit_log';
 
 export interface AppProps {
   router: AppRouter;
@@ -75,6 +77,7 @@ export function App({
 }: AppProps) {
   const [widgetTree] = useState(() => WidgetProvidersContainer.build(appTree, toastOverlay, modules));
   const isDark = initialColorStyle !== ColorStyle.light;
+  const log = appTree.get(PortTokens.log);
   const [firstScreen] = useState(() => new FirstScreen(choice, router.navigator));
   // Code no first screen needs waits until that screen is shown and the browser is idle.
   const [afterFirstScreen] = useState(() => {
@@ -103,17 +106,17 @@ export function App({
       unsubscribe();
       void afterNextPaint().then(() => {
         precacheImages?.(isDark).catch((error: unknown) =>
-          console.error('Could not warm the illustrations:', error),
+          log.error('Could not warm the illustrations:', error),
         );
         warmUpCode?.().catch((error: unknown) =>
-          console.error("Could not load the later screens' code ahead:", error),
+          log.error("Could not load the later screens' code ahead:", error),
         );
       });
     };
     const unsubscribe = firstScreen.subscribe(begin);
     begin();
     return unsubscribe;
-  }, [firstScreen, precacheImages, warmUpCode, isDark]);
+  }, [firstScreen, precacheImages, warmUpCode, isDark, log]);
 
   useEffect(() => {
     let live = true;
@@ -123,16 +126,16 @@ export function App({
       if (!live) return;
       widgetTree
         .loadAll()
-        .catch((error: unknown) => console.error("Could not load the later services' code ahead:", error));
+        .catch((error: unknown) => log.error("Could not load the later services' code ahead:", error));
       // A failed set-up runs again at its service's next use.
-      setUpLater?.().catch((error: unknown) => console.error('A set-up left for later failed:', error));
+      setUpLater?.().catch((error: unknown) => log.error('A set-up left for later failed:', error));
       // The server's labels are cached before a screen that shows them opens; this never fails.
       void appTree.find(StringReplacements)?.readCache();
     });
     return () => {
       live = false;
     };
-  }, [afterFirstScreen, widgetTree, setUpLater, appTree]);
+  }, [afterFirstScreen, widgetTree, setUpLater, appTree, log]);
 
   useEffect(() => {
     void analyticsManager.sendEvent(appOpenedEvent());
@@ -140,30 +143,32 @@ export function App({
   }, [analyticsManager, router]);
 
   return (
-    <DarkModeSwitcherWidget secureStorage={secureStorage} initialStyle={initialColorStyle}>
-      <AppColorRoles>
-        <FixedTextScale>
-          <KeyboardDismissOnTap>
-            <ObjectTreeProvider tree={widgetTree}>
-              <AppVideoPlayers>
-                <TToastOverlayProvider overlay={toastOverlay}>
-                  <OverlayHost>
-                    <TModalHost>
-                      <ErrorViewBoundary>
-                        <AroundScreens loadAfter={afterFirstScreen}>
-                          <ErrorViewBoundary>
-                            <InnerShell router={router} firstScreen={firstScreen} mode={mode} />
-                          </ErrorViewBoundary>
-                        </AroundScreens>
-                      </ErrorViewBoundary>
-                    </TModalHost>
-                  </OverlayHost>
-                </TToastOverlayProvider>
-              </AppVideoPlayers>
-            </ObjectTreeProvider>
-          </KeyboardDismissOnTap>
-        </FixedTextScale>
-      </AppColorRoles>
-    </DarkModeSwitcherWidget>
+    <KitLogProvider log={log}>
+      <DarkModeSwitcherWidget secureStorage={secureStorage} log={log} initialStyle={initialColorStyle}>
+        <AppColorRoles>
+          <FixedTextScale>
+            <KeyboardDismissOnTap>
+              <ObjectTreeProvider tree={widgetTree}>
+                <AppVideoPlayers>
+                  <TToastOverlayProvider overlay={toastOverlay}>
+                    <OverlayHost>
+                      <TModalHost>
+                        <ErrorViewBoundary>
+                          <AroundScreens loadAfter={afterFirstScreen}>
+                            <ErrorViewBoundary>
+                              <InnerShell router={router} firstScreen={firstScreen} mode={mode} />
+                            </ErrorViewBoundary>
+                          </AroundScreens>
+                        </ErrorViewBoundary>
+                      </TModalHost>
+                    </OverlayHost>
+                  </TToastOverlayProvider>
+                </AppVideoPlayers>
+              </ObjectTreeProvider>
+            </KeyboardDismissOnTap>
+          </FixedTextScale>
+        </AppColorRoles>
+      </DarkModeSwitcherWidget>
+    </KitLogProvider>
   );
 }

@@ -22,6 +22,8 @@ import { chooseFirstScreen } from './first_screen';
 import { deferred } from '../../../test_support/deferred';
 import { styleOf, loadStyleSheets } from '../../../test_support/style_sheets';
 import { appComposition } from '../../root/app_composition';
+import { FakeLog } from '@base/log';
+import { PortTokens } from '../providers/port_tokens';
 
 function HomeScreen() {
   const delegate = usePlayerStateDelegate();
@@ -83,6 +85,7 @@ async function renderApp(
     new Configuration('br.com.velorumeduca.alvora', Vertical.alvora, Environment.production),
   );
   tree.provide(SecureStorage, secureStorage);
+  tree.provide(PortTokens.log, new FakeLog());
   tree.provide(AppRouter, router as unknown as AppRouter);
   if (options.screens) tree.provide(ScreenTable, options.screens);
   const reported: unknown[] = [];
@@ -123,7 +126,7 @@ describe('the app shells', () => {
   let analytics: FakeAnalytics;
   beforeEach(() => {
     analytics = new FakeAnalytics();
-    analyticsService = new FirebaseAnalyticsService(analytics);
+    analyticsService = new FirebaseAnalyticsService(analytics, {});
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {

@@ -5,12 +5,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeCrashReports } from '../../platform/crash_reports';
 import { ErrorViewBoundary } from './error_boundary';
 import { installErrorServices, onError, runGuarded } from './error_handlers';
+import { FakeLog } from '@base/log';
 
 function installed() {
   const crashReports = new FakeCrashReports();
-  const lines: string[] = [];
-  installErrorServices({ crashReports, log: (line) => lines.push(line) });
-  return { crashReports, lines };
+  const log = new FakeLog();
+  installErrorServices({ crashReports, log });
+  return { crashReports, lines: log.lines };
 }
 
 function Broken(): never {

@@ -1,14 +1,17 @@
 import type { CrashReportsPort } from '../../platform/crash_reports';
-import { consoleLog } from '../../platform/log';
+import type { LogPort } from '@base/log';
 
 export interface ErrorHandlerServices {
   crashReports: CrashReportsPort;
-  log?: (line: string) => void;
+  log: LogPort;
 }
 
 let services: ErrorHandlerServices | undefined;
 
-/** Where both handlers print and record; set by start-up before the first view exists. */
+/**
+ * Where both handlers print and record; set by start-up before the first view exists. Before it,
+ * and after it is taken away, an error is neither printed nor recorded: no view is drawn then.
+ */
 export function installErrorServices(next: ErrorHandlerServices | undefined): void {
   services = next;
 }
@@ -32,17 +35,15 @@ function record(error: unknown, stack: string, fromUi: boolean): void {
 
 /** A view that failed to draw: printed with the views it was drawn in, then recorded as non-fatal. */
 export function onFlutterError(error: unknown, componentStack?: string): void {
-  const log = services?.log ?? ((line: string) => console.error(line));
   const stack = stackOf(error);
-  log(`Error while drawing a view: ${textOf(error)}\n${stack}${componentStack ?? ''}`);
+  services?.log.error(`Error while drawing a view: ${textOf(error)}\n${stack}${componentStack ?? ''}`);
   record(error, `${stack}${componentStack ?? ''}`, true);
 }
 
 /** An uncaught error of the app's asynchronous work: printed, then recorded as non-fatal. */
 export function onError(error: unknown, stack?: string): void {
-  const log = services?.log ?? ((line: string) => consoleLog.print(line));
   const stackText = stackOf(error, stack);
-  log(`Error caught by application: ${textOf(error)}. Error Stack:\n${stackText}`);
+  services?.log.info(`Error caught by application: ${textOf(error)}. Error Stack:\n${stackText}`);
   record(error, stackText, false);
 }
 

@@ -27,6 +27,7 @@ import type { StartedServices } from '../providers/started_services';
 import type { StartUpServices } from './start_up';
 import { startUp } from './start_up';
 import { appComposition } from '../../root/app_composition';
+import type { LogPort } from '@base/log';
 
 let stores = 0;
 
@@ -35,6 +36,12 @@ const hosts = {
   bff: { local: apiHost, qa: apiHost, sandbox: apiHost, production: apiHost },
   accounts: { qa: apiHost, sandbox: apiHost, production: apiHost },
 };
+
+/** A log whose lines of every level are noted in `steps`, among what start-up asks of the fakes. */
+function stepsLog(steps: string[]): LogPort {
+  const note = (line: string) => void steps.push(line);
+  return { debug: note, info: note, warn: note, error: note };
+}
 
 /** Fakes for every facility, each noting in `steps` what start-up asked of it, in order. */
 function services(
@@ -93,7 +100,7 @@ function services(
       handed.configuration = configuration;
       steps.push(`render ${configuration.vertical} ${colorStyle ?? 'unread'}`);
     },
-    log: (line) => steps.push(line),
+    log: stepsLog(steps),
     guard: () => steps.push('guard'),
     store: new KeyValueStore(`start_up_${++stores}`),
     recordAdapters: appComposition.recordAdapters,
@@ -111,7 +118,8 @@ describe('startUp', () => {
   it('runs its steps in order and draws the root view last', async () => {
     const { all, steps, orientation, push, crashReports, handed } = services();
     await startUp(all);
-    expect(steps.filter((s) => !s.startsWith('Notification: ') && s !== 'store look-up')).toEqual([
+    const started = (s: string) => !/^(Notification|Version)/.test(s) && s !== 'store look-up';
+    expect(steps.filter(started)).toEqual([
       'Vertical: Velorum Alvora',
       'Environment: production',
       'crash reports on',
@@ -209,12 +217,10 @@ describe('startUp', () => {
     const store = new FakeSecureStore();
     const read = store.read.bind(store);
     store.read = (key) => (key === 'currentColorStyle' ? Promise.reject(new Error('locked')) : read(key));
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { all, steps } = services({ secureStore: store });
     await startUp(all);
     expect(steps.find((s) => s.startsWith('render'))).toBe('render alvora unread');
-    expect(error).toHaveBeenCalled();
-    error.mockRestore();
+    expect(steps).toContain('Could not read the colour style at start-up:');
   });
 
   it.each([
@@ -243,7 +249,6 @@ describe('the update check during start-up', () => {
     ['android', '/bff/contents-app/app-version-updates/google'],
     ['ios', '/bff/contents-app/app-version-updates/apple'],
   ])('on %s asks the store and then %s before the root view is drawn', async (os, path) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const { all, steps } = services({ os, storeInfo });
     await startUp(all);
     const render = steps.findIndex((s) => s.startsWith('render'));
@@ -254,7 +259,6 @@ describe('the update check during start-up', () => {
   });
 
   it('hands over the check under way: the first screen takes its answer without asking again', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { all, steps, handed } = services({ storeInfo });
     await startUp(all);
     const manager = handed.started?.updateManager;
@@ -263,6 +267,6 @@ describe('the update check during start-up', () => {
     await expect(manager.getUpdateDetails()).resolves.toBeUndefined();
     expect(steps.filter((s) => s === 'store look-up')).toHaveLength(1);
     expect(steps.filter((s) => s.startsWith('request '))).toHaveLength(1);
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Version/));
+    expect(steps).toContainEqual(expect.stringMatching(/^Version/));
   });
 });

@@ -12,7 +12,7 @@ import type { AppStoreVersionPort } from '../../platform/app_store_version';
 import type { BackgroundDownloaderPort } from '../../platform/background_downloader';
 import { MediaQueryOrientation } from '../../shared/utils/mediaquery_utils';
 import type { MediaData } from '../../shared/utils/mediaquery_utils';
-import { FirebaseAnalyticsService } from '../analytics/analytics_service';
+import { buildPrintOptions, FirebaseAnalyticsService } from '../analytics/analytics_service';
 import { ContentService } from '@clients/bff/contents/services/content_service';
 import { bffConfig } from '../clients/bff_clients';
 import type { ClientsBuild } from '../clients/clients_build';
@@ -35,7 +35,7 @@ import type { StartedServices } from '../providers/started_services';
 import { UpdateManager } from '../update/manager';
 import { reportUnhandled } from '@base/error_sink';
 import { installErrorServices, runGuarded } from './error_handlers';
-import { consoleLog } from '../../platform/log';
+import type { LogPort } from '@base/log';
 
 /** Everything start-up reaches outside itself; start-up proper makes these from the platform. */
 export interface StartUpServices {
@@ -70,7 +70,8 @@ export interface StartUpServices {
     colorStyle: ColorStyle | undefined,
     started: StartedServices,
   ) => void;
-  log?: (line: string) => void;
+  /** Where start-up and the services it makes print their lines. */
+  log: LogPort;
   /** The guarded zone; the page's error events by default. */
   guard?: () => void;
   /** The key-value store the persistence set-up prepares; the process-wide one by default. */
@@ -79,11 +80,11 @@ export interface StartUpServices {
   recordAdapters?: AdaptersLoader;
 }
 
-/** What the notification tap callback of start-up does: two console lines. */
-export function onSelectNotification(log: (line: string) => void) {
+/** What the notification tap callback of start-up does: two lines on the log. */
+export function onSelectNotification(log: LogPort) {
   return (payload: NotificationPayload): void => {
-    log('Notificação selecionada');
-    log(`Payload: ${JSON.stringify(payload)}`);
+    log.info('Notificação selecionada');
+    log.info(`Payload: ${JSON.stringify(payload)}`);
   };
 }
 
@@ -93,22 +94,22 @@ export function onSelectNotification(log: (line: string) => void) {
  * as unhandled errors.
  */
 export async function startUp(services: StartUpServices): Promise<void> {
-  const log = services.log ?? ((line: string) => consoleLog.print(line));
+  const { log } = services;
   // Partial files written before this moment are an earlier run's.
   const startedAt = Date.now();
 
   const platform = currentPlatform(services.device);
   const configuration = await Configuration.create(services.packageInfo, services.flavour);
-  log(`Vertical: ${VerticalExtension.fullName(configuration.vertical)}`);
-  log(`Environment: ${configuration.environment}`);
+  log.info(`Vertical: ${VerticalExtension.fullName(configuration.vertical)}`);
+  log.info(`Environment: ${configuration.environment}`);
 
   // The native Firebase app starts itself from the shell's configuration file; crash reports
   // are the first thing that needs it.
-  installErrorServices({ crashReports: services.crashReports });
+  installErrorServices({ crashReports: services.crashReports, log });
   await services.crashReports.setCollectionEnabled(true);
 
   // The app's one instance of each of these is made here and handed to the object tree.
-  const analyticsService = new FirebaseAnalyticsService(services.analytics);
+  const analyticsService = new FirebaseAnalyticsService(services.analytics, buildPrintOptions(log));
 
   const secureStorage = new SecureStorage(services.secureStore);
   // The manager's code, and then its set-up, wait for idle time after the first screen or for its
@@ -117,7 +118,7 @@ export async function startUp(services: StartUpServices): Promise<void> {
   const downloadManager = (): Promise<DownloadManager> => {
     if (downloads) return downloads;
     const loading = import('../downloads/download_manager').then(({ DownloadManager }) => {
-      const manager = new DownloadManager(secureStorage, services.documents, configuration.vertical);
+      const manager = new DownloadManager(secureStorage, services.documents, configuration.vertical, log);
       manager.deferSetup(services.downloader, { android: platform === Platform.android });
       return manager;
     });
@@ -139,7 +140,7 @@ export async function startUp(services: StartUpServices): Promise<void> {
 
   // The first screen depends on the update check, so its requests go out now, while start-up goes
   // on, rather than once the root view exists. It never fails: it then finds no update due.
-  const clientsBuild = (services.clients ?? defaultClientsBuild)();
+  const clientsBuild = services.clients?.() ?? defaultClientsBuild(log);
   // Only the contents service: the whole BFF client loads apart from the first screen's code.
   const bffClientConfig = bffConfig(configuration, secureStorage, clientsBuild);
   const updateManager = new UpdateManager(
@@ -148,6 +149,7 @@ export async function startUp(services: StartUpServices): Promise<void> {
     {
       storeVersion: services.storeVersion(platform),
       device: services.device,
+      log,
     },
   );
   updateManager.beginLaunchCheck();
@@ -167,7 +169,7 @@ export async function startUp(services: StartUpServices): Promise<void> {
   // The illustrations are no longer warmed here: the first screen waits for its own, and the rest
   // load in idle time after it is painted. The colour style is read instead, so the first frame is
   // already in it.
-  const colorStyle = await readColorStyle(services.secureStore);
+  const colorStyle = await readColorStyle(services.secureStore, log);
 
   // The orientation lock waits for idle time after the first screen, with the other set-up no
   // first screen needs: the first screen is drawn for the window as it is, and the lock cost
@@ -207,7 +209,7 @@ async function sweepLeftovers(
   manager: DownloadManager,
   services: StartUpServices,
   startedAt: number,
-  log: (line: string) => void,
+  log: LogPort,
 ): Promise<void> {
   if (!services.files) return;
   const [files, { sweepPartialFiles }] = await Promise.all([
@@ -221,15 +223,15 @@ async function sweepLeftovers(
   const student = await manager.downloadPath('').catch(() => undefined);
   if (student) folders.push({ path: student, depth: 3, skip: [] });
   const deleted = await sweepPartialFiles(files, folders, startedAt, reportUnhandled);
-  if (deleted > 0) log(`Downloads: ${deleted} partial file(s) of an earlier run removed`);
+  if (deleted > 0) log.info(`Downloads: ${deleted} partial file(s) of an earlier run removed`);
 }
 
 /** An unreadable style must not stop the app: the colour style switcher then reads it again. */
-async function readColorStyle(store: SecureStorePort): Promise<ColorStyle | undefined> {
+async function readColorStyle(store: SecureStorePort, log: LogPort): Promise<ColorStyle | undefined> {
   try {
     return await new SecureStorage(store).getColorStyle();
   } catch (error: unknown) {
-    console.error('Could not read the colour style at start-up:', error);
+    log.error('Could not read the colour style at start-up:', error);
     return undefined;
   }
 }

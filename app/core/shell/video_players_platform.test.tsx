@@ -20,6 +20,7 @@ import { FakeSecureStore } from '../../platform/secure_store';
 import { ObjectTreeProvider } from '../providers/object_tree';
 import { PlatformPortsProvider } from '../providers/platform_ports_provider';
 import { AppVideoPlayers } from './video_players_platform';
+import { FakeLog } from '@base/log';
 
 /** The app's tree over the keep-awake port's fake, and the platform a player under the shell reads. */
 function appPlayers({ probe = true } = {}) {
@@ -32,6 +33,7 @@ function appPlayers({ probe = true } = {}) {
     deepLinks: new FakeDeepLinks(),
     browser: new FakeExternalBrowser(),
     npsSurvey: new FakeNpsSurvey(),
+    log: new FakeLog(),
     keepAwake,
   });
   let platform: VideoPlayerPlatform | undefined;

@@ -1,6 +1,7 @@
 import { StateHolder } from '@design_system/foundation/state_holder';
 import type { SecureStorage } from '../secure_storage/secure_storage';
 import { ColorStyle } from '../secure_storage/secure_storage';
+import type { LogPort } from '@base/log';
 
 export interface ColorStyleState {
   /** Absent until the stored style has been read. */
@@ -18,6 +19,7 @@ export class ColorStyleController extends StateHolder<ColorStyleState> {
 
   constructor(
     private readonly storage: SecureStorage,
+    private readonly log: LogPort,
     initialStyle?: ColorStyle,
   ) {
     super({ style: initialStyle });
@@ -30,7 +32,7 @@ export class ColorStyleController extends StateHolder<ColorStyleState> {
       (read) => this.settle(read),
       (error: unknown) => {
         // An unreadable store must not leave the app blank: show the default style.
-        console.error('Could not read the colour style:', error);
+        this.log.error('Could not read the colour style:', error);
         return this.settle(ColorStyle.dark);
       },
     );
@@ -57,6 +59,6 @@ export class ColorStyleController extends StateHolder<ColorStyleState> {
     // Writes go one after another, so the last toggle is what the store ends up with.
     this.writes = this.writes
       .then(() => this.storage.setColorStyle(style))
-      .catch((error: unknown) => console.error('Could not store the colour style:', error));
+      .catch((error: unknown) => this.log.error('Could not store the colour style:', error));
   };
 }

@@ -10,6 +10,7 @@ import { ColorStyle, SecureStorage } from '../secure_storage/secure_storage';
 import { ColorStyleController } from './color_style_controller';
 import { DarkModeSwitcherWidget, useDarkModeSwitcher } from './dark_mode_switcher';
 import { editionTheme } from './edition_theme';
+import { FakeLog } from '@base/log';
 
 function Probe() {
   const { isDark, toggleDarkMode } = useDarkModeSwitcher();
@@ -32,7 +33,7 @@ async function mount(stored?: string) {
   tree.provide(Configuration, new Configuration('p', Vertical.alvora, Environment.production));
   const view = render(
     <ObjectTreeProvider tree={tree}>
-      <DarkModeSwitcherWidget secureStorage={new SecureStorage(store)}>
+      <DarkModeSwitcherWidget secureStorage={new SecureStorage(store)} log={new FakeLog()}>
         <Probe />
       </DarkModeSwitcherWidget>
     </ObjectTreeProvider>,
@@ -63,7 +64,7 @@ describe('DarkModeSwitcherWidget', () => {
     const store = new FakeSecureStore();
     store.read = () => new Promise(() => {});
     const { container } = render(
-      <DarkModeSwitcherWidget secureStorage={new SecureStorage(store)}>
+      <DarkModeSwitcherWidget secureStorage={new SecureStorage(store)} log={new FakeLog()}>
         <Probe />
       </DarkModeSwitcherWidget>,
     );
@@ -77,7 +78,11 @@ describe('DarkModeSwitcherWidget', () => {
       const store = new FakeSecureStore({ currentColorStyle: 'LIGHT' });
       const read = vi.spyOn(store, 'read');
       const { container } = render(
-        <DarkModeSwitcherWidget secureStorage={new SecureStorage(store)} initialStyle={initialStyle}>
+        <DarkModeSwitcherWidget
+          secureStorage={new SecureStorage(store)}
+          log={new FakeLog()}
+          initialStyle={initialStyle}
+        >
           <Probe />
         </DarkModeSwitcherWidget>,
       );
@@ -139,7 +144,7 @@ describe('ColorStyleController', () => {
   it('reads the store once and remembers the style', async () => {
     const store = new FakeSecureStore({ currentColorStyle: 'LIGHT' });
     const read = vi.spyOn(store, 'read');
-    const controller = new ColorStyleController(new SecureStorage(store));
+    const controller = new ColorStyleController(new SecureStorage(store), new FakeLog());
     expect(await controller.currentStyle()).toBe(ColorStyle.light);
     expect(await controller.currentStyle()).toBe(ColorStyle.light);
     expect(read).toHaveBeenCalledTimes(1);
@@ -148,15 +153,13 @@ describe('ColorStyleController', () => {
   it('falls back to dark when the store cannot be read', async () => {
     const store = new FakeSecureStore();
     store.failure = new Error('locked');
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const controller = new ColorStyleController(new SecureStorage(store));
+    const controller = new ColorStyleController(new SecureStorage(store), new FakeLog());
     expect(await controller.currentStyle()).toBe(ColorStyle.dark);
     expect(controller.isDark).toBe(true);
-    error.mockRestore();
   });
 
   it('turns an unread style into dark on toggle', () => {
-    const controller = new ColorStyleController(new SecureStorage(new FakeSecureStore()));
+    const controller = new ColorStyleController(new SecureStorage(new FakeSecureStore()), new FakeLog());
     controller.toggle();
     expect(controller.state.style).toBe(ColorStyle.dark);
   });

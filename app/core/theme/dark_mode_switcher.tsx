@@ -8,6 +8,7 @@ import { ColorStyle } from '../secure_storage/secure_storage';
 import { ColorStyleController } from './color_style_controller';
 import { CrossFadeSwitcher } from './cross_fade_switcher';
 import { editionTheme } from './edition_theme';
+import type { LogPort } from '@base/log';
 
 export interface DarkModeSwitcher {
   isDark: boolean;
@@ -36,14 +37,16 @@ export const switcherBackground = '#fafafa';
  */
 export function DarkModeSwitcherWidget({
   secureStorage,
+  log,
   initialStyle,
   children,
 }: {
   secureStorage: SecureStorage;
+  log: LogPort;
   initialStyle?: ColorStyle;
   children?: ReactNode;
 }) {
-  const [controller] = useState(() => new ColorStyleController(secureStorage, initialStyle));
+  const [controller] = useState(() => new ColorStyleController(secureStorage, log, initialStyle));
   const { style } = useStateHolder(controller);
   const edition = useEdition();
   useEffect(() => {
@@ -68,6 +71,3 @@ export function DarkModeSwitcherWidget({
     </div>
   );
 }
-
-/** The name the app shell knows it by. */
-export const ColorStyleSwitcher = DarkModeSwitcherWidget;

@@ -8,6 +8,7 @@ import { Vertical } from '../configurations/vertical';
 import { DataSource } from '../persistence/data_source';
 import { createTestPersistence } from '../persistence/testing/persistence_fixture';
 import { UpdateManager } from './manager';
+import { FakeLog } from '@base/log';
 
 class FakeContents {
   reply: AppVersionUpdates | undefined | Error = new AppVersionUpdates();
@@ -41,11 +42,12 @@ async function setUp({ app, store, mandatory, optional, ignored = [] }: Case, os
     storeVersion: store,
     appStoreLink: 'market://details?id=br.test',
   });
-  const lines: string[] = [];
+  const log = new FakeLog();
+  const lines = log.lines;
   const manager = new UpdateManager(server, fixture.persistence, {
     storeVersion,
     device: new FakeDevicePlatform(os),
-    log: (line) => lines.push(line),
+    log,
   });
   return { ...fixture, server, storeVersion, manager, lines };
 }

@@ -1,3 +1,4 @@
+import type { LogPort } from '@base/log';
 import type { AppVersionUpdates } from '@clients/bff/contents/models/app_version_updates';
 import type { ContentService } from '@clients/bff/contents/services/content_service';
 import type { AppStoreVersionPort } from '../../platform/app_store_version';
@@ -6,7 +7,6 @@ import { DataSource } from '../persistence/data_source';
 import type { PersistenceManager } from '../persistence/manager';
 import { UpdateDetails } from './details';
 import { Versions } from './versions';
-import { consoleLog } from '../../platform/log';
 
 /** What the manager needs of the BFF client. */
 export interface VersionUpdatesSource {
@@ -16,7 +16,7 @@ export interface VersionUpdatesSource {
 export interface UpdateManagerPorts {
   storeVersion: AppStoreVersionPort;
   device: DevicePlatformPort;
-  log?: (line: string) => void;
+  log: LogPort;
 }
 
 /** Ends the check with a reason for the log, not as a failure. */
@@ -29,16 +29,13 @@ class StopCheck {
  * version and the minimum versions the server publishes for the store.
  */
 export class UpdateManager {
-  private readonly log: (line: string) => void;
   private begun?: Promise<UpdateDetails | undefined>;
 
   constructor(
     private readonly bffClient: VersionUpdatesSource,
     private readonly persistenceManager: PersistenceManager,
     private readonly ports: UpdateManagerPorts,
-  ) {
-    this.log = ports.log ?? ((line) => consoleLog.print(line));
-  }
+  ) {}
 
   /**
    * Starts the launch check now, so that its requests go out while start-up is still running; the
@@ -59,8 +56,8 @@ export class UpdateManager {
     try {
       return await this.check();
     } catch (error) {
-      if (error instanceof StopCheck) this.log(`Version checking ignored: ${error.reason}`);
-      else this.log('Version checking ignored due to an error');
+      if (error instanceof StopCheck) this.ports.log.info(`Version checking ignored: ${error.reason}`);
+      else this.ports.log.info('Version checking ignored due to an error');
       return undefined;
     }
   }
@@ -80,7 +77,7 @@ export class UpdateManager {
       published?.mandatory || undefined,
       published?.optional || undefined,
     );
-    this.log(`Versions details: ${versions}`);
+    this.ports.log.info(`Versions details: ${versions}`);
     if (!versions.notificationNeeded) throw new StopCheck('No notification needed.');
     // A postponed optional update never hides a mandatory one that is due as well.
     if (versions.optionalNotificationNeeded && !versions.mandatoryNotificationNeeded) {

@@ -25,6 +25,8 @@ import { createDocumentsDirectory } from '../../platform/documents_directory';
 import { createFiles } from '../../platform/files';
 import { createMediaSession } from '../../platform/media_session';
 import { createSecureStore } from '../../platform/secure_store';
+import type { LogPort } from '@base/log';
+import { PortTokens } from '../../core/providers/port_tokens';
 
 export const title = 'Aulas em áudio: player e downloads';
 export const order = 70;
@@ -42,22 +44,24 @@ interface Services {
  * The audio-lesson services as the app's tree makes them, over the signed-in student's session.
  * The development page has no tree of services, so this section makes its own.
  */
-async function makeServices(configuration: Configuration): Promise<Services> {
+async function makeServices(configuration: Configuration, log: LogPort): Promise<Services> {
   const secureStorage = new SecureStorage(createSecureStore());
   if (!(await secureStorage.getToken())) throw new Error('Entre com a conta de exemplo para ouvir as aulas.');
   const documents = createDocumentsDirectory();
   const files = createFiles();
-  const downloadManager = new DownloadManager(secureStorage, documents, configuration.vertical);
-  await downloadManager.setup(createBackgroundDownloader(files), { android: true });
+  const downloadManager = new DownloadManager(secureStorage, documents, configuration.vertical, log);
+  await downloadManager.setup(createBackgroundDownloader(files, log), { android: true });
   const persistence = new PersistenceManager(secureStorage, { documents, vertical: configuration.vertical });
   const analytics = new AnalyticsManager(secureStorage);
-  const clients = defaultClientsBuild();
+  const clients = defaultClientsBuild(log);
   const bff = BffClientProvider.createBffClient(configuration, secureStorage, clients);
   const mobileBff = BffClientProvider.createMobileBffClient(configuration, secureStorage, clients);
   const downloads = new CastDownloadManager(downloadManager, persistence, analytics, {
+    log,
     fileExists: (path) => files.exists(path),
   });
-  const player = new AudioPlayerManager(bff, downloads, mobileBff, createMediaSession(), {
+  const player = new AudioPlayerManager(bff, downloads, mobileBff, createMediaSession(log), {
+    log,
     defaultArtworkUrl: `${settings.staticFilesBaseUrl}/uploads/images/slide-1.webp`,
   });
   const reply = await bff.cast.album.readOne(sampleAlbumId);
@@ -96,6 +100,7 @@ function useDownloadMarks(downloads: CastDownloadManager, album: Album): number 
 
 function Player({ services }: { services: Services }) {
   const { player, downloads, album } = services;
+  const log = useProvided(PortTokens.log);
   const state = usePlaybackState(player);
   useDownloadMarks(downloads, album);
   const [controller] = useState(() => new PlayPauseButtonController());
@@ -115,7 +120,7 @@ function Player({ services }: { services: Services }) {
     return () => subscription.unsubscribe();
   }, [player]);
   const play = (track: Track) =>
-    void player.playAlbum(album, track).catch((e: unknown) => console.log(String(e)));
+    void player.playAlbum(album, track).catch((e: unknown) => log.info(String(e)));
   return (
     <div
       data-testid="cast-player-dev"
@@ -192,15 +197,16 @@ function Player({ services }: { services: Services }) {
 
 export default function CastPlayerSection() {
   const configuration = useProvided(Configuration);
+  const log = useProvided(PortTokens.log);
   const requested = new URLSearchParams(location.search).get('section') === sectionId;
   const [services, setServices] = useState<Services>();
   const [problem, setProblem] = useState<string>();
   useEffect(() => {
     if (!requested) return;
-    makeServices(configuration).then(setServices, (error: unknown) =>
+    makeServices(configuration, log).then(setServices, (error: unknown) =>
       setProblem(error instanceof Error ? error.message : String(error)),
     );
-  }, [configuration, requested]);
+  }, [configuration, log, requested]);
   // The services sign in and call the server, so only a page opened for them makes them.
   if (!requested)
     return <p style={{ font: '12px sans-serif' }}>Abra com ?section={sectionId} depois de entrar.</p>;

@@ -16,6 +16,8 @@ import { useAppColors, useThemeAssets } from '../../shared/theme/theme_extension
 import { DurationExtension } from '../../shared/utils/duration';
 import { toFileSizeString } from '../../shared/utils/file_size';
 import { StringUtils } from '../../shared/utils/string_utils';
+import { useProvided } from '../../core/providers/object_tree';
+import { PortTokens } from '../../core/providers/port_tokens';
 
 export const title = 'Fundamentos: cores, tipografia, espaçamento e ilustrações';
 export const order = 0;
@@ -96,16 +98,17 @@ function Illustrations() {
   const assets = useThemeAssets();
   const theme = useTTheme();
   const [recoloured, setRecoloured] = useState('');
+  const log = useProvided(PortTokens.log);
   useEffect(() => {
     let live = true;
     sanitizeSvg(recolorSvg(recolorSample, theme)).then(
       (svg) => live && setRecoloured(svg),
-      (error: unknown) => console.error(error),
+      (error: unknown) => log.error('Could not recolour the sample:', error),
     );
     return () => {
       live = false;
     };
-  }, [theme]);
+  }, [theme, log]);
   const shown = [
     assets.genericError,
     assets.empty,
@@ -151,9 +154,10 @@ function Utilities() {
 function Precache() {
   const [done, setDone] = useState(false);
   const edition = useEdition();
+  const log = useProvided(PortTokens.log);
   useEffect(() => {
-    void SharedThemeAssets.precache({ vertical: edition }).then(() => setDone(true));
-  }, [edition]);
+    void SharedThemeAssets.precache({ vertical: edition, log }).then(() => setDone(true));
+  }, [edition, log]);
   return <span data-testid="precache" data-done={String(done)} hidden />;
 }
 

@@ -42,6 +42,8 @@ import { PlaybackProgressBar } from '../../shared/widgets/playback_progress_bar'
 import { PlayerSafeArea } from '../../shared/widgets/player_safe_area';
 import { StudentAvatar } from '../../shared/widgets/student_avatar';
 import { DynamicColorSvgImage } from '../../shared/widgets/svg_image/dynamic_color_svg_image';
+import { useProvided } from '../../core/providers/object_tree';
+import { PortTokens } from '../../core/providers/port_tokens';
 
 export const title = 'Views compartilhadas';
 export const order = 50;
@@ -208,7 +210,8 @@ function SmallViews() {
   const [pages] = useState(() => new PageController());
   const page = useStateHolder(pages);
   const assets = useThemeAssets();
-  const [cache] = useState(() => new AssetsCacheProvider());
+  const log = useProvided(PortTokens.log);
+  const [cache] = useState(() => new AssetsCacheProvider(log));
   const [tree] = useState(() => {
     const created = new ObjectTree();
     created.provide(AssetsCacheProvider, cache);

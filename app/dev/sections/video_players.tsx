@@ -16,6 +16,8 @@ import type { KeepAwakePort } from '../../platform/keep_awake';
 import { createKeepAwake } from '../../platform/keep_awake';
 import { createOrientation } from '../../platform/orientation';
 import { staticFileUrl } from '../../modules/common/face';
+import { useProvided } from '../../core/providers/object_tree';
+import { PortTokens } from '../../core/providers/port_tokens';
 
 export const title = 'Players de vídeo (v1 e v2)';
 export const order = 60;
@@ -34,6 +36,7 @@ function Frame({ children, testId }: { children: ReactNode; testId: string }) {
 
 function SecondGeneration({ testId, start, end }: { testId: string; start?: number; end?: number }) {
   const platform = useVideoPlayerPlatform();
+  const log = useProvided(PortTokens.log);
   const [controller] = useState(
     () =>
       new TVideoPlayerController({
@@ -51,9 +54,9 @@ function SecondGeneration({ testId, start, end }: { testId: string; start?: numb
   );
   const [fullscreen, setFullscreen] = useState(false);
   useEffect(() => {
-    controller.load().catch((error: unknown) => console.warn('Video: ', error));
+    controller.load().catch((error: unknown) => log.warn('Video: ', error));
     return () => controller.dispose();
-  }, [controller]);
+  }, [controller, log]);
   const player = (isFullscreen: boolean) => (
     <TVideoPlayer
       controller={controller}
@@ -95,10 +98,11 @@ function AwakeReading({ port }: { port: KeepAwakePort }) {
 
 export default function VideoPlayersSection() {
   const [keepAwake] = useState(() => createKeepAwake());
+  const log = useProvided(PortTokens.log);
   const [platform] = useState(() => {
     const orientation = createOrientation();
     return createVideoPlayerPlatform({
-      screenAwake: new ScreenAwakeCoordinator(keepAwake),
+      screenAwake: new ScreenAwakeCoordinator(keepAwake, log),
       systemUi: webVideoSystemUi((orientations) => orientation.setPreferredOrientations(orientations)),
     });
   });

@@ -4,17 +4,11 @@
  * face brings none of their code; the forum's parts are what the question and book forums are
  * made of.
  */
-export { commonManifest } from './manifest';
-export type { CommonManifest } from './manifest';
-export { commonRouteBuilders } from './routes/common_route_builders';
 export { CommonRoutes } from './routes/routes';
-export type { CommonScreenArguments, WebPageArguments } from './routes/routes';
 export { staticFileUrl } from './routes/static_files';
-// The students' forum that the question and book forums show, and what their tests build it with.
+// The students' forum that the question and book forums show.
 export { ForumBloc } from './screens/forum/forum_bloc';
-export type { ForumBlocDependencies, ForumRequests, ForumState } from './screens/forum/forum_bloc';
-export { CommentListItem, CommentListItemType } from './screens/forum/comment_list_item';
+export type { ForumBlocDependencies, ForumRequests } from './screens/forum/forum_bloc';
+export { CommentListItem } from './screens/forum/comment_list_item';
 export { ForumView } from './screens/forum/forum_view';
 export { useForumBloc } from './screens/forum/use_forum_bloc';
-export type { ForumServices } from './screens/forum/use_forum_bloc';
-export { comment, FakeForum } from './screens/forum/testing/fake_forum';

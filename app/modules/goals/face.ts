@@ -3,13 +3,6 @@
  * module is its own. The pages are reached through their routes, whose screens load by route, so
  * importing this face brings none of their code.
  */
-export { goalsManifest } from './manifest';
-export type { GoalsManifest, GoalsScreenArguments } from './manifest';
-export { goalDetailsRouteBuilders } from './routes/goal_details_routes_builders';
-export { goalsSearchRouteBuilders } from './routes/goals_search_routes_builders';
 // The home menu opens the search page on one of its four tabs.
 export { GoalsSearchPageRoute } from './routes/goals_search_routes';
-export type { GoalsSearchScreenArguments } from './routes/goals_search_routes';
 export { GoalSearchTabs } from './labels/goal_search_tabs';
-export { GoalDetailsPageRoute } from './routes/goal_details_routes';
-export type { GoalDetailsScreenArguments } from './routes/goal_details_routes';

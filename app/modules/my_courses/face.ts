@@ -4,20 +4,17 @@
  * reached through its tree token and named here by type only, so importing this face brings none
  * of their code into a chunk.
  */
-export { myCoursesManifest } from './manifest';
-export type { MyCoursesManifest } from './manifest';
-export { myCoursesRouteBuilders } from './routes/my_courses_route_builders';
 export { CoursePageRoute } from './routes/my_courses_routes';
-export type { CoursePageArguments, MyCoursesScreenArguments } from './routes/my_courses_routes';
-export { CoursesServices, CoursesServicesContainer } from './services/courses_services_container';
-export type { CourseDownload, CoursesDownloadManager } from './services/courses_download_manager';
+export type { CoursePageArguments } from './routes/my_courses_routes';
+export { CoursesServices } from './services/courses_services_container';
+export type { CoursesDownloadManager } from './services/courses_download_manager';
 // The stored course records ("courses_full") and the records of their downloaded videos.
-export { Course, CourseAdapter } from './models/course';
+export { Course } from './models/course';
 export { CourseClass, CourseClassAdapter } from './models/course_class';
-export { CourseClassContent, CourseClassContentAdapter } from './models/course_class_content';
-export { CourseTeacher, CourseTeacherAdapter } from './models/course_teacher';
-export { CoursesListingContent, CoursesListingContentAdapter } from './models/courses_listing_content';
+export { CourseClassContent } from './models/course_class_content';
+export { CourseTeacher } from './models/course_teacher';
+export { CoursesListingContent } from './models/courses_listing_content';
 export { DownloadedVideo, DownloadedVideoAdapter } from './models/downloaded_video';
-export { Resources, ResourcesAdapter } from './models/resources';
-export { Version, VersionAdapter } from './models/version';
-export { Video, VideoAdapter } from './models/video';
+export { Resources } from './models/resources';
+export { Version } from './models/version';
+export { Video } from './models/video';

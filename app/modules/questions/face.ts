@@ -5,28 +5,17 @@
  */
 import { lazy } from 'react';
 
-export { questionsManifest } from './manifest';
-export type { QuestionsManifest, QuestionsScreenArguments } from './manifest';
-export { questionsRouteBuilders } from './routes/questions_route_builders';
 export { QuestionsRoutes } from './routes/routes';
-export type { QuestionsSearchScreenArguments } from './routes/routes';
 export { SolveQuestionsPageRoute } from './routes/solve_questions_page_route';
-export type { SolveQuestionsArguments } from './routes/solve_questions_page_route';
-// The stored question text size, one reading for every screen that shows questions.
-export { QuestionsFontSize, readQuestionFontSize } from './services/question_font_size_service';
 // The app's question records, which a book's question is turned into for the solution screen.
 export { Alternative } from './models/alternative';
 export { Question } from './models/question';
 export { Solution } from './models/solution';
 // The parts of question solving that a book's question is drawn with.
 export { letteredAlternatives } from './screens/solve_questions/solve_questions_base_bloc';
-export type { LetteredAlternative } from './screens/solve_questions/solve_questions_base_bloc';
 export { QuestionAlternativeWidget } from './screens/solve_questions/question_alternative';
-export type { QuestionAlternativeProps } from './screens/solve_questions/question_alternative';
 export { QuestionAlternativesGroup, QuestionBody } from './shared/widgets/question_body';
-export { TFadeInUp } from './shared/widgets/t_fade_in_up';
 export {
-  joinedLines,
   QuestionInfoIcons,
   QuestionInfoSection,
   QuestionInfoSectionColors,

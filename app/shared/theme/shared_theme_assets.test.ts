@@ -7,6 +7,7 @@ import { PictureCache } from './picture_cache';
 import { SharedThemeAnimations } from './shared_theme_animations';
 import { precachedImages, SharedThemeAssets } from './shared_theme_assets';
 import { ThemedWidgetAssets } from './theme_extensions';
+import { FakeLog } from '@base/log';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -65,9 +66,9 @@ describe('precache', () => {
     }
     const loader = fakeLoader(files);
     const cache = new PictureCache(loader.load);
-    const log = vi.spyOn(console, 'log');
-    await SharedThemeAssets.precache({ isDark: false, cache, idle: noWait });
-    expect(log).not.toHaveBeenCalled();
+    const log = new FakeLog();
+    await SharedThemeAssets.precache({ isDark: false, cache, idle: noWait, log });
+    expect(log.lines).toEqual([]);
     expect(loader.loads.slice(0, 2)).toEqual([
       'assets/images/alvora/error_image.svg',
       'assets/images/alvora/support_image.svg',
@@ -84,18 +85,23 @@ describe('precache', () => {
 
   it('never fails and prints one line per missing image and brightness', async () => {
     const cache = new PictureCache(fakeLoader(['assets/images/alvora/logo.svg']).load);
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    await expect(SharedThemeAssets.precache({ cache, idle: noWait })).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledTimes(precachedImages.length * 2 - 1);
-    expect(log).toHaveBeenCalledWith('Não foi possível executar o precache da imagem: error_image.svg');
-    expect(log).toHaveBeenCalledWith('Não foi possível executar o precache da imagem: dark_logo.svg');
+    const log = new FakeLog();
+    await expect(SharedThemeAssets.precache({ cache, idle: noWait, log })).resolves.toBeUndefined();
+    expect(log.lines).toHaveLength(precachedImages.length * 2 - 1);
+    expect(log.lines).toContain('Não foi possível executar o precache da imagem: error_image.svg');
+    expect(log.lines).toContain('Não foi possível executar o precache da imagem: dark_logo.svg');
   });
 
   it('loads one illustration at a time, each in an idle moment of its own', async () => {
     const moments: (() => void)[] = [];
     const idle = () => new Promise<void>((resolve) => moments.push(resolve));
     const loader = fakeLoader(precachedImages.map((name) => `assets/images/alvora/dark_${name}`));
-    const done = SharedThemeAssets.precache({ isDark: true, cache: new PictureCache(loader.load), idle });
+    const done = SharedThemeAssets.precache({
+      isDark: true,
+      cache: new PictureCache(loader.load),
+      idle,
+      log: new FakeLog(),
+    });
     const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
     await settle();
     expect(loader.loads).toEqual([]);
@@ -106,7 +112,6 @@ describe('precache', () => {
       expect(moments).toHaveLength(1);
     }
     expect(loader.loads).toHaveLength(3);
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     while (moments.length > 0) {
       moments.shift()!();
       await settle();
@@ -117,8 +122,7 @@ describe('precache', () => {
   it('treats a file that does not decode as missing', async () => {
     const loader = fakeLoader([]);
     const cache = new PictureCache(loader.load);
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    await SharedThemeAssets.precache({ isDark: false, cache, idle: noWait });
+    await SharedThemeAssets.precache({ isDark: false, cache, idle: noWait, log: new FakeLog() });
     expect(cache.has('assets/images/alvora/logo.svg')).toBe(false);
     expect(loader.loads).toContain('assets/images/shared/logo.svg');
   });

@@ -4,7 +4,7 @@ import type { IdleMoment } from './idle_moments';
 import { nextIdleMoment } from './idle_moments';
 import type { PictureCache } from './picture_cache';
 import { pictureCache } from './picture_cache';
-import { consoleLog } from '../../platform/log';
+import type { LogPort } from '@base/log';
 
 /** Warmed in idle time after the first screen, in this order. */
 export const precachedImages = [
@@ -140,19 +140,26 @@ export class SharedThemeAssets {
    * in the other one (needed only after a change of colour style). Start it once the first screen
    * is painted; the first screen draws its own illustrations itself. Never fails: a file missing
    * from the edition's folder is looked for in the shared one, and one missing there too costs one
-   * console line.
+   * line on the log.
    */
   static async precache({
     isDark = true,
     vertical,
     cache = pictureCache,
     idle = nextIdleMoment,
-  }: { isDark?: boolean; vertical?: Vertical; cache?: PictureCache; idle?: IdleMoment } = {}): Promise<void> {
+    log,
+  }: {
+    isDark?: boolean;
+    vertical?: Vertical;
+    cache?: PictureCache;
+    idle?: IdleMoment;
+    log: LogPort;
+  }): Promise<void> {
     for (const dark of [isDark, !isDark]) {
       for (const name of precachedImages) {
         await idle();
         const failure = await precacheImage(cache, name, { dark, vertical });
-        if (failure) consoleLog.print(failure);
+        if (failure) log.info(failure);
       }
     }
   }

@@ -3,18 +3,13 @@ import type { ThemedWidgetMixin } from '@design_system/v1/theme/theme';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { useEdition } from '../../core/configurations/use_edition';
 import type { Vertical } from '../../core/configurations/vertical';
-import { AppThemeColors, AppTTheme, SharedThemeColors } from './app_colors';
-import { SharedThemeAnimations } from './shared_theme_animations';
+import { AppThemeColors, SharedThemeColors } from './app_colors';
 import { SharedThemeAssets } from './shared_theme_assets';
 
 // What a view reads for the current brightness; each call makes a new small object.
 
 export function useThemeAssets(): SharedThemeAssets {
   return new SharedThemeAssets(useTTheme().isDark, useEdition());
-}
-
-export function useThemeAnimations(): SharedThemeAnimations {
-  return new SharedThemeAnimations(useTTheme().isDark);
 }
 
 /** `AppThemeColors` of the current theme. */
@@ -25,10 +20,6 @@ export function useAppColors(): AppThemeColors {
 /** `SharedThemeColors` of the current v1 theme. */
 export function useSharedThemeColors(): SharedThemeColors {
   return new SharedThemeColors(useTheme());
-}
-
-export function useAppTTheme(): AppTTheme {
-  return new AppTTheme(useTTheme());
 }
 
 /**

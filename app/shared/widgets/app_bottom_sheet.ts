@@ -1,5 +1,6 @@
 import type { BottomSheetPresentable } from '@design_system/v1/layouts/bottom_sheet';
 import { appPlayerStateDelegate, PlayerViewState } from '../utils/player_state_controller';
+import { noLog } from '@base/log';
 
 /**
  * Shows a sheet with the audio mini player out of the way. The player gets back the state it had
@@ -23,7 +24,7 @@ export function showAppBottomSheet(sheet: BottomSheetPresentable, { onClose }: {
   };
   const failed = (error: unknown) => {
     restore();
-    console.error('The bottom sheet could not be shown', error);
+    (sheet.context.log ?? noLog).error('The bottom sheet could not be shown', error);
   };
   let shown: Promise<unknown>;
   try {

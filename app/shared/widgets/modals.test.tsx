@@ -10,6 +10,7 @@ import { ConfirmationModalSettings, showConfirmationModal } from './confirmation
 import { OptionsModalButton } from './options_modal';
 import { FakePlayerDelegate } from './testing/fake_player_delegate';
 import { removeModals, renderWithWidgets } from './testing/widgets_harness';
+import { FakeLog } from '@base/log';
 
 afterEach(removeModals);
 
@@ -127,13 +128,12 @@ describe('the mini player while a sheet is open', () => {
     const player = new FakePlayerDelegate(PlayerViewState.minimized);
     const { v1 } = renderWithWidgets(<div />, { player });
     const onClose = vi.fn();
-    const failing: BottomSheetPresentable = { context: v1(), show };
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const log = new FakeLog();
+    const failing: BottomSheetPresentable = { context: { ...v1(), log }, show };
     showAppBottomSheet(failing, { onClose });
     await waitFor(() => expect(player.state).toBe(PlayerViewState.minimized));
     expect(onClose).not.toHaveBeenCalled();
-    expect(error).toHaveBeenCalled();
-    error.mockRestore();
+    expect(log.lines).toEqual(['The bottom sheet could not be shown']);
   });
 
   it('a sheet that settles without calling its handler still restores the player, once', async () => {

@@ -17,6 +17,7 @@ import { PlayerSafeArea } from './player_safe_area';
 import { StudentAvatar, studentInitials } from './student_avatar';
 import { DynamicColorSvgImage } from './svg_image/dynamic_color_svg_image';
 import { FakePlayerDelegate } from './testing/fake_player_delegate';
+import { FakeLog } from '@base/log';
 
 describe('PlaybackProgressBar', () => {
   it.each([
@@ -174,8 +175,12 @@ describe('PageIndicator', () => {
 describe('DynamicColorSvgImage', () => {
   const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect fill="#6E58CD" width="10" height="10"/><script>alert(1)</script></svg>';
 
-  function renderImage(asset: { path: string; width?: number; height?: number }, theme = TTheme.alvora(false)) {
-    const cache = new AssetsCacheProvider(new FakeAssetBundle({ 'assets/images/alvora/empty.svg': svg }));
+  function renderImage(
+    asset: { path: string; width?: number; height?: number },
+    theme = TTheme.alvora(false),
+    log = new FakeLog(),
+  ) {
+    const cache = new AssetsCacheProvider(log, new FakeAssetBundle({ 'assets/images/alvora/empty.svg': svg }));
     const tree = new ObjectTree();
     tree.provide(AssetsCacheProvider, cache);
     return renderWithTheme(
@@ -202,10 +207,9 @@ describe('DynamicColorSvgImage', () => {
   });
 
   it('stays a placeholder when the file is missing', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    renderImage({ path: 'assets/images/alvora/missing.svg' });
-    await waitFor(() => expect(error).toHaveBeenCalled());
+    const log = new FakeLog();
+    renderImage({ path: 'assets/images/alvora/missing.svg' }, undefined, log);
+    await waitFor(() => expect(log.lines).not.toHaveLength(0));
     expect(screen.queryByTestId('dynamic-color-svg')).toBeNull();
-    error.mockRestore();
   });
 });

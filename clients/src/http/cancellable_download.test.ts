@@ -4,12 +4,14 @@ import { DownloadLengthError, DownloadStatusError, readBufferBytes } from './can
 import { HttpClient } from './http_client';
 import { MemoryFileSystem } from './memory_file_system';
 import { DownloadStalledError } from './stall_timer';
+import { FakeLog } from '@base/log';
 
 describe('CancellableDownload', () => {
   const api = useLocalApi();
   const setup = (fetcher?: typeof fetch) => {
     const files = new MemoryFileSystem();
-    return { files, client: new HttpClient(files, fetcher) };
+    const log = new FakeLog();
+    return { files, log, client: new HttpClient(files, fetcher, log) };
   };
   const bigBody = { texto: 'Ação '.repeat(40_000) };
 
@@ -135,18 +137,14 @@ describe('CancellableDownload', () => {
 
   it('still completes a cancel when the partial file cannot be deleted, and says so', async () => {
     api().state.switches.set({ method: 'GET', path: '/health', fault: { kind: 'delay', ms: 300 } });
-    const { files, client } = setup();
+    const { files, client, log } = setup();
     files.failDeletes = new Error('disco cheio');
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const download = client.cancellableDownload(`${api().bffUrl}/health`, 'stuck.json');
     const started = download.start();
     await vi.waitFor(() => expect(files.files.has('stuck.json.part')).toBe(true));
     download.cancel();
     await expect(started).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith(
-      'Não foi possível excluir o arquivo stuck.json.part : Error: disco cheio',
-    );
-    log.mockRestore();
+    expect(log.lines).toEqual(['Não foi possível excluir o arquivo stuck.json.part : Error: disco cheio']);
   });
 
   it('dispose stops the transfer, leaves start pending and removes the unfinished file; a second dispose does nothing', async () => {

@@ -6,6 +6,8 @@ import { NativeDownloadStatusError, partialFilePath } from './file_system_port';
 import { reportedAddress } from './reported_address';
 import { DownloadStalledError, downloadStallTimeoutMs, StallTimer } from './stall_timer';
 import { NamedError } from '@base/named_error';
+import type { LogPort } from '@base/log';
+import { noLog } from '@base/log';
 
 /** A file download that reports its progress and can be cancelled. */
 export interface CancellableDownload {
@@ -75,6 +77,8 @@ export interface CancellableDownloadOptions {
   /** Sent with the GET; the API clients' downloads send none. */
   headers?: Record<string, string>;
   stallTimeoutMs?: number;
+  /** Where a partial file that could not be deleted is told of; nowhere when not given. */
+  log?: LogPort;
 }
 
 type Outcome = { file: string | undefined } | { error: unknown };
@@ -328,7 +332,9 @@ export class CancellableDownloadImplementation implements CancellableDownload {
       try {
         if (await this.files.exists(this.partPath)) await this.files.delete(this.partPath);
       } catch (error) {
-        console.log(`Não foi possível excluir o arquivo ${this.partPath} : ${String(error)}`);
+        (this.options.log ?? noLog).info(
+          `Não foi possível excluir o arquivo ${this.partPath} : ${String(error)}`,
+        );
       }
     });
   }

@@ -6,6 +6,7 @@ import { HttpClientResponse } from './http_client_response';
 import { LazyCancellableDownload } from './lazy_cancellable_download';
 import { decodeReplyText } from './reply_text';
 import { NamedError } from '@base/named_error';
+import type { LogPort } from '@base/log';
 
 export type QueryValue = string | number | boolean | (string | number | boolean)[];
 /** An entry whose value is `undefined` is still sent, as the text "null", as the server expects. */
@@ -106,6 +107,8 @@ export class HttpClient implements HttpClientInterface {
   constructor(
     private readonly files: FileSystemPort,
     private readonly fetcher: typeof fetch = (...args) => globalThis.fetch(...args),
+    /** Where its downloads tell of what they could not clean up; nowhere when not given. */
+    private readonly log?: LogPort,
   ) {}
 
   async request(
@@ -148,7 +151,7 @@ export class HttpClient implements HttpClientInterface {
     return new LazyCancellableDownload(() =>
       import('./cancellable_download').then(
         ({ CancellableDownloadImplementation }) =>
-          new CancellableDownloadImplementation(url, path, this.files, this.fetcher),
+          new CancellableDownloadImplementation(url, path, this.files, this.fetcher, { log: this.log }),
       ),
     );
   }

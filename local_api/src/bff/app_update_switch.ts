@@ -8,8 +8,6 @@ export const versionUpdatePaths = [
   '/bff/contents-app/app-version-updates/apple',
 ];
 
-export type AppUpdateKind = 'none' | 'optional' | 'mandatory';
-
 /**
  * Test control for the launch update check: POST /__control/app-update {"update": "optional" |
  * "mandatory" | "none", "version"} makes both stores publish that minimum version until the next

@@ -9,6 +9,7 @@ import { AppRoute } from '../app_route';
 import type { AppRouterDependencies } from '../app_router';
 import { AppRouter } from '../app_router';
 import { PageStack } from '../page_stack';
+import { FakeLog } from '@base/log';
 
 /** A router over fakes, with plain entry routes, for the router's own tests. */
 export function makeRouter(options: { token?: string; update?: string; overrides?: Partial<AppRouterDependencies<string>> } = {}) {
@@ -18,6 +19,7 @@ export function makeRouter(options: { token?: string; update?: string; overrides
   const deepLinks = new FakeDeepLinks();
   const browser = new FakeExternalBrowser();
   const backButton = new FakeBackButton();
+  const log = new FakeLog();
   const router = new AppRouter<string>({
     secureStorage,
     updateManager: { getUpdateDetails: async () => options.update },
@@ -33,11 +35,12 @@ export function makeRouter(options: { token?: string; update?: string; overrides
     browser,
     backButton,
     wait: async () => undefined,
+    log,
     ...options.overrides,
   });
   const names = () => navigator.state.pages.map((p) => p.route.name);
   const sheetNames = () => navigator.state.sheets.map((s) => s.route.name);
-  return { router, navigator, store, deepLinks, browser, backButton, names, sheetNames };
+  return { router, navigator, store, deepLinks, browser, backButton, log, names, sheetNames };
 }
 
 export const route = (name: string, requiresCredentials = false) => new AppRoute<string>(name, requiresCredentials, () => null);

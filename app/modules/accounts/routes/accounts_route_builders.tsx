@@ -7,45 +7,49 @@ import type { AccountsScreenArguments } from './accounts_routes';
  * included (the first-screen wait loads its code), so the app's first code holds none of them.
  */
 export const accountsRouteBuilders: ScreenBuilders<AccountsScreenArguments> = {
-  login: lazyScreen(() => import('../screens/login/login_container').then((m) => () => <m.LoginContainer />)),
+  login: lazyScreen(() =>
+    import('../screens/login/login_container').then(({ LoginContainer }) => () => <LoginContainer />),
+  ),
   desktop: lazyScreen(() =>
-    import('../screens/desktop/desktop_container').then((m) => () => <m.DesktopContainer />),
+    import('../screens/desktop/desktop_container').then(({ DesktopContainer }) => () => <DesktopContainer />),
   ),
   profile: lazyScreen(() =>
-    import('../screens/profile/profile_container').then((m) => () => <m.ProfileContainer />),
+    import('../screens/profile/profile_container').then(({ ProfileContainer }) => () => <ProfileContainer />),
   ),
   logout: lazyScreen(() =>
-    import('../screens/logout/logout_container').then((m) => () => <m.LogoutContainer />),
+    import('../screens/logout/logout_container').then(({ LogoutContainer }) => () => <LogoutContainer />),
   ),
   registration: lazyScreen(() =>
-    import('../screens/registration/registration_container').then((m) => () => <m.RegistrationContainer />),
+    import('../screens/registration/registration_container').then(({ RegistrationContainer }) => () => (
+      <RegistrationContainer />
+    )),
   ),
   privacy: lazyScreen(() =>
-    import('../screens/privacy/privacy_container').then((m) => () => <m.PrivacyContainer />),
+    import('../screens/privacy/privacy_container').then(({ PrivacyContainer }) => () => <PrivacyContainer />),
   ),
   reset_password: lazyScreen(() =>
     import('../screens/reset_password/reset_password_container').then(
-      (m) =>
-        ({ email }: { email: string }) => <m.ResetPasswordContainer email={email} />,
+      ({ ResetPasswordContainer }) =>
+        ({ email }: { email: string }) => <ResetPasswordContainer email={email} />,
     ),
   ),
   email_confirmation_login: lazyScreen(() =>
     import('../screens/email_confirmation/email_confirmation_login_container').then(
-      (m) =>
-        ({ email }: { email: string }) => <m.EmailConfirmationLoginContainer email={email} />,
+      ({ EmailConfirmationLoginContainer }) =>
+        ({ email }: { email: string }) => <EmailConfirmationLoginContainer email={email} />,
     ),
   ),
   email_confirmation_registration: lazyScreen(() =>
     import('../screens/email_confirmation/email_confirmation_registration_container').then(
-      (m) =>
-        ({ email }: { email: string }) => <m.EmailConfirmationRegistrationContainer email={email} />,
+      ({ EmailConfirmationRegistrationContainer }) =>
+        ({ email }: { email: string }) => <EmailConfirmationRegistrationContainer email={email} />,
     ),
   ),
   social_login_email_registration: lazyScreen(() =>
     import('../screens/social_login_email_registration/social_login_email_registration_container').then(
-      (m) =>
+      ({ SocialLoginEmailRegistrationContainer }) =>
         ({ providerName, token }: AccountsScreenArguments['social_login_email_registration']) => (
-          <m.SocialLoginEmailRegistrationContainer providerName={providerName} token={token} />
+          <SocialLoginEmailRegistrationContainer providerName={providerName} token={token} />
         ),
     ),
   ),

@@ -1,3 +1,4 @@
+import { FakeLog } from '@base/log';
 import { AccountsClient } from '@clients/accounts/accounts_client';
 import type { TextFieldResources } from '@design_system/v1/forms/text_field_resources';
 import { cleanup, configure, waitFor } from '@testing-library/react';
@@ -125,7 +126,7 @@ describe('an accounts screen mounted twice, as React does in development', () =>
     [
       'profile',
       () => (
-        <DarkModeSwitcherWidget secureStorage={new SecureStorage(new FakeSecureStore())}>
+        <DarkModeSwitcherWidget secureStorage={new SecureStorage(new FakeSecureStore())} log={new FakeLog()}>
           <ProfileView presenter={showingPresenter()} readVersion={async () => '1.0.0'} />
         </DarkModeSwitcherWidget>
       ),

@@ -39,6 +39,7 @@ import {
   TrackOptionsRemoteRepository,
   TrackOptionsRepository,
 } from './track_options/track_options_repository';
+import { FakeLog } from '@base/log';
 
 const later = () => new Promise((done) => setTimeout(done, 0));
 const offline = new Error('offline');
@@ -76,6 +77,7 @@ async function albumSetUp(
   const local = new AlbumOptionsLocalRepository(persistence);
   const presenter = new AlbumOptionsPresenter(
     new AlbumOptionsRepository(remote, local, (e) => errors.push(e)),
+    new FakeLog(),
   );
   const { view, calls } = recordingView<AlbumOptionsViewContract>();
   presenter.bind(view);
@@ -247,14 +249,15 @@ async function trackSetUp(options: { online: boolean; heard?: (body: TrackHeard)
   const downloads = {
     listenQueue: (callback: (item: CastQueueItem) => void) => queue.subscribe(callback),
   } as unknown as CastDownloadManager;
-  const remote = new TrackOptionsRemoteRepository(client, downloads);
+  const log = new FakeLog();
+  const remote = new TrackOptionsRemoteRepository(client, downloads, log);
   const presenter = new TrackOptionsPresenter(
     new TrackOptionsRepository(remote, new TrackOptionsLocalRepository(persistence)),
     { hasConnectivity: options.online },
   );
   const { view, calls } = recordingView<TrackOptionsViewContract>();
   presenter.bind(view);
-  return { presenter, calls, requests, queue, persistence };
+  return { presenter, calls, requests, queue, persistence, log };
 }
 
 describe('TrackOptionsPresenter', () => {
@@ -281,13 +284,13 @@ describe('TrackOptionsPresenter', () => {
   );
 
   it('sends the heard mark without a user id and confirms it', async () => {
-    const { presenter, calls, requests } = await trackSetUp({ online: true });
+    const { presenter, calls, requests, log } = await trackSetUp({ online: true });
     presenter.toggleHeardForTrack(new Track(7, { heard: true }), new Album(3));
     await later();
     expect(requests.map((r) => r.toJson())).toEqual([
       { album_id: 3, track_id: 7, user_id: null, heard: false },
     ]);
-    expect(console.log).toHaveBeenCalledWith('Did set heard state to false for track 7 of album 3');
+    expect(log.lines).toContain('Did set heard state to false for track 7 of album 3');
     expect(calls).toEqual([
       'updateTrackHeardWithState {"trackId":7,"albumId":3,"heard":false}',
       'showSuccess Faixa desmarcada como ouvida',

@@ -1,2 +1,1 @@
-export { Album, AlbumAdapter, requiredId } from './album_records';
-export type { AlbumFields } from './album_records';
+export { Album, AlbumAdapter } from './album_records';

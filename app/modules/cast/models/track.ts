@@ -1,2 +1,1 @@
 export { Track, TrackAdapter } from './album_records';
-export type { TrackFields } from './album_records';

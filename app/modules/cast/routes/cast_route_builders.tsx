@@ -5,26 +5,29 @@ import type { AlbumViewArguments, CastScreenArguments } from './cast_routes';
 
 /** The audio-lesson screens, by route name; each loads with its route. */
 export const castRouteBuilders: ScreenBuilders<CastScreenArguments> = {
-  home: lazyScreen(() => import('../screens/home/home_container').then((m) => () => <m.HomeContainer />)),
+  home: lazyScreen(() =>
+    import('../screens/home/home_container').then(({ HomeContainer }) => () => <HomeContainer />),
+  ),
   album: lazyScreen(() =>
-    import('../screens/album/album_container').then((m) => (args: AlbumViewArguments) => (
-      <m.AlbumContainer args={args} />
+    import('../screens/album/album_container').then(({ AlbumContainer }) => (args: AlbumViewArguments) => (
+      <AlbumContainer args={args} />
     )),
   ),
   library: lazyScreen(() =>
-    import('../screens/library/library_container').then((m) => () => <m.LibraryContainer />),
+    import('../screens/library/library_container').then(({ LibraryContainer }) => () => <LibraryContainer />),
   ),
   shelf: lazyScreen(() =>
-    import('../screens/shelf/shelf_container').then((m) => ({ id }: { id: number }) => (
-      <m.ShelfContainer id={id} />
+    import('../screens/shelf/shelf_container').then(({ ShelfContainer }) => ({ id }: { id: number }) => (
+      <ShelfContainer id={id} />
     )),
   ),
   search: lazyScreen(() =>
-    import('../screens/search/search_container').then((m) => () => <m.SearchContainer />),
+    import('../screens/search/search_container').then(({ SearchContainer }) => () => <SearchContainer />),
   ),
   search_see_all_results: lazyScreen(() =>
     import('../screens/search/search_see_all_results_container').then(
-      (m) => (args: SearchSeeAllArguments) => <m.SearchSeeAllResultsContainer args={args} />,
+      ({ SearchSeeAllResultsContainer }) =>
+        (args: SearchSeeAllArguments) => <SearchSeeAllResultsContainer args={args} />,
     ),
   ),
 };

@@ -9,6 +9,7 @@ import { Track } from '../models/track';
 import { AudioPlayerManager, AudioProcessingState, MediaButton } from './audio_player_manager';
 import type { CastDownloadManager } from './cast_download_manager';
 import type { FavoriteState, HeardState, Playback } from './playback_states';
+import { FakeLog } from '@base/log';
 
 const tick = () => new Promise((done) => setTimeout(done, 0));
 const url = (trackId: number) => `https://cdn.example/${trackId}.wav`;
@@ -39,7 +40,9 @@ function setUp(options: { downloaded?: Record<string, string>; artwork?: Artwork
     pathForDownloadedTrack: async (t: Track, a: Album) => options.downloaded?.[`${t.id}@${a.id}`],
   } as unknown as CastDownloadManager;
   const errors: unknown[] = [];
+  const log = new FakeLog();
   const manager = new AudioPlayerManager(bff, downloads, {} as MobileBffClient, media, {
+    log,
     defaultArtworkUrl: 'https://static.example/uploads/images/slide-1.webp',
     errorSink: (error) => errors.push(error),
     artwork: options.artwork,
@@ -47,7 +50,7 @@ function setUp(options: { downloaded?: Record<string, string>; artwork?: Artwork
   });
   const current = () => manager.currentMediaItem?.id;
   const loads = () => player.calls.filter((c) => c.startsWith('load'));
-  return { manager, media, player, urlRequests, errors, current, loads };
+  return { manager, media, player, urlRequests, errors, current, loads, log };
 }
 
 describe('AudioPlayerManager', () => {
@@ -127,10 +130,10 @@ describe('AudioPlayerManager', () => {
     });
 
     it('plays a downloaded track from its file, and the same track of another album from the network', async () => {
-      const { manager, player } = setUp({ downloaded: { '1@3': '/docs/cast/audios/aula-1.wav' } });
+      const { manager, player, log } = setUp({ downloaded: { '1@3': '/docs/cast/audios/aula-1.wav' } });
       await manager.playAlbum(album(3, track(1)), track(1));
       expect(player.loaded?.source).toBe('file:/docs/cast/audios/aula-1.wav');
-      expect(console.log).toHaveBeenCalledWith('Playing downloaded track 1 of album 3');
+      expect(log.lines).toContain('Playing downloaded track 1 of album 3');
       await manager.playAlbum(album(4, track(1)), track(1));
       expect(player.loaded?.source).toBe(url(1));
     });
@@ -156,7 +159,7 @@ describe('AudioPlayerManager', () => {
     });
 
     it('ends a load replaced by a newer one quietly', async () => {
-      const { manager, player, current } = setUp();
+      const { manager, player, current, log } = setUp();
       player.holdLoads = true;
       const first = manager.playAlbum(album(3, track(1), track(2)), track(1));
       await tick();
@@ -164,7 +167,7 @@ describe('AudioPlayerManager', () => {
       await tick();
       player.finishLoad();
       await Promise.all([first, second]);
-      expect(console.log).toHaveBeenCalledWith('Playback aborted for track 1 of album 3');
+      expect(log.lines).toContain('Playback aborted for track 1 of album 3');
       expect([current(), player.loaded?.source]).toEqual(['5', url(5)]);
     });
 

@@ -35,10 +35,10 @@ import {
   Playback,
 } from './playback_states';
 import { NamedError } from '@base/named_error';
-import { consoleLog } from '../../../platform/log';
+import type { LogPort } from '@base/log';
 
 export type { PlaybackState } from './playback_states';
-export { AudioProcessingState, currentPosition, initialPlaybackState, MediaControl } from './playback_states';
+export { AudioProcessingState, initialPlaybackState } from './playback_states';
 
 export { MediaButton };
 
@@ -69,6 +69,7 @@ export interface BookAudioUrls {
 }
 
 export interface AudioPlayerManagerOptions {
+  log: LogPort;
   /** The notification's artwork for an album without an image. */
   defaultArtworkUrl?: string;
   /** Keeps the notification's artwork on the device; without it the controls load it themselves. */
@@ -130,6 +131,7 @@ export class AudioPlayerManager implements SessionHandler {
   private readonly artwork?: ArtworkCachePort;
   private readonly bookAudio?: BookAudioUrls;
   private readonly errorSink: BackgroundErrorSink;
+  private readonly log: LogPort;
   private readonly serviceSettings: AudioServiceSettings;
 
   constructor(
@@ -137,8 +139,9 @@ export class AudioPlayerManager implements SessionHandler {
     readonly castDownloadManager: CastDownloadManager,
     readonly mobileBffClient: MobileBffClient,
     private readonly media: MediaSessionPort,
-    options: AudioPlayerManagerOptions = {},
+    options: AudioPlayerManagerOptions,
   ) {
+    this.log = options.log;
     this.defaultArtworkUrl = options.defaultArtworkUrl ?? '';
     this.artwork = options.artwork;
     this.bookAudio = options.bookAudio;
@@ -358,7 +361,7 @@ export class AudioPlayerManager implements SessionHandler {
     if (processingState !== AudioProcessingState.error) {
       this.player.play().catch((error: unknown) => {
         // A newer load or a pause cut this start short: the published state says so.
-        if (isInterruption(error)) consoleLog.print(`Playback did not start: ${describeError(error)}`);
+        if (isInterruption(error)) this.log.info(`Playback did not start: ${describeError(error)}`);
         else this.errorSink(error);
         this.setState(this.playbackState.value.processingState);
       });
@@ -491,7 +494,7 @@ export class AudioPlayerManager implements SessionHandler {
       const path = await this.castDownloadManager.pathForDownloadedTrack(track, album);
       if (path !== undefined) {
         await this.player.load({ kind: 'file', path }, startMs);
-        consoleLog.print(`Playing downloaded track ${track.id} of album ${album.id}`);
+        this.log.info(`Playing downloaded track ${track.id} of album ${album.id}`);
       } else {
         const url = await this.remoteUrlForTrack(track, album);
         if (url === undefined) throw new NoAudioUrlError();
@@ -499,7 +502,7 @@ export class AudioPlayerManager implements SessionHandler {
       }
     } catch (error) {
       if (error instanceof LoadInterruptedError) {
-        consoleLog.print(`Playback aborted for track ${track.id} of album ${album.id}`);
+        this.log.info(`Playback aborted for track ${track.id} of album ${album.id}`);
         return;
       }
       if (goingBack ? this.hasPrevious : this.hasNext) {
@@ -525,7 +528,7 @@ export class AudioPlayerManager implements SessionHandler {
       return await this.bffClient.cast.track.albumTrackUrl(new TrackAlbum(album.id, track.id));
     } catch (error) {
       // The player moves on to the next track or shows the connection problem; this says why.
-      consoleLog.print(`No address for track ${track.id} of album ${album.id}: ${describeError(error)}`);
+      this.log.info(`No address for track ${track.id} of album ${album.id}: ${describeError(error)}`);
       return undefined;
     }
   }

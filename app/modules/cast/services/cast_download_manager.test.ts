@@ -13,6 +13,7 @@ import { DownloadedTrack } from '../models/downloaded_track';
 import { Track } from '../models/track';
 import type { CastQueueItem } from './cast_download_manager';
 import { castFileName, CastDownloadActionLocation, CastDownloadManager } from './cast_download_manager';
+import { FakeLog } from '@base/log';
 
 const root = '/data/documents/downloads/alvora/stu-7';
 const later = (ms = 80) => new Promise((done) => setTimeout(done, ms));
@@ -33,13 +34,16 @@ async function setUp(options: { files?: Set<string> } = {}) {
     secureStorage,
     { path: async () => '/data/documents' },
     Vertical.alvora,
+    new FakeLog(),
   );
   managers.push(downloads);
   await downloads.setup(downloader, { android: true });
   const events: AnalyticsEvent[] = [];
   const analytics = new AnalyticsManager(secureStorage, { sendEvent: (e) => events.push(e) });
   const errors: unknown[] = [];
+  const log = new FakeLog();
   const manager = new CastDownloadManager(downloads, persistence, analytics, {
+    log,
     fileExists: options.files ? async (path) => options.files!.has(path) : undefined,
     deleteFile: options.files ? async (path) => void options.files!.delete(path) : undefined,
     errorSink: (error) => errors.push(error),
@@ -65,6 +69,7 @@ async function setUp(options: { files?: Set<string> } = {}) {
     removed,
     stored,
     store,
+    log,
   };
 }
 
@@ -378,13 +383,13 @@ describe('CastDownloadManager', () => {
   describe('pathForDownloadedTrack', () => {
     it("gives the file of this album's download, and nothing for another album", async () => {
       const files = new Set([`${root}/cast/audios/1-aula-1.wav`]);
-      const { manager, store } = await setUp({ files });
+      const { manager, store, log } = await setUp({ files });
       await store(record('tx', 1, 10));
       expect(await manager.pathForDownloadedTrack(track(1), album(10))).toBe(
         `${root}/cast/audios/1-aula-1.wav`,
       );
       expect(await manager.pathForDownloadedTrack(track(1), album(20))).toBeUndefined();
-      expect(console.log).toHaveBeenCalledWith('Track 1 of album 20 not downloaded.');
+      expect(log.lines).toContain('Track 1 of album 20 not downloaded.');
     });
 
     it('drops the records of a file that has gone and gives nothing, so the track streams', async () => {

@@ -12,7 +12,7 @@ import { CastEvents } from '../analytics/cast_events';
 import type { Album } from '../models/album';
 import { DownloadedTrack } from '../models/downloaded_track';
 import { Track } from '../models/track';
-import { consoleLog } from '../../../platform/log';
+import type { LogPort } from '@base/log';
 
 export const castAudiosSubdirectory = 'cast/audios';
 
@@ -53,6 +53,7 @@ export enum CastDownloadActionLocation {
 export type CastQueueItem = DownloadQueueItem<CastDownload>;
 
 export interface CastDownloadManagerOptions {
+  log: LogPort;
   /** Whether a downloaded file is still on the disk; absolute paths. */
   fileExists?: (path: string) => Promise<boolean>;
   /**
@@ -79,13 +80,15 @@ export class CastDownloadManager {
   private readonly fileExists?: (path: string) => Promise<boolean>;
   private readonly deleteFile?: (path: string) => Promise<void>;
   private readonly errorSink: BackgroundErrorSink;
+  private readonly log: LogPort;
 
   constructor(
     readonly downloadManager: DownloadManager,
     readonly persistenceManager: PersistenceManager,
     readonly analyticsManager: AnalyticsManager,
-    options: CastDownloadManagerOptions = {},
+    options: CastDownloadManagerOptions,
   ) {
+    this.log = options.log;
     this.fileExists = options.fileExists;
     this.deleteFile = options.deleteFile;
     this.errorSink = options.errorSink ?? reportUnhandled;
@@ -212,12 +215,12 @@ export class CastDownloadManager {
   async pathForDownloadedTrack(track: Track, album: Album): Promise<string | undefined> {
     const [record] = await this.records((r) => r.trackId === track.id && r.albumId === album.id);
     if (!record) {
-      consoleLog.print(`Track ${track.id} of album ${album.id} not downloaded.`);
+      this.log.info(`Track ${track.id} of album ${album.id} not downloaded.`);
       return undefined;
     }
     const path = await this.downloadManager.downloadPath(record.filePath);
     if (this.fileExists && !(await this.fileExists(path))) {
-      consoleLog.print(`Track ${track.id} of album ${album.id} lost its file; removing its download.`);
+      this.log.info(`Track ${track.id} of album ${album.id} lost its file; removing its download.`);
       const stale = await this.records((r) => r.filePath === record.filePath);
       await this.persistenceManager.deleteIds(
         stale.map((r) => r.id),

@@ -34,6 +34,7 @@ export const CastServicesContainer = {
               t.get(PersistenceManager),
               t.get(AnalyticsManager),
               {
+                log: t.get(PortTokens.log),
                 fileExists: (path) => t.get(PortTokens.files).exists(path),
                 deleteFile: async (path) => {
                   const files = t.get(PortTokens.files);
@@ -59,6 +60,7 @@ export const CastServicesContainer = {
           found.get(BffClients.mobile),
           found.get(PortTokens.mediaSession),
           {
+            log: found.get(PortTokens.log),
             notificationChannelName: found.get(Configuration).vertical,
             defaultArtworkUrl: `${settings.staticFilesBaseUrl.replace(/\/+$/, '')}${defaultArtworkPath}`,
             artwork: found.get(PortTokens.artworkCache),

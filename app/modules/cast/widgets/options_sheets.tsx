@@ -144,13 +144,6 @@ export function TrackOptions(props: TrackOptionsProps) {
   return <OptionsModalButton options={trackOptionsList(props)} testId="track-options" />;
 }
 
-export function trackOptionsCopyWith(
-  props: TrackOptionsProps,
-  changes: DownloadActions & { downloadedOrDownloading?: boolean },
-): TrackOptionsProps {
-  return { ...withDownloadActions(props, changes), downloadedOrDownloading: changes.downloadedOrDownloading };
-}
-
 /** Every removal of a download the student starts asks first. */
 export function showDownloadRemovalConfirmation(context: BuildContext, onConfirm: () => void): void {
   showConfirmationModal(

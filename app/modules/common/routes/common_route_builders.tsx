@@ -6,17 +6,20 @@ import type { CommonScreenArguments, WebPageArguments } from './routes';
 /** The common module's screens, by screen name; each loads with its route, the update screen too. */
 export const commonRouteBuilders: ScreenBuilders<CommonScreenArguments> = {
   common_update: lazyScreen(() =>
-    import('../screens/update/update_container').then((m) => (details: UpdateDetails) => (
-      <m.UpdateContainer details={details} />
+    import('../screens/update/update_container').then(({ UpdateContainer }) => (details: UpdateDetails) => (
+      <UpdateContainer details={details} />
     )),
   ),
   common_support: lazyScreen(() =>
-    import('../screens/support/support_container').then((m) => () => <m.SupportContainer />),
+    import('../screens/support/support_container').then(({ SupportContainer }) => () => <SupportContainer />),
   ),
   common_web_page: lazyScreen(() =>
-    import('../../../shared/widgets/external_content').then((m) => ({ url, title }: WebPageArguments) => (
-      <m.ExternalContent url={url} title={title} />
-    )),
+    import('../../../shared/widgets/external_content').then(
+      ({ ExternalContent }) =>
+        ({ url, title }: WebPageArguments) => <ExternalContent url={url} title={title} />,
+    ),
   ),
-  common_terms: lazyScreen(() => import('./terms_content').then((m) => () => <m.TermsContent />)),
+  common_terms: lazyScreen(() =>
+    import('./terms_content').then(({ TermsContent }) => () => <TermsContent />),
+  ),
 };

@@ -17,44 +17,50 @@ const shelves = () => import('../shelf/shelf_contents_containers');
 /** The goal pages, by route name. */
 export const goalDetailsRouteBuilders: ScreenBuilders<GoalDetailsScreenArguments> = {
   goal_details: lazyScreen(() =>
-    import('../details/goal_details_container').then((m) => (args: { goalId: string }) => (
-      <m.GoalDetailsContainer goalId={args.goalId} />
-    )),
+    import('../details/goal_details_container').then(
+      ({ GoalDetailsContainer }) =>
+        (args: { goalId: string }) => <GoalDetailsContainer goalId={args.goalId} />,
+    ),
   ),
   goal_contents_courses: lazyScreen(() =>
-    contents().then((m) => (args: GoalContentsArguments) => <m.GoalCoursesContainer {...args} />),
+    contents().then(({ GoalCoursesContainer }) => (args: GoalContentsArguments) => (
+      <GoalCoursesContainer {...args} />
+    )),
   ),
   goal_contents_ldi: lazyScreen(() =>
-    contents().then((m) => (args: GoalContentsArguments) => <m.GoalLDIsContainer {...args} />),
+    contents().then(({ GoalLDIsContainer }) => (args: GoalContentsArguments) => (
+      <GoalLDIsContainer {...args} />
+    )),
   ),
   goal_contents_courses_by_classification: lazyScreen(() =>
-    contents().then((m) => (args: GoalContentsArguments) => (
-      <m.GoalCoursesByClassificationContainer {...args} />
+    contents().then(({ GoalCoursesByClassificationContainer }) => (args: GoalContentsArguments) => (
+      <GoalCoursesByClassificationContainer {...args} />
     )),
   ),
   goal_contents_ldi_by_classification: lazyScreen(() =>
-    contents().then((m) => (args: GoalContentsArguments) => (
-      <m.GoalLDIsByClassificationContainer {...args} />
+    contents().then(({ GoalLDIsByClassificationContainer }) => (args: GoalContentsArguments) => (
+      <GoalLDIsByClassificationContainer {...args} />
     )),
   ),
   courses_shelf_contents: lazyScreen(() =>
-    shelves().then((m) => (args: ShelfContentsArguments<SearchCourseItem>) => (
-      <m.CoursesShelfContentsContainer {...args} />
-    )),
+    shelves().then(
+      ({ CoursesShelfContentsContainer }) =>
+        (args: ShelfContentsArguments<SearchCourseItem>) => <CoursesShelfContentsContainer {...args} />,
+    ),
   ),
   goals_shelf_contents: lazyScreen(() =>
-    shelves().then((m) => (args: ShelfContentsArguments<SearchGoalItem>) => (
-      <m.GoalShelfContentsContainer {...args} />
+    shelves().then(({ GoalShelfContentsContainer }) => (args: ShelfContentsArguments<SearchGoalItem>) => (
+      <GoalShelfContentsContainer {...args} />
     )),
   ),
   ldis_shelf_contents: lazyScreen(() =>
-    shelves().then((m) => (args: ShelfContentsArguments<SearchLdiItem>) => (
-      <m.LdiShelfContentsContainer {...args} />
+    shelves().then(({ LdiShelfContentsContainer }) => (args: ShelfContentsArguments<SearchLdiItem>) => (
+      <LdiShelfContentsContainer {...args} />
     )),
   ),
   trails_shelf_contents: lazyScreen(() =>
-    shelves().then((m) => (args: ShelfContentsArguments<SearchTrailItem>) => (
-      <m.TrailShelfContentsContainer {...args} />
+    shelves().then(({ TrailShelfContentsContainer }) => (args: ShelfContentsArguments<SearchTrailItem>) => (
+      <TrailShelfContentsContainer {...args} />
     )),
   ),
 };

@@ -1,6 +1,4 @@
 import type { CourseType } from '@clients/bff/courses/models/course_type';
-import type { EntityType } from '@clients/bff/search/models/entity_type';
-import type { SearchAvailableFilter, SearchFilterOption } from '@clients/bff/search/models/search_filters';
 import type { AppRoute } from '../../../core/router/app_route';
 import { namedRoute } from '../../../core/router/named_routes';
 import { GoalSearchTabs } from '../labels/goal_search_tabs';
@@ -22,14 +20,6 @@ export interface GoalsSearchScreenArguments {
 export interface FilterResultsArguments {
   courseType?: CourseType;
   selection: FilterSelection;
-}
-
-/** The options page is shown over the filters sheet, so it is not a page of the stack. */
-export interface FilterOptionsArguments {
-  courseType?: CourseType;
-  entity: EntityType;
-  filter: SearchAvailableFilter;
-  selection: ReadonlyMap<string, readonly SearchFilterOption[]>;
 }
 
 export const searchFilterOptionsRouteName = 'search_filter_options';

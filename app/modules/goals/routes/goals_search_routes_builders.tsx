@@ -32,9 +32,9 @@ const filtered = (page: (m: ResultsPages) => ResultsPages['CoursesResults']) =>
 export const goalsSearchRouteBuilders: ScreenBuilders<GoalsSearchScreenArguments> = {
   goals_search: lazyScreen(() =>
     import('../search/goals_search_page').then(
-      (m) =>
+      ({ GoalsSearchPage }) =>
         ({ initialTab }: GoalsSearchScreenArguments['goals_search']) => (
-          <m.GoalsSearchPage initialTab={initialTab} />
+          <GoalsSearchPage initialTab={initialTab} />
         ),
     ),
   ),

@@ -5,8 +5,9 @@ import type { CoursePageArguments, MyCoursesScreenArguments } from './my_courses
 /** The my-courses screens, by route name; each loads with its route. */
 export const myCoursesRouteBuilders: ScreenBuilders<MyCoursesScreenArguments> = {
   course: lazyScreen(() =>
-    import('../screens/course/course_container').then((m) => (args: CoursePageArguments) => (
-      <m.CourseContainer {...args} />
-    )),
+    import('../screens/course/course_container').then(
+      ({ CourseContainer }) =>
+        (args: CoursePageArguments) => <CourseContainer {...args} />,
+    ),
   ),
 };

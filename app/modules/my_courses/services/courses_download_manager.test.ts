@@ -15,6 +15,7 @@ import { DownloadedVideo as DownloadedVideoRecord } from '../models/downloaded_v
 import { Video } from '../models/video';
 import type { CourseDownload } from './courses_download_manager';
 import { CoursesDownloadManager, videoFileName } from './courses_download_manager';
+import { FakeLog } from '@base/log';
 
 const folder = '/data/documents/downloads/alvora/stu-7/course/videos';
 const done = 3;
@@ -29,10 +30,11 @@ async function setUp() {
     secureStorage,
     { path: async () => '/data/documents' },
     Vertical.alvora,
+    new FakeLog(),
   );
   await downloads.setup(downloader, { android: true });
   const files = new FakeFiles();
-  const courses = new CoursesDownloadManager(downloads, persistence, files);
+  const courses = new CoursesDownloadManager(downloads, persistence, files, new FakeLog());
   made.push({ downloads, courses });
   const records = () => persistence.getAll<DownloadedVideo>(DataSource.coursesDownloadedVideos);
   const removals: string[] = [];

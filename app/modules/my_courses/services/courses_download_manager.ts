@@ -14,12 +14,12 @@ import { DataSource } from '../../../core/persistence/data_source';
 import type { BackgroundErrorSink } from '@base/error_sink';
 import { reportUnhandled } from '@base/error_sink';
 import type { PersistenceManager } from '../../../core/persistence/manager';
-import { consoleLog } from '../../../platform/log';
 import { CourseTaskError } from '../course_task_error';
 import type { Course } from '../models/course';
 import type { CourseClass } from '../models/course_class';
 import { DownloadedVideo } from '../models/downloaded_video';
 import type { Video } from '../models/video';
+import type { LogPort } from '@base/log';
 
 export const courseVideosFolder = 'course/videos';
 
@@ -81,6 +81,7 @@ export class CoursesDownloadManager {
     private readonly downloadManager: DownloadManager,
     private readonly persistenceManager: PersistenceManager,
     private readonly files: CourseVideoFiles,
+    private readonly log: LogPort,
     /** Where failures nobody waits for go: a record not saved, a download not queued. */
     private readonly reportError: BackgroundErrorSink = reportUnhandled,
   ) {
@@ -88,13 +89,11 @@ export class CoursesDownloadManager {
   }
 
   private keepRecord(item: DownloadQueueItem<CourseDownload>): void {
-    consoleLog.print(
-      `download: ${item.status ? DownloadStatusText(item.status) : 'unknown'} ${item.progress}`,
-    );
+    this.log.info(`download: ${item.status ? DownloadStatusText(item.status) : 'unknown'} ${item.progress}`);
     if (item.status !== DownloadStatus.downloaded) return;
     const download = item.download;
     const record = new DownloadedVideo(download.id, download.video.id, download.course.id, download.filePath);
-    consoleLog.print(`downloaded: ${DownloadStatusText(item.status)}`);
+    this.log.info(`downloaded: ${DownloadStatusText(item.status)}`);
     // Filed with the student who queued it: the file is in that student's folder.
     const owner = download.studentId;
     const boxes = owner === undefined ? this.persistenceManager : this.persistenceManager.forStudent(owner);
@@ -193,7 +192,7 @@ export class CoursesDownloadManager {
   /** Where the video's file would be downloaded to; the disk is not looked at. */
   async pathForDownloadedVideo(video: Video): Promise<string> {
     const path = await this.absolutePath(`${courseVideosFolder}/${videoFileName(video)}`);
-    consoleLog.print(`path downloaded: ${path}`);
+    this.log.info(`path downloaded: ${path}`);
     return path;
   }
 
@@ -220,7 +219,7 @@ export class CoursesDownloadManager {
     const [record] = await this.downloadedVideos(new Set([video.id]));
     if (!record) return undefined;
     const path = await this.absolutePath(recordFile(record));
-    consoleLog.print(`path downloaded: ${path}`);
+    this.log.info(`path downloaded: ${path}`);
     return path;
   }
 

@@ -26,6 +26,7 @@ export const CoursesServicesContainer = {
           t.get(DownloadManagerKey),
           t.get(PersistenceManager),
           t.get(PortTokens.files),
+          t.get(PortTokens.log),
         );
     });
   },

@@ -228,8 +228,6 @@ export interface AnswerStats {
   readonly correctAnswers: number;
   readonly wrongAnswers: number;
 }
-export type NotebookStats = AnswerStats;
-export type StudentExamStats = AnswerStats;
 
 export enum FolderItemSortMode {
   Alphabetically = 'Alphabetically',

@@ -6,13 +6,14 @@ import { AddQuestionsRoute } from './folder_form_routes';
 
 // Both screens load with their first route, apart from the solve screen's code.
 const solutionScreen = lazyScreen<SolutionQuestion>(() =>
-  import('../screens/solution_question/solution_question_container').then((m) => (question) => (
-    <m.SolutionQuestionContainer question={question} />
-  )),
+  import('../screens/solution_question/solution_question_container').then(
+    ({ SolutionQuestionContainer }) =>
+      (question) => <SolutionQuestionContainer question={question} />,
+  ),
 );
 const forumScreen = lazyScreen<Question>(() =>
-  import('../screens/question_forum/container').then((m) => (question) => (
-    <m.QuestionForumContainer question={question} />
+  import('../screens/question_forum/container').then(({ QuestionForumContainer }) => (question) => (
+    <QuestionForumContainer question={question} />
   )),
 );
 

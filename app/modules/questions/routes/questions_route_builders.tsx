@@ -10,25 +10,25 @@ export const questionsRouteBuilders: ScreenBuilders<
 > = {
   questions_search: lazyScreen(() =>
     import('../screens/questions_search/questions_search_container').then(
-      (m) =>
+      ({ QuestionsSearchContainer }) =>
         ({ breadcrumb }: QuestionsSearchScreenArguments['questions_search'], route) => (
-          <m.QuestionsSearchContainer breadcrumb={breadcrumb} close={() => route.close()} />
+          <QuestionsSearchContainer breadcrumb={breadcrumb} close={() => route.close()} />
         ),
     ),
   ),
   create_notebook_search: lazyScreen(() =>
     import('./create_notebook_search_route').then(
-      (m) =>
+      ({ CreateNotebookSearchRoute }) =>
         ({ args, breadcrumb }: QuestionsSearchScreenArguments['create_notebook_search']) => (
-          <m.CreateNotebookSearchRoute args={args} breadcrumb={breadcrumb} />
+          <CreateNotebookSearchRoute args={args} breadcrumb={breadcrumb} />
         ),
     ),
   ),
   notebooks: lazyScreen(() =>
     import('../screens/notebooks/notebooks_container').then(
-      (m) =>
+      ({ NotebooksContainer }) =>
         ({ breadcrumb }: NotebooksScreenArguments['notebooks'], route) => (
-          <m.NotebooksContainer
+          <NotebooksContainer
             breadcrumb={breadcrumb}
             destinations={notebooksDestinations}
             close={() => route.close()}
@@ -38,16 +38,17 @@ export const questionsRouteBuilders: ScreenBuilders<
   ),
   filter_folder_items: lazyScreen(() =>
     import('../screens/filter_folder_items/filter_folder_items_view').then(
-      (m) => (filter: NotebooksScreenArguments['filter_folder_items'], route) => (
-        <m.FilterFolderItemsView filter={filter} close={(chosen) => route.close(chosen)} />
-      ),
+      ({ FilterFolderItemsView }) =>
+        (filter: NotebooksScreenArguments['filter_folder_items'], route) => (
+          <FilterFolderItemsView filter={filter} close={(chosen) => route.close(chosen)} />
+        ),
     ),
   ),
   folder_form: lazyScreen(() =>
     import('./folder_form_routes').then(
-      (m) =>
+      ({ FolderFormRoute }) =>
         ({ mode, breadcrumb }: NotebooksScreenArguments['folder_form'], route) => (
-          <m.FolderFormRoute mode={mode} breadcrumb={breadcrumb} route={route} />
+          <FolderFormRoute mode={mode} breadcrumb={breadcrumb} route={route} />
         ),
     ),
   ),

@@ -13,9 +13,10 @@ export type SolveQuestionsArguments =
 
 // The solve screens load with their first route, apart from the first screen's code.
 const solveScreen = lazyScreen<{ args: SolveQuestionsArguments; close: () => void }>(() =>
-  import('../screens/solve_questions/solve_questions_container').then((m) => ({ args, close }) => (
-    <m.SolveQuestionsContainer source={args} onBack={close} />
-  )),
+  import('../screens/solve_questions/solve_questions_container').then(
+    ({ SolveQuestionsContainer }) =>
+      ({ args, close }) => <SolveQuestionsContainer source={args} onBack={close} />,
+  ),
 );
 
 /** The solve screen, for the questions of a search, of a notebook or of a mock exam. */

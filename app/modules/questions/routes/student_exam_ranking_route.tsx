@@ -3,9 +3,10 @@ import { lazyScreen } from '../../../core/router/named_routes';
 
 // Apart from the other mock-exam routes: the solve screen opens it, and they lead to the solve screen.
 const rankingScreen = lazyScreen<{ id: string; close: () => void }>(() =>
-  import('../screens/mock_exam_ranking/mock_exam_ranking_container').then((m) => ({ id, close }) => (
-    <m.MockExamRankingContainer studentExamId={id} onBack={close} />
-  )),
+  import('../screens/mock_exam_ranking/mock_exam_ranking_container').then(
+    ({ MockExamRankingContainer }) =>
+      ({ id, close }) => <MockExamRankingContainer studentExamId={id} onBack={close} />,
+  ),
 );
 
 /** The ranking of one mock exam. */

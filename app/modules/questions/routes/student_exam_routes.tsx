@@ -12,9 +12,9 @@ const countdownScreen = lazyScreen<{
   close: (handedOver?: boolean) => void;
 }>(() =>
   import('../screens/mock_exam_sheets/student_exam_countdown_container').then(
-    (m) =>
+    ({ StudentExamCountdownContainer }) =>
       ({ exam, onClose, close }) => (
-        <m.StudentExamCountdownContainer exam={exam} onClose={onClose} close={close} />
+        <StudentExamCountdownContainer exam={exam} onClose={onClose} close={close} />
       ),
   ),
 );
@@ -24,9 +24,10 @@ const updateScreen = lazyScreen<{
   page: UpdateStudentExamPage;
   close: () => void;
 }>(() =>
-  import('../screens/mock_exam_update/mock_exam_update_container').then((m) => (args) => (
-    <m.UpdateStudentExamContainer {...args} />
-  )),
+  import('../screens/mock_exam_update/mock_exam_update_container').then(
+    ({ UpdateStudentExamContainer }) =>
+      (args) => <UpdateStudentExamContainer {...args} />,
+  ),
 );
 const createFromNotebookScreen = lazyScreen<{
   notebook: Notebook;
@@ -34,7 +35,8 @@ const createFromNotebookScreen = lazyScreen<{
   close: () => void;
 }>(() =>
   import('../screens/create_mock_exam_from_notebook/create_exam_from_notebook_container').then(
-    (m) => (args) => <m.CreateExamFromNotebookContainer {...args} />,
+    ({ CreateExamFromNotebookContainer }) =>
+      (args) => <CreateExamFromNotebookContainer {...args} />,
   ),
 );
 

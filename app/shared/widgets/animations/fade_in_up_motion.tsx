@@ -2,12 +2,6 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import './fade_in_up_motion.css';
 
-/** The tracks of the entrance timeline. */
-export enum FadeInUpAnimationProperties {
-  opacity = '_FadeInUpAnimationProperties.opacity',
-  translateY = '_FadeInUpAnimationProperties.translateY',
-}
-
 /** One unit of a delay factor. */
 export const fadeInUpStepMs = 300;
 

@@ -307,7 +307,3 @@ export function TextField({
     </div>
   );
 }
-
-export const PasswordField = (props: Omit<TextFieldProps, 'type'>) => (
-  <TextField {...props} type={TextFieldType.password} />
-);

@@ -3,6 +3,8 @@ import type { Theme } from '../theme/theme';
 import { useTheme } from '../theme/theme';
 import type { OverlayState } from './overlay';
 import { useOverlay } from './overlay';
+import type { LogPort } from '@base/log';
+import { useKitLog } from '../../foundation/kit_log';
 
 /**
  * What a sheet or toast takes from the view that opens it: the overlay to show in and the theme
@@ -11,10 +13,13 @@ import { useOverlay } from './overlay';
 export interface BuildContext {
   readonly overlay: OverlayState;
   readonly theme: Theme;
+  /** Where what is shown from it prints its lines; none for a context made by hand. */
+  readonly log?: LogPort;
 }
 
 export function useBuildContext(): BuildContext {
   const overlay = useOverlay();
   const theme = useTheme();
-  return useMemo(() => ({ overlay, theme }), [overlay, theme]);
+  const log = useKitLog();
+  return useMemo(() => ({ overlay, theme, log }), [overlay, theme, log]);
 }

@@ -21,9 +21,6 @@ export interface ScrollableSheetBarStyle {
   showingOffset?: number;
 }
 
-/** The form screens fill in; the same fields. */
-export type ScrollableSheetBarSettings = ScrollableSheetBarStyle;
-
 /** The bar's visibility, 0 or 1. */
 export class ScrollableSheetBarState extends StateHolder<number> {
   constructor() {

@@ -2,7 +2,7 @@ import { Tesselcons } from '../../v1/assets/tesselcons';
 import type { GlyphFamilies, GlyphPath } from './glyph_families';
 import { designSystemIconsFamily, shape, tesselconsFamily } from './glyph_families';
 
-export type { GlyphFamilies, GlyphPath, GlyphTable } from './glyph_families';
+export type { GlyphFamilies, GlyphPath } from './glyph_families';
 export { designSystemIconsFamily, tesselconsFamily } from './glyph_families';
 
 /**

@@ -1,7 +1,6 @@
 // The second generation's vocabulary. Member values print as the type name, a dot and the member.
 
-export { ColorShades, TThemeBrightness, TThemeColorType } from '../../theme/enumerations';
-export { TTextVariant, TTypeScale } from './typography';
+export { TTextVariant } from './typography';
 
 export enum TIconSize {
   small = 'TIconSize.small',

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { cssColor } from '../../theme/color';
 import type { Color } from '../../theme/color';
 import type { TTheme } from '../../theme/t_theme';
@@ -17,38 +16,8 @@ export interface TTextProps {
   maxLines?: number;
 }
 
-/** Links default to the edition colour; everything else to the body grey. */
-export function defaultLinkTextColor(theme: TTheme): Color {
-  return theme.isDark ? theme.primary.shade300 : theme.primary.shade200;
-}
-
 export function defaultTextColor(theme: TTheme): Color {
   return theme.isDark ? theme.grey.shade000 : theme.grey.shade400;
-}
-
-/** CSS for the overflow modes and the line limit (a limit clamps and cuts the rest). */
-export function overflowCss(overflow: TextOverflow | undefined, maxLines: number | undefined): CSSProperties {
-  const css: CSSProperties = {};
-  if (maxLines !== undefined && maxLines > 0) {
-    Object.assign(css, {
-      display: '-webkit-box',
-      WebkitBoxOrient: 'vertical',
-      WebkitLineClamp: maxLines,
-      overflow: 'hidden',
-    });
-    if (maxLines === 1 && overflow === 'ellipsis')
-      Object.assign(css, { display: 'block', whiteSpace: 'nowrap', textOverflow: 'ellipsis' });
-  } else if (overflow === 'ellipsis') {
-    Object.assign(css, {
-      display: 'block',
-      whiteSpace: 'nowrap',
-      overflow: 'hidden',
-      textOverflow: 'ellipsis',
-    });
-  } else if (overflow === 'clip' || overflow === 'fade') {
-    Object.assign(css, { overflow: 'hidden' });
-  }
-  return css;
 }
 
 export interface TextSpanProps {

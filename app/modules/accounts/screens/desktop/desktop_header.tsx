@@ -1,5 +1,5 @@
 import { StudentAvatar } from '../../../../shared/widgets/student_avatar';
-import { FadeInUp } from '../../shared/widgets/animations/fade_in_up';
+import { FadeInUp } from '../../../../shared/widgets/animations/fade_in_up';
 import { DesktopStrings, greeting } from './desktop_strings';
 import '@design_system/foundation/foundation.css';
 import '@design_system/v2/tokens/t_text.css';

@@ -2,7 +2,7 @@ import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
 import '@design_system/foundation/foundation.css';
 import type { ReactNode } from 'react';
-import { FadeInUp } from '../../shared/widgets/animations/fade_in_up';
+import { FadeInUp } from '../../../../shared/widgets/animations/fade_in_up';
 import './desktop.css';
 
 export interface DesktopItemProps {

@@ -1,9 +1,6 @@
 import type { AnalyticsEvent } from '../../../../core/analytics/analytics_event';
 import { AccountsEvents } from '../../analytics/accounts_events';
-import type { IEmailConfirmationRepository } from './email_confirmation_contracts';
 import { EmailConfirmationRepository } from './email_confirmation_repository';
-
-export type IEmailConfirmationRegistrationRepository = IEmailConfirmationRepository;
 
 export class EmailConfirmationRegistrationRepository extends EmailConfirmationRepository {
   protected get resendEvent(): AnalyticsEvent {

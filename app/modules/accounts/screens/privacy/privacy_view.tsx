@@ -35,6 +35,7 @@ function Placeholder({
   return (
     <div className={`privacy-placeholder-box ${className}`}>
       <SkeletonLoading
+        // eslint-disable-next-line local/no-constant-inline-style -- the kit's sweep settings, not CSS
         style={{ speed: SkeletonLoadingAnimationSpeed.fast, gradientColor: gradient, widthFactor: 0.8 }}
       >
         <div

@@ -24,6 +24,17 @@ export function ProfileContainer() {
     return new ProfilePresenter(repository, tree.get(AppRouter), new ProfileInteractor(), () => verticalId);
   });
   const packageInfo = useProvided(PortTokens.packageInfo);
-  const readVersion = useCallback(async () => (await packageInfo.read()).version, [packageInfo]);
+  const log = useProvided(PortTokens.log);
+  const readVersion = useCallback(
+    () =>
+      packageInfo.read().then(
+        (info) => info.version,
+        (error: unknown) => {
+          log.error('The app version could not be read', error);
+          throw error;
+        },
+      ),
+    [packageInfo, log],
+  );
   return <ProfileView presenter={presenter} readVersion={readVersion} />;
 }

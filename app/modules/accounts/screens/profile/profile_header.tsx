@@ -4,7 +4,7 @@ import { AvatarSize } from '@design_system/v1/addons/avatar_initials';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
 import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
-import { FadeInUp } from '../../shared/widgets/animations/fade_in_up';
+import { FadeInUp } from '../../../../shared/widgets/animations/fade_in_up';
 import { ScaleAnimation } from '../../shared/widgets/animations/scale_animation';
 import './profile.css';
 

@@ -12,6 +12,7 @@ import { ProfileInteractor } from './profile_interactor';
 import { ProfilePresenter } from './profile_presenter';
 import { ProfileRepository } from './profile_repository';
 import { ProfileView } from './profile_view';
+import { FakeLog } from '@base/log';
 
 function renderProfile(user: UserDetails, { failFirst = false } = {}) {
   const events: string[] = [];
@@ -31,7 +32,7 @@ function renderProfile(user: UserDetails, { failFirst = false } = {}) {
   };
   const presenter = new ProfilePresenter(repository, router, new ProfileInteractor(), () => 'alvora');
   renderWithWidgets(
-    <DarkModeSwitcherWidget secureStorage={new SecureStorage(new FakeSecureStore())}>
+    <DarkModeSwitcherWidget secureStorage={new SecureStorage(new FakeSecureStore())} log={new FakeLog()}>
       <ProfileView presenter={presenter} readVersion={async () => '1.0.0'} />
     </DarkModeSwitcherWidget>,
   );

@@ -20,7 +20,7 @@ import { usePlayerAwareContext } from '../../../../shared/utils/player_state_con
 import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
 import { PlayerSafeArea } from '../../../../shared/widgets/player_safe_area';
 import { Student } from '../../models/student';
-import { FadeInUp } from '../../shared/widgets/animations/fade_in_up';
+import { FadeInUp } from '../../../../shared/widgets/animations/fade_in_up';
 import { AccountsAppBar } from '../../shared/widgets/accounts_app_bar';
 import { AccountsScreen } from '../../shared/widgets/accounts_screen';
 import { formatBrDate, parseBrDate } from '../../shared/widgets/date_format';

@@ -7,6 +7,7 @@ import { SocialLoginPresenter } from '../../services/social_login/social_login_p
 import { RegistrationPresenter } from './registration_presenter';
 import { RegistrationRepository } from './registration_repository';
 import { RegistrationView } from './registration_view';
+import { PortTokens } from '../../../../core/providers/port_tokens';
 
 export function RegistrationContainer() {
   const tree = useObjectTree();
@@ -17,6 +18,7 @@ export function RegistrationContainer() {
       repository,
       tree.get(AccountsEventsRepository),
       tree.get(SocialLoginPresenter),
+      tree.get(PortTokens.log),
     );
   });
   return <RegistrationView presenter={presenter} />;

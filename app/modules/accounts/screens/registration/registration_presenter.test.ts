@@ -3,6 +3,7 @@ import { EmailAlreadyExistsException, UnknownError, WeakPasswordException } from
 import { describe, expect, it, vi } from 'vitest';
 import type { IRegistrationView, RegistrationForm } from './registration_contracts';
 import { RegistrationPresenter } from './registration_presenter';
+import { FakeLog } from '@base/log';
 
 function recordingView() {
   const calls: string[] = [];
@@ -28,7 +29,7 @@ function setUp(createUser: (user: UserDetails, password: string) => Promise<User
     requestAvailableProviders: vi.fn(async () => undefined),
     authenticateWithSocialLogin: vi.fn(async () => undefined),
   };
-  const presenter = new RegistrationPresenter(router, repository, events, social);
+  const presenter = new RegistrationPresenter(router, repository, events, social, new FakeLog());
   const { view, calls } = recordingView();
   presenter.bind(view);
   return { presenter, router, repository, events, social, view, calls };

@@ -18,6 +18,7 @@ import type {
   RegistrationForm,
 } from './registration_contracts';
 import { RegistrationStrings } from './registration_strings';
+import type { LogPort } from '@base/log';
 
 type Events = Pick<
   AccountsEventsRepository,
@@ -46,6 +47,7 @@ export class RegistrationPresenter extends ViewBinding<IRegistrationView> implem
     private readonly repository: IRegistrationRepository,
     private readonly events: Events,
     private readonly socialLoginPresenter: SocialLogin,
+    private readonly log: LogPort,
   ) {
     super();
   }
@@ -63,7 +65,7 @@ export class RegistrationPresenter extends ViewBinding<IRegistrationView> implem
     this.events.sendOpenRegistrationPageEvent();
     void this.socialLoginPresenter
       .requestAvailableProviders()
-      .catch((error: unknown) => console.error(error));
+      .catch((error: unknown) => this.log.error('The sign-in providers could not be read:', error));
   }
 
   onInformName(name: string): boolean {

@@ -7,6 +7,7 @@ import { removeModals, renderWithWidgets } from '../../../../shared/widgets/test
 import { SocialLoginType } from '../../services/social_login/social_login_type';
 import { RegistrationPresenter } from './registration_presenter';
 import { RegistrationView } from './registration_view';
+import { FakeLog } from '@base/log';
 
 function renderScreen() {
   const createUser = vi.fn(async (user: UserDetails, _password: string) => user);
@@ -26,6 +27,7 @@ function renderScreen() {
     { createUser },
     events,
     social,
+    new FakeLog(),
   );
   renderWithWidgets(
     <RouteContextReact.Provider value={{ close: () => undefined } as never}>

@@ -1,4 +1,3 @@
-export const datePattern = 'dd/MM/yyyy';
 const strictDate = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 
 export class DateValidator {

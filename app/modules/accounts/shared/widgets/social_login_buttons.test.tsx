@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithTheme } from '../../../../../test_support/render_with_theme';
 import { SocialLoginType } from '../../services/social_login/social_login_type';
-import { fadeInUpDelayMs } from './animations/fade_in_up';
+import { fadeInUpDelayMs } from '../../../../shared/widgets/animations/fade_in_up_motion';
 import { SocialLoginButtons } from './social_login_buttons';
 
 const logos = () => screen.queryAllByRole('button').map((b) => b.getAttribute('data-testid'));

@@ -10,6 +10,7 @@ import {
   AlbumOptionsRepository,
 } from './album_options_repository';
 import { BffClients } from '../../../../core/clients/bff_clients';
+import { PortTokens } from '../../../../core/providers/port_tokens';
 
 /** The album options of one screen, made at its first render and kept while it lives. */
 export function useAlbumOptionsDomain(): AlbumOptionsPresenter {
@@ -17,10 +18,11 @@ export function useAlbumOptionsDomain(): AlbumOptionsPresenter {
   const bff = useProvided(BffClients.bff);
   const analytics = useProvided(AnalyticsManager);
   const downloads = useProvided(CastServices.downloads);
+  const log = useProvided(PortTokens.log);
   const [presenter] = useState(() => {
     const local = new AlbumOptionsLocalRepository(persistence);
     const remote = new AlbumOptionsRemoteRepository(bff, analytics, downloads);
-    return new AlbumOptionsPresenter(new AlbumOptionsRepository(remote, local));
+    return new AlbumOptionsPresenter(new AlbumOptionsRepository(remote, local), log);
   });
   return presenter;
 }

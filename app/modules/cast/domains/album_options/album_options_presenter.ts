@@ -7,14 +7,17 @@ import { AlbumHeardState, FavoriteState } from '../../services/playback_states';
 import type { AlbumOptionsViewContract } from './album_options_contract';
 import { AlbumOptionsStrings } from './album_options_strings';
 import type { AlbumOptionsRepository } from './album_options_repository';
-import { consoleLog } from '../../../../platform/log';
+import type { LogPort } from '@base/log';
 
 export class AlbumOptionsPresenter extends ViewBinding<AlbumOptionsViewContract> {
   private readonly favoriteSender = new LatestStateSender<boolean, number>((albumId, favorite) =>
     this.sendFavorite(albumId, favorite),
   );
 
-  constructor(private readonly repository: AlbumOptionsRepository) {
+  constructor(
+    private readonly repository: AlbumOptionsRepository,
+    private readonly log: LogPort,
+  ) {
     super();
   }
 
@@ -77,7 +80,7 @@ export class AlbumOptionsPresenter extends ViewBinding<AlbumOptionsViewContract>
       await this.repository.downloadAlbum(album, location);
     } catch (error) {
       // The student is told to check the connection; this says what went wrong.
-      consoleLog.print(
+      this.log.info(
         `Album ${album.id} was not queued: ${error instanceof Error ? error.name : String(error)}`,
       );
       this.view?.onFailToAddAlbumToQueue();

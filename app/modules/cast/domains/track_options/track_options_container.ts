@@ -10,6 +10,7 @@ import {
   TrackOptionsRepository,
 } from './track_options_repository';
 import { BffClients } from '../../../../core/clients/bff_clients';
+import { PortTokens } from '../../../../core/providers/port_tokens';
 
 /** The track options of one screen, made at its first render and kept while it lives. */
 export function useTrackOptionsDomain(): TrackOptionsPresenter {
@@ -17,9 +18,10 @@ export function useTrackOptionsDomain(): TrackOptionsPresenter {
   const bff = useProvided(BffClients.bff);
   const downloads = useProvided(CastServices.downloads);
   const connectivity = useProvided(ConnectivityManager);
+  const log = useProvided(PortTokens.log);
   const [presenter] = useState(() => {
     const local = new TrackOptionsLocalRepository(persistence);
-    const remote = new TrackOptionsRemoteRepository(bff, downloads);
+    const remote = new TrackOptionsRemoteRepository(bff, downloads, log);
     return new TrackOptionsPresenter(new TrackOptionsRepository(remote, local), connectivity);
   });
   return presenter;

@@ -14,7 +14,7 @@ import type {
   CastQueueItem,
 } from '../../services/cast_download_manager';
 import type { HeardState } from '../../services/playback_states';
-import { consoleLog } from '../../../../platform/log';
+import type { LogPort } from '@base/log';
 
 type Outcome = { onError: (error: unknown) => void; onSuccess: () => void };
 
@@ -22,6 +22,7 @@ export class TrackOptionsRemoteRepository {
   constructor(
     private readonly bffClient: BffClient,
     private readonly castDownloadManager: CastDownloadManager,
+    private readonly log: LogPort,
     private readonly errorSink: BackgroundErrorSink = reportUnhandled,
   ) {}
 
@@ -29,7 +30,7 @@ export class TrackOptionsRemoteRepository {
     this.bffClient.cast.track
       .addRemoveTrackHeard(new TrackHeard(state.albumId, state.trackId, state.heard))
       .then(() => {
-        consoleLog.print(
+        this.log.info(
           `Did set heard state to ${state.heard} for track ${state.trackId} of album ${state.albumId}`,
         );
         onSuccess();

@@ -21,6 +21,7 @@ import { CastDownload } from '../../services/cast_download_manager';
 import { AlbumPresenter } from './album_presenter';
 import type { AlbumRepository } from './album_repository';
 import { AlbumView } from './album_view';
+import { FakeLog } from '@base/log';
 
 const settle = () => act(() => new Promise((done) => setTimeout(done, 40)));
 
@@ -56,12 +57,15 @@ async function showAlbum(
     setFavoriteTo: () => undefined,
     playAlbum: () => Promise.resolve(),
   } as unknown as AudioPlayerManager;
-  const albumOptions = new AlbumOptionsPresenter({
-    flagDownloadedTracksOfAlbum: async (shown: Album) => {
-      if (downloaded) for (const track of shown.tracks) track.downloaded = true;
-    },
-    removeDownloads,
-  } as unknown as AlbumOptionsRepository);
+  const albumOptions = new AlbumOptionsPresenter(
+    {
+      flagDownloadedTracksOfAlbum: async (shown: Album) => {
+        if (downloaded) for (const track of shown.tracks) track.downloaded = true;
+      },
+      removeDownloads,
+    } as unknown as AlbumOptionsRepository,
+    new FakeLog(),
+  );
   const trackOptions = new TrackOptionsPresenter(
     {
       startListeningDownloadQueue: (_album: Album, callback: (item: CastQueueItem) => void) => {

@@ -11,6 +11,7 @@ import { Album } from '../../models/album_records';
 import type { LibraryLocalRepository, LibraryRemoteRepository } from './library_presenter';
 import { LibraryPresenter } from './library_presenter';
 import { LibraryView } from './library_view';
+import { FakeLog } from '@base/log';
 
 const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
 const area = () => screen.getByTestId('multi-state-container').getAttribute('data-state');
@@ -23,7 +24,7 @@ function renderLibrary(local: LibraryLocalRepository, downloadsOn = true, report
   renderWithWidgets(
     <LibraryView
       presenter={new LibraryPresenter({} as AppRouter, local, remote, reportError)}
-      albumOptions={new AlbumOptionsPresenter({} as AlbumOptionsRepository)}
+      albumOptions={new AlbumOptionsPresenter({} as AlbumOptionsRepository, new FakeLog())}
       featureManager={{ getFeatureState: () => Promise.resolve(downloadsOn) } as unknown as FeatureManager}
     />,
   );

@@ -1,8 +1,9 @@
 import type { BffClient } from '@clients/bff/bff_client';
 import type { TrackPosition } from '@clients/bff/cast/models/track_requests';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Playback } from '../../services/playback_states';
 import { PlayerRepository } from './player_repository';
+import { FakeLog } from '@base/log';
 
 describe('position uploads', () => {
   it('go one at a time, in the order saved, and a failed one does not stop the next', async () => {
@@ -19,8 +20,8 @@ describe('position uploads', () => {
         },
       },
     } as unknown as BffClient;
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const repository = new PlayerRepository(bff);
+    const log = new FakeLog();
+    const repository = new PlayerRepository(bff, log);
     const first = repository.sendPlaybackData(new Playback(1, 10, 5.9));
     const second = repository.sendPlaybackData(new Playback(1, 10, 10));
     await Promise.resolve();
@@ -31,8 +32,6 @@ describe('position uploads', () => {
     expect(started).toEqual([5, 10]);
     finishers[1]!(true);
     await second;
-    expect(console.log).toHaveBeenCalledWith(
-      expect.stringContaining('Playback data saved: Playback(track: 1'),
-    );
+    expect(log.lines).toContainEqual(expect.stringContaining('Playback data saved: Playback(track: 1'));
   });
 });

@@ -1,14 +1,17 @@
 import type { BffClient } from '@clients/bff/bff_client';
 import { TrackPosition } from '@clients/bff/cast/models/track_requests';
-import { consoleLog } from '../../../../platform/log';
 import type { Playback } from '../../services/playback_states';
+import type { LogPort } from '@base/log';
 
 /** Sends listening positions to the server. */
 export class PlayerRepository {
   /** The upload under way; the next one waits for it. */
   private last: Promise<void> = Promise.resolve();
 
-  constructor(private readonly bffClient: BffClient) {}
+  constructor(
+    private readonly bffClient: BffClient,
+    private readonly log: LogPort,
+  ) {}
 
   /**
    * One upload at a time, in the order saved: were two in flight, a slow older one could land last
@@ -20,7 +23,7 @@ export class PlayerRepository {
     const upload = this.last.then(async () => {
       try {
         await this.bffClient.cast.track.updateTrackPosition(body);
-        consoleLog.print(`Playback data saved: ${playback.toString()}`);
+        this.log.info(`Playback data saved: ${playback.toString()}`);
       } catch {
         // Dropped on purpose, see above.
       }

@@ -11,6 +11,7 @@ import { PlayerRepository } from './player_repository';
 import { PlayerView } from './player_view';
 import type { PlayerViewModel } from './player_view_model';
 import { BffClients } from '../../../../core/clients/bff_clients';
+import { PortTokens } from '../../../../core/providers/port_tokens';
 
 function ProvidedPlayerView({
   onReady,
@@ -23,7 +24,8 @@ function ProvidedPlayerView({
   const trackOptions = useTrackOptionsDomain();
   const bff = useProvided(BffClients.bff);
   const router = useProvided(AppRouter);
-  const [presenter] = useState(() => new PlayerPresenter(router, new PlayerRepository(bff)));
+  const log = useProvided(PortTokens.log);
+  const [presenter] = useState(() => new PlayerPresenter(router, new PlayerRepository(bff, log)));
   const model = useRef<PlayerViewModel | undefined>(undefined);
   const ready = useCallback(
     (made: PlayerViewModel | undefined) => {

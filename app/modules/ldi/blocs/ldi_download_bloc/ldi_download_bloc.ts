@@ -33,7 +33,7 @@ export interface LDIDownloadDependencies {
   onError?: BackgroundErrorSink;
 }
 
-export type { LDICourseDownloadSnapshot, LDIDownloadState } from './ldi_download_state';
+export type { LDIDownloadState } from './ldi_download_state';
 
 /**
  * The one controller of book downloads: it keeps the running downloaders of every book, item and

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ConnectivityManagerBloc } from '../../../../core/connectivity/connectivity_manager_bloc';
 import { useObjectTree, useProvided } from '../../../../core/providers/object_tree';
-import { createLocalFileUrl } from '../../../../platform/local_file_url';
 import { LDIDownloadBlocKey } from '../../blocs/ldi_download_bloc/ldi_download_bloc_provider';
 import { LDIStorageKey } from '../../storage/ldi_storage_container';
 import { useDownloadOperations } from '../use_download_operations';
@@ -9,6 +8,7 @@ import { chooseDownloadAction } from '../widgets/download_page_frame';
 import { LDIVideosDownloadBloc } from './ldi_videos_download_bloc';
 import type { LDIVideosDownloadArguments } from './ldi_videos_download_route';
 import { LDIVideosDownloadView } from './ldi_videos_download_view';
+import { PortTokens } from '../../../../core/providers/port_tokens';
 
 export function LDIVideosDownloadContainer({
   chapterList,
@@ -21,7 +21,7 @@ export function LDIVideosDownloadContainer({
   const storage = useProvided(LDIStorageKey);
   const { operations, context } = useDownloadOperations(downloads);
   const [bloc, setBloc] = useState<LDIVideosDownloadBloc>();
-  const [fileUrls] = useState(createLocalFileUrl);
+  const fileUrls = useProvided(PortTokens.localFileUrl);
   useEffect(() => {
     const made = new LDIVideosDownloadBloc({
       chapterList,

@@ -1,6 +1,6 @@
 import { LDICourseDetails } from '@clients/bff/ldi/models/ldi_course_details';
 import { describe, expect, it, vi } from 'vitest';
-import { comment, FakeForum } from '../../../common/face';
+import { comment, FakeForum } from '../../../common/screens/forum/testing/fake_forum';
 import type { CommentListItem } from '../../../common/face';
 import { LdiForumBloc } from './ldi_forum_bloc';
 

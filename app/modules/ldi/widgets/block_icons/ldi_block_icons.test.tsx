@@ -12,6 +12,7 @@ import { AssetsCacheProvider } from '../../../../core/assets/assets_cache_provid
 import { ObjectTree, ObjectTreeProvider } from '../../../../core/providers/object_tree';
 import { TiptapRootWidget } from '../rich_text/tiptap_root_widget';
 import { TiptapBlockIconAsset } from './ldi_block_icons';
+import { FakeLog } from '@base/log';
 
 const publicFolder = resolve(dirname(fileURLToPath(import.meta.url)), '../../../../public');
 
@@ -66,7 +67,10 @@ describe('block icons', () => {
 describe('the block picture in the rich-text box', () => {
   function renderBody(json: Record<string, unknown>) {
     const tree = new ObjectTree();
-    tree.provide(AssetsCacheProvider, new AssetsCacheProvider({ loadString: () => new Promise(() => {}) }));
+    tree.provide(
+      AssetsCacheProvider,
+      new AssetsCacheProvider(new FakeLog(), { loadString: () => new Promise(() => {}) }),
+    );
     return renderWithTheme(
       <ObjectTreeProvider tree={tree}>
         <TiptapRootWidget

@@ -8,6 +8,7 @@ import { FakeAssetBundle } from '../../../../core/assets/asset_bundle';
 import { AssetsCacheProvider } from '../../../../core/assets/assets_cache_provider';
 import { warmSvgSanitizer } from '../../../../core/assets/svg_recolor';
 import { blockIconPaths, usePreloadedBlockIcons } from './preload_block_icons';
+import { FakeLog } from '@base/log';
 
 const light = TTheme.alvora(false);
 const folder = 'assets/images/shared/ldi-icons/';
@@ -51,7 +52,7 @@ describe('preloading the pictures of an item', () => {
 
   it('loads one picture per idle moment, sanitised, and stops when the entry goes away', async () => {
     const bundle = new FakeAssetBundle(files);
-    const cache = new AssetsCacheProvider(bundle);
+    const cache = new AssetsCacheProvider(new FakeLog(), bundle);
     const idle = manualIdle();
     const { unmount } = renderHook(() =>
       usePreloadedBlockIcons(cache, blocks, LDIViewContentMode.complete, idle.moment),
@@ -68,7 +69,7 @@ describe('preloading the pictures of an item', () => {
 
   it('hands the first view of a preloaded picture its text at once', async () => {
     const bundle = new FakeAssetBundle(files);
-    const cache = new AssetsCacheProvider(bundle);
+    const cache = new AssetsCacheProvider(new FakeLog(), bundle);
     const idle = manualIdle();
     renderHook(() => usePreloadedBlockIcons(cache, blocks, LDIViewContentMode.complete, idle.moment));
     const path = folder + 'esclarecendo.svg';

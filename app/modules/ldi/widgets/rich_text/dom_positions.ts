@@ -42,20 +42,6 @@ export function storedRangeOfDom(root: Element, range: Range): { from: number; t
   return { from: Math.min(a, b), to: Math.max(a, b) };
 }
 
-/** The DOM point of a stored position: inside the run that holds it. */
-export function domPointOfStoredPosition(
-  root: Element,
-  stored: number,
-): { node: Node; offset: number } | undefined {
-  for (const run of runsOf(root)) {
-    const start = startOf(run);
-    if (stored >= start && stored <= endOf(run) && run.firstChild) {
-      return { node: run.firstChild, offset: stored - start };
-    }
-  }
-  return undefined;
-}
-
 /**
  * The text drawn between two stored positions, from the runs alone: formulas, tables and markers
  * around them count in stored positions but add no text, and a gap between runs reads as a line break.

@@ -21,10 +21,6 @@ export const CourseThemeColors = {
   headerText: (t: Theme): Color => (t.isDark ? t.grey.shade000 : t.grey.shade400),
 };
 
-export const CourseDimens = {
-  borderCircularCard: 8,
-};
-
 /** Glyphs of the icon font, by code point. */
 export const CourseGlyphs = {
   back: 57365,

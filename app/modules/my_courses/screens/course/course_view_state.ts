@@ -25,7 +25,6 @@ import { classOffer } from './enums/resource_type';
 import { materialFileName } from './material_file_name';
 
 export type { PlayerSource } from './course_view_model';
-export { hasContents } from './course_view_model';
 
 /** What the course screen shows; made anew at every change. */
 export interface CourseViewStateValue {

@@ -33,7 +33,7 @@ export function NotebooksContainer({
     const repository = new NotebooksRepository(
       notebooksServicesOf(bff),
       tree.get(AnalyticsManager),
-      new ShareLinks(appBaseUrlOf(bff), configuration),
+      new ShareLinks(appBaseUrlOf(bff), configuration, tree.get(PortTokens.log)),
     );
     const presenter = new NotebooksPresenter(
       tree.get(AppRouter),

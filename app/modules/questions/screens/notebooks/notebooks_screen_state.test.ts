@@ -26,6 +26,7 @@ import type { NotebooksServices } from './notebooks_services';
 import { Environment } from '../../../../core/configurations/environment';
 import { FakeShare } from '../../../../platform/share';
 import { baseUrlFallbackMessage, ShareLinks } from './share_link';
+import { FakeLog } from '@base/log';
 
 interface Pending {
   page: number;
@@ -50,7 +51,8 @@ function harness(breadcrumb?: { label: string; path: string }[]) {
   } satisfies NotebooksServices;
   const events: string[] = [];
   const appBaseUrl = vi.fn(() => Promise.resolve('https://app.exemplo.test'));
-  const logged: string[] = [];
+  const log = new FakeLog();
+  const logged = log.lines;
   const shareHosts = {
     fixed: {},
     productionTemplate: 'https://{vertical}.exemplo.test',
@@ -67,8 +69,8 @@ function harness(breadcrumb?: { label: string; path: string }[]) {
     new ShareLinks(
       appBaseUrl,
       { vertical: Vertical.alvora, environment: Environment.production },
+      log,
       shareHosts,
-      (line) => logged.push(line),
     ),
   );
   const sharer = new FakeShare();

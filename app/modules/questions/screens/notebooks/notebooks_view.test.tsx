@@ -13,6 +13,7 @@ import { NotebooksView } from './notebooks_view';
 import { Environment } from '../../../../core/configurations/environment';
 import { FakeShare } from '../../../../platform/share';
 import { ShareLinks } from './share_link';
+import { FakeLog } from '@base/log';
 
 const listing: Record<string, object[]> = {
   base: [
@@ -67,10 +68,11 @@ function harness(vertical = Vertical.alvora, onBack: () => void = () => undefine
   const route = (name: string) => new AppRoute(name, true, () => null);
   const sharer = new FakeShare();
   const reportError = vi.fn();
-  const shareLinks = new ShareLinks(() => Promise.resolve('https://app.exemplo.test'), {
-    vertical,
-    environment: Environment.production,
-  });
+  const shareLinks = new ShareLinks(
+    () => Promise.resolve('https://app.exemplo.test'),
+    { vertical, environment: Environment.production },
+    new FakeLog(),
+  );
   const presenter = new NotebooksPresenter(
     { goTo: () => Promise.resolve(undefined), goBack: () => undefined },
     new NotebooksRepository(services, { sendEvent: () => Promise.resolve() }, shareLinks),

@@ -1,8 +1,8 @@
 import { Environment } from '../../../../core/configurations/environment';
 import { settings } from '../../../../core/configurations/settings';
 import { Vertical, VerticalExtension } from '../../../../core/configurations/vertical';
-import { consoleLog } from '../../../../platform/log';
 import { NotebooksStrings } from './notebooks_strings';
+import type { LogPort } from '@base/log';
 
 /** The edition and environment a link is built for. */
 export interface ShareLinkEdition {
@@ -66,8 +66,8 @@ export class ShareLinks {
   constructor(
     private readonly appBaseUrl: () => Promise<string>,
     private readonly edition: ShareLinkEdition,
+    private readonly log: LogPort,
     private readonly hosts?: ShareHosts,
-    private readonly log: (message: string) => void = (line) => consoleLog.print(line),
   ) {}
 
   async linkFor(path: string): Promise<string> {
@@ -76,7 +76,7 @@ export class ShareLinks {
       base = await this.appBaseUrl();
     } catch {
       // The failure is announced by the line below and answered by the fallback link.
-      this.log(baseUrlFallbackMessage);
+      this.log.info(baseUrlFallbackMessage);
       return buildShareURL(path, this.edition, this.hosts);
     }
     return `${base}/${path}`;

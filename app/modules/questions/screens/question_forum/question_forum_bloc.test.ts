@@ -1,6 +1,6 @@
 import { Question } from '@clients/bff/questions/models/question';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { comment, FakeForum } from '../../../common/face';
+import { comment, FakeForum } from '../../../common/screens/forum/testing/fake_forum';
 import { QuestionForumBloc } from './question_forum_bloc';
 
 class QuestionFake extends FakeForum {

@@ -14,9 +14,6 @@ export interface TBottomSheetOption<T> {
   icon?: TIconData;
 }
 
-/** The same option under the name the app's option lists use. */
-export type BottomSheetOption<T> = TBottomSheetOption<T>;
-
 function TOptionButton<T>({ option }: { option: TBottomSheetOption<T> }) {
   const route = useTModalRoute();
   return (

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import type { GlyphPath, GlyphTables } from '../../assets/icon_glyphs';
 import { glyphTables, pendingGlyph } from '../../assets/icon_glyphs';
+import { useKitLog } from '../../../foundation/kit_log';
 
 /**
  * The drawing of a glyph, kept up to date: a glyph whose table is still on its way is empty at
@@ -14,13 +15,14 @@ export function useGlyphPaths(
   const subscribe = useCallback((listener: () => void) => tables.subscribe(listener), [tables]);
   const revision = useCallback(() => tables.revision, [tables]);
   useSyncExternalStore(subscribe, revision, revision);
+  const log = useKitLog();
   const paths = tables.paths(fontFamily, codePoint);
   const pending = paths === pendingGlyph;
   useEffect(() => {
     if (!pending) return;
     // A failed fetch leaves the box empty; the next view drawing a missing glyph asks again.
-    tables.load().catch((error: unknown) => console.error('Could not load the icon glyphs:', error));
-  }, [pending, tables]);
+    tables.load().catch((error: unknown) => log.error('Could not load the icon glyphs:', error));
+  }, [pending, tables, log]);
   return paths;
 }
 

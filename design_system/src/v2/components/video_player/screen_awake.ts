@@ -1,3 +1,6 @@
+import type { LogPort } from '@base/log';
+import { noLog } from '@base/log';
+
 /** What the kit needs of the device's keep-awake facility; the app's keep-awake port provides it. */
 export interface KeepAwakeControl {
   isKeptAwake(): Promise<boolean>;
@@ -22,7 +25,10 @@ export class ScreenAwakeCoordinator {
   private applied: boolean | undefined;
   private queue: Promise<void> = Promise.resolve();
 
-  constructor(private readonly control: KeepAwakeControl = noKeepAwake) {}
+  constructor(
+    private readonly control: KeepAwakeControl = noKeepAwake,
+    private readonly log: LogPort = noLog,
+  ) {}
 
   get isHeld(): boolean {
     return this.holders.size > 0;
@@ -54,7 +60,7 @@ export class ScreenAwakeCoordinator {
         this.applied = wanted;
       } catch (error) {
         // A refused request (a hidden page, a missing facility) must not stop playback.
-        console.warn('Keep awake: ', error);
+        this.log.warn('Keep awake: ', error);
       }
     });
   }

@@ -9,8 +9,6 @@ export enum TVideoPlayerControllerMode {
   file = 'file',
 }
 
-export const tVideoPlayerControllerModeText = (mode: TVideoPlayerControllerMode): string => `TVideoPlayerControllerMode.${mode}`;
-
 /** The values the player's views listen to one by one, each telling only of a change. */
 /**
  * What a control does when tapped; nobody waits for it. A play, pause or seek the player refuses

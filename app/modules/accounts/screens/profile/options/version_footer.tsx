@@ -11,7 +11,8 @@ export function VersionFooter({ readVersion }: { readVersion: () => Promise<stri
     let live = true;
     readVersion().then(
       (value) => live && setVersion(value),
-      (error: unknown) => console.error('The app version could not be read', error),
+      // The reader has printed the failure; the footer keeps its loading text.
+      () => undefined,
     );
     return () => {
       live = false;

@@ -22,8 +22,8 @@ import {
   QuestionAlternativesGroup,
   QuestionAlternativeWidget,
   QuestionBody,
-  TFadeInUp,
 } from '../../../../questions/face';
+import { TFadeInUp } from '../../../../../shared/widgets/animations/t_fade_in_up';
 import { alternativeState, RadioTextState } from '../../../blocs/ldi_questions_bloc/ldi_question_verdict';
 import { LDIQuestionsStrings } from '../../../blocs/ldi_questions_bloc/ldi_questions_strings';
 import type {

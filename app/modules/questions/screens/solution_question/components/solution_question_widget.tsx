@@ -4,7 +4,7 @@ import { Text } from '@design_system/v1/tokens/text';
 import type { TypeScale } from '@design_system/v1/tokens/typography';
 import { TextVariant } from '@design_system/v1/tokens/typography';
 import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
-import { FadeInUp } from '../../../../accounts/face';
+import { FadeInUp } from '../../../../../shared/widgets/animations/fade_in_up';
 import { MultiStateContainer } from '../../../../../shared/widgets/multi_state_container';
 import { useThemeAssets } from '../../../../../shared/theme/theme_extensions';
 import type { Question } from '../../../models/question';

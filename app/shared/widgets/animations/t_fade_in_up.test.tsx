@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { TFadeInUp, fadeInUpDelayMs } from './t_fade_in_up';
+import { fadeInUpDelayMs } from './fade_in_up_motion';
+import { TFadeInUp } from './t_fade_in_up';
 
 describe('TFadeInUp', () => {
   it.each([

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import { FadeInUpMotion, fadeInUpDelayMs } from '../../../../shared/widgets/animations/fade_in_up_motion';
-
-export { fadeInUpDelayMs } from '../../../../shared/widgets/animations/fade_in_up_motion';
+import { FadeInUpMotion, fadeInUpDelayMs } from './fade_in_up_motion';
 
 /** Plays once when first shown: a 500 ms fade-in, the rise from 60 px below over its first 300 ms. */
 export function TFadeInUp({ delayFactor, children }: { delayFactor: number; children?: ReactNode }) {

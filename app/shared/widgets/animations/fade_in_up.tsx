@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import { FadeInUpMotion, fadeInUpDelayMs } from '../../../../../shared/widgets/animations/fade_in_up_motion';
-
-export { fadeInUpDelayMs, fadeInUpStepMs } from '../../../../../shared/widgets/animations/fade_in_up_motion';
+import { FadeInUpMotion, fadeInUpDelayMs } from './fade_in_up_motion';
 
 /**
  * Fades its child in (500 ms, linear) while it rises 60 px into place (300 ms, ease-out), after a
