@@ -2,7 +2,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { live, openHome } from './support/accounts_steps';
 import { useApp } from './support/browser';
-import { signInSampleStudent } from './support/session';
+import { secureStorePrefix, signInSampleStudent } from './support/session';
 
 // The panel's animation and playback run in real time.
 const slow = { timeout: 15_000, interval: 100 };
@@ -108,6 +108,26 @@ describe("audio lessons: the full player's speed label", () => {
     const { room, blank } = await roomAfterPrefix(label);
     expect(blank).toBeGreaterThan(2);
     expect(Math.abs(room - blank)).toBeLessThan(1);
+    // The indicator after the speed takes an 8 by 8 place in the row, its glyph drawn over it.
+    const indicator = await label.locator('.cast-player-speed-indicator').boundingBox();
+    expect([indicator?.width, indicator?.height]).toEqual([8, 8]);
+  });
+
+  it("draws the options control in a circle like the close button's, filled in the light style", async () => {
+    const { page, context } = app();
+    await context.addInitScript(({ key, value }) => localStorage.setItem(key, value), {
+      key: `${secureStorePrefix}currentColorStyle`,
+      value: 'LIGHT',
+    });
+    await signInSampleStudent(context);
+    const panel = await playTrack(page);
+    await panel.getByRole('button', { name: 'Expandir player' }).click();
+    await expect.poll(() => panelState(panel), slow).toBe('expanded');
+    const background = (control: Locator) =>
+      control.evaluate((element) => getComputedStyle(element).backgroundColor);
+    const close = await background(panel.getByRole('button', { name: 'Encerrar player' }));
+    expect(close).not.toBe('rgba(0, 0, 0, 0)');
+    expect(await background(panel.getByTestId('player-options-circle'))).toBe(close);
   });
 });
 

@@ -353,11 +353,13 @@ export function PlayerPlaybackSpeed({
         align="center"
       />
       {prefix ? (
-        <Icon
-          icon={PlayerGlyphs.speedIndicator}
-          size={16}
-          color={PlayerThemeColors.selectedPlaybackSpeed(theme)}
-        />
+        <span className="cast-player-speed-indicator">
+          <Icon
+            icon={PlayerGlyphs.speedIndicator}
+            size={16}
+            color={PlayerThemeColors.selectedPlaybackSpeed(theme)}
+          />
+        </span>
       ) : null}
     </button>
   );

@@ -1,5 +1,6 @@
 import { shallowEqual, useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import { Toast, ToastType } from '@design_system/v1/feedback/toast';
+import { cssColor } from '@design_system/theme/color';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { Feature } from '@clients/bff/features/models/feature';
 import { FeatureWidget } from '../../../../core/feature/widget';
@@ -79,6 +80,7 @@ function FullPlayerOptions({
 /** The audio player panel, mirroring the app-wide audio manager. */
 export function PlayerView({ presenter, trackOptions, albumOptions, manager, onReady }: PlayerViewProps) {
   const theme = useTheme();
+  const circle = PlayerThemeColors.circle(theme);
   const context = useScreenContext();
   // The room the panel takes, which the screens' spacers read from the same controller.
   const spacing = usePlayerStateController()?.coveredHeight;
@@ -133,7 +135,13 @@ export function PlayerView({ presenter, trackOptions, albumOptions, manager, onR
               color={PlayerThemeColors.topIcons(theme)}
               background={PlayerThemeColors.circle(theme)}
             />
-            <FullPlayerOptions model={model} downloadsEnabled={downloads} />
+            <div
+              className="cast-player-options-circle"
+              data-testid="player-options-circle"
+              style={{ background: circle === undefined ? undefined : cssColor(circle) }}
+            >
+              <FullPlayerOptions model={model} downloadsEnabled={downloads} />
+            </div>
           </div>
           <div className="cast-player-full-spacer" />
           <PlayerTrackDetails details={model.details} showDownloadState={downloads} />
