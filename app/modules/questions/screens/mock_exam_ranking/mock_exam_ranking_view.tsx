@@ -43,11 +43,7 @@ export function RankingEntryListItem({
   const good = theme.isDark ? theme.green.shade200 : theme.green.shade300;
   const muted = theme.isDark ? theme.grey.shade100 : theme.grey.shade300;
   return (
-    <div
-      data-testid="ranking-entry"
-      data-highlighted={highlighted}
-      className="ranking-entry"
-    >
+    <div data-testid="ranking-entry" data-highlighted={highlighted} className="ranking-entry">
       <TAvatar name={entry.name ?? ''} imageUrl={entry.avatarUrl} size={TAvatarSize.medium} />
       <div className="ranking-entry-text">
         <div className="ranking-entry-title">
@@ -161,11 +157,7 @@ function RankingList({ presenter, onBack }: { presenter: MockExamRankingPresente
         <div className="ranking-list-end" />
       </div>
       {state.userEntry && !ownVisible && (
-        <aside
-          aria-label={S.you}
-          data-testid="pinned-own-entry"
-          className="ranking-pinned"
-        >
+        <aside aria-label={S.you} data-testid="pinned-own-entry" className="ranking-pinned">
           <RankingEntryListItem entry={state.userEntry} highlighted />
         </aside>
       )}

@@ -122,11 +122,7 @@ export function SolveQuestionsView({ bloc, textScale, onBack, parts = {} }: Solv
   else body = <ErrorMessageWidget error={bloc.mainError} onRetry={() => void bloc.initialLoad()} />;
 
   return (
-    <main
-      ref={screen}
-      aria-label={S.question.trim()}
-      className="solve-questions-screen"
-    >
+    <main ref={screen} aria-label={S.question.trim()} className="solve-questions-screen">
       {parts.appBar ? parts.appBar() : <SolveQuestionsAppBar bloc={bloc} onBack={onBack} />}
       <div className="solve-questions-body">{body}</div>
     </main>
@@ -217,11 +213,7 @@ function LoadedBody({
             </div>
           </FadeUpAnimation>
           <FadeUpAnimation>
-            <div
-              role="toolbar"
-              aria-label={S.question.trim()}
-              className="solve-questions-tools"
-            >
+            <div role="toolbar" aria-label={S.question.trim()} className="solve-questions-tools">
               <ToolButton
                 icon={icons.add}
                 label={S.addToNotebook}

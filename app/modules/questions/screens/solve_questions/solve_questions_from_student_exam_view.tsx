@@ -39,11 +39,7 @@ function StudentExamHeader({
     <div className="solve-questions-exam-header">
       {/* Only a loaded record has a clock to show; before it the screen is not yet under way. */}
       {bloc.studentExam && <StudentExamTimer countdown={countdown} />}
-      <div
-        role="toolbar"
-        aria-label={S.question.trim()}
-        className="solve-questions-exam-toolbar"
-      >
+      <div role="toolbar" aria-label={S.question.trim()} className="solve-questions-exam-toolbar">
         <h1 className="solve-questions-title">
           <TText text={`${S.question}${bloc.currentQuestionIndex + 1}`} variant={TTextVariant.h3} />
         </h1>

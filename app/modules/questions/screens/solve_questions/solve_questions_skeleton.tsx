@@ -38,10 +38,7 @@ export function SolveQuestionsQuestionSkeleton() {
 /** The whole screen while a first load or a reload runs. */
 export function SolveQuestionsSkeletonLoading() {
   return (
-    <div
-      data-testid="solve-questions-skeleton"
-      className="solve-questions-skeleton"
-    >
+    <div data-testid="solve-questions-skeleton" className="solve-questions-skeleton">
       <div className="solve-questions-header">
         <TSkeletonLoading>
           <Words lengths={[6, 2]} variant={TTextVariant.h3} />

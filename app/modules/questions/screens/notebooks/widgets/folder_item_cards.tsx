@@ -62,11 +62,7 @@ function CardFrame({
     </IconButton>
   );
   return (
-    <article
-      data-testid="notebooks-card"
-      data-dimmed={dimmed ? 'true' : 'false'}
-      className="notebooks-card"
-    >
+    <article data-testid="notebooks-card" data-dimmed={dimmed ? 'true' : 'false'} className="notebooks-card">
       <div className="notebooks-card-main">
         <img src={'/' + illustration} alt="" width={48} height={48} />
         <div className="notebooks-card-text">
@@ -94,9 +90,7 @@ function CardFrame({
           align="center"
         />
       </div>
-      {dimmed && (
-        <div aria-hidden="true" className="notebooks-card-dim" />
-      )}
+      {dimmed && <div aria-hidden="true" className="notebooks-card-dim" />}
       {options}
     </article>
   );
@@ -162,11 +156,7 @@ function StatsArea({ stats, loading, onLoadStats }: StatsProps) {
     );
   }
   return (
-    <button
-      type="button"
-      className={`${pressableClass} notebooks-card-load-stats`}
-      onClick={onLoadStats}
-    >
+    <button type="button" className={`${pressableClass} notebooks-card-load-stats`} onClick={onLoadStats}>
       <Icon icon={Tesselcons.playCircle} size={16} color={accent} />
       <Text text={NotebooksStrings.loadStats} variant={TextVariant.label} color={accent} />
     </button>

@@ -61,12 +61,7 @@ export function PullToRefresh({
       style={{ touchAction: atTop ? 'pan-down' : 'pan-y' }}
     >
       {pull > 0 && (
-        <div
-          role="status"
-          aria-label={label}
-          className="notebooks-pull-indicator"
-          style={{ height: pull }}
-        >
+        <div role="status" aria-label={label} className="notebooks-pull-indicator" style={{ height: pull }}>
           <Spinner size={24} />
         </div>
       )}

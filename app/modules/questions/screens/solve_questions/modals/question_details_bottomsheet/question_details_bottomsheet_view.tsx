@@ -26,11 +26,7 @@ export function QuestionDetailsBottomSheetView({ bloc }: { bloc: QuestionDetails
     <TBottomSheetScrollableContent
       height={400}
       builder={(controller) => (
-        <div
-          ref={controller.ref}
-          data-testid="question-details-sheet"
-          className="question-details-scroll"
-        >
+        <div ref={controller.ref} data-testid="question-details-sheet" className="question-details-scroll">
           <ModalLabel label={S.questionDetails} />
           {exams.length > 0 && (
             <QuestionInfoSection

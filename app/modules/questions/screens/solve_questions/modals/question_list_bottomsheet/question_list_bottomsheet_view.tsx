@@ -150,7 +150,11 @@ export function QuestionListBottomsheetView({
               />
             ))}
             {bloc.canLoadMore && (
-              <li data-testid="question-list-loading" aria-label={S.loading} className="question-list-loading">
+              <li
+                data-testid="question-list-loading"
+                aria-label={S.loading}
+                className="question-list-loading"
+              >
                 <TSkeletonLoading>
                   <div className="question-list-loading-row">
                     <TSkeletonElement width={16} height={16} borderRadius={4} />
