@@ -24,6 +24,7 @@ import type { AddQuestionsNotebookServices } from './add_questions_notebook_stat
 import { AddQuestionsNotebookHolder } from './add_questions_notebook_state';
 import { AddQuestionsNotebookStrings as S } from './add_questions_notebook_strings';
 import { FileList } from './file_list';
+import './add_questions_notebook.css';
 
 export function addQuestionsNotebookServicesOf(bff: BffClient): AddQuestionsNotebookServices {
   return {
@@ -69,27 +70,27 @@ export function AddQuestionsNotebookView({
   const state = useStateHolder(holder);
   const tint = theme.isDark ? theme.grey.shade000 : theme.grey.shade400;
   const header = (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 8 }}>
+    <div className="add-questions-notebook-bar">
       <IconButton label={S.back} data-testid="back_key" onClick={close} size={40}>
         <Icon icon={Tesselcons.back} color={tint} />
       </IconButton>
-      <h1 style={{ margin: 0 }}>
+      <h1 className="add-questions-notebook-title">
         <Text text={S.title} variant={TextVariant.h2} />
       </h1>
     </div>
   );
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <main className="add-questions-notebook-screen">
       {header}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="add-questions-notebook-body">
         <MultiStateContainer
           state={state.containerState}
           onRetry={() => holder.getNotebooks()}
           loading={
-            <div role="status" aria-label={S.loading} style={{ padding: 16 }}>
+            <div role="status" aria-label={S.loading} className="add-questions-notebook-skeleton">
               <SkeletonLoading>
-                <div style={{ height: 70, marginTop: 16 }} />
-                <div style={{ height: 70, marginTop: 16 }} />
+                <div className="add-questions-notebook-skeleton-row" />
+                <div className="add-questions-notebook-skeleton-row" />
               </SkeletonLoading>
             </div>
           }
@@ -108,8 +109,8 @@ export function AddQuestionsNotebookView({
         />
       </div>
       {state.containerState === ContainerState.normal && (
-        <footer style={{ display: 'flex', gap: 16, padding: 16 }}>
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <footer className="add-questions-notebook-footer">
+          <div className="add-questions-notebook-footer-action">
             <Button
               outline
               testId="create_notebook_key"
@@ -117,7 +118,7 @@ export function AddQuestionsNotebookView({
               onPress={() => holder.createNotebook()}
             />
           </div>
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <div className="add-questions-notebook-footer-action">
             <Button
               testId="add_question"
               text={S.add}

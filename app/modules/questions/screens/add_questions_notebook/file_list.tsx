@@ -6,6 +6,7 @@ import { Folder, Notebook } from '../../models/folder_tree';
 import { FileListFolder } from './file_list_folder';
 import type { FileListProps } from './file_list_types';
 import { rowBackground } from './file_list_types';
+import './add_questions_notebook.css';
 
 export type { FileListProps };
 
@@ -15,7 +16,7 @@ export function FileList(props: FileListProps) {
     <ul
       role={props.depth === 0 ? 'tree' : 'group'}
       aria-label={props.folder.name ?? undefined}
-      style={{ listStyle: 'none', margin: 0, padding: 0 }}
+      className="add-questions-notebook-list"
     >
       {props.folder.subItems.map((item) => {
         if (item instanceof Folder) {
@@ -52,12 +53,8 @@ function NotebookRow({ notebook, depth, selected, onChanged }: FileListProps & {
       role="treeitem"
       aria-selected={checked}
       onClick={() => setSelected(!checked)}
+      className="add-questions-notebook-notebook"
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 20,
-        padding: '16px 24px',
-        cursor: 'pointer',
         background: rowBackground(theme, depth),
         boxShadow: depth > 0 ? '0 1px 2px rgba(0,0,0,0.2)' : undefined,
       }}

@@ -11,6 +11,7 @@ import type { FileListProps } from './file_list_types';
 import { rowBackground } from './file_list_types';
 import { AddQuestionsNotebookStrings } from './add_questions_notebook_strings';
 import { FileListFolderState } from './file_list_folder_state';
+import './add_questions_notebook.css';
 
 /** One folder row; its entries are fetched on first opening and kept while the row lives. */
 export function FileListFolder(
@@ -31,17 +32,8 @@ export function FileListFolder(
     >
       <button
         type="button"
-        className={pressableClass}
+        className={`${pressableClass} add-questions-notebook-folder`}
         onClick={toggleOpen}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10,
-          width: '100%',
-          padding: '16px 24px',
-          background: 'transparent',
-          border: 0,
-        }}
       >
         <Icon icon={Tesselcons.folder} color={tint} />
         <Icon icon={open ? Tesselcons.chevronUp : Tesselcons.chevronDown} color={tint} />
@@ -54,7 +46,7 @@ export function FileListFolder(
           <div
             role="status"
             aria-label={AddQuestionsNotebookStrings.loading}
-            style={{ height: 70, marginTop: 16, background: 'rgba(127,127,127,0.3)' }}
+            className="add-questions-notebook-folder-loading"
           />
         ))}
     </li>

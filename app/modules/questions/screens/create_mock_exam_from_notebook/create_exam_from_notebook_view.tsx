@@ -20,6 +20,7 @@ import type {
   CreateExamFromNotebookOutlets,
 } from './create_exam_from_notebook_holder';
 import { CreateExamFromNotebookStrings as S } from './create_exam_from_notebook_strings';
+import './create_exam_from_notebook.css';
 
 function Form({ holder }: { holder: CreateExamFromNotebookHolder }) {
   const state = useStateHolder(holder);
@@ -29,11 +30,11 @@ function Form({ holder }: { holder: CreateExamFromNotebookHolder }) {
     else if (state.name !== '') resources.stateController.changeState(TextFieldState.success);
   }, [resources, state.nameError, state.name]);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <h1 style={{ margin: '24px 24px 32px' }}>
+    <div className="create-exam-from-notebook-form">
+      <h1 className="create-exam-from-notebook-title">
         <Text text={S.titleExam} variant={TextVariant.h2} />
       </h1>
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 24px' }}>
+      <div className="create-exam-from-notebook-fields">
         <div data-testid="name_exam">
           <TextField
             label={S.nameLabel}
@@ -42,7 +43,7 @@ function Form({ holder }: { holder: CreateExamFromNotebookHolder }) {
             onSubmitted={() => holder.showLocation()}
           />
         </div>
-        <div style={{ margin: '27px 0' }}>
+        <div className="create-exam-from-notebook-duration">
           <ExamDurationSelector
             initialDuration={state.durationMs}
             onChange={(ms) => holder.changeDuration(ms)}
@@ -50,16 +51,7 @@ function Form({ holder }: { holder: CreateExamFromNotebookHolder }) {
           <AverageTimePerQuestion average={state.averageMs} />
         </div>
       </div>
-      <div
-        style={{
-          height: 'calc(96px + env(safe-area-inset-bottom, 0px))',
-          boxSizing: 'border-box',
-          padding: '0 24px env(safe-area-inset-bottom, 0px)',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="create-exam-from-notebook-footer">
         <Button
           testId="create_exam_button"
           text={S.chooseLocation}
@@ -86,9 +78,9 @@ export function CreateExamFromNotebookView({ holder, vertical, outlets }: Create
     return () => holder.bind(undefined);
   }, [holder, context, outlets]);
   return (
-    <main style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <main className="create-exam-from-notebook-screen">
       <FormBackBar label={S.back} testId="create_notebook_search_back_button" onBack={() => holder.back()} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="create-exam-from-notebook-body">
         {state.page === 'form' ? (
           <Form holder={holder} />
         ) : (

@@ -18,6 +18,7 @@ import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions'
 import { showAppBottomSheet } from '../../../../shared/widgets/app_bottom_sheet';
 import { CreateNotebookSearchStrings as S } from './create_notebook_search_strings';
 import { CreateNotebookSearchThemeColors as C } from './create_notebook_search_theme_colors';
+import './create_notebook_search.css';
 
 // Nine digits always fit a safe integer, and no topic holds that many questions.
 const maxQuantityDigits = 9;
@@ -28,7 +29,7 @@ export const quantityOf = (text: string): number => (text === '' ? 0 : Number.pa
 /** The sheet's heading, which also names the sheet for screen readers. */
 function Title({ text, variant = TextVariant.h2, id }: { text: string; variant?: TextVariant; id?: string }) {
   return (
-    <h2 id={id} style={{ margin: 0 }}>
+    <h2 id={id} className="create-notebook-search-sheet-title">
       <ModalLabel label={text} />
       <Text text={text} variant={variant} />
     </h2>
@@ -37,9 +38,9 @@ function Title({ text, variant = TextVariant.h2, id }: { text: string; variant?:
 
 function TwoButtons({ filled, outlined }: { filled: ReactNode; outlined: ReactNode }) {
   return (
-    <div style={{ display: 'flex', gap: 8 }}>
-      <div style={{ flex: 1 }}>{filled}</div>
-      <div style={{ flex: 1 }}>{outlined}</div>
+    <div className="create-notebook-search-two-buttons">
+      <div className="create-notebook-search-two-buttons-item">{filled}</div>
+      <div className="create-notebook-search-two-buttons-item">{outlined}</div>
     </div>
   );
 }
@@ -81,20 +82,13 @@ function QuestionsQuantityModalContent({ initial, maximum }: { initial: number; 
         onCut={refuse}
         onPaste={refuse}
         onContextMenu={refuse}
+        className="create-notebook-search-quantity-input"
         style={{
-          display: 'block',
-          width: '100%',
-          boxSizing: 'border-box',
-          marginTop: 24,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
           ...textStyleCss(VariantStyle.styleWithTypeScale(TextVariant.h1, TypeScale.Medium)),
           color: cssColor(colors.title),
-          userSelect: 'none',
         }}
       />
-      <div id={messageId} style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 8 }}>
+      <div id={messageId} className="create-notebook-search-quantity-message">
         <Icon icon={Tesselcons.info} size={12} color={messageColor} />
         <Text
           text={S.questionsQuantityModalInputMessage(maximum)}
@@ -102,7 +96,7 @@ function QuestionsQuantityModalContent({ initial, maximum }: { initial: number; 
           color={messageColor}
         />
       </div>
-      <div style={{ marginTop: 24 }}>
+      <div className="create-notebook-search-quantity-add">
         <Button
           testId="questions_quantity_add"
           text={S.questionsQuantityModalAdd}
@@ -150,11 +144,11 @@ function ConfirmContent({
     <div>
       <Title text={title} />
       {subtitle !== undefined && (
-        <p style={{ margin: '16px 0 0' }}>
+        <p className="create-notebook-search-sheet-subtitle">
           <Text text={subtitle} variant={TextVariant.b2} />
         </p>
       )}
-      <div style={{ marginTop: 40 }}>
+      <div className="create-notebook-search-confirm-actions">
         <TwoButtons
           filled={<Button testId={filled.testId} text={filled.text} onPress={() => route?.pop(true)} />}
           outlined={
@@ -219,11 +213,8 @@ function NoQuestionsConfirmationModalFooter({ vertical }: { vertical: Vertical }
   const theme = useTheme();
   return (
     <div
-      style={{
-        background: cssColor(C.noQuestionsConfirmationModalFooterBackground(theme)),
-        boxShadow: '0 -4px 32px rgba(0, 0, 0, 0.08)',
-        padding: '16px 24px calc(16px + env(safe-area-inset-bottom, 0px))',
-      }}
+      className="create-notebook-search-no-questions-footer"
+      style={{ background: cssColor(C.noQuestionsConfirmationModalFooterBackground(theme)) }}
     >
       <TwoButtons
         filled={
@@ -252,13 +243,13 @@ function NoQuestionsConfirmationModalContent({ titles, vertical }: { titles: str
   return (
     <div>
       <Title text={S.noQuestionsConfirmationModalTitle} />
-      <p style={{ margin: '16px 0 0' }}>
+      <p className="create-notebook-search-sheet-subtitle">
         <Text text={S.noQuestionsConfirmationModalSubtitle(vertical)} variant={TextVariant.b2} />
       </p>
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      <ul className="create-notebook-search-no-questions-list">
         {titles.map((title, index) => (
-          <li key={`${title}-${index}`} style={{ display: 'flex', gap: 8, marginTop: 32 }}>
-            <span style={{ flex: 1, minWidth: 0 }}>
+          <li key={`${title}-${index}`} className="create-notebook-search-no-questions-topic">
+            <span className="create-notebook-search-no-questions-name">
               <Text text={title} variant={TextVariant.b1} />
             </span>
             <Text text={S.noQuestionsTopicCount} variant={TextVariant.b2} color={C.hint(theme)} />

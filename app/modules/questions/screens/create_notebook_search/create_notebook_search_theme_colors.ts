@@ -1,5 +1,7 @@
 import type { Color } from '@design_system/theme/color';
+import { cssColor } from '@design_system/theme/color';
 import type { Theme } from '@design_system/v1/theme/theme';
+import type { CSSProperties } from 'react';
 
 const pick = (theme: Theme, dark: Color, light: Color) => (theme.isDark ? dark : light);
 
@@ -15,3 +17,16 @@ export const CreateNotebookSearchThemeColors = {
   /** The topic card's remove and edit glyphs: the card's text grey, so they read on either card. */
   topicCardIcon: (t: Theme) => pick(t, t.grey.shade000, t.grey.shade400),
 };
+
+/**
+ * The form's colours that depend on the brightness and that every topic card draws with, set once
+ * on its root for create_notebook_search.css.
+ */
+export function createNotebookSearchColorTokens(theme: Theme): CSSProperties {
+  const C = CreateNotebookSearchThemeColors;
+  return {
+    '--create-notebook-search-topic-card': cssColor(C.topicCardBackground(theme)),
+    '--create-notebook-search-quantity-button': cssColor(C.topicCardQuantityButton(theme)),
+    '--create-notebook-search-action-outline': cssColor(C.actionOutlineButton(theme)),
+  } as CSSProperties;
+}

@@ -29,9 +29,13 @@ import {
 } from './create_notebook_search_modals';
 import type { CreateNotebookSearchPresenter } from './create_notebook_search_presenter';
 import { CreateNotebookSearchStrings as S } from './create_notebook_search_strings';
-import { CreateNotebookSearchThemeColors as C } from './create_notebook_search_theme_colors';
+import {
+  createNotebookSearchColorTokens,
+  CreateNotebookSearchThemeColors as C,
+} from './create_notebook_search_theme_colors';
 import { CreateNotebookSearchViewState } from './create_notebook_search_view_state';
 import { TopicCard } from './topic_card';
+import './create_notebook_search.css';
 
 export interface CreateNotebookSearchViewProps {
   presenter: CreateNotebookSearchPresenter;
@@ -89,13 +93,13 @@ export function CreateNotebookSearchView({
 
   const formPage = (
     <>
-      <h1 style={{ margin: 0, padding: '24px 24px 32px' }}>
+      <h1 className="create-notebook-search-title">
         <Text text={title} variant={TextVariant.h2} />
       </h1>
       <div
         ref={scroller}
         onScroll={() => form.onScroll(scroller.current?.scrollTop ?? 0)}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 24px' }}
+        className="create-notebook-search-form"
       >
         <div data-testid="name_notebook">
           <TextField
@@ -106,7 +110,7 @@ export function CreateNotebookSearchView({
           />
         </div>
         {isExam && (
-          <div style={{ margin: '27px 0' }}>
+          <div className="create-notebook-search-duration">
             <ExamDurationSelector
               initialDuration={state.duration}
               onChange={(next) => form.changeDuration(next)}
@@ -114,10 +118,10 @@ export function CreateNotebookSearchView({
             <AverageTimePerQuestion average={state.average} />
           </div>
         )}
-        <h2 data-testid="subject_label" style={{ margin: '40px 0 24px', whiteSpace: 'pre-line' }}>
+        <h2 data-testid="subject_label" className="create-notebook-search-subject">
           <Text text={S.subjectLabel} variant={TextVariant.subtitle} align="left" />
         </h2>
-        <ul style={{ display: 'flex', flexDirection: 'column', gap: 24, margin: 0, padding: '0 0 24px' }}>
+        <ul className="create-notebook-search-topics">
           {state.topics.map((topic, index) => (
             <TopicCard
               key={topic.key}
@@ -130,17 +134,7 @@ export function CreateNotebookSearchView({
           ))}
         </ul>
       </div>
-      <div
-        style={{
-          height: 'calc(96px + env(safe-area-inset-bottom, 0px))',
-          boxSizing: 'border-box',
-          padding: '0 24px env(safe-area-inset-bottom, 0px)',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          background: cssColor(C.footerButton(theme)),
-        }}
-      >
+      <div className="create-notebook-search-footer" style={{ background: cssColor(C.footerButton(theme)) }}>
         <Button
           testId="create_notebook_search"
           text={S.chooseLocation}
@@ -154,22 +148,13 @@ export function CreateNotebookSearchView({
   return (
     <main
       data-testid="create_notebook_search-screen"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: cssColor(colors.background),
-      }}
+      className="create-notebook-search-screen"
+      style={createNotebookSearchColorTokens(theme)}
     >
       <div
+        className="create-notebook-search-bar"
         style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: 'calc(8px + env(safe-area-inset-top, 0px)) 8px 8px',
           boxShadow: state.raised && !state.locationShown ? '0 2px 4px rgba(0, 0, 0, 0.24)' : 'none',
-          position: 'relative',
-          zIndex: 1,
         }}
       >
         <IconButton
@@ -182,13 +167,14 @@ export function CreateNotebookSearchView({
         </IconButton>
         <span
           aria-hidden="true"
-          style={{ opacity: state.titleShown && !state.locationShown ? 1 : 0, transition: 'opacity 300ms' }}
+          className="create-notebook-search-bar-title"
+          style={{ opacity: state.titleShown && !state.locationShown ? 1 : 0 }}
         >
           <Text text={title} variant={TextVariant.subtitle} />
         </span>
       </div>
       {state.locationShown ? (
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div className="create-notebook-search-location">
           <FolderLocation
             breadcrumbs={form.breadcrumb}
             entries={state.entries}

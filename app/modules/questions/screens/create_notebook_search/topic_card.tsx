@@ -1,4 +1,3 @@
-import { cssColor } from '@design_system/theme/color';
 import { IconButton } from '@design_system/foundation/icon_button';
 import { pressableClass } from '@design_system/foundation/pressable';
 import { Icon } from '@design_system/v1/assets/icon';
@@ -8,6 +7,7 @@ import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
 import { CreateNotebookSearchStrings as S } from './create_notebook_search_strings';
 import { CreateNotebookSearchThemeColors as C } from './create_notebook_search_theme_colors';
+import './create_notebook_search.css';
 import type { CreateNotebookSearchTopic } from './create_notebook_search_view_state';
 
 export interface TopicCardProps {
@@ -36,23 +36,14 @@ function StepPill({
   return (
     <button
       type="button"
-      className={pressableClass}
+      className={`${pressableClass} create-notebook-search-step`}
       data-testid={testId}
       aria-label={label}
       aria-disabled={!enabled}
       onClick={() => {
         if (enabled) onPress();
       }}
-      style={{
-        height: 32,
-        padding: '0 16px',
-        borderRadius: 20,
-        border: `1px solid ${cssColor(color)}`,
-        background: 'transparent',
-        opacity: enabled ? 1 : 0.32,
-        transition: 'opacity 300ms',
-        cursor: enabled ? 'pointer' : 'default',
-      }}
+      style={{ opacity: enabled ? 1 : 0.32, cursor: enabled ? 'pointer' : 'default' }}
     >
       <Text text={text} variant={TextVariant.b2} color={color} />
     </button>
@@ -64,27 +55,16 @@ export function TopicCard({ topic, onMinusTen, onPlusTen, onEditQuantity, onRemo
   const theme = useTheme();
   const { title, count } = topic;
   return (
-    <li
-      data-testid="topic_card"
-      style={{
-        background: cssColor(C.topicCardBackground(theme)),
-        borderRadius: 8,
-        padding: '8px 16px',
-        listStyle: 'none',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span
-          data-testid="card_subject_name"
-          style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-        >
+    <li data-testid="topic_card" className="create-notebook-search-topic">
+      <div className="create-notebook-search-topic-head">
+        <span data-testid="card_subject_name" className="create-notebook-search-topic-name">
           <Text text={title} variant={TextVariant.b1} />
         </span>
         <IconButton label={S.removeTopicLabel(title)} onClick={onRemove} size={24}>
           <Icon icon={Tesselcons.close} size={24} color={C.topicCardIcon(theme)} />
         </IconButton>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 24 }}>
+      <div className="create-notebook-search-topic-steps">
         <StepPill
           text={S.minusTen}
           label={S.minusTenLabel(title)}
@@ -94,25 +74,11 @@ export function TopicCard({ topic, onMinusTen, onPlusTen, onEditQuantity, onRemo
         />
         <button
           type="button"
-          className={pressableClass}
+          className={`${pressableClass} create-notebook-search-quantity`}
           aria-label={S.quantityLabel(title, count)}
           onClick={onEditQuantity}
-          style={{
-            width: 122,
-            height: 32,
-            borderRadius: 20,
-            border: 'none',
-            background: cssColor(C.topicCardQuantityButton(theme)),
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 4,
-          }}
         >
-          <span
-            data-testid="topic_quantity"
-            style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-          >
+          <span data-testid="topic_quantity" className="create-notebook-search-quantity-text">
             <Text text={S.totalQuestions(count)} variant={TextVariant.b2} align="center" />
           </span>
           <Icon icon={Tesselcons.edit} size={16} color={C.topicCardIcon(theme)} />

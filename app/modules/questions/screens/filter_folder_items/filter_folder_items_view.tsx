@@ -10,6 +10,7 @@ import { useOwned, useStateHolder } from '@design_system/foundation/state_holder
 import type { FolderItemsFilter } from '../../models/folder_tree';
 import { FilterFolderItemsStrings as S } from './filter_folder_items_strings';
 import { FilterFolderItemsViewState, kindOptions, sortOptions } from './filter_folder_items_view_state';
+import './filter_folder_items.css';
 
 /** One kind and one order for the notebooks screen; closes with the filter, or with nothing. */
 export function FilterFolderItemsView({
@@ -25,14 +26,14 @@ export function FilterFolderItemsView({
   useStateHolder(choice);
   const tint = theme.isDark ? theme.grey.shade000 : theme.grey.shade400;
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ padding: 8 }}>
+    <main className="filter-folder-items-screen">
+      <div className="filter-folder-items-bar">
         <IconButton label={S.close} data-testid="filter_close_button" onClick={() => close()} size={40}>
           <Icon icon={Tesselcons.close} color={tint} />
         </IconButton>
       </div>
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 24px' }}>
-        <fieldset style={{ border: 0, padding: 0, margin: 0 }}>
+      <div className="filter-folder-items-options">
+        <fieldset className="filter-folder-items-group">
           <legend>
             <Text text={S.filterBy} variant={TextVariant.h3} />
           </legend>
@@ -45,7 +46,7 @@ export function FilterFolderItemsView({
             />
           ))}
         </fieldset>
-        <fieldset style={{ border: 0, padding: 0, margin: '24px 0 0' }}>
+        <fieldset className="filter-folder-items-group">
           <legend>
             <Text text={S.sortBy} variant={TextVariant.h3} />
           </legend>
@@ -59,11 +60,11 @@ export function FilterFolderItemsView({
           ))}
         </fieldset>
       </div>
-      <footer style={{ display: 'flex', gap: 16, padding: 16 }}>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <footer className="filter-folder-items-footer">
+        <div className="filter-folder-items-footer-action">
           <Button outline text={S.cancel} onPress={() => close()} />
         </div>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <div className="filter-folder-items-footer-action">
           <Button text={S.filter} onPress={() => close(choice.chosen)} />
         </div>
       </footer>
@@ -74,10 +75,7 @@ export function FilterFolderItemsView({
 /** An option: the kit's radio and its label; a tap on either chooses it. */
 function OptionRow(props: { label: string; checked: boolean; onSelect: () => void }) {
   return (
-    <div
-      onClick={props.onSelect}
-      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', cursor: 'pointer' }}
-    >
+    <div onClick={props.onSelect} className="filter-folder-items-option">
       {/* The row takes the tap too; choosing the chosen option again changes nothing. */}
       <Radio value={props.checked} onChanged={props.onSelect} label={props.label} />
       <span aria-hidden="true">

@@ -19,6 +19,7 @@ import { FolderFormsRepository, folderFormsServicesOf } from './folder_forms_rep
 import type { FolderFormMode } from './folder_form_state';
 import { FolderFormHolder } from './folder_form_state';
 import { FolderFormStrings } from './folder_form_strings';
+import './folder_form.css';
 
 export interface FolderFormViewProps {
   holder: FolderFormHolder;
@@ -52,7 +53,7 @@ export function FolderFormView({ holder, vertical, close }: FolderFormViewProps)
     />
   );
   return (
-    <main style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <main className="folder-form-screen">
       <MultiStateContainer
         state={state.containerState}
         onRetry={close}
@@ -61,9 +62,9 @@ export function FolderFormView({ holder, vertical, close }: FolderFormViewProps)
             holder.mode.kind === 'createFolder' ? (
               location
             ) : (
-              <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+              <div className="folder-form-page">
                 <BackBar testId={screenKeys[holder.mode.kind].back} onBack={close} />
-                <div style={{ flex: 1, minHeight: 0 }}>{location}</div>
+                <div className="folder-form-location">{location}</div>
               </div>
             )
           ) : (
@@ -109,9 +110,9 @@ function NamePage({ holder, onBack }: { holder: FolderFormHolder; onBack: () => 
   }, [resources, state.error, state.saveDisabled, state.text]);
   const texts = holder.texts;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="folder-form-page">
       <BackBar testId={screenKeys[holder.mode.kind].back} onBack={onBack} title={texts.title} />
-      <div style={{ flex: 1, padding: 24 }} data-testid={screenKeys[holder.mode.kind].field}>
+      <div className="folder-form-field" data-testid={screenKeys[holder.mode.kind].field}>
         <TextField
           label={texts.label}
           resources={resources}
@@ -119,13 +120,7 @@ function NamePage({ holder, onBack }: { holder: FolderFormHolder; onBack: () => 
           onSubmitted={() => holder.submitName()}
         />
       </div>
-      <div
-        style={{
-          padding: '16px 24px calc(16px + env(safe-area-inset-bottom, 0px))',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <div className="folder-form-footer">
         <Button
           testId={nameButtonKeys[holder.mode.kind] ?? 'rename_notebook'}
           text={texts.nameButton}

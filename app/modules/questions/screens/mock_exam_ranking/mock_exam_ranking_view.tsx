@@ -8,6 +8,8 @@ import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
+import type { TTheme } from '@design_system/theme/t_theme';
+import type { CSSProperties } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
 import { ToolButton } from '../solve_questions/solve_questions_base_view';
@@ -16,6 +18,14 @@ import { MockExamRankingStrings as S } from './mock_exam_ranking_strings';
 import './mock_exam_ranking.css';
 
 const performanceIcon = Tesselcons.of(0xe026);
+
+/** The screen's colours that depend on the brightness, set once on its root for mock_exam_ranking.css. */
+function rankingColorTokens(theme: TTheme): CSSProperties {
+  return {
+    '--ranking-divider': cssColor(theme.isDark ? 0x3d000000 : theme.grey.shade300),
+    '--ranking-skeleton-bar': cssColor(theme.isDark ? theme.grey.shade300 : theme.grey.shade200),
+  } as CSSProperties;
+}
 
 function runningTime(entry: StudentExamRankingEntry): number {
   if (!entry.startedAt || !entry.endedAt) return 0;
@@ -33,28 +43,15 @@ export function RankingEntryListItem({
   const good = theme.isDark ? theme.green.shade200 : theme.green.shade300;
   const muted = theme.isDark ? theme.grey.shade100 : theme.grey.shade300;
   return (
-    <div
-      data-testid="ranking-entry"
-      data-highlighted={highlighted}
-      style={{
-        display: 'flex',
-        gap: 16,
-        padding: '16px 24px',
-        alignItems: 'center',
-        background: highlighted
-          ? `color-mix(in srgb, ${cssColor(theme.primary.shade100)} 16%, var(--t-scaffold-background-color, transparent))`
-          : undefined,
-        borderBottom: `1px solid ${cssColor(theme.isDark ? 0x3d000000 : theme.grey.shade300)}`,
-      }}
-    >
+    <div data-testid="ranking-entry" data-highlighted={highlighted} className="ranking-entry">
       <TAvatar name={entry.name ?? ''} imageUrl={entry.avatarUrl} size={TAvatarSize.medium} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
+      <div className="ranking-entry-text">
         <div className="ranking-entry-title">
           <TText text={S.positionText(entry.position)} variant={TTextVariant.b1} />
           <TText text=" - " variant={TTextVariant.b2} />
           <TText text={entry.name ?? ''} variant={TTextVariant.b2} />
         </div>
-        <div style={{ display: 'flex', gap: 4, alignItems: 'center' }}>
+        <div className="ranking-entry-line">
           <span aria-hidden="true">
             <TIcon icon={performanceIcon} size={TIconSize.small} color={good} />
           </span>
@@ -64,7 +61,7 @@ export function RankingEntryListItem({
             color={good}
           />
         </div>
-        <div style={{ display: 'flex', gap: 4, alignItems: 'center' }}>
+        <div className="ranking-entry-line">
           <span aria-hidden="true">
             <TIcon icon={performanceIcon} size={TIconSize.small} color={muted} />
           </span>
@@ -76,18 +73,16 @@ export function RankingEntryListItem({
 }
 
 function RankingEntrySkeleton() {
-  const theme = useTTheme();
-  const bar = cssColor(theme.isDark ? theme.grey.shade300 : theme.grey.shade200);
   return (
-    <div aria-hidden="true" style={{ padding: '16px 24px' }}>
+    <div aria-hidden="true" className="ranking-skeleton">
       <TSkeletonLoading>
-        <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
-          <div style={{ width: 48, height: 48, borderRadius: '50%', background: bar }} />
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-            <div style={{ width: 192, height: 16, background: bar }} />
-            <div style={{ display: 'flex', gap: 32 }}>
-              <div style={{ width: 96, height: 16, background: bar }} />
-              <div style={{ width: 96, height: 16, background: bar }} />
+        <div className="ranking-skeleton-row">
+          <div className="ranking-skeleton-avatar" />
+          <div className="ranking-skeleton-text">
+            <div className="ranking-skeleton-name" />
+            <div className="ranking-skeleton-figures">
+              <div className="ranking-skeleton-figure" />
+              <div className="ranking-skeleton-figure" />
             </div>
           </div>
         </div>
@@ -130,15 +125,15 @@ function RankingList({ presenter, onBack }: { presenter: MockExamRankingPresente
   useEffect(checkEnd, [state.entries.length]); // eslint-disable-line react-hooks/exhaustive-deps
   const placeholders = presenter.placeholderCount;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <div ref={scroller} onScroll={checkEnd} style={{ flex: 1, overflowY: 'auto' }}>
-        <header style={{ padding: '8px 12px' }}>
+    <div className="ranking-list">
+      <div ref={scroller} onScroll={checkEnd} className="ranking-list-scroll">
+        <header className="ranking-header">
           <ToolButton icon={Tesselcons.of(0xe015)} label={S.back} onPress={onBack} />
-          <h1 style={{ margin: '8px 12px 16px' }}>
+          <h1 className="ranking-title">
             <TText text={S.title} variant={TTextVariant.h2} />
           </h1>
         </header>
-        <ol aria-label={S.title} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        <ol aria-label={S.title} className="ranking-entries">
           {state.entries.map((entry, i) => {
             const own = presenter.isOwnEntry(entry);
             return (
@@ -159,21 +154,10 @@ function RankingList({ presenter, onBack }: { presenter: MockExamRankingPresente
             ))}
           </div>
         )}
-        <div style={{ height: 'calc(88px + env(safe-area-inset-bottom))' }} />
+        <div className="ranking-list-end" />
       </div>
       {state.userEntry && !ownVisible && (
-        <aside
-          aria-label={S.you}
-          data-testid="pinned-own-entry"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            paddingBottom: 'env(safe-area-inset-bottom)',
-            background: 'var(--t-scaffold-background-color, inherit)',
-          }}
-        >
+        <aside aria-label={S.you} data-testid="pinned-own-entry" className="ranking-pinned">
           <RankingEntryListItem entry={state.userEntry} highlighted />
         </aside>
       )}
@@ -190,9 +174,10 @@ export function MockExamRankingView({
   onBack: () => void;
 }) {
   const state = useStateHolder(presenter);
+  const theme = useTTheme();
   const listed = state.mainState === ContainerState.normal;
   return (
-    <main data-testid="student-exam-ranking" className="ranking-screen">
+    <main data-testid="student-exam-ranking" className="ranking-screen" style={rankingColorTokens(theme)}>
       {/* The list scrolls its own back button away; loading and failed, the screen keeps one. */}
       {!listed && (
         <div className="ranking-back-bar">

@@ -5,6 +5,7 @@ import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { Fragment } from 'react';
+import './mock_exam_sheets.css';
 
 export interface DurationParts {
   /** Whole hours, not wrapped at a day. */
@@ -65,23 +66,20 @@ export function DurationDisplay({
       aria-label={label === undefined ? text : `${label} ${text}`}
       data-testid="duration-display"
       data-duration={text}
+      className="mock-exam-duration"
       style={{
-        borderRadius: 8,
-        padding: 16,
         background: cssColor(durationBackground(theme)),
-        display: 'flex',
         justifyContent: align === 'center' ? 'center' : 'flex-start',
-        alignItems: 'flex-end',
       }}
     >
-      <span aria-hidden="true" style={{ display: 'flex', alignItems: 'flex-end' }}>
+      <span aria-hidden="true" className="mock-exam-duration-parts">
         <TIcon icon={clockIcon} color={main} />
         {units.map(([value, unit], i) => (
           <Fragment key={unit}>
-            <span style={{ marginLeft: 6 }}>
+            <span className="mock-exam-duration-value">
               <TText text={pad(value)} variant={TTextVariant.h3} color={main} />
             </span>
-            <span style={{ padding: '0 6px 2px 2px' }}>
+            <span className="mock-exam-duration-unit">
               <TText text={unit} variant={TTextVariant.b3} color={separators} />
             </span>
             {i < 2 && <TText text=":" variant={TTextVariant.h3} color={separators} />}

@@ -18,21 +18,18 @@ import type { FinishStudentExamOutlets } from './finish_student_exam_bloc';
 import { FinishStudentExamBloc } from './finish_student_exam_bloc';
 import { DurationDisplay, durationBackground } from './duration_display';
 import { MockExamSheetsStrings as S } from './mock_exam_sheets_strings';
+import './mock_exam_sheets.css';
 
 type Services = Omit<FinishStudentExamOutlets, 'close'>;
 
 function ParameterRow({ label, children }: { label: string; children: ReactNode }) {
   const id = useId();
   return (
-    <div
-      role="group"
-      aria-labelledby={id}
-      style={{ display: 'flex', gap: 8, alignItems: 'center', marginBottom: 16 }}
-    >
-      <div id={id} style={{ flex: 1 }}>
+    <div role="group" aria-labelledby={id} className="mock-exam-finish-row">
+      <div id={id} className="mock-exam-finish-row-label">
         <TText text={label} variant={TTextVariant.b3} />
       </div>
-      <div style={{ flex: 2 }}>{children}</div>
+      <div className="mock-exam-finish-row-value">{children}</div>
     </div>
   );
 }
@@ -41,16 +38,7 @@ function ValueBox({ icon, value }: { icon: TIconData; value: number | undefined 
   const theme = useTTheme();
   const main = theme.isDark ? theme.grey.shade000 : theme.grey.shade500;
   return (
-    <div
-      style={{
-        borderRadius: 8,
-        padding: 16,
-        background: cssColor(durationBackground(theme)),
-        display: 'flex',
-        gap: 8,
-        alignItems: 'center',
-      }}
-    >
+    <div className="mock-exam-finish-value" style={{ background: cssColor(durationBackground(theme)) }}>
       <span aria-hidden="true">
         <TIcon icon={icon} color={main} />
       </span>
@@ -64,13 +52,13 @@ export function FinishStudentExamView({ bloc }: { bloc: FinishStudentExamBloc })
   const theme = useTTheme();
   const exam = bloc.exam;
   const content = (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="mock-exam-finish-content">
       <ModalLabel label={S.finishTitles[bloc.reason]} />
-      <h2 style={{ margin: '0 0 24px' }}>
+      <h2 className="mock-exam-finish-title">
         <TText text={S.finishTitles[bloc.reason]} variant={TTextVariant.h2} />
       </h2>
       {bloc.reason === FinishReason.ClickedFinishExam && (
-        <div style={{ marginBottom: 24 }}>
+        <div className="mock-exam-finish-note">
           <TText
             text={S.finishNote}
             variant={TTextVariant.b2}
@@ -90,11 +78,11 @@ export function FinishStudentExamView({ bloc }: { bloc: FinishStudentExamBloc })
     </div>
   );
   const footer = bloc.canGoBack ? (
-    <div style={{ display: 'flex', gap: 8 }}>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+    <div className="mock-exam-finish-actions">
+      <div className="mock-exam-finish-action">
         <TButton text={S.back} outline disabled={state.busy} onPressed={() => bloc.goBack()} />
       </div>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <div className="mock-exam-finish-action">
         <TButton text={S.finish} isLoading={state.busy} onPressed={() => void bloc.finish()} />
       </div>
     </div>

@@ -12,6 +12,8 @@ import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { DurationDisplay } from './duration_display';
 import { MockExamSheetsStrings as S } from './mock_exam_sheets_strings';
 import type { StartStudentExamLoader } from './start_student_exam_loader';
+import type { CSSProperties } from 'react';
+import './mock_exam_sheets.css';
 
 function CountRow({
   label,
@@ -25,7 +27,7 @@ function CountRow({
   const theme = useTTheme();
   const subtitle = theme.isDark ? theme.grey.shade100 : theme.grey.shade300;
   return (
-    <li style={{ display: 'flex', justifyContent: 'space-between', gap: 8, marginBottom: 30 }}>
+    <li className="mock-exam-start-count">
       <TText text={label} variant={strong ? TTextVariant.h3 : TTextVariant.b1} />
       <TText
         text={S.questionsCount(count ?? 0)}
@@ -42,23 +44,20 @@ function StartContent({ loader }: { loader: StartStudentExamLoader }) {
   if (state.status === 'loading') {
     const bar = cssColor(theme.isDark ? theme.grey.shade300 : theme.grey.shade200);
     return (
-      <div role="status" aria-label={S.loading}>
+      <div role="status" aria-label={S.loading} style={{ '--mock-exam-skeleton-bar': bar } as CSSProperties}>
         <TSkeletonLoading>
-          <div style={{ width: 168, height: 32, borderRadius: 4, background: bar }} />
-          {[95, 98, 86, 93, 42].map((width) => (
-            <div
-              key={width}
-              style={{ width: `${width}%`, height: 20, marginTop: 4, borderRadius: 4, background: bar }}
-            />
+          <div className="mock-exam-start-skeleton-title" />
+          {Array.from({ length: 5 }, (_, line) => (
+            <div key={line} className="mock-exam-start-skeleton-line" />
           ))}
-          <div style={{ height: 56, margin: '20px 0', borderRadius: 8, background: bar }} />
+          <div className="mock-exam-start-skeleton-box" />
         </TSkeletonLoading>
       </div>
     );
   }
   if (state.status === 'failed') {
     return (
-      <div role="alert" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <div role="alert" className="mock-exam-start-failed">
         <TText text={S.loadError} variant={TTextVariant.b1} />
         <TButton text={S.retry} outline onPressed={() => loader.retry()} />
       </div>
@@ -66,8 +65,8 @@ function StartContent({ loader }: { loader: StartStudentExamLoader }) {
   }
   const exam = state.exam;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
-      <h2 style={{ margin: 0 }}>
+    <div className="mock-exam-start-content">
+      <h2 className="mock-exam-sheet-title">
         <TText text={S.startTitle} variant={TTextVariant.h2} />
       </h2>
       <TText
@@ -76,7 +75,7 @@ function StartContent({ loader }: { loader: StartStudentExamLoader }) {
         color={theme.isDark ? theme.grey.shade100 : theme.grey.shade300}
       />
       <DurationDisplay durationMs={exam.durationMs ?? 0} align="center" label={S.duration} />
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      <ul className="mock-exam-start-counts">
         <CountRow label={S.total} count={exam.questionsNumber} strong />
         {(exam.topicCounts ?? []).map((topic, i) => (
           <CountRow key={topic.id ?? i} label={topic.name ?? ''} count={topic.count} />

@@ -5,6 +5,7 @@ import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { ModalLabel } from '@design_system/foundation/modal_label';
 import { useEffect, useState } from 'react';
 import { MockExamSheetsStrings as S } from './mock_exam_sheets_strings';
+import './mock_exam_sheets.css';
 
 /** The 1 has finished its entrance this long after the countdown is shown; then the exam starts. */
 export const countdownLengthMs = 4000;
@@ -84,34 +85,23 @@ export function StudentExamCountdownView({ presenter }: { presenter: StudentExam
   return (
     <div
       data-testid="student-exam-countdown"
-      style={{
-        // Shown as a route sheet, whose box is as tall as its content: it takes the whole screen.
-        height: '100vh',
-        boxSizing: 'border-box',
-        background: cssColor(background),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 'env(safe-area-inset-top) 0 env(safe-area-inset-bottom)',
-      }}
+      className="mock-exam-countdown"
+      style={{ background: cssColor(background) }}
     >
       <ModalLabel label={S.countdownTitle} />
-      <style>{countdownCss}</style>
-      <h2 className="t-countdown-title" style={{ margin: 0 }}>
+      <h2 className="mock-exam-countdown-title">
         <TText text={S.countdownTitle} variant={TTextVariant.subtitle} color={theme.grey.shade000} />
       </h2>
-      <div aria-live="assertive" style={{ position: 'relative', width: 200, height: 220 }}>
+      <div aria-live="assertive" className="mock-exam-countdown-numbers">
         {numbers.map((n) => (
           <span
             key={n.value}
-            className={n.exits ? 't-countdown-number t-countdown-exits' : 't-countdown-number'}
+            className={
+              n.exits ? 'mock-exam-countdown-number mock-exam-countdown-exits' : 'mock-exam-countdown-number'
+            }
             data-shown={shown === n.value}
             aria-hidden={shown !== n.value}
-            style={{
-              animationDelay: `${n.delay}ms`,
-              color: cssColor(theme.grey.shade000),
-            }}
+            style={{ animationDelay: `${n.delay}ms` }}
           >
             {n.value}
           </span>
@@ -120,22 +110,3 @@ export function StudentExamCountdownView({ presenter }: { presenter: StudentExam
     </div>
   );
 }
-
-// Opacity and scale timelines of the title and the numbers; the numbers wait for their delay.
-const countdownCss = `
-.t-countdown-title { animation: t-countdown-title 700ms ease-out both; }
-@keyframes t-countdown-title { from { opacity: 0; transform: translateY(30px); } to { opacity: 1; transform: none; } }
-.t-countdown-number {
-  position: absolute; inset: 0; display: flex; align-items: center; justify-content: center;
-  font-size: 180px; font-weight: 900; line-height: 1; opacity: 0;
-  animation: t-countdown-in 1000ms ease-in both;
-}
-.t-countdown-exits { animation: t-countdown-in-out 1300ms both; }
-@keyframes t-countdown-in { 0% { opacity: 0; transform: scale(0.5); } 50%, 100% { opacity: 1; transform: scale(1); } }
-@keyframes t-countdown-in-out {
-  0% { opacity: 0; transform: scale(0.5); }
-  38.5%, 76.9% { opacity: 1; transform: scale(1); }
-  100% { opacity: 0; transform: scale(1.3); }
-}
-@media (prefers-reduced-motion: reduce) { .t-countdown-title, .t-countdown-number { animation-duration: 1ms; } }
-`;

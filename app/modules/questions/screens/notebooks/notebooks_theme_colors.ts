@@ -1,5 +1,7 @@
 import type { Color } from '@design_system/theme/color';
+import { cssColor } from '@design_system/theme/color';
 import type { Theme } from '@design_system/v1/theme/theme';
+import type { CSSProperties } from 'react';
 
 const pick = (theme: Theme, dark: Color, light: Color) => (theme.isDark ? dark : light);
 
@@ -15,3 +17,11 @@ export const NotebooksThemeColors = {
   cardIconCorrectQuestions: (t: Theme) => pick(t, t.green.shade200, t.green.shade400),
   cardIconWrongQuestions: (t: Theme) => pick(t, t.red.shade200, t.red.shade400),
 };
+
+/**
+ * The screen's colours that depend on the brightness, as custom properties set once on its root:
+ * the cards draw with the classes of notebooks.css over them.
+ */
+export function notebooksColorTokens(theme: Theme): CSSProperties {
+  return { '--notebooks-card': cssColor(NotebooksThemeColors.card(theme)) } as CSSProperties;
+}

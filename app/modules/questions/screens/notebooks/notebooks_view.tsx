@@ -17,7 +17,6 @@ import { useStateHolder } from '@design_system/foundation/state_holder';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Vertical } from '../../../../core/configurations/vertical';
 import { useViewBinding } from '../../../../core/presentation/view_binding';
-import { toolkitVariables } from '@design_system/theme/theme_css';
 import { useThemeAssets } from '../../../../shared/theme/theme_extensions';
 import { showAppBottomSheet } from '../../../../shared/widgets/app_bottom_sheet';
 import { ConfirmBottomSheetContent } from '../../../../shared/widgets/confirm_bottom_sheet';
@@ -28,6 +27,8 @@ import { filterItems, Folder, Notebook, StudentExam, SubItemType } from '../../m
 import type { NotebooksPresenter } from './notebooks_presenter';
 import type { NotebooksScreenState } from './notebooks_screen_state';
 import { NotebooksStrings } from './notebooks_strings';
+import { notebooksColorTokens } from './notebooks_theme_colors';
+import './notebooks.css';
 import {
   collapsingHeaderFade,
   collapsingHeaderHeight,
@@ -53,6 +54,7 @@ export interface NotebooksViewProps {
 /** One folder of the student's tree: breadcrumb, search, cards and the create actions. */
 export function NotebooksView({ presenter, screen, vertical, onBack }: NotebooksViewProps) {
   const context = useBuildContext();
+  const theme = useTheme();
   const state = useStateHolder(screen);
 
   useEffect(() => {
@@ -80,23 +82,24 @@ export function NotebooksView({ presenter, screen, vertical, onBack }: Notebooks
     <main
       data-testid="notebooks-screen"
       data-state={state.containerState}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+      className="notebooks-screen"
+      style={notebooksColorTokens(theme)}
     >
       {/* The page's header comes with its list; a failed load keeps a way back above the error. */}
       {state.containerState === ContainerState.error && (
         <FormBackBar label={NotebooksStrings.back} testId="back_button" onBack={onBack} />
       )}
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="notebooks-body">
         <MultiStateContainer
           state={state.containerState}
           loading={<NotebooksSkeleton />}
           onRetry={() => screen.retry()}
           content={
-            <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <div className="notebooks-content">
               <div
                 data-testid="notebooks_scroll"
+                className="notebooks-scroll"
                 onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
-                style={{ flex: 1, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
               >
                 <NotebooksHeader
                   screen={screen}
@@ -109,11 +112,11 @@ export function NotebooksView({ presenter, screen, vertical, onBack }: Notebooks
                   label={NotebooksStrings.pullToRefresh}
                   onRefresh={() => screen.onReloadFolderPresent()}
                 >
-                  <section aria-label={state.title.replace('\n', '')} style={{ padding: '0 16px 24px' }}>
+                  <section aria-label={state.title.replace('\n', '')} className="notebooks-entries">
                     {shown.length === 0 ? (
                       <EmptyFolder vertical={vertical} />
                     ) : (
-                      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+                      <ul className="notebooks-list">
                         {shown.map((item, index) => (
                           <li key={item.id || `${index}`}>{card(item, index, screen, presenter, sheets)}</li>
                         ))}
@@ -123,16 +126,8 @@ export function NotebooksView({ presenter, screen, vertical, onBack }: Notebooks
                   </section>
                 </PullToRefresh>
               </div>
-              <footer
-                style={{
-                  display: 'flex',
-                  gap: 16,
-                  padding: '16px 16px calc(16px + env(safe-area-inset-bottom, 0px))',
-                  height: 'calc(80px + env(safe-area-inset-bottom, 0px))',
-                  boxSizing: 'border-box',
-                }}
-              >
-                <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+              <footer className="notebooks-footer">
+                <div className="notebooks-footer-action">
                   <Button
                     outline
                     testId="criar_folder"
@@ -140,7 +135,7 @@ export function NotebooksView({ presenter, screen, vertical, onBack }: Notebooks
                     onPress={() => presenter.onSelectCreateFolder(screen.trail)}
                   />
                 </div>
-                <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+                <div className="notebooks-footer-action">
                   <Button
                     testId="criar_caderno"
                     text={NotebooksStrings.searchQuestions}
@@ -228,51 +223,32 @@ function NotebooksHeader({
   return (
     <header
       data-testid="notebooks_header"
+      className="notebooks-header"
       style={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 1,
         height,
         // Keeps the header's share of the scrolling area constant, so shrinking it moves no entry.
         marginBottom: headerExpandedHeight + top - height,
-        boxSizing: 'border-box',
-        background: `var(${toolkitVariables.scaffoldBackground})`,
       }}
     >
-      <div
-        style={{
-          position: 'absolute',
-          top,
-          left: 8,
-          height: headerToolbarHeight,
-          display: 'flex',
-          alignItems: 'center',
-          zIndex: 1,
-        }}
-      >
+      {/* Below the status bar, as tall as the toolbar the header shrinks to. */}
+      <div className="notebooks-header-toolbar" style={{ top, height: headerToolbarHeight }}>
         <IconButton label={NotebooksStrings.back} data-testid="back_button" onClick={onBack} size={40}>
           <Icon icon={Tesselcons.back} color={tint} />
         </IconButton>
       </div>
       <div
         data-testid="notebooks_title_block"
+        className="notebooks-header-title"
         style={{
-          position: 'absolute',
           top: top + headerToolbarHeight,
           bottom: headerToolbarHeight,
-          left: 16,
-          right: 56,
           opacity: layout.titleOpacity,
           // Fully collapsed, its controls leave the tab order with it. Shown, it inherits: a page
           // the stack hides under another is hidden with everything inside it.
           visibility: fade === 0 ? 'hidden' : undefined,
-          overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
         }}
       >
-        <h1 data-testid="student_header" style={{ margin: 0, minWidth: 0 }}>
+        <h1 data-testid="student_header" className="notebooks-header-heading">
           <Text text={state.title} variant={TextVariant.h2} overflow="ellipsis" />
         </h1>
         {state.breadcrumb.length >= 2 && (
@@ -281,7 +257,8 @@ function NotebooksHeader({
       </div>
       <div
         data-testid="filter_button_slot"
-        style={{ position: 'absolute', top: layout.filterTop, right: 8, zIndex: 1 }}
+        className="notebooks-header-filter"
+        style={{ top: layout.filterTop }}
       >
         <IconButton
           label={NotebooksStrings.filter}
@@ -294,9 +271,8 @@ function NotebooksHeader({
       </div>
       <div
         data-testid="search_notebooks"
+        className="notebooks-header-search"
         style={{
-          position: 'absolute',
-          bottom: 8,
           left: 16 + layout.searchInset,
           right: 16 + layout.searchInset,
         }}
@@ -314,7 +290,7 @@ function NotebooksHeader({
 function EmptyFolder({ vertical }: { vertical: Vertical }) {
   const assets = useThemeAssets();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, paddingTop: 32 }}>
+    <div className="notebooks-empty">
       <img src={'/' + assets.empty} alt="" width={160} />
       <Text text={NotebooksStrings.folderEmpty(vertical)} variant={TextVariant.b1} align="center" />
     </div>
@@ -339,9 +315,9 @@ function LoadMoreRow({ onShown }: { onShown: () => void }) {
     return () => observer.disconnect();
   }, []);
   return (
-    <div ref={ref} role="status" aria-label={NotebooksStrings.loadingMore} style={{ marginTop: 24 }}>
+    <div ref={ref} role="status" aria-label={NotebooksStrings.loadingMore} className="notebooks-load-more">
       <SkeletonLoading>
-        <div style={{ height: 184, borderRadius: 8 }} />
+        <div className="notebooks-load-more-card" />
       </SkeletonLoading>
     </div>
   );
@@ -349,15 +325,15 @@ function LoadMoreRow({ onShown }: { onShown: () => void }) {
 
 function NotebooksSkeleton() {
   return (
-    <div role="status" aria-label={NotebooksStrings.loading} style={{ padding: 16 }}>
+    <div role="status" aria-label={NotebooksStrings.loading} className="notebooks-skeleton">
       <SkeletonLoading>
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <div style={{ width: 168, height: 32 }} />
-          <div style={{ width: 24, height: 32 }} />
+        <div className="notebooks-skeleton-top">
+          <div className="notebooks-skeleton-title" />
+          <div className="notebooks-skeleton-filter" />
         </div>
-        <div style={{ height: 40, borderRadius: 32, margin: '20px 0 24px' }} />
+        <div className="notebooks-skeleton-search" />
         {Array.from({ length: 6 }, (_, i) => (
-          <div key={i} style={{ height: 96, borderRadius: 8, marginTop: i === 0 ? 0 : 24 }} />
+          <div key={i} className="notebooks-skeleton-card" />
         ))}
       </SkeletonLoading>
     </div>

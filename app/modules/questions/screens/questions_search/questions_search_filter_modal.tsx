@@ -28,6 +28,7 @@ import {
 import type { QuestionsSearchFilter, QuestionsSearchFilterItem } from './questions_search_models';
 import { QuestionsSearchStrings as S } from './questions_search_strings';
 import { QuestionsSearchThemeColors as C } from './questions_search_theme';
+import './questions_search.css';
 
 /** How far the content scrolls before the sheet's bar, with its own search bar, shows. */
 const filterModalBarOffset = 120;
@@ -82,17 +83,17 @@ function FilterModalContent({
   };
 
   return (
-    <div ref={attach} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px 24px' }}>
+    <div ref={attach} className="questions-search-filter-content">
       <ModalLabel label={filter.name} />
-      <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <h2 style={{ margin: 0 }}>
+      <header className="questions-search-heading-row">
+        <h2 className="questions-search-heading">
           <Text text={filter.name} variant={TextVariant.h2} />
         </h2>
         <button type="button" className="t-pressable" data-testid="clear_filter_button" onClick={clearFilter}>
           <Text text={S.clearFilter} variant={TextVariant.b1} color={C.clearFilterButton(theme)} />
         </button>
       </header>
-      <div style={{ margin: '16px 0' }} data-testid="filter_search_bar">
+      <div className="questions-search-filter-search" data-testid="filter_search_bar">
         <SearchBar
           hint={S.filterSearchBarHint(filter.name)}
           controller={searchController}
@@ -123,11 +124,11 @@ function FilterModalContent({
 function FilterModalFooter() {
   const route = useModalRoute();
   return (
-    <div style={{ display: 'flex', gap: 8, padding: '16px 24px' }}>
-      <div style={{ flex: 1 }}>
+    <div className="questions-search-footer">
+      <div className="questions-search-footer-action">
         <Button outline text={S.cancel} testId="cancel_filter_button" onPress={() => route?.pop(false)} />
       </div>
-      <div style={{ flex: 1 }}>
+      <div className="questions-search-footer-action">
         <Button text={S.applyFilter} testId="apply_filter_button" onPress={() => route?.pop(true)} />
       </div>
     </div>
@@ -156,7 +157,7 @@ export function showQuestionsSearchFilterModal(
     barStyle: {
       showingOffset: filterModalBarOffset,
       title: (
-        <div data-testid="filter_search_bar" style={{ paddingRight: 16 }}>
+        <div data-testid="filter_search_bar" className="questions-search-filter-bar-search">
           <SearchBar
             hint={S.filterSearchBarHint(filter.name)}
             controller={barSearch}

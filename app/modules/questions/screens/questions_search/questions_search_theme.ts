@@ -1,5 +1,7 @@
 import type { Color } from '@design_system/theme/color';
+import { cssColor } from '@design_system/theme/color';
 import type { Theme } from '@design_system/v1/theme/theme';
+import type { CSSProperties } from 'react';
 
 const byStyle = (t: Theme, dark: Color, light: Color): Color => (t.isDark ? dark : light);
 
@@ -12,3 +14,10 @@ export const QuestionsSearchThemeColors = {
   ignoreQuestionsFilterOutlineButton: (t: Theme): Color => byStyle(t, t.primary.shade200, t.primary.shade300),
   clearFilterButton: (t: Theme): Color => byStyle(t, t.primary.shade200, t.primary.shade300),
 };
+
+/** The search's colours that depend on the brightness, set once on its root for questions_search.css. */
+export function questionsSearchColorTokens(theme: Theme): CSSProperties {
+  return {
+    '--questions-search-card': cssColor(QuestionsSearchThemeColors.filterBackground(theme)),
+  } as CSSProperties;
+}

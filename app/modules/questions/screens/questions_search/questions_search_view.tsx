@@ -2,7 +2,6 @@ import { IconButton } from '@design_system/foundation/icon_button';
 import { ModalLabel } from '@design_system/foundation/modal_label';
 import { pressableClass } from '@design_system/foundation/pressable';
 import type { Color } from '@design_system/theme/color';
-import { cssColor } from '@design_system/theme/color';
 import { Pill } from '@design_system/v1/addons/pill';
 import { Icon } from '@design_system/v1/assets/icon';
 import type { BreadcrumbParams } from '@design_system/v1/addons/breadcrumb_params';
@@ -26,7 +25,7 @@ import type { QuestionsSearchFilter } from './questions_search_models';
 import type { QuestionsSearchPresenter } from './questions_search_presenter';
 import { QuestionsSearchSkeletonLoading } from './questions_search_skeleton_loading';
 import { QuestionsSearchStrings as S } from './questions_search_strings';
-import { QuestionsSearchThemeColors as C } from './questions_search_theme';
+import { questionsSearchColorTokens, QuestionsSearchThemeColors as C } from './questions_search_theme';
 import { QuestionsSearchViewState } from './questions_search_view_state';
 import './questions_search.css';
 
@@ -52,34 +51,16 @@ function FilterCard({
   return (
     <button
       type="button"
-      className={pressableClass}
+      className={`${pressableClass} questions-search-card`}
       data-testid={S.filterKey(index)}
       aria-label={S.filterCardLabel(title, count)}
       onClick={onTap}
-      style={{
-        width: 'calc((100% - 16px) / 3)',
-        height: 64,
-        borderRadius: 8,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 4,
-        padding: '0 8px',
-        background: cssColor(C.filterBackground(theme)),
-        boxShadow: '0 4px 16px rgba(0, 0, 0, 0.02)',
-      }}
     >
       <span
         aria-hidden="true"
         data-testid="filter_add_button"
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          borderRadius: 32,
-          background: cssColor(C.filterAddButton(theme)),
-          padding: count === 0 ? 0 : '0 8px 0 5px',
-          gap: count === 0 ? 0 : 2,
-          transition: 'padding 200ms, gap 200ms',
-        }}
+        className="questions-search-card-add"
+        style={{ padding: count === 0 ? 0 : '0 8px 0 5px', gap: count === 0 ? 0 : 2 }}
       >
         <Icon icon={addIcon} size={16} color={addColor} />
         <CountText count={count} color={addColor} />
@@ -95,31 +76,22 @@ function FilterCard({
 const showWholeInStrip = (event: FocusEvent<HTMLElement>) =>
   event.currentTarget.scrollIntoView({ block: 'nearest', inline: 'nearest' });
 
-const hidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-} as const;
-
 /** A 100 ms cross-fade between the spinner and the total; a screen reader hears that it counts. */
 function TotalQuestions({ loading, total }: { loading: boolean; total?: number }) {
-  const layer = (shown: boolean) =>
-    ({
-      gridArea: '1 / 1',
-      opacity: shown ? 1 : 0,
-      transition: 'opacity 100ms',
-      display: 'inline-flex',
-    }) as const;
   // The spinner stays outside the status, so the status holds nothing but its text.
   return (
-    <span style={{ display: 'inline-grid', alignItems: 'center', justifyItems: 'end' }}>
-      <span aria-hidden="true" style={layer(loading)}>
+    <span className="questions-search-total">
+      <span aria-hidden="true" className="questions-search-total-layer" style={{ opacity: loading ? 1 : 0 }}>
         <Spinner size={24} />
       </span>
-      <span role="status" data-testid="total_questions_text" aria-busy={loading} style={layer(!loading)}>
-        {loading && <span style={hidden}>{S.loadingTotal}</span>}
+      <span
+        role="status"
+        data-testid="total_questions_text"
+        aria-busy={loading}
+        className="questions-search-total-layer"
+        style={{ opacity: loading ? 0 : 1 }}
+      >
+        {loading && <span className="questions-search-visually-hidden">{S.loadingTotal}</span>}
         <span aria-hidden={loading}>
           <Text text={S.totalQuestions(total)} variant={TextVariant.b2} />
         </span>
@@ -138,14 +110,8 @@ function CountText({ count, color }: { count: number; color: Color }) {
   return (
     <span
       data-testid="filter_count"
-      style={{
-        display: 'inline-block',
-        overflow: 'hidden',
-        whiteSpace: 'nowrap',
-        maxWidth: count === 0 ? 0 : '4em',
-        transform: count === 0 ? 'scale(0)' : 'scale(1)',
-        transition: 'max-width 200ms, transform 200ms',
-      }}
+      className="questions-search-card-count"
+      style={{ maxWidth: count === 0 ? 0 : '4em', transform: count === 0 ? 'scale(0)' : 'scale(1)' }}
     >
       {shown === 0 ? null : <Text text={String(shown)} variant={TextVariant.b3} color={color} />}
     </span>
@@ -206,10 +172,10 @@ export function QuestionsSearchView({
 
   const busy = screen.isSearchingQuestions || screen.isCreatingNotebook;
   const content = () => (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }} inert={busy}>
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 24px 24px' }}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <h1 style={{ margin: 0 }}>
+    <div className="questions-search-content" inert={busy}>
+      <div className="questions-search-scroll">
+        <div className="questions-search-heading-row">
+          <h1 className="questions-search-heading">
             <Text text={S.title} variant={TextVariant.h2} />
           </h1>
           <TotalQuestions loading={screen.isLoadingTotal} total={screen.totalQuestions} />
@@ -217,7 +183,7 @@ export function QuestionsSearchView({
         <p>
           <Text text={S.subtitle(vertical)} variant={TextVariant.b2} />
         </p>
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        <div className="questions-search-cards">
           {(screen.filters ?? []).map((filter, index) => (
             <FilterCard
               key={`${filter.id}-${index}`}
@@ -228,10 +194,8 @@ export function QuestionsSearchView({
             />
           ))}
         </div>
-        <div
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 24 }}
-        >
-          <h2 style={{ margin: 0 }}>
+        <div className="questions-search-heading-row questions-search-exclusions-heading">
+          <h2 className="questions-search-heading">
             <Text text={S.excludeQuestions} variant={TextVariant.h3} />
           </h2>
           <button type="button" className={pressableClass} onClick={() => search.clearFilters()}>
@@ -246,12 +210,11 @@ export function QuestionsSearchView({
                 <li key={`${item.title}-${index}`}>
                   <button
                     type="button"
-                    className={pressableClass}
+                    className={`${pressableClass} questions-search-exclusion`}
                     data-testid={S.ignoreQuestionsFilterItemKey(index)}
                     aria-pressed={on}
                     onClick={() => search.toggle(item)}
                     onFocus={showWholeInStrip}
-                    style={{ borderRadius: 16 }}
                   >
                     <Pill
                       text={item.title}
@@ -269,8 +232,8 @@ export function QuestionsSearchView({
           </ul>
         )}
       </div>
-      <footer style={{ display: 'flex', gap: 8, padding: '16px 24px' }}>
-        <div style={{ flex: 1 }}>
+      <footer className="questions-search-footer">
+        <div className="questions-search-footer-action">
           <Button
             outline
             text={S.searchQuestions}
@@ -279,7 +242,7 @@ export function QuestionsSearchView({
             onPress={() => search.searchQuestions()}
           />
         </div>
-        <div style={{ flex: 1 }}>
+        <div className="questions-search-footer-action">
           <Button
             text={S.create}
             testId="create_notebook_button"
@@ -295,9 +258,10 @@ export function QuestionsSearchView({
   return (
     <main
       data-testid="questions_search-screen"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      className="questions-search-screen"
+      style={questionsSearchColorTokens(theme)}
     >
-      <div style={{ padding: 'calc(8px + env(safe-area-inset-top, 0px)) 8px 8px' }}>
+      <div className="questions-search-top-bar">
         <IconButton label={S.back} data-testid="back_button" onClick={onBack} size={40}>
           <Icon icon={backIcon} size={24} color={sharedColors.backButton} />
         </IconButton>

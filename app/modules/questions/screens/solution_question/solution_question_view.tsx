@@ -1,5 +1,4 @@
 import { IconButton } from '@design_system/foundation/icon_button';
-import { cssColor } from '@design_system/theme/color';
 import { Icon } from '@design_system/v1/assets/icon';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
@@ -15,6 +14,7 @@ import type { SolutionQuestionPresenter } from './solution_question_presenter';
 import { SolutionQuestionStrings as S } from './solution_question_strings';
 import { SolutionQuestionViewState } from './solution_question_view_state';
 import { SolutionQuestionThemeColors as C } from './theme/colors';
+import './solution_question.css';
 
 /** The back glyph of the Tesselcons font. */
 const backGlyph = 57365;
@@ -36,10 +36,7 @@ export function SolutionQuestionView({
   );
   const { fontSize } = useStateHolder(screen);
   return (
-    <div
-      data-testid="solution-question-screen"
-      style={{ height: '100%', overflowY: 'auto', background: cssColor(C.viewBackground(theme)) }}
-    >
+    <div data-testid="solution-question-screen" className="solution-question-screen">
       {/* One landmark around the bar too: it stays sticky because the landmark spans the whole page. */}
       <main>
         <CollapsingAppBar
@@ -61,7 +58,7 @@ export function SolutionQuestionView({
           flexibleSpace={
             <DynamicFlexibleSpaceBarTitle
               title={
-                <h1 style={{ margin: 0 }}>
+                <h1 className="solution-question-title">
                   <Text text={S.title} variant={TextVariant.h2} color={C.text(theme)} />
                 </h1>
               }

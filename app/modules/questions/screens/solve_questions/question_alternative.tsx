@@ -11,6 +11,7 @@ import { TThemeBrightness } from '@design_system/theme/enumerations';
 import type { TTheme } from '@design_system/theme/t_theme';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { SolveQuestionsStrings as S } from './solve_questions_strings';
+import './solve_questions.css';
 
 export interface QuestionAlternativeProps {
   alternative: Alternative;
@@ -126,7 +127,7 @@ export function QuestionAlternativeWidget(props: QuestionAlternativeProps) {
       >
         <button
           type="button"
-          className="t-pressable"
+          className="t-pressable solve-questions-alternative"
           aria-pressed={selected}
           aria-disabled={inert}
           aria-label={`${S.alternative}${letter}${verdictName(verdict, selected)}`}
@@ -135,56 +136,28 @@ export function QuestionAlternativeWidget(props: QuestionAlternativeProps) {
             if (!inert) onSelect();
           }}
           style={{
-            width: '100%',
-            display: 'flex',
             alignItems: verdict === undefined ? 'center' : 'flex-start',
-            gap: 12,
-            padding: '8px 0',
-            background: 'transparent',
-            border: 'none',
-            textAlign: 'left',
             cursor: inert ? 'default' : 'pointer',
-            color: 'inherit',
           }}
         >
           <span
             aria-hidden="true"
+            className="solve-questions-alternative-letter"
             style={{
-              flex: 'none',
-              width: 32,
-              height: 32,
-              boxSizing: 'border-box',
-              borderRadius: 8,
-              border: `1px solid ${cssColor(box.border)}`,
+              borderColor: cssColor(box.border),
               background: cssColor(box.fill),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
               opacity: struckOut ? 0.32 : 1,
-              transition: 'opacity 100ms, background-color 100ms, border-color 100ms',
             }}
           >
             <TText text={letter} variant={TTextVariant.b1} color={colors.letter} />
           </span>
-          <span
-            style={{
-              flex: 1,
-              minWidth: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 4,
-              pointerEvents: 'none',
-            }}
-          >
+          <span className="solve-questions-alternative-text">
             {verdict !== undefined && percentage !== undefined && (
               <span
                 data-testid="answer-share"
+                className="solve-questions-answer-share"
                 style={{
-                  alignSelf: 'flex-start',
                   minWidth: `${answerShareFraction(percentage) * 100}%`,
-                  boxSizing: 'border-box',
-                  padding: '0 8px',
-                  borderRadius: 16,
                   background: cssColor(withAlpha(shareColor, Math.round(0.16 * 255))),
                 }}
               >

@@ -82,35 +82,51 @@ function appendNew(held: readonly Question[], page: readonly Question[]): Questi
   return [...held, ...page.filter((q) => q.id === undefined || !ids.has(q.id))];
 }
 
+/** A solve screen's snapshot before its first load. */
+export function firstSolveQuestionsState(): SolveQuestionsState {
+  return {
+    questions: [],
+    currentQuestionIndex: 0,
+    // The first load is under way from the first frame: the container starts the bloc only once
+    // the screen is mounted, and until then the screen shows its skeleton, not an empty question.
+    isLoading: true,
+    isLoadingMore: false,
+    isAnswering: false,
+    removedAlternativeIds: new Set(),
+    answers: new Map(),
+  };
+}
+
 /**
  * The state of one solve screen: the questions of a source page by page, the position, the pick,
  * the answers given here and the struck-out alternatives. Variants say where questions come from,
- * where answers go and which answers count as already given.
+ * where answers go and which answers count as already given; one that shows more keeps it in its
+ * own snapshot `S`, beside the common fields.
  */
-export abstract class SolveQuestionsBaseBloc extends StateHolder<SolveQuestionsState> {
+export abstract class SolveQuestionsBaseBloc<
+  S extends SolveQuestionsState = SolveQuestionsState,
+> extends StateHolder<S> {
   /**
    * Bumped by every first load and reload: a reply of an older one, or a page asked before it,
    * is dropped, so an earlier reply never overwrites a later one.
    */
   private listGeneration = 0;
 
-  protected constructor(protected readonly deps: SolveQuestionsBaseDependencies) {
-    super({
-      questions: [],
-      currentQuestionIndex: 0,
-      // The first load is under way from the first frame: the container starts the bloc only once
-      // the screen is mounted, and until then the screen shows its skeleton, not an empty question.
-      isLoading: true,
-      isLoadingMore: false,
-      isAnswering: false,
-      removedAlternativeIds: new Set(),
-      answers: new Map(),
-    });
+  protected constructor(
+    protected readonly deps: SolveQuestionsBaseDependencies,
+    initial: S,
+  ) {
+    super(initial);
+  }
+
+  /** Changes the common fields of the snapshot; a variant's own fields stay as they are. */
+  protected patchCommon(changes: Partial<SolveQuestionsState>): void {
+    this.emit({ ...this.state, ...changes });
   }
 
   /** Runs the tutorial of a first visit, then the first load; the container calls it once. */
   async start(): Promise<void> {
-    this.patch({ isLoading: true });
+    this.patchCommon({ isLoading: true });
     await this.showTutorialIfNeeded();
     if (this.isDisposed) return;
     await this.initialLoad();
@@ -275,12 +291,12 @@ export abstract class SolveQuestionsBaseBloc extends StateHolder<SolveQuestionsS
 
   private async loadList(perPage: number): Promise<void> {
     const generation = ++this.listGeneration;
-    this.patch({ isLoading: true, isLoadingMore: false, mainError: undefined });
+    this.patchCommon({ isLoading: true, isLoadingMore: false, mainError: undefined });
     try {
       const list = await this.fetchQuestions(1, perPage);
       if (generation !== this.listGeneration) return;
       const questions = list?.data ?? [];
-      this.patch({
+      this.patchCommon({
         questions,
         totalCount: list?.pagination?.total ?? this.state.totalCount,
         // After a removal the list may end before the position: stay on its last question.
@@ -289,19 +305,19 @@ export abstract class SolveQuestionsBaseBloc extends StateHolder<SolveQuestionsS
       });
     } catch (error) {
       if (generation !== this.listGeneration) return;
-      this.patch({ mainError: asError(error), isLoading: false });
+      this.patchCommon({ mainError: asError(error), isLoading: false });
     }
   }
 
   async loadQuestions(): Promise<void> {
     if (!this.canLoadMore || this.state.isLoadingMore) return;
     const generation = this.listGeneration;
-    this.patch({ isLoadingMore: true });
+    this.patchCommon({ isLoadingMore: true });
     const page = Math.floor(this.state.questions.length / questionsPageSize) + 1;
     try {
       const list = await this.fetchQuestions(page, questionsPageSize);
       if (generation !== this.listGeneration) return;
-      this.patch({
+      this.patchCommon({
         questions: appendNew(this.state.questions, list?.data ?? []),
         totalCount: list?.pagination?.total ?? this.state.totalCount,
         isLoadingMore: false,
@@ -310,13 +326,13 @@ export abstract class SolveQuestionsBaseBloc extends StateHolder<SolveQuestionsS
       if (generation !== this.listGeneration) return;
       this.deps.reportError(error);
       this.toast(TToastType.error, S.loadMoreError);
-      this.patch({ isLoadingMore: false });
+      this.patchCommon({ isLoadingMore: false });
     }
   }
 
   // Moving.
   async goToQuestion(index: number): Promise<void> {
-    this.patch({ currentQuestionIndex: index, selectedAlternativeId: undefined });
+    this.patchCommon({ currentQuestionIndex: index, selectedAlternativeId: undefined });
     if (index >= this.state.questions.length) await this.loadQuestions();
   }
 
@@ -340,7 +356,7 @@ export abstract class SolveQuestionsBaseBloc extends StateHolder<SolveQuestionsS
     const question = this.currentQuestion;
     if (question?.id === undefined || alternative.id === undefined) return;
     if (!question.alternatives?.some((a) => a.id === alternative.id)) return;
-    this.patch({ selectedAlternativeId: alternative.id });
+    this.patchCommon({ selectedAlternativeId: alternative.id });
   }
 
   toggleRemoveAlternative(alternative: Alternative): void {
@@ -353,7 +369,7 @@ export abstract class SolveQuestionsBaseBloc extends StateHolder<SolveQuestionsS
       removed.add(id);
       if (id === this.currentQuestionSelectedAlternativeID) selected = undefined;
     }
-    this.patch({ removedAlternativeIds: removed, selectedAlternativeId: selected });
+    this.patchCommon({ removedAlternativeIds: removed, selectedAlternativeId: selected });
   }
 
   async answerQuestion(): Promise<void> {
@@ -362,20 +378,20 @@ export abstract class SolveQuestionsBaseBloc extends StateHolder<SolveQuestionsS
     const question = this.currentQuestion;
     if (alternativeId === undefined || question?.id === undefined) return;
     const questionId = question.id;
-    this.patch({ isAnswering: true });
+    this.patchCommon({ isAnswering: true });
     try {
       const solution = await this.submitAnswer(questionId, alternativeId);
       if (solution) {
         const answers = new Map(this.state.answers);
         answers.set(questionId, solution);
-        this.patch({ answers });
+        this.patchCommon({ answers });
         this.showAnswerFeedback(solution, question);
       }
     } catch (error) {
       this.deps.reportError(error);
       this.toast(TToastType.error, S.answerError);
     }
-    this.patch({ isAnswering: false });
+    this.patchCommon({ isAnswering: false });
   }
 
   /** The verdict names the letter of the question that was answered, even if the student has moved on. */

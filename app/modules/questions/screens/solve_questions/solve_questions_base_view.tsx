@@ -24,6 +24,7 @@ import type { SolveQuestionsBaseBloc } from './solve_questions_base_bloc';
 import { SolveQuestionsQuestionSkeleton, SolveQuestionsSkeletonLoading } from './solve_questions_skeleton';
 import { SolveQuestionsStrings as S } from './solve_questions_strings';
 import { useFocusAfterAnswer, useFocusOnReturn } from './solve_screen_focus';
+import './solve_questions.css';
 
 const icons = {
   back: Tesselcons.of(0xe015),
@@ -75,17 +76,8 @@ export function ToolButton({
       disabled={disabled}
       onClick={onPress}
       data-focus={focusKey}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        borderRadius: '50%',
-        opacity: disabled ? 0.32 : 1,
-        transition: 'opacity 100ms',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 0,
-      }}
+      className="solve-questions-tool"
+      style={{ opacity: disabled ? 0.32 : 1 }}
     >
       <TIcon icon={icon} size={TIconSize.medium} color={color} />
     </IconButton>
@@ -113,7 +105,6 @@ export function SolveQuestionsView({ bloc, textScale, onBack, parts = {} }: Solv
   useStateHolder(textScale);
   const theme = useTTheme();
   const dark = theme.brightness === TThemeBrightness.Dark;
-  const background = dark ? theme.grey.shade400 : theme.grey.shade100;
   const footerColor = dark ? theme.grey.shade500 : theme.grey.shade000;
 
   const screen = useRef<HTMLElement>(null);
@@ -131,18 +122,9 @@ export function SolveQuestionsView({ bloc, textScale, onBack, parts = {} }: Solv
   else body = <ErrorMessageWidget error={bloc.mainError} onRetry={() => void bloc.initialLoad()} />;
 
   return (
-    <main
-      ref={screen}
-      aria-label={S.question.trim()}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: cssColor(background),
-      }}
-    >
+    <main ref={screen} aria-label={S.question.trim()} className="solve-questions-screen">
       {parts.appBar ? parts.appBar() : <SolveQuestionsAppBar bloc={bloc} onBack={onBack} />}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+      <div className="solve-questions-body">{body}</div>
     </main>
   );
 }
@@ -152,18 +134,8 @@ export function SeeAllButton({ bloc }: { bloc: SolveQuestionsBaseBloc }) {
   return (
     <button
       type="button"
-      className="t-pressable"
+      className="t-pressable solve-questions-see-all"
       onClick={() => void bloc.openQuestionList()}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 4,
-        border: 'none',
-        background: 'transparent',
-        borderRadius: 4,
-        padding: '4px 8px',
-        color: 'inherit',
-      }}
     >
       <TText text={S.seeAll} variant={TTextVariant.b1} />
       <TIcon icon={icons.list} size={TIconSize.medium} />
@@ -174,17 +146,10 @@ export function SeeAllButton({ bloc }: { bloc: SolveQuestionsBaseBloc }) {
 /** The back button and the question-list button. */
 export function SolveQuestionsAppBar({ bloc, onBack }: { bloc: SolveQuestionsBaseBloc; onBack: () => void }) {
   return (
-    <header
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: 'calc(8px + env(safe-area-inset-top, 0px)) 12px 8px',
-      }}
-    >
+    <header className="solve-questions-app-bar">
       <ToolButton icon={icons.back} label={S.back} onPress={onBack} />
       {bloc.isLoading ? (
-        <span role="status" aria-label={S.loading} style={{ width: 96, height: 24 }} />
+        <span role="status" aria-label={S.loading} className="solve-questions-app-bar-placeholder" />
       ) : (
         <SeeAllButton bloc={bloc} />
       )}
@@ -217,10 +182,10 @@ function LoadedBody({
       {parts.header ? (
         parts.header()
       ) : (
-        <div style={{ padding: '0 16px' }}>
+        <div className="solve-questions-header">
           <FadeUpAnimation>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '4px 0' }}>
-              <h1 style={{ margin: 0 }}>
+            <div className="solve-questions-title-row">
+              <h1 className="solve-questions-title">
                 <TText text={`${S.question}${index + 1}`} variant={TTextVariant.h3} />
               </h1>
               {correct === true && (
@@ -248,11 +213,7 @@ function LoadedBody({
             </div>
           </FadeUpAnimation>
           <FadeUpAnimation>
-            <div
-              role="toolbar"
-              aria-label={S.question.trim()}
-              style={{ display: 'flex', gap: 8, padding: '4px 0' }}
-            >
+            <div role="toolbar" aria-label={S.question.trim()} className="solve-questions-tools">
               <ToolButton
                 icon={icons.add}
                 label={S.addToNotebook}
@@ -295,7 +256,7 @@ function LoadedBody({
         </div>
       )}
       {bloc.isLoadingCurrentQuestion ? (
-        <div style={{ flex: 1, overflow: 'hidden', padding: '0 16px' }}>
+        <div className="solve-questions-question-loading">
           <SolveQuestionsQuestionSkeleton />
         </div>
       ) : (
@@ -332,24 +293,19 @@ function LoadedBody({
           </QuestionAlternativesGroup>
         </QuestionBody>
       )}
-      <footer
-        style={{
-          background: cssColor(footerColor),
-          padding: '8px 16px calc(8px + env(safe-area-inset-bottom))',
-        }}
-      >
+      <footer className="solve-questions-footer" style={{ background: cssColor(footerColor) }}>
         {parts.footerQuestionCount ? (
           parts.footerQuestionCount()
         ) : (
           <>
             {total !== undefined && total >= 1 && (
-              <div data-testid="question-counter" style={{ textAlign: 'center' }}>
+              <div data-testid="question-counter" className="solve-questions-counter">
                 <TText text={`${index + 1}${S.of}${total}`} variant={TTextVariant.b3} />
               </div>
             )}
           </>
         )}
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div className="solve-questions-footer-row">
           <ToolButton
             icon={icons.previous}
             label={S.previous}
@@ -357,7 +313,7 @@ function LoadedBody({
             disabled={index === 0 || !arrowsIdle}
             onPress={() => void bloc.goToPreviousQuestion()}
           />
-          <div style={{ flex: 1 }}>
+          <div className="solve-questions-footer-action">
             {parts.footerAnswerButton ? (
               parts.footerAnswerButton()
             ) : (

@@ -43,7 +43,7 @@ export function SolveQuestionsContainer({
       data-testid="solve-questions-screen"
       data-source={source.kind}
       data-id={id}
-      style={{ height: '100%' }}
+      className="solve-questions-container"
     >
       {holders.bloc instanceof SolveQuestionsFromStudentExamBloc ? (
         <SolveQuestionsFromStudentExamView

@@ -2,7 +2,7 @@ import type { QuestionList } from '@clients/bff/questions/models/question_lists'
 import type { UserSolution } from '@clients/bff/questions/models/user_solution';
 import { TToastType } from '@design_system/v2/tokens/enumerations';
 import type { SolveQuestionsBaseDependencies } from './solve_questions_base_bloc';
-import { SolveQuestionsBaseBloc } from './solve_questions_base_bloc';
+import { firstSolveQuestionsState, SolveQuestionsBaseBloc } from './solve_questions_base_bloc';
 import type { SolveNotebookService, SolveQuestionService } from './solve_questions_services';
 import { SolveQuestionsStrings as S } from './solve_questions_strings';
 
@@ -14,7 +14,7 @@ export class SolveQuestionsFromNotebookBloc extends SolveQuestionsBaseBloc {
     private readonly notebookService: SolveNotebookService,
     readonly notebookId: string,
   ) {
-    super(deps);
+    super(deps, firstSolveQuestionsState());
   }
 
   protected fetchQuestions(page: number, perPage: number): Promise<QuestionList | undefined> {

@@ -2,7 +2,7 @@ import type { QuestionList } from '@clients/bff/questions/models/question_lists'
 import type { QuestionSearchFilter } from '@clients/bff/questions/models/question_search_filter';
 import type { UserSolution } from '@clients/bff/questions/models/user_solution';
 import type { SolveQuestionsBaseDependencies } from './solve_questions_base_bloc';
-import { SolveQuestionsBaseBloc } from './solve_questions_base_bloc';
+import { firstSolveQuestionsState, SolveQuestionsBaseBloc } from './solve_questions_base_bloc';
 import type { SolveQuestionService } from './solve_questions_services';
 
 /** Solving the questions a search matches; answers given on earlier visits do not count here. */
@@ -13,7 +13,7 @@ export class SolveQuestionsFromSearchBloc extends SolveQuestionsBaseBloc {
     readonly filters: readonly QuestionSearchFilter[],
     readonly ignoreFilters: readonly QuestionSearchFilter[],
   ) {
-    super(deps);
+    super(deps, firstSolveQuestionsState());
   }
 
   protected fetchQuestions(page: number, perPage: number): Promise<QuestionList | undefined> {

@@ -28,6 +28,7 @@ class FakeExamServer {
   readonly answers = new Map<string, string>();
   readonly calls: string[] = [];
   failAnswers = false;
+  failRecord = false;
   /** Holds the answer replies until released, to make them overlap. */
   gate?: Promise<void>;
 
@@ -51,7 +52,8 @@ class FakeExamServer {
     const list = (qs: Question[]) =>
       Promise.resolve(new QuestionList({ data: qs, pagination: new Pagination(1, 20, qs.length) }));
     return {
-      getStudentExam: () => Promise.resolve(this.record()),
+      getStudentExam: () =>
+        this.failRecord ? Promise.reject(new Error('offline')) : Promise.resolve(this.record()),
       getStudentExamQuestions: () => {
         this.calls.push('questions');
         return list(this.questions);
@@ -299,5 +301,50 @@ describe('an ended mock exam', () => {
     expect(bloc.isQuestionCorrect(0)).toBe(right);
     expect(bloc.canChangeAnswer).toBe(false);
     expect(bloc.enableActions).toBe(true);
+  });
+});
+
+describe('the snapshot of a mock exam', () => {
+  // A view that selects a part of the snapshot redraws only when that part changes: the exam, its
+  // failure and the finish sheet have to arrive in the snapshot itself.
+  it('carries the record, the open finish sheet and its closing to every listener', async () => {
+    const server = new FakeExamServer([question('q1')]);
+    server.startedAt = new Date(t0);
+    let close!: (ended: boolean) => void;
+    const { bloc } = build(server, undefined, {
+      showFinishSheet: () => new Promise<boolean>((resolve) => (close = resolve)),
+    });
+    const seen: { finishing: boolean; answered?: number }[] = [];
+    bloc.subscribe(() =>
+      seen.push({
+        finishing: bloc.state.isFinishing,
+        answered: bloc.state.studentExam?.totalQuestionsAnswered,
+      }),
+    );
+    await bloc.start();
+    expect(bloc.state.studentExam?.id).toBe('ex-1');
+    bloc.selectAlternative(bloc.currentQuestionAlternatives[0]!.alternative);
+    await settle();
+    await settle();
+    expect(seen.at(-1)).toEqual({ finishing: true, answered: 1 });
+    close(false);
+    await settle();
+    expect(seen.at(-1)).toEqual({ finishing: false, answered: 1 });
+    expect(bloc.state.isFinishing).toBe(false);
+  });
+
+  it('carries a record that could not be read as the screen error, and clears it on a retry', async () => {
+    const server = new FakeExamServer([question('q1')]);
+    server.startedAt = new Date(t0);
+    server.failRecord = true;
+    const { bloc } = build(server);
+    await bloc.start();
+    expect(bloc.state.studentExamError?.message).toBe('offline');
+    expect(bloc.mainError?.message).toBe('offline');
+    server.failRecord = false;
+    await bloc.initialLoad();
+    expect(bloc.state.studentExamError).toBeUndefined();
+    expect(bloc.mainError).toBeUndefined();
+    expect(bloc.state.studentExam?.id).toBe('ex-1');
   });
 });

@@ -6,8 +6,8 @@ import type { StudentExamService } from '@clients/bff/questions/services/student
 import { TToastType } from '@design_system/v2/tokens/enumerations';
 import type { Clock } from '../../blocs/mock_exam_countdown/mock_exam_countdown';
 import { expectedEndTime, isExpired, systemClock } from '../../blocs/mock_exam_countdown/mock_exam_countdown';
-import type { SolveQuestionsBaseDependencies } from './solve_questions_base_bloc';
-import { SolveQuestionsBaseBloc } from './solve_questions_base_bloc';
+import type { SolveQuestionsBaseDependencies, SolveQuestionsState } from './solve_questions_base_bloc';
+import { firstSolveQuestionsState, SolveQuestionsBaseBloc } from './solve_questions_base_bloc';
 import { SolveQuestionsStrings as S } from './solve_questions_strings';
 
 export enum FinishReason {
@@ -36,6 +36,22 @@ export interface StudentExamScreen {
   close(): void;
 }
 
+/** The common solve snapshot, with the exam's record as last read, its failure and the finish sheet. */
+export interface StudentExamSolveState extends SolveQuestionsState {
+  readonly studentExam?: StudentExam;
+  /** Why the exam's record could not be read or the exam could not start. */
+  readonly studentExamError?: Error;
+  /** The finish sheet is open. */
+  readonly isFinishing: boolean;
+  /** The latest pick per question whose answer has not been confirmed yet: it is what shows. */
+  readonly pendingAnswers: ReadonlyMap<string, PendingAnswer>;
+}
+
+interface PendingAnswer {
+  readonly alternativeId: string;
+  readonly serial: number;
+}
+
 function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
@@ -44,12 +60,7 @@ function asError(error: unknown): Error {
  * Solving a timed mock exam. While it runs, choosing an alternative is answering it and no verdict
  * shows; once its record carries an end time, the resolved questions show their keys and the score.
  */
-export class SolveQuestionsFromStudentExamBloc extends SolveQuestionsBaseBloc {
-  private exam?: StudentExam;
-  private examError?: Error;
-  private finishing = false;
-  /** The latest pick per question whose answer has not been confirmed yet: it is what shows. */
-  private readonly pending = new Map<string, { alternativeId: string; serial: number }>();
+export class SolveQuestionsFromStudentExamBloc extends SolveQuestionsBaseBloc<StudentExamSolveState> {
   /** Answers to one question go out one after the other, so the server keeps the latest. */
   private readonly answerChains = new Map<string, Promise<unknown>>();
   private answerSerial = 0;
@@ -62,53 +73,51 @@ export class SolveQuestionsFromStudentExamBloc extends SolveQuestionsBaseBloc {
     readonly studentExamId: string,
     private readonly clock: Clock = systemClock,
   ) {
-    super(deps);
+    super(deps, {
+      ...firstSolveQuestionsState(),
+      isFinishing: false,
+      pendingAnswers: new Map(),
+    });
   }
 
   get studentExam(): StudentExam | undefined {
-    return this.exam;
+    return this.state.studentExam;
   }
 
   get studentExamError(): Error | undefined {
-    return this.examError;
+    return this.state.studentExamError;
   }
 
   get isFinishing(): boolean {
-    return this.finishing;
+    return this.state.isFinishing;
   }
 
   /** The exam has ended exactly when its record carries an end time. */
   get hasEnded(): boolean {
-    return this.exam?.studentEndedAt !== undefined;
+    return this.state.studentExam?.studentEndedAt !== undefined;
   }
 
   get expectedEndTime(): number | undefined {
-    return expectedEndTime(this.exam);
+    return expectedEndTime(this.state.studentExam);
   }
 
   get isExpired(): boolean {
-    return isExpired(this.exam, this.clock());
-  }
-
-  private notify(): void {
-    this.emit({ ...this.state });
+    return isExpired(this.state.studentExam, this.clock());
   }
 
   override async initialLoad(): Promise<void> {
-    this.examError = undefined;
-    this.patch({ isLoading: true, mainError: undefined });
+    this.patch({ isLoading: true, mainError: undefined, studentExamError: undefined });
     let exam: StudentExam | undefined;
     try {
       exam = await this.service.getStudentExam(this.studentExamId);
       if (!exam) throw new Error('The mock exam came without its record');
     } catch (error) {
       if (this.isDisposed) return;
-      this.examError = asError(error);
-      this.patch({ isLoading: false });
+      this.patch({ isLoading: false, studentExamError: asError(error) });
       return;
     }
     if (this.isDisposed) return;
-    this.exam = exam;
+    this.patch({ studentExam: exam });
     if (exam.studentEndedAt === undefined && exam.studentStartedAt === undefined) {
       await this.startFirst(exam);
       return;
@@ -135,8 +144,7 @@ export class SolveQuestionsFromStudentExamBloc extends SolveQuestionsBaseBloc {
       if (started?.studentStartedAt === undefined) throw new Error('The mock exam did not start');
     } catch (error) {
       if (this.isDisposed) return;
-      this.examError = asError(error);
-      this.patch({ isLoading: false });
+      this.patch({ isLoading: false, studentExamError: asError(error) });
       return;
     }
     await this.initialLoad();
@@ -161,15 +169,19 @@ export class SolveQuestionsFromStudentExamBloc extends SolveQuestionsBaseBloc {
     if (questionId === undefined || alternativeId === undefined) return;
     if (this.state.selectedAlternativeId !== alternativeId) return;
     const serial = ++this.answerSerial;
-    this.pending.set(questionId, { alternativeId, serial });
+    this.setPending(questionId, { alternativeId, serial });
     const previous = this.answerChains.get(questionId) ?? Promise.resolve();
     const sent = previous.then(() => this.sendAnswer(questionId, alternativeId, serial));
     this.answerChains.set(questionId, sent);
-    this.notify();
   }
 
   private isLatest(questionId: string, serial: number): boolean {
-    return this.pending.get(questionId)?.serial === serial;
+    return this.state.pendingAnswers.get(questionId)?.serial === serial;
+  }
+
+  /** The pick that shows for a question until its answer is confirmed; none once it is. */
+  private setPending(questionId: string, pick: PendingAnswer | undefined): void {
+    this.patch({ pendingAnswers: withPending(this.state.pendingAnswers, questionId, pick) });
   }
 
   private async sendAnswer(questionId: string, alternativeId: string, serial: number): Promise<void> {
@@ -181,15 +193,16 @@ export class SolveQuestionsFromStudentExamBloc extends SolveQuestionsBaseBloc {
       if (solution && this.isLatest(questionId, serial)) {
         const answers = new Map(this.state.answers);
         answers.set(questionId, solution);
-        this.pending.delete(questionId);
-        this.patch({ answers });
+        this.patch({
+          answers,
+          pendingAnswers: withPending(this.state.pendingAnswers, questionId, undefined),
+        });
       }
       await this.reloadRecord();
     } catch (error) {
       this.deps.reportError(error);
-      if (this.isLatest(questionId, serial)) this.pending.delete(questionId);
+      if (this.isLatest(questionId, serial)) this.setPending(questionId, undefined);
       this.toast(TToastType.error, S.answerError);
-      this.notify();
     }
     if (!this.isDisposed) this.verifyIfAllQuestionsAreAnswered();
   }
@@ -199,12 +212,11 @@ export class SolveQuestionsFromStudentExamBloc extends SolveQuestionsBaseBloc {
     const exam = await this.service.getStudentExam(this.studentExamId);
     // A reload started later holds the fresher counts.
     if (this.isDisposed || serial !== this.recordSerial || !exam) return;
-    this.exam = exam;
-    this.notify();
+    this.patch({ studentExam: exam });
   }
 
   private verifyIfAllQuestionsAreAnswered(): void {
-    const exam = this.exam;
+    const exam = this.state.studentExam;
     if (!exam || this.hasEnded) return;
     const { totalQuestions, totalQuestionsAnswered } = exam;
     if (totalQuestions === undefined || totalQuestionsAnswered === undefined) return;
@@ -214,18 +226,16 @@ export class SolveQuestionsFromStudentExamBloc extends SolveQuestionsBaseBloc {
 
   /** Opens the finish sheet once at a time; an ended exam reloads with its resolved questions. */
   async finishStudentExam(reason: FinishReason = FinishReason.ClickedFinishExam): Promise<void> {
-    const exam = this.exam;
-    if (!exam || this.hasEnded || this.finishing || this.isDisposed) return;
-    this.finishing = true;
-    this.notify();
+    const exam = this.state.studentExam;
+    if (!exam || this.hasEnded || this.state.isFinishing || this.isDisposed) return;
+    this.patch({ isFinishing: true });
     try {
       const ended = await this.examScreen.showFinishSheet(reason, exam);
       if (ended && !this.isDisposed) await this.initialLoad();
     } catch (error) {
       this.deps.reportError(error);
     } finally {
-      this.finishing = false;
-      this.notify();
+      this.patch({ isFinishing: false });
     }
   }
 
@@ -250,7 +260,7 @@ export class SolveQuestionsFromStudentExamBloc extends SolveQuestionsBaseBloc {
       });
     }
     const id = question.id;
-    const pending = id === undefined ? undefined : this.pending.get(id);
+    const pending = id === undefined ? undefined : this.state.pendingAnswers.get(id);
     if (pending) return new UserSolution({ selectedAlternativeId: pending.alternativeId });
     const given = id === undefined ? undefined : this.state.answers.get(id);
     if (given) return given;
@@ -272,6 +282,18 @@ export class SolveQuestionsFromStudentExamBloc extends SolveQuestionsBaseBloc {
   }
 
   override get mainError(): Error | undefined {
-    return this.examError ?? super.mainError;
+    return this.state.studentExamError ?? super.mainError;
   }
+}
+
+/** `pending` with the question's pick put in, or taken out when there is none. */
+function withPending(
+  pending: ReadonlyMap<string, PendingAnswer>,
+  questionId: string,
+  pick: PendingAnswer | undefined,
+): ReadonlyMap<string, PendingAnswer> {
+  const next = new Map(pending);
+  if (pick) next.set(questionId, pick);
+  else next.delete(questionId);
+  return next;
 }

@@ -12,6 +12,7 @@ import { SeeAllButton, SolveQuestionsView, ToolButton } from './solve_questions_
 import type { SolveQuestionsViewParts } from './solve_questions_base_view';
 import type { SolveQuestionsFromStudentExamBloc } from './solve_questions_from_student_exam_bloc';
 import { SolveQuestionsStrings as S } from './solve_questions_strings';
+import './solve_questions.css';
 
 /** Only this part redraws on every tick. */
 function StudentExamTimer({ countdown }: { countdown: () => MockExamCountdownBloc }) {
@@ -19,7 +20,7 @@ function StudentExamTimer({ countdown }: { countdown: () => MockExamCountdownBlo
   const [clock] = useState(countdown);
   const remaining = useStateHolder(clock, (state) => Math.floor(state.remainingMs / 1000));
   return (
-    <div style={{ padding: '0 16px' }}>
+    <div className="solve-questions-exam-timer">
       <DurationDisplay durationMs={remaining * 1000} align="center" label={S.exam.timeLeft} />
     </div>
   );
@@ -35,18 +36,14 @@ function StudentExamHeader({
   countdown: () => MockExamCountdownBloc;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)' }}>
+    <div className="solve-questions-exam-header">
       {/* Only a loaded record has a clock to show; before it the screen is not yet under way. */}
       {bloc.studentExam && <StudentExamTimer countdown={countdown} />}
-      <div
-        role="toolbar"
-        aria-label={S.question.trim()}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 16 }}
-      >
-        <h1 style={{ margin: 0 }}>
+      <div role="toolbar" aria-label={S.question.trim()} className="solve-questions-exam-toolbar">
+        <h1 className="solve-questions-title">
           <TText text={`${S.question}${bloc.currentQuestionIndex + 1}`} variant={TTextVariant.h3} />
         </h1>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div className="solve-questions-exam-tools">
           <ToolButton
             icon={Tesselcons.of(0xe060)}
             label={S.decreaseText}
@@ -71,7 +68,7 @@ function CorrectCount({ bloc }: { bloc: SolveQuestionsFromStudentExamBloc }) {
   const exam = bloc.studentExam;
   const success = theme.green.shade300;
   return (
-    <p data-testid="student-exam-score" style={{ margin: 0, textAlign: 'center' }}>
+    <p data-testid="student-exam-score" className="solve-questions-exam-score">
       <TText text={String(exam?.totalQuestionsCorrect ?? 0)} variant={TTextVariant.b3} color={success} />
       <TText text={`${S.of}${exam?.totalQuestions ?? 0} `} variant={TTextVariant.b3} />
       <TText text={S.exam.correctObjective} variant={TTextVariant.b3} color={success} />

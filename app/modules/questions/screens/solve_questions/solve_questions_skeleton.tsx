@@ -2,12 +2,13 @@ import { TSkeletonElement, characterBox } from '@design_system/v2/components/ske
 import { TSkeletonLoading } from '@design_system/v2/components/skeleton/t_skeleton_loading';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { SolveQuestionsStrings as S } from './solve_questions_strings';
+import './solve_questions.css';
 
 /** Placeholder words of the given lengths, in the variant's character box, wrapping like text. */
 function Words({ lengths, variant }: { lengths: readonly number[]; variant: TTextVariant }) {
   const box = characterBox(variant);
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, flex: 1 }}>
+    <div className="solve-questions-skeleton-words">
       {lengths.map((length, i) => (
         <TSkeletonElement key={i} width={length * box.width} height={box.height} borderRadius={4} />
       ))}
@@ -21,10 +22,10 @@ const statementWords = [12, 2, 10, 3, 8, 1, 5, 10, 6, 3, 12, 2, 7, 4];
 export function SolveQuestionsQuestionSkeleton() {
   return (
     <TSkeletonLoading>
-      <div role="status" aria-label={S.loading} style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <div role="status" aria-label={S.loading} className="solve-questions-skeleton-question">
         <Words lengths={statementWords} variant={TTextVariant.b2} />
         {[0, 1, 2, 3].map((i) => (
-          <div key={i} style={{ display: 'flex', gap: 12 }}>
+          <div key={i} className="solve-questions-skeleton-alternative">
             <TSkeletonElement width={32} height={32} borderRadius={8} />
             <Words lengths={statementWords} variant={TTextVariant.b2} />
           </div>
@@ -37,29 +38,26 @@ export function SolveQuestionsQuestionSkeleton() {
 /** The whole screen while a first load or a reload runs. */
 export function SolveQuestionsSkeletonLoading() {
   return (
-    <div
-      data-testid="solve-questions-skeleton"
-      style={{ display: 'flex', flexDirection: 'column', flex: 1, overflow: 'hidden' }}
-    >
-      <div style={{ padding: '0 16px' }}>
+    <div data-testid="solve-questions-skeleton" className="solve-questions-skeleton">
+      <div className="solve-questions-header">
         <TSkeletonLoading>
           <Words lengths={[6, 2]} variant={TTextVariant.h3} />
-          <div style={{ display: 'flex', gap: 8, padding: '8px 0' }}>
+          <div className="solve-questions-skeleton-tools">
             {[0, 1, 2, 3, 4, 5, 6].map((i) => (
               <TSkeletonElement key={i} width={24} height={24} borderRadius={4} />
             ))}
           </div>
         </TSkeletonLoading>
       </div>
-      <div style={{ flex: 1, overflow: 'hidden', padding: '0 16px' }}>
+      <div className="solve-questions-question-loading">
         <SolveQuestionsQuestionSkeleton />
       </div>
-      <div style={{ padding: 16 }}>
+      <div className="solve-questions-skeleton-footer">
         <TSkeletonLoading>
           <Words lengths={[2, 2, 5]} variant={TTextVariant.b3} />
-          <div style={{ display: 'flex', gap: 12, alignItems: 'center', paddingTop: 8 }}>
+          <div className="solve-questions-skeleton-footer-row">
             <TSkeletonElement width={24} height={24} borderRadius="50%" />
-            <div style={{ flex: 1 }}>
+            <div className="solve-questions-footer-action">
               <TSkeletonElement height={32} borderRadius={8} />
             </div>
             <TSkeletonElement width={24} height={24} borderRadius="50%" />

@@ -4,6 +4,7 @@ import { Tesselcons } from '@design_system/v1/assets/tesselcons';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
+import './question_widgets.css';
 
 /** The back button above a form's page, followed by the page's title when it has one. */
 export function FormBackBar({
@@ -19,19 +20,12 @@ export function FormBackBar({
 }) {
   const theme = useTheme();
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: 'calc(8px + env(safe-area-inset-top, 0px)) 8px 8px',
-      }}
-    >
+    <div className="questions-form-back-bar">
       <IconButton label={label} data-testid={testId} onClick={onBack} size={40}>
         <Icon icon={Tesselcons.back} color={theme.isDark ? theme.grey.shade000 : theme.grey.shade400} />
       </IconButton>
       {title !== undefined && (
-        <h1 style={{ margin: 0 }}>
+        <h1 className="questions-form-back-bar-title">
           <Text text={title} variant={TextVariant.h3} />
         </h1>
       )}

@@ -1,5 +1,6 @@
 import type { TTypeScale } from '@design_system/v2/tokens/typography';
 import type { ReactNode } from 'react';
+import './question_widgets.css';
 
 /** The scrolling body of a question drawn at a text scale: its statement, then its alternatives. */
 export function QuestionBody({
@@ -12,18 +13,7 @@ export function QuestionBody({
   children: ReactNode;
 }) {
   return (
-    <div
-      data-testid={testId}
-      data-text-scale={scale}
-      style={{
-        flex: 1,
-        overflowY: 'auto',
-        padding: '8px 16px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-      }}
-    >
+    <div data-testid={testId} data-text-scale={scale} className="questions-question-body">
       {children}
     </div>
   );
@@ -32,7 +22,7 @@ export function QuestionBody({
 /** The alternatives of a question, one group for the screen reader. */
 export function QuestionAlternativesGroup({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div role="group" aria-label={label} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+    <div role="group" aria-label={label} className="questions-question-alternatives">
       {children}
     </div>
   );

@@ -6,6 +6,7 @@ import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { Fragment } from 'react';
 import type { ReactNode } from 'react';
+import './question_widgets.css';
 
 export const QuestionInfoIcons = {
   exams: Tesselcons.of(0xe0d3),
@@ -49,26 +50,18 @@ export function QuestionInfoSection({
   const theme = useTTheme();
   const titleColor = QuestionInfoSectionColors.title(theme);
   return (
-    <section aria-label={title} style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
-      <h2 style={{ display: 'flex', alignItems: 'center', gap: 16, margin: 0 }}>
+    <section aria-label={title} className="questions-info-section">
+      <h2 className="questions-info-section-title">
         <TIcon icon={icon} color={titleColor} />
         <TText text={title} variant={TTextVariant.subtitle} color={titleColor} />
       </h2>
-      <ul
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 20,
-        }}
-      >
+      <ul className="questions-info-section-lines">
         {lines.map((entries, i) => (
           <li
             key={i}
             data-testid={lineTestId}
-            style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', minHeight: lineMinHeight }}
+            className="questions-info-section-line"
+            style={{ minHeight: lineMinHeight }}
           >
             {entries.map((entry, j) => (
               <Fragment key={j}>

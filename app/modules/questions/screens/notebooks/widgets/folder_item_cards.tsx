@@ -1,6 +1,5 @@
 import { pressableClass } from '@design_system/foundation/pressable';
 import { IconButton } from '@design_system/foundation/icon_button';
-import { cssColor } from '@design_system/theme/color';
 import { Icon } from '@design_system/v1/assets/icon';
 import { Tesselcons } from '@design_system/v1/assets/tesselcons';
 import type { Theme } from '@design_system/v1/theme/theme';
@@ -18,6 +17,7 @@ import type {
 } from '../../../models/folder_tree';
 import { NotebooksStrings } from '../notebooks_strings';
 import { NotebooksThemeColors as Colors } from '../notebooks_theme_colors';
+import '../notebooks.css';
 
 /** "dd/MM/yyyy" in local time. */
 export function formatCardDate(date: Date): string {
@@ -56,32 +56,21 @@ function CardFrame({
       data-testid={NotebooksStrings.notebookOptionsItemKey(position)}
       onClick={onOptions}
       size={40}
-      style={{ position: 'absolute', top: 8, right: 8, zIndex: 2 }}
+      className="notebooks-card-options"
     >
       <Icon icon={Tesselcons.kebab} color={Colors.cardKebab(theme)} />
     </IconButton>
   );
   return (
-    <article
-      data-testid="notebooks-card"
-      data-dimmed={dimmed ? 'true' : 'false'}
-      style={{
-        position: 'relative',
-        marginTop: 24,
-        borderRadius: 8,
-        background: cssColor(Colors.card(theme)),
-        overflow: 'hidden',
-      }}
-    >
-      <div style={{ display: 'flex', gap: 16, padding: '16px 56px 16px 16px' }}>
+    <article data-testid="notebooks-card" data-dimmed={dimmed ? 'true' : 'false'} className="notebooks-card">
+      <div className="notebooks-card-main">
         <img src={'/' + illustration} alt="" width={48} height={48} />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0, flex: 1 }}>
+        <div className="notebooks-card-text">
           <button
             type="button"
-            className={pressableClass}
+            className={`${pressableClass} notebooks-card-open`}
             onClick={onTap}
             disabled={dimmed}
-            style={{ textAlign: 'left', background: 'transparent', border: 0, padding: 0 }}
           >
             <Text text={name} variant={TextVariant.h3} color={Colors.cardTitle(theme)} overflow="ellipsis" />
           </button>
@@ -93,13 +82,7 @@ function CardFrame({
           {details}
         </div>
       </div>
-      <div
-        style={{
-          padding: 8,
-          textAlign: 'center',
-          background: cssColor(Colors.cardQuestionsQuantityBackground(theme)),
-        }}
-      >
+      <div className="notebooks-card-band">
         <Text
           text={band}
           variant={TextVariant.label}
@@ -107,20 +90,7 @@ function CardFrame({
           align="center"
         />
       </div>
-      {dimmed && (
-        <div
-          aria-hidden="true"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: 20,
-            height: 155,
-            background: cssColor(Colors.card(theme)),
-            opacity: 0.32,
-          }}
-        />
-      )}
+      {dimmed && <div aria-hidden="true" className="notebooks-card-dim" />}
       {options}
     </article>
   );
@@ -160,14 +130,14 @@ function StatsArea({ stats, loading, onLoadStats }: StatsProps) {
   if (stats) {
     const label = Colors.cardContentLabel(theme);
     return (
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+      <div className="notebooks-card-row">
         <Icon icon={Tesselcons.check} size={16} color={Colors.cardIconCorrectQuestions(theme)} />
         <Text
           text={NotebooksStrings.correct(stats.correctAnswers)}
           variant={TextVariant.label}
           color={label}
         />
-        <span style={{ width: 24 }} />
+        <span className="notebooks-card-stats-gap" />
         <Icon icon={Tesselcons.close} size={16} color={Colors.cardIconWrongQuestions(theme)} />
         <Text text={NotebooksStrings.wrong(stats.wrongAnswers)} variant={TextVariant.label} color={label} />
       </div>
@@ -186,19 +156,7 @@ function StatsArea({ stats, loading, onLoadStats }: StatsProps) {
     );
   }
   return (
-    <button
-      type="button"
-      className={pressableClass}
-      onClick={onLoadStats}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 4,
-        background: 'transparent',
-        border: 0,
-        padding: 0,
-      }}
-    >
+    <button type="button" className={`${pressableClass} notebooks-card-load-stats`} onClick={onLoadStats}>
       <Icon icon={Tesselcons.playCircle} size={16} color={accent} />
       <Text text={NotebooksStrings.loadStats} variant={TextVariant.label} color={accent} />
     </button>
@@ -283,7 +241,7 @@ export function StudentExamItemCard({ exam, ...card }: StudentExamItemCardProps)
       illustration={assets.studentExam}
       {...card}
       more={
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+        <div className="notebooks-card-row">
           <Icon icon={Tesselcons.selected} size={20} color={Colors.cardStudentExamPosition(theme)} />
           {/* The title's grey: the place must read on the light card, where the label grey does not. */}
           <Text

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useRef, useState } from 'react';
 import { Spinner } from '@design_system/v1/feedback/spinner';
+import '../notebooks.css';
 
 /** How far the list follows the finger; pulling that far starts the refresh. */
 export const refreshDisplacement = 144;
@@ -60,11 +61,7 @@ export function PullToRefresh({
       style={{ touchAction: atTop ? 'pan-down' : 'pan-y' }}
     >
       {pull > 0 && (
-        <div
-          role="status"
-          aria-label={label}
-          style={{ display: 'flex', justifyContent: 'center', height: pull, alignItems: 'center' }}
-        >
+        <div role="status" aria-label={label} className="notebooks-pull-indicator" style={{ height: pull }}>
           <Spinner size={24} />
         </div>
       )}

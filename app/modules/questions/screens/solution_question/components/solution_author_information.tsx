@@ -7,9 +7,9 @@ import { TextVariant } from '@design_system/v1/tokens/typography';
 import { isWebAddress } from '../../../../../platform/external_browser';
 import type { AuthorProfile } from '../../../models/author_profile';
 import type { SocialNetwork } from '../../../models/social_network';
-import { SolutionQuestionDimens as D } from '../constants/dimens';
 import { SolutionQuestionStrings as S } from '../solution_question_strings';
 import { SolutionQuestionThemeColors as C } from '../theme/colors';
+import '../solution_question.css';
 
 /** Entries that can be neither drawn nor opened safely are left out. */
 export function openableNetworks(networks: readonly SocialNetwork[] | undefined): SocialNetwork[] {
@@ -36,16 +36,16 @@ export function SolutionAuthorInformation({
     <section
       aria-label={author.fullName ?? ''}
       data-testid="solution-author"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 12 }}
+      className="solution-question-author"
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%' }}>
+      <div className="solution-question-author-head">
         <Avatar
           size={AvatarSize.medium}
           url={author.avatarUrl}
           name={author.fullName ?? ''}
           color={C.avatar(theme)}
         />
-        <span style={{ flex: 1 }}>
+        <span className="solution-question-author-name">
           <Text text={author.fullName ?? ''} variant={TextVariant.subtitle} color={C.text(theme)} />
         </span>
       </div>
@@ -53,23 +53,16 @@ export function SolutionAuthorInformation({
         <Text text={author.aboutMe} variant={TextVariant.b3} color={C.htmlText(theme)} />
       )}
       {networks.length > 0 && (
-        <div style={{ display: 'flex', gap: 8, overflowX: 'auto', maxWidth: '100%' }}>
+        <div className="solution-question-networks">
           {networks.map((network, index) => {
             const address = network.profileSocialNetworkUrlPath ?? '';
             return (
               <button
                 key={`${address}-${index}`}
                 type="button"
-                className={pressableClass}
+                className={`${pressableClass} solution-question-network`}
                 aria-label={`${S.socialNetwork(index + 1)}: ${hostOf(address)}`}
                 onClick={() => onOpenLink(address)}
-                style={{
-                  background: 'transparent',
-                  border: 'none',
-                  padding: 4,
-                  borderRadius: D.borderCircularSolution,
-                  cursor: 'pointer',
-                }}
               >
                 {/* Through an image, never inlined: the server's SVG cannot run script here. */}
                 <img src={network.iconUrl} alt="" width={24} height={24} />

@@ -6,6 +6,7 @@ import { pressableClass } from '@design_system/foundation/pressable';
 import type { ReactNode } from 'react';
 import { useId, useState } from 'react';
 import { SolutionQuestionThemeColors as C } from '../theme/colors';
+import '../solution_question.css';
 
 /** A titled panel that opens expanded and folds on a tap of its header. */
 export function SolutionPanel({ title, children }: { title: string; children: ReactNode }) {
@@ -14,26 +15,16 @@ export function SolutionPanel({ title, children }: { title: string; children: Re
   const contentId = useId();
   return (
     <section aria-label={title}>
-      <h2 style={{ margin: 0 }}>
+      <h2 className="solution-question-title">
         <button
           type="button"
-          className={pressableClass}
+          className={`${pressableClass} solution-question-panel-toggle`}
           aria-expanded={expanded}
           aria-controls={contentId}
           onClick={() => setExpanded((value) => !value)}
-          style={{
-            display: 'flex',
-            width: '100%',
-            justifyContent: 'space-between',
-            background: 'transparent',
-            border: 'none',
-            padding: '16px 0',
-            cursor: 'pointer',
-            font: 'inherit',
-          }}
         >
           <Text text={title} variant={TextVariant.subtitle} color={C.text(theme)} />
-          <span aria-hidden="true" style={{ color: cssColor(C.text(theme)) }}>
+          <span aria-hidden="true" className="solution-question-panel-arrow">
             {expanded ? '▴' : '▾'}
           </span>
         </button>
@@ -41,9 +32,10 @@ export function SolutionPanel({ title, children }: { title: string; children: Re
       <div
         id={contentId}
         hidden={!expanded}
+        className="solution-question-panel-content"
         style={{
           background: cssColor(C.solutionInTextBox(theme)),
-          borderTop: `1px solid ${cssColor(C.accordionBorder(theme))}`,
+          borderTopColor: cssColor(C.accordionBorder(theme)),
         }}
       >
         {children}

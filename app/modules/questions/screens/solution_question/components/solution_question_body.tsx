@@ -4,11 +4,11 @@ import { useTheme } from '@design_system/v1/theme/theme';
 import type { TypeScale } from '@design_system/v1/tokens/typography';
 import { alternativeLetters } from '../../../models/alternative_letters';
 import type { Question } from '../../../models/question';
-import { SolutionQuestionDimens as D } from '../constants/dimens';
 import { isBlank } from '../solution_texts';
 import { SolutionQuestionStrings as S } from '../solution_question_strings';
 import { SolutionQuestionThemeColors as C } from '../theme/colors';
 import { SolutionHtml } from './solution_html';
+import '../solution_question.css';
 
 /** Every alternative with its letter, its verdict and its explanation. */
 export function SolutionQuestionBody({
@@ -26,9 +26,7 @@ export function SolutionQuestionBody({
     question.alternatives.map((alternative) => alternative.body),
   );
   return (
-    <ol
-      style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 16 }}
-    >
+    <ol className="solution-question-alternatives">
       {question.alternatives.map((alternative, index) => {
         const letter = letters[index] ?? '';
         const correct = alternative.correct === true;
@@ -40,9 +38,9 @@ export function SolutionQuestionBody({
             data-testid="solution-alternative"
             data-correct={correct}
           >
-            <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
+            <div className="solution-question-alternative">
               <RadioText text={letter} state={correct ? RadioTextState.correct : RadioTextState.incorrect} />
-              <div style={{ flex: 1 }}>
+              <div className="solution-question-alternative-body">
                 <SolutionHtml
                   html={alternative.body ?? ''}
                   color={C.alternativeText(theme)}
@@ -51,24 +49,22 @@ export function SolutionQuestionBody({
               </div>
             </div>
             {isBlank(explanation) ? (
-              <div data-testid="solution-alternative-empty" style={{ height: 8 }} />
+              <div data-testid="solution-alternative-empty" className="solution-question-alternative-empty" />
             ) : (
               <div
                 data-testid="solution-alternative-explanation"
+                className="solution-question-explanation"
                 style={{
-                  marginTop: 8,
-                  padding: 12,
-                  borderRadius: D.borderCircularSolution,
                   background: cssColor(
                     correct
                       ? C.correctAlternativeSolutionBox(theme)
                       : C.incorrectAlternativeSolutionBox(theme),
                   ),
-                  border: `1px solid ${cssColor(
+                  borderColor: cssColor(
                     correct
                       ? C.correctAlternativeSolutionBoxBorder(theme)
                       : C.incorrectAlternativeSolutionBoxBorder(theme),
-                  )}`,
+                  ),
                 }}
               >
                 <SolutionHtml html={explanation ?? ''} color={C.text(theme)} typeScale={typeScale} />

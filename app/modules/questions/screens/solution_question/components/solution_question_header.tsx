@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { SolutionQuestionStrings as S } from '../solution_question_strings';
 import { SolutionQuestionThemeColors as C } from '../theme/colors';
+import '../solution_question.css';
 
 /** The statement, shown as a fading preview until the student expands it. */
 export function SolutionQuestionHeader({
@@ -24,8 +25,8 @@ export function SolutionQuestionHeader({
     setExpanded(!expanded);
   };
   return (
-    <section aria-label={S.statement} style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-      <h2 style={{ margin: 0 }}>
+    <section aria-label={S.statement} className="solution-question-statement">
+      <h2 className="solution-question-title">
         <Text text={S.statement} variant={TextVariant.subtitle} color={C.text(theme)} />
       </h2>
       <div data-testid="solution-statement" data-expanded={expanded}>

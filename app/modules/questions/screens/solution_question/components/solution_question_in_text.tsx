@@ -6,10 +6,10 @@ import { TextVariant } from '@design_system/v1/tokens/typography';
 import { TToggle } from '@design_system/v2/components/toggle/t_toggle';
 import type { ReactNode } from 'react';
 import type { Question } from '../../../models/question';
-import { SolutionQuestionDimens as D } from '../constants/dimens';
 import { SolutionQuestionStrings as S } from '../solution_question_strings';
 import { SolutionQuestionThemeColors as C } from '../theme/colors';
 import { SolutionQuestionBody } from './solution_question_body';
+import '../solution_question.css';
 
 /** The text solution: the quick-solution switch, the answer box and the alternatives. */
 export function SolutionQuestionInText({
@@ -31,10 +31,10 @@ export function SolutionQuestionInText({
   const solution = question.solution;
   const hasText = (solution?.brief ?? '').length > 0 || (solution?.complete ?? '').length > 0;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
+    <div className="solution-question-in-text">
       {briefView !== undefined && completeView !== undefined && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span style={{ flex: 1 }}>
+        <div className="solution-question-quick-switch">
+          <span className="solution-question-quick-label">
             <Text text={S.quickSolution} variant={TextVariant.b1} color={C.text(theme)} />
           </span>
           <Text text={quickSolution ? S.on : S.off} variant={TextVariant.b1} color={C.text(theme)} />
@@ -49,11 +49,10 @@ export function SolutionQuestionInText({
       {hasText && (
         <div
           data-testid="solution-answer-box"
+          className="solution-question-answer"
           style={{
-            padding: 12,
             background: cssColor(C.answerSolutionBox(theme)),
-            border: `1px solid ${cssColor(withAlpha(C.htmlText(theme), 41))}`,
-            borderRadius: D.borderCircularSolution,
+            borderColor: cssColor(withAlpha(C.htmlText(theme), 41)),
           }}
         >
           {quickSolution ? briefView : completeView}

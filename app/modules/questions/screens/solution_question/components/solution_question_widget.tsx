@@ -18,6 +18,7 @@ import { SolutionPanel } from './solution_panel';
 import { SolutionQuestionHeader } from './solution_question_header';
 import { SolutionQuestionInText } from './solution_question_in_text';
 import { SolutionSkeletonLoading } from './solution_skeleton_loading';
+import '../solution_question.css';
 
 export { solutionSkeletonMilliseconds } from '../solution_question_view_state';
 
@@ -58,9 +59,9 @@ function EmptySolution() {
   const theme = useTheme();
   const assets = useThemeAssets();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 24 }}>
+    <div className="solution-question-empty">
       <img src={'/' + assets.empty} alt="" width={200} />
-      <div style={{ width: 200 }}>
+      <div className="solution-question-empty-text">
         <Text text={S.empty} variant={TextVariant.b2} align="center" color={C.text(theme)} />
       </div>
     </div>
@@ -83,7 +84,7 @@ function SolutionColumn({
   const video = question.solutionVideoUrl;
   const author = solution?.authorProfile;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', padding: '0 16px 24px' }}>
+    <div className="solution-question-column">
       <FadeInUp factor={0}>
         <SolutionQuestionHeader
           onSeeFullStatement={onSeeFullStatement}
@@ -102,13 +103,13 @@ function SolutionColumn({
           typeScale={typeScale}
         />
       </SolutionPanel>
-      <div style={{ height: 40 }} />
+      <div className="solution-question-gap" />
       {!isBlank(video) && (
         <>
           <SolutionPanel title={S.solutionInVideo}>
             <VideoPlayer dataSource={video ?? ''} />
           </SolutionPanel>
-          <div style={{ height: 40 }} />
+          <div className="solution-question-gap" />
         </>
       )}
       {author && author.id != null && <SolutionAuthorInformation author={author} onOpenLink={onOpenLink} />}

@@ -6,6 +6,7 @@ import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
 import { wholeMinutes } from './exam_duration';
 import { MockExamDurationStrings } from './mock_exam_duration_strings';
+import './mock_exam_duration.css';
 
 export const MockExamDurationThemeColors = {
   averageQuestionTimeLabel: (t: Theme) => (t.isDark ? t.grey.shade200 : t.grey.shade300),
@@ -15,10 +16,7 @@ export const MockExamDurationThemeColors = {
 export function AverageTimePerQuestion({ average }: { average: number }) {
   const color = MockExamDurationThemeColors.averageQuestionTimeLabel(useTheme());
   return (
-    <p
-      data-testid="average_time_per_question"
-      style={{ display: 'flex', alignItems: 'center', gap: 4, margin: 0, padding: '4px 48px' }}
-    >
+    <p data-testid="average_time_per_question" className="mock-exam-duration-average">
       <Icon icon={Tesselcons.info} size={16} color={color} />
       <Text
         text={MockExamDurationStrings.questionAverageTime(wholeMinutes(average))}

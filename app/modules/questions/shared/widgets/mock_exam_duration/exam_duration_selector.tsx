@@ -9,6 +9,7 @@ import { useSharedThemeColors } from '../../../../../shared/theme/theme_extensio
 import { durationString, examDurationStepMinutes } from './exam_duration';
 import { ExamDurationSelectorState } from './exam_duration_selector_state';
 import { MockExamDurationStrings as S } from './mock_exam_duration_strings';
+import './mock_exam_duration.css';
 
 export interface ExamDurationSelectorProps {
   /** Milliseconds; taken when the selector starts, and not raised to the minimum. */
@@ -38,24 +39,17 @@ export function ExamDurationSelector({ initialDuration, onChange }: ExamDuration
       onClick={() => {
         if (enabled) change(minutes);
       }}
-      style={{
-        width: 48,
-        alignSelf: 'stretch',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: enabled ? 1 : 0.4,
-        cursor: enabled ? 'pointer' : 'default',
-      }}
+      className="mock-exam-duration-step"
+      style={{ opacity: enabled ? 1 : 0.4, cursor: enabled ? 'pointer' : 'default' }}
     >
       <Icon icon={icon} color={iconColor} />
     </IconButton>
   );
 
   return (
-    <div data-testid="exam_duration_selector" style={{ display: 'flex', alignItems: 'stretch' }}>
+    <div data-testid="exam_duration_selector" className="mock-exam-duration-selector">
       {stepButton(Tesselcons.minus, -examDurationStepMinutes, S.decrease, 'exam_duration_minus', canDecrease)}
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="mock-exam-duration-field">
         <TextField
           label={S.totalTime}
           resources={selector.resources}
@@ -65,10 +59,7 @@ export function ExamDurationSelector({ initialDuration, onChange }: ExamDuration
       </div>
       {stepButton(Tesselcons.plus, examDurationStepMinutes, S.increase, 'exam_duration_plus')}
       {/* The field cannot be focused, so its new value is announced from here. */}
-      <span
-        aria-live="polite"
-        style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' }}
-      >
+      <span aria-live="polite" className="mock-exam-duration-announcer">
         {durationString(duration)}
       </span>
     </div>

@@ -14,6 +14,7 @@ import {
 } from '../../../../shared/widgets/question_info_section';
 import { SolveQuestionsStrings as S } from '../../solve_questions_strings';
 import type { QuestionDetailsBottomSheetBloc } from './question_details_bottomsheet_bloc';
+import './question_details_bottomsheet.css';
 
 /** The exams a question was set in and the subject paths it is filed under. */
 export function QuestionDetailsBottomSheetView({ bloc }: { bloc: QuestionDetailsBottomSheetBloc }) {
@@ -25,11 +26,7 @@ export function QuestionDetailsBottomSheetView({ bloc }: { bloc: QuestionDetails
     <TBottomSheetScrollableContent
       height={400}
       builder={(controller) => (
-        <div
-          ref={controller.ref}
-          data-testid="question-details-sheet"
-          style={{ overflowY: 'auto', padding: 24, display: 'flex', flexDirection: 'column', gap: 24 }}
-        >
+        <div ref={controller.ref} data-testid="question-details-sheet" className="question-details-scroll">
           <ModalLabel label={S.questionDetails} />
           {exams.length > 0 && (
             <QuestionInfoSection
@@ -47,7 +44,7 @@ export function QuestionDetailsBottomSheetView({ bloc }: { bloc: QuestionDetails
               lines={joinedLines(topics)}
               lineTestId="question-details-line"
               separator={() => (
-                <span aria-label="›" style={{ height: 20, display: 'inline-flex', alignItems: 'center' }}>
+                <span aria-label="›" className="question-details-path-separator">
                   <TIcon
                     icon={QuestionInfoIcons.pathSeparator}
                     size={TIconSize.medium}

@@ -14,6 +14,7 @@ import type { TTheme } from '@design_system/theme/t_theme';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { SolveQuestionsStrings as S } from '../../solve_questions_strings';
 import type { QuestionListBottomsheetBloc, QuestionListRow } from './question_list_bottomsheet_bloc';
+import './question_list_bottomsheet.css';
 
 const loadMoreDistance = 128;
 
@@ -82,23 +83,12 @@ function QuestionRow({
       <TSwipeActions enabled={enableActions} paneFraction={0.4} motion="behind" actions={actions}>
         <button
           type="button"
-          className="t-pressable"
+          className="t-pressable question-list-row"
           aria-label={`${name}, ${status.label}${letter === undefined ? '' : `, ${S.list.correctAnswer}${letter}`}`}
           onClick={() => bloc.selectQuestion(index)}
-          style={{
-            width: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 16,
-            padding: '12px 0',
-            border: 'none',
-            background: 'transparent',
-            color: 'inherit',
-            textAlign: 'left',
-          }}
         >
           <TIcon icon={status.icon} size={TIconSize.small} color={status.color} />
-          <span style={{ flex: 1 }}>
+          <span className="question-list-row-name">
             <TText text={name} variant={TTextVariant.b1} />
           </span>
           {letter !== undefined && (
@@ -125,8 +115,8 @@ export function QuestionListBottomsheetView({
     <TBottomSheetScrollableContent
       height={height}
       title={
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%' }}>
-          <h2 style={{ flex: 1, margin: 0 }}>
+        <div className="question-list-heading">
+          <h2 className="question-list-title">
             <TText text={S.list.title} variant={TTextVariant.h2} />
           </h2>
           {total !== undefined && (
@@ -145,10 +135,10 @@ export function QuestionListBottomsheetView({
             if (el.scrollTop >= el.scrollHeight - el.clientHeight - loadMoreDistance)
               void bloc.loadMoreQuestions();
           }}
-          style={{ overflowY: 'auto', padding: '0 24px 24px' }}
+          className="question-list-scroll"
         >
           <ModalLabel label={S.list.title} />
-          <ul aria-label={S.list.title} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          <ul aria-label={S.list.title} className="question-list-rows">
             {rows.map((row, index) => (
               <QuestionRow
                 key={row.id ?? index}
@@ -160,9 +150,13 @@ export function QuestionListBottomsheetView({
               />
             ))}
             {bloc.canLoadMore && (
-              <li data-testid="question-list-loading" aria-label={S.loading} style={{ padding: '12px 0' }}>
+              <li
+                data-testid="question-list-loading"
+                aria-label={S.loading}
+                className="question-list-loading"
+              >
                 <TSkeletonLoading>
-                  <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+                  <div className="question-list-loading-row">
                     <TSkeletonElement width={16} height={16} borderRadius={4} />
                     <TSkeletonElement width={3 * 8} height={16} borderRadius={4} />
                     <TSkeletonElement width={6 * 8} height={16} borderRadius={4} />

@@ -14,6 +14,7 @@ import { SharedThemeAnimations } from '../../../../../../shared/theme/shared_the
 import { SolveQuestionsStrings as S } from '../../solve_questions_strings';
 import type { SolveQuestionsTutorialBloc } from './solve_questions_tutorial_bloc';
 import { tutorialPageCount } from './solve_questions_tutorial_bloc';
+import './solve_questions_tutorial.css';
 
 const white = 0xffffffff;
 const closeIcon = Tesselcons.of(0xe030);
@@ -47,17 +48,13 @@ export function SolveQuestionsTutorialView({ bloc }: { bloc: SolveQuestionsTutor
       role="dialog"
       aria-modal="true"
       aria-label={bloc.title(page)}
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(dark ? theme.primary.shade400 : theme.primary.shade300),
-      }}
+      className="solve-tutorial"
+      style={{ background: cssColor(dark ? theme.primary.shade400 : theme.primary.shade300) }}
     >
       <div
         ref={pager}
         data-testid="tutorial-pager"
+        className="solve-tutorial-pager"
         onScroll={(event) => {
           const el = event.currentTarget;
           if (el.clientWidth === 0) return;
@@ -66,44 +63,18 @@ export function SolveQuestionsTutorialView({ bloc }: { bloc: SolveQuestionsTutor
           const settled = Math.round(position);
           if (Math.abs(position - settled) < 0.01 && settled !== bloc.page) bloc.onPageChanged(settled);
         }}
-        style={{
-          flex: 1,
-          display: 'flex',
-          overflowX: 'auto',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-        }}
       >
         {Array.from({ length: tutorialPageCount }, (_, index) => (
-          <section
-            key={index}
-            aria-hidden={index !== page}
-            style={{
-              flex: '0 0 100%',
-              position: 'relative',
-              scrollSnapAlign: 'start',
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
-            <div style={{ width: '100%', aspectRatio: `1242.9 / 1160` }}>
+          <section key={index} aria-hidden={index !== page} className="solve-tutorial-page">
+            <div className="solve-tutorial-animation">
               <RiveAnimation
                 animation={animation}
                 animationName={String(index + 1).padStart(2, '0')}
                 fit="cover"
               />
             </div>
-            <div
-              style={{
-                marginTop: 'auto',
-                padding: 16,
-                textAlign: 'center',
-                display: 'flex',
-                flexDirection: 'column',
-                gap: 8,
-              }}
-            >
-              <h2 style={{ margin: 0 }}>
+            <div className="solve-tutorial-text">
+              <h2 className="solve-tutorial-title">
                 <TText
                   text={bloc.title(index) ?? ''}
                   variant={TTextVariant.h2}
@@ -125,13 +96,7 @@ export function SolveQuestionsTutorialView({ bloc }: { bloc: SolveQuestionsTutor
         label={S.tutorial.close}
         size={48}
         onClick={() => bloc.close()}
-        style={{
-          position: 'absolute',
-          top: 'env(safe-area-inset-top)',
-          left: 8,
-          border: 'none',
-          background: 'transparent',
-        }}
+        className="solve-tutorial-close"
       >
         <TIcon icon={closeIcon} color={white} />
       </IconButton>
@@ -142,7 +107,7 @@ export function SolveQuestionsTutorialView({ bloc }: { bloc: SolveQuestionsTutor
         dotSize={8}
         dotSpacing={24}
       />
-      <div style={{ margin: 20, padding: '0 12px calc(0px + env(safe-area-inset-bottom))' }}>
+      <div className="solve-tutorial-actions">
         <TButton
           text={last ? S.tutorial.advance : S.tutorial.understood}
           color={TThemeColorType.White}
