@@ -54,6 +54,7 @@ export function ExamDurationSelector({ initialDuration, onChange }: ExamDuration
           label={S.totalTime}
           resources={selector.resources}
           enabled={false}
+          // eslint-disable-next-line local/no-constant-inline-style -- the kit field's own settings, not CSS
           style={{ disabledOpacity: 1, disabledBackgroundColor: colors.background }}
         />
       </div>
