@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
 import { IconButton } from '@design_system/foundation/icon_button';
-import { useStateHolder } from '@design_system/foundation/state_holder';
+import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { TSpinner } from '@design_system/v2/components/button/t_spinner';
@@ -136,17 +135,13 @@ function FullScreenVideoView(props: PageProps & { bloc: FullscreenVideoBloc }) {
 }
 
 function FullScreenVideoPage(props: PageProps) {
-  const [bloc, setBloc] = useState<FullscreenVideoBloc>();
   const { player, orientation } = props;
-  useEffect(() => {
-    const made = new FullscreenVideoBloc(player, orientation, {
-      width: window.innerWidth,
-      height: window.innerHeight,
-    });
-    setBloc(made);
-    return () => made.dispose();
-  }, [player, orientation]);
-  return bloc ? <FullScreenVideoView {...props} bloc={bloc} /> : null;
+  const bloc = useOwned(
+    () =>
+      new FullscreenVideoBloc(player, orientation, { width: window.innerWidth, height: window.innerHeight }),
+    (owned) => owned.start(),
+  );
+  return <FullScreenVideoView {...props} bloc={bloc} />;
 }
 
 /** The full-screen page of a book's video, over the reader; it shows the book's own player. */

@@ -41,12 +41,16 @@ export class ConfirmDownloadBottomSheetBloc extends StateHolder<ConfirmDownloadS
   constructor(
     private readonly secureStorage: SecureStorage,
     readonly videoBytes: number,
-    onError = reportUnhandled,
+    private readonly onError = reportUnhandled,
   ) {
     super({ downloadVideos: false, dontShowAgain: false });
-    secureStorage
+  }
+
+  /** Once the sheet is shown: its stored flag is read. */
+  start(): void {
+    this.secureStorage
       .readBool(SecureStorageKeys.ldiDownloadDontShowAgain)
-      .then((dontShowAgain) => this.patch({ dontShowAgain }), onError);
+      .then((dontShowAgain) => this.patch({ dontShowAgain }), this.onError);
   }
 
   get videoDownloadSize(): string {

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { useStateHolder } from '@design_system/foundation/state_holder';
+import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { TBottomSheet } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet';
 import { TBottomSheetContent } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet_content';
@@ -98,7 +97,10 @@ function ConfirmDownloadBottomsheetContainer({
   secureStorage: SecureStorage;
   videoBytes: number;
 }) {
-  const [bloc] = useState(() => new ConfirmDownloadBottomSheetBloc(secureStorage, videoBytes));
+  const bloc = useOwned(
+    () => new ConfirmDownloadBottomSheetBloc(secureStorage, videoBytes),
+    (owned) => owned.start(),
+  );
   return <ConfirmDownloadBottomsheetView bloc={bloc} />;
 }
 

@@ -1,6 +1,6 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { ModalLabel } from '@design_system/foundation/modal_label';
-import { useStateHolder } from '@design_system/foundation/state_holder';
+import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import { TBottomSheet } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet';
 import { TBottomSheetScrollableContent } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet_scrollable_content';
 import { useTModalRoute } from '@design_system/v2/components/modal/modal_route';
@@ -72,13 +72,8 @@ export function ChapterSelectRows({
 
 function LDIChapterSelectBottomSheetContent({ deps }: { deps: LDIChapterSelectDependencies }) {
   const route = useTModalRoute();
-  const [bloc, setBloc] = useState<LDIChapterSelectBottomSheetBloc>();
-  // One state holder per opening, made once mounted and gone with the sheet.
-  useEffect(() => {
-    const made = new LDIChapterSelectBottomSheetBloc(deps);
-    setBloc(made);
-    return () => made.dispose();
-  }, [deps]);
+  // One state holder per opening, gone with the sheet.
+  const bloc = useOwned(() => new LDIChapterSelectBottomSheetBloc(deps));
   return (
     <TBottomSheetScrollableContent
       height={400}
@@ -90,7 +85,7 @@ function LDIChapterSelectBottomSheetContent({ deps }: { deps: LDIChapterSelectDe
       }
       builder={(controller) => (
         <div ref={controller.ref} style={{ flex: 1, overflowY: 'auto' }}>
-          {bloc && <ChapterSelectRows bloc={bloc} onSelect={(row) => route.pop(row)} />}
+          <ChapterSelectRows bloc={bloc} onSelect={(row) => route.pop(row)} />
         </div>
       )}
     />

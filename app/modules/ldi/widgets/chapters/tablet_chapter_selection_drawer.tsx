@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { ModalLabel } from '@design_system/foundation/modal_label';
 import { IconButton } from '@design_system/foundation/icon_button';
+import { useOwned } from '@design_system/foundation/state_holder';
 import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { TDrawerModal } from '@design_system/v2/components/drawer/t_drawer_modal';
@@ -18,12 +18,7 @@ const closeIcon = DesignSystemIcons.of(63565);
 function TabletChapterSelectionDrawerContent({ deps }: { deps: LDIChapterSelectDependencies }) {
   const theme = useTTheme();
   const route = useTModalRoute();
-  const [bloc, setBloc] = useState<LDIChapterSelectBottomSheetBloc>();
-  useEffect(() => {
-    const made = new LDIChapterSelectBottomSheetBloc(deps);
-    setBloc(made);
-    return () => made.dispose();
-  }, [deps]);
+  const bloc = useOwned(() => new LDIChapterSelectBottomSheetBloc(deps));
   return (
     <div
       style={{
@@ -43,7 +38,7 @@ function TabletChapterSelectionDrawerContent({ deps }: { deps: LDIChapterSelectD
         </IconButton>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {bloc && <ChapterSelectRows bloc={bloc} onSelect={(row) => route.pop(row.path)} />}
+        <ChapterSelectRows bloc={bloc} onSelect={(row) => route.pop(row.path)} />
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode, TouchEvent, UIEvent } from 'react';
-import { useEffect, useState } from 'react';
-import { StateHolder, useStateHolder } from '@design_system/foundation/state_holder';
+import { useEffect } from 'react';
+import { StateHolder, useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import { cssColor } from '@design_system/theme/color';
 import type { TTheme } from '@design_system/theme/t_theme';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
@@ -212,9 +212,8 @@ export class CourseAppBarSurface extends DomReadingSurface {
 
 /** Makes the controller of one screen's app bar, following the number of bars it holds. */
 export function useCourseAppBarController(barCount: number): CourseAppBarController {
-  const [controller] = useState(() => new CourseAppBarController(barCount * courseBarHeight));
+  const controller = useOwned(() => new CourseAppBarController(barCount * courseBarHeight));
   useEffect(() => controller.setExpandedHeight(barCount * courseBarHeight), [controller, barCount]);
-  useEffect(() => () => controller.dispose(), [controller]);
   return controller;
 }
 

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { useState } from 'react';
 import { IconButton } from '@design_system/foundation/icon_button';
 import { ModalLabel } from '@design_system/foundation/modal_label';
-import { useStateHolder } from '@design_system/foundation/state_holder';
+import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { DesignSystemIcons, TIcon } from '@design_system/v2/components/icon/t_icon';
@@ -32,7 +31,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 export function TabletTextConfigDrawer({ textScaleBloc }: { textScaleBloc: LDITextScaleBloc }) {
   const theme = useTTheme();
   const route = useTModalRoute();
-  const [sheetBloc] = useState(
+  const sheetBloc = useOwned(
     () => new TextScaleBottomsheetBloc(textScaleBloc.scale, (scale) => textScaleBloc.setScale(scale)),
   );
   const lineHeight = useStateHolder(textScaleBloc, (s) => s.lineHeightValue);

@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import { ModalLabel } from '@design_system/foundation/modal_label';
+import { useOwned } from '@design_system/foundation/state_holder';
 import { TBottomSheet } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet';
 import { TBottomSheetContent } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet_content';
 import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_host';
@@ -24,7 +24,7 @@ function TextScaleBottomSheetView({
   onScaleChanged: (scale: LDITextScale) => void;
 }) {
   // Owned by the sheet: it lives as long as the sheet is shown.
-  const [sheetBloc] = useState(() => new TextScaleBottomsheetBloc(scale, onScaleChanged));
+  const sheetBloc = useOwned(() => new TextScaleBottomsheetBloc(scale, onScaleChanged));
   return (
     <TBottomSheetContent
       content={

@@ -1,7 +1,7 @@
 import type { Question } from '@clients/bff/questions/models/question';
 import type { UserSolution } from '@clients/bff/questions/models/user_solution';
 import { IconButton } from '@design_system/foundation/icon_button';
-import { useStateHolder } from '@design_system/foundation/state_holder';
+import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { TButton } from '@design_system/v2/components/button/t_button';
@@ -12,7 +12,7 @@ import { useTBuildContext } from '@design_system/v2/components/modal/t_modal_hos
 import { TIconSize } from '@design_system/v2/tokens/enumerations';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { ConnectivityManagerBloc } from '../../../../../core/connectivity/connectivity_manager_bloc';
 import { useProvided } from '../../../../../core/providers/object_tree';
 import { AppRouter } from '../../../../../core/router/app_router';
@@ -79,7 +79,7 @@ export function LDIQuestionSolvePage(props: LDIQuestionSolvePageProps) {
   const buildContext = useTBuildContext();
   const contextRef = useRef(buildContext);
   contextRef.current = buildContext;
-  const [bloc] = useState(
+  const bloc = useOwned(
     () =>
       new SolveQuestionBloc(
         question,
@@ -96,7 +96,6 @@ export function LDIQuestionSolvePage(props: LDIQuestionSolvePageProps) {
         solution,
       ),
   );
-  useEffect(() => () => bloc.dispose(), [bloc]);
   return (
     <LDIImageSourceProvider
       courseId={courseId}
