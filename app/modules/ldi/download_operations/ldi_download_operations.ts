@@ -219,13 +219,13 @@ export class LDIDownloadOperations {
 
   private async saveCourse(courseId: string): Promise<void> {
     const reply = await this.deps.client.ldi.courses.getCourse(courseId);
-    if (!reply?.data) throw new MissingRecordError('Erro ao buscar curso');
+    if (!reply?.data) throw new MissingRecordError(S.courseFetchFailed);
     await this.deps.storage.saveCourse(reply.data);
   }
 
   private async saveItem(courseId: string, itemId: string, blockIDs: readonly string[]): Promise<void> {
     const reply = await this.deps.client.ldi.courses.getItem(courseId, itemId);
-    if (!reply?.data) throw new MissingRecordError('Erro ao buscar item');
+    if (!reply?.data) throw new MissingRecordError(S.itemFetchFailed);
     await this.deps.storage.saveItem(courseId, reply.data, { blockIDs });
   }
 

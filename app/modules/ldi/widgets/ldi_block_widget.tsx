@@ -49,19 +49,19 @@ const videoTypes = new Set([LDIBlockType.youtube, LDIBlockType.vimeo, LDIBlockTy
 export function blockTypeLabel(type: LDIBlockType | undefined): string {
   switch (type) {
     case LDIBlockType.tiptap:
-      return 'Texto';
+      return S.blockTypes.text;
     case LDIBlockType.question:
-      return 'Questão';
+      return S.blockTypes.question;
     case LDIBlockType.videoMyDocuments:
     case LDIBlockType.youtube:
     case LDIBlockType.vimeo:
-      return 'Vídeo';
+      return S.blockTypes.video;
     case LDIBlockType.cast:
-      return 'Álbum / Faixa';
+      return S.blockTypes.cast;
     case LDIBlockType.pdfMyDocuments:
-      return 'PDF';
+      return S.blockTypes.pdf;
     default:
-      return 'Conteúdo';
+      return S.blockTypes.other;
   }
 }
 

@@ -11,6 +11,7 @@ import { DownloadPageFrame } from '../widgets/download_page_frame';
 import { DownloadSelectButton } from '../widgets/download_select_button';
 import type { LDIVideoDownloadRow, LDIVideosDownloadBloc } from './ldi_videos_download_bloc';
 import { useStoredPreview } from './stored_preview';
+import { DownloadRowStrings } from '../download_pages_strings';
 
 type FileUrls = Pick<LocalFileUrlPort, 'urlFor' | 'release'>;
 
@@ -57,7 +58,7 @@ function VideoDownloadCard({
         type="button"
         className={pressableClass}
         disabled={disabled}
-        aria-label={`Assistir ${row.title}`}
+        aria-label={DownloadRowStrings.watch(row.title)}
         onClick={() => bloc.openVideo(key)}
         style={{
           display: 'flex',

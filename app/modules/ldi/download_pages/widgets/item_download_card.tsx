@@ -12,7 +12,7 @@ import type { LDIChapterListItem } from '../../blocs/ldi_course_bloc/ldi_chapter
 import type { LDIDownloadStatus } from '../../storage/ldi_storage_enums';
 import { DownloadMotionStyle } from './download_motion';
 import { DownloadSelectButton } from './download_select_button';
-import { ItemDownloadStrings } from '../download_pages_strings';
+import { DownloadRowStrings, ItemDownloadStrings } from '../download_pages_strings';
 
 const videoIcon = DesignSystemIcons.of(63355);
 const collapsedIcon = DesignSystemIcons.of(63535);
@@ -97,7 +97,7 @@ export function ItemDownloadCard(props: ItemDownloadCardProps) {
         type="button"
         className={pressableClass}
         disabled={openDisabled}
-        aria-label={`Vídeos de ${title}`}
+        aria-label={DownloadRowStrings.videosOf(title)}
         onClick={props.onOpen}
         style={{
           flex: 1,
@@ -125,7 +125,7 @@ export function ItemDownloadCard(props: ItemDownloadCardProps) {
       </button>
       {item.hasChildren && (
         <IconButton
-          label={isOpen ? `Recolher ${title}` : `Expandir ${title}`}
+          label={isOpen ? DownloadRowStrings.collapse(title) : DownloadRowStrings.expand(title)}
           aria-expanded={isOpen}
           onClick={() => props.onToggleOpen?.()}
           style={{ width: 32, height: 32 }}

@@ -9,7 +9,7 @@ import { DashedBorder } from '../../../../shared/widgets/dashed_border/dashed_bo
 import { DashedBorderBox } from '../../../../shared/widgets/dashed_border/dashed_border_box';
 import { DownloadRing } from './download_ring';
 import './ldi_download_progress_button.css';
-import { DownloadPageStrings } from '../download_pages_strings';
+import { DownloadPageStrings, DownloadStatusStrings } from '../download_pages_strings';
 
 const downloadIcon = DesignSystemIcons.of(63651);
 const stopIcon = DesignSystemIcons.of(63404);
@@ -27,10 +27,10 @@ export interface LDIDownloadProgressButtonProps {
 }
 
 const statusNames: Record<LDIDownloadStatus, string> = {
-  [LDIDownloadStatus.notDownloaded]: 'não baixado',
-  [LDIDownloadStatus.downloaded]: 'baixado',
-  [LDIDownloadStatus.partiallyDownloaded]: 'baixado em parte',
-  [LDIDownloadStatus.downloading]: 'baixando',
+  [LDIDownloadStatus.notDownloaded]: DownloadStatusStrings.notDownloaded,
+  [LDIDownloadStatus.downloaded]: DownloadStatusStrings.downloaded,
+  [LDIDownloadStatus.partiallyDownloaded]: DownloadStatusStrings.partiallyDownloaded,
+  [LDIDownloadStatus.downloading]: DownloadStatusStrings.downloading,
 };
 
 /** The round download-status button; what a tap does is the caller's. */
