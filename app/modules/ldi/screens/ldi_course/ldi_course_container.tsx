@@ -5,6 +5,7 @@ import { useTBuildContext } from '@design_system/v2/components/modal/t_modal_hos
 import { ObjectTreeProvider, useObjectTree, useProvided } from '../../../../core/providers/object_tree';
 import { PortTokens } from '../../../../core/providers/port_tokens';
 import { BffClients } from '../../../../core/clients/bff_clients';
+import { LDICourseBloc } from '../../blocs/ldi_course_bloc/ldi_course_bloc';
 import { LDIDownloadBlocKey } from '../../blocs/ldi_download_bloc/ldi_download_bloc_provider';
 import { LDIStorageKey } from '../../storage/ldi_storage_container';
 import { LDISelectionActionsContext } from '../../widgets/selection/selection_actions';
@@ -37,9 +38,11 @@ export function LDICourseContainer({ courseId, courseType }: LDICourseContainerP
   const contextRef = useRef(buildContext);
   contextRef.current = buildContext;
   // The level makes nothing until it is read, and only the level kept for the screen is read: a
-  // level React makes and throws away starts no load. The reader reads it all at once, in order.
-  const level = useOwned(() =>
-    createLDIReaderLevel(tree, { courseId, courseType, context: () => contextRef.current }),
+  // level React makes and throws away holds nothing. The reader makes its objects all at once, in
+  // order; the book loads once the screen is on screen.
+  const level = useOwned(
+    () => createLDIReaderLevel(tree, { courseId, courseType, context: () => contextRef.current }),
+    (owned) => owned.get(LDICourseBloc).start(),
   );
   const reader = useMemo(() => ldiReaderOf(level), [level]);
   return (

@@ -92,6 +92,7 @@ function openReader(
   const course = new LDICourseBloc('l-1', LDICourseType.ldi, navigation, offline, toasts, { onError });
   const sheets = { noteInput: vi.fn(), colorSelect: vi.fn(), selectionOptions: vi.fn() };
   const marks = new LDITextSelectionBloc(course, navigation, offline, toasts, sheets);
+  course.start();
   const textScale = new LDITextScaleBloc(
     new SecureStorage(new FakeSecureStore()),
     { textSize: vi.fn(), drawer: vi.fn() },
