@@ -15,6 +15,7 @@ import type {
 } from '../../blocs/ldi_text_scale_bloc/ldi_text_scale_bloc';
 import { TextScaleBottomsheetBloc } from '../../blocs/ldi_text_scale_bloc/ldi_text_scale_bloc';
 import { LDITextScaleStrings as S } from './ldi_text_scale_strings';
+import './reader_bars.css';
 
 function TextScaleBottomSheetView({
   scale,
@@ -28,9 +29,9 @@ function TextScaleBottomSheetView({
   return (
     <TBottomSheetContent
       content={
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <div className="ldi-text-size-sheet">
           <ModalLabel label={S.changeTextSize} />
-          <h2 style={{ margin: 0 }}>
+          <h2>
             <TText text={S.changeTextSize} variant={TTextVariant.h3} />
           </h2>
           <TextSizeSlider sheetBloc={sheetBloc} />
