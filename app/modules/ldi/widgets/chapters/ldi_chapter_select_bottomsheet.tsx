@@ -10,6 +10,7 @@ import type { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
 import type { LDIChapterListItem } from '../../blocs/ldi_course_bloc/ldi_chapter_list_item';
 import { ChapterListChapterItemWidget } from './chapter_list_chapter_item_widget';
 import { ChapterStrings as S } from './chapter_strings';
+import './chapters.css';
 import type {
   LDIChapterSelectDependencies,
   LDIChapterSelectRow,
@@ -56,7 +57,7 @@ export function ChapterSelectRows({
   const rows = useStateHolder(bloc, (state) => state.rows);
   const viewMode = useStateHolder(bloc, (state) => state.viewMode);
   return (
-    <ul aria-label={S.title} style={{ margin: 0, padding: 0 }}>
+    <ul aria-label={S.title} className="ldi-chapter-rows">
       {rows.map((row, index) => (
         <ChapterSelectRow
           key={`${index}-${row.item.path ?? ''}`}
@@ -78,13 +79,13 @@ function LDIChapterSelectBottomSheetContent({ deps }: { deps: LDIChapterSelectDe
     <TBottomSheetScrollableContent
       height={400}
       title={
-        <h2 style={{ margin: 0 }}>
+        <h2 className="ldi-chapter-sheet-title">
           <ModalLabel label={S.title} />
           <TText text={S.title} variant={TTextVariant.h3} />
         </h2>
       }
       builder={(controller) => (
-        <div ref={controller.ref} style={{ flex: 1, overflowY: 'auto' }}>
+        <div ref={controller.ref} className="ldi-chapter-sheet-list">
           <ChapterSelectRows bloc={bloc} onSelect={(row) => route.pop(row)} />
         </div>
       )}
