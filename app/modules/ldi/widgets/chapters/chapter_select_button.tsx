@@ -7,9 +7,7 @@ import { ChapterStrings as S } from './chapter_strings';
 import './chapters.css';
 
 export const ChapterSelectButtonTheme = {
-  background: (t: TTheme) => (t.isDark ? t.grey.shade200 : t.grey.shade000),
   foreground: (t: TTheme) => (t.isDark ? t.grey.shade000 : t.grey.shade400),
-  shadow: (t: TTheme) => (t.isDark ? undefined : t.grey.shade300),
 };
 
 /** The pill that opens the chapter choice, with the path being read beside its label. */

@@ -13,7 +13,7 @@ import { SelectableContentWrapper } from '../../selection/selectable_content_wra
 import { MediaBlockStrings as S } from './media_strings';
 import type { PlayerHello } from './embedded_player_watch';
 import { EmbeddedPlayerWatch, vimeoHello, youtubeHello } from './embedded_player_watch';
-import './embedded_player.css';
+import './media_blocks.css';
 import { useWholeContentMarks } from './whole_content_marks';
 
 /**
