@@ -11,9 +11,14 @@ import { TSkeletonLoading } from '@design_system/v2/components/skeleton/t_skelet
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { OfflineModeDisclaimer } from '../../../../core/connectivity/offline_mode_disclaimer';
+import {
+  CustomTabControllerProvider,
+  useDefaultTabController,
+} from '../../../../shared/widgets/custom_tab_view/custom_tab_controller';
 import { ErrorStateContainer } from '../../../../shared/widgets/error_state_container';
 import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
 import type { LDICourseBloc } from '../../blocs/ldi_course_bloc/ldi_course_bloc';
+import { LDIReaderTab } from '../../blocs/ldi_navigation_bloc/ldi_navigation_bloc';
 import { readerKeyAttribute } from '../../blocs/ldi_navigation_bloc/ldi_reading_surface';
 import { ChapterItemSliver, LDILoadingBlockContentWidget } from '../../widgets/chapter_item_sliver';
 import { LDICourseViewStrings as S } from './ldi_course_strings';
@@ -85,18 +90,21 @@ function LoadingBody() {
   );
 }
 
-/** The marks live on the server: offline there is no marks tab to choose. */
+/** The tab the tab view shows, as the navigation's tab controller moves it. */
+function useShownTab(): number {
+  return useStateHolder(useDefaultTabController()) ?? LDIReaderTab.complete;
+}
+
+/**
+ * The marks live on the server: offline there is no marks tab to choose. A tab shows as chosen
+ * while the tab view is on it; choosing one goes through the navigation, which moves the view.
+ */
 function Tabs({ offline }: { offline: boolean }) {
   const { navigation } = useLDIReader();
   const theme = useTTheme();
-  const viewMode = useStateHolder(navigation, (s) => s.viewMode);
-  const viewMarks = useStateHolder(navigation, (s) => s.viewMarks);
-  const tab = (mode: LDIViewContentMode | 'marks', label: string) => {
-    const selected = mode === 'marks' ? viewMarks : !viewMarks && viewMode === mode;
-    const choose = () => {
-      if (mode === 'marks') navigation.viewMarks = true;
-      else navigation.viewMode = mode;
-    };
+  const shown = useShownTab();
+  const tab = (index: number, label: string, choose: () => void) => {
+    const selected = shown === index;
     return (
       <button type="button" role="tab" aria-selected={selected} className="ldi-reader-tab" onClick={choose}>
         <TText
@@ -109,9 +117,9 @@ function Tabs({ offline }: { offline: boolean }) {
   };
   return (
     <div role="tablist" aria-label={S.tabs} className="ldi-reader-tabs">
-      {tab(LDIViewContentMode.complete, S.complete)}
-      {tab(LDIViewContentMode.simple, S.simple)}
-      {!offline && tab('marks', ReaderBarsStrings.marksTab)}
+      {tab(LDIReaderTab.complete, S.complete, () => (navigation.viewMode = LDIViewContentMode.complete))}
+      {tab(LDIReaderTab.simple, S.simple, () => (navigation.viewMode = LDIViewContentMode.simple))}
+      {!offline && tab(LDIReaderTab.marks, ReaderBarsStrings.marksTab, () => (navigation.viewMarks = true))}
     </div>
   );
 }
@@ -343,8 +351,9 @@ function TopBar({ bloc }: { bloc: LDICourseBloc }) {
 function LoadedBody({ bloc }: { bloc: LDICourseBloc }) {
   const { connectivity, navigation, marks, textScale, openChapterSelect } = useLDIReader();
   const isTablet = useReaderIsTablet();
-  const viewMarks = useStateHolder(navigation, (s) => s.viewMarks);
-  const viewMode = useStateHolder(navigation, (s) => s.viewMode);
+  // The text list stays in the page under the marks tab, so it keeps its place there.
+  const shownTab = useShownTab();
+  const viewMarks = shownTab === LDIReaderTab.marks;
   useStateHolder(connectivity);
   const offline = connectivity.isOffline;
   useStateHolder(bloc, (s) => s.currentChapterIndex);
@@ -352,7 +361,7 @@ function LoadedBody({ bloc }: { bloc: LDICourseBloc }) {
   const barCount = withOptions ? 3 : 2;
   const appBar = useCourseAppBarController(barCount);
   // Each list keeps its own offset: the bars start open over the one shown.
-  useEffect(() => appBar.reset(), [appBar, viewMarks, viewMode]);
+  useEffect(() => appBar.reset(), [appBar, shownTab]);
   const chapter = bloc.currentChapter;
   if (!chapter || !chapter.items) return null;
   const tabBar = isTablet ? (
@@ -412,6 +421,7 @@ function LoadedBody({ bloc }: { bloc: LDICourseBloc }) {
 
 /** The screen of an open book: one chapter at a time, in the view mode chosen. */
 export function LDICourseView({ bloc }: { bloc: LDICourseBloc }) {
+  const { navigation } = useLDIReader();
   const isLoading = useStateHolder(bloc, (s) => s.isLoading);
   const error = useStateHolder(bloc, (s) => s.error);
   return (
@@ -421,7 +431,9 @@ export function LDICourseView({ bloc }: { bloc: LDICourseBloc }) {
       ) : error ? (
         <ErrorStateContainer onRetry={() => void bloc.initialLoad()} />
       ) : (
-        <LoadedBody bloc={bloc} />
+        <CustomTabControllerProvider controller={navigation.tabController}>
+          <LoadedBody bloc={bloc} />
+        </CustomTabControllerProvider>
       )}
     </main>
   );
