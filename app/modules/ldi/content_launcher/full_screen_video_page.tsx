@@ -1,7 +1,5 @@
-import { useEffect, useState } from 'react';
 import { IconButton } from '@design_system/foundation/icon_button';
-import { useStateHolder } from '@design_system/foundation/state_holder';
-import { cssColor } from '@design_system/theme/color';
+import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { TSpinner } from '@design_system/v2/components/button/t_spinner';
 import { DesignSystemIcons, Glyph } from '@design_system/v2/components/icon/t_icon';
@@ -25,6 +23,7 @@ import { LDISelectionActionsContext } from '../widgets/selection/selection_actio
 import { ContentLauncherStrings as S } from './content_launcher_strings';
 import { FullscreenVideoBloc } from './fullscreen_video_bloc';
 import type { FullScreenVideoArgs } from './ldi_external_content_launcher_bloc';
+import './full_screen_video.css';
 
 const errorIcon = DesignSystemIcons.of(63700);
 const closeIcon = DesignSystemIcons.of(63621);
@@ -57,14 +56,14 @@ function FullScreenVideoView(props: PageProps & { bloc: FullscreenVideoBloc }) {
   let content;
   if (loadFailed) {
     content = (
-      <div role="alert" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div role="alert" className="ldi-full-screen-video-failure">
         <Glyph icon={errorIcon} pixels={24} color={theme.red.shade300} />
         <TText text={S.videoUnavailable} color={theme.grey.shade000} />
       </div>
     );
   } else if (player) {
     content = (
-      <div style={{ position: 'absolute', inset: 0 }}>
+      <div className="ldi-full-screen-video-player">
         <TVideoPlayer
           controller={player}
           toolbarOverlay={
@@ -84,35 +83,18 @@ function FullScreenVideoView(props: PageProps & { bloc: FullscreenVideoBloc }) {
     <section
       aria-label={S.fullScreenVideo}
       data-testid="ldi-fullscreen-video"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: '#000',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        zIndex: 1,
-      }}
+      className="ldi-full-screen-video"
     >
       {content}
       <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          padding: 'env(safe-area-inset-top, 0px) 8px 0 8px',
-          overflow: 'hidden',
-          maxHeight: barsShown || !player ? 56 : 0,
-          transition: 'max-height 100ms',
-          background: cssColor(theme.grey.shade500),
-        }}
+        className={
+          barsShown || !player
+            ? 'ldi-full-screen-video-bar'
+            : 'ldi-full-screen-video-bar ldi-full-screen-video-bar-folded'
+        }
       >
         {/* Also while loading or after a failure: a keyboard has no system back action. */}
-        <IconButton label={S.close} onClick={close} style={{ width: 48, height: 48 }}>
+        <IconButton label={S.close} onClick={close} size={48}>
           <Glyph icon={closeIcon} pixels={24} color={theme.grey.shade000} />
         </IconButton>
         {player && (
@@ -136,17 +118,13 @@ function FullScreenVideoView(props: PageProps & { bloc: FullscreenVideoBloc }) {
 }
 
 function FullScreenVideoPage(props: PageProps) {
-  const [bloc, setBloc] = useState<FullscreenVideoBloc>();
   const { player, orientation } = props;
-  useEffect(() => {
-    const made = new FullscreenVideoBloc(player, orientation, {
-      width: window.innerWidth,
-      height: window.innerHeight,
-    });
-    setBloc(made);
-    return () => made.dispose();
-  }, [player, orientation]);
-  return bloc ? <FullScreenVideoView {...props} bloc={bloc} /> : null;
+  const bloc = useOwned(
+    () =>
+      new FullscreenVideoBloc(player, orientation, { width: window.innerWidth, height: window.innerHeight }),
+    (owned) => owned.start(),
+  );
+  return <FullScreenVideoView {...props} bloc={bloc} />;
 }
 
 /** The full-screen page of a book's video, over the reader; it shows the book's own player. */

@@ -21,6 +21,7 @@ describe('the full-screen video page', () => {
     async (_case, media, open, closed) => {
       const orientation = new FakeOrientation();
       const bloc = new FullscreenVideoBloc(Promise.resolve(undefined), orientation, media);
+      bloc.start();
       bloc.dispose();
       expect(orientation.requests).toEqual([open, closed]);
     },
@@ -33,6 +34,7 @@ describe('the full-screen video page', () => {
     const onError = vi.fn();
     const failure = new Error('no');
     const failed = new FullscreenVideoBloc(Promise.reject(failure), new FakeOrientation(), phone, onError);
+    for (const bloc of [ready, none, failed]) bloc.start();
     expect(ready.state).toEqual({ loadFailed: false });
     await new Promise((r) => setTimeout(r, 0));
     expect(ready.state.player).toBe(player);

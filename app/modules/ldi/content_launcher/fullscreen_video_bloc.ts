@@ -16,30 +16,35 @@ export interface FullscreenVideoState {
  * screen may turn to landscape; disposing it gives the app's normal orientations back.
  */
 export class FullscreenVideoBloc extends StateHolder<FullscreenVideoState> {
-  private readonly orientations: FullScreenOrientations;
+  private orientations: FullScreenOrientations | undefined;
 
   constructor(
-    pending: Promise<TVideoPlayerController | undefined>,
-    orientation: OrientationPort,
-    media: MediaData | undefined,
-    onError: BackgroundErrorSink = reportUnhandled,
+    private readonly pending: Promise<TVideoPlayerController | undefined>,
+    private readonly orientation: OrientationPort,
+    private readonly media: MediaData | undefined,
+    private readonly onError: BackgroundErrorSink = reportUnhandled,
   ) {
     super({ loadFailed: false });
+  }
+
+  /** Once the page is on screen: the screen may turn, and the player shows when ready. */
+  start(): void {
+    if (this.orientations || this.isDisposed) return;
     this.orientations = new FullScreenOrientations(
-      orientation,
-      media,
+      this.orientation,
+      this.media,
       (screen) => screen?.fullscreenVideoOrientations ?? ['landscapeLeft', 'landscapeRight'],
     );
-    pending.then(
+    this.pending.then(
       (player) => this.patch(player ? { player } : { loadFailed: true }),
       (error: unknown) => {
         this.patch({ loadFailed: true });
-        onError(error);
+        this.onError(error);
       },
     );
   }
 
   protected override onDispose(): void {
-    this.orientations.release();
+    this.orientations?.release();
   }
 }

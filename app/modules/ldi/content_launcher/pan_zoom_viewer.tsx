@@ -1,6 +1,5 @@
 import { IconButton } from '@design_system/foundation/icon_button';
 import { useStateHolder } from '@design_system/foundation/state_holder';
-import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { Glyph, Tesselcons } from '@design_system/v2/components/icon/t_icon';
 import type { KeyboardEvent, PointerEvent, ReactNode } from 'react';
@@ -158,7 +157,6 @@ export function ZoomButtons({ controller }: { controller: PanZoomController }) {
   const theme = useTTheme();
   // Read again on each change of the transform, which is what moves the limits.
   useStateHolder(controller);
-  const surface = cssColor(ExternalContentHeaderTheme.getHeaderButtonColor(theme, true));
   const icon = ExternalContentHeaderTheme.getHeaderButtonIconColor(theme, true);
   // At a limit the button says so but keeps the focus, which a disabled button would drop.
   const button = (label: string, glyph: typeof plusIcon, enabled: boolean, factor: number) => (
@@ -167,7 +165,6 @@ export function ZoomButtons({ controller }: { controller: PanZoomController }) {
       aria-disabled={!enabled || undefined}
       onClick={() => controller.zoomBy(factor)}
       className="ldi-zoom-button"
-      style={{ background: surface }}
     >
       <Glyph icon={glyph} pixels={24} color={icon} />
     </IconButton>

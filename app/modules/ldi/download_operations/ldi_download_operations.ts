@@ -86,8 +86,7 @@ export class LDIDownloadOperations {
     const include = await this.confirmShouldIncludeVideos(bytes);
     if (include === undefined) return;
     const downloader = this.bloc.createCourseDownloader(courseId, include, videos);
-    this.bloc.courseDownloaders.set(courseId, downloader);
-    this.bloc.notify();
+    this.bloc.addCourseDownloader(courseId, downloader);
     const listener = () => {
       this.bloc.notify();
       this.bloc.addMissingItemDownloaders(downloader.itemDownloaders);
@@ -102,8 +101,7 @@ export class LDIDownloadOperations {
       this.toast(TToastType.error, S.courseDownloadFailed);
     } finally {
       downloader.progress.removeListener(listener);
-      if (this.bloc.courseDownloaders.get(courseId) === downloader)
-        this.bloc.courseDownloaders.delete(courseId);
+      this.bloc.removeCourseDownloader(courseId, downloader);
       this.bloc.cleanInactiveDownloaders();
     }
   }
@@ -127,7 +125,7 @@ export class LDIDownloadOperations {
       });
       run.set(new LDIItemKey(courseId, itemId).toString(), downloader);
     }
-    for (const [key, downloader] of run) this.bloc.itemDownloaders.set(key, downloader);
+    this.bloc.addItemDownloaders(run);
     let failures = 0;
     for (const downloader of run.values()) {
       try {
@@ -161,7 +159,7 @@ export class LDIDownloadOperations {
     const key = new LDIBlockKey(courseId, itemId, blockId);
     // Sized by the block it fetches, whose own file sizes are those of this very download.
     const downloader = this.bloc.createVideoDownloader(key);
-    this.bloc.videoDownloaders.set(key.toString(), downloader);
+    this.bloc.addVideoDownloaders(new Map([[key.toString(), downloader]]));
     this.bloc.notify();
     try {
       await downloader.start();
@@ -188,10 +186,8 @@ export class LDIDownloadOperations {
     if (!(await this.enoughSpaceOrSheet(needed))) return;
     const run = new Map<string, LDIVideoBlockDownloader>();
     for (const key of keys) run.set(key.toString(), this.bloc.createVideoDownloader(key));
-    for (const [text, downloader] of run) {
-      this.bloc.videoDownloaders.set(text, downloader);
-      downloader.progress.addListener(() => this.bloc.notify());
-    }
+    this.bloc.addVideoDownloaders(run);
+    for (const downloader of run.values()) downloader.progress.addListener(() => this.bloc.notify());
     this.bloc.notify();
     try {
       for (const downloader of run.values()) await downloader.start();
@@ -223,13 +219,13 @@ export class LDIDownloadOperations {
 
   private async saveCourse(courseId: string): Promise<void> {
     const reply = await this.deps.client.ldi.courses.getCourse(courseId);
-    if (!reply?.data) throw new MissingRecordError('Erro ao buscar curso');
+    if (!reply?.data) throw new MissingRecordError(S.courseFetchFailed);
     await this.deps.storage.saveCourse(reply.data);
   }
 
   private async saveItem(courseId: string, itemId: string, blockIDs: readonly string[]): Promise<void> {
     const reply = await this.deps.client.ldi.courses.getItem(courseId, itemId);
-    if (!reply?.data) throw new MissingRecordError('Erro ao buscar item');
+    if (!reply?.data) throw new MissingRecordError(S.itemFetchFailed);
     await this.deps.storage.saveItem(courseId, reply.data, { blockIDs });
   }
 
@@ -332,7 +328,7 @@ export class LDIDownloadOperations {
         ...[...videos].map((path) => this.deleteFile(path)),
       ]);
     } finally {
-      this.bloc.videoDownloaders.delete(text);
+      this.bloc.removeVideoDownloader(text);
     }
   }
 

@@ -4,4 +4,6 @@ export const LDIDownloadOperationsStrings = {
   removed: 'Download removido',
   removeItemsFailed: 'Ocorreu um erro ao remover o download',
   removeVideoFailed: 'Erro ao remover download',
+  courseFetchFailed: 'Erro ao buscar curso',
+  itemFetchFailed: 'Erro ao buscar item',
 } as const;

@@ -8,11 +8,42 @@ export const ConfirmDownloadStrings = {
   resourceTypes: 'Tipos de conteúdo que podem ser baixados',
   active: 'disponível offline',
   inactive: 'indisponível offline',
+  /** The kinds of content the sheet names. */
+  resourceTypeNames: {
+    text: 'Texto',
+    image: 'Imagem',
+    question: 'Questões',
+    video: 'Vídeos',
+    audio: 'Áudio',
+    file: 'Arquivos',
+  },
 } as const;
 
 export const NotEnoughSpaceStrings = {
   message: 'Não existe espaço suficiente para fazer o download. Para continuar é necessário liberar espaço.',
   cancel: 'Cancelar',
+} as const;
+
+/** The options of the download pages' sheet. */
+export const ItemDownloadActionStrings = {
+  downloadAll: 'Baixar todos',
+  removeAllDownloads: 'Remover items baixados',
+  removeSingleDownload: 'Remover download',
+} as const;
+
+/** A row's download status, as its button names it after what a tap does. */
+export const DownloadStatusStrings = {
+  notDownloaded: 'não baixado',
+  downloaded: 'baixado',
+  partiallyDownloaded: 'baixado em parte',
+  downloading: 'baixando',
+} as const;
+
+export const DownloadRowStrings = {
+  videosOf: (title: string) => `Vídeos de ${title}`,
+  collapse: (title: string) => `Recolher ${title}`,
+  expand: (title: string) => `Expandir ${title}`,
+  watch: (title: string) => `Assistir ${title}`,
 } as const;
 
 export const DownloadSelectStrings = {

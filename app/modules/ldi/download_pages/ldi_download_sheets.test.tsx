@@ -3,9 +3,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SecureStorage } from '../../../core/secure_storage/secure_storage';
 import { FakeSecureStore } from '../../../platform/secure_store';
 import { removeModals, renderWithWidgets } from '../../../shared/widgets/testing/widgets_harness';
+import { loadStyleSheets, styleOf } from '../../../../test_support/style_sheets';
 import { ldiDownloadSheets } from './ldi_download_sheets';
 
 afterEach(removeModals);
+loadStyleSheets('app/modules/ldi/download_pages/confirm_download/confirm_download.css');
 
 const key = 'ldi_download_dont_show_again';
 
@@ -66,7 +68,7 @@ describe('the include-videos sheet', () => {
         'Estamos trabalhando para permitir baixar os demais tipos de conteúdo.',
     );
     // A line break in a text collapses to a blank unless the text keeps its breaks.
-    expect(disclaimer.style.whiteSpace).toBe('pre-line');
+    expect(styleOf(disclaimer, 'white-space')).toBe('pre-line');
   });
 
   it('draws the audio and file kinds as not available offline, the other four as available', async () => {

@@ -11,12 +11,13 @@ import { KeyValueStore } from '../../../core/persistence/store/key_value_store';
 import { LDIItemManifest } from './ldi_item_manifest';
 import { LDIDownloadStatus, LDIStorageContainers } from './ldi_storage_enums';
 import { LDIBlockKey, LDIImageKey, LDIItemKey, LDIVideoKey } from './ldi_storage_keys';
+import { LDIStorageStrings } from './ldi_storage_strings';
 
 export class MissingItemIdError extends NamedError {
   static override readonly errorName: string = 'MissingItemIdError';
 
   constructor() {
-    super('Item ID é nulo');
+    super(LDIStorageStrings.missingItemId);
   }
 }
 
@@ -52,7 +53,7 @@ export interface SaveItemOptions {
   removeBlockIDs?: readonly string[];
 }
 
-export const migrationFailedMessage = 'Erro ao migrar box de itens';
+export const migrationFailedMessage = LDIStorageStrings.migrationFailed;
 
 /**
  * The device's store of downloaded interactive books: seven boxes of JSON texts and file paths, one

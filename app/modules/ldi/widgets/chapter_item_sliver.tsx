@@ -36,7 +36,7 @@ const wordLengths = [
 /** The placeholder of an item whose blocks are on their way. */
 export function LDILoadingBlockContentWidget() {
   return (
-    <div role="status" aria-label={S.loading} style={{ padding: '8px 24px' }}>
+    <div role="status" aria-label={S.loading} className="ldi-item-loading">
       <TSkeletonLoading>
         <TSkeletonElement.text wordLengths={wordLengths} multiline />
       </TSkeletonLoading>
@@ -75,7 +75,7 @@ export function ChapterItemHeader({
 function ItemLoadError({ item }: { item: LDIChapterItem }) {
   const { course } = useLDIReader();
   return (
-    <div role="alert" style={{ padding: '8px 24px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div role="alert" className="ldi-item-failed">
       <TText text={S.itemLoadFailed} variant={TTextVariant.b2} />
       <Button text={S.retry} onPress={() => void course.retryItem(item)} />
     </div>

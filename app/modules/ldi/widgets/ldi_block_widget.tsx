@@ -12,7 +12,6 @@ import {
 } from '@clients/bff/ldi/models/ldi_block/ldi_block';
 import type { LDIChapterItem } from '@clients/bff/ldi/models/ldi_chapter';
 import { LDIBlockType, LDIContentMode, LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
-import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { DesignSystemIcons, Glyph } from '@design_system/v2/components/icon/t_icon';
 import { TText } from '@design_system/v2/tokens/t_text';
@@ -21,6 +20,7 @@ import { useStateHolder } from '@design_system/foundation/state_holder';
 import { useLDIReader } from '../screens/ldi_course/ldi_reader';
 import { LDIImageSourceProvider } from './ldi_image_source_provider';
 import { LDIWidgetStrings as S } from './ldi_widget_strings';
+import './chapter_item.css';
 import { RichTextStyleSheet } from './rich_text/rich_text_style_sheet';
 import { TiptapRootWidget } from './rich_text/tiptap_root_widget';
 import { LDIQuestionBlockWidget } from './blocks/question/ldi_question_block_widget';
@@ -49,19 +49,19 @@ const videoTypes = new Set([LDIBlockType.youtube, LDIBlockType.vimeo, LDIBlockTy
 export function blockTypeLabel(type: LDIBlockType | undefined): string {
   switch (type) {
     case LDIBlockType.tiptap:
-      return 'Texto';
+      return S.blockTypes.text;
     case LDIBlockType.question:
-      return 'Questão';
+      return S.blockTypes.question;
     case LDIBlockType.videoMyDocuments:
     case LDIBlockType.youtube:
     case LDIBlockType.vimeo:
-      return 'Vídeo';
+      return S.blockTypes.video;
     case LDIBlockType.cast:
-      return 'Álbum / Faixa';
+      return S.blockTypes.cast;
     case LDIBlockType.pdfMyDocuments:
-      return 'PDF';
+      return S.blockTypes.pdf;
     default:
-      return 'Conteúdo';
+      return S.blockTypes.other;
   }
 }
 
@@ -85,18 +85,7 @@ function blockTypeIcon(type: LDIBlockType | undefined): number {
 export function LDIOfflineBlockUnavailable({ type }: { type: LDIBlockType | undefined }) {
   const theme = useTTheme();
   return (
-    <div
-      data-testid="ldi-offline-block-unavailable"
-      style={{
-        aspectRatio: '16 / 9',
-        background: cssColor(theme.grey.shade300),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-      }}
-    >
+    <div data-testid="ldi-offline-block-unavailable" className="ldi-block-offline">
       <Glyph icon={DesignSystemIcons.of(blockTypeIcon(type))} pixels={48} color={theme.grey.shade000} />
       <TText
         text={S.blockUnavailableOffline(blockTypeLabel(type))}

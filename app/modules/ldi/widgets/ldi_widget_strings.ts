@@ -5,4 +5,13 @@ export const LDIWidgetStrings = {
   itemLoadFailed: 'Não foi possível carregar este conteúdo.',
   retry: 'Tentar novamente',
   loading: 'Carregando conteúdo',
+  /** What a block is called in the offline notice, by kind. */
+  blockTypes: {
+    text: 'Texto',
+    question: 'Questão',
+    video: 'Vídeo',
+    cast: 'Álbum / Faixa',
+    pdf: 'PDF',
+    other: 'Conteúdo',
+  },
 } as const;

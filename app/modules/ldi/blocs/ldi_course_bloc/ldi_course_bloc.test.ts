@@ -29,6 +29,7 @@ function open(
   };
   const onError = vi.fn();
   const bloc = new LDICourseBloc('l-1', LDICourseType.ldi, navigation, offline, toasts, { onError });
+  bloc.start();
   return { bloc, repository, navigation, surface, toasts, onError };
 }
 

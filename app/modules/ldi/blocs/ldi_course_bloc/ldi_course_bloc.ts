@@ -118,6 +118,13 @@ export class LDICourseBloc extends StateHolder<LDICourseState> {
       chapterListRevision: 0,
     });
     this.unsubscribeNavigation = navigation.subscribe(() => this.scrollListener());
+  }
+
+  /**
+   * Once the book's screen is on screen: the book loads. Its opening jump to the reading position
+   * waits a set time for the list, which is drawn only after the screen's first frame.
+   */
+  start(): void {
     void this.initialLoad();
   }
 

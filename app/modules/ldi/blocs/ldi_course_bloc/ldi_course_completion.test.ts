@@ -39,6 +39,7 @@ async function open(extras: LDICourseExtras = {}) {
     onError,
     ...extras,
   });
+  bloc.start();
   await vi.advanceTimersByTimeAsync(700);
   return { bloc, repository, toasts, survey, onError };
 }

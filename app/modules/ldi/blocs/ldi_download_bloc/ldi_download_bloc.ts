@@ -43,17 +43,30 @@ export type { LDIDownloadState } from './ldi_download_state';
  */
 export class LDIDownloadBloc extends StateHolder<LDIDownloadState> {
   private readonly videoSizeCache = new Map<string, LDICourseVideo[]>();
-  /** By course id. */
-  readonly courseDownloaders = new Map<string, LDICourseDownloader>();
-  /** By the text of the item key, which compares by value. */
-  readonly itemDownloaders = new Map<string, LDIItemDownloader>();
-  /** By the text of the block key. */
-  readonly videoDownloaders = new Map<string, LDIVideoBlockDownloader>();
+  // The registry of running downloaders: written here alone, so every change of it is recorded.
+  private readonly courses = new Map<string, LDICourseDownloader>();
+  private readonly items = new Map<string, LDIItemDownloader>();
+  private readonly videos = new Map<string, LDIVideoBlockDownloader>();
 
   constructor(readonly dependencies: LDIDownloadDependencies) {
     super(idleLDIDownloadState(dependencies.storage));
     // The stored states answer only once the book boxes are open; listeners hear when they are.
     dependencies.storage.init().then(() => this.notify(), reportUnhandled);
+  }
+
+  /** By course id. */
+  get courseDownloaders(): ReadonlyMap<string, LDICourseDownloader> {
+    return this.courses;
+  }
+
+  /** By the text of the item key, which compares by value. */
+  get itemDownloaders(): ReadonlyMap<string, LDIItemDownloader> {
+    return this.items;
+  }
+
+  /** By the text of the block key. */
+  get videoDownloaders(): ReadonlyMap<string, LDIVideoBlockDownloader> {
+    return this.videos;
   }
 
   private get environment(): LDIDownloadEnvironment {
@@ -68,7 +81,7 @@ export class LDIDownloadBloc extends StateHolder<LDIDownloadState> {
 
   private snapshot(): LDIDownloadState {
     const courses = new Map<string, LDICourseDownloadSnapshot>();
-    for (const [courseId, downloader] of this.courseDownloaders)
+    for (const [courseId, downloader] of this.courses)
       courses.set(courseId, {
         downloading: downloader.isActive,
         progress: this.getCourseDownloadProgress(courseId),
@@ -81,8 +94,8 @@ export class LDIDownloadBloc extends StateHolder<LDIDownloadState> {
       );
     return {
       courses,
-      items: running(this.itemDownloaders),
-      videos: running(this.videoDownloaders),
+      items: running(this.items),
+      videos: running(this.videos),
       // The store may have changed with anything that calls for a new record.
       stored: new LDIStoredDownloads(this.dependencies.storage),
     };
@@ -162,20 +175,46 @@ export class LDIDownloadBloc extends StateHolder<LDIDownloadState> {
 
   // Registration and clean-up.
 
+  /** A whole-book download starts: it is recorded at once. */
+  addCourseDownloader(courseId: string, downloader: LDICourseDownloader): void {
+    this.courses.set(courseId, downloader);
+    this.notify();
+  }
+
+  /** The book's download is over; one started for the book since then stays. */
+  removeCourseDownloader(courseId: string, downloader: LDICourseDownloader): void {
+    if (this.courses.get(courseId) === downloader) this.courses.delete(courseId);
+  }
+
+  /** Downloads about to start, by key text: recorded with the first change they make. */
+  addItemDownloaders(downloaders: ReadonlyMap<string, LDIItemDownloader>): void {
+    for (const [key, d] of downloaders) this.items.set(key, d);
+  }
+
+  /** Downloads about to start, by key text: recorded with the first change they make. */
+  addVideoDownloaders(downloaders: ReadonlyMap<string, LDIVideoBlockDownloader>): void {
+    for (const [key, d] of downloaders) this.videos.set(key, d);
+  }
+
+  /** A video whose files are being removed: its downloader goes with them. */
+  removeVideoDownloader(key: string): void {
+    this.videos.delete(key);
+  }
+
   addMissingItemDownloaders(downloaders: Map<string, LDIItemDownloader>): void {
-    if ([...downloaders].every(([key, d]) => this.itemDownloaders.get(key) === d)) return;
-    for (const [key, d] of downloaders) this.itemDownloaders.set(key, d);
+    if ([...downloaders].every(([key, d]) => this.items.get(key) === d)) return;
+    for (const [key, d] of downloaders) this.items.set(key, d);
     this.notify();
   }
 
   addMissingVideoDownloaders(downloaders: Map<string, LDIVideoBlockDownloader>): void {
-    if ([...downloaders].every(([key, d]) => this.videoDownloaders.get(key) === d)) return;
-    for (const [key, d] of downloaders) this.videoDownloaders.set(key, d);
+    if ([...downloaders].every(([key, d]) => this.videos.get(key) === d)) return;
+    for (const [key, d] of downloaders) this.videos.set(key, d);
     this.notify();
   }
 
   cleanInactiveDownloaders(): void {
-    for (const map of [this.courseDownloaders, this.itemDownloaders, this.videoDownloaders] as Map<
+    for (const map of [this.courses, this.items, this.videos] as Map<
       string,
       { isActive: boolean; dispose(): void }
     >[]) {
@@ -191,8 +230,8 @@ export class LDIDownloadBloc extends StateHolder<LDIDownloadState> {
   // Cancels.
 
   async cancelCourseDownload(courseId: string): Promise<void> {
-    await this.courseDownloaders.get(courseId)?.cancel();
-    this.courseDownloaders.delete(courseId);
+    await this.courses.get(courseId)?.cancel();
+    this.courses.delete(courseId);
     this.notify();
   }
 
@@ -217,8 +256,8 @@ export class LDIDownloadBloc extends StateHolder<LDIDownloadState> {
 
   async cancelSingleVideoDownload(blockId: string, courseId: string, itemId: string): Promise<void> {
     const key = new LDIBlockKey(courseId, itemId, blockId).toString();
-    await this.videoDownloaders.get(key)?.cancel();
-    this.videoDownloaders.delete(key);
+    await this.videos.get(key)?.cancel();
+    this.videos.delete(key);
     this.notify();
   }
 }

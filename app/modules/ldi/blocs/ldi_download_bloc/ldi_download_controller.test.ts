@@ -140,8 +140,8 @@ describe('LDIDownloadBloc snapshot', () => {
     const videoRun = bloc.createVideoDownloader(block);
     bloc.addMissingItemDownloaders(new Map([[item.toString(), itemRun]]));
     bloc.addMissingVideoDownloaders(new Map([[block.toString(), videoRun]]));
-    bloc.courseDownloaders.set('c1', { isActive: true, bytesReceived: 300, bytesTotal: 200 } as never);
-    bloc.courseDownloaders.set('c2', { isActive: true, bytesReceived: 0, bytesTotal: undefined } as never);
+    bloc.addCourseDownloader('c1', { isActive: true, bytesReceived: 300, bytesTotal: 200 } as never);
+    bloc.addCourseDownloader('c2', { isActive: true, bytesReceived: 0, bytesTotal: undefined } as never);
     bloc.notify();
     const cases: [string, unknown, unknown][] = [
       ['running item', ldiItemStatus(bloc.state, 'c1', 'i1'), LDIDownloadStatus.downloading],

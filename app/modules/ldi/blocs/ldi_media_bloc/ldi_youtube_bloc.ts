@@ -1,5 +1,3 @@
-import { StateHolder } from '@design_system/foundation/state_holder';
-
 /** The embed parameters of the book's YouTube players: no autoplay, the full-screen button shown. */
 export const youtubePlayerParameters: Readonly<Record<string, string>> = {
   autoplay: '0',
@@ -41,13 +39,12 @@ export class YoutubePlayerController {
   }
 }
 
-/** The YouTube players of an open book, one per block for as long as the book is open. */
-export class LDIYoutubeBloc extends StateHolder<number> {
+/**
+ * The YouTube players of an open book, one per block for as long as the book is open. Nothing here
+ * changes what a view draws (a block asks for its player and keeps it), so it is not a holder.
+ */
+export class LDIYoutubeBloc {
   private readonly controllers = new Map<string, YoutubePlayerController>();
-
-  constructor() {
-    super(0);
-  }
 
   getYoutubePlayerController({ key, videoId }: { key: string; videoId: string }): YoutubePlayerController {
     let controller = this.controllers.get(key);

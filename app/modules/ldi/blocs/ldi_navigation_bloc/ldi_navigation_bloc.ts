@@ -1,6 +1,15 @@
 import { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
 import { StateHolder } from '@design_system/foundation/state_holder';
+import { CustomTabController } from '../../../../shared/widgets/custom_tab_view/custom_tab_controller';
 import type { LDIEntryBox, LDIReadingSurface } from './ldi_reading_surface';
+
+/** The reader's tabs, by index: the complete text, the simple text and the marks. */
+export const LDIReaderTab = { complete: 0, simple: 1, marks: 2 } as const;
+
+/** The tab that shows a view mode's text. */
+export function tabOfViewMode(mode: LDIViewContentMode): number {
+  return mode === LDIViewContentMode.simple ? LDIReaderTab.simple : LDIReaderTab.complete;
+}
 
 export interface LDINavigationState {
   viewMode: LDIViewContentMode;
@@ -30,6 +39,11 @@ export class LDINavigationBloc extends StateHolder<LDINavigationState> {
   private readonly offsets = new Map<LDIViewContentMode, number>();
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
   private lastOffset: number | undefined;
+  /**
+   * The tab shown, which the reader's tab pages follow: the view mode's text, or the marks while
+   * they are shown. Made before the tab view is, and disposed with the reader.
+   */
+  readonly tabController = new CustomTabController(3, LDIReaderTab.complete);
 
   constructor() {
     super({
@@ -48,6 +62,7 @@ export class LDINavigationBloc extends StateHolder<LDINavigationState> {
 
   set viewMarks(shown: boolean) {
     this.patch({ viewMarks: shown });
+    this.updateTab();
   }
 
   get selectingViaToolbar(): boolean {
@@ -65,6 +80,12 @@ export class LDINavigationBloc extends StateHolder<LDINavigationState> {
   /** Choosing a view mode always leaves the marks tab, whoever chooses it. */
   set viewMode(mode: LDIViewContentMode) {
     this.patch({ viewMode: mode, viewMarks: false });
+    this.updateTab();
+  }
+
+  /** Moves the tab view to the marks while they are shown, else to the view mode's text. */
+  updateTab(): void {
+    this.tabController.goTo(this.state.viewMarks ? LDIReaderTab.marks : tabOfViewMode(this.state.viewMode));
   }
 
   get scrollBusy(): boolean {
@@ -167,5 +188,6 @@ export class LDINavigationBloc extends StateHolder<LDINavigationState> {
   protected override onDispose(): void {
     clearTimeout(this.scrollTimer);
     this.surfaces.clear();
+    this.tabController.dispose();
   }
 }

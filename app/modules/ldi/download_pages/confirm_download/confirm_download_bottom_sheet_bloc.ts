@@ -4,6 +4,9 @@ import { reportUnhandled } from '@base/error_sink';
 import type { SecureStorage } from '../../../../core/secure_storage/secure_storage';
 import { SecureStorageKeys } from '../../../../core/secure_storage/secure_storage';
 import { toFileSizeString } from '../../../../shared/utils/file_size';
+import { ConfirmDownloadStrings } from '../download_pages_strings';
+
+const S = ConfirmDownloadStrings.resourceTypeNames;
 
 /** Whether the videos are to be downloaded too. */
 export interface ConfirmDownloadBottomSheetResult {
@@ -18,17 +21,17 @@ const downloadableBlockTypes: ReadonlySet<LDIBlockType> = new Set([
 
 /** The kinds of content the sheet names, in its order, with their glyph and block types. */
 export const DownloadableResourceTypes = [
-  { name: 'text', label: 'Texto', codePoint: 62656, blockTypes: [LDIBlockType.tiptap] },
-  { name: 'image', label: 'Imagem', codePoint: 63291, blockTypes: [LDIBlockType.tiptap] },
-  { name: 'question', label: 'Questões', codePoint: 63599, blockTypes: [LDIBlockType.question] },
+  { name: 'text', label: S.text, codePoint: 62656, blockTypes: [LDIBlockType.tiptap] },
+  { name: 'image', label: S.image, codePoint: 63291, blockTypes: [LDIBlockType.tiptap] },
+  { name: 'question', label: S.question, codePoint: 63599, blockTypes: [LDIBlockType.question] },
   {
     name: 'video',
-    label: 'Vídeos',
+    label: S.video,
     codePoint: 63355,
     blockTypes: [LDIBlockType.videoMyDocuments, LDIBlockType.youtube, LDIBlockType.vimeo],
   },
-  { name: 'audio', label: 'Áudio', codePoint: 63311, blockTypes: [LDIBlockType.cast] },
-  { name: 'file', label: 'Arquivos', codePoint: 62393, blockTypes: [LDIBlockType.pdfMyDocuments] },
+  { name: 'audio', label: S.audio, codePoint: 63311, blockTypes: [LDIBlockType.cast] },
+  { name: 'file', label: S.file, codePoint: 62393, blockTypes: [LDIBlockType.pdfMyDocuments] },
 ].map((kind) => ({ ...kind, isDownloadActive: kind.blockTypes.some((t) => downloadableBlockTypes.has(t)) }));
 
 export interface ConfirmDownloadState {
@@ -41,12 +44,16 @@ export class ConfirmDownloadBottomSheetBloc extends StateHolder<ConfirmDownloadS
   constructor(
     private readonly secureStorage: SecureStorage,
     readonly videoBytes: number,
-    onError = reportUnhandled,
+    private readonly onError = reportUnhandled,
   ) {
     super({ downloadVideos: false, dontShowAgain: false });
-    secureStorage
+  }
+
+  /** Once the sheet is shown: its stored flag is read. */
+  start(): void {
+    this.secureStorage
       .readBool(SecureStorageKeys.ldiDownloadDontShowAgain)
-      .then((dontShowAgain) => this.patch({ dontShowAgain }), onError);
+      .then((dontShowAgain) => this.patch({ dontShowAgain }), this.onError);
   }
 
   get videoDownloadSize(): string {

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { useStateHolder } from '@design_system/foundation/state_holder';
+import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { TBottomSheet } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet';
 import { TBottomSheetContent } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet_content';
@@ -12,6 +11,7 @@ import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { reportUnhandled } from '@base/error_sink';
 import type { SecureStorage } from '../../../../core/secure_storage/secure_storage';
 import { ConfirmDownloadStrings as S } from '../download_pages_strings';
+import './confirm_download.css';
 import type { ConfirmDownloadBottomSheetResult } from './confirm_download_bottom_sheet_bloc';
 import {
   ConfirmDownloadBottomSheetBloc,
@@ -28,22 +28,11 @@ export function ConfirmDownloadBottomsheetView({ bloc }: { bloc: ConfirmDownload
   return (
     <TBottomSheetContent
       content={
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-          {/* The two sentences stand on two lines, as one text. */}
-          <p data-testid="confirm-download-disclaimer" style={{ margin: 0, whiteSpace: 'pre-line' }}>
+        <div className="ldi-confirm-download">
+          <p data-testid="confirm-download-disclaimer" className="ldi-confirm-download-disclaimer">
             <TText text={`${S.disclaimerFirst}\n${S.disclaimerSecond}`} variant={TTextVariant.b2} />
           </p>
-          <ul
-            aria-label={S.resourceTypes}
-            style={{
-              display: 'flex',
-              justifyContent: 'center',
-              gap: 16,
-              listStyle: 'none',
-              margin: 0,
-              padding: 0,
-            }}
-          >
+          <ul aria-label={S.resourceTypes} className="ldi-confirm-download-kinds">
             {DownloadableResourceTypes.map((kind) => (
               <li
                 key={kind.name}
@@ -58,8 +47,8 @@ export function ConfirmDownloadBottomsheetView({ bloc }: { bloc: ConfirmDownload
               </li>
             ))}
           </ul>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <span style={{ flex: 1 }}>
+          <div className="ldi-confirm-download-choice">
+            <span className="ldi-confirm-download-choice-label">
               <TText text={label} />
             </span>
             <TToggle
@@ -74,11 +63,11 @@ export function ConfirmDownloadBottomsheetView({ bloc }: { bloc: ConfirmDownload
         </div>
       }
       footer={
-        <div style={{ display: 'flex', gap: 8 }}>
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <div className="ldi-confirm-download-buttons">
+          <div className="ldi-confirm-download-button">
             <TButton outline text={S.cancel} onPressed={() => bloc.cancel(() => route.pop())} />
           </div>
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <div className="ldi-confirm-download-button">
             <TButton
               text={S.download}
               onPressed={() => bloc.accept((result) => route.pop(result)).catch(reportUnhandled)}
@@ -98,7 +87,10 @@ function ConfirmDownloadBottomsheetContainer({
   secureStorage: SecureStorage;
   videoBytes: number;
 }) {
-  const [bloc] = useState(() => new ConfirmDownloadBottomSheetBloc(secureStorage, videoBytes));
+  const bloc = useOwned(
+    () => new ConfirmDownloadBottomSheetBloc(secureStorage, videoBytes),
+    (owned) => owned.start(),
+  );
   return <ConfirmDownloadBottomsheetView bloc={bloc} />;
 }
 

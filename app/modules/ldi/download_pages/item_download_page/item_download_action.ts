@@ -1,3 +1,5 @@
+import { ItemDownloadActionStrings as S } from '../download_pages_strings';
+
 /** The options of the download pages' sheet. */
 export enum ItemDownloadAction {
   DownloadAll = 'DownloadAll',
@@ -6,7 +8,7 @@ export enum ItemDownloadAction {
 }
 
 export const ItemDownloadActionLabels: Record<ItemDownloadAction, string> = {
-  [ItemDownloadAction.DownloadAll]: 'Baixar todos',
-  [ItemDownloadAction.RemoveAllDownloads]: 'Remover items baixados',
-  [ItemDownloadAction.RemoveSingleDownload]: 'Remover download',
+  [ItemDownloadAction.DownloadAll]: S.downloadAll,
+  [ItemDownloadAction.RemoveAllDownloads]: S.removeAllDownloads,
+  [ItemDownloadAction.RemoveSingleDownload]: S.removeSingleDownload,
 };

@@ -65,6 +65,7 @@ function setUp(
     openVideos: vi.fn(),
     onError: () => undefined,
   });
+  bloc.start();
   const notify = () => listeners.forEach((l) => l());
   return { bloc, list, downloads, operations, toast, connectivity, chooseAction, notify };
 }

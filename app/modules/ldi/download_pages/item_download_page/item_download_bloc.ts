@@ -65,13 +65,19 @@ export class ItemDownloadBloc extends StateHolder<ItemDownloadState> {
   private readonly tree: ChapterRowsTree;
   readonly selectedPaths = new Set<string>();
   videoSizes: Map<string, VideoSize> | undefined;
-  private readonly unsubscribe: () => void;
+  private unsubscribe: (() => void) | undefined;
 
   constructor(private readonly deps: ItemDownloadBlocDependencies) {
     super({ rows: [], showRemove: false, showDownloadBar: false, isSelectAllChecked: false });
     this.tree = new ChapterRowsTree(deps.chapterList, deps.currentChapterPath);
     this.notify();
-    this.unsubscribe = deps.downloads.subscribe(() => this.notify());
+  }
+
+  /** Once the page is on screen: it follows the downloads and asks for the videos' sizes. */
+  start(): void {
+    if (this.unsubscribe || this.isDisposed) return;
+    this.unsubscribe = this.deps.downloads.subscribe(() => this.notify());
+    this.notify();
     this.loadVideoSizes().catch(this.onError);
   }
 
@@ -340,6 +346,6 @@ export class ItemDownloadBloc extends StateHolder<ItemDownloadState> {
   }
 
   protected override onDispose(): void {
-    this.unsubscribe();
+    this.unsubscribe?.();
   }
 }

@@ -49,6 +49,7 @@ async function openPage(options: { offline?: boolean; statuses?: Record<string, 
     chooseAction: sheet.chooseAction,
     openVideos,
   });
+  bloc.start();
   sheet.attach(renderWithWidgets(<ItemDownloadView bloc={bloc} />));
   await waitFor(() => expect(screen.queryAllByTestId('videos-info-loading')).toEqual([]));
   return { fake, bloc, openVideos, list };

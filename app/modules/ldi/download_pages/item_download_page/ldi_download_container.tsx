@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useOwned } from '@design_system/foundation/state_holder';
 import { ConnectivityManagerBloc } from '../../../../core/connectivity/connectivity_manager_bloc';
 import { useObjectTree, useProvided } from '../../../../core/providers/object_tree';
 import { AppRouter } from '../../../../core/router/app_router';
@@ -28,25 +28,23 @@ export function LDIDownloadContainer({
   const tree = useObjectTree();
   const downloads = useProvided(LDIDownloadBlocKey);
   const { operations, context } = useDownloadOperations(downloads);
-  const [bloc, setBloc] = useState<ItemDownloadBloc>();
-  // Made once mounted, so a render React throws away leaves no listener behind.
-  useEffect(() => {
-    const made = new ItemDownloadBloc({
-      chapterList,
-      courseId,
-      currentChapterPath,
-      connectivity: tree.get(ConnectivityManagerBloc),
-      toastController: tree.get(ToastController),
-      downloads,
-      operations,
-      chooseAction: (actions) => chooseDownloadAction(context(), actions),
-      openVideos: (row) =>
-        void tree
-          .get(AppRouter)
-          .navigator.push(LDIVideosDownloadRoute({ chapterList, courseId, openedItem: row, launcher })),
-    });
-    setBloc(made);
-    return () => made.dispose();
-  }, [tree, downloads, operations, context, chapterList, courseId, currentChapterPath, launcher]);
-  return bloc ? <ItemDownloadView bloc={bloc} /> : null;
+  const bloc = useOwned(
+    () =>
+      new ItemDownloadBloc({
+        chapterList,
+        courseId,
+        currentChapterPath,
+        connectivity: tree.get(ConnectivityManagerBloc),
+        toastController: tree.get(ToastController),
+        downloads,
+        operations,
+        chooseAction: (actions) => chooseDownloadAction(context(), actions),
+        openVideos: (row) =>
+          void tree
+            .get(AppRouter)
+            .navigator.push(LDIVideosDownloadRoute({ chapterList, courseId, openedItem: row, launcher })),
+      }),
+    (owned) => owned.start(),
+  );
+  return <ItemDownloadView bloc={bloc} />;
 }

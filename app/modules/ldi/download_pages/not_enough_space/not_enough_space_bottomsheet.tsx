@@ -5,6 +5,7 @@ import { useTModalRoute } from '@design_system/v2/components/modal/modal_route';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { useThemeAssets } from '../../../../shared/theme/theme_extensions';
 import { NotEnoughSpaceStrings as S } from '../download_pages_strings';
+import './not_enough_space.css';
 
 export function NotEnoughSpaceBottomsheetView() {
   const route = useTModalRoute();
@@ -12,15 +13,11 @@ export function NotEnoughSpaceBottomsheetView() {
   return (
     <TBottomSheetContent
       content={
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
-          <p style={{ margin: 0, textAlign: 'center' }}>
+        <div className="ldi-not-enough-space">
+          <p className="ldi-not-enough-space-message">
             <TText text={S.message} align="center" />
           </p>
-          <img
-            src={'/' + assets.goalsEmptyState}
-            alt=""
-            style={{ width: '100%', maxWidth: 210, aspectRatio: '1.33' }}
-          />
+          <img src={'/' + assets.goalsEmptyState} alt="" className="ldi-not-enough-space-picture" />
         </div>
       }
       footer={<TButton outline text={S.cancel} onPressed={() => route.pop()} />}

@@ -72,6 +72,7 @@ async function setUp(opened: string, options: { offline?: boolean; downloaded?: 
     chooseAction,
     launchVideo: vi.fn(),
   });
+  bloc.start();
   await new Promise<void>((resolve) => bloc.subscribe(() => resolve()));
   return { bloc, operations, chooseAction };
 }

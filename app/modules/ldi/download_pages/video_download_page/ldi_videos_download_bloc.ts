@@ -68,13 +68,18 @@ export interface LDIVideosDownloadState {
 export class LDIVideosDownloadBloc extends StateHolder<LDIVideosDownloadState> {
   private readonly selected = new Map<string, LDIBlockKey>();
   private rows: LDIDownloadListItem[] | undefined;
-  private readonly unsubscribe: () => void;
+  private unsubscribe: (() => void) | undefined;
 
   constructor(private readonly deps: LDIVideosDownloadBlocDependencies) {
     super({ rows: [], showRemove: false, showDownloadBar: false, isSelectAllChecked: false });
-    this.unsubscribe = deps.downloads.subscribe(() => this.notify());
+  }
+
+  /** Once the page is on screen: it follows the downloads and builds its list. */
+  start(): void {
+    if (this.unsubscribe || this.isDisposed) return;
+    this.unsubscribe = this.deps.downloads.subscribe(() => this.notify());
     // A failed load leaves the page empty, without a message.
-    this.initList().catch(deps.onError ?? reportUnhandled);
+    this.initList().catch(this.deps.onError ?? reportUnhandled);
   }
 
   private notify(): void {
@@ -268,6 +273,6 @@ export class LDIVideosDownloadBloc extends StateHolder<LDIVideosDownloadState> {
   }
 
   protected override onDispose(): void {
-    this.unsubscribe();
+    this.unsubscribe?.();
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useOwned } from '@design_system/foundation/state_holder';
 import { ConnectivityManagerBloc } from '../../../../core/connectivity/connectivity_manager_bloc';
 import { useObjectTree, useProvided } from '../../../../core/providers/object_tree';
 import { LDIDownloadBlocKey } from '../../blocs/ldi_download_bloc/ldi_download_bloc_provider';
@@ -20,22 +20,21 @@ export function LDIVideosDownloadContainer({
   const downloads = useProvided(LDIDownloadBlocKey);
   const storage = useProvided(LDIStorageKey);
   const { operations, context } = useDownloadOperations(downloads);
-  const [bloc, setBloc] = useState<LDIVideosDownloadBloc>();
   const fileUrls = useProvided(PortTokens.localFileUrl);
-  useEffect(() => {
-    const made = new LDIVideosDownloadBloc({
-      chapterList,
-      courseId,
-      openedItem,
-      connectivity: tree.get(ConnectivityManagerBloc),
-      downloads,
-      operations,
-      storage,
-      chooseAction: (actions) => chooseDownloadAction(context(), actions),
-      launchVideo: (blockId, itemId) => launcher?.(blockId, itemId),
-    });
-    setBloc(made);
-    return () => made.dispose();
-  }, [tree, downloads, storage, operations, context, chapterList, courseId, openedItem, launcher]);
-  return bloc ? <LDIVideosDownloadView bloc={bloc} fileUrls={fileUrls} /> : null;
+  const bloc = useOwned(
+    () =>
+      new LDIVideosDownloadBloc({
+        chapterList,
+        courseId,
+        openedItem,
+        connectivity: tree.get(ConnectivityManagerBloc),
+        downloads,
+        operations,
+        storage,
+        chooseAction: (actions) => chooseDownloadAction(context(), actions),
+        launchVideo: (blockId, itemId) => launcher?.(blockId, itemId),
+      }),
+    (owned) => owned.start(),
+  );
+  return <LDIVideosDownloadView bloc={bloc} fileUrls={fileUrls} />;
 }

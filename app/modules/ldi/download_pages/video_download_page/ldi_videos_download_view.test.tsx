@@ -63,6 +63,7 @@ async function openPage(options: { offline?: boolean; downloaded?: string[]; sto
     chooseAction: sheet.chooseAction,
     launchVideo,
   });
+  bloc.start();
   const harness = renderWithWidgets(<LDIVideosDownloadView bloc={bloc} fileUrls={fileUrls} />);
   sheet.attach(harness);
   await screen.findByRole('button', { name: 'Assistir Revisão' });

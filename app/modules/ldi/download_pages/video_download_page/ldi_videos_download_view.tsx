@@ -11,6 +11,8 @@ import { DownloadPageFrame } from '../widgets/download_page_frame';
 import { DownloadSelectButton } from '../widgets/download_select_button';
 import type { LDIVideoDownloadRow, LDIVideosDownloadBloc } from './ldi_videos_download_bloc';
 import { useStoredPreview } from './stored_preview';
+import { DownloadRowStrings } from '../download_pages_strings';
+import './video_download.css';
 
 type FileUrls = Pick<LocalFileUrlPort, 'urlFor' | 'release'>;
 
@@ -35,13 +37,11 @@ function VideoDownloadCard({
   return (
     <div
       data-testid="video-download-card"
+      className={
+        disabled ? 'ldi-video-download-row ldi-video-download-row-disabled' : 'ldi-video-download-row'
+      }
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: '12px 16px',
-        opacity: disabled ? 0.5 : 1,
-        borderBottom: `1px solid ${cssColor(withAlpha(dark ? theme.grey.shade100 : theme.grey.shade300, 61))}`,
+        borderBottomColor: cssColor(withAlpha(dark ? theme.grey.shade100 : theme.grey.shade300, 61)),
       }}
     >
       <DownloadSelectButton
@@ -55,30 +55,17 @@ function VideoDownloadCard({
       />
       <button
         type="button"
-        className={pressableClass}
+        className={`${pressableClass} ldi-video-download-row-watch`}
         disabled={disabled}
-        aria-label={`Assistir ${row.title}`}
+        aria-label={DownloadRowStrings.watch(row.title)}
         onClick={() => bloc.openVideo(key)}
-        style={{
-          display: 'flex',
-          flex: 1,
-          minWidth: 0,
-          gap: 8,
-          alignItems: 'center',
-          textAlign: 'left',
-          background: 'transparent',
-          border: 'none',
-          padding: 0,
-        }}
       >
         {preview ? (
-          <img src={preview} alt="" style={{ width: 78, height: 44, objectFit: 'cover', flex: 'none' }} />
+          <img src={preview} alt="" className="ldi-video-download-row-preview" />
         ) : (
-          <span
-            style={{ width: 78, height: 44, flex: 'none', background: cssColor(theme.primary.shade300) }}
-          />
+          <span className="ldi-video-download-row-no-preview" />
         )}
-        <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        <span className="ldi-video-download-row-text">
           <TText text={row.title} variant={TTextVariant.b2} maxLines={2} overflow="ellipsis" />
           {size !== '' && <TText text={size} variant={TTextVariant.b3} color={infoColor} />}
         </span>
@@ -107,7 +94,7 @@ export function LDIVideosDownloadView({
           {row.kind === 'video' ? (
             <VideoDownloadCard shown={row} bloc={bloc} fileUrls={fileUrls} />
           ) : (
-            <h2 style={{ margin: 0, padding: '16px 16px 8px' }}>
+            <h2 className="ldi-video-download-item">
               <TText text={`${row.path} ${row.title}`} variant={TTextVariant.b1} />
             </h2>
           )}

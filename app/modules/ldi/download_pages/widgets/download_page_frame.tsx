@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { StateHolder } from '@design_system/foundation/state_holder';
 import { shallowEqual, useStateHolder } from '@design_system/foundation/state_holder';
 import { IconButton } from '@design_system/foundation/icon_button';
-import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { TButton } from '@design_system/v2/components/button/t_button';
 import { TCheckbox } from '@design_system/v2/components/checkbox/t_checkbox';
@@ -18,6 +17,7 @@ import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route
 import { DownloadPageStrings } from '../download_pages_strings';
 import { ItemDownloadAction } from '../item_download_page/item_download_action';
 import { ItemDownloadActionLabels } from '../item_download_page/item_download_action';
+import './download_widgets.css';
 
 const backIcon = Tesselcons.of(57365);
 const optionsIcon = DesignSystemIcons.of(63535);
@@ -83,49 +83,28 @@ export function DownloadPageFrame({
     shallowEqual,
   );
   return (
-    <main
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: cssColor(dark ? theme.grey.shade400 : theme.grey.shade100),
-      }}
-    >
-      <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }} />
-      <header style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 16px', gap: 8 }}>
-        <IconButton label={DownloadPageStrings.back} onClick={close} style={{ width: 40, height: 40 }}>
+    <main className="ldi-download-page">
+      <div className="ldi-download-page-safe-top" />
+      <header className="ldi-download-page-bar">
+        <IconButton label={DownloadPageStrings.back} onClick={close} size={40}>
           <Glyph icon={backIcon} pixels={24} color={dark ? theme.grey.shade100 : theme.grey.shade400} />
         </IconButton>
-        <h1 style={{ margin: 0, flex: 1, minWidth: 0 }}>
+        <h1>
           <TText text={title} variant={TTextVariant.h3} maxLines={1} />
         </h1>
         <IconButton
           label={DownloadPageStrings.options}
           onClick={() => bloc.showItemDownloadOptionsBottomsheet().catch(reportUnhandled)}
-          style={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            borderRadius: 999,
-            background: cssColor(dark ? theme.grey.shade300 : theme.grey.shade200),
-            padding: 4,
-            gap: 4,
-          }}
+          className="ldi-download-page-options"
         >
           <Glyph icon={optionsIcon} pixels={24} color={dark ? theme.grey.shade000 : theme.grey.shade400} />
-          <span
-            style={{
-              display: 'inline-flex',
-              borderRadius: '50%',
-              padding: 4,
-              background: cssColor(dark ? theme.grey.shade200 : theme.grey.shade300),
-            }}
-          >
+          <span className="ldi-download-page-options-badge">
             <Glyph icon={downloadIcon} pixels={20} color={theme.grey.shade000} />
           </span>
         </IconButton>
       </header>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>{children}</ul>
+      <div className="ldi-download-page-rows">
+        <ul>{children}</ul>
       </div>
       {showDownloadBar && (
         <DownloadActionBar
@@ -153,20 +132,13 @@ function DownloadActionBar({
   onRemove: () => void;
   onDownload: () => void;
 }) {
-  const theme = useTTheme();
   return (
     <div
       role="toolbar"
       aria-label={DownloadPageStrings.selectionActions}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: '12px 16px',
-        background: cssColor(theme.isDark ? theme.grey.shade500 : theme.grey.shade200),
-      }}
+      className="ldi-download-page-actions"
     >
-      <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <span className="ldi-download-page-select-all">
         <TCheckbox
           size={TCheckboxSize.small}
           value={allChecked ? TCheckboxValue.checked : TCheckboxValue.unchecked}

@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { DownloadMotionStyle } from './download_motion';
+import './download_widgets.css';
 
 export interface DownloadRingProps {
   /** The ring's box, square. */
@@ -15,7 +16,8 @@ export interface DownloadRingProps {
   label: string;
   /** Drawn in the ring's middle. */
   children: ReactNode;
-  style?: CSSProperties;
+  /** Placed beside the ring's own class, to set where it stands. */
+  className?: string;
 }
 
 /** A download's progress: a ring filled so far from the top, spinning while the total is unknown. */
@@ -28,21 +30,14 @@ export function DownloadRing({
   progress,
   label,
   children,
-  style,
+  className,
 }: DownloadRingProps) {
   const length = 2 * Math.PI * radius;
   const centre = size / 2;
   return (
     <span
-      style={{
-        position: 'relative',
-        display: 'flex',
-        width: size,
-        height: size,
-        alignItems: 'center',
-        justifyContent: 'center',
-        ...style,
-      }}
+      className={className === undefined ? 'ldi-download-ring' : `ldi-download-ring ${className}`}
+      style={{ width: size, height: size }}
     >
       <svg
         width={size}
@@ -52,8 +47,11 @@ export function DownloadRing({
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={progress === undefined ? undefined : Math.round(progress * 100)}
-        className={progress === undefined ? 'ldi-download-spinner' : undefined}
-        style={{ position: 'absolute', inset: 0, transform: 'rotate(-90deg)' }}
+        className={
+          progress === undefined
+            ? 'ldi-download-ring-circle ldi-download-spinner'
+            : 'ldi-download-ring-circle'
+        }
       >
         {track !== undefined && (
           <circle cx={centre} cy={centre} r={radius} fill="none" stroke={track} strokeWidth={strokeWidth} />

@@ -1,10 +1,10 @@
 import { pressableClass } from '@design_system/foundation/pressable';
-import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { DesignSystemIcons, Glyph } from '@design_system/v2/components/icon/t_icon';
 import { LDIDownloadStatus } from '../../storage/ldi_storage_enums';
 import { DownloadSelectStrings as S } from '../download_pages_strings';
 import { LDIDownloadProgressButton } from './ldi_download_progress_button';
+import './download_widgets.css';
 
 const selectedIcon = DesignSystemIcons.of(63599);
 
@@ -46,22 +46,10 @@ export function DownloadSelectButton({
     return (
       <button
         type="button"
-        className={pressableClass}
+        className={`${pressableClass} ldi-download-selected`}
         aria-label={S.unselect(title)}
         aria-pressed="true"
         onClick={onTap}
-        style={{
-          display: 'inline-flex',
-          width: 32,
-          height: 32,
-          borderRadius: '50%',
-          border: 'none',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: cssColor(theme.primary.shade300),
-          flex: 'none',
-          cursor: 'pointer',
-        }}
       >
         <Glyph icon={selectedIcon} pixels={24} color={theme.grey.shade000} />
       </button>
@@ -75,5 +63,11 @@ export function DownloadSelectButton({
     />
   );
   if (!dimWhenDisabled) return statusButton;
-  return <span style={{ opacity: disabled ? 0.5 : 1, display: 'inline-flex' }}>{statusButton}</span>;
+  return (
+    <span
+      className={disabled ? 'ldi-download-select-fade ldi-download-select-faded' : 'ldi-download-select-fade'}
+    >
+      {statusButton}
+    </span>
+  );
 }

@@ -12,7 +12,8 @@ import type { LDIChapterListItem } from '../../blocs/ldi_course_bloc/ldi_chapter
 import type { LDIDownloadStatus } from '../../storage/ldi_storage_enums';
 import { DownloadMotionStyle } from './download_motion';
 import { DownloadSelectButton } from './download_select_button';
-import { ItemDownloadStrings } from '../download_pages_strings';
+import { DownloadRowStrings, ItemDownloadStrings } from '../download_pages_strings';
+import './download_widgets.css';
 
 const videoIcon = DesignSystemIcons.of(63355);
 const collapsedIcon = DesignSystemIcons.of(63535);
@@ -61,26 +62,13 @@ export function ItemDownloadCard(props: ItemDownloadCardProps) {
       ? theme.grey.shade000
       : theme.grey.shade400;
   const infoColor = dark ? theme.grey.shade100 : theme.grey.shade300;
-  const background = isChapter
-    ? dark
-      ? theme.grey.shade400
-      : theme.grey.shade000
-    : dark
-      ? theme.grey.shade300
-      : theme.grey.shade000;
   const border = withAlpha(dark ? theme.grey.shade100 : theme.grey.shade300, Math.round(0.24 * 255));
   return (
     <div
       data-testid="item-download-card"
       data-path={item.path}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: '12px 16px',
-        background: cssColor(background),
-        borderBottom: `1px solid ${cssColor(border)}`,
-      }}
+      className={isChapter ? 'ldi-download-row ldi-download-row-chapter' : 'ldi-download-row'}
+      style={{ borderBottomColor: cssColor(border) }}
     >
       <DownloadSelectButton
         title={title}
@@ -92,32 +80,23 @@ export function ItemDownloadCard(props: ItemDownloadCardProps) {
         onToggleSelected={() => props.onToggleSelected?.()}
         dimWhenDisabled
       />
-      <span style={{ width: 16 * level, flex: 'none' }} />
+      <span className="ldi-download-row-indent" style={{ width: 16 * level }} />
       <button
         type="button"
-        className={pressableClass}
+        className={`${pressableClass} ldi-download-row-open`}
         disabled={openDisabled}
-        aria-label={`Vídeos de ${title}`}
+        aria-label={DownloadRowStrings.videosOf(title)}
         onClick={props.onOpen}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          textAlign: 'left',
-          background: 'transparent',
-          border: 'none',
-          padding: 0,
-          cursor: openDisabled ? 'default' : 'pointer',
-        }}
       >
         <TText text={title} variant={TTextVariant.b1} color={textColor} maxLines={2} overflow="ellipsis" />
         {videoCount === undefined && videoBytes === undefined ? (
-          <span data-testid="videos-info-loading" style={{ display: 'flex', gap: 4 }}>
+          <span data-testid="videos-info-loading" className="ldi-download-row-info">
             <TSkeletonLoading>
               <TSkeletonElement.text wordLengths={[1, 6, 5, 3]} />
             </TSkeletonLoading>
           </span>
         ) : (
-          <span style={{ display: 'flex', gap: 4, alignItems: 'center' }}>
+          <span className="ldi-download-row-info ldi-download-row-info-loaded">
             <Glyph icon={videoIcon} pixels={16} color={infoColor} />
             <TText text={getVideoInfo(videoCount, videoBytes)} variant={TTextVariant.b3} color={infoColor} />
           </span>
@@ -125,34 +104,21 @@ export function ItemDownloadCard(props: ItemDownloadCardProps) {
       </button>
       {item.hasChildren && (
         <IconButton
-          label={isOpen ? `Recolher ${title}` : `Expandir ${title}`}
+          label={isOpen ? DownloadRowStrings.collapse(title) : DownloadRowStrings.expand(title)}
           aria-expanded={isOpen}
           onClick={() => props.onToggleOpen?.()}
-          style={{ width: 32, height: 32 }}
+          size={32}
         >
           <DownloadMotionStyle />
           {/* Both glyphs stand in a column that slides by one button height when the row opens or closes. */}
-          <span style={{ display: 'block', width: 32, height: 32, overflow: 'hidden' }}>
+          <span className="ldi-download-row-chevron-window">
             <span
-              className="ldi-download-chevrons"
+              className="ldi-download-chevrons ldi-download-row-chevrons"
               data-open={isOpen}
-              style={{
-                display: 'flex',
-                flexDirection: 'column',
-                transform: `translateY(${isOpen ? -32 : 0}px)`,
-              }}
+              style={{ transform: `translateY(${isOpen ? -32 : 0}px)` }}
             >
               {chevrons.map((icon, index) => (
-                <span
-                  key={index}
-                  style={{
-                    display: 'flex',
-                    width: 32,
-                    height: 32,
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
+                <span key={index} className="ldi-download-row-chevron">
                   <Glyph icon={icon} pixels={24} color={textColor} />
                 </span>
               ))}

@@ -8,8 +8,8 @@ import { LDIDownloadStatus } from '../../storage/ldi_storage_enums';
 import { DashedBorder } from '../../../../shared/widgets/dashed_border/dashed_border';
 import { DashedBorderBox } from '../../../../shared/widgets/dashed_border/dashed_border_box';
 import { DownloadRing } from './download_ring';
-import './ldi_download_progress_button.css';
-import { DownloadPageStrings } from '../download_pages_strings';
+import './download_widgets.css';
+import { DownloadPageStrings, DownloadStatusStrings } from '../download_pages_strings';
 
 const downloadIcon = DesignSystemIcons.of(63651);
 const stopIcon = DesignSystemIcons.of(63404);
@@ -27,10 +27,10 @@ export interface LDIDownloadProgressButtonProps {
 }
 
 const statusNames: Record<LDIDownloadStatus, string> = {
-  [LDIDownloadStatus.notDownloaded]: 'não baixado',
-  [LDIDownloadStatus.downloaded]: 'baixado',
-  [LDIDownloadStatus.partiallyDownloaded]: 'baixado em parte',
-  [LDIDownloadStatus.downloading]: 'baixando',
+  [LDIDownloadStatus.notDownloaded]: DownloadStatusStrings.notDownloaded,
+  [LDIDownloadStatus.downloaded]: DownloadStatusStrings.downloaded,
+  [LDIDownloadStatus.partiallyDownloaded]: DownloadStatusStrings.partiallyDownloaded,
+  [LDIDownloadStatus.downloading]: DownloadStatusStrings.downloading,
 };
 
 /** The round download-status button; what a tap does is the caller's. */
@@ -44,7 +44,6 @@ export function LDIDownloadProgressButton({
   const theme = useTTheme();
   const notDownloaded = shade(theme, darkBackground, theme.grey.shade400, theme.grey.shade000);
   const downloaded = shade(theme, darkBackground, theme.green.shade500, theme.green.shade100);
-  let background: Color | undefined;
   let content;
   switch (status) {
     case LDIDownloadStatus.notDownloaded:
@@ -70,7 +69,6 @@ export function LDIDownloadProgressButton({
       );
       break;
     case LDIDownloadStatus.downloading: {
-      background = shade(theme, darkBackground, theme.grey.shade000, theme.grey.shade200);
       const track = cssColor(shade(theme, darkBackground, theme.grey.shade200, theme.grey.shade300));
       const bar = cssColor(shade(theme, darkBackground, theme.primary.shade300, theme.primary.shade200));
       content = (
@@ -89,33 +87,23 @@ export function LDIDownloadProgressButton({
       break;
     }
   }
-  const style = {
-    display: 'inline-flex',
-    width: 32,
-    height: 32,
-    borderRadius: '50%',
-    alignItems: 'center',
-    justifyContent: 'center',
-    background: background ? cssColor(background) : 'transparent',
-    border: 'none',
-    padding: 0,
-    flex: 'none',
-  } as const;
+  const className = darkBackground
+    ? 'ldi-download-status ldi-download-status-on-dark'
+    : 'ldi-download-status';
   const name = `${label} (${statusNames[status]})`;
   if (!onTap)
     return (
-      <span role="img" aria-label={name} data-status={status} style={style}>
+      <span role="img" aria-label={name} data-status={status} className={className}>
         {content}
       </span>
     );
   return (
     <button
       type="button"
-      className={pressableClass}
+      className={`${pressableClass} ${className}`}
       aria-label={name}
       data-status={status}
       onClick={onTap}
-      style={{ ...style, cursor: 'pointer' }}
     >
       {content}
     </button>

@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import type { LDICourseType } from '@clients/bff/ldi/ldi_course_type';
+import { useOwned } from '@design_system/foundation/state_holder';
 import { useTBuildContext } from '@design_system/v2/components/modal/t_modal_host';
-import type { ObjectTree } from '../../../../core/providers/object_tree';
 import { ObjectTreeProvider, useObjectTree, useProvided } from '../../../../core/providers/object_tree';
 import { PortTokens } from '../../../../core/providers/port_tokens';
 import { BffClients } from '../../../../core/clients/bff_clients';
+import { LDICourseBloc } from '../../blocs/ldi_course_bloc/ldi_course_bloc';
 import { LDIDownloadBlocKey } from '../../blocs/ldi_download_bloc/ldi_download_bloc_provider';
 import { LDIStorageKey } from '../../storage/ldi_storage_container';
 import { LDISelectionActionsContext } from '../../widgets/selection/selection_actions';
-import type { LDIReader } from './ldi_reader';
 import { LDIReaderContext } from './ldi_reader';
 import { createLDIReaderLevel, ldiReaderOf } from './ldi_reader_level';
 import { LDICourseView } from './ldi_course_view';
@@ -25,28 +25,26 @@ export interface LDICourseContainerProps {
 export function LDICourseContainer({ courseId, courseType }: LDICourseContainerProps) {
   const tree = useObjectTree();
   // The reader's level reads these from the tree; their code loads apart from the first screen's.
-  const mobileBff = useProvided(BffClients.mobile);
-  const storage = useProvided(LDIStorageKey);
+  useProvided(BffClients.mobile);
+  useProvided(LDIStorageKey);
   // The book's videos download through the one download controller of the app.
-  const downloads = useProvided(LDIDownloadBlocKey);
+  useProvided(LDIDownloadBlocKey);
   // The PDF and video ports' code loads apart too; the reader's media reads them from the tree.
   useProvided(PortTokens.storagePermissions);
   useProvided(PortTokens.fileOpener);
   useProvided(PortTokens.localFileUrl);
-  const [opened, setOpened] = useState<{ level: ObjectTree; reader: LDIReader }>();
   // The sheets need the screen's build context, which changes with its renders: the latest is kept.
   const buildContext = useTBuildContext();
   const contextRef = useRef(buildContext);
   contextRef.current = buildContext;
-  // Made once the screen is mounted, not while it renders: a render that React throws away would
-  // leave a level behind whose course loads the book and is never disposed.
-  useEffect(() => {
-    const level = createLDIReaderLevel(tree, { courseId, courseType, context: () => contextRef.current });
-    setOpened({ level, reader: ldiReaderOf(level) });
-    return () => level.dispose();
-  }, [tree, storage, mobileBff, downloads, courseId, courseType]);
-  if (!opened) return null;
-  const { level, reader } = opened;
+  // The level makes nothing until it is read, and only the level kept for the screen is read: a
+  // level React makes and throws away holds nothing. The reader makes its objects all at once, in
+  // order; the book loads once the screen is on screen.
+  const level = useOwned(
+    () => createLDIReaderLevel(tree, { courseId, courseType, context: () => contextRef.current }),
+    (owned) => owned.get(LDICourseBloc).start(),
+  );
+  const reader = useMemo(() => ldiReaderOf(level), [level]);
   return (
     <ObjectTreeProvider tree={level}>
       <LDIReaderContext.Provider value={reader}>

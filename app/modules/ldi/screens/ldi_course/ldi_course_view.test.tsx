@@ -92,6 +92,7 @@ function openReader(
   const course = new LDICourseBloc('l-1', LDICourseType.ldi, navigation, offline, toasts, { onError });
   const sheets = { noteInput: vi.fn(), colorSelect: vi.fn(), selectionOptions: vi.fn() };
   const marks = new LDITextSelectionBloc(course, navigation, offline, toasts, sheets);
+  course.start();
   const textScale = new LDITextScaleBloc(
     new SecureStorage(new FakeSecureStore()),
     { textSize: vi.fn(), drawer: vi.fn() },
@@ -139,6 +140,26 @@ describe('the reader screen', () => {
     expect(await screen.findByRole('region', { name: '2.1 Item 2.1' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Capítulo anterior' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Próximo capítulo' })).toBeNull();
+  });
+
+  it("shows the tab its navigation's tab controller is on, with the text list kept in the page under the marks", async () => {
+    const { navigation } = openReader();
+    await screen.findByRole('region', { name: '1.1 Item 1.1' });
+    const list = screen.getByTestId('ldi-chapter-list');
+    const cases: [tab: string, index: number, marks: boolean][] = [
+      ['Marcações', 2, true],
+      ['Resumido', 1, false],
+      ['Marcações', 2, true],
+      ['Completo', 0, false],
+    ];
+    for (const [tab, index, marks] of cases) {
+      fireEvent.click(screen.getByRole('tab', { name: tab }));
+      expect(navigation.tabController.index, tab).toBe(index);
+      expect(screen.getByRole('tab', { name: tab, selected: true })).toBeTruthy();
+      expect(screen.queryByTestId('ldi-marks-tab') !== null, tab).toBe(marks);
+      expect(screen.getByTestId('ldi-chapter-list'), tab).toBe(list);
+      expect(list.hasAttribute('inert'), tab).toBe(marks);
+    }
   });
 
   it('marks its list busy for assistive technology while the reader itself moves it', async () => {

@@ -11,9 +11,14 @@ import { TSkeletonLoading } from '@design_system/v2/components/skeleton/t_skelet
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { OfflineModeDisclaimer } from '../../../../core/connectivity/offline_mode_disclaimer';
+import {
+  CustomTabControllerProvider,
+  useDefaultTabController,
+} from '../../../../shared/widgets/custom_tab_view/custom_tab_controller';
 import { ErrorStateContainer } from '../../../../shared/widgets/error_state_container';
 import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
 import type { LDICourseBloc } from '../../blocs/ldi_course_bloc/ldi_course_bloc';
+import { LDIReaderTab } from '../../blocs/ldi_navigation_bloc/ldi_navigation_bloc';
 import { readerKeyAttribute } from '../../blocs/ldi_navigation_bloc/ldi_reading_surface';
 import { ChapterItemSliver, LDILoadingBlockContentWidget } from '../../widgets/chapter_item_sliver';
 import { LDICourseViewStrings as S } from './ldi_course_strings';
@@ -37,6 +42,7 @@ import {
 } from '../../widgets/reader_bars/course_app_bar';
 import { MarkBar, ReaderFooter, ReaderOptionsBar } from '../../widgets/reader_bars/reader_bars';
 import { ReaderBarsStrings } from '../../widgets/reader_bars/reader_bars_strings';
+import './ldi_course.css';
 
 const backIcon = Tesselcons.of(57365);
 const previousIcon = DesignSystemIcons.of(63563);
@@ -48,36 +54,12 @@ const forumIcon = DesignSystemIcons.of(61975);
 
 /** The height of the open bars, the empty space at the top of each list. */
 const appBarSpace = '--ldi-app-bar-space';
-// The marks list is drawn by its own view: its top space comes from here.
-const listsCss = `
-.ldi-course-lists > [data-testid='ldi-marks-tab'] { padding-top: var(${appBarSpace}); }
-/* What the keyboard focuses is brought in below the bars, not under them. */
-.ldi-chapter-list {
-  flex: 1; overflow-y: auto; overscroll-behavior: none; position: relative;
-  scroll-padding-top: var(${appBarSpace});
-}
-/* Out of the flow and unseen, but laid out: the list keeps its offset under the marks tab. */
-.ldi-chapter-list-hidden { position: absolute; inset: 0; visibility: hidden; }
-.ldi-reader-tabs { display: flex; flex: 1; height: 100%; }
-.ldi-reader-tab {
-  flex: 1; height: 56px; padding: 0; background: transparent; border: none;
-  border-bottom: 4px solid transparent; cursor: pointer; color: var(--ion-text-color);
-}
-.ldi-reader-tab[aria-selected='true'] { border-bottom-color: var(--t-color-primary-300); color: var(--t-color-primary-300); }
-/* Inside the bar, which clips what lies outside it; as wide as the rest of the app's rings. */
-.ldi-reader-tab:focus-visible { outline: 2px solid currentColor; outline-offset: -4px; }
-`;
-
-function useBackground() {
-  const theme = useTTheme();
-  return cssColor(theme.isDark ? theme.grey.shade500 : theme.grey.shade000);
-}
 
 function BackButton() {
   const close = usePopCurrentRoute();
   const theme = useTTheme();
   return (
-    <IconButton label={S.back} onClick={close} style={{ width: 56, height: 56 }}>
+    <IconButton label={S.back} onClick={close} size={56}>
       <Glyph icon={backIcon} pixels={24} color={theme.isDark ? theme.grey.shade000 : theme.grey.shade400} />
     </IconButton>
   );
@@ -85,17 +67,17 @@ function BackButton() {
 
 function LoadingBody() {
   return (
-    <div role="status" aria-label={S.loadingBook} style={{ height: '100%', overflow: 'hidden' }}>
-      <div style={{ height: 56, display: 'flex', alignItems: 'center' }}>
+    <div role="status" aria-label={S.loadingBook} className="ldi-course-loading">
+      <div className="ldi-course-loading-bar">
         <BackButton />
         <TSkeletonLoading>
           <TSkeletonElement.text wordLengths={[14]} />
         </TSkeletonLoading>
       </div>
       <TSkeletonLoading>
-        <div style={{ display: 'flex', height: 56, alignItems: 'center', gap: 8, padding: '0 8px' }}>
+        <div className="ldi-course-loading-tabs">
           {[0, 1, 2].map((i) => (
-            <div key={i} style={{ flex: 1, borderBottom: i === 0 ? '2px solid currentColor' : undefined }}>
+            <div key={i} className="ldi-course-loading-tab">
               <TSkeletonElement.text wordLengths={[8]} />
             </div>
           ))}
@@ -108,18 +90,21 @@ function LoadingBody() {
   );
 }
 
-/** The marks live on the server: offline there is no marks tab to choose. */
+/** The tab the tab view shows, as the navigation's tab controller moves it. */
+function useShownTab(): number {
+  return useStateHolder(useDefaultTabController()) ?? LDIReaderTab.complete;
+}
+
+/**
+ * The marks live on the server: offline there is no marks tab to choose. A tab shows as chosen
+ * while the tab view is on it; choosing one goes through the navigation, which moves the view.
+ */
 function Tabs({ offline }: { offline: boolean }) {
   const { navigation } = useLDIReader();
   const theme = useTTheme();
-  const viewMode = useStateHolder(navigation, (s) => s.viewMode);
-  const viewMarks = useStateHolder(navigation, (s) => s.viewMarks);
-  const tab = (mode: LDIViewContentMode | 'marks', label: string) => {
-    const selected = mode === 'marks' ? viewMarks : !viewMarks && viewMode === mode;
-    const choose = () => {
-      if (mode === 'marks') navigation.viewMarks = true;
-      else navigation.viewMode = mode;
-    };
+  const shown = useShownTab();
+  const tab = (index: number, label: string, choose: () => void) => {
+    const selected = shown === index;
     return (
       <button type="button" role="tab" aria-selected={selected} className="ldi-reader-tab" onClick={choose}>
         <TText
@@ -132,9 +117,9 @@ function Tabs({ offline }: { offline: boolean }) {
   };
   return (
     <div role="tablist" aria-label={S.tabs} className="ldi-reader-tabs">
-      {tab(LDIViewContentMode.complete, S.complete)}
-      {tab(LDIViewContentMode.simple, S.simple)}
-      {!offline && tab('marks', ReaderBarsStrings.marksTab)}
+      {tab(LDIReaderTab.complete, S.complete, () => (navigation.viewMode = LDIViewContentMode.complete))}
+      {tab(LDIReaderTab.simple, S.simple, () => (navigation.viewMode = LDIViewContentMode.simple))}
+      {!offline && tab(LDIReaderTab.marks, ReaderBarsStrings.marksTab, () => (navigation.viewMarks = true))}
     </div>
   );
 }
@@ -150,22 +135,14 @@ function ChapterNavigation({ bloc }: { bloc: LDICourseBloc }) {
   useStateHolder(bloc, (s) => s.currentChapterIndex);
   const color = theme.isDark ? theme.grey.shade000 : theme.grey.shade400;
   return (
-    <nav style={{ display: 'flex', justifyContent: 'center', gap: 8, padding: '0 24px' }}>
+    <nav className="ldi-course-chapter-nav">
       {bloc.canOpenPrevious && (
-        <IconButton
-          label={S.previousChapter}
-          onClick={() => bloc.openPreviousChapter()}
-          style={{ width: 48, height: 48 }}
-        >
+        <IconButton label={S.previousChapter} onClick={() => bloc.openPreviousChapter()} size={48}>
           <Glyph icon={previousIcon} pixels={24} color={color} />
         </IconButton>
       )}
       {bloc.canOpenNext && (
-        <IconButton
-          label={S.nextChapter}
-          onClick={() => bloc.openNextChapter()}
-          style={{ width: 48, height: 48 }}
-        >
+        <IconButton label={S.nextChapter} onClick={() => bloc.openNextChapter()} size={48}>
           <Glyph icon={nextIcon} pixels={24} color={color} />
         </IconButton>
       )}
@@ -240,10 +217,9 @@ function ChapterList({
       <div ref={content} key={`${chapterIndex}-${viewMode}`}>
         <div
           {...(chapterKey === undefined ? {} : { [readerKeyAttribute]: chapterKey })}
-          style={{ height: 0 }}
+          className="ldi-course-chapter-marker"
         />
-        {/* Where the app bar stands while it is open; the chapter's start is above it. */}
-        <div style={{ height: `var(${appBarSpace})` }} />
+        <div className="ldi-course-bar-space" />
         {bloc.isChapterPublished ? (
           // Each item sets its own side margins; a tablet's list makes room for the mark bar.
           <div data-testid="ldi-chapter-items" style={{ paddingLeft: isTablet ? 60 : 0 }}>
@@ -264,7 +240,7 @@ function ChapterList({
             )}
           </div>
         ) : (
-          <p style={{ margin: '32px', textAlign: 'center' }}>
+          <p className="ldi-course-not-published">
             <TText
               text={S.notPublished}
               variant={TTextVariant.h3}
@@ -275,8 +251,7 @@ function ChapterList({
         )}
         <MarkAsCompletePanel bloc={bloc} />
         <ChapterNavigation bloc={bloc} />
-        {/* Lets even the last entries of a chapter reach the top of the view. */}
-        <div style={{ height: 'calc(100vh + 56px)' }} />
+        <div className="ldi-course-bottom-space" />
       </div>
     </div>
   );
@@ -293,7 +268,7 @@ function CourseDownloadRing({ progress }: { progress: number | undefined }) {
       bar={cssColor(theme.primary.shade300)}
       progress={progress}
       label={S.downloading}
-      style={{ display: 'inline-flex', margin: 4 }}
+      className="ldi-course-download-ring"
     >
       <Glyph
         icon={downloadingIcon}
@@ -327,7 +302,8 @@ function DownloadsButton({ bloc }: { bloc: LDICourseBloc }) {
     <IconButton
       label={downloaded ? S.downloaded : S.downloads}
       onClick={open}
-      style={{ width: 32, height: 32, margin: 4 }}
+      size={32}
+      className="ldi-course-bar-button"
     >
       {downloaded ? (
         <Glyph icon={downloadedIcon} pixels={24} color={theme.green.shade300} />
@@ -352,7 +328,7 @@ function ForumButton({ bloc }: { bloc: LDICourseBloc }) {
   );
   if (!enabled || !openForum) return null;
   return (
-    <IconButton label={S.forum} onClick={openForum} style={{ width: 32, height: 32, margin: 4 }}>
+    <IconButton label={S.forum} onClick={openForum} size={32} className="ldi-course-bar-button">
       <Glyph icon={forumIcon} pixels={24} color={theme.isDark ? theme.grey.shade000 : theme.grey.shade400} />
     </IconButton>
   );
@@ -361,9 +337,9 @@ function ForumButton({ bloc }: { bloc: LDICourseBloc }) {
 function TopBar({ bloc }: { bloc: LDICourseBloc }) {
   const name = useStateHolder(bloc, (s) => s.course?.name);
   return (
-    <header style={{ display: 'flex', alignItems: 'center', height: 56, paddingRight: 16 }}>
+    <header className="ldi-course-top-bar">
       <BackButton />
-      <h1 style={{ margin: 0, flex: 1, minWidth: 0 }}>
+      <h1 className="ldi-course-top-bar-title">
         <TText text={name ?? ''} variant={TTextVariant.b3} maxLines={1} />
       </h1>
       <DownloadsButton bloc={bloc} />
@@ -375,8 +351,9 @@ function TopBar({ bloc }: { bloc: LDICourseBloc }) {
 function LoadedBody({ bloc }: { bloc: LDICourseBloc }) {
   const { connectivity, navigation, marks, textScale, openChapterSelect } = useLDIReader();
   const isTablet = useReaderIsTablet();
-  const viewMarks = useStateHolder(navigation, (s) => s.viewMarks);
-  const viewMode = useStateHolder(navigation, (s) => s.viewMode);
+  // The text list stays in the page under the marks tab, so it keeps its place there.
+  const shownTab = useShownTab();
+  const viewMarks = shownTab === LDIReaderTab.marks;
   useStateHolder(connectivity);
   const offline = connectivity.isOffline;
   useStateHolder(bloc, (s) => s.currentChapterIndex);
@@ -384,13 +361,13 @@ function LoadedBody({ bloc }: { bloc: LDICourseBloc }) {
   const barCount = withOptions ? 3 : 2;
   const appBar = useCourseAppBarController(barCount);
   // Each list keeps its own offset: the bars start open over the one shown.
-  useEffect(() => appBar.reset(), [appBar, viewMarks, viewMode]);
+  useEffect(() => appBar.reset(), [appBar, shownTab]);
   const chapter = bloc.currentChapter;
   if (!chapter || !chapter.items) return null;
   const tabBar = isTablet ? (
-    <div style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
+    <div className="ldi-course-bar-row">
       <Tabs offline={offline} />
-      <div style={{ margin: '0 16px' }}>
+      <div className="ldi-course-videos-toggle">
         <VideosOnlyToggle bloc={bloc} offline={offline} />
       </div>
     </div>
@@ -398,32 +375,21 @@ function LoadedBody({ bloc }: { bloc: LDICourseBloc }) {
     <Tabs offline={offline} />
   );
   const optionsBar = withOptions ? (
-    <div style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
+    <div className="ldi-course-bar-row">
       <VideosOnlyToggle bloc={bloc} offline={offline} />
-      <div style={{ flex: 1 }}>
+      <div className="ldi-course-text-size">
         <ReaderOptionsBar textScale={textScale} />
       </div>
     </div>
   ) : undefined;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <style href="ldi-course-lists" precedence="default">
-        {listsCss}
-      </style>
-      <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }} />
+    <div className="ldi-course-body">
+      <div className="ldi-course-safe-top" />
       <div
         className="ldi-course-lists"
         onScrollCapture={appBarScrollCapture(appBar)}
         {...appBarTouchHold(appBar)}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-          [appBarSpace as string]: `${barCount * courseBarHeight}px`,
-        }}
+        style={{ [appBarSpace as string]: `${barCount * courseBarHeight}px` }}
       >
         <CourseAppBar
           controller={appBar}
@@ -434,8 +400,7 @@ function LoadedBody({ bloc }: { bloc: LDICourseBloc }) {
         <ChapterList bloc={bloc} offline={offline} isTablet={isTablet} appBar={appBar} hidden={viewMarks} />
         {viewMarks && <LDIMarksTab course={bloc} navigation={navigation} marks={marks} />}
         {isTablet && !viewMarks && (
-          // Just below the top bar and the tab bar, whether they are open or not.
-          <div style={{ position: 'absolute', left: 0, top: 2 * courseBarHeight, zIndex: 1 }}>
+          <div className="ldi-course-mark-bar">
             <MarkBar marks={marks} textScale={textScale} />
           </div>
         )}
@@ -456,17 +421,19 @@ function LoadedBody({ bloc }: { bloc: LDICourseBloc }) {
 
 /** The screen of an open book: one chapter at a time, in the view mode chosen. */
 export function LDICourseView({ bloc }: { bloc: LDICourseBloc }) {
-  const background = useBackground();
+  const { navigation } = useLDIReader();
   const isLoading = useStateHolder(bloc, (s) => s.isLoading);
   const error = useStateHolder(bloc, (s) => s.error);
   return (
-    <main data-testid="ldi-course-screen" style={{ height: '100%', background }}>
+    <main data-testid="ldi-course-screen" className="ldi-course-screen">
       {isLoading ? (
         <LoadingBody />
       ) : error ? (
         <ErrorStateContainer onRetry={() => void bloc.initialLoad()} />
       ) : (
-        <LoadedBody bloc={bloc} />
+        <CustomTabControllerProvider controller={navigation.tabController}>
+          <LoadedBody bloc={bloc} />
+        </CustomTabControllerProvider>
       )}
     </main>
   );

@@ -18,7 +18,6 @@ import { LDICourseOfflineBloc } from '../../blocs/ldi_course_offline_bloc/ldi_co
 import { LDIExternalContentLoaderBloc } from '../../blocs/ldi_external_content_loader_bloc/ldi_external_content_loader_bloc';
 import { LDICastBloc } from '../../blocs/ldi_media_bloc/ldi_cast_bloc';
 import { LDIVideosBloc } from '../../blocs/ldi_media_bloc/ldi_videos_bloc';
-import { LDIYoutubeBloc } from '../../blocs/ldi_media_bloc/ldi_youtube_bloc';
 import { LDINavigationBloc } from '../../blocs/ldi_navigation_bloc/ldi_navigation_bloc';
 import { LDIQuestionsBloc } from '../../blocs/ldi_questions_bloc/ldi_questions_bloc';
 import { LDITextScaleBloc } from '../../blocs/ldi_text_scale_bloc/ldi_text_scale_bloc';
@@ -125,7 +124,6 @@ describe("the reader's level", () => {
       LDITextSelectionBloc,
       LDIQuestionsBloc,
       LDICastBloc,
-      LDIYoutubeBloc,
       LDIVideosBloc,
       LDICourseBloc,
       LDIExternalContentLoaderBloc,
@@ -150,7 +148,6 @@ describe("the reader's level", () => {
     for (const [holder, listened] of listens)
       for (const source of listened) expect(order(holder), `${holder} before ${source}`).toBeLessThan(order(source));
     order('LDITextScaleBloc');
-    order('LDIYoutubeBloc');
     expect(downloadsDispose).not.toHaveBeenCalled();
     expect(() => level.get(LDICourseBloc)).toThrow(ObjectTreeDisposedError);
     // The views' objects are the ones just disposed: nothing new was made for them.

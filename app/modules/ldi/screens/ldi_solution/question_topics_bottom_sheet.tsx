@@ -6,12 +6,9 @@ import { TBottomSheet } from '@design_system/v2/components/bottom_sheet/t_bottom
 import { Glyph } from '@design_system/v2/components/icon/t_icon';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
-import {
-  QuestionInfoIcons,
-  QuestionInfoSection,
-  QuestionInfoSectionColors,
-} from '../../../questions/face';
+import { QuestionInfoIcons, QuestionInfoSection, QuestionInfoSectionColors } from '../../../questions/face';
 import { LDISolutionStrings as S } from './ldi_solution_strings';
+import './ldi_solution.css';
 import { examLines, topicLines } from './question_topics';
 
 export const QuestionTopicsBottomSheetColors = {
@@ -25,17 +22,7 @@ export function QuestionTopicsBottomSheetContent({ question }: { question: Quest
   const separatorColor = QuestionTopicsBottomSheetColors.detailsSeparator(theme);
   const exams = examLines(question);
   return (
-    <div
-      data-testid="ldi-question-topics-sheet"
-      style={{
-        maxHeight: '80vh',
-        overflowY: 'auto',
-        padding: 24,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 24,
-      }}
-    >
+    <div data-testid="ldi-question-topics-sheet" className="ldi-question-topics">
       <ModalLabel label={S.sheet} />
       {exams && (
         <QuestionInfoSection
@@ -54,11 +41,7 @@ export function QuestionTopicsBottomSheetContent({ question }: { question: Quest
         lineTestId="ldi-question-topics-line"
         lineMinHeight={20}
         separator={() => (
-          <span
-            aria-label="›"
-            role="img"
-            style={{ height: 20, display: 'inline-flex', alignItems: 'center' }}
-          >
+          <span aria-label="›" role="img" className="ldi-question-topics-separator">
             <Glyph icon={QuestionInfoIcons.pathSeparator} pixels={16} color={separatorColor} />
           </span>
         )}

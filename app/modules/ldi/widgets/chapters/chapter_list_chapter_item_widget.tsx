@@ -1,7 +1,5 @@
 import { LDIBlockType, LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
 import { pressableClass } from '@design_system/foundation/pressable';
-import { cssColor } from '@design_system/theme/color';
-import type { TTheme } from '@design_system/theme/t_theme';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { TCheckbox } from '@design_system/v2/components/checkbox/t_checkbox';
 import { DesignSystemIcons, Glyph } from '@design_system/v2/components/icon/t_icon';
@@ -11,6 +9,7 @@ import { TTextVariant } from '@design_system/v2/tokens/typography';
 import type { LDIChapterListItem } from '../../blocs/ldi_course_bloc/ldi_chapter_list_item';
 import { LDIChapterListItemType } from '../../blocs/ldi_course_bloc/ldi_chapter_list_item';
 import { ChapterStrings as S } from './chapter_strings';
+import './chapters.css';
 
 /** The glyph of a kind of content in a chapter row. */
 export function blockTypeIcon(type: LDIBlockType): number {
@@ -55,8 +54,6 @@ export function shownBlockTypes(row: LDIChapterListItem): LDIBlockType[] {
     .map(([type]) => type);
 }
 
-const border = (theme: TTheme) => cssColor(theme.grey.shade200);
-
 export interface ChapterListChapterItemWidgetProps {
   item: LDIChapterListItem;
   onTap?: () => void;
@@ -88,34 +85,16 @@ export function ChapterListChapterItemWidget({
   return (
     <li
       data-testid="ldi-chapter-row"
-      style={{
-        listStyle: 'none',
-        background: disabled
-          ? cssColor(theme.isDark ? theme.grey.shade300 : theme.grey.shade100)
-          : 'transparent',
-        borderBottom: `0.5px solid ${border(theme)}`,
-        padding: `16px 24px 16px ${24 + 16 * depth}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-      }}
+      className={disabled ? 'ldi-chapter-row ldi-chapter-row-disabled' : 'ldi-chapter-row'}
+      style={{ paddingLeft: 24 + 16 * depth }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div className="ldi-chapter-row-line">
         <button
           type="button"
-          className={pressableClass}
+          className={`${pressableClass} ldi-chapter-row-title`}
           aria-disabled={disabled || !onTap}
           onClick={() => {
             if (!disabled) onTap?.();
-          }}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            textAlign: 'left',
-            background: 'transparent',
-            border: 'none',
-            padding: 0,
-            cursor: disabled ? 'default' : 'pointer',
           }}
         >
           <TText
@@ -127,34 +106,14 @@ export function ChapterListChapterItemWidget({
         {item.hasChildren && (
           <button
             type="button"
-            className={pressableClass}
+            className={`${pressableClass} ldi-chapter-row-expand`}
             aria-expanded={isOpen}
             aria-label={isOpen ? S.collapse(title) : S.expand(title)}
             onClick={onToggleOpen}
-            style={{
-              width: 32,
-              height: 32,
-              borderRadius: 16,
-              overflow: 'hidden',
-              border: 'none',
-              background: 'transparent',
-              padding: 0,
-              flex: 'none',
-            }}
           >
-            <div
-              style={{
-                display: 'flex',
-                flexDirection: 'column',
-                transform: `translateY(${isOpen ? -32 : 0}px)`,
-                transition: 'transform 300ms',
-              }}
-            >
+            <div className="ldi-chapter-row-chevrons">
               {[63535, 63575].map((codePoint) => (
-                <div
-                  key={codePoint}
-                  style={{ height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-                >
+                <div key={codePoint} className="ldi-chapter-row-chevron">
                   <Glyph icon={DesignSystemIcons.of(codePoint)} pixels={24} color={defaultTextColor(theme)} />
                 </div>
               ))}
@@ -163,25 +122,14 @@ export function ChapterListChapterItemWidget({
         )}
       </div>
       {isUnavailableOffline ? (
-        <div
-          style={{
-            background: cssColor(theme.grey.shade200),
-            borderRadius: 12,
-            padding: '4px 0',
-            textAlign: 'center',
-          }}
-        >
+        <div className="ldi-chapter-row-offline">
           <TText text={S.unavailableOffline} align="center" />
         </div>
       ) : (
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap' }} aria-hidden>
+        <div className="ldi-chapter-row-details">
+          <div className="ldi-chapter-row-kinds" aria-hidden>
             {shownBlockTypes(item).map((type) => (
-              <span
-                key={type}
-                data-block-type={type}
-                style={{ margin: '8px 8px 8px 0', display: 'inline-flex' }}
-              >
+              <span key={type} data-block-type={type} className="ldi-chapter-row-kind">
                 <Glyph
                   icon={DesignSystemIcons.of(blockTypeIcon(type))}
                   pixels={16}
@@ -191,11 +139,11 @@ export function ChapterListChapterItemWidget({
             ))}
           </div>
           {/* Also on a disabled row: marking done needs no content. */}
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <span aria-hidden onClick={onToggleCompleted} style={{ cursor: 'pointer' }}>
+          <div className="ldi-chapter-row-done">
+            <span aria-hidden onClick={onToggleCompleted} className="ldi-chapter-row-done-label">
               <TText text={S.done} />
             </span>
-            <span style={{ padding: 8, display: 'inline-flex' }}>
+            <span className="ldi-chapter-row-done-box">
               <TCheckbox
                 value={isCompleted ? TCheckboxValue.checked : TCheckboxValue.unchecked}
                 size={TCheckboxSize.small}

@@ -1,6 +1,6 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { ModalLabel } from '@design_system/foundation/modal_label';
-import { useStateHolder } from '@design_system/foundation/state_holder';
+import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import { TBottomSheet } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet';
 import { TBottomSheetScrollableContent } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet_scrollable_content';
 import { useTModalRoute } from '@design_system/v2/components/modal/modal_route';
@@ -10,6 +10,7 @@ import type { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
 import type { LDIChapterListItem } from '../../blocs/ldi_course_bloc/ldi_chapter_list_item';
 import { ChapterListChapterItemWidget } from './chapter_list_chapter_item_widget';
 import { ChapterStrings as S } from './chapter_strings';
+import './chapters.css';
 import type {
   LDIChapterSelectDependencies,
   LDIChapterSelectRow,
@@ -56,7 +57,7 @@ export function ChapterSelectRows({
   const rows = useStateHolder(bloc, (state) => state.rows);
   const viewMode = useStateHolder(bloc, (state) => state.viewMode);
   return (
-    <ul aria-label={S.title} style={{ margin: 0, padding: 0 }}>
+    <ul aria-label={S.title} className="ldi-chapter-rows">
       {rows.map((row, index) => (
         <ChapterSelectRow
           key={`${index}-${row.item.path ?? ''}`}
@@ -72,25 +73,20 @@ export function ChapterSelectRows({
 
 function LDIChapterSelectBottomSheetContent({ deps }: { deps: LDIChapterSelectDependencies }) {
   const route = useTModalRoute();
-  const [bloc, setBloc] = useState<LDIChapterSelectBottomSheetBloc>();
-  // One state holder per opening, made once mounted and gone with the sheet.
-  useEffect(() => {
-    const made = new LDIChapterSelectBottomSheetBloc(deps);
-    setBloc(made);
-    return () => made.dispose();
-  }, [deps]);
+  // One state holder per opening, gone with the sheet.
+  const bloc = useOwned(() => new LDIChapterSelectBottomSheetBloc(deps));
   return (
     <TBottomSheetScrollableContent
       height={400}
       title={
-        <h2 style={{ margin: 0 }}>
+        <h2 className="ldi-chapter-sheet-title">
           <ModalLabel label={S.title} />
           <TText text={S.title} variant={TTextVariant.h3} />
         </h2>
       }
       builder={(controller) => (
-        <div ref={controller.ref} style={{ flex: 1, overflowY: 'auto' }}>
-          {bloc && <ChapterSelectRows bloc={bloc} onSelect={(row) => route.pop(row)} />}
+        <div ref={controller.ref} className="ldi-chapter-sheet-list">
+          <ChapterSelectRows bloc={bloc} onSelect={(row) => route.pop(row)} />
         </div>
       )}
     />

@@ -1,36 +1,25 @@
 import type { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
 import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_host';
 import { useStateHolder } from '@design_system/foundation/state_holder';
-import { cssColor } from '@design_system/theme/color';
-import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { TToggle } from '@design_system/v2/components/toggle/t_toggle';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { fireAndForget } from '@base/fire_and_forget';
 import type { LDICourseBloc } from '../../blocs/ldi_course_bloc/ldi_course_bloc';
 import { ReaderChapterStrings as S } from './chapter_strings';
+import './chapters.css';
 import { LDIChapterSelectBottomsheet } from './ldi_chapter_select_bottomsheet';
 import { TabletChapterSelectionDrawer } from './tablet_chapter_selection_drawer';
 import type { LDIChapterSelectDependencies } from './ldi_chapter_select_bottom_sheet_bloc';
 
 /** The done switch of the chapter being read, below its items. */
 export function MarkAsCompletePanel({ bloc }: { bloc: LDICourseBloc }) {
-  const theme = useTTheme();
   useStateHolder(bloc, (s) => s.chapterListRevision);
   useStateHolder(bloc, (s) => s.currentChapterIndex);
   const done = bloc.isCurrentChapterCompleted;
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', margin: '16px 24px' }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: 16,
-          borderRadius: 8,
-          border: `1px solid ${cssColor(theme.grey.shade200)}`,
-        }}
-      >
+    <div className="ldi-chapter-complete">
+      <div className="ldi-chapter-complete-box">
         <TText text={S.markAsComplete} variant={TTextVariant.b2} />
         <TToggle
           value={done}
@@ -47,7 +36,7 @@ export function VideosOnlyToggle({ bloc, offline }: { bloc: LDICourseBloc; offli
   const on = useStateHolder(bloc, (s) => s.showVideosOnly);
   if (offline) return null;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingLeft: 16 }}>
+    <div className="ldi-chapter-videos-only">
       <TToggle value={on} label={S.videosOnly} onChanged={(value) => bloc.onVideosOnlyChanged(value)} />
       <span aria-hidden>
         <TText text={S.videosOnly} variant={TTextVariant.b2} />

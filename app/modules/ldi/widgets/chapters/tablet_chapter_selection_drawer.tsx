@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { ModalLabel } from '@design_system/foundation/modal_label';
 import { IconButton } from '@design_system/foundation/icon_button';
-import { cssColor } from '@design_system/theme/color';
+import { useOwned } from '@design_system/foundation/state_holder';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { TDrawerModal } from '@design_system/v2/components/drawer/t_drawer_modal';
 import { DesignSystemIcons, Glyph } from '@design_system/v2/components/icon/t_icon';
@@ -9,6 +8,7 @@ import { useTModalRoute } from '@design_system/v2/components/modal/modal_route';
 import { defaultTextColor, TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { ChapterStrings as S } from './chapter_strings';
+import './chapters.css';
 import { ChapterSelectRows } from './ldi_chapter_select_bottomsheet';
 import type { LDIChapterSelectDependencies } from './ldi_chapter_select_bottom_sheet_bloc';
 import { LDIChapterSelectBottomSheetBloc } from './ldi_chapter_select_bottom_sheet_bloc';
@@ -18,32 +18,20 @@ const closeIcon = DesignSystemIcons.of(63565);
 function TabletChapterSelectionDrawerContent({ deps }: { deps: LDIChapterSelectDependencies }) {
   const theme = useTTheme();
   const route = useTModalRoute();
-  const [bloc, setBloc] = useState<LDIChapterSelectBottomSheetBloc>();
-  useEffect(() => {
-    const made = new LDIChapterSelectBottomSheetBloc(deps);
-    setBloc(made);
-    return () => made.dispose();
-  }, [deps]);
+  const bloc = useOwned(() => new LDIChapterSelectBottomSheetBloc(deps));
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(theme.isDark ? theme.grey.shade400 : theme.grey.shade100),
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', padding: 24 }}>
-        <h2 style={{ margin: 0, flex: 1 }}>
+    <div className="ldi-chapter-drawer">
+      <div className="ldi-chapter-drawer-header">
+        <h2>
           <ModalLabel label={S.title} />
           <TText text={S.title} variant={TTextVariant.h3} />
         </h2>
-        <IconButton label={S.close} onClick={() => route.pop()} style={{ width: 32, height: 32 }}>
+        <IconButton label={S.close} onClick={() => route.pop()} size={32}>
           <Glyph icon={closeIcon} pixels={16} color={defaultTextColor(theme)} />
         </IconButton>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {bloc && <ChapterSelectRows bloc={bloc} onSelect={(row) => route.pop(row.path)} />}
+      <div className="ldi-chapter-drawer-list">
+        <ChapterSelectRows bloc={bloc} onSelect={(row) => route.pop(row.path)} />
       </div>
     </div>
   );

@@ -11,6 +11,7 @@ import { specialContentSelection } from '../../blocs/ldi_text_selection_bloc/ldi
 import { useSelectionActions, useSelectionValue } from '../selection/selection_actions';
 import { markTypeIcons } from '../selection/selection_toolbar';
 import { ExternalContentHeaderStrings as S } from './external_content_header_strings';
+import './external_content_header.css';
 
 const closeIcon = 63621;
 
@@ -55,7 +56,7 @@ export function ExternalContentHeader({
       lit={lit}
       surface={surface ?? ExternalContentHeaderTheme.getHeaderButtonColor(theme, darkBackground)}
       onTap={onTap}
-      style={{ padding: 8 }}
+      className="ldi-external-header-button"
     >
       <Glyph icon={DesignSystemIcons.of(icon)} pixels={24} color={iconColor} />
     </ContentMarkButton>
@@ -71,20 +72,10 @@ export function ExternalContentHeader({
     );
   };
   return (
-    <div
-      role="toolbar"
-      aria-label={S.header}
-      style={{
-        boxSizing: 'content-box',
-        height: 56,
-        padding: 'env(safe-area-inset-top, 0px) 8px 0',
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
+    <div role="toolbar" aria-label={S.header} className="ldi-external-header">
       {onClose && circle(S.close, closeIcon, onClose)}
-      <div style={{ flex: 1 }} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div className="ldi-external-header-gap" />
+      <div className="ldi-external-header-marks">
         {mark(LDITextSelectionType.highlight, S.highlight)}
         {mark(LDITextSelectionType.note, S.note)}
         {trailing.map((view, index) => (

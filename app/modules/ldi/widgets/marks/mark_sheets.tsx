@@ -18,6 +18,7 @@ import { LDITextSelectionStrings } from '../../blocs/ldi_text_selection_bloc/ldi
 import { LDISelectionColor } from '../rich_text/rich_text_colors';
 import { SelectionStrings } from '../selection/selection_strings';
 import { MarksStrings as S } from './marks_strings';
+import './marks.css';
 
 const sendIcon = DesignSystemIcons.of(61897);
 const checkIcon = DesignSystemIcons.of(63621);
@@ -49,12 +50,11 @@ function NoteInputBottomSheetContent({ initialText }: { initialText: string | un
   useFocusWhenShown(field);
   // An empty text is an answer too: what it means is the marks holder's to decide.
   const submit = () => route.pop(text);
-  const textColour = cssColor(theme.isDark ? theme.grey.shade000 : theme.grey.shade400);
   return (
     <TBottomSheetContent
       padding={{ top: 4, bottom: 4, left: 12, right: 12 }}
       content={
-        <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, gap: 8 }}>
+        <div className="ldi-note-sheet">
           <ModalLabel label={S.noteField} />
           <textarea
             ref={field}
@@ -69,31 +69,15 @@ function NoteInputBottomSheetContent({ initialText }: { initialText: string | un
                 submit();
               }
             }}
-            style={{
-              flex: 1,
-              resize: 'none',
-              font: 'inherit',
-              fontSize: 16,
-              color: textColour,
-              caretColor: textColour,
-              background: 'transparent',
-              border: 'none',
-            }}
+            className="ldi-note-sheet-field"
           />
           <button
             type="button"
-            className={pressableClass}
+            className={`${pressableClass} ldi-note-sheet-send`}
             aria-label={S.sendNote}
             onClick={submit}
-            style={{
-              display: 'inline-flex',
-              padding: 4,
-              borderRadius: 4,
-              border: 'none',
-              background: cssColor(theme.primary.shade300),
-            }}
           >
-            <span style={{ display: 'inline-flex', transform: 'translateY(-2px)' }}>
+            <span className="ldi-note-sheet-send-icon">
               <TIcon
                 icon={sendIcon}
                 size={TIconSize.medium}
@@ -135,11 +119,7 @@ function ColorSelectBottomSheetContent({ selected }: { selected: ReadonlySet<LDI
   return (
     <TBottomSheetContent
       content={
-        <div
-          role="group"
-          aria-label={S.colorSheet}
-          style={{ display: 'flex', justifyContent: 'space-between' }}
-        >
+        <div role="group" aria-label={S.colorSheet} className="ldi-colour-sheet">
           <ModalLabel label={S.colorSheet} />
           {colorSheetOrder.map((color) => {
             const isSelected = selected.has(color);
@@ -148,27 +128,14 @@ function ColorSelectBottomSheetContent({ selected }: { selected: ReadonlySet<LDI
                 key={color}
                 ref={color === first ? focused : undefined}
                 type="button"
-                className={pressableClass}
+                className={`${pressableClass} ldi-colour-sheet-colour`}
                 aria-label={SelectionStrings.colors[color]}
                 aria-pressed={isSelected}
                 onClick={() => route.pop(color)}
-                style={{
-                  width: 32,
-                  height: 32,
-                  margin: 12,
-                  padding: 0,
-                  boxSizing: 'content-box',
-                  borderRadius: '50%',
-                  // The light-mode colours in both styles, as the student picked them.
-                  background: cssColor(LDISelectionColor.lightModeColor(color)),
-                  border: `4px solid ${isSelected ? cssColor(theme.grey.shade000) : 'transparent'}`,
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
+                style={{ background: cssColor(LDISelectionColor.lightModeColor(color)) }}
               >
                 {isSelected && (
-                  <span style={{ display: 'inline-flex', transform: 'translateY(-1px)' }}>
+                  <span className="ldi-colour-sheet-check">
                     <TIcon icon={checkIcon} size={TIconSize.medium} color={theme.grey.shade000} />
                   </span>
                 )}

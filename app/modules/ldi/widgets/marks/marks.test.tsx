@@ -10,12 +10,14 @@ import {
   LDITextSelectionType,
 } from '@clients/bff/ldi/models/ldi_text_selection';
 import { removeModals, renderWithWidgets } from '../../../../shared/widgets/testing/widgets_harness';
+import { loadStyleSheets, styleOf } from '../../../../../test_support/style_sheets';
 import type { LDITextSelectionBloc } from '../../blocs/ldi_text_selection_bloc/ldi_text_selection_bloc';
 import { TextSelectionOptions } from '../../blocs/ldi_text_selection_bloc/ldi_text_selection_bloc';
 import { ldiMarkSheets } from './mark_sheets';
 import { markKind, TextSelectionListItemWidget } from './text_selection_list_item_widget';
 
 afterEach(removeModals);
+loadStyleSheets('app/modules/ldi/widgets/marks/marks.css');
 
 const modal = () => document.querySelector('ion-modal') as HTMLIonModalElement | null;
 
@@ -171,6 +173,6 @@ describe('a row of the marks list', () => {
     const { container } = renderWithWidgets(<TextSelectionListItemWidget selection={mark} marks={marks()} />);
     const image = container.querySelector('img')!;
     expect(image.getAttribute('src')).toBe('https://exemplo.com.br/figura.png');
-    expect(image.style.maxHeight).toBe('96px');
+    expect(styleOf(image, 'max-height')).toBe('96px');
   });
 });

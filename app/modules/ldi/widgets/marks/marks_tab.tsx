@@ -4,6 +4,7 @@ import type { LDINavigationBloc } from '../../blocs/ldi_navigation_bloc/ldi_navi
 import type { LDITextSelectionBloc } from '../../blocs/ldi_text_selection_bloc/ldi_text_selection_bloc';
 import { MarksStrings as S } from './marks_strings';
 import { TextSelectionListItemWidget } from './text_selection_list_item_widget';
+import './marks.css';
 
 /** The third tab: the current chapter's marks shown in the current view, in the holder's order. */
 export function LDIMarksTab({
@@ -19,14 +20,10 @@ export function LDIMarksTab({
   const viewMode = useStateHolder(navigation, (s) => s.viewMode);
   const state = useStateHolder(marks);
   const selections = marks.visibleIn(state);
-  if (!course.currentChapter || !selections) return <div style={{ flex: 1 }} />;
+  if (!course.currentChapter || !selections) return <div className="ldi-marks-tab-empty" />;
   return (
-    <div
-      data-testid="ldi-marks-tab"
-      style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}
-      data-view-mode={viewMode}
-    >
-      <ul aria-label={S.marksList} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+    <div data-testid="ldi-marks-tab" className="ldi-marks-tab" data-view-mode={viewMode}>
+      <ul aria-label={S.marksList} className="ldi-marks-tab-list">
         {selections.map((selection, index) => (
           // Two toolbar marks on the same text share an identity until they are stored.
           <li key={`${index} ${marks.getSelectionKey(selection)}`}>
@@ -34,8 +31,7 @@ export function LDIMarksTab({
           </li>
         ))}
       </ul>
-      {/* The same bottom spacing as the text tabs. */}
-      <div style={{ height: 'calc(100vh + 56px)' }} />
+      <div className="ldi-marks-tab-end" />
     </div>
   );
 }

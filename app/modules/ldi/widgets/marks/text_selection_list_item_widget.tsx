@@ -9,12 +9,12 @@ import { DesignSystemIcons, TIcon } from '@design_system/v2/components/icon/t_ic
 import { TIconSize } from '@design_system/v2/tokens/enumerations';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
-import { AppThemeColors } from '../../../../shared/theme/app_colors';
 import { DateUtil } from '../../../../shared/utils/date_util';
 import { fireAndForget } from '@base/fire_and_forget';
 import type { LDITextSelectionBloc } from '../../blocs/ldi_text_selection_bloc/ldi_text_selection_bloc';
 import { LDISelectionColor } from '../rich_text/rich_text_colors';
 import { MarksStrings as S } from './marks_strings';
+import './marks.css';
 
 const kebabIcon = DesignSystemIcons.of(63701);
 
@@ -61,56 +61,32 @@ export function TextSelectionListItemWidget({
     color === undefined ? undefined : LDISelectionColor.backgroundColorFromTheme(color, theme);
   const showsNote = selection.type === LDITextSelectionType.note && !!noteText;
   return (
-    <div
-      data-testid="ldi-mark-row"
-      style={{
-        position: 'relative',
-        display: 'flex',
-        background: cssColor(new AppThemeColors(theme).background),
-      }}
-    >
+    <div data-testid="ldi-mark-row" className="ldi-mark-row">
       <div
         data-part="colour-bar"
+        className="ldi-mark-row-bar"
         style={{
-          width: 8,
-          flex: 'none',
-          marginRight: 16,
           background: color === undefined ? 'transparent' : cssColor(LDISelectionColor.lightModeColor(color)),
         }}
       />
       <button
         type="button"
-        className={pressableClass}
+        className={`${pressableClass} ldi-mark-row-open`}
         aria-label={S.goToMark(kind.label, kind.isImage ? S.typeLabels.image : text)}
         onClick={() => fireAndForget(marks.navigateToSelection(selection))}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          gap: 4,
-          padding: '24px 24px 24px 0',
-          textAlign: 'left',
-          background: 'transparent',
-          border: 'none',
-        }}
       >
-        <span style={{ display: 'flex', alignItems: 'center', gap: 4, paddingRight: 40, minHeight: 24 }}>
-          <span style={{ display: 'inline-flex', transform: 'translateY(-2px)' }}>
+        <span className="ldi-mark-row-kind">
+          <span className="ldi-mark-row-kind-icon">
             <TIcon icon={DesignSystemIcons.of(kind.icon)} size={TIconSize.small} color={labels} />
           </span>
           <TText text={kind.label} variant={TTextVariant.b3} color={labels} />
         </span>
         {kind.isImage ? (
-          <img src={text} alt="" style={{ maxHeight: 96, alignSelf: 'flex-start' }} />
+          <img src={text} alt="" className="ldi-mark-row-image" />
         ) : (
           <span
-            style={
-              background === undefined
-                ? undefined
-                : { background: cssColor(background), alignSelf: 'flex-start' }
-            }
+            className={background === undefined ? undefined : 'ldi-mark-row-marked'}
+            style={background === undefined ? undefined : { background: cssColor(background) }}
           >
             <TText
               text={text}
@@ -120,7 +96,7 @@ export function TextSelectionListItemWidget({
           </span>
         )}
         {showsNote && (
-          <span style={{ display: 'flex', flexDirection: 'column' }}>
+          <span className="ldi-mark-row-note">
             <TText text={S.yourNote} variant={TTextVariant.b3} color={labels} />
             <TText text={noteText} variant={TTextVariant.b2} />
           </span>
@@ -132,7 +108,7 @@ export function TextSelectionListItemWidget({
       <IconButton
         label={S.markOptions}
         onClick={() => fireAndForget(marks.showSelectionOptionsMenu(selection))}
-        style={{ position: 'absolute', top: 16, right: 16, width: 40, height: 40, borderRadius: '50%' }}
+        className="ldi-mark-row-menu"
       >
         <TIcon icon={kebabIcon} size={TIconSize.medium} />
       </IconButton>

@@ -1,16 +1,16 @@
 import type { ReactNode, TouchEvent, UIEvent } from 'react';
-import { useEffect, useState } from 'react';
-import { StateHolder, useStateHolder } from '@design_system/foundation/state_holder';
+import { useEffect } from 'react';
+import { StateHolder, useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import { cssColor } from '@design_system/theme/color';
 import type { TTheme } from '@design_system/theme/t_theme';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { DomReadingSurface } from '../../blocs/ldi_navigation_bloc/ldi_reading_surface';
+import './reader_bars.css';
 
 /** The height of each of the reader's bars. */
 export const courseBarHeight = 56;
 
 const settleMs = 150;
-const snapMs = 200;
 
 /** Where each bar's top stands, from the top of the app bar, while `h` of it is on screen. */
 export function courseAppBarPositions(h: number): { appBar: number; tabBar: number; optionsBar: number } {
@@ -212,9 +212,8 @@ export class CourseAppBarSurface extends DomReadingSurface {
 
 /** Makes the controller of one screen's app bar, following the number of bars it holds. */
 export function useCourseAppBarController(barCount: number): CourseAppBarController {
-  const [controller] = useState(() => new CourseAppBarController(barCount * courseBarHeight));
+  const controller = useOwned(() => new CourseAppBarController(barCount * courseBarHeight));
   useEffect(() => controller.setExpandedHeight(barCount * courseBarHeight), [controller, barCount]);
-  useEffect(() => () => controller.dispose(), [controller]);
   return controller;
 }
 
@@ -256,14 +255,6 @@ export function barShadow(theme: TTheme): string {
   return `${cssColor(shade)}52`;
 }
 
-const motionCss = `
-.ldi-course-app-bar[data-snapping='true'] { transition: height ${snapMs}ms ease-out; }
-.ldi-course-app-bar[data-snapping='true'] > * { transition: top ${snapMs}ms ease-out; }
-@media (prefers-reduced-motion: reduce) {
-  .ldi-course-app-bar[data-snapping='true'], .ldi-course-app-bar[data-snapping='true'] > * { transition: none; }
-}
-`;
-
 function Bar({
   top,
   label,
@@ -277,20 +268,11 @@ function Bar({
   children: ReactNode;
 }) {
   const theme = useTTheme();
-  const background = theme.isDark ? theme.grey.shade500 : theme.grey.shade000;
   return (
     <div
       data-bar={label}
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        top,
-        zIndex: layer,
-        height: courseBarHeight,
-        background: cssColor(background),
-        boxShadow: `0 1px 3px ${barShadow(theme)}`,
-      }}
+      className="ldi-course-app-bar-bar"
+      style={{ top, zIndex: layer, boxShadow: `0 1px 3px ${barShadow(theme)}` }}
     >
       {children}
     </div>
@@ -351,13 +333,8 @@ export function CourseAppBar({
       data-testid="ldi-course-app-bar"
       data-snapping={snapping}
       onFocus={() => controller.show()}
-      // Clipped, not hidden: a box that hides its overflow is scrolled by the browser to show a
-      // control that takes the focus, which would leave the bars out of place once they open.
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, height, overflow: 'clip', zIndex: 2 }}
+      style={{ height }}
     >
-      <style href="ldi-course-app-bar-motion" precedence="default">
-        {motionCss}
-      </style>
       <CourseAppBarContent height={height} appBar={appBar} tabBar={tabBar} optionsBar={optionsBar} />
     </div>
   );

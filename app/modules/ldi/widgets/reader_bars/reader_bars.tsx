@@ -14,12 +14,11 @@ import type { LDITextSelectionBloc } from '../../blocs/ldi_text_selection_bloc/l
 import { ChapterSelectButton } from '../chapters/chapter_select_button';
 import { LDISelectionColor } from '../rich_text/rich_text_colors';
 import { SelectionToolbar, TabletSelectionToolbar } from '../selection/selection_toolbar';
-import { ToolbarTheme } from '../selection/toolbar_theme';
 import { SelectionStrings } from '../selection/selection_strings';
 import { ReaderBarsStrings as S } from './reader_bars_strings';
+import './reader_bars.css';
 
 const toolbarHeight = 88;
-const slideMs = 300;
 
 /** Pads the chapter column by the margin setting: 0.2 of the screen width per side at most. */
 export function LineMarginContainer({
@@ -80,35 +79,25 @@ export function ReaderFooter({
     <div
       data-testid="ldi-reader-footer"
       data-shown={shown}
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: offset,
-        transition: `bottom ${slideMs}ms`,
-        display: 'flex',
-        flexDirection: 'column',
-        pointerEvents: 'none',
-      }}
+      className="ldi-reader-footer-box"
+      style={{ bottom: offset }}
     >
       {onChapterSelect && (
         <div
-          style={{
-            display: 'flex',
-            justifyContent: isTablet ? 'flex-end' : 'center',
-            padding: 16,
-            // Lowest on a phone's screen while no toolbar is below it: clear of the home indicator.
-            paddingBottom: !isTablet && (offline || !shown) ? 'calc(16px + env(safe-area-inset-bottom, 0px))' : 16,
-            transition: `padding-bottom ${slideMs}ms`,
-            pointerEvents: 'auto',
-          }}
+          className={
+            isTablet
+              ? 'ldi-reader-footer-chapter ldi-reader-footer-chapter-tablet'
+              : offline || !shown
+                ? 'ldi-reader-footer-chapter ldi-reader-footer-chapter-lowest'
+                : 'ldi-reader-footer-chapter'
+          }
         >
           <ChapterSelectButton title={path} onTap={onChapterSelect} />
         </div>
       )}
       {!offline && (
         // Out of the tab order while it is slid away.
-        <div inert={!shown} style={{ pointerEvents: 'auto' }}>
+        <div inert={!shown} className="ldi-reader-footer-toolbar">
           {isTablet ? <TabletSelectionToolbar /> : <SelectionToolbar />}
         </div>
       )}
@@ -136,25 +125,13 @@ function MarkBarButton({
   onClick: () => void;
   swatch?: ReactNode;
 }) {
-  const theme = useTTheme();
   return (
     <button
       type="button"
-      className={pressableClass}
+      className={`${pressableClass} ldi-mark-bar-button`}
       aria-label={label}
       {...(selected === undefined ? {} : { 'aria-pressed': selected })}
       onClick={onClick}
-      style={{
-        position: 'relative',
-        width: 56,
-        height: 56,
-        borderRadius: 8,
-        border: 'none',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: selected ? cssColor(ToolbarTheme.textSelectionButtonBackground(theme)) : 'transparent',
-      }}
     >
       <TIcon icon={DesignSystemIcons.of(icon)} size={TIconSize.medium} />
       {swatch}
@@ -183,12 +160,8 @@ export function MarkBar({ marks, textScale }: { marks: LDITextSelectionBloc; tex
       role="toolbar"
       aria-orientation="vertical"
       aria-label={S.markBar}
+      className="ldi-mark-bar-box"
       style={{
-        display: 'inline-flex',
-        flexDirection: 'column',
-        margin: 16,
-        borderRadius: 8,
-        background: cssColor(theme.isDark ? theme.grey.shade400 : theme.grey.shade100),
         boxShadow: theme.isDark
           ? '0 3px 32px 1px rgba(0, 0, 0, 0.4)'
           : `0 3px 7px 1px ${cssColor(theme.grey.shade200)}66`,
@@ -199,13 +172,8 @@ export function MarkBar({ marks, textScale }: { marks: LDITextSelectionBloc; tex
         <span
           data-testid="ldi-mark-bar-swatch"
           data-colour={cssColor(swatch)}
+          className="ldi-mark-bar-swatch"
           style={{
-            position: 'absolute',
-            right: 4,
-            bottom: 4,
-            width: 8,
-            height: 8,
-            // The lower-right half only, split along the diagonal.
             background: `linear-gradient(to bottom right, transparent 50%, ${cssColor(swatch)} 50%)`,
           }}
         />,
@@ -226,23 +194,12 @@ export function MarkBar({ marks, textScale }: { marks: LDITextSelectionBloc; tex
 export function ReaderOptionsBar({ textScale }: { textScale: LDITextScaleBloc }) {
   const theme = useTTheme();
   return (
-    <div
-      role="toolbar"
-      aria-label={S.options}
-      style={{
-        display: 'flex',
-        justifyContent: 'flex-end',
-        alignItems: 'center',
-        height: 56,
-        padding: '0 16px',
-      }}
-    >
+    <div role="toolbar" aria-label={S.options} className="ldi-reader-options">
       <button
         type="button"
-        className={pressableClass}
+        className={`${pressableClass} ldi-reader-options-text-size`}
         aria-label={S.textSize}
         onClick={() => fireAndForget(textScale.openTextSizeSelect())}
-        style={{ width: 48, height: 48, border: 'none', background: 'transparent', borderRadius: 8 }}
       >
         <TIcon
           icon={DesignSystemIcons.of(62585)}

@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
-import { useState } from 'react';
 import { IconButton } from '@design_system/foundation/icon_button';
 import { ModalLabel } from '@design_system/foundation/modal_label';
-import { useStateHolder } from '@design_system/foundation/state_holder';
-import { cssColor } from '@design_system/theme/color';
-import { useTTheme } from '@design_system/theme/t_theme_provider';
+import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import { DesignSystemIcons, TIcon } from '@design_system/v2/components/icon/t_icon';
 import { useTModalRoute } from '@design_system/v2/components/modal/modal_route';
 import { TIconSize } from '@design_system/v2/tokens/enumerations';
@@ -14,13 +11,14 @@ import type { LDITextScaleBloc } from '../../blocs/ldi_text_scale_bloc/ldi_text_
 import { TextScaleBottomsheetBloc } from '../../blocs/ldi_text_scale_bloc/ldi_text_scale_bloc';
 import { LDITextScaleStrings as S } from './ldi_text_scale_strings';
 import { IconSliderRow, TextSizeSlider } from './text_size_slider';
+import './reader_bars.css';
 
 const closeIcon = DesignSystemIcons.of(63565);
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section style={{ marginTop: 24 }}>
-      <h3 style={{ margin: 0 }}>
+    <section className="ldi-text-config-section">
+      <h3>
         <TText text={title} variant={TTextVariant.b2} />
       </h3>
       {children}
@@ -30,31 +28,24 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 /** The tablet's "Configurações de texto": every step of every slider takes effect and is kept at once. */
 export function TabletTextConfigDrawer({ textScaleBloc }: { textScaleBloc: LDITextScaleBloc }) {
-  const theme = useTTheme();
   const route = useTModalRoute();
-  const [sheetBloc] = useState(
+  const sheetBloc = useOwned(
     () => new TextScaleBottomsheetBloc(textScaleBloc.scale, (scale) => textScaleBloc.setScale(scale)),
   );
   const lineHeight = useStateHolder(textScaleBloc, (s) => s.lineHeightValue);
   const lineMargin = useStateHolder(textScaleBloc, (s) => s.lineMarginValue);
   return (
-    <div
-      style={{
-        minHeight: '100%',
-        background: cssColor(theme.isDark ? theme.grey.shade400 : theme.grey.shade100),
-        paddingTop: 24,
-      }}
-    >
+    <div className="ldi-text-config">
       <ModalLabel label={S.textSettings} />
-      <div style={{ display: 'flex', alignItems: 'center', padding: 24 }}>
-        <h2 style={{ margin: 0, flex: 1 }}>
+      <div className="ldi-text-config-header">
+        <h2>
           <TText text={S.textSettings} variant={TTextVariant.h3} />
         </h2>
-        <IconButton label={S.close} onClick={() => route.pop()} style={{ width: 40, height: 40 }}>
+        <IconButton label={S.close} onClick={() => route.pop()} size={40}>
           <TIcon icon={closeIcon} size={TIconSize.small} />
         </IconButton>
       </div>
-      <div style={{ padding: '0 24px' }}>
+      <div className="ldi-text-config-sections">
         <Section title={S.changeTextSize}>
           <TextSizeSlider sheetBloc={sheetBloc} />
         </Section>

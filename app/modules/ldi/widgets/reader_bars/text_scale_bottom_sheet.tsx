@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import { ModalLabel } from '@design_system/foundation/modal_label';
+import { useOwned } from '@design_system/foundation/state_holder';
 import { TBottomSheet } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet';
 import { TBottomSheetContent } from '@design_system/v2/components/bottom_sheet/t_bottom_sheet_content';
 import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_host';
@@ -15,6 +15,7 @@ import type {
 } from '../../blocs/ldi_text_scale_bloc/ldi_text_scale_bloc';
 import { TextScaleBottomsheetBloc } from '../../blocs/ldi_text_scale_bloc/ldi_text_scale_bloc';
 import { LDITextScaleStrings as S } from './ldi_text_scale_strings';
+import './reader_bars.css';
 
 function TextScaleBottomSheetView({
   scale,
@@ -24,13 +25,13 @@ function TextScaleBottomSheetView({
   onScaleChanged: (scale: LDITextScale) => void;
 }) {
   // Owned by the sheet: it lives as long as the sheet is shown.
-  const [sheetBloc] = useState(() => new TextScaleBottomsheetBloc(scale, onScaleChanged));
+  const sheetBloc = useOwned(() => new TextScaleBottomsheetBloc(scale, onScaleChanged));
   return (
     <TBottomSheetContent
       content={
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <div className="ldi-text-size-sheet">
           <ModalLabel label={S.changeTextSize} />
-          <h2 style={{ margin: 0 }}>
+          <h2>
             <TText text={S.changeTextSize} variant={TTextVariant.h3} />
           </h2>
           <TextSizeSlider sheetBloc={sheetBloc} />

@@ -4,6 +4,7 @@ import { TSlider } from '@design_system/v2/components/slider/t_slider';
 import { TIconSize } from '@design_system/v2/tokens/enumerations';
 import type { TextScaleBottomsheetBloc } from '../../blocs/ldi_text_scale_bloc/ldi_text_scale_bloc';
 import { LDITextScaleStrings as S } from './ldi_text_scale_strings';
+import './reader_bars.css';
 
 /** A slider between a small and a large icon, each in a 32 by 32 box, 24 above and below. */
 export function IconSliderRow({
@@ -21,22 +22,15 @@ export function IconSliderRow({
   label: string;
   onChanged: (value: number) => void;
 }) {
-  const box = {
-    width: 32,
-    height: 32,
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', margin: '24px 0' }}>
-      <span style={box}>
+    <div className="ldi-icon-slider">
+      <span className="ldi-icon-slider-icon">
         <TIcon icon={DesignSystemIcons.of(small)} size={TIconSize.small} />
       </span>
-      <div style={{ flex: 1, display: 'flex' }}>
+      <div className="ldi-icon-slider-track">
         <TSlider value={value} divisions={divisions} ariaLabel={label} onChanged={onChanged} />
       </div>
-      <span style={box}>
+      <span className="ldi-icon-slider-icon">
         <TIcon icon={DesignSystemIcons.of(large)} size={TIconSize.large} />
       </span>
     </div>

@@ -11,6 +11,7 @@ import { TiptapContext } from '../rich_text/tiptap_context';
 import type { RichSpan } from '../rich_text/tiptap_span_builders';
 import { buildContentNode } from '../rich_text/tiptap_span_builders';
 import { ReferenceSheetStrings as S } from './reference_sheet_strings';
+import './reference_sheet.css';
 
 /** The nodes one after another, each starting where the one before it ended. */
 export function referenceSpans(nodes: readonly TiptapContentNode[], context: TiptapContext): RichSpan[] {
@@ -35,12 +36,9 @@ export function ReferenceBottomSheetContent({ children }: ReferenceBottomSheetCo
   const theme = useTTheme();
   const context = TiptapContext.init({ theme, maxWidth: 0 });
   return (
-    <div
-      data-testid="ldi-reference-sheet"
-      style={{ padding: '10px 30px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-    >
+    <div data-testid="ldi-reference-sheet" className="ldi-reference-sheet">
       <ModalLabel label={S.title} />
-      <h2 style={{ margin: '0 0 10px' }}>
+      <h2>
         <TText text={S.title} variant={TTextVariant.h3} />
       </h2>
       <RichTextStyleSheet />

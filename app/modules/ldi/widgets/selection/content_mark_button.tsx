@@ -4,8 +4,9 @@ import { IconButton } from '@design_system/foundation/icon_button';
 import type { Color } from '@design_system/theme/color';
 import { cssColor } from '@design_system/theme/color';
 import type { TTheme } from '@design_system/theme/t_theme';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { selectionBackground } from '../rich_text/rich_text_colors';
+import './selection.css';
 
 /** The first mark of a type among a content's marks: it decides the colour of that type's button. */
 export function firstMarkOf(
@@ -26,14 +27,15 @@ export function ContentMarkButton({
   lit,
   surface,
   onTap,
-  style,
+  className,
   children,
 }: {
   label: string;
   lit: boolean;
   surface: Color | undefined;
   onTap: () => void;
-  style?: CSSProperties;
+  /** Beside the button's own class: its size and border where it stands. */
+  className: string;
   children: ReactNode;
 }) {
   return (
@@ -41,14 +43,8 @@ export function ContentMarkButton({
       label={label}
       aria-pressed={lit}
       onClick={onTap}
-      style={{
-        borderRadius: '50%',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        ...(surface === undefined ? {} : { background: cssColor(surface) }),
-        ...style,
-      }}
+      className={`ldi-content-mark ${className}`}
+      style={surface === undefined ? undefined : { background: cssColor(surface) }}
     >
       {children}
     </IconButton>

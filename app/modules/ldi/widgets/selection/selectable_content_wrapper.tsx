@@ -1,7 +1,6 @@
 import type { LDITextSelection } from '@clients/bff/ldi/models/ldi_text_selection';
 import { LDITextSelectionType } from '@clients/bff/ldi/models/ldi_text_selection';
 import { useStateHolder } from '@design_system/foundation/state_holder';
-import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { DesignSystemIcons, TIcon } from '@design_system/v2/components/icon/t_icon';
 import { TIconSize } from '@design_system/v2/tokens/enumerations';
@@ -11,6 +10,7 @@ import { LDIReaderContext } from '../../screens/ldi_course/ldi_reader';
 import { ContentMarkButton, firstMarkOf, markSurface } from './content_mark_button';
 import { SelectionStrings as S } from './selection_strings';
 import { markTypeIcons } from './selection_toolbar';
+import './selection.css';
 
 export interface SelectableContentWrapperProps {
   child: ReactNode;
@@ -45,13 +45,9 @@ function MarkButton({
       lit={mark !== undefined}
       surface={markSurface(mark, theme)}
       onTap={onTap}
-      style={{
-        padding: 4,
-        marginRight: 4,
-        border: `2px solid ${cssColor(theme.grey.shade200)}`,
-      }}
+      className="ldi-selectable-content-mark"
     >
-      <span style={{ display: 'inline-flex', transform: 'translateY(-2px)' }}>
+      <span className="ldi-selectable-content-mark-icon">
         <TIcon
           icon={DesignSystemIcons.of(markTypeIcons[type])}
           size={TIconSize.small}
@@ -88,24 +84,20 @@ export function SelectableContentWrapper({
       })
     : [];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="ldi-selectable-content">
       {anchors.map((key) => (
-        <span key={key} id={key} data-testid="selection-anchor" style={{ width: 0, height: 0 }} />
+        <span key={key} id={key} data-testid="selection-anchor" className="ldi-selectable-content-anchor" />
       ))}
       {child}
       {hasOptions && !omitContentOptions && !offline && (
-        <div
-          role="group"
-          aria-label={S.contentOptions}
-          style={{ margin: '8px 0', display: 'flex', alignItems: 'center' }}
-        >
+        <div role="group" aria-label={S.contentOptions} className="ldi-selectable-content-options">
           <MarkButton
             type={LDITextSelectionType.highlight}
             selections={selections}
             onTap={onCreateSelection}
           />
           <MarkButton type={LDITextSelectionType.note} selections={selections} onTap={onCreateAnnotation} />
-          <div style={{ flex: 1 }} />
+          <div className="ldi-selectable-content-gap" />
           {options.map((view, index) => (
             <span key={index}>{view}</span>
           ))}

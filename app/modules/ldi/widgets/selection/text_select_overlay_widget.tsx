@@ -1,7 +1,5 @@
 import { LDITextSelectionType } from '@clients/bff/ldi/models/ldi_text_selection';
 import { pressableClass } from '@design_system/foundation/pressable';
-import { cssColor } from '@design_system/theme/color';
-import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
 import type { PointerEvent as ReactPointerEvent, SyntheticEvent } from 'react';
@@ -11,7 +9,7 @@ import { fireAndForget } from '@base/fire_and_forget';
 import { useMarkingFocus } from './marked_text_focus';
 import { useSelectionActions, useSelectionValue } from './selection_actions';
 import { SelectionStrings as S } from './selection_strings';
-import { ToolbarTheme } from './toolbar_theme';
+import './selection.css';
 
 /** The pop-up menu's entries, in its order (the marking bar puts "Anotação" last). */
 export const overlayMarkTypes: readonly LDITextSelectionType[] = [
@@ -54,15 +52,11 @@ export function TextSelectionOverlayButton({
   return (
     <button
       type="button"
-      className={pressableClass}
+      className={`${pressableClass} ldi-selection-menu-entry`}
       onPointerDown={keepSelection}
       onMouseDown={keepSelection}
       onClick={onTap}
-      style={{
-        padding: '12px 24px',
-        background: 'transparent',
-        borderRadius: `${left}px ${right}px ${right}px ${left}px`,
-      }}
+      style={{ borderRadius: `${left}px ${right}px ${right}px ${left}px` }}
     >
       <TText text={text} variant={TTextVariant.button} />
     </button>
@@ -70,7 +64,6 @@ export function TextSelectionOverlayButton({
 }
 
 function SelectionHandle({ overlay, end }: { overlay: SelectionOverlay; end: 'start' | 'end' }) {
-  const theme = useTTheme();
   const lift = useRef(0);
   const box = end === 'start' ? overlay.first : overlay.last;
   const x = end === 'start' ? box.left - handleSize : box.right;
@@ -91,18 +84,8 @@ function SelectionHandle({ overlay, end }: { overlay: SelectionOverlay; end: 'st
       data-testid={`selection-handle-${end}`}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
-      style={{
-        position: 'absolute',
-        left: x,
-        top: box.bottom,
-        width: handleSize,
-        height: handleSize,
-        background: cssColor(theme.primary.shade300),
-        // The square corner points at the end of the selection, as the platform's handles do.
-        borderRadius: end === 'start' ? '50% 0 50% 50%' : '0 50% 50% 50%',
-        touchAction: 'none',
-        zIndex: 2,
-      }}
+      className={end === 'start' ? 'ldi-selection-handle ldi-selection-handle-start' : 'ldi-selection-handle'}
+      style={{ left: x, top: box.bottom }}
     />
   );
 }
@@ -114,7 +97,6 @@ function SelectionMenu({
   overlay: SelectionOverlay;
   selectableTextId: string;
 }) {
-  const theme = useTTheme();
   const actions = useSelectionActions();
   const markingFocus = useMarkingFocus();
   const menu = useRef<HTMLDivElement>(null);
@@ -149,19 +131,11 @@ function SelectionMenu({
       data-selectable-text-id={selectableTextId}
       onPointerDown={keepSelection}
       onMouseDown={keepSelection}
+      className="ldi-selection-menu"
       style={{
-        position: 'absolute',
         left: place?.left ?? 0,
         top: place?.top ?? 0,
         visibility: place ? 'visible' : 'hidden',
-        display: 'flex',
-        flexWrap: 'wrap',
-        maxWidth: `calc(100vw - ${2 * screenMargin}px)`,
-        background: cssColor(ToolbarTheme.textSelectionButtonBackground(theme)),
-        borderRadius: 8,
-        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)',
-        zIndex: 3,
-        userSelect: 'none',
       }}
     >
       {overlayMarkTypes.map((type, index) => (

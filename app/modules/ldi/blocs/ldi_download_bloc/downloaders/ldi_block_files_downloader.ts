@@ -14,6 +14,7 @@ import {
 } from './base_ldi_downloader';
 import { LDIFileDownloader } from './ldi_file_downloader';
 import { ProgressHolder } from './ldi_progress_holder';
+import { ldiDownloadStrings } from '../ldi_download_strings';
 
 /**
  * A block that brings files with it: the block is fetched, all its files transfer side by side, then
@@ -71,7 +72,7 @@ export abstract class LDIBlockFilesDownloader<B extends LDIBlock>
     const reply = await this.environment.client.ldi.courses.getBlock(this.courseId, this.blockId);
     const block = reply?.data;
     if (!(block instanceof this.kind))
-      throw new Error(`bloco não é um bloco de ${this.kindName}: ${this.blockId}`);
+      throw new Error(ldiDownloadStrings.wrongBlockKind(this.kindName, this.blockId));
     return block;
   }
 

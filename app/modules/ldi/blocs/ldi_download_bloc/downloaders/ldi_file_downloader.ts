@@ -3,6 +3,7 @@ import type { CancellableDownload } from '@clients/http/cancellable_download';
 import type { Unsubscribable } from '@base/value_stream';
 import type { BaseLDIDownloader, LDIDownloadEnvironment } from './base_ldi_downloader';
 import { reportUnhandled } from '@base/error_sink';
+import { ldiDownloadStrings as S } from '../ldi_download_strings';
 import { ProgressHolder } from './ldi_progress_holder';
 
 export class InvalidDownloadArgumentError extends NamedError {
@@ -30,8 +31,8 @@ export class LDIFileDownloader implements BaseLDIDownloader {
     readonly url: string,
     private readonly inUse: FileInUse = async () => false,
   ) {
-    if (url === '') throw new InvalidDownloadArgumentError('URL não pode estar vazia');
-    if (savePath === '') throw new InvalidDownloadArgumentError('Caminho de salvamento não pode estar vazio');
+    if (url === '') throw new InvalidDownloadArgumentError(S.emptyUrl);
+    if (savePath === '') throw new InvalidDownloadArgumentError(S.emptySavePath);
     this.downloader = environment.client.ldi.courses.getFileDownloader(url, savePath);
     this.subscription = this.downloader.progress.subscribe((value) => this.progress.set(value));
   }

@@ -3,11 +3,12 @@ import { presumedBlockDataSize, presumedImageSize } from './base_ldi_downloader'
 import { LDIBlockFilesDownloader } from './ldi_block_files_downloader';
 import type { LDIFileDownloader } from './ldi_file_downloader';
 import { questionBlockImageUrls } from './ldi_image_urls';
+import { ldiDownloadStrings } from '../ldi_download_strings';
 
 /** A question block: the block with its question, and the images its texts show. */
 export class LDIQuestionBlockDownloader extends LDIBlockFilesDownloader<QuestionBlock> {
   protected readonly kind = QuestionBlock;
-  protected readonly kindName = 'questão';
+  protected readonly kindName = ldiDownloadStrings.questionKind;
   private readonly placeholderSize = presumedBlockDataSize + presumedImageSize;
 
   get bytesTotal(): number {

@@ -7,6 +7,7 @@ import type { LDIDownloadEnvironment } from './base_ldi_downloader';
 import { presumedBlockDataSize, presumedImageSize, sumOf, withOwnRecord } from './base_ldi_downloader';
 import { LDIBlockFilesDownloader } from './ldi_block_files_downloader';
 import type { LDIFileDownloader } from './ldi_file_downloader';
+import { ldiDownloadStrings } from '../ldi_download_strings';
 
 const modes = [LDIViewContentMode.complete, LDIViewContentMode.simple] as const;
 
@@ -20,7 +21,7 @@ function viewOf(
 /** A hosted-video block: the block, the file of each view and each view's poster. */
 export class LDIVideoBlockDownloader extends LDIBlockFilesDownloader<VideoMyDocumentsBlock> {
   protected readonly kind = VideoMyDocumentsBlock;
-  protected readonly kindName = 'vídeo';
+  protected readonly kindName = ldiDownloadStrings.videoKind;
   private videoFileDownloaders = new Map<LDIViewContentMode, LDIFileDownloader>();
   private thumbDownloaders: LDIFileDownloader[] = [];
   private placeholderSize: number | undefined;

@@ -1,18 +1,12 @@
 import { useLayoutEffect } from 'react';
 import { useStateHolder } from '@design_system/foundation/state_holder';
-import { cssColor } from '@design_system/theme/color';
-import type { TTheme } from '@design_system/theme/t_theme';
-import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { fireAndForget } from '@base/fire_and_forget';
 import type { LDIVideosBloc } from '../../../blocs/ldi_media_bloc/ldi_videos_bloc';
 import { videoDownloadKey } from '../../../blocs/ldi_media_bloc/ldi_videos_bloc';
 import { LDIDownloadProgressButton } from '../../../download_pages/widgets/ldi_download_progress_button';
 import { LDIDownloadStatus } from '../../../storage/ldi_storage_enums';
 import { MediaBlockStrings as S } from './media_strings';
-
-export const DownloadVideoButtonTheme = {
-  buttonBackgroundColor: (theme: TTheme) => theme.grey.shade400,
-};
+import './media_blocks.css';
 
 const labels: Record<LDIDownloadStatus, string> = {
   [LDIDownloadStatus.notDownloaded]: S.downloadVideo,
@@ -35,7 +29,6 @@ export function DownloadVideoButton({
   itemId,
   darkBackground = false,
 }: DownloadVideoButtonProps) {
-  const theme = useTTheme();
   useLayoutEffect(() => videos.watchDownload(itemId, blockId), [videos, itemId, blockId]);
   const key = videoDownloadKey(itemId, blockId);
   const status = useStateHolder(
@@ -66,20 +59,5 @@ export function DownloadVideoButton({
     />
   );
   if (!darkBackground) return button;
-  return (
-    <span
-      style={{
-        display: 'inline-flex',
-        width: 32,
-        height: 32,
-        margin: 4,
-        borderRadius: 16,
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: cssColor(DownloadVideoButtonTheme.buttonBackgroundColor(theme)),
-      }}
-    >
-      {button}
-    </span>
-  );
+  return <span className="ldi-video-download-on-dark">{button}</span>;
 }

@@ -6,7 +6,6 @@ import { LDIBlockType } from '@clients/bff/ldi/models/ldi_enums';
 import type { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
 import { pressableClass } from '@design_system/foundation/pressable';
 import { useStateHolder } from '@design_system/foundation/state_holder';
-import { cssColor } from '@design_system/theme/color';
 import type { TTheme } from '@design_system/theme/t_theme';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { DesignSystemIcons, Glyph } from '@design_system/v2/components/icon/t_icon';
@@ -22,11 +21,9 @@ import { SelectableContentWrapper } from '../../selection/selectable_content_wra
 import { BlockFetchError } from './block_fetch_error';
 import { MediaBlockStrings as S } from './media_strings';
 import { useWholeContentMarks } from './whole_content_marks';
+import './media_blocks.css';
 
 export const CastBlockTheme = {
-  cardBackground: (t: TTheme) => (t.isDark ? t.grey.shade300 : t.grey.shade000),
-  cardBorder: (t: TTheme) => (t.isDark ? t.grey.shade200 : t.grey.shade400),
-  playButton: (t: TTheme) => (t.isDark ? t.primary.shade500 : t.primary.shade300),
   playIcon: (t: TTheme) => t.grey.shade000,
 };
 
@@ -56,21 +53,10 @@ function usePlayback(manager: LDICastPlayer | undefined) {
   return { state, position };
 }
 
-function Card({ children, theme }: { children: ReactNode; theme: TTheme }) {
+function Card({ children }: { children: ReactNode }) {
   return (
-    <div
-      data-testid="ldi-cast-block"
-      style={{
-        borderRadius: 8,
-        border: `2px solid ${cssColor(CastBlockTheme.cardBorder(theme))}`,
-        background: cssColor(CastBlockTheme.cardBackground(theme)),
-        padding: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-      }}
-    >
-      <h3 style={{ margin: 0 }}>
+    <div data-testid="ldi-cast-block" className="ldi-media-card ldi-cast-card">
+      <h3>
         <TText text={S.castTitle} variant={TTextVariant.h3} />
       </h3>
       {children}
@@ -102,7 +88,7 @@ function CastBlockView({ cast, block, item, viewMode }: CastProps & { cast: LDIC
     body = (
       <div role="status" aria-label={S.loadingCast}>
         <TSkeletonLoading>
-          <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+          <div className="ldi-media-card-row ldi-media-card-row-tight">
             <TSkeletonElement width={40} height={40} borderRadius={20} />
             <TSkeletonElement.text wordLengths={[25]} />
           </div>
@@ -115,24 +101,12 @@ function CastBlockView({ cast, block, item, viewMode }: CastProps & { cast: LDIC
     const heard = Math.trunc(state.updatePositionMs / 1000);
     body = (
       <>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div className="ldi-media-card-row">
           <button
             type="button"
-            className={pressableClass}
+            className={`${pressableClass} ldi-cast-play`}
             aria-label={`${state.playing ? S.pause : S.play} ${track.title ?? ''}`.trim()}
             onClick={() => cast.togglePlayPause(block.id, item.itemId, viewMode)}
-            style={{
-              width: 40,
-              height: 40,
-              borderRadius: 20,
-              border: 'none',
-              flex: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: cssColor(CastBlockTheme.playButton(theme)),
-              cursor: 'pointer',
-            }}
           >
             <Glyph
               icon={state.playing ? pauseIcon : playIcon}
@@ -142,11 +116,11 @@ function CastBlockView({ cast, block, item, viewMode }: CastProps & { cast: LDIC
           </button>
           <TText text={track.title ?? ''} variant={TTextVariant.h3} />
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div className="ldi-media-card-row ldi-media-card-row-tight">
           <span aria-label={S.elapsed}>
             <TText text={formatDuration(Math.trunc((position ?? 0) / 1000))} variant={TTextVariant.button} />
           </span>
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div className="ldi-cast-progress">
             <PlaybackProgressBar
               total={duration || Number.MAX_SAFE_INTEGER}
               current={heard === 0 ? 1 : heard}
@@ -159,7 +133,7 @@ function CastBlockView({ cast, block, item, viewMode }: CastProps & { cast: LDIC
       </>
     );
   }
-  return <SelectableContentWrapper {...marks} child={<Card theme={theme}>{body}</Card>} />;
+  return <SelectableContentWrapper {...marks} child={<Card>{body}</Card>} />;
 }
 
 /** An audio lesson of the book, played by the app-wide audio player. */

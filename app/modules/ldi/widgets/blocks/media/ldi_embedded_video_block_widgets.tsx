@@ -1,6 +1,7 @@
 import type { VimeoBlock, YoutubeBlock } from '@clients/bff/ldi/models/ldi_block/ldi_block';
 import { LDIBlockType } from '@clients/bff/ldi/models/ldi_enums';
 import type { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
+import { useOwned } from '@design_system/foundation/state_holder';
 import { Button } from '@design_system/v1/buttons/button';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { TText } from '@design_system/v2/tokens/t_text';
@@ -12,7 +13,7 @@ import { SelectableContentWrapper } from '../../selection/selectable_content_wra
 import { MediaBlockStrings as S } from './media_strings';
 import type { PlayerHello } from './embedded_player_watch';
 import { EmbeddedPlayerWatch, vimeoHello, youtubeHello } from './embedded_player_watch';
-import './embedded_player.css';
+import './media_blocks.css';
 import { useWholeContentMarks } from './whole_content_marks';
 
 /**
@@ -25,16 +26,13 @@ function EmbeddedPlayer({ src, title, hello }: { src: string; title: string; hel
   const frame = useRef<HTMLIFrameElement>(null);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const [watch] = useState(() => new EmbeddedPlayerWatch(setFailed));
+  const watch = useOwned(() => new EmbeddedPlayerWatch(setFailed));
   useEffect(() => {
     const listen = (event: MessageEvent) => {
       if (event.source !== null && event.source === frame.current?.contentWindow) watch.heardFromPlayer();
     };
     window.addEventListener('message', listen);
-    return () => {
-      window.removeEventListener('message', listen);
-      watch.dispose();
-    };
+    return () => window.removeEventListener('message', listen);
   }, [watch]);
   const onLoad = () => {
     watch.loaded();

@@ -3,7 +3,6 @@ import type { LDIChapterItem } from '@clients/bff/ldi/models/ldi_chapter';
 import { LDIBlockType, LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
 import { IconButton } from '@design_system/foundation/icon_button';
 import { useStateHolder } from '@design_system/foundation/state_holder';
-import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { DesignSystemIcons, Glyph } from '@design_system/v2/components/icon/t_icon';
 import { TSpinner } from '@design_system/v2/components/button/t_spinner';
@@ -17,6 +16,7 @@ import { SelectableContentWrapper } from '../../selection/selectable_content_wra
 import { BlockFetchError } from './block_fetch_error';
 import { MediaBlockStrings as S } from './media_strings';
 import { useWholeContentMarks } from './whole_content_marks';
+import './media_blocks.css';
 
 const fileIcon = DesignSystemIcons.of(62393);
 const downloadIcon = DesignSystemIcons.of(63653);
@@ -47,49 +47,29 @@ export function LDIPdfBlockWidget({ block, item, viewMode }: LDIPdfBlockWidgetPr
   const name = resolved?.name ?? '';
   const busy = useStateHolder(course, () => course.isDownloadingPdf(address));
   const marks = useWholeContentMarks(block, LDIBlockType.pdfMyDocuments, name, viewMode);
-  const frame = {
-    borderRadius: 8,
-    border: `2px solid ${cssColor(theme.grey.shade200)}`,
-    background: cssColor(theme.isDark ? theme.grey.shade300 : theme.grey.shade000),
-    padding: 16,
-    display: 'flex',
-    flexDirection: 'column' as const,
-    gap: 12,
-  };
   let content;
   if (resolved) {
     content = (
-      <div data-testid="ldi-pdf-block" style={frame}>
-        <h3 style={{ margin: 0 }}>
+      <div data-testid="ldi-pdf-block" className="ldi-media-card">
+        <h3>
           <TText text={S.pdfTitle} variant={TTextVariant.h3} />
         </h3>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <span
-            style={{
-              width: 32,
-              height: 32,
-              borderRadius: 16,
-              flex: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: cssColor(theme.primary.shade500),
-            }}
-          >
+        <div className="ldi-media-card-row">
+          <span className="ldi-pdf-icon">
             <Glyph
               icon={fileIcon}
               pixels={24}
               color={theme.isDark ? theme.grey.shade400 : theme.grey.shade100}
             />
           </span>
-          <div style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+          <div className="ldi-pdf-name">
             <TText text={name} variant={TTextVariant.b2} />
           </div>
           <IconButton
             label={busy ? S.downloadingPdf(name) : S.downloadPdf(name)}
             aria-busy={busy}
             onClick={() => fireAndForget(course.downloadPdf(address, blockId))}
-            style={{ width: 40, height: 40 }}
+            size={40}
           >
             {busy ? (
               <TSpinner size={24} color={theme.primary.shade300} />
@@ -102,16 +82,16 @@ export function LDIPdfBlockWidget({ block, item, viewMode }: LDIPdfBlockWidgetPr
     );
   } else if (failed) {
     content = (
-      <div style={frame}>
+      <div className="ldi-media-card">
         <BlockFetchError onRetry={() => loader.retryBlock(itemId!, blockId!)} />
       </div>
     );
   } else {
     content = (
-      <div role="status" aria-label={S.loadingPdf} style={frame}>
+      <div role="status" aria-label={S.loadingPdf} className="ldi-media-card">
         <TSkeletonLoading>
           <TSkeletonElement.text wordLengths={[5, 1, 7]} variant={TTextVariant.h3} />
-          <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
+          <div className="ldi-media-card-row">
             <TSkeletonElement width={32} height={32} borderRadius={16} />
             <TSkeletonElement.text wordLengths={[8, 2, 10]} variant={TTextVariant.b2} />
             <TSkeletonElement width={32} height={32} borderRadius={16} />

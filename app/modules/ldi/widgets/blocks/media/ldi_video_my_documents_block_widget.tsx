@@ -6,7 +6,6 @@ import { LDIBlockType } from '@clients/bff/ldi/models/ldi_enums';
 import type { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
 import { pressableClass } from '@design_system/foundation/pressable';
 import { useStateHolder } from '@design_system/foundation/state_holder';
-import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { DesignSystemIcons, Glyph } from '@design_system/v2/components/icon/t_icon';
 import { TImage } from '@design_system/v2/components/image/t_image';
@@ -22,6 +21,7 @@ import { SelectableContentWrapper } from '../../selection/selectable_content_wra
 import { DownloadVideoButton } from './download_video_button';
 import { MediaBlockStrings as S } from './media_strings';
 import { useWholeContentMarks } from './whole_content_marks';
+import './media_blocks.css';
 
 const playIcon = DesignSystemIcons.of(63342);
 
@@ -45,35 +45,13 @@ function Placeholder({ videos, block, item, viewMode, videoKey }: DrawnVideoProp
   return (
     <button
       type="button"
-      className={pressableClass}
+      className={`${pressableClass} ldi-video-poster`}
       aria-label={S.playVideo}
       onClick={() => fireAndForget(videos.startVideo(item.itemId, block.id, viewMode))}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        padding: 0,
-        border: 'none',
-        background: cssColor(theme.primary.shade300),
-        cursor: 'pointer',
-      }}
     >
       {/* Through the book's image source, so offline the poster comes from its stored copy. */}
-      {poster && (
-        <TImage
-          src={poster}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      )}
-      <span
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      {poster && <TImage src={poster} />}
+      <span className="ldi-video-poster-play">
         <Glyph icon={playIcon} pixels={32} color={theme.grey.shade000} />
       </span>
     </button>
@@ -126,10 +104,7 @@ function VideoBlock({ videos, block, item, viewMode, unavailable }: VideoProps &
       {...marks}
       options={options}
       child={
-        <div
-          data-testid="ldi-video-block"
-          style={{ aspectRatio: '16 / 9', width: '100%', background: '#000' }}
-        >
+        <div data-testid="ldi-video-block" className="ldi-video-block">
           <PlayerArea videos={videos} block={block} item={item} viewMode={viewMode} videoKey={videoKey} />
         </div>
       }

@@ -3,7 +3,6 @@ import type { LDIChapterItem } from '@clients/bff/ldi/models/ldi_chapter';
 import type { LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
 import type { UserSolution } from '@clients/bff/questions/models/user_solution';
 import { useStateHolder } from '@design_system/foundation/state_holder';
-import { cssColor } from '@design_system/theme/color';
 import { TThemeColorType } from '@design_system/theme/enumerations';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { TButton } from '@design_system/v2/components/button/t_button';
@@ -24,26 +23,13 @@ import { useLDIReader } from '../../../screens/ldi_course/ldi_reader';
 import { SelectableContentWrapper } from '../../selection/selectable_content_wrapper';
 import { useSelectionActions, useSelectionValue } from '../../selection/selection_actions';
 import { QuestionBlockStrings as S } from './question_block_strings';
+import './question_block.css';
 
 const retryIcon = DesignSystemIcons.of(63752);
 
 function QuestionCardFrame({ children, label }: { children: ReactNode; label: string }) {
-  const theme = useTTheme();
   return (
-    <article
-      aria-label={label}
-      data-testid="ldi-question-card"
-      style={{
-        margin: '8px 24px',
-        padding: 16,
-        borderRadius: 8,
-        border: `1px solid ${cssColor(theme.isDark ? theme.grey.shade200 : theme.grey.shade400)}`,
-        background: cssColor(theme.isDark ? theme.grey.shade300 : theme.grey.shade000),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-      }}
-    >
+    <article aria-label={label} data-testid="ldi-question-card" className="ldi-question-card">
       {children}
     </article>
   );
@@ -69,8 +55,8 @@ export function QuestionPreviewCard({ questionId, statement, solution, onAnswer 
   const pill = resultPill(solution);
   return (
     <QuestionCardFrame label={`${S.question} ${questionId ?? ''}`.trim()}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-        <h3 style={{ margin: 0 }}>
+      <div className="ldi-question-card-title">
+        <h3>
           <TText text={S.question} variant={TTextVariant.h2} />
         </h3>
         {pill && (
@@ -82,15 +68,7 @@ export function QuestionPreviewCard({ questionId, statement, solution, onAnswer 
         )}
       </div>
       <TText text={questionId ?? ''} variant={TTextVariant.b2} color={textColor} />
-      <div
-        data-testid="ldi-question-statement"
-        style={{
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 12,
-          overflow: 'hidden',
-        }}
-      >
+      <div data-testid="ldi-question-statement" className="ldi-question-card-statement">
         <THtmlView html={statement ?? ''} color={textColor} />
       </div>
       <TButton text={S.answer} onPressed={onAnswer && (() => onAnswer(questionId))} />
@@ -126,21 +104,7 @@ export function QuestionPreviewLoading() {
 export function QuestionPreviewError({ onRetry }: { onRetry: () => void }) {
   const theme = useTTheme();
   return (
-    <div
-      role="alert"
-      style={{
-        margin: '8px 24px',
-        padding: 16,
-        borderRadius: 8,
-        background: cssColor(theme.grey.shade300),
-        border: `1px solid ${cssColor(theme.grey.shade200)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 12,
-        textAlign: 'center',
-      }}
-    >
+    <div role="alert" className="ldi-question-card-error">
       <TText text={S.loadError} variant={TTextVariant.h2} color={theme.red.shade300} />
       <TText text={S.checkConnection} variant={TTextVariant.b2} color={theme.grey.shade000} align="center" />
       <TButton text={S.retry} outline shrinkWrap trailingIcon={retryIcon} onPressed={onRetry} />

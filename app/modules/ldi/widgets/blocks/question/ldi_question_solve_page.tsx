@@ -1,8 +1,7 @@
 import type { Question } from '@clients/bff/questions/models/question';
 import type { UserSolution } from '@clients/bff/questions/models/user_solution';
 import { IconButton } from '@design_system/foundation/icon_button';
-import { useStateHolder } from '@design_system/foundation/state_holder';
-import { cssColor } from '@design_system/theme/color';
+import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { TButton } from '@design_system/v2/components/button/t_button';
 import { THtmlView } from '@design_system/v2/components/html/t_html_view';
@@ -12,7 +11,7 @@ import { useTBuildContext } from '@design_system/v2/components/modal/t_modal_hos
 import { TIconSize } from '@design_system/v2/tokens/enumerations';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { ConnectivityManagerBloc } from '../../../../../core/connectivity/connectivity_manager_bloc';
 import { useProvided } from '../../../../../core/providers/object_tree';
 import { AppRouter } from '../../../../../core/router/app_router';
@@ -43,6 +42,7 @@ import type {
 import { noSelectionActions } from '../../../blocs/ldi_text_selection_bloc/ldi_selection_actions';
 import { LDISelectionActionsContext } from '../../selection/selection_actions';
 import { QuestionBlockStrings as S } from './question_block_strings';
+import './question_block.css';
 
 const icons = {
   topics: Tesselcons.of(0xe07e),
@@ -79,7 +79,7 @@ export function LDIQuestionSolvePage(props: LDIQuestionSolvePageProps) {
   const buildContext = useTBuildContext();
   const contextRef = useRef(buildContext);
   contextRef.current = buildContext;
-  const [bloc] = useState(
+  const bloc = useOwned(
     () =>
       new SolveQuestionBloc(
         question,
@@ -96,7 +96,6 @@ export function LDIQuestionSolvePage(props: LDIQuestionSolvePageProps) {
         solution,
       ),
   );
-  useEffect(() => () => bloc.dispose(), [bloc]);
   return (
     <LDIImageSourceProvider
       courseId={courseId}
@@ -129,7 +128,7 @@ function ToolButton({
       size={40}
       onClick={onPress}
       aria-disabled={dimmed}
-      style={{ border: 'none', background: 'transparent', borderRadius: '50%', opacity: dimmed ? 0.3 : 1 }}
+      className="ldi-question-page-tool"
     >
       <TIcon icon={icon} size={TIconSize.medium} />
     </IconButton>
@@ -149,18 +148,9 @@ export function LDIQuestionSolveView({
   const scale = bloc.typeScale;
   const judged = state.answered && state.solution?.isCorrect !== undefined;
   return (
-    <main
-      data-testid="ldi-question-solve-page"
-      aria-label={S.question}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: cssColor(theme.isDark ? theme.grey.shade500 : theme.grey.shade000),
-      }}
-    >
-      <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }} />
-      <div style={{ padding: '4px 8px' }}>
+    <main data-testid="ldi-question-solve-page" aria-label={S.question} className="ldi-question-page">
+      <div className="ldi-question-page-safe-top" />
+      <div className="ldi-question-page-header">
         <ExternalContentHeader
           selectionOptions={selectionOptions}
           onClose={() => bloc.goBack()}
@@ -168,11 +158,11 @@ export function LDIQuestionSolveView({
         />
       </div>
       <TFadeInUp delayFactor={0.5}>
-        <h1 style={{ margin: '0 16px' }}>
+        <h1 className="ldi-question-page-title">
           <TText text={S.question} variant={TTextVariant.h3} />
         </h1>
       </TFadeInUp>
-      <div style={{ display: 'flex', justifyContent: 'center', gap: 16, padding: 8 }}>
+      <div className="ldi-question-page-tools">
         <TFadeInUp delayFactor={0.5}>
           <ToolButton icon={icons.topics} label={S.topics} onPress={() => bloc.openQuestionTopics()} />
         </TFadeInUp>
@@ -228,12 +218,12 @@ export function LDIQuestionSolveView({
           })}
         </QuestionAlternativesGroup>
         {state.notice && (
-          <p role="status" data-testid="ldi-question-notice" style={{ margin: 0 }}>
+          <p role="status" data-testid="ldi-question-notice" className="ldi-question-page-notice">
             <TText text={noticeText[state.notice]} variant={TTextVariant.b2} color={textColor} />
           </p>
         )}
       </QuestionBody>
-      <footer style={{ padding: '8px 16px calc(8px + env(safe-area-inset-bottom, 0px))' }}>
+      <footer className="ldi-question-page-footer">
         <TButton
           text={S.answer}
           disabled={!bloc.canConfirm}

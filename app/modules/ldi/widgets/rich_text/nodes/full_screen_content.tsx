@@ -2,7 +2,6 @@ import { IconButton } from '@design_system/foundation/icon_button';
 import { IonModal } from '@design_system/foundation/ion_modal';
 import { ModalLabel } from '@design_system/foundation/modal_label';
 import { useOwned } from '@design_system/foundation/state_holder';
-import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { DesignSystemIcons, Glyph } from '@design_system/v2/components/icon/t_icon';
 import { TText } from '@design_system/v2/tokens/t_text';
@@ -118,12 +117,7 @@ export function FullScreenContent({
           />
         ) : (
           <div className="ldi-full-screen-close-bar">
-            <IconButton
-              label={S.close}
-              onClick={() => modal?.pop()}
-              className="ldi-full-screen-close"
-              style={{ background: cssColor(theme.grey.shade400) }}
-            >
+            <IconButton label={S.close} onClick={() => modal?.pop()} className="ldi-full-screen-close">
               <Glyph icon={DesignSystemIcons.of(closeIcon)} pixels={24} color={theme.grey.shade000} />
             </IconButton>
           </div>

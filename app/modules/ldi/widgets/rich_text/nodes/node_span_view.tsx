@@ -2,7 +2,6 @@ import { TipTapListStyle } from '@clients/bff/ldi/models/ldi_block/tiptap/tiptap
 import { LDIBlockType } from '@clients/bff/ldi/models/ldi_enums';
 import { LDITextSelectionDataType, LDITextSelectionType } from '@clients/bff/ldi/models/ldi_text_selection';
 import { cssColor } from '@design_system/theme/color';
-import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { TImage } from '@design_system/v2/components/image/t_image';
 import { TTable } from '@design_system/v2/components/table/t_table';
 import { TText } from '@design_system/v2/tokens/t_text';
@@ -29,7 +28,6 @@ import { useClippedEdges } from './clipped_edges';
 import { lineFactor } from '../rich_text_style_sheet';
 import { FullScreenContent } from './full_screen_content';
 import { imageZoomLimits, tableZoomLimits } from '../../../content_launcher/pan_zoom';
-import { AppThemeColors } from '../../../../../shared/theme/app_colors';
 import './rich_text_nodes.css';
 import { TiptapMathWidget } from './math_view';
 import { tableHeading, tablePlainText } from './node_plain_text';
@@ -165,7 +163,6 @@ function TableView({
   node: Extract<NodeSpan, { kind: 'table' }>;
   renderSpan: RenderSpan;
 }) {
-  const theme = useTTheme();
   const [open, show, hide] = useFullScreen();
   const [measured, measureOn] = useAvailableWidth();
   const [clipped, clipOn] = useClippedEdges();
@@ -241,13 +238,7 @@ function TableView({
           viewerLabel={S.zoomableTable}
         >
           <div className="ldi-full-screen-table">
-            <div
-              className="ldi-full-screen-table-box"
-              style={{
-                background: cssColor(new AppThemeColors(theme).background),
-                ...lineFactor(node.scope.lineHeight),
-              }}
-            >
+            <div className="ldi-full-screen-table-box" style={lineFactor(node.scope.lineHeight)}>
               {table}
             </div>
           </div>
