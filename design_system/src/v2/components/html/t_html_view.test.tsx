@@ -7,6 +7,9 @@ import { removeModals, stubMatchMedia } from '../../../../../test_support/ionic_
 import { renderWithHost } from '../testing/v2_test_support';
 import { cleanHtml, replaceToHigherResolutionImageUrl } from './clean_html';
 import { THtmlView } from './t_html_view';
+import { loadStyleSheets, styleOf } from '../../../../../test_support/style_sheets';
+
+loadStyleSheets('design_system/src/v2/components/html/html.css');
 
 const white = 0xffffffff;
 const view = () => screen.getByTestId('t-html-view');
@@ -79,7 +82,7 @@ describe('THtmlView', () => {
       { theme: TTheme.alvora(false) },
     );
     expect(view().style.fontSize).toBe('15px');
-    expect(view().style.margin).toBe('0px');
+    expect(styleOf(view(), 'margin')).toBe('0px');
     expect(view().style.color).toBe('rgb(18, 52, 86)');
     expect((view().querySelector('p') as HTMLElement).style.textAlign).toBe('center');
     expect(view().querySelector('td')).toHaveAttribute('colspan', '2');
