@@ -10,6 +10,7 @@ import type { TreeController } from './tree_controller';
 import type { TreePaginationSettings } from './tree_pagination_settings';
 import { TreeState } from './tree_state';
 import { TreeTheme } from './tree_theme';
+import './tree.css';
 
 export interface TreeProps<T> {
   controller: TreeController<T>;
@@ -53,7 +54,7 @@ export function Tree<T>({
         if (row !== undefined) {
           return <NodeWidget key={`node[${index}]`} row={row} tree={tree} searchText={searchText} />;
         }
-        if (isLastPage) return <div key="pagination" style={{ height: 0 }} />;
+        if (isLastPage) return <div key="pagination" className="v1-tree-end" />;
         return (
           <div key="pagination" data-testid="tree-next-page">
             <SpinnerTile
