@@ -9,6 +9,7 @@ import type {
 import type * as CanvasModuleTypes from './rive_canvas_module';
 import type { ColorReplacement } from './rive_recolor';
 import { recolorRiveBytes } from './rive_recolor';
+import './canvas_vector_animation.css';
 
 type CanvasModule = typeof CanvasModuleTypes;
 
@@ -102,7 +103,7 @@ function CanvasArtboardView({
     <canvas
       ref={canvasRef}
       data-testid="rive-canvas"
-      style={{ width: '100%', height: '100%', display: 'block' }}
+      className="vector-animation-canvas"
     />
   );
 }
