@@ -1,5 +1,6 @@
 import { useStateHolder } from '@design_system/foundation/state_holder';
 import { usePlayerStateController } from '../utils/player_state_controller';
+import './player_safe_area.css';
 
 /** An empty strip as tall as the audio mini player, so the player never covers a screen's last row. */
 export function PlayerSafeArea() {
@@ -9,7 +10,8 @@ export function PlayerSafeArea() {
   return (
     <div
       data-testid="player-safe-area"
-      style={{ height, flex: 'none', background: 'transparent', transition: 'height 50ms' }}
+      className="player-safe-area"
+      style={{ height }}
     />
   );
 }
