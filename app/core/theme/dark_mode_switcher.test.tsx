@@ -10,6 +10,9 @@ import { ColorStyle, SecureStorage } from '../secure_storage/secure_storage';
 import { ColorStyleController } from './color_style_controller';
 import { DarkModeSwitcherWidget, useDarkModeSwitcher } from './dark_mode_switcher';
 import { editionTheme } from './edition_theme';
+import { loadStyleSheets } from '../../../test_support/style_sheets';
+
+loadStyleSheets('app/core/theme/theme.css');
 
 function Probe() {
   const { isDark, toggleDarkMode } = useDarkModeSwitcher();

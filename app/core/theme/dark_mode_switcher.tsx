@@ -8,6 +8,7 @@ import { ColorStyle } from '../secure_storage/secure_storage';
 import { ColorStyleController } from './color_style_controller';
 import { CrossFadeSwitcher } from './cross_fade_switcher';
 import { editionTheme } from './edition_theme';
+import './theme.css';
 
 export interface DarkModeSwitcher {
   isDark: boolean;
@@ -25,9 +26,6 @@ export function useDarkModeSwitcher(): DarkModeSwitcher {
 
 /** "theme_provider_ColorStyle.dark" / "theme_provider_ColorStyle.light". */
 export const themeProviderKey = (style: ColorStyle): string => `theme_provider_ColorStyle.${style}`;
-
-/** Shown while the stored style is being read, and behind the cross-fade. */
-export const switcherBackground = '#fafafa';
 
 /**
  * Sits around all app content: reads the stored style once (unless start-up has read it and passes
@@ -54,11 +52,8 @@ export function DarkModeSwitcherWidget({
   // Views that read the switcher redraw only when the style changes.
   const switcher = useMemo(() => ({ isDark, toggleDarkMode: controller.toggle }), [isDark, controller]);
   return (
-    <div style={{ background: switcherBackground, minHeight: '100%', height: '100%' }}>
-      <CrossFadeSwitcher
-        childKey={style && themeProviderKey(style)}
-        style={{ minHeight: '100%', height: '100%' }}
-      >
+    <div className="dark-mode-switcher">
+      <CrossFadeSwitcher childKey={style && themeProviderKey(style)} className="dark-mode-switcher-fade">
         {style && (
           <DarkModeSwitcherContext.Provider value={switcher}>
             <TThemeProvider theme={editionTheme(isDark, edition)}>{children}</TThemeProvider>
