@@ -39,11 +39,10 @@ const StackPage = memo(function StackPage({
   return (
     <div
       ref={register}
-      className="ion-page"
+      className="ion-page page-stack-page"
       data-route={entry.route.name}
       aria-hidden={!visible || leaving}
       inert={!visible || leaving}
-      className="page-stack-page"
       style={{ zIndex, visibility: visible ? 'visible' : 'hidden' }}
     >
       <RouteContextReact.Provider value={entry.context}>
