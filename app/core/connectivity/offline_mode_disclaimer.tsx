@@ -32,7 +32,11 @@ export function OfflineModeDisclaimer({
   return (
     <div
       data-testid="offline-mode-disclaimer"
-      className={extraBottomPadding ? 'offline-mode-disclaimer offline-mode-disclaimer-raised' : 'offline-mode-disclaimer'}
+      className={
+        extraBottomPadding
+          ? 'offline-mode-disclaimer offline-mode-disclaimer-raised'
+          : 'offline-mode-disclaimer'
+      }
       style={{ background: cssColor(OfflineModeDisclaimerColors.offlineModeDisclaimerContainerColor(theme)) }}
     >
       <div className="offline-mode-disclaimer-row">

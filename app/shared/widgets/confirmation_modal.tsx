@@ -29,10 +29,7 @@ export function ConfirmationModal({ settings }: { settings: ConfirmationModalSet
   const theme = useTheme();
   const route = useModalRoute();
   return (
-    <div
-      data-testid="confirmation-modal"
-      className="confirmation-modal"
-    >
+    <div data-testid="confirmation-modal" className="confirmation-modal">
       <Text
         text={settings.title}
         variant={TextVariant.h2}

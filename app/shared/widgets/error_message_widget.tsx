@@ -21,10 +21,7 @@ export function ErrorMessageWidget({ error, onRetry }: { error?: unknown; onRetr
   const colors = useAppColors();
   const assets = useThemeAssets();
   return (
-    <div
-      data-testid="error-message"
-      className="error-message"
-    >
+    <div data-testid="error-message" className="error-message">
       <img
         src={'/' + assets.genericError}
         alt=""

@@ -20,11 +20,7 @@ function StateScreen({ testId, title, message, button }: StateScreenProps) {
   const colors = useSharedThemeColors();
   const assets = useThemeAssets();
   return (
-    <div
-      data-testid={testId}
-      className="state-screen"
-      style={{ background: cssColor(colors.background) }}
-    >
+    <div data-testid={testId} className="state-screen" style={{ background: cssColor(colors.background) }}>
       <div className="state-screen-body">
         <img
           src={'/' + assets.genericError}

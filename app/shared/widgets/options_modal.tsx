@@ -65,10 +65,7 @@ export function Option({ testId, text, icon, action }: OptionProps) {
 export function OptionsModal({ options }: { options: readonly OptionProps[] }) {
   const theme = useTheme();
   return (
-    <div
-      data-testid="options-modal"
-      className="options-modal"
-    >
+    <div data-testid="options-modal" className="options-modal">
       <div className="options-modal-title">
         <Text
           text="Mais opções"

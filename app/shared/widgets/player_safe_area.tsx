@@ -7,11 +7,5 @@ export function PlayerSafeArea() {
   const controller = usePlayerStateController();
   // Outside the player container nothing covers the screen.
   const height = useStateHolder(controller?.coveredHeight) ?? 0;
-  return (
-    <div
-      data-testid="player-safe-area"
-      className="player-safe-area"
-      style={{ height }}
-    />
-  );
+  return <div data-testid="player-safe-area" className="player-safe-area" style={{ height }} />;
 }

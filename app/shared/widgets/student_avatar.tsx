@@ -50,12 +50,7 @@ export function StudentAvatar({
   };
   const picture = hasImage ? (
     !failed && (
-      <img
-        src={imageUrl}
-        alt=""
-        onError={() => setFailed(true)}
-        className="student-avatar-picture"
-      />
+      <img src={imageUrl} alt="" onError={() => setFailed(true)} className="student-avatar-picture" />
     )
   ) : (
     <span

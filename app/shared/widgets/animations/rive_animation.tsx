@@ -79,10 +79,7 @@ export function RiveAnimation({
   if (!loaded) return <div data-testid="rive-animation-empty" />;
   const View = runtime.ArtboardView;
   return (
-    <div
-      data-testid="rive-animation"
-      className="rive-animation"
-    >
+    <div data-testid="rive-animation" className="rive-animation">
       <View artboard={loaded.artboard} controller={loaded.controller} fit={fit} />
     </div>
   );

@@ -67,7 +67,10 @@ function SkeletonLoadingLocation() {
   const colors = useSharedThemeColors();
   const fill = cssColor(colors.skeletonElements);
   const titleBar = (width: 'full' | 'wide' | 'short') => (
-    <div className={`folder-location-skeleton-bar folder-location-skeleton-title-${width}`} style={{ background: fill }} />
+    <div
+      className={`folder-location-skeleton-bar folder-location-skeleton-title-${width}`}
+      style={{ background: fill }}
+    />
   );
   return (
     <div role="status" aria-label="Carregando" className="folder-location-skeleton">
@@ -141,7 +144,10 @@ export function FolderLocation(props: FolderLocationProps) {
           )}
         />
       </div>
-      <div className="folder-location-footer" style={{ background: cssColor(colors.bottomSheetFooterBackground) }}>
+      <div
+        className="folder-location-footer"
+        style={{ background: cssColor(colors.bottomSheetFooterBackground) }}
+      >
         <Button
           testId="create_folder"
           text={buttonText}

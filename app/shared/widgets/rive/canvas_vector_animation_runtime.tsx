@@ -99,13 +99,7 @@ function CanvasArtboardView({
       release();
     };
   }, [artboard, controller, fit]);
-  return (
-    <canvas
-      ref={canvasRef}
-      data-testid="rive-canvas"
-      className="vector-animation-canvas"
-    />
-  );
+  return <canvas ref={canvasRef} data-testid="rive-canvas" className="vector-animation-canvas" />;
 }
 
 /** The vector-animation runtime that ships with the app, drawing on a 2D canvas. */

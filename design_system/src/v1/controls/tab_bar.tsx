@@ -56,7 +56,9 @@ export function TabBar({ style = {}, tabs, selectedIndex }: TabBarProps) {
     <div className="v1-tab-bar">
       <div
         className="v1-tab-bar-line"
-        style={{ borderBottom: `1px solid ${cssColor(style.bottomLineColor ?? ButtonTheme.bottomLineColor(theme))}` }}
+        style={{
+          borderBottom: `1px solid ${cssColor(style.bottomLineColor ?? ButtonTheme.bottomLineColor(theme))}`,
+        }}
       />
       <div role="tablist" className="v1-tab-bar-tabs">
         {tabs.map((tab, index) => {

@@ -259,10 +259,7 @@ export function TextField({
       {/* Always present, so that a message appearing in it is announced. */}
       <div id={infoId} aria-live="polite">
         {showInfo && (
-          <div
-            data-testid="text-field-info"
-            className="v1-text-field-info"
-          >
+          <div data-testid="text-field-info" className="v1-text-field-info">
             <Icon
               icon={style.errorInfoIcon ?? Tesselcons.warning}
               size={14}

@@ -140,7 +140,9 @@ describe('ScrollableSheet', () => {
         </TThemeProvider>
       </StrictMode>,
     );
-    act(() => void new ScrollableSheet({ context: context!, initialSize: 0.8, content: <p>lista</p> }).show());
+    act(
+      () => void new ScrollableSheet({ context: context!, initialSize: 0.8, content: <p>lista</p> }).show(),
+    );
     const scroller = (await screen.findByText('lista')).parentElement!.parentElement!;
     // The second mount's own draw, which React schedules as it mounts again.
     await act(async () => {});

@@ -104,14 +104,12 @@ export function WebView({ url, title = 'Página da web', style = {}, onBack }: W
   };
   const back = () => (onBack ? onBack() : route?.pop());
   return (
-    <div
-      data-testid="web-view"
-      className="v1-web-view"
-      style={{ background }}
-    >
+    <div data-testid="web-view" className="v1-web-view" style={{ background }}>
       <div
         className="v1-web-view-bar"
-        style={{ background: cssColor(style.barBackgroundColor ?? WebViewTheme.webViewBarBackgroundColor(theme)) }}
+        style={{
+          background: cssColor(style.barBackgroundColor ?? WebViewTheme.webViewBarBackgroundColor(theme)),
+        }}
       >
         <IconButton data-testid="webview_back_button" label="Voltar" size={56} onClick={back}>
           <Icon

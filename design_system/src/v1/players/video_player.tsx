@@ -64,13 +64,7 @@ function ActionButton({
 }) {
   const theme = useTheme();
   return (
-    <button
-      type="button"
-      aria-label={label}
-      data-testid={testId}
-      onClick={onTap}
-      className="v1-video-action"
-    >
+    <button type="button" aria-label={label} data-testid={testId} onClick={onTap} className="v1-video-action">
       <Icon icon={icon} drawing={drawing} color={VideoPlayerTheme.videoPlayerTextColor(theme)} />
     </button>
   );
@@ -165,10 +159,7 @@ function Toolbar({
     >
       <ProgressBar state={state} />
       {toolbarVisible && (
-        <div
-          data-testid="v1-video-toolbar-row"
-          className="v1-video-toolbar-row"
-        >
+        <div data-testid="v1-video-toolbar-row" className="v1-video-toolbar-row">
           <ActionButton
             icon={playing ? VideoPlayerIcons.pause : VideoPlayerIcons.play}
             label={playing ? 'Pausar' : 'Reproduzir'}
@@ -303,11 +294,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
       if (rate !== undefined) state.setSpeed(rate);
     });
   return (
-    <div
-      data-testid="v1-video-player"
-      data-fullscreen={String(isFullscreen)}
-      className="v1-video-player"
-    >
+    <div data-testid="v1-video-player" data-fullscreen={String(isFullscreen)} className="v1-video-player">
       <div className="v1-video-stage">
         <div
           data-testid="v1-video-frame"

@@ -39,10 +39,7 @@ export function VideoPlayerFullscreen(props: VideoPlayerFullscreenProps) {
     };
   }, [systemUi]);
   return (
-    <div
-      data-testid="v1-video-fullscreen-page"
-      className="v1-video-fullscreen-page"
-    >
+    <div data-testid="v1-video-fullscreen-page" className="v1-video-fullscreen-page">
       {props.player({
         dataSource: props.dataSource,
         startAt: props.startAt,

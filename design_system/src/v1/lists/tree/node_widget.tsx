@@ -26,11 +26,7 @@ function Title({ text, searchText }: { text: string; searchText?: string }) {
   if (!searchText) return <Text text={text} variant={TextVariant.b2} color={tint} />;
   const highlight = cssColor(TreeTheme.highlightColor(theme));
   return (
-    <span
-      data-variant={TextVariant.b2}
-      className="t-text-b2 v1-tree-title"
-      style={{ color: cssColor(tint) }}
-    >
+    <span data-variant={TextVariant.b2} className="t-text-b2 v1-tree-title" style={{ color: cssColor(tint) }}>
       {highlightRuns(text, searchText).map((run, i) =>
         run.highlighted ? (
           <mark key={i} className="v1-tree-mark" style={{ background: highlight }}>

@@ -73,11 +73,7 @@ export function TCheckbox({ value, size = TCheckboxSize.medium, onTap, testId, l
           <TIcon icon={checkGlyph} size={TCheckboxSizeHelpers.iconSize(size)} color={indicator} />
         )}
         {value === TCheckboxValue.partial && (
-          <div
-            data-part="bar"
-            className="t-checkbox-bar"
-            style={{ background: cssColor(indicator) }}
-          />
+          <div data-part="bar" className="t-checkbox-bar" style={{ background: cssColor(indicator) }} />
         )}
       </div>
     </button>

@@ -9,7 +9,10 @@ import { cleanHtml, replaceToHigherResolutionImageUrl } from './clean_html';
 import { THtmlView } from './t_html_view';
 import { loadStyleSheets, styleOf } from '../../../../../test_support/style_sheets';
 
-loadStyleSheets('design_system/src/v2/components/html/html.css', 'design_system/src/v2/components/image/t_image.css');
+loadStyleSheets(
+  'design_system/src/v2/components/html/html.css',
+  'design_system/src/v2/components/image/t_image.css',
+);
 
 const white = 0xffffffff;
 const view = () => screen.getByTestId('t-html-view');

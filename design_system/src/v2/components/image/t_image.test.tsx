@@ -11,7 +11,10 @@ import type { TImageSource } from './t_image';
 import { TImage, TImageSourceProvider } from './t_image';
 import { loadStyleSheets, styleOf } from '../../../../../test_support/style_sheets';
 
-loadStyleSheets('design_system/src/foundation/foundation.css', 'design_system/src/v2/components/pill/t_pill.css');
+loadStyleSheets(
+  'design_system/src/foundation/foundation.css',
+  'design_system/src/v2/components/pill/t_pill.css',
+);
 
 const img = () => document.querySelector('img') as HTMLImageElement;
 

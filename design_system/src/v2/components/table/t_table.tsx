@@ -100,7 +100,13 @@ export function TTable({ rows, columnWidths = noColumnWidths, defaultColumnWidth
   };
 
   return (
-    <div data-testid="t-table" data-rows={grid.rows} data-columns={grid.columns} className="t-table" style={tableStyle}>
+    <div
+      data-testid="t-table"
+      data-rows={grid.rows}
+      data-columns={grid.columns}
+      className="t-table"
+      style={tableStyle}
+    >
       {paint?.backgrounds.map(({ point, rect, color }) => (
         <div
           key={`background ${point.key}`}
@@ -141,12 +147,7 @@ export function TTable({ rows, columnWidths = noColumnWidths, defaultColumnWidth
           );
         })}
       {paint && paint.lines.length > 0 && (
-        <svg
-          width={size.width}
-          height={size.height}
-          aria-hidden="true"
-          className="t-table-lines"
-        >
+        <svg width={size.width} height={size.height} aria-hidden="true" className="t-table-lines">
           {paint.lines.map((line, i) => (
             <line
               key={i}

@@ -61,12 +61,7 @@ export function TToast({ type, message, onClose }: TToastProps) {
   const theme = useTTheme();
   const textColor = theme.grey.shade000;
   return (
-    <div
-      role="status"
-      data-testid="t-toast"
-      data-type={type}
-      className="t-toast"
-    >
+    <div role="status" data-testid="t-toast" data-type={type} className="t-toast">
       <div className="t-toast-body" style={{ background: cssColor(TToastTypeHelpers.getColor(theme, type)) }}>
         <div className="t-toast-row">
           <Glyph icon={TToastTypeHelpers.icon(type)} pixels={22} color={textColor} className="t-toast-icon" />
@@ -113,11 +108,7 @@ export function TToastLayer({ overlay }: { overlay: TToastOverlay }) {
   return (
     <div data-testid="t-toast-layer" className="t-toast-layer">
       {entries.map((entry) => (
-        <div
-          key={entry.id}
-          className="t-toast-entry"
-          data-entry={entry.id}
-        >
+        <div key={entry.id} className="t-toast-entry" data-entry={entry.id}>
           <TToast type={entry.type} message={entry.message} onClose={() => overlay.remove(entry.id)} />
         </div>
       ))}
