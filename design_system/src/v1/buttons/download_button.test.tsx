@@ -6,7 +6,7 @@ import { DownloadButton } from './download_button';
 import { DownloadButtonController, DownloadButtonState } from './download_button_controller';
 import { loadStyleSheets } from '../../../../test_support/style_sheets';
 
-loadStyleSheets('design_system/src/v1/buttons/button.css');
+loadStyleSheets('design_system/src/v1/buttons/download_button.css');
 
 describe('DownloadButtonController', () => {
   it('resets the progress without announcing it when the state changes', () => {

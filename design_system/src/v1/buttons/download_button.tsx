@@ -7,7 +7,7 @@ import type { Theme } from '../theme/theme';
 import { useTheme } from '../theme/theme';
 import type { DownloadButtonController } from './download_button_controller';
 import { DownloadButtonState } from './download_button_controller';
-import './button.css';
+import './download_button.css';
 
 export interface DownloadButtonProps {
   controller: DownloadButtonController;
