@@ -4,7 +4,7 @@ import { renderWithTheme } from '../../../../test_support/render_with_theme';
 import { bandLeft, SkeletonLoading, SkeletonLoadingAnimationSpeed } from './skeleton_loading';
 import { loadStyleSheets } from '../../../../test_support/style_sheets';
 
-loadStyleSheets('design_system/src/v1/feedback/feedback.css');
+loadStyleSheets('design_system/src/v1/feedback/skeleton_loading.css');
 
 const band = () => screen.getByTestId('skeleton-band');
 

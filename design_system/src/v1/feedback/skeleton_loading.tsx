@@ -3,7 +3,7 @@ import type { Color } from '../../theme/color';
 import { cssColor, withAlpha } from '../../theme/color';
 import type { Theme } from '../theme/theme';
 import { useTheme } from '../theme/theme';
-import './feedback.css';
+import './skeleton_loading.css';
 
 export enum SkeletonLoadingAnimationSpeed {
   slow = 'SkeletonLoadingAnimationSpeed.slow',

@@ -3,7 +3,7 @@ import { Icon } from '../assets/icon';
 import { Tesselcons } from '../assets/tesselcons';
 import type { Theme } from '../theme/theme';
 import { useTheme } from '../theme/theme';
-import './feedback.css';
+import './spinner.css';
 
 /** One full turn, linear, for ever. */
 export const spinnerTurnMs = 2000;

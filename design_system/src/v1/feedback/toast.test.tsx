@@ -4,7 +4,7 @@ import { renderSheetHost } from '../layouts/testing/sheet_harness';
 import { ToastPresenter, ToastType } from './toast';
 import { loadStyleSheets, styleOf } from '../../../../test_support/style_sheets';
 
-loadStyleSheets('design_system/src/v1/feedback/feedback.css');
+loadStyleSheets('design_system/src/v1/feedback/toast.css');
 
 describe('Toast.showCustomToast', () => {
   beforeEach(() => vi.useFakeTimers());

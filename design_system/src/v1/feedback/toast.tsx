@@ -7,7 +7,7 @@ import type { BuildContext } from '../layouts/build_context';
 import type { OverlayEntry } from '../layouts/overlay';
 import type { Theme } from '../theme/theme';
 import { useTheme } from '../theme/theme';
-import './feedback.css';
+import './toast.css';
 
 export enum ToastType {
   success = 'ToastType.success',
