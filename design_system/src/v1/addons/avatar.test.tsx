@@ -5,7 +5,7 @@ import { Avatar } from './avatar';
 import { AvatarSize, nameInitials } from './avatar_initials';
 import { loadStyleSheets } from '../../../../test_support/style_sheets';
 
-loadStyleSheets('design_system/src/v1/addons/addons.css');
+loadStyleSheets('design_system/src/v1/addons/avatar.css');
 
 describe('nameInitials', () => {
   it.each([

@@ -5,7 +5,7 @@ import type { Theme } from '../theme/theme';
 import { useTheme } from '../theme/theme';
 import type { AvatarSize } from './avatar_initials';
 import { avatarMetrics, AvatarStyle, nameInitials } from './avatar_initials';
-import './addons.css';
+import './avatar.css';
 
 export const AvatarTheme = {
   avatarBackgroundColor: (theme: Theme): Color => (theme.isDark ? theme.primary.shade300 : theme.primary.shade200),

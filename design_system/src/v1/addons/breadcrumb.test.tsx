@@ -7,7 +7,7 @@ import type { BreadcrumbParams } from './breadcrumb_params';
 import { removeBreadcrumb } from './breadcrumb_params';
 import { loadStyleSheets } from '../../../../test_support/style_sheets';
 
-loadStyleSheets('design_system/src/v1/addons/addons.css');
+loadStyleSheets('design_system/src/v1/addons/breadcrumb.css');
 
 const trail = (): BreadcrumbParams[] => [
   { label: 'Início', path: 'base' },

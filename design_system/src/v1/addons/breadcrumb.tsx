@@ -8,7 +8,7 @@ import { Text } from '../tokens/text';
 import { TextVariant } from '../tokens/typography';
 import type { BreadcrumbParams } from './breadcrumb_params';
 import { removeBreadcrumb } from './breadcrumb_params';
-import './addons.css';
+import './breadcrumb.css';
 
 export const BreadcrumbTheme = {
   breadcrumbColor: (theme: Theme): Color => (theme.isDark ? theme.grey.shade000 : theme.grey.shade300),

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Color } from '../../theme/color';
 import { cssColor, withAlpha } from '../../theme/color';
-import './addons.css';
+import './gradient.css';
 
 export interface GradientProps {
   child: ReactNode;

@@ -4,7 +4,7 @@ import type { TThemeColorType } from '../../theme/enumerations';
 import { useTheme } from '../theme/theme';
 import { Text } from '../tokens/text';
 import { TextVariant } from '../tokens/typography';
-import './addons.css';
+import './pill.css';
 
 /** Fixed in every edition and brightness. */
 export const pillFilledColor: Color = 0xff70b8ff;
