@@ -5,7 +5,7 @@ import { renderWithTheme } from '../../../../test_support/render_with_theme';
 import { Checkbox, CheckboxState } from './checkbox';
 import { loadStyleSheets } from '../../../../test_support/style_sheets';
 
-loadStyleSheets('design_system/src/v1/controls/controls.css');
+loadStyleSheets('design_system/src/v1/controls/checkbox.css');
 
 const box = () => screen.getByRole('checkbox');
 

@@ -5,7 +5,7 @@ import { Icon } from '../assets/icon';
 import { Tesselcons } from '../assets/tesselcons';
 import type { Theme } from '../theme/theme';
 import { useTheme } from '../theme/theme';
-import './controls.css';
+import './checkbox.css';
 
 export enum CheckboxState {
   unchecked = 'CheckboxState.unchecked',

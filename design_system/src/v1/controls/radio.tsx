@@ -2,7 +2,7 @@ import type { Color } from '../../theme/color';
 import { cssColor, transparent } from '../../theme/color';
 import type { Theme } from '../theme/theme';
 import { useTheme } from '../theme/theme';
-import './controls.css';
+import './radio.css';
 
 export const RadioTheme = {
   radioSelectedColor: (theme: Theme): Color => (theme.isDark ? theme.green.shade200 : theme.green.shade400),

@@ -3,7 +3,7 @@ import { cssColor } from '../../theme/color';
 import type { Theme } from '../theme/theme';
 import { useTheme } from '../theme/theme';
 import '../../v2/tokens/t_text.css';
-import './controls.css';
+import './radio_text.css';
 
 export enum RadioTextState {
   checked = 'RadioTextState.checked',

@@ -6,7 +6,7 @@ import { ButtonTheme } from '../buttons/button_theme';
 import { EdgeInsets } from '../../v2/tokens/edge_insets';
 import { useTheme } from '../theme/theme';
 import { textStyleCss } from '../tokens/typography';
-import './controls.css';
+import './tab_bar.css';
 
 export { TabsTitleSize } from '../buttons/button_theme';
 
