@@ -6,7 +6,7 @@ import { useModalRoute } from '@design_system/v1/layouts/modal_route';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { useContext } from 'react';
-import './confirmation_modal.css';
+import './confirm_bottom_sheet.css';
 
 export interface ConfirmBottomSheetArgs {
   title: string;
