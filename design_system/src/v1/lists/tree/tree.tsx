@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { useStateHolder } from '../../../foundation/state_holder';
+import { useLayoutEffect } from 'react';
+import { useOwned, useStateHolder } from '../../../foundation/state_holder';
 import { useTheme } from '../../theme/theme';
 import { List } from '../list';
 import type { ScrollPositionSource } from '../scroll_controller';
@@ -36,13 +36,10 @@ export function Tree<T>({
   paginationSettings,
 }: TreeProps<T>) {
   const theme = useTheme();
-  const [tree] = useState(
+  const tree = useOwned(
     () => new TreeState<T>({ controller, scrollController, nodes, onRequestChildren, paginationSettings }),
+    (owned) => owned.start(),
   );
-  useEffect(() => {
-    tree.start();
-    return () => tree.dispose();
-  }, [tree]);
   useLayoutEffect(() => tree.replaceNodes(nodes), [tree, nodes]);
   const { rows, isLastPage } = useStateHolder(tree);
   return (
