@@ -259,7 +259,7 @@ export default tseslint.config(
   {
     // The habits of shared/ARCHITECTURE.md that no published rule checks: a screen's objects are
     // made by useOwned, and constant layout lives in style sheets.
-    files: ['app/modules/**/*.{ts,tsx}'],
+    files: ['app/{modules,shared,core}/**/*.{ts,tsx}', 'design_system/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     plugins: { local },
     rules: {

@@ -7,6 +7,9 @@ import { FakeConnectivity } from '../../platform/connectivity';
 import { ConnectivityManager } from './connectivity_manager';
 import { ConnectivityStreamBuilder } from './connectivity_stream_builder';
 import { OfflineModeDisclaimer, OfflineModeDisclaimerColors } from './offline_mode_disclaimer';
+import { loadStyleSheets } from '../../../test_support/style_sheets';
+
+loadStyleSheets('app/core/connectivity/offline_mode_disclaimer.css');
 
 describe('connectivity views', () => {
   it.each([

@@ -6,6 +6,7 @@ import { DesignSystemIcons, TIcon } from '@design_system/v2/components/icon/t_ic
 import { TIconSize } from '@design_system/v2/tokens/enumerations';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
+import './offline_mode_disclaimer.css';
 
 const opaqueBlack: Color = 0xff000000;
 
@@ -31,21 +32,15 @@ export function OfflineModeDisclaimer({
   return (
     <div
       data-testid="offline-mode-disclaimer"
-      style={{
-        background: cssColor(OfflineModeDisclaimerColors.offlineModeDisclaimerContainerColor(theme)),
-        padding: `2px 0 ${extraBottomPadding ? 32 : 2}px 0`,
-      }}
+      className={
+        extraBottomPadding
+          ? 'offline-mode-disclaimer offline-mode-disclaimer-raised'
+          : 'offline-mode-disclaimer'
+      }
+      style={{ background: cssColor(OfflineModeDisclaimerColors.offlineModeDisclaimerContainerColor(theme)) }}
     >
-      <div
-        style={{
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          display: 'flex',
-          flexDirection: 'row',
-          justifyContent: 'center',
-          alignItems: 'center',
-        }}
-      >
-        <span style={{ paddingRight: 4, paddingBottom: 2, display: 'inline-flex' }}>
+      <div className="offline-mode-disclaimer-row">
+        <span className="offline-mode-disclaimer-icon">
           <TIcon
             icon={offlineIcon}
             size={TIconSize.small}

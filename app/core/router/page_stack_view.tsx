@@ -1,20 +1,13 @@
-import type { CSSProperties } from 'react';
 import { lazy, memo, Suspense, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useStateHolder } from '@design_system/foundation/state_holder';
 import type { PageStack, StackEntry } from './page_stack';
 import type { PageMode } from './page_transition';
 import { playPageTransition } from './page_transition';
 import { RouteContextReact } from './route_context';
+import './page_stack_view.css';
 
 // The modal kit loads with the first sheet, not with the first screen.
 const SheetHost = lazy(() => import('./sheet_host').then((m) => ({ default: m.SheetHost })));
-
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflow: 'hidden',
-  contain: 'layout size style',
-};
 
 /**
  * One page of the stack. Kept apart so that drawing the stack again (its root element found on
@@ -46,11 +39,11 @@ const StackPage = memo(function StackPage({
   return (
     <div
       ref={register}
-      className="ion-page"
+      className="ion-page page-stack-page"
       data-route={entry.route.name}
       aria-hidden={!visible || leaving}
       inert={!visible || leaving}
-      style={{ ...pageStyle, zIndex, visibility: visible ? 'visible' : 'hidden' }}
+      style={{ zIndex, visibility: visible ? 'visible' : 'hidden' }}
     >
       <RouteContextReact.Provider value={entry.context}>
         {entry.route.builder(entry.context)}
@@ -102,7 +95,7 @@ export function PageStackView({ stack, mode }: { stack: PageStack; mode: PageMod
   );
 
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div className="page-stack">
       {/* One keyed list: a page moving from the stack to the leaving ones keeps its element and
           state instead of being mounted again (which would run its first load twice). */}
       {[

@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
+import './theme.css';
 
 export const crossFadeDuration = 500;
 
@@ -11,11 +12,6 @@ interface Entry {
   /** Set once the entry is on its way out: the tree it showed when it was replaced. */
   leaving?: { node: ReactNode; since: number };
 }
-
-const keyframes = `
-@keyframes cross-fade-in { from { opacity: 0 } to { opacity: 1 } }
-@keyframes cross-fade-out { from { opacity: 1 } to { opacity: 0 } }
-`;
 
 let nextId = 0;
 
@@ -30,12 +26,12 @@ export function CrossFadeSwitcher({
   childKey,
   children,
   duration = crossFadeDuration,
-  style,
+  className,
 }: {
   childKey: string | undefined;
   children: ReactNode;
   duration?: number;
-  style?: CSSProperties;
+  className?: string;
 }) {
   const [entries, setEntries] = useState<Entry[]>(() =>
     childKey === undefined ? [] : [{ id: nextId++, key: childKey, fades: false }],
@@ -65,10 +61,8 @@ export function CrossFadeSwitcher({
     return () => clearTimeout(timer);
   }, [leavingCount, duration]);
 
-  const cell: CSSProperties = { gridArea: '1 / 1', minWidth: 0, minHeight: 0 };
   return (
-    <div style={{ display: 'grid', ...style }}>
-      <style>{keyframes}</style>
+    <div className={className ? `cross-fade ${className}` : 'cross-fade'}>
       {entries.map((entry) =>
         entry.leaving ? (
           <div
@@ -76,11 +70,8 @@ export function CrossFadeSwitcher({
             data-fade="out"
             data-child-key={entry.key}
             aria-hidden
-            style={{
-              ...cell,
-              animation: `cross-fade-out ${duration}ms linear forwards`,
-              pointerEvents: 'none',
-            }}
+            className="cross-fade-cell cross-fade-leaving"
+            style={{ animation: `cross-fade-out ${duration}ms linear forwards` }}
           >
             {entry.leaving.node}
           </div>
@@ -89,7 +80,8 @@ export function CrossFadeSwitcher({
             key={entry.id}
             data-fade="in"
             data-child-key={entry.key}
-            style={entry.fades ? { ...cell, animation: `cross-fade-in ${duration}ms linear` } : cell}
+            className="cross-fade-cell"
+            style={entry.fades ? { animation: `cross-fade-in ${duration}ms linear` } : undefined}
           >
             {children}
           </div>

@@ -1,5 +1,6 @@
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeSecureStore } from '../../platform/secure_store';
 import { Configuration } from '../configurations/configuration';
@@ -11,6 +12,9 @@ import { ColorStyleController } from './color_style_controller';
 import { DarkModeSwitcherWidget, useDarkModeSwitcher } from './dark_mode_switcher';
 import { editionTheme } from './edition_theme';
 import { FakeLog } from '@base/log';
+import { loadStyleSheets } from '../../../test_support/style_sheets';
+
+loadStyleSheets('app/core/theme/theme.css');
 
 function Probe() {
   const { isDark, toggleDarkMode } = useDarkModeSwitcher();
@@ -27,17 +31,19 @@ function Probe() {
   );
 }
 
-async function mount(stored?: string) {
+async function mount(stored?: string, { strict = false } = {}) {
   const store = new FakeSecureStore(stored === undefined ? {} : { currentColorStyle: stored });
   const tree = new ObjectTree();
   tree.provide(Configuration, new Configuration('p', Vertical.alvora, Environment.production));
-  const view = render(
+  const app = (
     <ObjectTreeProvider tree={tree}>
       <DarkModeSwitcherWidget secureStorage={new SecureStorage(store)} log={new FakeLog()}>
         <Probe />
       </DarkModeSwitcherWidget>
-    </ObjectTreeProvider>,
+    </ObjectTreeProvider>
   );
+  // Under StrictMode React mounts, unmounts and mounts again, as it does in development.
+  const view = render(strict ? <StrictMode>{app}</StrictMode> : app);
   await act(async () => {});
   return { store, ...view };
 }
@@ -121,6 +127,14 @@ describe('DarkModeSwitcherWidget', () => {
       'data-child-key',
       'theme_provider_ColorStyle.dark',
     );
+  });
+
+  it('mounted twice, as in development, still answers a toggle and stores it', async () => {
+    const { store } = await mount('LIGHT', { strict: true });
+    fireEvent.click(live());
+    await act(async () => {});
+    expect(live()).toHaveAttribute('data-dark', 'true');
+    expect(store.values.get('currentColorStyle')).toBe('DARK');
   });
 
   it('ends two toggles in the starting style and stores it again', async () => {

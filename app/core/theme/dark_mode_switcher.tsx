@@ -1,7 +1,7 @@
 import { TThemeProvider } from '@design_system/theme/t_theme_provider';
-import { useStateHolder } from '@design_system/foundation/state_holder';
+import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import type { ReactNode } from 'react';
-import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import { useEdition } from '../configurations/use_edition';
 import type { SecureStorage } from '../secure_storage/secure_storage';
 import { ColorStyle } from '../secure_storage/secure_storage';
@@ -9,6 +9,7 @@ import { ColorStyleController } from './color_style_controller';
 import { CrossFadeSwitcher } from './cross_fade_switcher';
 import { editionTheme } from './edition_theme';
 import type { LogPort } from '@base/log';
+import './theme.css';
 
 export interface DarkModeSwitcher {
   isDark: boolean;
@@ -27,9 +28,6 @@ export function useDarkModeSwitcher(): DarkModeSwitcher {
 /** "theme_provider_ColorStyle.dark" / "theme_provider_ColorStyle.light". */
 export const themeProviderKey = (style: ColorStyle): string => `theme_provider_ColorStyle.${style}`;
 
-/** Shown while the stored style is being read, and behind the cross-fade. */
-export const switcherBackground = '#fafafa';
-
 /**
  * Sits around all app content: reads the stored style once (unless start-up has read it and passes
  * it as `initialStyle`), provides the edition's theme in that style, and cross-fades the whole app
@@ -46,22 +44,19 @@ export function DarkModeSwitcherWidget({
   initialStyle?: ColorStyle;
   children?: ReactNode;
 }) {
-  const [controller] = useState(() => new ColorStyleController(secureStorage, log, initialStyle));
+  const controller = useOwned(
+    () => new ColorStyleController(secureStorage, log, initialStyle),
+    (owned) => void owned.currentStyle(),
+  );
   const { style } = useStateHolder(controller);
   const edition = useEdition();
-  useEffect(() => {
-    void controller.currentStyle();
-  }, [controller]);
 
   const isDark = style === ColorStyle.dark;
   // Views that read the switcher redraw only when the style changes.
   const switcher = useMemo(() => ({ isDark, toggleDarkMode: controller.toggle }), [isDark, controller]);
   return (
-    <div style={{ background: switcherBackground, minHeight: '100%', height: '100%' }}>
-      <CrossFadeSwitcher
-        childKey={style && themeProviderKey(style)}
-        style={{ minHeight: '100%', height: '100%' }}
-      >
+    <div className="dark-mode-switcher">
+      <CrossFadeSwitcher childKey={style && themeProviderKey(style)} className="dark-mode-switcher-fade">
         {style && (
           <DarkModeSwitcherContext.Provider value={switcher}>
             <TThemeProvider theme={editionTheme(isDark, edition)}>{children}</TThemeProvider>

@@ -4,6 +4,7 @@ import { Tesselcons } from '@design_system/v1/assets/tesselcons';
 import { cssColor } from '@design_system/theme/color';
 import type { ReactNode } from 'react';
 import { useSharedThemeColors } from '../theme/theme_extensions';
+import './back_app_bar.css';
 
 /**
  * A screen's plain top bar on the page background: a back button and the screen's own actions. A
@@ -20,27 +21,17 @@ export function BackAppBar({
 }) {
   const colors = useSharedThemeColors();
   return (
-    <header
-      style={{
-        background: cssColor(colors.background),
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        height: 56,
-        display: 'flex',
-        alignItems: 'center',
-        flex: 'none',
-      }}
-    >
+    <header className="back-app-bar" style={{ background: cssColor(colors.background) }}>
       <button
         type="button"
-        className="t-pressable"
         data-testid="back_button"
         aria-label="Voltar"
         onClick={onBack}
-        style={{ background: 'none', border: 'none', width: 56, height: 56, padding: 16 }}
+        className="t-pressable back-app-bar-back"
       >
         <Icon icon={glyph} color={colors.backButton} />
       </button>
-      <div style={{ flex: 1 }} />
+      <div className="back-app-bar-gap" />
       {actions}
     </header>
   );

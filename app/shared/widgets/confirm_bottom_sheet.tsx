@@ -6,6 +6,7 @@ import { useModalRoute } from '@design_system/v1/layouts/modal_route';
 import { TText } from '@design_system/v2/tokens/t_text';
 import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { useContext } from 'react';
+import './confirm_bottom_sheet.css';
 
 export interface ConfirmBottomSheetArgs {
   title: string;
@@ -28,11 +29,11 @@ export function ConfirmBottomSheetContent({ title, onConfirm, confirmText, cance
     <TBottomSheetContent
       content={<TText text={title} variant={TTextVariant.h2} />}
       footer={
-        <div style={{ display: 'flex', gap: 8 }}>
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <div className="confirm-sheet-buttons">
+          <div className="confirm-sheet-button">
             <TButton testId="confirm-bottom-sheet-confirm" text={confirmText ?? 'Sim'} onPressed={() => (onConfirm ? onConfirm() : pop(true))} />
           </div>
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <div className="confirm-sheet-button">
             <TButton testId="confirm-bottom-sheet-cancel" outline text={cancelText ?? 'Não'} onPressed={() => pop()} />
           </div>
         </div>

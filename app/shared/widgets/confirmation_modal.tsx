@@ -10,6 +10,7 @@ import { EdgeInsets } from '@design_system/v2/tokens/edge_insets';
 import { showAppBottomSheet } from './app_bottom_sheet';
 import type { ConfirmationModalSettings } from './confirmation_modal_settings';
 import { VSpace } from '@design_system/foundation/spacing';
+import './confirmation_modal.css';
 
 export { ConfirmationModalSettings } from './confirmation_modal_settings';
 
@@ -28,10 +29,7 @@ export function ConfirmationModal({ settings }: { settings: ConfirmationModalSet
   const theme = useTheme();
   const route = useModalRoute();
   return (
-    <div
-      data-testid="confirmation-modal"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+    <div data-testid="confirmation-modal" className="confirmation-modal">
       <Text
         text={settings.title}
         variant={TextVariant.h2}
@@ -39,7 +37,7 @@ export function ConfirmationModal({ settings }: { settings: ConfirmationModalSet
         align="center"
       />
       {settings.hasDescription ? (
-        <div data-part="description" style={{ paddingTop: 16 }}>
+        <div data-part="description" className="confirmation-modal-description">
           <Text
             text={settings.description!}
             variant={TextVariant.b2}
@@ -50,8 +48,8 @@ export function ConfirmationModal({ settings }: { settings: ConfirmationModalSet
       ) : (
         <VSpace size={0} />
       )}
-      <div style={{ paddingTop: 40, display: 'flex', gap: 8, width: '100%' }}>
-        <div style={{ flex: 1 }}>
+      <div className="confirmation-modal-buttons">
+        <div className="confirmation-modal-button">
           <Button
             testId="confirmation-modal-confirm"
             text={settings.confirmText}
@@ -60,7 +58,7 @@ export function ConfirmationModal({ settings }: { settings: ConfirmationModalSet
             onPress={() => route?.pop(true)}
           />
         </div>
-        <div style={{ flex: 1 }}>
+        <div className="confirmation-modal-button">
           <Button
             testId="confirmation-modal-cancel"
             outline

@@ -6,6 +6,7 @@ import { TTextVariant } from '@design_system/v2/tokens/typography';
 import { useAppColors, useThemeAssets } from '../theme/theme_extensions';
 import { ErrorStateStrings } from './error_state_strings';
 import { VSpace } from '@design_system/foundation/spacing';
+import './error_message_widget.css';
 
 /** The maintenance errors (the edition's and a feature's included) get their own title. */
 export function errorMessageTitle(error: unknown): string {
@@ -20,26 +21,16 @@ export function ErrorMessageWidget({ error, onRetry }: { error?: unknown; onRetr
   const colors = useAppColors();
   const assets = useThemeAssets();
   return (
-    <div
-      data-testid="error-message"
-      style={{
-        padding: 24,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-testid="error-message" className="error-message">
       <img
         src={'/' + assets.genericError}
         alt=""
         width={168}
         height={128}
-        style={{ width: 168, height: 128, objectFit: 'fill' }}
+        className="error-message-picture"
       />
       <VSpace size={24} />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div className="error-message-texts">
         <TText
           text={errorMessageTitle(error)}
           variant={TTextVariant.subtitle}

@@ -6,6 +6,7 @@ import { useSharedThemeColors, useThemeAssets } from '../theme/theme_extensions'
 import { usePopCurrentRoute } from './pop_current_route';
 import { VSpace } from '@design_system/foundation/spacing';
 import { ErrorStateStrings } from './error_state_strings';
+import './error_state_container.css';
 
 interface StateScreenProps {
   testId: string;
@@ -19,37 +20,25 @@ function StateScreen({ testId, title, message, button }: StateScreenProps) {
   const colors = useSharedThemeColors();
   const assets = useThemeAssets();
   return (
-    <div
-      data-testid={testId}
-      style={{
-        background: cssColor(colors.background),
-        height: '100%',
-        boxSizing: 'border-box',
-        padding: 24,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <div style={{ flex: '0 1 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div data-testid={testId} className="state-screen" style={{ background: cssColor(colors.background) }}>
+      <div className="state-screen-body">
         <img
           src={'/' + assets.genericError}
           alt=""
           width={168}
           height={128}
-          style={{ width: 168, height: 128, objectFit: 'fill' }}
+          className="state-screen-picture"
         />
         <VSpace size={24} />
-        <div style={{ height: 28, display: 'flex', alignItems: 'center' }}>
+        <div className="state-screen-title">
           <Text text={title} variant={TextVariant.subtitle} color={colors.title} />
         </div>
         <VSpace size={4} />
         <Text text={message} variant={TextVariant.b2} color={colors.subtitle} align="center" />
       </div>
-      <div data-part="button-row" style={{ display: 'flex', width: '100%' }}>
+      <div data-part="button-row" className="state-screen-buttons">
         {button ? (
-          <div style={{ flex: 1 }}>
+          <div className="state-screen-button">
             <Button
               text={button.text}
               onPress={button.onPress}

@@ -7,6 +7,7 @@ import { Vertical, VerticalExtension } from '../../core/configurations/vertical'
 import { useSharedThemeColors } from '../theme/theme_extensions';
 import { PlayerSafeArea } from './player_safe_area';
 import { usePopCurrentRoute } from './pop_current_route';
+import './external_content.css';
 
 /** The address of a static page told the colour mode and the edition (its web number; Alvora's when none is set). */
 export function externalContentAddress(url: string, dark: boolean, vertical: Vertical | undefined): string {
@@ -26,14 +27,10 @@ export function ExternalContent({ url, title }: { url: string; title: string }) 
   return (
     <div
       data-testid="external-content"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(colors.background),
-      }}
+      className="external-content"
+      style={{ background: cssColor(colors.background) }}
     >
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="external-content-page">
         <WebView
           url={externalContentAddress(url, dark, edition)}
           title={title}

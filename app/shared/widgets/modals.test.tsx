@@ -11,6 +11,13 @@ import { OptionsModalButton } from './options_modal';
 import { FakePlayerDelegate } from './testing/fake_player_delegate';
 import { removeModals, renderWithWidgets } from './testing/widgets_harness';
 import { FakeLog } from '@base/log';
+import { loadStyleSheets } from '../../../test_support/style_sheets';
+
+loadStyleSheets(
+  'design_system/src/foundation/foundation.css',
+  'app/shared/widgets/confirmation_modal.css',
+  'app/shared/widgets/options_modal.css',
+);
 
 afterEach(removeModals);
 

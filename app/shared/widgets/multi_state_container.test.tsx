@@ -6,6 +6,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { RouteContextReact } from '../../core/router/route_context';
 import { ErrorMessageWidget } from './error_message_widget';
 import { ContainerState, MultiStateContainer } from './multi_state_container';
+import { loadStyleSheets } from '../../../test_support/style_sheets';
+
+loadStyleSheets(
+  'app/shared/widgets/error_state_container.css',
+);
 
 const content = <p>conteúdo</p>;
 const skeleton = <p>carregando</p>;

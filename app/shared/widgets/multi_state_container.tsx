@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ErrorStateContainer, HorizontalMaintenanceWidget, VerticalMaintenanceWidget } from './error_state_container';
+import './multi_state_container.css';
 
 /** The five fixed states of a screen that loads data. */
 export enum ContainerState {
@@ -33,7 +34,7 @@ const built = (builder: (() => ReactNode) | undefined, fallback: ReactNode): Rea
  */
 export function MultiStateContainer({ state, content, contentBuilder, loading, loadingBuilder, onRetry }: MultiStateContainerProps) {
   return (
-    <div data-testid="multi-state-container" data-state={state} style={{ background: 'transparent', height: '100%' }}>
+    <div data-testid="multi-state-container" data-state={state} className="multi-state-container">
       {stateWidget(state, { content, contentBuilder, loading, loadingBuilder, onRetry })}
     </div>
   );

@@ -15,6 +15,7 @@ import { usePlayerAwareContext } from '../utils/player_state_controller';
 import { showAppBottomSheet } from './app_bottom_sheet';
 import { IconButton } from '@design_system/foundation/icon_button';
 import { pressableClass } from '@design_system/foundation/pressable';
+import './options_modal.css';
 
 export const OptionsModalColors = {
   modalBackground: (t: Theme): Color => (t.isDark ? t.grey.shade400 : t.grey.shade100),
@@ -47,24 +48,14 @@ export function Option({ testId, text, icon, action }: OptionProps) {
   return (
     <button
       type="button"
-      className={pressableClass}
+      className={`${pressableClass} options-modal-option`}
       data-testid={testId ?? 'option'}
       onClick={() => route?.pop(action)}
-      style={{
-        minHeight: 56,
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: '14px 24px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'left',
-      }}
     >
-      <span style={{ display: 'inline-flex', width: 24, height: 24, flex: 'none' }}>
+      <span className="options-modal-icon">
         <Icon icon={icon} size={24} color={tint} />
       </span>
-      <span style={{ flex: 1, minWidth: 0, paddingLeft: 16 }}>
+      <span className="options-modal-label">
         <Text text={text} variant={TextVariant.b1} color={tint} />
       </span>
     </button>
@@ -74,11 +65,8 @@ export function Option({ testId, text, icon, action }: OptionProps) {
 export function OptionsModal({ options }: { options: readonly OptionProps[] }) {
   const theme = useTheme();
   return (
-    <div
-      data-testid="options-modal"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-    >
-      <div style={{ padding: '40px 24px 0 24px', alignSelf: 'stretch' }}>
+    <div data-testid="options-modal" className="options-modal">
+      <div className="options-modal-title">
         <Text
           text="Mais opções"
           variant={TextVariant.h2}
@@ -86,9 +74,7 @@ export function OptionsModal({ options }: { options: readonly OptionProps[] }) {
           align="left"
         />
       </div>
-      <div
-        style={{ padding: '24px 0 50px 0', alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}
-      >
+      <div className="options-modal-options">
         {options.map((option, i) => (
           <Option key={option.testId ?? i} {...option} />
         ))}
@@ -130,7 +116,8 @@ export function OptionsModalButton({
       label="Mais opções"
       size={48}
       onClick={open}
-      style={{ padding: 12, color: cssColor(OptionsModalColors.buttonTintForBrightness(theme, brightness)) }}
+      className="options-modal-button"
+      style={{ color: cssColor(OptionsModalColors.buttonTintForBrightness(theme, brightness)) }}
     >
       <Icon
         icon={moreOptionsIcon}

@@ -4,6 +4,7 @@ import { useTTheme } from '@design_system/theme/t_theme_provider';
 import { useStateHolder } from '@design_system/foundation/state_holder';
 import type { PageController } from './page_controller';
 import { pressableClass } from '@design_system/foundation/pressable';
+import './page_indicator.css';
 
 export const indicatorColor = (theme: TTheme) => theme.grey.shade000;
 
@@ -28,24 +29,24 @@ export function PageIndicator({
   const current = Math.trunc(page ?? 0);
   const color = indicatorColor(theme);
   return (
-    <div data-testid="page-indicator" style={{ display: 'flex', justifyContent: 'center' }}>
+    <div data-testid="page-indicator" className="page-indicator">
       {Array.from({ length: itemCount }, (_, index) => (
         <button
           type="button"
           key={index}
-          className={pressableClass}
+          className={`${pressableClass} page-indicator-button`}
           data-testid="page-indicator-dot"
           data-current={index === current}
           aria-label={`Página ${index + 1}`}
           aria-current={index === current ? 'true' : undefined}
           onClick={() => onPageSelected?.(index)}
-          style={{ width: dotSpacing, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
+          style={{ width: dotSpacing }}
         >
           <span
+            className="page-indicator-dot"
             style={{
               width: dotSize,
               height: dotSize,
-              borderRadius: '50%',
               background: cssColor(index === current ? color : withAlpha(color, Math.round(0.32 * 255))),
             }}
           />

@@ -2,6 +2,7 @@ import type { Color } from '@design_system/theme/color';
 import { cssColor, withAlpha } from '@design_system/theme/color';
 import type { Theme } from '@design_system/v1/theme/theme';
 import { useTheme } from '@design_system/v1/theme/theme';
+import './playback_progress_bar.css';
 
 export const PlaybackProgressBarColors = {
   totalLine: (t: Theme): Color => withAlpha(t.isDark ? t.grey.shade100 : t.grey.shade200, Math.round(0.48 * 255)),
@@ -19,17 +20,16 @@ export function PlaybackProgressBar({ total, current }: { total?: number; curren
   return (
     <div
       data-testid="playback-progress-bar"
+      className="playback-progress-bar"
       style={{
         width: playbackTrackWidth,
-        height: 4,
-        borderRadius: 32,
-        overflow: 'hidden',
         background: cssColor(PlaybackProgressBarColors.totalLine(theme)),
       }}
     >
       <div
         data-part="progress"
-        style={{ width: (playbackTrackWidth * heard) / whole, height: 4, borderRadius: 32, background: cssColor(PlaybackProgressBarColors.progressLine(theme)) }}
+        className="playback-progress-bar-heard"
+        style={{ width: (playbackTrackWidth * heard) / whole, background: cssColor(PlaybackProgressBarColors.progressLine(theme)) }}
       />
     </div>
   );

@@ -18,6 +18,14 @@ import { StudentAvatar, studentInitials } from './student_avatar';
 import { DynamicColorSvgImage } from './svg_image/dynamic_color_svg_image';
 import { FakePlayerDelegate } from './testing/fake_player_delegate';
 import { FakeLog } from '@base/log';
+import { loadStyleSheets } from '../../../test_support/style_sheets';
+
+loadStyleSheets(
+  'design_system/src/v2/tokens/t_text.css',
+  'app/shared/widgets/playback_progress_bar.css',
+  'app/shared/widgets/student_avatar.css',
+  'app/shared/widgets/player_safe_area.css',
+);
 
 describe('PlaybackProgressBar', () => {
   it.each([

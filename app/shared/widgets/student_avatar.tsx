@@ -1,9 +1,10 @@
 import { pressableClass } from '@design_system/foundation/pressable';
 import { cssColor } from '@design_system/theme/color';
-import { fontFamilies, textStyleCss } from '@design_system/v2/tokens/typography';
 import type { CSSProperties } from 'react';
 import { useEffect, useState } from 'react';
 import { useSharedThemeColors } from '../theme/theme_extensions';
+import '@design_system/v2/tokens/t_text.css';
+import './student_avatar.css';
 
 /** The first letter of the first word and, when there are more, of the last one. */
 export function studentInitials(name: string): string {
@@ -45,37 +46,18 @@ export function StudentAvatar({
   const circle: CSSProperties = {
     width: radius * 2,
     height: radius * 2,
-    borderRadius: '50%',
-    overflow: 'hidden',
-    flex: 'none',
     background: cssColor(colors.avatarBackground),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
   };
   const picture = hasImage ? (
     !failed && (
-      <img
-        src={imageUrl}
-        alt=""
-        onError={() => setFailed(true)}
-        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-      />
+      <img src={imageUrl} alt="" onError={() => setFailed(true)} className="student-avatar-picture" />
     )
   ) : (
     <span
       data-part="initials"
       aria-hidden={onTap ? true : undefined}
-      style={{
-        ...textStyleCss({
-          fontFamily: fontFamilies.bold,
-          fontWeight: 700,
-          fontSize: initialsFontSize,
-          height: 1,
-          decoration: 'none',
-        }),
-        color: cssColor(colors.avatarInitialsText),
-      }}
+      className="t-font-bold student-avatar-initials"
+      style={{ fontSize: initialsFontSize, color: cssColor(colors.avatarInitialsText) }}
     >
       {studentInitials(name)}
     </span>
@@ -84,18 +66,18 @@ export function StudentAvatar({
     return (
       <button
         type="button"
-        className={pressableClass}
+        className={`${pressableClass} student-avatar`}
         data-testid={testId ?? 'student-avatar'}
         aria-label={label}
         onClick={onTap}
-        style={{ ...circle, padding: 0, cursor: 'pointer' }}
+        style={circle}
       >
         {picture}
       </button>
     );
   }
   return (
-    <div data-testid={testId ?? 'student-avatar'} style={circle}>
+    <div data-testid={testId ?? 'student-avatar'} className="student-avatar" style={circle}>
       {picture}
     </div>
   );

@@ -9,6 +9,7 @@ import type { ThemeAnimation } from '../../theme/shared_theme_animations';
 import { recolorComponent, replacementColor } from './vector_animation_recolor';
 import type { AnimationFit, VectorAnimationController, VectorArtboard } from './vector_animation_runtime';
 import { unavailableVectorAnimationRuntime, useVectorAnimationRuntime } from './vector_animation_runtime';
+import './rive_animation.css';
 
 /** Reads a bundled file's bytes by its asset path. */
 export type AssetBytesLoader = (path: string) => Promise<Uint8Array>;
@@ -78,16 +79,7 @@ export function RiveAnimation({
   if (!loaded) return <div data-testid="rive-animation-empty" />;
   const View = runtime.ArtboardView;
   return (
-    <div
-      data-testid="rive-animation"
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="rive-animation" className="rive-animation">
       <View artboard={loaded.artboard} controller={loaded.controller} fit={fit} />
     </div>
   );

@@ -2,6 +2,7 @@ import { cssColor } from '@design_system/theme/color';
 import type { ReactNode } from 'react';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { BorderRadius, BoxShape, DashCanvas, DashedBorder, Pen, Point, Rect } from './dashed_border';
+import './dashed_border_box.css';
 
 interface Stroke {
   d: string;
@@ -62,13 +63,13 @@ export function DashedBorderBox({
   const canvas = new SvgDashCanvas();
   border.paint(canvas, { left: 0, top: 0, right: size.width, bottom: size.height }, { shape, borderRadius });
   return (
-    <div ref={box} data-testid={testId ?? 'dashed-border-box'} style={{ position: 'relative', width, height, boxSizing: 'border-box' }}>
+    <div ref={box} data-testid={testId ?? 'dashed-border-box'} className="dashed-border-box" style={{ width, height }}>
       {children}
       <svg
         aria-hidden="true"
         width={size.width}
         height={size.height}
-        style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible', pointerEvents: 'none' }}
+        className="dashed-border-box-lines"
       >
         {canvas.strokes.map((stroke, i) => (
           <path key={i} d={stroke.d} fill="none" stroke={cssColor(stroke.pen.color)} strokeWidth={stroke.pen.strokeWidth} />

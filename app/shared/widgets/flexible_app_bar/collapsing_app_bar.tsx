@@ -3,6 +3,7 @@ import { cssColor } from '@design_system/theme/color';
 import type { ReactNode } from 'react';
 import { useRef } from 'react';
 import { FlexibleSpaceBarSettingsProvider, useScrollOffset } from './flexible_space_bar_settings';
+import './flexible_app_bar.css';
 
 export interface CollapsingAppBarProps {
   expandedHeight: number;
@@ -33,13 +34,18 @@ export function CollapsingAppBar({ expandedHeight, toolbarHeight = 56, backgroun
       data-testid={testId ?? 'collapsing-app-bar'}
       data-extent={currentExtent}
       data-status-bar={statusBarStyle}
-      style={{ position: 'sticky', top: toolbarHeight - expandedHeight, height: expandedHeight, zIndex: 10, background: cssColor(background), flex: 'none' }}
+      className="collapsing-app-bar"
+      style={{ top: toolbarHeight - expandedHeight, height: expandedHeight, background: cssColor(background) }}
     >
       <FlexibleSpaceBarSettingsProvider settings={{ minExtent: toolbarHeight, maxExtent: expandedHeight, currentExtent }}>
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top: hidden }}>{flexibleSpace}</div>
+        <div className="collapsing-app-bar-space" style={{ top: hidden }}>
+          {flexibleSpace}
+        </div>
       </FlexibleSpaceBarSettingsProvider>
       {leading && (
-        <div style={{ position: 'absolute', left: 0, top: hidden, height: toolbarHeight, display: 'flex', alignItems: 'center' }}>{leading}</div>
+        <div className="collapsing-app-bar-leading" style={{ top: hidden, height: toolbarHeight }}>
+          {leading}
+        </div>
       )}
     </div>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { collapseProgress, useFlexibleSpaceBarSettings } from './flexible_space_bar_settings';
+import './flexible_app_bar.css';
 
 /** Left inset of the title: 16 fully expanded, 48 collapsed, so it ends up beside the back button. */
 export function titleInset(progress: number): number {
@@ -26,7 +27,7 @@ export function DynamicFlexibleSpaceBarTitle({ title, startInset = 16, insetDivi
       ? titleInset(collapseProgress(settings))
       : scrollingTitleInset(settings?.maxExtent ?? 0, settings?.currentExtent ?? 0, startInset, insetDivisor);
   return (
-    <div data-testid="flexible-title" data-inset={inset} style={{ position: 'absolute', left: inset, right: 16, bottom: 16, display: 'flex', alignItems: 'flex-end' }}>
+    <div data-testid="flexible-title" data-inset={inset} className="flexible-title" style={{ left: inset }}>
       {title}
     </div>
   );

@@ -6,6 +6,9 @@ import { CollapsingAppBar } from './collapsing_app_bar';
 import { DynamicFlexibleSpaceBarTitle, scrollingTitleInset, titleInset } from './dynamic_flexible_space_bar_title';
 import { FlexibleAppBar } from './flexible_app_bar';
 import { collapseProgress } from './flexible_space_bar_settings';
+import { loadStyleSheets } from '../../../../test_support/style_sheets';
+
+loadStyleSheets('app/shared/widgets/flexible_app_bar/flexible_app_bar.css');
 
 function scrollTo(scroller: HTMLElement, top: number) {
   act(() => {

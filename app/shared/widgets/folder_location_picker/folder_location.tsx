@@ -12,9 +12,9 @@ import { TextVariant } from '@design_system/v1/tokens/typography';
 import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
 import { useLayoutEffect, useRef } from 'react';
 import { useSharedThemeColors, useThemeAssets } from '../../theme/theme_extensions';
-import { SharedDimens } from '../../utils/shared_constants';
 import { MultiStateContainer } from '../multi_state_container';
 import { FolderLocationHolder } from './folder_location_holder';
+import './folder_location.css';
 
 export type FolderLocationEntryKind = 'folder' | 'notebook' | 'studentExam';
 
@@ -56,8 +56,8 @@ const skeletonRowCount = 15;
 /** One placeholder row: a bar where an entry's line will be, over the rows' rule. */
 function SkeletonRow({ fill, rule }: { fill: string; rule: string }) {
   return (
-    <div style={{ padding: '25px 24px', borderBottom: `${rowRuleWidth}px solid ${rule}` }}>
-      <div style={{ height: 24, borderRadius: SharedDimens.skeletonBorderRadius4, background: fill }} />
+    <div className="folder-location-skeleton-row" style={{ borderBottom: `${rowRuleWidth}px solid ${rule}` }}>
+      <div className="folder-location-skeleton-bar" style={{ background: fill }} />
     </div>
   );
 }
@@ -66,24 +66,19 @@ function SkeletonRow({ fill, rule }: { fill: string; rule: string }) {
 function SkeletonLoadingLocation() {
   const colors = useSharedThemeColors();
   const fill = cssColor(colors.skeletonElements);
-  const titleBar = (width: string, marginTop: number) => (
+  const titleBar = (width: 'full' | 'wide' | 'short') => (
     <div
-      style={{
-        width,
-        height: 24,
-        marginTop,
-        borderRadius: SharedDimens.skeletonBorderRadius4,
-        background: fill,
-      }}
+      className={`folder-location-skeleton-bar folder-location-skeleton-title-${width}`}
+      style={{ background: fill }}
     />
   );
   return (
-    <div role="status" aria-label="Carregando" style={{ padding: '10px 0' }}>
+    <div role="status" aria-label="Carregando" className="folder-location-skeleton">
       <SkeletonLoading style={{ gradientColor: colors.background }}>
-        <div style={{ padding: '0 24px' }}>
-          {titleBar('100%', 0)}
-          {titleBar('60%', 8)}
-          {titleBar('40%', 8)}
+        <div className="folder-location-inset">
+          {titleBar('full')}
+          {titleBar('wide')}
+          {titleBar('short')}
         </div>
         {Array.from({ length: skeletonRowCount }, (_, i) => (
           <SkeletonRow key={i} fill={fill} rule={fill} />
@@ -111,16 +106,9 @@ export function FolderLocation(props: FolderLocationProps) {
   }, [holder, entries]);
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: cssColor(colors.background),
-      }}
-    >
+    <div className="folder-location" style={{ background: cssColor(colors.background) }}>
       {appBar && (
-        <div style={{ padding: 'calc(8px + env(safe-area-inset-top, 0px)) 8px 8px' }}>
+        <div className="folder-location-app-bar">
           <IconButton
             label="Voltar"
             data-testid="folder_location_back_button"
@@ -131,17 +119,17 @@ export function FolderLocation(props: FolderLocationProps) {
           </IconButton>
         </div>
       )}
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="folder-location-body">
         <MultiStateContainer
           state={state.containerState}
           loadingBuilder={() => <SkeletonLoadingLocation />}
           onRetry={() => holder.retry()}
           contentBuilder={() => (
             <>
-              <h1 style={{ margin: 0, padding: '0 24px' }}>
+              <h1 className="folder-location-title">
                 <Text text={title} variant={TextVariant.h2} color={colors.title} />
               </h1>
-              <div style={{ padding: '0 24px' }}>
+              <div className="folder-location-inset">
                 <Breadcrumb items={state.trail} onNavigate={(entry) => holder.backTo(breadcrumbs, entry)} />
               </div>
               <FolderEntries
@@ -157,14 +145,8 @@ export function FolderLocation(props: FolderLocationProps) {
         />
       </div>
       <div
-        style={{
-          padding: '16px 24px calc(16px + env(safe-area-inset-bottom, 0px))',
-          height: 'calc(80px + env(safe-area-inset-bottom, 0px))',
-          background: cssColor(colors.bottomSheetFooterBackground),
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
+        className="folder-location-footer"
+        style={{ background: cssColor(colors.bottomSheetFooterBackground) }}
       >
         <Button
           testId="create_folder"
@@ -199,14 +181,14 @@ function FolderEntries({
   if (entries === undefined) return null;
   if (entries.length === 0)
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: 24 }}>
+      <div className="folder-location-empty">
         <img src={'/' + assets.empty} alt="" width={160} />
         <Text text={emptyText} variant={TextVariant.b1} align="center" color={colors.subtitle} />
       </div>
     );
   const rule = cssColor(colors.skeletonElements);
   return (
-    <ul aria-label={title} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+    <ul aria-label={title} className="folder-location-list">
       {entries.map((entry) => {
         const enabled = entry.kind === 'folder' && !(shouldDisableItem?.(entry) ?? false);
         const color = enabled ? colors.text : colors.listItemDisabledTextColor;
@@ -214,19 +196,9 @@ function FolderEntries({
           <li key={entry.id} style={{ borderBottom: `${rowRuleWidth}px solid ${rule}` }}>
             <button
               type="button"
-              className={pressableClass}
+              className={`${pressableClass} folder-location-entry`}
               disabled={!enabled}
               onClick={() => onOpen(entry)}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 19,
-                width: '100%',
-                padding: 27,
-                background: 'transparent',
-                border: 0,
-                textAlign: 'left',
-              }}
             >
               <Icon icon={glyph[entry.kind]} color={color} />
               <Text text={entry.name ?? ''} variant={TextVariant.b2} color={color} />

@@ -9,6 +9,7 @@ import type {
 import type * as CanvasModuleTypes from './rive_canvas_module';
 import type { ColorReplacement } from './rive_recolor';
 import { recolorRiveBytes } from './rive_recolor';
+import './canvas_vector_animation.css';
 
 type CanvasModule = typeof CanvasModuleTypes;
 
@@ -98,13 +99,7 @@ function CanvasArtboardView({
       release();
     };
   }, [artboard, controller, fit]);
-  return (
-    <canvas
-      ref={canvasRef}
-      data-testid="rive-canvas"
-      style={{ width: '100%', height: '100%', display: 'block' }}
-    />
-  );
+  return <canvas ref={canvasRef} data-testid="rive-canvas" className="vector-animation-canvas" />;
 }
 
 /** The vector-animation runtime that ships with the app, drawing on a 2D canvas. */

@@ -3,6 +3,7 @@ import { useTTheme } from '@design_system/theme/t_theme_provider';
 import type { CSSProperties } from 'react';
 import { AssetsCacheProvider } from '../../../core/assets/assets_cache_provider';
 import { useProvided } from '../../../core/providers/object_tree';
+import './dynamic_color_svg_image.css';
 
 /** An SVG asset; its intrinsic size may be unknown. */
 export interface DynamicSvgAsset {
@@ -34,12 +35,19 @@ export function DynamicColorSvgImage({ asset, fit = 'contain', alignment = 'cent
         data-testid={testId ?? 'dynamic-color-svg'}
         alt=""
         src={'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg)}
-        style={{ display: 'block', width: '100%', height: '100%', objectFit: fit, objectPosition: alignment }}
+        className="dynamic-color-svg"
+        style={{ objectFit: fit, objectPosition: alignment }}
       />
     );
   }
   if (asset.width !== undefined && asset.height !== undefined) {
-    return <div data-testid="dynamic-color-svg-placeholder" style={{ width: asset.width, height: asset.height, overflow: 'hidden' }} />;
+    return (
+      <div
+        data-testid="dynamic-color-svg-placeholder"
+        className="dynamic-color-svg-placeholder"
+        style={{ width: asset.width, height: asset.height }}
+      />
+    );
   }
   return <div data-testid="dynamic-color-svg-placeholder" />;
 }

@@ -3,6 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { renderWithTheme } from '../../../../test_support/render_with_theme';
 import { Avatar } from './avatar';
 import { AvatarSize, nameInitials } from './avatar_initials';
+import { loadStyleSheets } from '../../../../test_support/style_sheets';
+
+loadStyleSheets('design_system/src/v1/addons/avatar.css');
 
 describe('nameInitials', () => {
   it.each([

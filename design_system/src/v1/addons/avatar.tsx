@@ -5,6 +5,7 @@ import type { Theme } from '../theme/theme';
 import { useTheme } from '../theme/theme';
 import type { AvatarSize } from './avatar_initials';
 import { avatarMetrics, AvatarStyle, nameInitials } from './avatar_initials';
+import './avatar.css';
 
 export const AvatarTheme = {
   avatarBackgroundColor: (theme: Theme): Color => (theme.isDark ? theme.primary.shade300 : theme.primary.shade200),
@@ -32,37 +33,23 @@ export function Avatar({ size, name = '', url, color }: AvatarProps) {
   const initialsCircle = (
     <span
       data-testid="avatar-initials"
+      className="v1-avatar-initials"
       style={{
         width: metrics.diameter,
         height: metrics.diameter,
-        borderRadius: '50%',
         background: cssColor(color ?? AvatarTheme.avatarBackgroundColor(theme)),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         color: cssColor(AvatarTheme.avatarTextColor(theme)),
-        // "Circular" is not registered by the app, so the platform's family draws the letters.
-        fontFamily: '"Circular", system-ui, sans-serif',
-        fontWeight: 500,
         fontSize: metrics.fontSize,
-        lineHeight: 1,
-        overflow: 'hidden',
       }}
     >
-      <span style={{ transform: 'translate(1px, 3px)' }}>{nameInitials(name, metrics.initials)}</span>
+      <span className="v1-avatar-letters">{nameInitials(name, metrics.initials)}</span>
     </span>
   );
   return (
     <span
       data-avatar-style={AvatarStyle.flat}
-      style={{
-        display: 'inline-flex',
-        width: metrics.diameter,
-        height: metrics.diameter,
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
+      className="v1-avatar"
+      style={{ width: metrics.diameter, height: metrics.diameter }}
     >
       {url === undefined || picture === 'failed' ? (
         initialsCircle
@@ -72,11 +59,10 @@ export function Avatar({ size, name = '', url, color }: AvatarProps) {
           alt={name}
           onLoad={() => setPicture('loaded')}
           onError={() => setPicture('failed')}
+          className="v1-avatar-picture"
           style={{
             width: metrics.diameter,
             height: metrics.diameter,
-            objectFit: 'cover',
-            borderRadius: '50%',
             border: `0 solid ${cssColor(AvatarTheme.avatarBorderColor(theme))}`,
             // Nothing shows while the picture loads.
             visibility: picture === 'loaded' ? 'visible' : 'hidden',

@@ -5,6 +5,9 @@ import { renderWithTheme } from '../../../../test_support/render_with_theme';
 import { Breadcrumb } from './breadcrumb';
 import type { BreadcrumbParams } from './breadcrumb_params';
 import { removeBreadcrumb } from './breadcrumb_params';
+import { loadStyleSheets } from '../../../../test_support/style_sheets';
+
+loadStyleSheets('design_system/src/v1/addons/breadcrumb.css');
 
 const trail = (): BreadcrumbParams[] => [
   { label: 'Início', path: 'base' },

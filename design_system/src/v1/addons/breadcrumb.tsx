@@ -8,6 +8,7 @@ import { Text } from '../tokens/text';
 import { TextVariant } from '../tokens/typography';
 import type { BreadcrumbParams } from './breadcrumb_params';
 import { removeBreadcrumb } from './breadcrumb_params';
+import './breadcrumb.css';
 
 export const BreadcrumbTheme = {
   breadcrumbColor: (theme: Theme): Color => (theme.isDark ? theme.grey.shade000 : theme.grey.shade300),
@@ -26,20 +27,19 @@ export function Breadcrumb({ items, onNavigate }: BreadcrumbProps) {
   return (
     <nav
       aria-label="Caminho da pasta"
-      style={{ height: 48, display: 'flex', alignItems: 'center', overflowX: 'auto', whiteSpace: 'nowrap' }}
+      className="v1-breadcrumb"
     >
       {items.map((item, index) => (
-        <span key={`${index}-${item.path}`} style={{ display: 'inline-flex', alignItems: 'center', flex: 'none' }}>
+        <span key={`${index}-${item.path}`} className="v1-breadcrumb-item">
           <button
             type="button"
             className={pressableClass}
-            style={{ cursor: 'pointer' }}
             onClick={() => onNavigate(item, removeBreadcrumb(items, item))}
           >
             <Text text={item.label} variant={TextVariant.b1} color={color} />
           </button>
           {index < items.length - 1 && (
-            <Icon icon={Tesselcons.chevronRight} size={16} color={color} style={{ margin: '5px 13px 0 14px' }} />
+            <Icon icon={Tesselcons.chevronRight} size={16} color={color} className="v1-breadcrumb-chevron" />
           )}
         </span>
       ))}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Color } from '../../theme/color';
 import { cssColor, withAlpha } from '../../theme/color';
+import './gradient.css';
 
 export interface GradientProps {
   child: ReactNode;
@@ -17,17 +18,14 @@ export interface GradientProps {
  */
 export function Gradient({ child, height, top, gradientHeight, startColor, endColor }: GradientProps) {
   return (
-    <div style={{ position: 'relative', height, overflow: 'hidden' }}>
+    <div className="v1-gradient" style={{ height }}>
       {child}
       <div
         data-testid="gradient-strip"
+        className="v1-gradient-strip"
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
           top,
           height: gradientHeight,
-          pointerEvents: 'none',
           background: `linear-gradient(to top, ${cssColor(startColor)} -20%, ${cssColor(withAlpha(endColor, 0))} 100%)`,
         }}
       />

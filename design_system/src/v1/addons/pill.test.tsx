@@ -2,6 +2,9 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWithTheme } from '../../../../test_support/render_with_theme';
 import { Pill } from './pill';
+import { loadStyleSheets } from '../../../../test_support/style_sheets';
+
+loadStyleSheets('design_system/src/v1/addons/pill.css');
 
 const box = () => screen.getByText('Novo').closest('[data-outline]') as HTMLElement;
 

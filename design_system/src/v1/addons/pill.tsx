@@ -4,6 +4,7 @@ import type { TThemeColorType } from '../../theme/enumerations';
 import { useTheme } from '../theme/theme';
 import { Text } from '../tokens/text';
 import { TextVariant } from '../tokens/typography';
+import './pill.css';
 
 /** Fixed in every edition and brightness. */
 export const pillFilledColor: Color = 0xff70b8ff;
@@ -21,21 +22,16 @@ export function Pill({ text, color, outline = false }: PillProps) {
   const theme = useTheme();
   const border = color ?? (outline ? pillOutlineColor : pillFilledColor);
   return (
-    <span style={{ display: 'inline-flex' }}>
+    <span className="v1-pill">
       <span
         data-outline={outline}
+        className="v1-pill-box"
         style={{
-          boxSizing: 'border-box',
-          height: 32,
-          borderRadius: 16,
-          padding: '0 4px',
           border: `1px solid ${cssColor(border)}`,
           background: cssColor(outline ? transparent : border),
-          display: 'inline-flex',
-          alignItems: 'center',
         }}
       >
-        <span style={{ padding: '0 12px' }}>
+        <span className="v1-pill-label">
           <Text text={text} variant={TextVariant.button} color={outline ? border : theme.grey.shade000} />
         </span>
       </span>

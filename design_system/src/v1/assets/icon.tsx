@@ -6,6 +6,7 @@ import { tesselconsFamily } from '../../v2/assets/icon_glyphs';
 import { GlyphDrawing, useGlyphPaths } from '../../v2/components/icon/glyph_drawing';
 import type { IconData } from './tesselcons';
 import { iconName } from './tesselcons';
+import './icon.css';
 
 export interface IconProps {
   icon: IconData;
@@ -13,6 +14,8 @@ export interface IconProps {
   size?: number;
   color?: Color;
   style?: CSSProperties;
+  /** Added to the icon's own class, for the caller's spacing. */
+  className?: string;
   /**
    * Drawn in place of the glyph the code point has in the icon set, where one code point stands
    * for different things in different views (a skip of 10 seconds here, of 15 there).
@@ -21,18 +24,17 @@ export interface IconProps {
 }
 
 /** One glyph of "Tesselcons" at the given size and colour, drawn from the open-licence set. */
-export function Icon({ icon, size = 24, color, style, drawing }: IconProps) {
+export function Icon({ icon, size = 24, color, style, className, drawing }: IconProps) {
   const glyph = useGlyphPaths(tesselconsFamily, icon);
   const paths = drawing ?? glyph;
   return (
     <span
       data-icon={iconName(icon)}
       aria-hidden="true"
+      className={className ? `v1-icon ${className}` : 'v1-icon'}
       style={{
-        display: 'inline-flex',
         width: size,
         height: size,
-        flex: 'none',
         color: color === undefined ? undefined : cssColor(color),
         ...style,
       }}

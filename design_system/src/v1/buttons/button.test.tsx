@@ -3,6 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithTheme } from '../../../../test_support/render_with_theme';
 import { Button } from './button';
+import { loadStyleSheets, styleOf } from '../../../../test_support/style_sheets';
+
+loadStyleSheets('design_system/src/v1/buttons/button.css');
 
 const box = () => screen.getByRole('button');
 
@@ -32,8 +35,8 @@ describe('Button', () => {
     expect(screen.queryByTestId('v1-spinner')).toBeNull();
     rerender(<Button text="Entrar" isLoading />);
     expect(box()).toHaveStyle({ width: '48px', borderRadius: '24px' });
-    expect(box().style.transition).toContain('width 500ms ease-in-out');
-    expect(box().style.transition).toContain('border-radius 500ms ease-in-out');
+    expect(styleOf(box(), 'transition')).toContain('width 500ms ease-in-out');
+    expect(styleOf(box(), 'transition')).toContain('border-radius 500ms ease-in-out');
     expect(screen.getByTestId('v1-spinner')).toHaveStyle({ width: '16px' });
   });
 

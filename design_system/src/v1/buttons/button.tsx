@@ -1,10 +1,11 @@
 import type { Color } from '../../theme/color';
-import { cssColor, transparent } from '../../theme/color';
+import { cssColor } from '../../theme/color';
 import { Spinner } from '../feedback/spinner';
 import { useTheme } from '../theme/theme';
 import { Text } from '../tokens/text';
 import { TextVariant } from '../tokens/typography';
 import { ButtonTheme } from './button_theme';
+import './button.css';
 
 export interface ButtonProps {
   onPress?: () => void;
@@ -17,8 +18,6 @@ export interface ButtonProps {
   small?: boolean;
   testId?: string;
 }
-
-const animation = '500ms ease-in-out';
 
 /**
  * The v1 action button, always in the primary palette. Loading shrinks it to a circle with a spinner
@@ -41,17 +40,12 @@ export function Button({
   const press = () => {
     if (!disabled && !isLoading) onPress?.();
   };
+  const classes = ['v1-button'];
+  if (disabled) classes.push('v1-button-disabled');
+  if (small) classes.push('v1-button-small');
+  if (outline) classes.push('v1-button-outline');
   return (
-    <div
-      data-testid={testId}
-      style={{
-        width: '100%',
-        display: 'flex',
-        justifyContent: 'center',
-        opacity: disabled ? 0.4 : 1,
-        transition: `opacity 500ms`,
-      }}
-    >
+    <div data-testid={testId} className={classes.join(' ')}>
       <button
         type="button"
         onClick={press}
@@ -60,36 +54,11 @@ export function Button({
         // The text is hidden while the spinner shows, so the button keeps its name from here.
         aria-label={isLoading ? text : undefined}
         data-loading={isLoading}
-        style={{
-          boxSizing: 'border-box',
-          position: 'relative',
-          height: small ? 32 : 48,
-          width: isLoading ? 48 : '100%',
-          padding: '0 16px',
-          margin: 0,
-          background: cssColor(outline ? transparent : fill),
-          border: outline ? `1px solid ${cssColor(fill)}` : 'none',
-          borderRadius: isLoading ? 24 : 4,
-          transition: `width ${animation}, height ${animation}, border-radius ${animation}, background-color ${animation}, border-color ${animation}`,
-          cursor: 'pointer',
-          overflow: 'hidden',
-          font: 'inherit',
-        }}
+        className="v1-button-box"
+        style={outline ? { border: `1px solid ${cssColor(fill)}` } : { background: cssColor(fill) }}
       >
-        <span
-          aria-hidden={isLoading}
-          style={{
-            position: 'absolute',
-            inset: '0 16px',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            minWidth: 0,
-            opacity: isLoading ? 0 : 1,
-            transition: 'opacity 500ms',
-          }}
-        >
-          <span style={{ minWidth: 0, flex: '0 1 auto' }}>
+        <span aria-hidden={isLoading} className="v1-button-label">
+          <span className="v1-button-text">
             <Text
               text={text}
               variant={small ? TextVariant.label : TextVariant.button}
@@ -99,18 +68,7 @@ export function Button({
             />
           </span>
         </span>
-        <span
-          aria-hidden="true"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            opacity: isLoading ? 1 : 0,
-            transition: 'opacity 500ms',
-          }}
-        >
+        <span aria-hidden="true" className="v1-button-spinner">
           {isLoading && <Spinner size={16} color={label} />}
         </span>
       </button>

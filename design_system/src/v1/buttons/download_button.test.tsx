@@ -4,6 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderWithTheme } from '../../../../test_support/render_with_theme';
 import { DownloadButton } from './download_button';
 import { DownloadButtonController, DownloadButtonState } from './download_button_controller';
+import { loadStyleSheets } from '../../../../test_support/style_sheets';
+
+loadStyleSheets('design_system/src/v1/buttons/download_button.css');
 
 describe('DownloadButtonController', () => {
   it('resets the progress without announcing it when the state changes', () => {

@@ -7,6 +7,7 @@ import type { Theme } from '../theme/theme';
 import { useTheme } from '../theme/theme';
 import type { DownloadButtonController } from './download_button_controller';
 import { DownloadButtonState } from './download_button_controller';
+import './download_button.css';
 
 export interface DownloadButtonProps {
   controller: DownloadButtonController;
@@ -32,13 +33,14 @@ function ProgressRing({ theme, progress }: { theme: Theme; progress: number }) {
       aria-valuemin={0}
       aria-valuemax={1}
       aria-valuenow={value}
-      style={{ position: 'relative', display: 'inline-flex', width: ringSize, height: ringSize }}
+      className="v1-download-ring"
+      style={{ width: ringSize, height: ringSize }}
     >
       <svg
         width={ringSize}
         height={ringSize}
         viewBox={`0 0 ${ringSize} ${ringSize}`}
-        style={{ transform: 'rotate(-90deg)' }}
+        className="v1-download-ring-track"
       >
         <circle
           cx={ringSize / 2}
@@ -62,13 +64,10 @@ function ProgressRing({ theme, progress }: { theme: Theme; progress: number }) {
       </svg>
       <span
         data-testid="download-square"
+        className="v1-download-square"
         style={{
-          position: 'absolute',
           left: (ringSize - 9) / 2,
           top: (ringSize - 9) / 2,
-          width: 9,
-          height: 9,
-          borderRadius: 1,
           background: progress > 0 ? green : track,
         }}
       />
@@ -112,17 +111,7 @@ export function DownloadButton({
       data-state={state}
       aria-label={label?.(state) ?? 'Baixar'}
       onClick={() => tap[state]?.()}
-      style={{
-        width: 24,
-        height: 24,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
+      className="v1-download-button"
     >
       {content()}
     </button>

@@ -3,6 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithTheme } from '../../../../test_support/render_with_theme';
 import { Checkbox, CheckboxState } from './checkbox';
+import { loadStyleSheets } from '../../../../test_support/style_sheets';
+
+loadStyleSheets('design_system/src/v1/controls/checkbox.css');
 
 const box = () => screen.getByRole('checkbox');
 

@@ -5,6 +5,7 @@ import { Icon } from '../assets/icon';
 import { Tesselcons } from '../assets/tesselcons';
 import type { Theme } from '../theme/theme';
 import { useTheme } from '../theme/theme';
+import './checkbox.css';
 
 export enum CheckboxState {
   unchecked = 'CheckboxState.unchecked',
@@ -60,23 +61,14 @@ export function Checkbox(props: CheckboxProps) {
           tap();
         }
       }}
+      className="v1-checkbox"
       style={{
-        boxSizing: 'border-box',
-        width: 24,
-        height: 24,
-        borderRadius: 4,
         border: `1px solid ${cssColor(
           checked ? CheckboxTheme.checkboxUncheckedBackgroundColor(theme) : CheckboxTheme.checkboxUncheckedBorderColor(theme),
         )}`,
         background: cssColor(
           checked ? CheckboxTheme.checkboxCheckedBackgroundColor(theme) : CheckboxTheme.checkboxUncheckedBackgroundColor(theme),
         ),
-        transition: 'background-color 100ms, border-color 100ms',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        flex: 'none',
       }}
     >
       {current === CheckboxState.checked && (
@@ -85,7 +77,8 @@ export function Checkbox(props: CheckboxProps) {
       {current === CheckboxState.partial && (
         <span
           data-icon="minus"
-          style={{ width: 16 * 0.58, height: 2, background: cssColor(CheckboxTheme.indicatorColor(theme)), borderRadius: 1 }}
+          className="v1-checkbox-minus"
+          style={{ background: cssColor(CheckboxTheme.indicatorColor(theme)) }}
         />
       )}
     </span>

@@ -4,6 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderWithTheme } from '../../../../test_support/render_with_theme';
 import { Radio } from './radio';
 import { RadioText, RadioTextState } from './radio_text';
+import { loadStyleSheets } from '../../../../test_support/style_sheets';
+
+loadStyleSheets('design_system/src/v1/controls/radio.css', 'design_system/src/v1/controls/radio_text.css');
 
 describe('Radio', () => {
   it.each([true, false])('reports the negation of %s and leaves its own look alone', async (value) => {

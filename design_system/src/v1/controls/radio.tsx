@@ -2,6 +2,7 @@ import type { Color } from '../../theme/color';
 import { cssColor, transparent } from '../../theme/color';
 import type { Theme } from '../theme/theme';
 import { useTheme } from '../theme/theme';
+import './radio.css';
 
 export const RadioTheme = {
   radioSelectedColor: (theme: Theme): Color => (theme.isDark ? theme.green.shade200 : theme.green.shade400),
@@ -36,30 +37,21 @@ export function Radio({ value, onChanged, duration = 300, size = 24, label }: Ra
           onChanged?.(!value);
         }
       }}
+      className={onChanged ? 'v1-radio v1-radio-pressable' : 'v1-radio'}
       style={{
-        boxSizing: 'border-box',
         width: size,
         height: size,
         borderRadius: size / 2,
         border: `1px solid ${cssColor(value ? transparent : RadioTheme.radioUncheckedBorderColor(theme))}`,
         background: cssColor(value ? RadioTheme.radioSelectedColor(theme) : transparent),
         transition: `background-color ${duration}ms, border-color ${duration}ms`,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: onChanged ? 'pointer' : 'default',
-        flex: 'none',
       }}
     >
       {value && (
         <span
           data-testid="radio-dot"
-          style={{
-            width: 8,
-            height: 8,
-            borderRadius: 4,
-            background: cssColor(RadioTheme.radioDotColor(theme)),
-          }}
+          className="v1-radio-dot"
+          style={{ background: cssColor(RadioTheme.radioDotColor(theme)) }}
         />
       )}
     </span>

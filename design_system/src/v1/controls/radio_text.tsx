@@ -2,7 +2,8 @@ import type { Color } from '../../theme/color';
 import { cssColor } from '../../theme/color';
 import type { Theme } from '../theme/theme';
 import { useTheme } from '../theme/theme';
-import { textStyleCss, TextVariant, VariantStyle } from '../tokens/typography';
+import '../../v2/tokens/t_text.css';
+import './radio_text.css';
 
 export enum RadioTextState {
   checked = 'RadioTextState.checked',
@@ -56,20 +57,11 @@ export function RadioText({ state, style = {}, text }: RadioTextProps) {
   return (
     <span
       data-state={state}
+      className="t-font-book v1-radio-text"
       style={{
-        boxSizing: 'border-box',
-        width: 32,
-        height: 32,
         borderRadius: style.borderRadius ?? 8,
         border: `1px solid ${cssColor(border)}`,
         background: cssColor(background),
-        transition: 'background-color 100ms, border-color 100ms',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-        ...textStyleCss(VariantStyle.style(TextVariant.b2)),
-        lineHeight: 1.35,
         color: cssColor(letter),
       }}
     >

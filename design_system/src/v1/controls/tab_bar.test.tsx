@@ -4,6 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderWithTheme } from '../../../../test_support/render_with_theme';
 import { TabsTitleSize } from '../buttons/button_theme';
 import { TabBar } from './tab_bar';
+import { loadStyleSheets } from '../../../../test_support/style_sheets';
+
+loadStyleSheets('design_system/src/v1/controls/tab_bar.css');
 
 describe('TabBar', () => {
   it('runs a tab’s action once when another tab is tapped, and nothing for the selected one', async () => {

@@ -6,6 +6,7 @@ import { ButtonTheme } from '../buttons/button_theme';
 import { EdgeInsets } from '../../v2/tokens/edge_insets';
 import { useTheme } from '../theme/theme';
 import { textStyleCss } from '../tokens/typography';
+import './tab_bar.css';
 
 export { TabsTitleSize } from '../buttons/button_theme';
 
@@ -52,16 +53,14 @@ export function TabBar({ style = {}, tabs, selectedIndex }: TabBarProps) {
     tabs[index]?.onSelect?.();
   };
   return (
-    <div style={{ position: 'relative', height: 48 }}>
+    <div className="v1-tab-bar">
       <div
+        className="v1-tab-bar-line"
         style={{
-          position: 'absolute',
-          inset: 0,
-          boxSizing: 'border-box',
           borderBottom: `1px solid ${cssColor(style.bottomLineColor ?? ButtonTheme.bottomLineColor(theme))}`,
         }}
       />
-      <div role="tablist" style={{ position: 'relative', display: 'flex', height: 48 }}>
+      <div role="tablist" className="v1-tab-bar-tabs">
         {tabs.map((tab, index) => {
           const isSelected = index === selected;
           return (
@@ -72,14 +71,11 @@ export function TabBar({ style = {}, tabs, selectedIndex }: TabBarProps) {
               data-testid={tab.testId}
               aria-selected={isSelected}
               onClick={() => didTapTab(index)}
+              className={titleStyle ? 'v1-tab' : 'v1-tab v1-tab-default-title'}
               style={{
-                flex: 1,
-                background: 'transparent',
-                border: 'none',
                 borderBottom: `2px solid ${isSelected ? cssColor(indicator) : 'transparent'}`,
                 padding: padding.css,
-                cursor: 'pointer',
-                ...(titleStyle ? textStyleCss(titleStyle) : { fontSize: 14, fontWeight: 500 }),
+                ...(titleStyle ? textStyleCss(titleStyle) : {}),
                 color: cssColor(
                   isSelected
                     ? (style.selectedTextColor ?? ButtonTheme.selectedTextColor(theme))

@@ -2,6 +2,9 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWithTheme } from '../../../../test_support/render_with_theme';
 import { bandLeft, SkeletonLoading, SkeletonLoadingAnimationSpeed } from './skeleton_loading';
+import { loadStyleSheets } from '../../../../test_support/style_sheets';
+
+loadStyleSheets('design_system/src/v1/feedback/skeleton_loading.css');
 
 const band = () => screen.getByTestId('skeleton-band');
 

@@ -3,6 +3,7 @@ import type { Color } from '../../theme/color';
 import { cssColor, withAlpha } from '../../theme/color';
 import type { Theme } from '../theme/theme';
 import { useTheme } from '../theme/theme';
+import './skeleton_loading.css';
 
 export enum SkeletonLoadingAnimationSpeed {
   slow = 'SkeletonLoadingAnimationSpeed.slow',
@@ -57,19 +58,16 @@ export function SkeletonLoading({ children, style = {} }: { children?: ReactNode
   // A new style restarts the sweep: the band is a new element with a fresh animation.
   const restartKey = `${duration}-${factor}-${color}`;
   return (
-    <div data-testid="skeleton-loading" style={{ position: 'relative', overflow: 'hidden' }}>
+    <div data-testid="skeleton-loading" className="v1-skeleton-loading">
       {children}
       <style>{`@keyframes ${name} { from { left: ${percent(bandLeft(sweepStart, factor))}; } to { left: ${percent(bandLeft(sweepEnd, factor))}; } }`}</style>
       <div
         key={restartKey}
         data-testid="skeleton-band"
         data-duration={duration}
+        className="v1-skeleton-band"
         style={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
           width: percent(factor),
-          pointerEvents: 'none',
           background: `linear-gradient(to right, ${clear} 0%, ${full} 45%, ${full} 55%, ${clear} 100%)`,
           animation: `${name} ${duration}ms ease-in-out infinite`,
         }}

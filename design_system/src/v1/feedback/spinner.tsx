@@ -3,11 +3,10 @@ import { Icon } from '../assets/icon';
 import { Tesselcons } from '../assets/tesselcons';
 import type { Theme } from '../theme/theme';
 import { useTheme } from '../theme/theme';
+import './spinner.css';
 
 /** One full turn, linear, for ever. */
 export const spinnerTurnMs = 2000;
-
-const keyframes = '@keyframes v1-spinner-turn { from { transform: rotate(0rad); } to { transform: rotate(6.283185307179586rad); } }';
 
 export const spinnerIconColor = (theme: Theme, color?: Color): Color =>
   color ?? (theme.isDark ? theme.grey.shade000 : theme.grey.shade400);
@@ -25,15 +24,13 @@ export function Spinner({ size, color }: SpinnerProps) {
       role="progressbar"
       aria-busy="true"
       data-testid="v1-spinner"
+      className="v1-spinner"
       style={{
-        display: 'inline-flex',
         width: size,
         height: size,
         animation: `v1-spinner-turn ${spinnerTurnMs}ms linear infinite`,
-        transformOrigin: '50% 50%',
       }}
     >
-      <style>{keyframes}</style>
       <Icon icon={Tesselcons.spinner} size={size} color={spinnerIconColor(theme, color)} />
     </span>
   );

@@ -2,6 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderSheetHost } from '../layouts/testing/sheet_harness';
 import { ToastPresenter, ToastType } from './toast';
+import { loadStyleSheets, styleOf } from '../../../../test_support/style_sheets';
+
+loadStyleSheets('design_system/src/v1/feedback/toast.css');
 
 describe('Toast.showCustomToast', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -66,6 +69,6 @@ describe('Toast.showCustomToast', () => {
   it('cuts a long message after 3 lines', () => {
     const { context } = renderSheetHost();
     act(() => new ToastPresenter().showCustomToast(context, 'palavra '.repeat(60)));
-    expect(screen.getByTestId('toast-message').style.webkitLineClamp).toBe('3');
+    expect(styleOf(screen.getByTestId('toast-message'), '-webkit-line-clamp')).toBe('3');
   });
 });

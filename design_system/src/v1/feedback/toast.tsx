@@ -7,6 +7,7 @@ import type { BuildContext } from '../layouts/build_context';
 import type { OverlayEntry } from '../layouts/overlay';
 import type { Theme } from '../theme/theme';
 import { useTheme } from '../theme/theme';
+import './toast.css';
 
 export enum ToastType {
   success = 'ToastType.success',
@@ -32,17 +33,10 @@ export const toastIcon = (type: ToastType) => (type === ToastType.success ? Tess
 
 /** Slides in over 250 ms, holds 1 s, slides out over 250 ms, and stays out until it is removed. */
 export const toastTimelineMs = 1500;
-const keyframes = `@keyframes v1-toast-slide {
-  0% { transform: translateY(-100px); animation-timing-function: ease-out; }
-  16.6667% { transform: translateY(0); }
-  83.3333% { transform: translateY(0); animation-timing-function: ease-in; }
-  100% { transform: translateY(-100px); }
-}`;
 
 export function ToastMessageAnimation({ children }: { children: ReactNode }) {
   return (
     <div data-testid="toast-animation" style={{ animation: `v1-toast-slide ${toastTimelineMs}ms linear 1 forwards` }}>
-      <style>{keyframes}</style>
       {children}
     </div>
   );
@@ -56,41 +50,15 @@ export function ToastMessage({ message, type, onClose }: { message: string; type
       <div
         role="status"
         data-toast-type={type}
-        style={{
-          borderRadius: 10,
-          boxShadow: '0 6px 10px rgba(0, 0, 0, 0.14), 0 1px 18px rgba(0, 0, 0, 0.12), 0 3px 5px rgba(0, 0, 0, 0.2)',
-          transition: 'border-radius 200ms',
-          background: cssColor(ToastTheme.getColorByType(theme, type)),
-          padding: '8px 16px 24px 16px',
-          overflow: 'hidden',
-        }}
+        className="v1-toast"
+        style={{ background: cssColor(ToastTheme.getColorByType(theme, type)) }}
       >
-        <div style={{ paddingTop: 'calc(env(safe-area-inset-top, 0px) + 2px)', display: 'flex', alignItems: 'flex-start', width: '100%' }}>
-          <Icon icon={toastIcon(type)} size={22} color={text} style={{ marginRight: 17 }} />
-          <span
-            data-testid="toast-message"
-            style={{
-              flex: 1,
-              minWidth: 0,
-              paddingTop: 3,
-              color: cssColor(text),
-              fontFamily: '"Circular", system-ui, sans-serif',
-              fontSize: 16,
-              fontWeight: 500,
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
+        <div className="v1-toast-row">
+          <Icon icon={toastIcon(type)} size={22} color={text} className="v1-toast-icon" />
+          <span data-testid="toast-message" className="v1-toast-message" style={{ color: cssColor(text) }}>
             {message}
           </span>
-          <button
-            type="button"
-            aria-label="Fechar"
-            onClick={onClose}
-            style={{ marginLeft: 16, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', display: 'inline-flex' }}
-          >
+          <button type="button" aria-label="Fechar" onClick={onClose} className="v1-toast-close">
             <Icon icon={Tesselcons.close} size={22} color={text} />
           </button>
         </div>

@@ -1,8 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithTheme } from '../../../../test_support/render_with_theme';
+import { loadStyleSheets } from '../../../../test_support/style_sheets';
+import { TTheme } from '../../theme/t_theme';
+import { TThemeProvider } from '../../theme/t_theme_provider';
 import { SearchBar } from './search_bar';
 import { SearchBarController } from './search_bar_controller';
+
+loadStyleSheets('design_system/src/v1/forms/search_bar.css');
 
 const typeText = (input: HTMLElement, text: string) => fireEvent.change(input, { target: { value: text } });
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
@@ -111,5 +117,25 @@ describe('SearchBar', () => {
     expect(controller.hasBar).toBe(true);
     unmount();
     expect(controller.hasBar).toBe(false);
+  });
+
+  it('mounted twice, as React does in development, keeps one live bar: its controller, its debounce and its submit', () => {
+    const controller = new SearchBarController();
+    const onChange = vi.fn();
+    const onSubmit = vi.fn();
+    render(
+      <StrictMode>
+        <TThemeProvider theme={TTheme.alvora(false)}>
+          <SearchBar hint="Buscar" controller={controller} debounce={300} onChange={onChange} onSubmit={onSubmit} />
+        </TThemeProvider>
+      </StrictMode>,
+    );
+    const input = screen.getByPlaceholderText('Buscar');
+    typeText(input, 'lei');
+    advance(300);
+    expect(onChange).toHaveBeenCalledExactlyOnceWith('lei');
+    act(() => controller.searchForTerms('direito civil'));
+    expect(input).toHaveValue('direito civil');
+    expect(onSubmit).toHaveBeenCalledExactlyOnceWith('direito civil');
   });
 });

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import { useStateHolder } from '../../foundation/state_holder';
+import type { CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
+import { useOwned, useStateHolder } from '../../foundation/state_holder';
 import type { Color } from '../../theme/color';
 import { cssColor } from '../../theme/color';
 import { Icon } from '../assets/icon';
@@ -7,10 +8,12 @@ import { Tesselcons } from '../assets/tesselcons';
 import type { Theme } from '../theme/theme';
 import { useTheme } from '../theme/theme';
 import { Text } from '../tokens/text';
-import { textStyleCss, TextVariant, TypeScale, VariantStyle } from '../tokens/typography';
+import { TextVariant } from '../tokens/typography';
 import type { SearchBarAttachment, SearchBarController } from './search_bar_controller';
 import { TextEditingController } from './text_editing_controller';
 import { pressableClass } from '../../foundation/pressable';
+import '../../v2/tokens/t_text.css';
+import './search_bar.css';
 
 export const SearchBarTheme = {
   backgroundColor: (theme: Theme): Color => (theme.isDark ? theme.grey.shade500 : theme.grey.shade000),
@@ -90,7 +93,8 @@ export class SearchBarLogic implements SearchBarAttachment {
 export function SearchBar(props: SearchBarProps) {
   const { style = {}, autoFocus = false, controller, hint, onTap } = props;
   const theme = useTheme();
-  const [logic] = useState(() => new SearchBarLogic());
+  // A change still pending when the bar goes must not reach a screen that has gone.
+  const logic = useOwned(() => new SearchBarLogic());
   logic.props = props;
   const text = useStateHolder(logic.text);
   const input = useRef<HTMLInputElement>(null);
@@ -100,32 +104,21 @@ export function SearchBar(props: SearchBarProps) {
     controller.attach(logic);
     return () => controller.detach(logic);
   }, [controller, logic]);
-  // A change still pending when the bar goes must not reach a screen that has gone.
-  useEffect(() => () => logic.dispose(), [logic]);
 
-  const b2 = textStyleCss(VariantStyle.styleWithTypeScale(TextVariant.b2, TypeScale.Medium));
+  // The hint's colour and the focus ring's, which the style sheet draws on the placeholder and
+  // around the pill.
+  const colours = {
+    background: cssColor(style.backgroundColor ?? SearchBarTheme.backgroundColor(theme)),
+    '--v1-search-bar-hint': cssColor(style.hintColor ?? SearchBarTheme.hintColor(theme)),
+    '--v1-search-bar-focus': cssColor(style.iconColor ?? SearchBarTheme.iconColor(theme)),
+  } as CSSProperties;
   return (
-    <div
-      data-testid="search-bar"
-      data-search-bar=""
-      style={{
-        boxSizing: 'border-box',
-        height: 40,
-        padding: '0 16px 2px 16px',
-        borderRadius: 32,
-        background: cssColor(style.backgroundColor ?? SearchBarTheme.backgroundColor(theme)),
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-      }}
-    >
+    <div data-testid="search-bar" data-search-bar="" className="v1-search-bar" style={colours}>
       <Icon
         icon={Tesselcons.magnifier}
         size={16}
         color={style.iconColor ?? SearchBarTheme.iconColor(theme)}
       />
-      {/* The input draws no outline of its own, so the pill shows where the keyboard focus is. */}
-      <style>{`[data-search-input]::placeholder { color: ${cssColor(style.hintColor ?? SearchBarTheme.hintColor(theme))}; opacity: 1; } [data-search-bar]:focus-within { outline: 2px solid ${cssColor(style.iconColor ?? SearchBarTheme.iconColor(theme))}; outline-offset: 2px; }`}</style>
       <input
         ref={input}
         data-search-input=""
@@ -146,28 +139,20 @@ export function SearchBar(props: SearchBarProps) {
           event.preventDefault();
           logic.submitTerms(logic.text.text);
         }}
+        className="t-text-b2 v1-search-bar-input"
         style={{
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          padding: 0,
-          ...b2,
           color: cssColor(style.textColor ?? SearchBarTheme.textColor(theme)),
           caretColor: cssColor(style.cursorColor ?? SearchBarTheme.cursorColor(theme)),
-          appearance: 'none',
         }}
       />
       {style.suffixText !== undefined && (
         <button
           type="button"
-          className={pressableClass}
+          className={`${pressableClass} v1-search-bar-suffix`}
           onClick={() => {
             logic.text.clear();
             input.current?.focus();
           }}
-          style={{ flex: 'none' }}
         >
           <Text
             text={style.suffixText}

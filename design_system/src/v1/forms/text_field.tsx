@@ -14,6 +14,8 @@ import type { FocusNode } from './focus_node';
 import type { TextFieldResources } from './text_field_resources';
 import { TextFieldTheme } from './text_field_theme';
 import { TextFieldState, TextFieldType } from './text_field_state_controller';
+import '../../v2/tokens/t_text.css';
+import './text_field.css';
 
 export interface TextFieldStyle {
   normalStateColor?: Color;
@@ -171,16 +173,12 @@ export function TextField({
   };
 
   return (
-    <div data-state={state ?? 'none'} style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-state={state ?? 'none'} className="v1-text-field">
       <div
         data-testid="text-field-box"
         onClick={() => focusNode.requestFocus()}
+        className="v1-text-field-box"
         style={{
-          boxSizing: 'border-box',
-          minHeight: 56,
-          padding: '0 16px',
-          display: 'flex',
-          alignItems: 'stretch',
           background: cssColor(
             disabled
               ? (style.disabledBackgroundColor ?? TextFieldTheme.textFieldDisabledBackgroundColor(theme))
@@ -190,31 +188,22 @@ export function TextField({
           borderRadius: style.borderRadius ?? 4,
           opacity: disabled ? (style.disabledOpacity ?? 0.3) : 1,
           pointerEvents: disabled ? 'none' : undefined,
-          transition: 'opacity 100ms, background-color 100ms, border-color 100ms, border-width 100ms',
-          cursor: 'text',
         }}
       >
-        <div style={{ position: 'relative', flex: 1, minWidth: 0 }}>
+        <div className="v1-text-field-stack">
           <span
             data-testid="text-field-label"
             data-variant={labelUp ? TextVariant.label : TextVariant.b2}
+            className="v1-text-field-label"
             style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
               top: labelUp ? 8 : 13,
               ...textStyleCss(labelStyle),
               color: cssColor(color),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              pointerEvents: 'none',
-              transition: 'top 100ms, font-size 100ms',
             }}
           >
             {label}
           </span>
-          <div style={{ padding: '13px 0 1px' }}>
+          <div className="v1-text-field-input-box">
             <input
               ref={attachInput}
               aria-label={label}
@@ -237,15 +226,8 @@ export function TextField({
                 onChanged?.(next);
               }}
               onKeyDown={onKeyDown}
+              className="t-text-b2 v1-text-field-input"
               style={{
-                width: '100%',
-                boxSizing: 'border-box',
-                border: 'none',
-                outline: 'none',
-                background: 'transparent',
-                padding: '12px 0 6px',
-                margin: 0,
-                ...textStyleCss(VariantStyle.styleWithTypeScale(TextVariant.b2, TypeScale.Medium)),
                 color: cssColor(style.textColor ?? TextFieldTheme.textFieldTextColor(theme)),
                 caretColor: cssColor(style.cursorColor ?? TextFieldTheme.textFieldCursorColor(theme)),
                 colorScheme: darkKeyboard ? 'dark' : 'light',
@@ -257,7 +239,7 @@ export function TextField({
           <span data-testid="text-field-no-icon" />
         ) : !isPassword ? (
           // Only the password eye acts; any other icon is decoration and stays out of the focus order.
-          <span aria-hidden="true" style={{ alignSelf: 'center', display: 'inline-flex' }}>
+          <span aria-hidden="true" className="v1-text-field-icon">
             <Icon icon={trailing} size={24} color={color} />
           </span>
         ) : (
@@ -268,14 +250,7 @@ export function TextField({
               event.stopPropagation();
               if (isPassword) setObscured((value) => !value);
             }}
-            style={{
-              alignSelf: 'center',
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              display: 'inline-flex',
-              cursor: isPassword ? 'pointer' : 'default',
-            }}
+            className="v1-text-field-eye"
           >
             <Icon icon={trailing} size={24} color={color} />
           </button>
@@ -284,17 +259,14 @@ export function TextField({
       {/* Always present, so that a message appearing in it is announced. */}
       <div id={infoId} aria-live="polite">
         {showInfo && (
-          <div
-            data-testid="text-field-info"
-            style={{ marginTop: 8, display: 'flex', alignItems: 'flex-start' }}
-          >
+          <div data-testid="text-field-info" className="v1-text-field-info">
             <Icon
               icon={style.errorInfoIcon ?? Tesselcons.warning}
               size={14}
               color={style.errorStateColor ?? TextFieldTheme.textFieldErrorStateColor(theme)}
-              style={{ marginTop: 1, marginRight: 6 }}
+              className="v1-text-field-info-icon"
             />
-            <span style={{ flex: 1, minWidth: 0 }}>
+            <span className="v1-text-field-message">
               <Text
                 text={message}
                 variant={TextVariant.label}

@@ -13,6 +13,7 @@ import { useModalRoute } from './modal_route';
 import { ActionSheetTheme } from './sheet_theme';
 import { pressableClass } from '../../foundation/pressable';
 import { HSpace } from '../../foundation/spacing';
+import './action_sheet.css';
 
 export interface ActionSheetStyle {
   bodyBackground?: Color;
@@ -44,18 +45,15 @@ export function ActionSheetItem({ icon, title, color, action, callsOnClose = tru
   return (
     <button
       type="button"
-      className={pressableClass}
+      className={`${pressableClass} v1-action-sheet-item`}
       onClick={() => {
         route?.pop(callsOnClose);
         action?.();
       }}
-      style={{ display: 'flex', alignItems: 'center', width: '100%', padding: '14px 24px' }}
     >
       <Icon icon={icon} color={shown} />
       <HSpace size={16} />
-      <span
-        style={{ flex: 1, minHeight: 28, display: 'flex', alignItems: 'center', background: 'transparent' }}
-      >
+      <span className="v1-action-sheet-title">
         <Text text={title} variant={TextVariant.subtitle} color={shown} align="left" />
       </span>
     </button>
@@ -105,7 +103,7 @@ export class ActionSheet implements BottomSheetPresentable {
               <div key={index}>{item}</div>
             ))}
           </div>
-          {this.footer ?? <div data-testid="action-sheet-no-footer" style={{ width: 0, height: 0 }} />}
+          {this.footer ?? <div data-testid="action-sheet-no-footer" className="v1-action-sheet-no-footer" />}
         </div>
       ),
     });

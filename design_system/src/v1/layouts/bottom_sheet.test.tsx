@@ -6,6 +6,13 @@ import { ActionSheet, ActionSheetItem } from './action_sheet';
 import { BottomSheet } from './bottom_sheet';
 import { useModalRoute } from './modal_route';
 import { removeModals, renderSheetHost } from './testing/sheet_harness';
+import { loadStyleSheets, styleOf } from '../../../../test_support/style_sheets';
+
+loadStyleSheets(
+  'design_system/src/foundation/foundation.css',
+  'design_system/src/v1/layouts/bottom_sheet.css',
+  'design_system/src/v1/layouts/action_sheet.css',
+);
 
 afterEach(removeModals);
 
@@ -218,6 +225,6 @@ describe('BottomSheet and the keyboard', () => {
     expect(contentArea().style.paddingBottom).not.toContain('300px');
     openKeyboard();
     expect(contentArea().style.paddingBottom).toContain('300px');
-    expect(contentArea().style.transition).toBe('padding-bottom 200ms');
+    expect(styleOf(contentArea(), 'transition')).toBe('padding-bottom 200ms');
   });
 });

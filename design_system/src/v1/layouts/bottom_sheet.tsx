@@ -7,6 +7,7 @@ import type { BuildContext } from './build_context';
 import { useKeyboardInset } from './keyboard';
 import { presentSheetModal } from './sheet_modal';
 import { BottomSheetTheme, withOpacity } from './sheet_theme';
+import './bottom_sheet.css';
 
 export interface BottomSheetShowOptions {
   onClose?: (value?: unknown) => void;
@@ -37,7 +38,6 @@ export interface BottomSheetArgs {
   dismissible?: boolean;
 }
 
-export const bottomSheetMaxHeight = '90vh';
 const defaultFooterPadding = EdgeInsets.only({ left: 24, right: 24, top: 16, bottom: 16 });
 // The keyboard covers the system's bottom inset while it is up, so the larger of the two applies.
 const bottomInset = (keyboard: number) => `max(${keyboard}px, env(safe-area-inset-bottom, 0px))`;
@@ -50,35 +50,25 @@ export function BottomSheetBody({ style = {}, content, footer }: Omit<BottomShee
   return (
     <div
       data-testid="bottom-sheet"
+      className="v1-bottom-sheet"
       style={{
-        boxSizing: 'border-box',
-        maxHeight: bottomSheetMaxHeight,
-        display: 'flex',
-        flexDirection: 'column',
         background: cssColor(style.bodyBackground ?? BottomSheetTheme.bodyBackground(theme)),
         borderRadius: `${radius}px ${radius}px 0 0`,
-        overflow: 'hidden',
       }}
     >
       <div
-        style={{
-          flex: '0 1 auto',
-          minHeight: 0,
-          overflowY: 'auto',
-          paddingBottom: footer === undefined ? bottomInset(keyboard) : 0,
-          transition: 'padding-bottom 200ms',
-        }}
+        className="v1-bottom-sheet-content"
+        style={{ paddingBottom: footer === undefined ? bottomInset(keyboard) : 0 }}
       >
         <div style={{ padding: (style.contentPadding ?? EdgeInsets.zero).css }}>{content}</div>
       </div>
       {footer !== undefined && (
         <div
           data-testid="bottom-sheet-footer"
+          className="v1-bottom-sheet-footer"
           style={{
-            flex: 'none',
             background: cssColor(style.footerBackground ?? BottomSheetTheme.footerBackgroundColor(theme)),
             paddingBottom: bottomInset(keyboard),
-            transition: 'padding-bottom 200ms',
           }}
         >
           <div style={{ padding: (style.footerPadding ?? defaultFooterPadding).css }}>{footer}</div>

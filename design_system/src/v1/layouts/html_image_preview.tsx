@@ -7,6 +7,7 @@ import { Text } from '../tokens/text';
 import { TextVariant } from '../tokens/typography';
 import { ZoomableImage } from '../../v2/components/html/zoomable_image';
 import { useModalRoute } from './modal_route';
+import './html_view.css';
 
 const white = 0xffffffff;
 
@@ -18,7 +19,7 @@ export function HtmlImagePreview({ url }: { url: string }) {
   const [retry, setRetry] = useState(0);
   const [loading, setLoading] = useState<Loading>('loading');
   return (
-    <div data-testid="html-image-preview" style={{ position: 'relative', height: '100%', background: '#000', overflow: 'hidden' }}>
+    <div data-testid="html-image-preview" className="v1-html-preview">
       <ZoomableImage
         key={String(retry)}
         url={url}
@@ -27,14 +28,14 @@ export function HtmlImagePreview({ url }: { url: string }) {
         onError={() => setLoading('failed')}
       />
       {loading === 'loading' && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div className="v1-html-preview-busy">
           <Spinner size={24} color={white} />
         </div>
       )}
       {loading === 'failed' && (
-        <div style={{ position: 'absolute', inset: '0 24px', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'stretch' }}>
+        <div className="v1-html-preview-error">
           <Text text="Não foi possível carregar a imagem." variant={TextVariant.b2} color={white} align="center" />
-          <div style={{ height: 16 }} />
+          <div className="v1-html-preview-gap" />
           <Button
             testId="retry_button"
             text="Tentar novamente"
@@ -49,25 +50,13 @@ export function HtmlImagePreview({ url }: { url: string }) {
           />
         </div>
       )}
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 0,
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          background: 'rgba(0, 0, 0, 0.64)',
-        }}
-      >
+      <div className="v1-html-preview-bar">
         <button
           type="button"
           data-testid="back_button"
           aria-label="Fechar"
           onClick={() => route?.pop()}
-          style={{ width: 56, height: 56, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+          className="v1-html-preview-close"
         >
           <Icon icon={Tesselcons.close} color={white} />
         </button>

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { createElement, Fragment } from 'react';
 import { pressableImageProps } from '../../foundation/pressable';
 import { declaredImageSize } from '../../v2/components/html/declared_image_size';
+import './html_view.css';
 
 /** Draws chosen elements itself (the question solution draws its images with the kit's image view). */
 export interface CustomRender {
@@ -56,14 +57,14 @@ function props(element: Element, key: number, options: HtmlTreeOptions): Record<
     const src = element.getAttribute('src') ?? undefined;
     const tap = () => options.onImageTap?.(src);
     result.onClick = tap;
+    const own = typeof result.className === 'string' ? [result.className] : [];
     if (options.onImageTap) {
       const pressable = pressableImageProps(tap, element.getAttribute('alt') ?? undefined);
-      const own = typeof result.className === 'string' ? result.className : undefined;
-      Object.assign(result, pressable, {
-        className: own ? `${own} ${pressable.className}` : pressable.className,
-      });
+      Object.assign(result, pressable);
+      own.push(pressable.className);
     }
-    result.style = { maxWidth: '100%', ...declaredImageSize(element), ...(result.style as object) };
+    result.className = [...own, 'v1-html-image'].join(' ');
+    result.style = { ...declaredImageSize(element), ...(result.style as object) };
   }
   // The view offers no link action, so a tapped link, or image-map area, must not take the app away.
   if (tag === 'a' || tag === 'area') result.onClick = (event: Event) => event.preventDefault();

@@ -6,6 +6,9 @@ import { HtmlView } from './html_view';
 import { cleanHtml, replaceToHigherResolutionImageUrl, sanitizeHtml } from './html_text';
 import { OverlayHost } from './overlay';
 import { removeModals, stubMatchMedia } from './testing/sheet_harness';
+import { loadStyleSheets, styleOf } from '../../../../test_support/style_sheets';
+
+loadStyleSheets('design_system/src/v1/layouts/html_view.css');
 
 afterEach(removeModals);
 
@@ -183,6 +186,7 @@ describe('HtmlView', () => {
   ])('draws an image at the size it declares: %s', (_name, html, style) => {
     renderWithTheme(<HtmlView html={html} />);
     const image = screen.getByTestId('html-view').querySelector('img')!;
-    expect(image.style).toMatchObject({ maxWidth: '100%', ...style });
+    expect(image.style).toMatchObject(style);
+    expect(styleOf(image, 'max-width')).toBe('100%');
   });
 });

@@ -11,6 +11,7 @@ import { cleanHtml, replaceToHigherResolutionImageUrl, sanitizeHtml } from './ht
 import type { CustomRender } from './html_tree';
 import { htmlToReact } from './html_tree';
 import { presentSheetModal } from './sheet_modal';
+import './html_view.css';
 
 export interface HtmlViewProps {
   html: string;
@@ -43,7 +44,7 @@ export function HtmlView({ html, color, customRenders, typeScale = TypeScale.Med
     [html, customRenders, context],
   );
   return (
-    <div data-testid="html-view" style={{ ...textStyleCss(htmlBodyStyle(typeScale)), color: cssColor(shown), margin: 0, overflowWrap: 'anywhere' }}>
+    <div data-testid="html-view" className="v1-html-view" style={{ ...textStyleCss(htmlBodyStyle(typeScale)), color: cssColor(shown) }}>
       {content}
     </div>
   );

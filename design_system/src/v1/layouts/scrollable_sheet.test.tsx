@@ -1,9 +1,18 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadStyleSheets } from '../../../../test_support/style_sheets';
+import { TTheme } from '../../theme/t_theme';
+import { TThemeProvider } from '../../theme/t_theme_provider';
+import type { BuildContext } from './build_context';
+import { useBuildContext } from './build_context';
 import { useModalRoute } from './modal_route';
+import { OverlayHost } from './overlay';
 import { ScrollableSheet } from './scrollable_sheet';
-import { removeModals, renderSheetHost } from './testing/sheet_harness';
+import { removeModals, renderSheetHost, stubMatchMedia } from './testing/sheet_harness';
+
+loadStyleSheets('design_system/src/v1/layouts/scrollable_sheet.css');
 
 afterEach(removeModals);
 
@@ -112,5 +121,33 @@ describe('ScrollableSheet', () => {
     expect(input).not.toHaveFocus();
     // The page follows the dragged size, so its footer stays on screen.
     expect(screen.getByTestId('scrollable-sheet')).toHaveStyle({ height: `${window.innerHeight}px` });
+  });
+
+  it('mounted twice, as React does in development, keeps a live bar that still shows on scroll', async () => {
+    stubMatchMedia();
+    let context: BuildContext | undefined;
+    function Grab() {
+      context = useBuildContext();
+      return null;
+    }
+    // StrictMode at the root: React mounts, unmounts and mounts again only what sits under a root in it.
+    render(
+      <StrictMode>
+        <TThemeProvider theme={TTheme.alvora(false)}>
+          <OverlayHost>
+            <Grab />
+          </OverlayHost>
+        </TThemeProvider>
+      </StrictMode>,
+    );
+    act(
+      () => void new ScrollableSheet({ context: context!, initialSize: 0.8, content: <p>lista</p> }).show(),
+    );
+    const scroller = (await screen.findByText('lista')).parentElement!.parentElement!;
+    // The second mount's own draw, which React schedules as it mounts again.
+    await act(async () => {});
+    act(() => scrollTo(scroller, 10));
+    expect(bar()).toHaveAttribute('data-visible', 'true');
+    expect(bar()).toHaveStyle({ opacity: '1' });
   });
 });

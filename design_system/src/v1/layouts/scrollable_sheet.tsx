@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useMemo, useState } from 'react';
 import type { Color } from '../../theme/color';
 import { cssColor } from '../../theme/color';
-import { StateHolder, useStateHolder } from '../../foundation/state_holder';
+import { StateHolder, useOwned, useStateHolder } from '../../foundation/state_holder';
 import { EdgeInsets } from '../../v2/tokens/edge_insets';
 import { useTheme } from '../theme/theme';
 import type { BottomSheetPresentable, BottomSheetShowOptions, BottomSheetStyle } from './bottom_sheet';
@@ -12,6 +12,7 @@ import type { ScrollableSheetBarStyle } from './scrollable_sheet_bar';
 import { ScrollableSheetBar, ScrollableSheetBarController, ScrollableSheetBarState } from './scrollable_sheet_bar';
 import { presentSheetModal } from './sheet_modal';
 import { ScrollableSheetTheme, withOpacity } from './sheet_theme';
+import './scrollable_sheet.css';
 
 /**
  * The sheet's handle on its content's scroll view: the content attaches it to the element that
@@ -83,7 +84,7 @@ interface ContentProps {
 export function ScrollableSheetContent({ style, initialSize, builder, footer, barStyle, extent }: ContentProps) {
   const theme = useTheme();
   const [barController] = useState(() => new ScrollableSheetBarController());
-  const [bar] = useState(() => new ScrollableSheetBarState());
+  const bar = useOwned(() => new ScrollableSheetBarState());
   const [scroll] = useState(() => new SheetScrollController());
   const height = useStateHolder(extent);
   useEffect(
@@ -94,26 +95,21 @@ export function ScrollableSheetContent({ style, initialSize, builder, footer, ba
       }),
     [scroll, barController, barStyle?.showingOffset],
   );
-  useEffect(() => () => bar.dispose(), [bar]);
   const radius = style.borderRadius ?? 16;
   const content = useMemo(() => builder(scroll), [builder, scroll]);
   return (
     <div
       data-testid="scrollable-sheet"
+      className="v1-scrollable-sheet"
       style={{
-        position: 'relative',
         height: height === undefined ? `${initialSize * 100}vh` : height,
-        display: 'flex',
-        flexDirection: 'column',
         background: cssColor(style.bodyBackground ?? ScrollableSheetTheme.bodyBackground(theme)),
         borderRadius: `${radius}px ${radius}px 0 0`,
-        transition: 'background-color 100ms, border-radius 100ms',
-        overflow: 'hidden',
       }}
     >
       <ScrollableSheetBar controller={barController} barStyle={barStyle} bar={bar} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content}</div>
-      <div style={{ flex: 'none' }}>{footer}</div>
+      <div className="v1-scrollable-sheet-body">{content}</div>
+      <div className="v1-scrollable-sheet-footer">{footer}</div>
     </div>
   );
 }
@@ -148,7 +144,7 @@ export class ScrollableSheet implements BottomSheetPresentable {
 
   private readonly builder: ScrollableSheetContentBuilder = (scroll) =>
     this.contentBuilder?.(scroll) ?? (
-      <div ref={scroll.attach} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div ref={scroll.attach} className="v1-scrollable-sheet-scroller">
         <div style={{ padding: (this.style?.contentPadding ?? EdgeInsets.zero).css }}>{this.content}</div>
       </div>
     );

@@ -9,6 +9,7 @@ import { useTheme } from '../theme/theme';
 import { useModalRoute } from './modal_route';
 import { ScrollableSheetTheme } from './sheet_theme';
 import { IconButton } from '../../foundation/icon_button';
+import './scrollable_sheet.css';
 
 export interface ScrollableSheetBarStyle {
   height?: number;
@@ -73,32 +74,23 @@ export function ScrollableSheetBar({
       data-visible={opacity === 1}
       // While hidden, its controls (a second search bar, say) must not take focus or be read out.
       inert={opacity === 0}
+      className="v1-sheet-bar"
       style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        top: 0,
-        zIndex: 1,
         height: barStyle.height ?? 80,
-        boxSizing: 'border-box',
-        paddingTop: 24,
         background,
         boxShadow: `${offset.dx}px ${offset.dy}px ${barStyle.shadowRadius ?? 16}px ${cssColor(
           barStyle.shadowColor ?? ScrollableSheetTheme.barShadowColor(theme),
         )}`,
-        opacity,
-        transition: 'opacity 100ms',
-        pointerEvents: opacity === 0 ? 'none' : 'auto',
       }}
     >
-      <div style={{ height: 56, display: 'flex', alignItems: 'center', background }}>
+      <div className="v1-sheet-bar-row" style={{ background }}>
         <IconButton label="Fechar" size={56} onClick={() => route?.pop()}>
           <Icon
             icon={Tesselcons.close}
             color={barStyle.tintColor ?? ScrollableSheetTheme.barTintColor(theme)}
           />
         </IconButton>
-        {barStyle.title !== undefined && <div style={{ flex: 1, minWidth: 0 }}>{barStyle.title}</div>}
+        {barStyle.title !== undefined && <div className="v1-sheet-bar-title">{barStyle.title}</div>}
       </div>
     </div>
   );

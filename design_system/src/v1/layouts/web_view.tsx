@@ -9,6 +9,7 @@ import type { Theme } from '../theme/theme';
 import { useTheme } from '../theme/theme';
 import { useModalRoute } from './modal_route';
 import { IconButton } from '../../foundation/icon_button';
+import './web_view.css';
 
 export const WebViewTheme = {
   webViewBackgroundColor: (theme: Theme): Color => (theme.isDark ? theme.grey.shade500 : theme.grey.shade100),
@@ -72,14 +73,8 @@ export function webPageSandbox(address: string, appOrigin: string = window.locat
 /** The platform's indeterminate circular indicator: 36 pixels, stroke 4. */
 export function CircularProgressIndicator({ color }: { color: Color }) {
   return (
-    <span role="progressbar" aria-busy="true" style={{ display: 'inline-flex', width: 36, height: 36 }}>
-      <style>{'@keyframes v1-circular-progress { to { transform: rotate(360deg); } }'}</style>
-      <svg
-        width={36}
-        height={36}
-        viewBox="0 0 36 36"
-        style={{ animation: 'v1-circular-progress 1.4s linear infinite' }}
-      >
+    <span role="progressbar" aria-busy="true" className="v1-circular-progress">
+      <svg width={36} height={36} viewBox="0 0 36 36" className="v1-circular-progress-ring">
         <circle
           cx={18}
           cy={18}
@@ -109,17 +104,10 @@ export function WebView({ url, title = 'Página da web', style = {}, onBack }: W
   };
   const back = () => (onBack ? onBack() : route?.pop());
   return (
-    <div
-      data-testid="web-view"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background }}
-    >
+    <div data-testid="web-view" className="v1-web-view" style={{ background }}>
       <div
+        className="v1-web-view-bar"
         style={{
-          flex: 'none',
-          height: 56,
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          display: 'flex',
-          alignItems: 'center',
           background: cssColor(style.barBackgroundColor ?? WebViewTheme.webViewBarBackgroundColor(theme)),
         }}
       >
@@ -130,24 +118,22 @@ export function WebView({ url, title = 'Página da web', style = {}, onBack }: W
           />
         </IconButton>
       </div>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div className="v1-web-view-body">
         <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            padding: (style.contentPadding ?? EdgeInsets.symmetric({ horizontal: 24 })).css,
-          }}
+          className="v1-web-view-frame-box"
+          style={{ padding: (style.contentPadding ?? EdgeInsets.symmetric({ horizontal: 24 })).css }}
         >
           <iframe
             title={title}
             src={url}
             sandbox={webPageSandbox(url)}
             onLoad={onPageFinished}
-            style={{ width: '100%', height: '100%', border: 'none', display: 'block', background }}
+            className="v1-web-view-frame"
+            style={{ background }}
           />
         </div>
         {!loaded && (
-          <div data-testid="web-view-cover" style={{ position: 'absolute', inset: 0, background }}>
+          <div data-testid="web-view-cover" className="v1-web-view-cover" style={{ background }}>
             <CircularProgressIndicator
               color={style.progressIndicatorColor ?? WebViewTheme.webViewProgressIndicatorColor(theme)}
             />

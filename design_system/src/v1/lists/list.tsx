@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollController } from './scroll_controller';
+import './list.css';
 
 export interface ListProps {
   itemCount: number;
@@ -65,7 +66,7 @@ function SliverList({ itemCount, itemBuilder }: ListProps) {
   return (
     <>
       <Items count={shown} itemBuilder={itemBuilder} />
-      {shown < itemCount && <div ref={marker} data-list-marker="" style={{ height: 0 }} />}
+      {shown < itemCount && <div ref={marker} data-list-marker="" className="v1-list-marker" />}
     </>
   );
 }
@@ -80,9 +81,9 @@ function ScrollingList({ itemCount, itemBuilder, controller }: ListProps) {
     [controller],
   );
   return (
-    <div ref={attach} data-testid="v1-list" style={{ overflowY: 'auto', maxHeight: '100%', padding: 0 }}>
+    <div ref={attach} data-testid="v1-list" className="v1-list">
       <Items count={Math.max(0, shown)} itemBuilder={itemBuilder} />
-      {shown < itemCount && <div ref={marker} data-list-marker="" style={{ height: 0 }} />}
+      {shown < itemCount && <div ref={marker} data-list-marker="" className="v1-list-marker" />}
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { transparent } from '../../theme/color';
 import { EdgeInsets } from '../../v2/tokens/edge_insets';
 import { Spinner } from '../feedback/spinner';
 import { Tile } from './tile';
+import './tile.css';
 
 export interface SpinnerTileProps {
   size?: number;
@@ -18,7 +19,7 @@ export function SpinnerTile({ size = 20, color, separatorColor }: SpinnerTilePro
     <Tile
       settings={{ style: { padding, backgroundColor: transparent, separatorVisible: true, separatorColor } }}
       main={
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className="v1-spinner-tile">
           <Spinner size={size} color={color} />
         </div>
       }

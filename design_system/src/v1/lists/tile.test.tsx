@@ -7,7 +7,7 @@ import { SpinnerTile } from './spinner_tile';
 import { Tile } from './tile';
 import { styleOf, loadStyleSheets } from '../../../../test_support/style_sheets';
 
-loadStyleSheets('design_system/src/foundation/foundation.css');
+loadStyleSheets('design_system/src/foundation/foundation.css', 'design_system/src/v1/lists/tile.css');
 
 const parts = (tile: HTMLElement) => {
   const row = tile.querySelector<HTMLElement>('[data-part="leading"]')!.parentElement!;
@@ -53,12 +53,13 @@ describe('Tile', () => {
   it('runs its tap action anywhere on the tile, and ignores taps without one', () => {
     const onTap = vi.fn();
     const view = renderWithTheme(<Tile settings={{ onTap }} main={<span>Main</span>} />);
+    expect(styleOf(screen.getByTestId('v1-tile'), 'cursor')).toBe('pointer');
     fireEvent.click(screen.getByText('Main'));
     expect(onTap).toHaveBeenCalledTimes(1);
     view.rerender(<Tile settings={{ style: { padding: EdgeInsets.all(2) } }} main={<span>Main</span>} />);
     fireEvent.click(screen.getByText('Main'));
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('v1-tile').style.cursor).toBe('');
+    expect(styleOf(screen.getByTestId('v1-tile'), 'cursor')).toBe('');
   });
 });
 

@@ -6,6 +6,7 @@ import type { Theme } from '../theme/theme';
 import { useTheme } from '../theme/theme';
 import { HSpace } from '../../foundation/spacing';
 import { pressableClass } from '../../foundation/pressable';
+import './tile.css';
 
 /** Every field overrides one default of the theme. */
 export interface TileStyle {
@@ -58,16 +59,14 @@ export function Tile({ settings, leading, main }: TileProps) {
     <div
       data-testid="v1-tile"
       onClick={onTap ? () => onTap() : undefined}
+      className={onTap ? 'v1-tile v1-tile-pressable' : 'v1-tile'}
       style={{
-        display: 'flex',
-        flexDirection: 'column',
         borderBottom: style.separatorVisible ? `1px solid ${cssColor(separatorColor)}` : undefined,
-        cursor: onTap ? 'pointer' : undefined,
       }}
     >
       <div style={{ background: cssColor(backgroundColor), padding: padding.css }}>
-        <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-          <div data-part="leading" style={{ flex: 'none', display: 'flex' }}>
+        <div className="v1-tile-row">
+          <div data-part="leading" className="v1-tile-leading">
             {hasLeading ? leading : null}
           </div>
           <HSpace size={spacing} />
@@ -78,24 +77,16 @@ export function Tile({ settings, leading, main }: TileProps) {
               type="button"
               data-part="main"
               aria-expanded={settings.expanded}
-              className={pressableClass}
-              style={{
-                flex: '1 1 0',
-                minWidth: 0,
-                textAlign: 'inherit',
-                color: 'inherit',
-                font: 'inherit',
-                cursor: 'inherit',
-              }}
+              className={`${pressableClass} v1-tile-main v1-tile-main-button`}
             >
               {main}
             </button>
           ) : (
-            <div data-part="main" style={{ flex: '1 1 0', minWidth: 0 }}>
+            <div data-part="main" className="v1-tile-main">
               {main}
             </div>
           )}
-          <div data-part="trailing" style={{ flex: 'none' }} />
+          <div data-part="trailing" className="v1-tile-trailing" />
         </div>
       </div>
     </div>

@@ -25,12 +25,12 @@ import type { VideoPlayerConfig } from './video_player_state';
 import { VideoPlayerState } from './video_player_state';
 import {
   centrePlayColor,
-  pausedVeilColor,
   videoPlayerSkipDrawings,
   VideoPlayerIcons,
   VideoPlayerTheme,
 } from './video_player_theme';
 import { HSpace } from '../../foundation/spacing';
+import './video_player.css';
 
 export interface VideoPlayerProps {
   /** Network address, or a local file path when `isFile`. */
@@ -64,13 +64,7 @@ function ActionButton({
 }) {
   const theme = useTheme();
   return (
-    <button
-      type="button"
-      aria-label={label}
-      data-testid={testId}
-      onClick={onTap}
-      style={{ display: 'inline-flex', padding: 12, border: 0, background: 'transparent', cursor: 'pointer' }}
-    >
+    <button type="button" aria-label={label} data-testid={testId} onClick={onTap} className="v1-video-action">
       <Icon icon={icon} drawing={drawing} color={VideoPlayerTheme.videoPlayerTextColor(theme)} />
     </button>
   );
@@ -104,7 +98,7 @@ function ProgressBar({ state }: { state: VideoPlayerState }) {
   };
   const color = VideoPlayerTheme.videoPlayerPlayedColor(theme);
   return (
-    <div style={{ padding: '10px 10px 0 10px' }}>
+    <div className="v1-video-progress-inset">
       <div
         ref={bar}
         role="slider"
@@ -121,18 +115,12 @@ function ProgressBar({ state }: { state: VideoPlayerState }) {
         onPointerMove={(event) => dragging.current && seekAt(event)}
         onPointerUp={() => (dragging.current = false)}
         onPointerCancel={() => (dragging.current = false)}
-        style={{
-          position: 'relative',
-          height: 5,
-          cursor: 'pointer',
-          touchAction: 'none',
-          background: cssColor(VideoPlayerTheme.videoPlayerprogressBarColor(theme)),
-        }}
+        className="v1-video-progress"
+        style={{ background: cssColor(VideoPlayerTheme.videoPlayerprogressBarColor(theme)) }}
       >
         <div
+          className="v1-video-progress-fill"
           style={{
-            position: 'absolute',
-            inset: 0,
             width: `${buffered * 100}%`,
             background: cssColor(
               withAlpha(VideoPlayerTheme.videoPlayerBufferedColor(theme), Math.round(0.32 * 255)),
@@ -141,7 +129,8 @@ function ProgressBar({ state }: { state: VideoPlayerState }) {
         />
         <div
           data-testid="v1-video-played"
-          style={{ position: 'absolute', inset: 0, width: `${played * 100}%`, background: cssColor(color) }}
+          className="v1-video-progress-fill"
+          style={{ width: `${played * 100}%`, background: cssColor(color) }}
         />
       </div>
     </div>
@@ -165,14 +154,12 @@ function Toolbar({
   return (
     <div
       data-testid="v1-video-toolbar"
-      style={{ width: '100%', background: cssColor(VideoPlayerTheme.videoPlayerBackgroundColor(theme)) }}
+      className="v1-video-toolbar"
+      style={{ background: cssColor(VideoPlayerTheme.videoPlayerBackgroundColor(theme)) }}
     >
       <ProgressBar state={state} />
       {toolbarVisible && (
-        <div
-          data-testid="v1-video-toolbar-row"
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
-        >
+        <div data-testid="v1-video-toolbar-row" className="v1-video-toolbar-row">
           <ActionButton
             icon={playing ? VideoPlayerIcons.pause : VideoPlayerIcons.play}
             label={playing ? 'Pausar' : 'Reproduzir'}
@@ -193,7 +180,7 @@ function Toolbar({
             testId="v1-video-skip-forward"
             onTap={() => void state.skipForward()}
           />
-          <div style={{ flex: 1 }} />
+          <div className="v1-video-toolbar-gap" />
           <div data-testid="v1-video-time">
             <Text
               text={videoTimeText(value?.position ?? 0, value?.duration ?? 0)}
@@ -213,13 +200,7 @@ function Toolbar({
             aria-label="Opções"
             data-testid="v1-video-options"
             onClick={onOptions}
-            style={{
-              display: 'inline-flex',
-              padding: 12,
-              border: 0,
-              background: 'transparent',
-              cursor: 'pointer',
-            }}
+            className="v1-video-action"
           >
             <MoreVertical color={cssColor(textColor)} />
           </button>
@@ -236,30 +217,11 @@ function ControlsOverlay({ state }: { state: VideoPlayerState }) {
       data-testid="v1-video-overlay"
       data-paused={String(paused)}
       onClick={() => state.tapVideo()}
-      style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}
+      className="v1-video-overlay"
     >
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: cssColor(pausedVeilColor),
-          opacity: paused ? 1 : 0,
-          transition: `opacity ${paused ? 50 : 200}ms`,
-        }}
-      >
+      <div className="v1-video-veil">
         {paused && (
-          <div
-            style={{
-              display: 'inline-flex',
-              padding: 12,
-              borderRadius: 30,
-              border: '1px solid #fff',
-              background: '#fff',
-            }}
-          >
+          <div className="v1-video-centre-play">
             <Icon icon={VideoPlayerIcons.centrePlay} color={centrePlayColor} />
           </div>
         )}
@@ -332,27 +294,14 @@ export function VideoPlayer(props: VideoPlayerProps) {
       if (rate !== undefined) state.setSpeed(rate);
     });
   return (
-    <div
-      data-testid="v1-video-player"
-      data-fullscreen={String(isFullscreen)}
-      style={{ display: 'flex', flexDirection: 'column', width: '100%' }}
-    >
-      <div
-        style={{
-          position: 'relative',
-          display: 'flex',
-          justifyContent: 'center',
-          containerType: 'inline-size',
-        }}
-      >
+    <div data-testid="v1-video-player" data-fullscreen={String(isFullscreen)} className="v1-video-player">
+      <div className="v1-video-stage">
         <div
           data-testid="v1-video-frame"
+          className="v1-video-frame"
           style={{
-            position: 'relative',
             aspectRatio: String(ratio),
             height: `min(calc(100cqw / ${ratio}), calc(100vh - 65px))`,
-            maxWidth: '100%',
-            background: '#000',
           }}
         >
           {state.state.initializationSettled && <VideoSurface player={state.controller} />}
@@ -364,15 +313,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
             aria-label="Fechar"
             data-testid="v1-video-close"
             onClick={closeWithPosition}
-            style={{
-              position: 'absolute',
-              left: 0,
-              top: 0,
-              padding: 12,
-              border: 0,
-              background: 'transparent',
-              cursor: 'pointer',
-            }}
+            className="v1-video-close"
           >
             <Icon
               icon={VideoPlayerIcons.close}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 import type { DeviceOrientation } from '../../v2/components/video_player/video_player_platform';
 import { useVideoPlayerPlatform } from '../../v2/components/video_player/video_player_platform';
+import './video_player.css';
 
 export interface VideoPlayerFullscreenProps {
   dataSource: string;
@@ -38,17 +39,7 @@ export function VideoPlayerFullscreen(props: VideoPlayerFullscreenProps) {
     };
   }, [systemUi]);
   return (
-    <div
-      data-testid="v1-video-fullscreen-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#000',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="v1-video-fullscreen-page" className="v1-video-fullscreen-page">
       {props.player({
         dataSource: props.dataSource,
         startAt: props.startAt,

@@ -9,6 +9,7 @@ import { TextVariant } from '../tokens/typography';
 import { speedLabel, videoSpeeds } from './duration_to_time_string';
 import { VideoPlayerIcons, VideoPlayerTheme } from './video_player_theme';
 import { pressableClass } from '../../foundation/pressable';
+import './video_player.css';
 
 const openSpeeds = 'speeds';
 
@@ -17,13 +18,12 @@ function OptionsRow() {
   const route = useModalRoute();
   const color = VideoPlayerTheme.videoPlayerBottomSheetTextColor(theme);
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap' }}>
+    <div className="v1-video-options">
       <button
         type="button"
-        className={pressableClass}
+        className={`${pressableClass} v1-video-sheet-row`}
         data-testid="v1-video-speed-option"
         onClick={() => route?.pop(openSpeeds)}
-        style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '16px 24px', width: '100%' }}
       >
         <Icon icon={VideoPlayerIcons.playbackSpeed} color={color} />
         <Text text="Velocidade de reprodução" variant={TextVariant.subtitle} color={color} />
@@ -37,19 +37,18 @@ function SpeedRows({ current }: { current: number }) {
   const route = useModalRoute();
   const color = VideoPlayerTheme.videoPlayerBottomSheetTextColor(theme);
   return (
-    <div data-testid="v1-video-speeds" style={{ overflowY: 'auto' }}>
+    <div data-testid="v1-video-speeds" className="v1-video-speeds">
       {videoSpeeds.map((rate) => (
         <button
           type="button"
           key={rate}
-          className={pressableClass}
+          className={`${pressableClass} v1-video-sheet-row`}
           data-testid="v1-video-speed"
           data-selected={String(rate === current)}
           aria-pressed={rate === current}
           onClick={() => route?.pop(rate)}
-          style={{ display: 'flex', alignItems: 'center', gap: 16, width: '100%', padding: '16px 24px' }}
         >
-          <span style={{ display: 'inline-flex', width: 24, height: 24 }}>
+          <span className="v1-video-speed-mark">
             {rate === current && <Icon icon={VideoPlayerIcons.selectedSpeed} color={color} />}
           </span>
           <Text text={speedLabel(rate)} variant={TextVariant.subtitle} color={color} />

@@ -46,5 +46,4 @@ export const videoPlayerSkipDrawings = {
 } as const;
 
 /** The paused veil: black at alpha 0x42. */
-export const pausedVeilColor = 0x42000000;
 export const centrePlayColor = 0xff444444;

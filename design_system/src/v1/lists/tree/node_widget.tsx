@@ -5,13 +5,15 @@ import { Icon } from '../../assets/icon';
 import { Checkbox } from '../../controls/checkbox';
 import { useTheme } from '../../theme/theme';
 import { Text } from '../../tokens/text';
-import { textStyleCss, TextVariant, TypeScale, VariantStyle } from '../../tokens/typography';
+import { TextVariant } from '../../tokens/typography';
 import { SpinnerTile } from '../spinner_tile';
 import { Tile } from '../tile';
 import { highlightRuns } from './search_highlight';
 import { checkboxTextSpacing, collapsedGlyph, expandedGlyph, TreeTheme } from './tree_theme';
 import type { TreeRow, TreeState } from './tree_state';
 import { HSpace } from '../../../foundation/spacing';
+import '../../../v2/tokens/t_text.css';
+import './tree.css';
 
 const padding = EdgeInsets.only({ left: 24, top: 24, right: 24, bottom: 20 });
 
@@ -24,17 +26,10 @@ function Title({ text, searchText }: { text: string; searchText?: string }) {
   if (!searchText) return <Text text={text} variant={TextVariant.b2} color={tint} />;
   const highlight = cssColor(TreeTheme.highlightColor(theme));
   return (
-    <span
-      data-variant={TextVariant.b2}
-      style={{
-        display: 'block',
-        ...textStyleCss(VariantStyle.styleWithTypeScale(TextVariant.b2, TypeScale.Medium)),
-        color: cssColor(tint),
-      }}
-    >
+    <span data-variant={TextVariant.b2} className="t-text-b2 v1-tree-title" style={{ color: cssColor(tint) }}>
       {highlightRuns(text, searchText).map((run, i) =>
         run.highlighted ? (
-          <mark key={i} style={{ background: highlight, color: 'inherit' }}>
+          <mark key={i} className="v1-tree-mark" style={{ background: highlight }}>
             {run.text}
           </mark>
         ) : (
@@ -71,7 +66,7 @@ export function NodeWidget<T>({ row, tree, searchText }: NodeWidgetProps<T>) {
         ...(node.hasChildren ? { expanded: row.expanded } : {}),
       }}
       leading={
-        <span onClick={keepTapInside} style={{ display: 'flex' }}>
+        <span onClick={keepTapInside} className="v1-tree-checkbox">
           <Checkbox
             state={row.checkboxState}
             label={node.text}
@@ -80,14 +75,14 @@ export function NodeWidget<T>({ row, tree, searchText }: NodeWidgetProps<T>) {
         </span>
       }
       main={
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className="v1-tree-row">
           {node.hasChildren && (
             <>
               <Icon icon={row.expanded ? expandedGlyph : collapsedGlyph} size={16} color={tint} />
               <HSpace size={8} />
             </>
           )}
-          <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'left', paddingBottom: 4 }}>
+          <div className="v1-tree-text">
             <Title text={node.text} searchText={searchText} />
           </div>
         </div>

@@ -1,7 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithTheme } from '../../../../../test_support/render_with_theme';
+import { TTheme } from '../../../theme/t_theme';
+import { TThemeProvider } from '../../../theme/t_theme_provider';
 import { Node } from './node';
 import { Tree } from './tree';
 import { TreeController } from './tree_controller';
@@ -20,10 +23,12 @@ function renderTree(
     searchText?: string;
     totalItems?: number;
     controller?: TreeController<string>;
+    /** Mounted, unmounted and mounted again, as React does in development. */
+    strict?: boolean;
   } = {},
 ) {
   const controller = options.controller ?? new TreeController<string>();
-  const view = renderWithTheme(
+  const tree = (
     <Tree
       controller={controller}
       nodes={nodes}
@@ -35,8 +40,16 @@ function renderTree(
           onRequestPage: async () => [],
         })
       }
-    />,
+    />
   );
+  // StrictMode at the root: React mounts, unmounts and mounts again only what sits under a root in it.
+  const view = options.strict
+    ? render(
+        <StrictMode>
+          <TThemeProvider theme={TTheme.alvora(false)}>{tree}</TThemeProvider>
+        </StrictMode>,
+      )
+    : renderWithTheme(tree);
   return { ...view, controller };
 }
 
@@ -47,6 +60,17 @@ const shownIds = () =>
   [...document.querySelectorAll<HTMLElement>('[data-node]')].map((el) => el.dataset.node);
 
 describe('Tree', () => {
+  it('mounted twice, as React does in development, keeps a live state that follows its check boxes', () => {
+    const { controller } = renderTree([node('r', 'Direito', [node('a', 'Penal'), node('b', 'Civil')])], {
+      strict: true,
+    });
+    fireEvent.click(box('r'));
+    expect(box('a')).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(box('a'));
+    expect(box('r')).toHaveAttribute('aria-checked', 'mixed');
+    expect(controller.checkedNodes.map((n) => n.id)).toEqual(['b']);
+  });
+
   it('checks a subtree from a node check box and keeps the rows in pre-order', () => {
     const { controller } = renderTree([
       node('r', 'Direito', [node('a', 'Penal'), node('b', 'Civil')]),

@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { useStateHolder } from '../../../foundation/state_holder';
+import { useLayoutEffect } from 'react';
+import { useOwned, useStateHolder } from '../../../foundation/state_holder';
 import { useTheme } from '../../theme/theme';
 import { List } from '../list';
 import type { ScrollPositionSource } from '../scroll_controller';
@@ -10,6 +10,7 @@ import type { TreeController } from './tree_controller';
 import type { TreePaginationSettings } from './tree_pagination_settings';
 import { TreeState } from './tree_state';
 import { TreeTheme } from './tree_theme';
+import './tree.css';
 
 export interface TreeProps<T> {
   controller: TreeController<T>;
@@ -35,13 +36,10 @@ export function Tree<T>({
   paginationSettings,
 }: TreeProps<T>) {
   const theme = useTheme();
-  const [tree] = useState(
+  const tree = useOwned(
     () => new TreeState<T>({ controller, scrollController, nodes, onRequestChildren, paginationSettings }),
+    (owned) => owned.start(),
   );
-  useEffect(() => {
-    tree.start();
-    return () => tree.dispose();
-  }, [tree]);
   useLayoutEffect(() => tree.replaceNodes(nodes), [tree, nodes]);
   const { rows, isLastPage } = useStateHolder(tree);
   return (
@@ -53,7 +51,7 @@ export function Tree<T>({
         if (row !== undefined) {
           return <NodeWidget key={`node[${index}]`} row={row} tree={tree} searchText={searchText} />;
         }
-        if (isLastPage) return <div key="pagination" style={{ height: 0 }} />;
+        if (isLastPage) return <div key="pagination" className="v1-tree-end" />;
         return (
           <div key="pagination" data-testid="tree-next-page">
             <SpinnerTile

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { cssColor } from '../../../theme/color';
 import { useTTheme } from '../../../theme/t_theme_provider';
 import { TAvatarSize } from '../../tokens/enumerations';
-import { textStyleCss, TTextVariant, TTypeScale, TVariantStyle } from '../../tokens/typography';
 import { AvatarTheme } from '../theme/component_themes';
+import '../../tokens/t_text.css';
+import './t_avatar.css';
 
 const table: Record<TAvatarSize, { size: number; fontSize: number; maxInitials: number }> = {
   [TAvatarSize.extraLarge]: { size: 136, fontSize: 36, maxInitials: 2 },
@@ -45,27 +46,22 @@ export function TAvatar({ imageUrl, name, size }: TAvatarProps) {
   return (
     <div
       data-testid="t-avatar"
+      className="t-avatar"
       style={{
         width: diameter,
         height: diameter,
         borderRadius: diameter / 2,
-        overflow: 'hidden',
-        flex: 'none',
         background: cssColor(AvatarTheme.avatarBackgroundColor(theme)),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
       {showImage ? (
-        <img src={imageUrl} alt="" onError={() => setFailedUrl(imageUrl)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        <img src={imageUrl} alt="" onError={() => setFailedUrl(imageUrl)} className="t-avatar-picture" />
       ) : (
         <span
           data-part="initials"
+          className="t-font-book t-avatar-initials"
           style={{
-            ...textStyleCss(TVariantStyle.styleWithTypeScale(TTextVariant.b2, TTypeScale.Medium)),
             fontSize: TAvatarSizeHelpers.fontSize(size),
-            lineHeight: 1,
             color: cssColor(AvatarTheme.avatarTextColor(theme)),
           }}
         >

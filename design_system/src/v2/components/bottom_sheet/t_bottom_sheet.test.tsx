@@ -11,6 +11,9 @@ import { renderWithHost } from '../testing/v2_test_support';
 import { TBottomSheet } from './t_bottom_sheet';
 import { TBottomSheetContent } from './t_bottom_sheet_content';
 import { TOptionsBottomSheet } from './t_options_bottom_sheet';
+import { loadStyleSheets, styleOf } from '../../../../../test_support/style_sheets';
+
+loadStyleSheets('design_system/src/foundation/foundation.css', 'design_system/src/v2/components/bottom_sheet/t_bottom_sheet.css');
 
 const modal = () => document.querySelector('ion-modal') as HTMLIonModalElement;
 
@@ -53,7 +56,7 @@ describe('TOptionsBottomSheet', () => {
     const [download, remove] = rows as [HTMLElement, HTMLElement];
     expect(download.querySelector('[data-icon="62110"]')).not.toBeNull();
     expect(remove.querySelector('[data-icon]')).toBeNull();
-    expect(download.style.padding).toBe('16px 24px');
+    expect(styleOf(download, 'padding')).toBe('16px 24px');
     fireEvent.click(screen.getByText('Remover'));
     await waitFor(() => expect(result).toBe('remover'));
     await waitFor(() => expect(modal()).toBeNull());
@@ -115,7 +118,7 @@ describe('TBottomSheet', () => {
     await opened();
     const content = screen.getByTestId('t-bottom-sheet-content').querySelector('[data-part="content"]') as HTMLElement;
     expect(content.style.marginBottom).toBe(margin);
-    expect(screen.getByTestId('t-bottom-sheet').style.borderRadius).toBe('16px 16px 0 0');
+    expect(styleOf(screen.getByTestId('t-bottom-sheet'), 'border-radius')).toBe('16px 16px 0 0');
   });
 });
 
@@ -145,7 +148,7 @@ describe('TBottomSheetContent', () => {
     expect(content.style.marginBottom).toBe('0px');
     const inner = footer!.firstElementChild as HTMLElement;
     expect(inner.style.marginBottom).toBe('300px');
-    expect(inner.style.padding).toBe('16px');
+    expect(styleOf(inner, 'padding')).toBe('16px');
     expect(footer!.style.background).not.toBe('');
   });
 });

@@ -4,6 +4,7 @@ import { useTTheme } from '../../../theme/t_theme_provider';
 import { presentModal } from '../modal/present_modal';
 import type { TBuildContext } from '../modal/t_modal_host';
 import { BottomSheetTheme } from '../theme/component_themes';
+import './t_bottom_sheet.css';
 
 export interface TBottomSheetOptions {
   body: ReactNode;
@@ -20,11 +21,8 @@ export function TBottomSheetView({ children, testId }: { children?: ReactNode; t
   return (
     <div
       data-testid={testId ?? 't-bottom-sheet'}
-      style={{
-        background: cssColor(BottomSheetTheme.bottomSheetBodyBackground(theme)),
-        borderRadius: '16px 16px 0 0',
-        overflow: 'hidden',
-      }}
+      className="t-bottom-sheet-view"
+      style={{ background: cssColor(BottomSheetTheme.bottomSheetBodyBackground(theme)) }}
     >
       {children}
     </div>

@@ -6,6 +6,7 @@ import type { Insets } from '../skeleton/t_skeleton_element';
 import { insetsAll } from '../skeleton/t_skeleton_element';
 import { useTMediaQuery } from '../modal/media_query';
 import { BottomSheetTheme } from '../theme/component_themes';
+import './t_bottom_sheet.css';
 
 export interface TBottomSheetContentProps {
   content: ReactNode;
@@ -25,13 +26,15 @@ export function TBottomSheetContent({ content, footer, padding = insetsAll(16), 
   const metrics = useTMediaQuery();
   const bottomInset = Math.max(metrics.padding.bottom, metrics.viewInsets.bottom);
   return (
-    <div data-testid="t-bottom-sheet-content" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="t-bottom-sheet-content" className="t-bottom-sheet-content">
       <div data-part="content" style={{ padding: css(padding), marginBottom: footer === undefined ? bottomInset : 0 }}>
         {content}
       </div>
       {footer !== undefined && (
         <div data-part="footer" style={{ background: cssColor(footerColor ?? BottomSheetTheme.bottomSheetFooterBackgroundColor(theme)) }}>
-          <div style={{ padding: 16, marginBottom: bottomInset }}>{footer}</div>
+          <div className="t-bottom-sheet-footer" style={{ marginBottom: bottomInset }}>
+            {footer}
+          </div>
         </div>
       )}
     </div>

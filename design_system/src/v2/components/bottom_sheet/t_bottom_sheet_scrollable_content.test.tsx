@@ -1,6 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithTheme } from '../../../../../test_support/render_with_theme';
+import { TTheme } from '../../../theme/t_theme';
+import { TThemeProvider } from '../../../theme/t_theme_provider';
 import type { TMediaQueryData } from '../modal/media_query';
 import { TMediaQueryProvider } from '../modal/media_query';
 import { TModalRouteContext } from '../modal/modal_route';
@@ -19,27 +22,40 @@ function scrollTo(offset: number) {
   act(() => void list.dispatchEvent(new Event('scroll')));
 }
 
+const pop = vi.fn();
+
+function renderSheet(strict = false) {
+  const sheet = (
+    <TModalRouteContext.Provider value={{ pop }}>
+      <TMediaQueryProvider value={metrics}>
+        <TBottomSheetScrollableContent
+          height={400}
+          title={<span>Comentários</span>}
+          builder={(controller) => <div data-testid="list" ref={controller.ref} />}
+        />
+      </TMediaQueryProvider>
+    </TModalRouteContext.Provider>
+  );
+  // StrictMode at the root: React mounts, unmounts and mounts again only what sits under a root in it.
+  if (strict)
+    render(
+      <StrictMode>
+        <TThemeProvider theme={TTheme.alvora(false)}>{sheet}</TThemeProvider>
+      </StrictMode>,
+    );
+  else renderWithTheme(sheet);
+}
+
+const root = () => screen.getByTestId('t-bottom-sheet-scrollable');
+const part = (name: string) => root().querySelector(`[data-part="${name}"]`) as HTMLElement;
+
 describe('TBottomSheetScrollableContent', () => {
-  const pop = vi.fn();
   beforeEach(() => {
     vi.useFakeTimers();
     pop.mockClear();
-    renderWithTheme(
-      <TModalRouteContext.Provider value={{ pop }}>
-        <TMediaQueryProvider value={metrics}>
-          <TBottomSheetScrollableContent
-            height={400}
-            title={<span>Comentários</span>}
-            builder={(controller) => <div data-testid="list" ref={controller.ref} />}
-          />
-        </TMediaQueryProvider>
-      </TModalRouteContext.Provider>,
-    );
+    renderSheet();
   });
   afterEach(() => vi.useRealTimers());
-
-  const root = () => screen.getByTestId('t-bottom-sheet-scrollable');
-  const part = (name: string) => root().querySelector(`[data-part="${name}"]`) as HTMLElement;
 
   it('starts collapsed at its height with no close control', () => {
     expect(root().style.height).toBe('400px');
@@ -65,6 +81,28 @@ describe('TBottomSheetScrollableContent', () => {
   it('closes when a collapsed sheet is pulled more than 180 past its top', () => {
     scrollTo(-179);
     expect(pop).not.toHaveBeenCalled();
+    scrollTo(-181);
+    expect(pop).toHaveBeenCalledOnce();
+  });
+});
+
+describe('TBottomSheetScrollableContent mounted twice, as React does in development', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    pop.mockClear();
+    renderSheet(true);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps rules that still answer the scroll: it grows, and a pull on the collapsed sheet closes it', () => {
+    scrollTo(1);
+    expect(root().style.height).toBe('844px');
+    act(() => void vi.advanceTimersByTime(300));
+    scrollTo(-181);
+    expect(root().style.height).toBe('400px');
+  });
+
+  it('closes a collapsed sheet pulled past its top', () => {
     scrollTo(-181);
     expect(pop).toHaveBeenCalledOnce();
   });

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IconButton } from '../../../foundation/icon_button';
-import { useStateHolder } from '../../../foundation/state_holder';
+import { useOwned, useStateHolder } from '../../../foundation/state_holder';
 import { TIconSize } from '../../tokens/enumerations';
 import { TIcon, Tesselcons } from '../icon/t_icon';
 import { useTMediaQuery } from '../modal/media_query';
 import { useTModalRoute } from '../modal/modal_route';
 import { ScrollableSheetRules, transitionMs } from './scrollable_sheet_rules';
+import './t_bottom_sheet.css';
 
 export const collapseGlyph = Tesselcons.of(57349);
 
@@ -34,11 +35,14 @@ export function TBottomSheetScrollableContent({
 }: TBottomSheetScrollableContentProps) {
   const route = useTModalRoute();
   const metrics = useTMediaQuery();
-  const [rules] = useState(() => new ScrollableSheetRules(() => route.pop()));
-  useEffect(() => () => rules.dispose(), [rules]);
+  const rules = useOwned(() => new ScrollableSheetRules(() => route.pop()));
   const { isExpanded } = useStateHolder(rules);
+  // The scroll listener stays the same for the element's lifetime; it reaches the rules of the
+  // current mount, which a second mount makes anew.
+  const current = useRef(rules);
+  current.current = rules;
   const element = useRef<HTMLElement | null>(null);
-  const onScroll = useCallback(() => rules.onScroll(element.current?.scrollTop ?? 0), [rules]);
+  const [onScroll] = useState(() => () => current.current.onScroll(element.current?.scrollTop ?? 0));
   const [controller] = useState<TScrollController>(() => ({
     ref: (next) => {
       element.current?.removeEventListener('scroll', onScroll);
@@ -54,23 +58,19 @@ export function TBottomSheetScrollableContent({
     <div
       data-testid="t-bottom-sheet-scrollable"
       data-expanded={isExpanded}
+      className="t-scrollable-sheet"
       style={{
         height: isExpanded ? metrics.height : height,
         transition: `height ${ms}`,
-        display: 'flex',
-        flexDirection: 'column',
       }}
     >
       <div
         data-part="header"
+        className="t-scrollable-sheet-header"
         style={{
-          display: 'flex',
-          alignItems: 'flex-start',
-          boxSizing: 'border-box',
           paddingTop: isExpanded ? metrics.padding.top : 0,
           minHeight: isExpanded ? 56 : 0,
           transition: `padding ${ms}, min-height ${ms}`,
-          flex: 'none',
         }}
       >
         <IconButton
@@ -82,26 +82,21 @@ export function TBottomSheetScrollableContent({
           onClick={() => {
             if (rules.state.isExpanded) rules.close();
           }}
+          className="t-scrollable-sheet-close"
           style={{
-            overflow: 'hidden',
-            boxSizing: 'border-box',
             paddingLeft: isExpanded ? 24 : 0,
             width: isExpanded ? 48 : 0,
             maxHeight: isExpanded ? 56 : 0,
-            alignSelf: 'stretch',
             transition: `width ${ms}, max-height ${ms}, padding ${ms}`,
           }}
         >
           <TIcon icon={collapseGlyph} size={TIconSize.medium} />
         </IconButton>
-        {title !== undefined && <div style={{ flex: 1, minWidth: 0, padding: 24 }}>{title}</div>}
+        {title !== undefined && <div className="t-scrollable-sheet-title">{title}</div>}
       </div>
       <div
+        className="t-scrollable-sheet-body"
         style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
           paddingLeft: metrics.padding.left,
           paddingRight: metrics.padding.right,
           paddingBottom: metrics.padding.bottom,

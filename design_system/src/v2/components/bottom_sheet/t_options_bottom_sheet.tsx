@@ -7,6 +7,7 @@ import { TIcon } from '../icon/t_icon';
 import { useTModalRoute } from '../modal/modal_route';
 import { TBottomSheet } from './t_bottom_sheet';
 import { TBottomSheetContent } from './t_bottom_sheet_content';
+import './t_bottom_sheet.css';
 
 export interface TBottomSheetOption<T> {
   value: T;
@@ -19,23 +20,16 @@ function TOptionButton<T>({ option }: { option: TBottomSheetOption<T> }) {
   return (
     <button
       type="button"
-      className={pressableClass}
+      className={`${pressableClass} t-options-sheet-option`}
       data-testid="t-option"
       onClick={() => route.pop(option.value)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        padding: '16px 24px',
-        textAlign: 'left',
-      }}
     >
       {option.icon && (
-        <span style={{ display: 'inline-flex', width: 24, height: 24, marginRight: 16, flex: 'none' }}>
+        <span className="t-options-sheet-icon">
           <TIcon icon={option.icon} size={TIconSize.medium} />
         </span>
       )}
-      <span style={{ flex: 1, minWidth: 0 }}>
+      <span className="t-options-sheet-label">
         <TText text={option.label} variant={TTextVariant.b1} />
       </span>
     </button>
@@ -46,7 +40,7 @@ export function TOptionsBottomSheetView<T>({ options }: { options: readonly TBot
   return (
     <TBottomSheetContent
       content={
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <div className="t-options-sheet-list">
           {options.map((option, i) => (
             <TOptionButton key={i} option={option} />
           ))}

@@ -5,6 +5,9 @@ import { TTheme } from '../../../theme/t_theme';
 import { TCheckboxSize, TCheckboxValue } from '../../tokens/enumerations';
 import { domColor } from '../testing/v2_test_support';
 import { TCheckbox } from './t_checkbox';
+import { loadStyleSheets, styleOf } from '../../../../../test_support/style_sheets';
+
+loadStyleSheets('design_system/src/foundation/foundation.css', 'design_system/src/v2/components/checkbox/t_checkbox.css');
 
 const box = () => screen.getByTestId('box').querySelector('[data-part="box"]') as HTMLElement;
 
@@ -43,8 +46,8 @@ describe('TCheckbox', () => {
     renderWithTheme(<TCheckbox testId="box" value={TCheckboxValue.partial} size={TCheckboxSize.large} onTap={() => {}} />, { theme });
     const bar = box().querySelector('[data-part="bar"]') as HTMLElement;
     expect(box().style.width).toBe('32px');
-    expect(bar.style.height).toBe('2px');
-    expect(bar.style.margin).toBe('2px');
+    expect(styleOf(bar, 'height')).toBe('2px');
+    expect(styleOf(bar, 'margin')).toBe('2px');
     expect(bar.style.background).toBe(domColor(theme.grey.shade000));
     expect(box().querySelector('[data-icon]')).toBeNull();
   });
@@ -55,12 +58,12 @@ describe('TCheckbox', () => {
     fireEvent.click(screen.getByTestId('box'));
     expect(onTap).toHaveBeenCalledOnce();
     expect(screen.getByTestId('box')).toHaveAttribute('data-value', TCheckboxValue.unchecked);
-    expect(screen.getByTestId('box').style.opacity).toBe('1');
+    expect(styleOf(screen.getByTestId('box'), 'opacity')).toBe('1');
   });
 
   it('without onTap is dimmed to 0.32 and ignores taps', () => {
     renderWithTheme(<TCheckbox testId="box" value={TCheckboxValue.checked} />);
-    expect(screen.getByTestId('box').style.opacity).toBe('0.32');
+    expect(styleOf(screen.getByTestId('box'), 'opacity')).toBe('0.32');
     expect(() => fireEvent.click(screen.getByTestId('box'))).not.toThrow();
   });
 });

@@ -6,6 +6,7 @@ import { useTTheme } from '../../../theme/t_theme_provider';
 import { TCheckboxSize, TCheckboxValue, TIconSize } from '../../tokens/enumerations';
 import { DesignSystemIcons, TIcon } from '../icon/t_icon';
 import { CheckboxTheme } from '../theme/component_themes';
+import './t_checkbox.css';
 
 export const checkGlyph = DesignSystemIcons.of(63598);
 
@@ -48,7 +49,7 @@ export function TCheckbox({ value, size = TCheckboxSize.medium, onTap, testId, l
     <button
       type="button"
       role="checkbox"
-      className={pressableClass}
+      className={`${pressableClass} t-checkbox`}
       aria-checked={value === TCheckboxValue.partial ? 'mixed' : value === TCheckboxValue.checked}
       aria-label={label}
       disabled={!onTap}
@@ -56,37 +57,23 @@ export function TCheckbox({ value, size = TCheckboxSize.medium, onTap, testId, l
       data-testid={testId}
       data-value={value}
       onClick={() => onTap?.()}
-      style={{
-        display: 'inline-flex',
-        opacity: onTap ? 1 : 0.32,
-        transition: 'opacity 100ms',
-        cursor: onTap ? 'pointer' : 'default',
-        WebkitTapHighlightColor: 'transparent',
-      }}
     >
       <div
         data-part="box"
+        className="t-checkbox-box"
         style={{
-          boxSizing: 'border-box',
           width: box,
           height: box,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
           background: cssColor(getCheckboxBackgroundColor(theme, value)),
           border: `${TCheckboxSizeHelpers.borderSize(size)}px solid ${cssColor(getCheckboxBorderColor(theme, value))}`,
           borderRadius: TCheckboxSizeHelpers.radius(size),
-          transition: 'background-color 100ms, border-color 100ms, width 100ms, height 100ms',
         }}
       >
         {value === TCheckboxValue.checked && (
           <TIcon icon={checkGlyph} size={TCheckboxSizeHelpers.iconSize(size)} color={indicator} />
         )}
         {value === TCheckboxValue.partial && (
-          <div
-            data-part="bar"
-            style={{ alignSelf: 'center', flex: 1, height: 2, margin: 2, background: cssColor(indicator) }}
-          />
+          <div data-part="bar" className="t-checkbox-bar" style={{ background: cssColor(indicator) }} />
         )}
       </div>
     </button>

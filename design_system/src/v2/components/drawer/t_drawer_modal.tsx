@@ -4,13 +4,15 @@ import { useTTheme } from '../../../theme/t_theme_provider';
 import { presentModal } from '../modal/present_modal';
 import type { TBuildContext } from '../modal/t_modal_host';
 import { BottomSheetTheme } from '../theme/component_themes';
+import './t_drawer_modal.css';
 
 function TDrawerView({ children, testId }: { children?: ReactNode; testId?: string }) {
   const theme = useTTheme();
   return (
     <div
       data-testid={testId ?? 't-drawer'}
-      style={{ height: '100%', width: '100%', overflow: 'auto', background: cssColor(BottomSheetTheme.bottomSheetBodyBackground(theme)) }}
+      className="t-drawer-view"
+      style={{ background: cssColor(BottomSheetTheme.bottomSheetBodyBackground(theme)) }}
     >
       {children}
     </div>

@@ -7,6 +7,7 @@ import { TSpinner } from '../button/t_spinner';
 import { DesignSystemIcons, Glyph } from '../icon/t_icon';
 import { useTModalRoute } from '../modal/modal_route';
 import { ZoomableImage } from './zoomable_image';
+import './html.css';
 
 export const backGlyph = DesignSystemIcons.of(63619);
 export const imageLoadFailedMessage = 'Não foi possível carregar a imagem.';
@@ -25,7 +26,7 @@ export function HtmlImagePreview({ url }: { url: string }) {
   const state: LoadState = load.attempt === retryCount ? load.state : 'loading';
   const report = (attempt: number, next: LoadState) => setLoad({ attempt, state: next });
   return (
-    <div data-testid="html-image-preview" style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden' }}>
+    <div data-testid="html-image-preview" className="t-html-preview">
       <ZoomableImage
         key={String(retryCount)}
         url={url}
@@ -34,17 +35,17 @@ export function HtmlImagePreview({ url }: { url: string }) {
         onError={() => report(retryCount, 'failed')}
       />
       {state === 'loading' && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="t-html-preview-busy">
           <TSpinner size={24} color={white} />
         </div>
       )}
       {state === 'failed' && (
         <div
           data-part="error"
-          style={{ position: 'absolute', inset: 0, padding: '0 24px', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'stretch' }}
+          className="t-html-preview-error"
         >
           <TText text={imageLoadFailedMessage} variant={TTextVariant.b2} color={white} align="center" />
-          <div style={{ height: 16 }} />
+          <div className="t-html-preview-gap" />
           <TButton
             testId="retry_button"
             text={retryLabel}
@@ -57,22 +58,15 @@ export function HtmlImagePreview({ url }: { url: string }) {
       )}
       <div
         data-part="app-bar"
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          background: 'rgba(0, 0, 0, 0.64)',
-        }}
+        className="t-html-preview-bar"
       >
-        <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingLeft: 4 }}>
+        <div className="t-html-preview-bar-row">
           <button
             type="button"
             data-testid="back_button"
             aria-label="Voltar"
             onClick={() => route.pop()}
-            style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
+            className="t-html-preview-back"
           >
             <Glyph icon={backGlyph} pixels={24} color={white} />
           </button>

@@ -7,6 +7,12 @@ import { removeModals, stubMatchMedia } from '../../../../../test_support/ionic_
 import { renderWithHost } from '../testing/v2_test_support';
 import { cleanHtml, replaceToHigherResolutionImageUrl } from './clean_html';
 import { THtmlView } from './t_html_view';
+import { loadStyleSheets, styleOf } from '../../../../../test_support/style_sheets';
+
+loadStyleSheets(
+  'design_system/src/v2/components/html/html.css',
+  'design_system/src/v2/components/image/t_image.css',
+);
 
 const white = 0xffffffff;
 const view = () => screen.getByTestId('t-html-view');
@@ -79,7 +85,7 @@ describe('THtmlView', () => {
       { theme: TTheme.alvora(false) },
     );
     expect(view().style.fontSize).toBe('15px');
-    expect(view().style.margin).toBe('0px');
+    expect(styleOf(view(), 'margin')).toBe('0px');
     expect(view().style.color).toBe('rgb(18, 52, 86)');
     expect((view().querySelector('p') as HTMLElement).style.textAlign).toBe('center');
     expect(view().querySelector('td')).toHaveAttribute('colspan', '2');
@@ -102,12 +108,14 @@ describe('THtmlView', () => {
     ['a height alone', 'height="40"', { width: '', height: '40px' }],
     ['a share of the width', 'width="50%"', { width: '50%' }],
     ['an inline style, which wins over the attributes', 'width="20" style="width: 30px"', { width: '30px' }],
-    ['no size', 'alt="figura"', { width: '', height: 'auto', maxWidth: '100%' }],
-  ])('draws an image at the size it declares: %s', (_name, attributes, style) => {
+    ['no size', 'alt="figura"', { width: '', height: 'auto' }],
+  ])('draws an image at the size it declares, never wider than the view: %s', (_name, attributes, style) => {
     renderWithHost(
       <THtmlView html={`<p><img src="https://img.example/a.png" ${attributes}></p>`} color={white} />,
     );
-    expect(view().querySelector('img')!.style).toMatchObject(style);
+    const image = view().querySelector('img')!;
+    expect(image.style).toMatchObject(style);
+    expect(styleOf(image, 'max-width')).toBe('100%');
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { cleanHtml, replaceToHigherResolutionImageUrl } from './clean_html';
 import { HtmlImagePreview } from './html_image_preview';
 import { htmlFragmentToReact } from './html_to_react';
 import { sanitizeHtml } from './sanitize_html';
+import './html.css';
 
 export interface THtmlViewProps {
   html: string;
@@ -19,12 +20,11 @@ export interface THtmlViewProps {
   color: Color;
 }
 
-/** The style of the fragment's body: `b2` at the type scale, in the view's colour, no margin. */
+/** The style of the fragment's body: `b2` at the type scale, in the view's colour (its class takes the margin off). */
 export function getBodyStyle(typeScale: TTypeScale, color: Color): CSSProperties {
   return {
     ...textStyleCss(TVariantStyle.styleWithTypeScale(TTextVariant.b2, typeScale)),
     color: cssColor(color),
-    margin: 0,
   };
 }
 

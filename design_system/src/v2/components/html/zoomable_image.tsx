@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import './html.css';
 
 interface Transform {
   scale: number;
@@ -81,7 +82,7 @@ export function ZoomableImage({ url, hidden, onLoad, onError }: ZoomableImagePro
         pointers.current.delete(event.pointerId);
         begin();
       }}
-      style={{ position: 'absolute', inset: 0, touchAction: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      className="t-zoomable-image"
     >
       <img
         src={url}
@@ -89,15 +90,10 @@ export function ZoomableImage({ url, hidden, onLoad, onError }: ZoomableImagePro
         draggable={false}
         onLoad={onLoad}
         onError={onError}
+        className="t-zoomable-image-picture"
         style={{
-          // Shown whole at first, scaled to fit the screen either way, as an image viewer opens it.
-          width: '100%',
-          height: '100%',
-          objectFit: 'contain',
           visibility: hidden ? 'hidden' : 'visible',
           transform: `translate(${transform.x}px, ${transform.y}px) scale(${transform.scale})`,
-          transformOrigin: 'center center',
-          userSelect: 'none',
         }}
       />
     </div>

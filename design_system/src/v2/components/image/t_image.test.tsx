@@ -9,6 +9,12 @@ import { TPill } from '../pill/t_pill';
 import { domColor } from '../testing/v2_test_support';
 import type { TImageSource } from './t_image';
 import { TImage, TImageSourceProvider } from './t_image';
+import { loadStyleSheets, styleOf } from '../../../../../test_support/style_sheets';
+
+loadStyleSheets(
+  'design_system/src/foundation/foundation.css',
+  'design_system/src/v2/components/pill/t_pill.css',
+);
 
 const img = () => document.querySelector('img') as HTMLImageElement;
 
@@ -178,8 +184,8 @@ describe('TPill', () => {
       renderWithTheme(<TPill label="Resolvida" small outline color={TThemeColorType.Grey} />, { theme });
       const pill = screen.getByTestId('t-pill');
       const grey = domColor(dark ? theme.grey.shade000 : theme.grey.shade400);
-      expect(pill.style.borderRadius).toBe('8px');
-      expect(pill.style.height).toBe('');
+      expect(styleOf(pill, 'border-radius')).toBe('8px');
+      expect(styleOf(pill, 'height')).toBe('');
       expect(pill.style.borderColor).toBe(grey);
       expect(pill.style.borderWidth).toBe('1px');
       expect(screen.getByText('Resolvida').style.color).toBe(grey);
@@ -190,8 +196,8 @@ describe('TPill', () => {
     const theme = TTheme.alvora(false);
     renderWithTheme(<TPill label="Nova" color={TThemeColorType.Green} />, { theme });
     const pill = screen.getByTestId('t-pill');
-    expect(pill.style.height).toBe('32px');
-    expect(pill.style.borderRadius).toBe('16px');
+    expect(styleOf(pill, 'height')).toBe('32px');
+    expect(styleOf(pill, 'border-radius')).toBe('16px');
     expect(pill.style.background).toBe(domColor(theme.green.shade300));
     expect(screen.getByText('Nova').style.color).toBe(domColor(theme.grey.shade000));
   });

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { pressableImageProps } from '../../../foundation/pressable';
 import { ImageMode } from '../../tokens/enumerations';
+import './t_image.css';
 
 export interface TImageSource {
   /** A local file path or a URL; absent when the provider has nothing for the source. */
@@ -77,7 +78,7 @@ export function resolveImage(
 }
 
 function EmptyImage({ src, style }: { src: string; style: CSSProperties | undefined }) {
-  return <span data-testid="t-image-empty" data-src={src} style={{ display: 'inline-block', ...style }} />;
+  return <span data-testid="t-image-empty" data-src={src} className="t-image-empty" style={style} />;
 }
 
 export function TImage(props: TImageProps) {
@@ -106,6 +107,7 @@ function ShownImage({
   url,
   mode,
 }: TImageProps & { url: string; mode: 'network' | 'file' }) {
+  const pressable = onClick ? pressableImageProps(onClick, alt) : undefined;
   return (
     <img
       src={url}
@@ -114,8 +116,9 @@ function ShownImage({
       data-image-mode={mode}
       onClick={onClick}
       onError={onError}
-      style={{ maxWidth: '100%', ...style }}
-      {...(onClick ? pressableImageProps(onClick, alt) : {})}
+      style={style}
+      {...pressable}
+      className={pressable ? `${pressable.className} t-image` : 't-image'}
     />
   );
 }

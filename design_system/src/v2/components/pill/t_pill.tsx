@@ -5,6 +5,7 @@ import { useTTheme } from '../../../theme/t_theme_provider';
 import { TText } from '../../tokens/t_text';
 import { TTextVariant } from '../../tokens/typography';
 import { PillsTheme } from '../theme/component_themes';
+import './t_pill.css';
 
 export interface TPillProps {
   label: string;
@@ -25,24 +26,20 @@ export function TPill({
   const outlineColor = PillsTheme.pillOutlineColor(theme, color);
   // Only a pill that does something is a button; a plain one stays out of the focus order.
   const Box = onTap ? 'button' : 'div';
+  const classes = ['t-pill', small ? 't-pill-small' : 't-pill-regular'];
+  if (onTap) classes.unshift(pressableClass);
   return (
     <Box
       data-testid="t-pill"
-      {...(onTap && { type: 'button' as const, className: pressableClass, onClick: onTap })}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        height: small ? undefined : 32,
-        padding: '0 4px',
-        borderRadius: small ? 8 : 16,
-        background: outline ? 'transparent' : cssColor(PillsTheme.pillColor(theme, color)),
-        border: outline ? `1px solid ${cssColor(outlineColor)}` : 'none',
-        overflow: 'hidden',
-        cursor: onTap ? 'pointer' : undefined,
-      }}
+      {...(onTap && { type: 'button' as const, onClick: onTap })}
+      className={classes.join(' ')}
+      style={
+        outline
+          ? { border: `1px solid ${cssColor(outlineColor)}` }
+          : { background: cssColor(PillsTheme.pillColor(theme, color)) }
+      }
     >
-      <span style={{ padding: small ? '0 4px' : '0 12px', textAlign: 'left' }}>
+      <span className="t-pill-label">
         <TText
           text={label}
           variant={small ? TTextVariant.label : TTextVariant.button}

@@ -8,6 +8,9 @@ import { domColor } from '../testing/v2_test_support';
 import { TSkeletonElement } from './t_skeleton_element';
 import { TSkeletonLoadingAnimationSpeed } from '../../tokens/enumerations';
 import { bandLeftPercent, TSkeletonLoading } from './t_skeleton_loading';
+import { loadStyleSheets, styleOf } from '../../../../../test_support/style_sheets';
+
+loadStyleSheets('design_system/src/v2/components/skeleton/t_skeleton.css');
 
 const elements = () => screen.getAllByTestId('t-skeleton-element');
 // getAll… throws when nothing matches, so the first element is there.
@@ -39,11 +42,11 @@ describe('TSkeletonElement.text', () => {
 
   it('shrinks its words on one line, and wraps them when multiline', () => {
     const { rerender } = renderWithTheme(<TSkeletonElement.text wordLengths={[30, 30]} />);
-    expect(screen.getByTestId('t-skeleton-text').style.flexWrap).toBe('nowrap');
-    expect(firstElement().style.flex).toBe('0 1 auto');
+    expect(styleOf(screen.getByTestId('t-skeleton-text'), 'flex-wrap')).toBe('nowrap');
+    expect(styleOf(firstElement(), 'flex')).toBe('0 1 auto');
     rerender(<TSkeletonElement.text wordLengths={[30, 30]} multiline />);
-    expect(screen.getByTestId('t-skeleton-text').style.flexWrap).toBe('wrap');
-    expect(firstElement().style.flex).toBe('0 0 auto');
+    expect(styleOf(screen.getByTestId('t-skeleton-text'), 'flex-wrap')).toBe('wrap');
+    expect(styleOf(firstElement(), 'flex')).toBe('0 0 auto');
   });
 });
 
@@ -81,7 +84,7 @@ describe('TSkeletonLoading', () => {
     // The band's own width, in which its translation counts.
     expect(band.style.getPropertyValue('--t-sweep-width')).toBe('0.5');
     expect(band.style.background).toContain(cssColor(theme.grey.shade500));
-    expect(screen.getByTestId('t-skeleton-loading').style.overflow).toBe('hidden');
+    expect(styleOf(screen.getByTestId('t-skeleton-loading'), 'overflow')).toBe('hidden');
   });
 
   it.each([

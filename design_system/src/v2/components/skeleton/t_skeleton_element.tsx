@@ -3,6 +3,7 @@ import { cssColor } from '../../../theme/color';
 import { useTTheme } from '../../../theme/t_theme_provider';
 import { TTextVariant } from '../../tokens/typography';
 import { SkeletonLoadingTheme } from '../theme/component_themes';
+import './t_skeleton.css';
 
 export interface Insets {
   top: number;
@@ -49,16 +50,19 @@ export interface TSkeletonElementProps {
 export function TSkeletonElement({ width, height, borderRadius, margin, shrink = false }: TSkeletonElementProps) {
   const theme = useTTheme();
   const style: CSSProperties = {
-    boxSizing: 'content-box',
     width,
     height,
     margin: css(margin),
     borderRadius,
     background: cssColor(SkeletonLoadingTheme.skeletonElements(theme)),
-    flex: shrink ? '0 1 auto' : 'none',
-    minWidth: shrink ? 0 : undefined,
   };
-  return <div data-testid="t-skeleton-element" style={style} />;
+  return (
+    <div
+      data-testid="t-skeleton-element"
+      className={shrink ? 't-skeleton-element t-skeleton-element-shrink' : 't-skeleton-element'}
+      style={style}
+    />
+  );
 }
 
 export interface SkeletonCardProps {
@@ -86,13 +90,8 @@ TSkeletonElement.text = function SkeletonText({ wordLengths, margin = insetsAll(
   return (
     <div
       data-testid="t-skeleton-text"
-      style={{
-        margin: css(margin),
-        display: multiline ? 'flex' : 'inline-flex',
-        flexWrap: multiline ? 'wrap' : 'nowrap',
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-      }}
+      className={multiline ? 't-skeleton-text t-skeleton-text-multiline' : 't-skeleton-text'}
+      style={{ margin: css(margin) }}
     >
       {wordLengths.map((length, i) => (
         <TSkeletonElement

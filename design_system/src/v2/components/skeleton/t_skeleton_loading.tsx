@@ -5,7 +5,7 @@ import { cssColor, withAlpha } from '../../../theme/color';
 import { useTTheme } from '../../../theme/t_theme_provider';
 import { TSkeletonLoadingAnimationSpeed } from '../../tokens/enumerations';
 import { SkeletonLoadingTheme } from '../theme/component_themes';
-import '../v2_components.css';
+import './t_skeleton.css';
 
 /** Time of one sweep; every screen uses `normal`, and the others follow the v1 skeleton's. */
 export function skeletonSweepDuration(speed: TSkeletonLoadingAnimationSpeed): number {
@@ -54,13 +54,9 @@ export function TSkeletonLoading({
   const sweep = useMemo(() => ++sweeps, [children, animationSpeed, gradientWidthFactor, color]);
   const shimmer = color ?? SkeletonLoadingTheme.skeletonLoadingGradientColor(theme);
   const band: CSSProperties = {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
     width: `${gradientWidthFactor * 100}%`,
     background: `linear-gradient(to right, ${cssColor(withAlpha(shimmer, 0))} 0%, ${cssColor(shimmer)} 45%, ${cssColor(shimmer)} 55%, ${cssColor(withAlpha(shimmer, 0))} 100%)`,
     animationDuration: `${skeletonSweepDuration(animationSpeed)}ms`,
-    pointerEvents: 'none',
     ...({
       '--t-sweep-from': `${bandLeftPercent(-3, gradientWidthFactor)}%`,
       '--t-sweep-to': `${bandLeftPercent(3, gradientWidthFactor)}%`,
@@ -68,7 +64,7 @@ export function TSkeletonLoading({
     } as CSSProperties),
   };
   return (
-    <div data-testid="t-skeleton-loading" style={{ position: 'relative', overflow: 'hidden' }}>
+    <div data-testid="t-skeleton-loading" className="t-skeleton-loading">
       {children}
       {configured && <div key={sweep} className="t-skeleton-band" data-part="band" style={band} />}
     </div>

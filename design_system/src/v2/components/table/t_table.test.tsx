@@ -10,6 +10,9 @@ import {
   TTableColumnWidth,
   TTableRow,
 } from './table_model';
+import { loadStyleSheets, styleOf } from '../../../../../test_support/style_sheets';
+
+loadStyleSheets('design_system/src/v2/components/table/t_table.css');
 
 // jsdom lays nothing out: a content box reports the height its child declares and, when asked for
 // its preferred width, the width the child declares.
@@ -86,7 +89,7 @@ describe('TTable', () => {
     expect(new Set(lines.map((l) => l.getAttribute('stroke')))).toEqual(new Set(['#112233']));
     expect(new Set(lines.map((l) => l.getAttribute('stroke-linecap')))).toEqual(new Set(['round']));
     const svg = container.querySelector('svg')!;
-    expect(svg.style.pointerEvents).toBe('none');
+    expect(styleOf(svg, 'pointer-events')).toBe('none');
     expect(svg.previousElementSibling?.hasAttribute('data-cell')).toBe(true);
   });
 

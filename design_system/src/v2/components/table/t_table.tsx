@@ -8,6 +8,7 @@ import type { TTableBorder, TTableColumnWidth, TTableRow } from './table_model';
 import { paintTable } from './table_paint';
 import type { TTableMeasures } from './table_sizes';
 import { computeTableSizes } from './table_sizes';
+import './t_table.css';
 
 export interface TTableProps {
   rows: readonly TTableRow[];
@@ -93,20 +94,25 @@ export function TTable({ rows, columnWidths = noColumnWidths, defaultColumnWidth
   const size = measures && !isEmpty(grid) ? measures.size : { width: 0, height: 0 };
 
   const tableStyle: CSSProperties = {
-    position: 'relative',
     width: size.width,
     height: size.height,
-    flex: 'none',
     visibility: measures || isEmpty(grid) ? undefined : 'hidden',
   };
 
   return (
-    <div data-testid="t-table" data-rows={grid.rows} data-columns={grid.columns} style={tableStyle}>
+    <div
+      data-testid="t-table"
+      data-rows={grid.rows}
+      data-columns={grid.columns}
+      className="t-table"
+      style={tableStyle}
+    >
       {paint?.backgrounds.map(({ point, rect, color }) => (
         <div
           key={`background ${point.key}`}
           data-background={point.key}
-          style={{ position: 'absolute', ...rect, background: cssColor(color) }}
+          className="t-table-fill"
+          style={{ ...rect, background: cssColor(color) }}
         />
       ))}
       {!isEmpty(grid) &&
@@ -117,13 +123,12 @@ export function TTable({ rows, columnWidths = noColumnWidths, defaultColumnWidth
             <div
               key={index}
               data-cell={point.key}
+              className="t-table-cell"
               style={{
-                position: 'absolute',
                 left: rect?.left ?? 0,
                 top: rect?.top ?? 0,
                 width: rect?.width ?? 0,
                 height: rect?.height ?? 0,
-                overflow: 'hidden',
               }}
             >
               <div
@@ -134,7 +139,7 @@ export function TTable({ rows, columnWidths = noColumnWidths, defaultColumnWidth
                     if (contents.current.get(point.key) === box) contents.current.delete(point.key);
                   };
                 }}
-                style={{ display: 'flow-root', boxSizing: 'border-box' }}
+                className="t-table-cell-content"
               >
                 {cell.child}
               </div>
@@ -142,12 +147,7 @@ export function TTable({ rows, columnWidths = noColumnWidths, defaultColumnWidth
           );
         })}
       {paint && paint.lines.length > 0 && (
-        <svg
-          width={size.width}
-          height={size.height}
-          aria-hidden="true"
-          style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible', pointerEvents: 'none' }}
-        >
+        <svg width={size.width} height={size.height} aria-hidden="true" className="t-table-lines">
           {paint.lines.map((line, i) => (
             <line
               key={i}

@@ -8,7 +8,7 @@ import { noOverlayMessage, TToast, TToastOverlayProvider } from './t_toast';
 import { TToastOverlay } from './t_toast_overlay';
 import { loadStyleSheets, styleOf } from '../../../../../test_support/style_sheets';
 
-loadStyleSheets('design_system/src/v2/components/v2_components.css');
+loadStyleSheets('design_system/src/v2/components/v2_components.css', 'design_system/src/v2/components/toast/t_toast.css');
 
 function renderLayer(dark = false) {
   const overlay = new TToastOverlay();
@@ -55,7 +55,8 @@ describe('TToast.show', () => {
     act(() => void TToast.show(overlay, TToastType.success, 'Segundo'));
     expect(toasts().map((t) => t.textContent)).toEqual(['Primeiro', 'Segundo']);
     const entries = screen.getByTestId('t-toast-layer').children;
-    expect((entries[1] as HTMLElement).style.top).toBe((entries[0] as HTMLElement).style.top);
+    expect(styleOf(entries[0]!, 'top')).toBe('0px');
+    expect(styleOf(entries[1]!, 'top')).toBe(styleOf(entries[0]!, 'top'));
     await act(() => vi.advanceTimersByTimeAsync(1500));
     expect(toasts().map((t) => t.textContent)).toEqual(['Segundo']);
     await act(() => vi.advanceTimersByTimeAsync(1000));
@@ -94,8 +95,8 @@ describe('TToast', () => {
       expect((toast.querySelector('[data-icon="57392"]') as HTMLElement).style.color).toBe('rgb(255, 255, 255)');
       const message = screen.getByText('Mensagem');
       expect(message.style.color).toBe('rgb(255, 255, 255)');
-      expect(message.style.webkitLineClamp).toBe('3');
-      expect(message.style.fontSize).toBe('16px');
+      expect(styleOf(message, '-webkit-line-clamp')).toBe('3');
+      expect(styleOf(message, 'font-size')).toBe('16px');
       unmount();
     }
   });

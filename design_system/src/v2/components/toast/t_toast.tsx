@@ -7,11 +7,11 @@ import { useTTheme } from '../../../theme/t_theme_provider';
 import { IconButton } from '../../../foundation/icon_button';
 import { useStateHolder } from '../../../foundation/state_holder';
 import { TToastType } from '../../tokens/enumerations';
-import { fontFamilies } from '../../tokens/typography';
 import type { TIconData } from '../icon/t_icon';
 import { Glyph, Tesselcons } from '../icon/t_icon';
 import { TToastOverlay } from './t_toast_overlay';
 import '../v2_components.css';
+import './t_toast.css';
 
 export const closeGlyph = Tesselcons.of(57392);
 
@@ -61,65 +61,19 @@ export function TToast({ type, message, onClose }: TToastProps) {
   const theme = useTTheme();
   const textColor = theme.grey.shade000;
   return (
-    <div
-      role="status"
-      data-testid="t-toast"
-      data-type={type}
-      style={{
-        borderRadius: 10,
-        overflow: 'hidden',
-        boxShadow:
-          '0 6px 10px rgba(0, 0, 0, 0.14), 0 1px 18px rgba(0, 0, 0, 0.12), 0 3px 5px rgba(0, 0, 0, 0.2)',
-        transition: 'box-shadow 200ms, border-radius 200ms',
-        pointerEvents: 'auto',
-      }}
-    >
-      <div
-        style={{
-          background: cssColor(TToastTypeHelpers.getColor(theme, type)),
-          padding: '8px 16px 24px 16px',
-        }}
-      >
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'flex-start',
-            width: '100%',
-            boxSizing: 'border-box',
-            paddingTop: 'env(safe-area-inset-top, 0px)',
-            paddingLeft: 'env(safe-area-inset-left, 0px)',
-            paddingRight: 'env(safe-area-inset-right, 0px)',
-          }}
-        >
-          <Glyph
-            icon={TToastTypeHelpers.icon(type)}
-            pixels={22}
-            color={textColor}
-            style={{ marginRight: 17 }}
-          />
-          <span
-            data-part="message"
-            style={{
-              flex: 1,
-              minWidth: 0,
-              paddingTop: 3,
-              fontFamily: `Circular, "${fontFamilies.book}", system-ui, sans-serif`,
-              fontSize: 16,
-              fontWeight: 500,
-              color: cssColor(textColor),
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: 3,
-              overflow: 'hidden',
-            }}
-          >
+    <div role="status" data-testid="t-toast" data-type={type} className="t-toast">
+      <div className="t-toast-body" style={{ background: cssColor(TToastTypeHelpers.getColor(theme, type)) }}>
+        <div className="t-toast-row">
+          <Glyph icon={TToastTypeHelpers.icon(type)} pixels={22} color={textColor} className="t-toast-icon" />
+          <span data-part="message" className="t-toast-message" style={{ color: cssColor(textColor) }}>
             {message}
           </span>
           <IconButton
             label="Fechar"
             data-part="close"
+            className="t-toast-close"
             onClick={onClose}
-            style={{ marginLeft: 16, color: cssColor(textColor) }}
+            style={{ color: cssColor(textColor) }}
           >
             <Glyph icon={closeGlyph} pixels={22} color={textColor} />
           </IconButton>
@@ -154,12 +108,7 @@ export function TToastLayer({ overlay }: { overlay: TToastOverlay }) {
   return (
     <div data-testid="t-toast-layer" className="t-toast-layer">
       {entries.map((entry) => (
-        <div
-          key={entry.id}
-          className="t-toast-entry"
-          data-entry={entry.id}
-          style={{ position: 'absolute', top: 0, left: 0, right: 0 }}
-        >
+        <div key={entry.id} className="t-toast-entry" data-entry={entry.id}>
           <TToast type={entry.type} message={entry.message} onClose={() => overlay.remove(entry.id)} />
         </div>
       ))}

@@ -4,6 +4,7 @@ import { designSystemIconsFamily, hasGlyph } from '../../assets/icon_glyphs';
 import { TIconSize } from '../../tokens/enumerations';
 import { DesignSystemIcons, TIcon, TIconSizeHelpers } from '../icon/t_icon';
 import { TVideoPlayerIcons } from './t_video_player_theme';
+import './t_video_player.css';
 
 type Path = { d: string; stroke?: boolean };
 
@@ -29,7 +30,7 @@ export function PlayerIcon({ codePoint, color }: { codePoint: number; color: Col
   const pixels = TIconSizeHelpers.size(TIconSize.medium);
   const { dx, dy } = TIconSizeHelpers.offset(TIconSize.medium);
   return (
-    <span data-icon={codePoint} data-icon-font={icon.fontFamily} aria-hidden="true" style={{ display: 'inline-flex', flex: 'none', width: pixels, height: pixels, color: cssColor(color), transform: `translate(${dx}px, ${dy}px)` }}>
+    <span data-icon={codePoint} data-icon-font={icon.fontFamily} aria-hidden="true" className="t-video-glyph" style={{ width: pixels, height: pixels, color: cssColor(color), transform: `translate(${dx}px, ${dy}px)` }}>
       <svg viewBox="0 0 24 24" width={pixels} height={pixels} aria-hidden="true" focusable="false">
         {own.map((path, i) =>
           path.stroke ? (

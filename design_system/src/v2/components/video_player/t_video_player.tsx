@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { cssColor } from '../../../theme/color';
 import { useTTheme } from '../../../theme/t_theme_provider';
@@ -10,20 +10,18 @@ import { tapAction } from './t_video_player_controller';
 import { TVideoPlayerTheme } from './t_video_player_theme';
 import { TVideoPlayerToolbar } from './t_video_player_toolbar';
 import { TapSorter } from './tap_zones';
-import { injectVideoPlayerStyles } from './video_player_styles';
 import { VideoSurface } from './video_surface';
+import './t_video_player.css';
 
 export const defaultVideoAspectRatio = 16 / 9;
-
-const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
 function Video({ controller }: { controller: TVideoPlayerController }) {
   useStateHolder(controller);
   const player = useStateHolder(controller.listenables.controller);
   const ratio = controller.aspectRatio ?? defaultVideoAspectRatio;
   return (
-    <div style={{ ...fill, background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div data-testid="t-video-frame" data-aspect-ratio={ratio} style={{ aspectRatio: String(ratio), maxWidth: '100%', maxHeight: '100%', width: '100%' }}>
+    <div className="t-video-stage">
+      <div data-testid="t-video-frame" data-aspect-ratio={ratio} className="t-video-frame" style={{ aspectRatio: String(ratio) }}>
         <VideoSurface player={player} />
       </div>
     </div>
@@ -35,10 +33,7 @@ function BusyOverlay({ controller }: { controller: TVideoPlayerController }) {
   const buffering = useStateHolder(controller.listenables.isBuffering);
   if (!buffering) return null;
   return (
-    <div
-      data-testid="t-video-busy"
-      style={{ ...fill, background: 'rgba(0, 0, 0, 0.38)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div data-testid="t-video-busy" className="t-video-busy">
       <div className="t-video-busy-indicator" role="progressbar" style={{ color: cssColor(TVideoPlayerTheme.busyIndicatorColor(theme)) }} />
     </div>
   );
@@ -49,14 +44,14 @@ function TapZone({ onSingle, onDouble, testId }: { onSingle: () => void; onDoubl
   latest.current = { onSingle, onDouble };
   const [sorter] = useState(() => new TapSorter(() => latest.current.onSingle(), () => latest.current.onDouble()));
   useEffect(() => () => sorter.cancel(), [sorter]);
-  return <div data-testid={testId} onClick={() => sorter.tap()} style={{ flex: 1, height: '100%' }} />;
+  return <div data-testid={testId} onClick={() => sorter.tap()} className="t-video-zone" />;
 }
 
 /** Three equal zones: a tap shows or hides the toolbar; double taps skip back, play or pause, skip forward. */
 function FullScreenControls({ controller }: { controller: TVideoPlayerController }) {
   const toggle = () => controller.toggleToolbar();
   return (
-    <div style={{ ...fill, display: 'flex' }}>
+    <div className="t-video-zones">
       <TapZone testId="t-video-zone-left" onSingle={toggle} onDouble={tapAction(() => controller.skipBackward())} />
       <TapZone testId="t-video-zone-middle" onSingle={toggle} onDouble={tapAction(() => controller.togglePlayPause())} />
       <TapZone testId="t-video-zone-right" onSingle={toggle} onDouble={tapAction(() => controller.skipForward())} />
@@ -71,13 +66,12 @@ export interface TVideoPlayerProps {
 
 /** The picture with its busy veil, the tap zones and the toolbar overlay, filling its box. */
 export function TVideoPlayer({ controller, toolbarOverlay }: TVideoPlayerProps) {
-  injectVideoPlayerStyles();
   return (
-    <div data-testid="t-video-player" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div data-testid="t-video-player" className="t-video-player">
       <Video controller={controller} />
       <BusyOverlay controller={controller} />
       <FullScreenControls controller={controller} />
-      <div style={{ ...fill, pointerEvents: 'none' }}>{toolbarOverlay}</div>
+      <div className="t-video-overlay">{toolbarOverlay}</div>
     </div>
   );
 }
@@ -95,11 +89,11 @@ export function TVideoPlayerToolbarOverlay({ controller, isFullscreen, onFullscr
   const visible = useStateHolder(controller.listenables.isToolbarVisible);
   const context = useTBuildContext();
   return (
-    <div style={{ ...fill, pointerEvents: 'none' }}>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' }}>
+    <div className="t-video-overlay">
+      <div className="t-video-toolbar-edge">
         <div className="t-video-fold" data-testid="t-video-toolbar-fold" data-visible={String(visible && controller.isToolbarVisible)}>
           <div>
-            <div style={{ padding, pointerEvents: visible ? 'auto' : 'none' }}>
+            <div className="t-video-toolbar-inset" data-visible={String(visible)} style={{ padding }}>
               <TVideoPlayerToolbar
                 controller={controller}
                 isFullscreen={isFullscreen}

@@ -16,7 +16,7 @@ import { PlayerIcon } from './player_glyphs';
 import type { TVideoPlayerController } from './t_video_player_controller';
 import { tapAction } from './t_video_player_controller';
 import { TVideoPlayerIcons, TVideoPlayerTheme } from './t_video_player_theme';
-import { injectVideoPlayerStyles } from './video_player_styles';
+import './t_video_player.css';
 
 export interface TVideoPlayerToolbarProps {
   controller: TVideoPlayerController;
@@ -134,15 +134,11 @@ function SeekBar({ controller }: { controller: TVideoPlayerController }) {
       }}
       onPointerUp={() => (dragging.current = false)}
       onPointerCancel={() => (dragging.current = false)}
-      style={{ padding: '8px 0', cursor: 'pointer', touchAction: 'none' }}
+      className="t-video-seek-bar"
     >
       <div
-        style={{
-          position: 'relative',
-          height: 4,
-          overflow: 'hidden',
-          background: cssColor(TVideoPlayerTheme.seekBarBackgroundColor(theme)),
-        }}
+        className="t-video-seek-track"
+        style={{ background: cssColor(TVideoPlayerTheme.seekBarBackgroundColor(theme)) }}
       >
         {value === undefined ? (
           <div
@@ -153,11 +149,8 @@ function SeekBar({ controller }: { controller: TVideoPlayerController }) {
         ) : (
           <div
             data-testid="t-video-seek-value"
+            className="t-video-seek-value"
             style={{
-              position: 'absolute',
-              left: 0,
-              top: 0,
-              bottom: 0,
               width: `${Math.min(1, Math.max(0, value)) * 100}%`,
               background: cssColor(TVideoPlayerTheme.seekBarPositionColor(theme)),
             }}
@@ -185,7 +178,7 @@ function TimeInfo({ controller }: { controller: TVideoPlayerController }) {
   useStateHolder(controller.listenables.position);
   useStateHolder(controller);
   return (
-    <div data-testid="t-video-time" style={{ flex: 1, minWidth: 0 }}>
+    <div data-testid="t-video-time" className="t-video-time">
       <TText
         text={`${formatToString(Math.max(0, controller.position))}/${formatToString(controller.duration)}`}
         variant={TTextVariant.b2}
@@ -196,43 +189,25 @@ function TimeInfo({ controller }: { controller: TVideoPlayerController }) {
   );
 }
 
-const group = (justify: 'flex-start' | 'flex-end', children: ReactNode) => (
-  <div
-    style={{
-      width: 72,
-      height: 24,
-      flex: 'none',
-      display: 'flex',
-      justifyContent: justify,
-      alignItems: 'center',
-    }}
-  >
-    {children}
-  </div>
+const group = (justify: 'start' | 'end', children: ReactNode) => (
+  <div className={`t-video-group t-video-group-${justify}`}>{children}</div>
 );
 
 /** Seek bar over the action row: play/pause and skips, the times, and full screen, resolution and rate. */
 export function TVideoPlayerToolbar({ controller, isFullscreen, onFullscreen }: TVideoPlayerToolbarProps) {
-  injectVideoPlayerStyles();
   const theme = useTTheme();
   const context = useTBuildContext();
   const hasResolutions = (controller.resolutions?.size ?? 0) > 0;
   return (
     <div
       data-testid="t-video-toolbar"
-      style={{
-        background: cssColor(TVideoPlayerTheme.toolbarBackgroundColor(theme)),
-        borderRadius: 8,
-        transition: 'background-color 200ms, border-radius 200ms',
-        padding: '0 12px 8px 12px',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      className="t-video-toolbar"
+      style={{ background: cssColor(TVideoPlayerTheme.toolbarBackgroundColor(theme)) }}
     >
       <SeekBar controller={controller} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className="t-video-actions">
         {group(
-          'flex-start',
+          'start',
           <>
             <PlayPauseButton controller={controller} />
             <ActionButton
@@ -251,7 +226,7 @@ export function TVideoPlayerToolbar({ controller, isFullscreen, onFullscreen }: 
         )}
         <TimeInfo controller={controller} />
         {group(
-          'flex-end',
+          'end',
           <>
             <ActionButton
               icon={isFullscreen ? TVideoPlayerIcons.exitFullscreen : TVideoPlayerIcons.enterFullscreen}

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { PlatformVideoPlayer } from './platform_video_player';
+import './t_video_player.css';
 
 /**
  * The surfaces showing each media element, in the order they were mounted: the newest holds the
@@ -26,5 +27,5 @@ export function VideoSurface({ player }: { player: PlatformVideoPlayer | undefin
       if (previous?.isConnected) previous.appendChild(element);
     };
   }, [player]);
-  return <div ref={host} data-testid="video-surface" style={{ width: '100%', height: '100%' }} />;
+  return <div ref={host} data-testid="video-surface" className="t-video-surface" />;
 }
