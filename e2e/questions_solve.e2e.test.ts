@@ -5,6 +5,7 @@ import { live } from './support/accounts_steps';
 import type { AppSession } from './support/browser';
 import { appUrl, control, useApp } from './support/browser';
 import { secureStorePrefix, signInSampleStudent } from './support/session';
+import { animationsSettled } from './support/animations';
 import { paneOpen, paneShare, slidingRow, swipeOpen } from './support/swipe_steps';
 
 interface Logged {
@@ -340,5 +341,55 @@ describe('the solve screen from the keyboard', () => {
     await screen.getByRole('heading', { name: 'Questão 2' }).waitFor();
     await answerByKeyboard();
     await expect.poll(() => focused(page)).toBe('Resposta certa');
+  });
+});
+
+/**
+ * Whether anything of the pages under the top one reaches the screen: the screen as drawn, against
+ * the same screen with those pages taken out of the drawing.
+ */
+async function drawnFromBelow(page: Page): Promise<boolean> {
+  const covered = page.locator('.ion-page[aria-hidden="true"]');
+  const drawn = await page.screenshot({ animations: 'disabled' });
+  await covered.evaluateAll((pages: HTMLElement[]) => pages.forEach((p) => (p.style.display = 'none')));
+  const alone = await page.screenshot({ animations: 'disabled' });
+  await covered.evaluateAll((pages: HTMLElement[]) => pages.forEach((p) => (p.style.display = '')));
+  return !drawn.equals(alone);
+}
+
+describe.each([
+  ['dark', {}],
+  ['light', { currentColorStyle: 'LIGHT' }],
+])('a page opened over the solve screen in the %s style', (_style, settings) => {
+  const app = useApp();
+
+  it('draws nothing of the solve screen, not even the alternatives’ swipe panes', async () => {
+    const { page, context } = app();
+    await signInSampleStudent(context, { tutorialFirstAccessKey: 'HAS_TUTORIAL_FIRST_ACCESS', ...settings });
+    await page.goto(appUrl());
+    await page.getByTestId('home-screen').waitFor();
+    await openNotebookLink(page);
+    const screen = solveScreen(page);
+    await screen
+      .getByRole('button', { name: /^Descartar alternativa/ })
+      .first()
+      .waitFor({ state: 'attached' });
+    await screen.getByRole('button', { name: 'Adicionar a um caderno' }).click();
+    const adding = live(page).locator('[data-route="add_question_to_notebook"]');
+    await adding.getByRole('heading', { name: 'Adicionar Questão' }).waitFor();
+    await adding.getByText('Geral').waitFor();
+    await expect
+      .poll(() => page.locator('[data-route="solve_questions_from_notebook"]').getAttribute('aria-hidden'))
+      .toBe('true');
+    await animationsSettled(page);
+
+    // The panes lie under their rows at the screen's right edge, where the page above is bare.
+    const panes = page.locator('[data-route="solve_questions_from_notebook"] ion-item-options');
+    expect(await panes.count()).toBeGreaterThan(0);
+    const shown = await panes.evaluateAll(
+      (all) => all.filter((pane) => pane.checkVisibility({ visibilityProperty: true })).length,
+    );
+    expect(shown).toBe(0);
+    expect(await drawnFromBelow(page)).toBe(false);
   });
 });
