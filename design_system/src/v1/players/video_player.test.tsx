@@ -76,6 +76,19 @@ describe('VideoPlayer', () => {
     expect(within(inlinePlayer()).getByTestId('v1-video-toolbar-row')).toBeInTheDocument();
   });
 
+  it('takes the focus on its position bar, reads the time and seeks from the keyboard', async () => {
+    const { element } = await renderPlayer(600);
+    act(() => element.advanceTo(30));
+    const bar = within(inlinePlayer()).getByRole('slider', { name: 'Posição do vídeo' });
+    bar.focus();
+    expect(bar).toHaveFocus();
+    expect(bar).toHaveAttribute('aria-valuetext', '00:30 de 10:00');
+    const before = element.seeks.length;
+    for (const key of ['ArrowLeft', 'End']) fireEvent.keyDown(bar, { key });
+    await act(flush);
+    expect(element.seeks.slice(before)).toEqual([25, 600]);
+  });
+
   it.each([
     ['v1-video-skip-back', 'e0bc', 'back'],
     ['v1-video-skip-forward', 'e057', 'forward'],

@@ -1,4 +1,5 @@
 import type { PointerEvent as ReactPointerEvent } from 'react';
+import { onSeekKey } from '../../foundation/seek_keys';
 import { useEffect, useRef } from 'react';
 import { useOwned, useStateHolder } from '../../foundation/state_holder';
 import { cssColor, withAlpha } from '../../theme/color';
@@ -106,7 +107,10 @@ function ProgressBar({ state }: { state: VideoPlayerState }) {
         aria-valuemin={0}
         aria-valuemax={Math.trunc(duration)}
         aria-valuenow={Math.trunc(value?.position ?? 0)}
+        aria-valuetext={videoTimeText(value?.position ?? 0, duration).replace(' / ', ' de ')}
         data-testid="v1-video-progress"
+        tabIndex={0}
+        onKeyDown={onSeekKey(value?.position ?? 0, duration, (ms) => state.seekToFraction(ms / duration))}
         onPointerDown={(event) => {
           dragging.current = true;
           event.currentTarget.setPointerCapture?.(event.pointerId);

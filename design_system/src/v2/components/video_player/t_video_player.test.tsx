@@ -24,7 +24,14 @@ beforeAll(() => {
     }
     vi.stubGlobal('PointerEvent', PointerEventStandIn);
   }
-  vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} }));
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+  }));
 });
 
 afterEach(() => {
@@ -43,7 +50,10 @@ function renderPlayer(args: Partial<TVideoPlayerControllerArgs> = {}) {
   });
   const view = renderWithHost(
     <div style={{ width: 360, height: 203 }}>
-      <TVideoPlayer controller={controller} toolbarOverlay={<TVideoPlayerToolbarOverlay controller={controller} isFullscreen={false} />} />
+      <TVideoPlayer
+        controller={controller}
+        toolbarOverlay={<TVideoPlayerToolbarOverlay controller={controller} isFullscreen={false} />}
+      />
     </div>,
   );
   const element = players.at(0).element;
@@ -69,7 +79,14 @@ describe('TVideoPlayer toolbar', () => {
   it.each([
     { name: 'without resolutions', resolutions: undefined, shown: false },
     { name: 'with an empty map', resolutions: new Map<string, string>(), shown: false },
-    { name: 'with resolutions', resolutions: new Map([['360p', 'a'], ['720p', 'b']]), shown: true },
+    {
+      name: 'with resolutions',
+      resolutions: new Map([
+        ['360p', 'a'],
+        ['720p', 'b'],
+      ]),
+      shown: true,
+    },
   ])('shows the resolution button only $name', ({ resolutions, shown }) => {
     renderPlayer({ resolutions });
     expect(screen.queryByTestId('t-video-resolution') !== null).toBe(shown);
@@ -85,11 +102,33 @@ describe('TVideoPlayer toolbar', () => {
     act(() => element.advanceTo(45));
     expect(time()).toBe('00:15/01:00');
     const bar = screen.getByTestId('t-video-seek-bar');
-    bar.getBoundingClientRect = () => ({ left: 10, width: 200, top: 0, height: 20, right: 210, bottom: 20, x: 10, y: 0, toJSON() {} });
+    bar.getBoundingClientRect = () => ({
+      left: 10,
+      width: 200,
+      top: 0,
+      height: 20,
+      right: 210,
+      bottom: 20,
+      x: 10,
+      y: 0,
+      toJSON() {},
+    });
     fireEvent.pointerDown(bar, { clientX: 110, pointerId: 1 });
     fireEvent.pointerMove(bar, { clientX: 500, pointerId: 1 });
     await act(flush);
     expect(element.seeks).toEqual([60, 90]);
+  });
+
+  it("takes the focus and seeks from the keyboard on the clip's own timeline", async () => {
+    const { element, load } = renderPlayer({ start: 30_000, end: 90_000 });
+    await load(120);
+    act(() => element.advanceTo(45));
+    const bar = screen.getByRole('slider', { name: 'Posição do vídeo' });
+    bar.focus();
+    expect(bar).toHaveFocus();
+    for (const key of ['ArrowRight', 'End', 'Home']) fireEvent.keyDown(bar, { key });
+    await act(flush);
+    expect(element.seeks).toEqual([50, 90, 30]);
   });
 
   it('shows the pause glyph while playing and toggles with its button', async () => {
@@ -106,11 +145,27 @@ describe('TVideoPlayer toolbar', () => {
   it('marks the current rate and sets the chosen one', async () => {
     const { controller, element, load } = renderPlayer();
     await load();
-    expect(playbackRateOptions(controller).map((o) => o.label)).toEqual(['0.50x', '0.75x', '1.00x', '1.25x', '1.50x', '1.75x', '2.00x']);
+    expect(playbackRateOptions(controller).map((o) => o.label)).toEqual([
+      '0.50x',
+      '0.75x',
+      '1.00x',
+      '1.25x',
+      '1.50x',
+      '1.75x',
+      '2.00x',
+    ]);
     fireEvent.click(screen.getByTestId('t-video-rate'));
     const sheet = await screen.findByTestId('t-video-rate-sheet');
     const rows = within(sheet).getAllByTestId('t-option');
-    expect(rows.map((row) => row.querySelector('[data-icon]') !== null)).toEqual([false, false, true, false, false, false, false]);
+    expect(rows.map((row) => row.querySelector('[data-icon]') !== null)).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
     fireEvent.click(within(sheet).getByText('1.50x'));
     await waitFor(() => expect(controller.playbackRate).toBe(1.5));
     expect(element.playbackRate).toBe(1.5);
@@ -125,7 +180,9 @@ describe('TVideoPlayer toolbar', () => {
     await load();
     fireEvent.click(screen.getByTestId('t-video-resolution'));
     const sheet = await screen.findByTestId('t-video-resolution-sheet');
-    expect(within(sheet).getByText('360p').closest('[data-testid="t-option"]')!.querySelector('[data-icon]')).not.toBeNull();
+    expect(
+      within(sheet).getByText('360p').closest('[data-testid="t-option"]')!.querySelector('[data-icon]'),
+    ).not.toBeNull();
     fireEvent.click(within(sheet).getByText('720p'));
     await waitFor(() => expect(players.made).toHaveLength(2));
     await act(async () => players.at(1).element.loadMetadata());

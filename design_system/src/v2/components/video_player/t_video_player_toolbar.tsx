@@ -1,4 +1,5 @@
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import { onSeekKey } from '../../../foundation/seek_keys';
 import { useRef } from 'react';
 import { cssColor } from '../../../theme/color';
 import { useTTheme } from '../../../theme/t_theme_provider';
@@ -124,6 +125,14 @@ function SeekBar({ controller }: { controller: TVideoPlayerController }) {
       aria-valuemin={0}
       aria-valuemax={Math.max(0, duration)}
       aria-valuenow={Math.max(0, Math.min(position, duration))}
+      aria-valuetext={`${formatToString(Math.max(0, controller.position))} de ${formatToString(controller.duration)}`}
+      tabIndex={0}
+      // A refused seek leaves the clip where it was, as a tap's does.
+      onKeyDown={onSeekKey(
+        controller.position,
+        controller.duration,
+        (ms) => void controller.seekTo(ms).catch(() => {}),
+      )}
       onPointerDown={(event) => {
         dragging.current = true;
         event.currentTarget.setPointerCapture?.(event.pointerId);
