@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithTheme } from '../../../../test_support/render_with_theme';
 import { Radio } from './radio';
@@ -24,6 +25,34 @@ describe('Radio', () => {
     expect(screen.getByRole('radio', { name: 'Opção' })).toHaveFocus();
     await userEvent.keyboard(key);
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(true);
+  });
+
+  it('moves the focus and the choice through its group with the arrows, round from the ends', async () => {
+    function Group() {
+      const [chosen, choose] = useState('A');
+      return (
+        <fieldset>
+          {['A', 'B', 'C'].map((name) => (
+            <Radio key={name} value={chosen === name} onChanged={() => choose(name)} label={name} />
+          ))}
+        </fieldset>
+      );
+    }
+    renderWithTheme(<Group />);
+    const radio = (name: string) => screen.getByRole('radio', { name });
+    radio('A').focus();
+    const steps: [key: string, lands: string][] = [
+      ['{ArrowDown}', 'B'],
+      ['{ArrowRight}', 'C'],
+      ['{ArrowDown}', 'A'],
+      ['{ArrowUp}', 'C'],
+      ['{ArrowLeft}', 'B'],
+    ];
+    for (const [key, lands] of steps) {
+      await userEvent.keyboard(key);
+      expect(radio(lands)).toHaveFocus();
+      expect(radio(lands)).toHaveAttribute('aria-checked', 'true');
+    }
   });
 
   it('ignores taps without onChanged', async () => {

@@ -20,6 +20,26 @@ export interface RadioProps {
   label?: string;
 }
 
+const arrowSteps: Partial<Record<string, 1 | -1>> = {
+  ArrowDown: 1,
+  ArrowRight: 1,
+  ArrowUp: -1,
+  ArrowLeft: -1,
+};
+
+/**
+ * The radio `step` places on from `radio` in its group (a radio group or a fieldset), round from
+ * the last to the first; none when the radio stands in no group.
+ */
+function neighbourRadio(radio: HTMLElement, step: 1 | -1): HTMLElement | undefined {
+  const group = radio.closest('[role="radiogroup"], fieldset');
+  if (!group) return undefined;
+  const radios = [...group.querySelectorAll<HTMLElement>('[role="radio"]')];
+  const at = radios.indexOf(radio);
+  if (radios.length < 2 || at < 0) return undefined;
+  return radios[(at + step + radios.length) % radios.length];
+}
+
 /** A round selector that never changes itself: the owner redraws it with the new value. */
 export function Radio({ value, onChanged, duration = 300, size = 24, label }: RadioProps) {
   const theme = useTheme();
@@ -35,7 +55,15 @@ export function Radio({ value, onChanged, duration = 300, size = 24, label }: Ra
         if (event.key === ' ' || event.key === 'Enter') {
           event.preventDefault();
           onChanged?.(!value);
+          return;
         }
+        const step = arrowSteps[event.key];
+        if (step === undefined) return;
+        const next = neighbourRadio(event.currentTarget, step);
+        if (!next) return;
+        event.preventDefault();
+        next.focus();
+        next.click();
       }}
       className={onChanged ? 'v1-radio v1-radio-pressable' : 'v1-radio'}
       style={{
