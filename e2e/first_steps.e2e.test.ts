@@ -47,6 +47,18 @@ describe('static pages', () => {
     await expect.poll(() => routes(page)).toEqual(['login']);
   });
 
+  it('gives the focus back to the control that opened a page once the page closes from the keyboard', async () => {
+    const { page } = app();
+    await openLogin(page);
+    await live(page).getByRole('button', { name: 'Política de privacidade' }).focus();
+    await page.keyboard.press('Enter');
+    await staticPageLoaded(page, 'politica.html', 'Política de privacidade');
+    await live(page).getByRole('button', { name: 'Voltar' }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => routes(page)).toEqual(['login']);
+    await expect.poll(() => focused(page)).toBe('Política de privacidade');
+  });
+
   it('the registration\'s "termos de uso" shows the edition\'s terms', async () => {
     const { page } = app();
     await openLogin(page);

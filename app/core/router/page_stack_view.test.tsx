@@ -52,6 +52,26 @@ describe('PageStackView', () => {
     expect(screen.getByRole('button', { name: 'home 1' })).toBeVisible();
   });
 
+  it('hands the focus back to the control that had it when the page above closes', async () => {
+    const stack = new PageStack();
+    const open = () => void stack.push(new AppRoute<string>('picker', false, () => <Picker />));
+    stack.setHome(
+      new AppRoute('home', false, () => (
+        <>
+          <Counter label="outro" />
+          <button type="button" onClick={open}>
+            abrir
+          </button>
+        </>
+      )),
+    );
+    render(<PageStackView stack={stack} mode="md" />);
+    await userEvent.click(screen.getByRole('button', { name: 'abrir' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'escolher' }));
+    expect(screen.queryByText('escolher')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'abrir' })).toHaveFocus();
+  });
+
   it('never mounts a page again as it leaves, so its first load does not run twice', async () => {
     let mounts = 0;
     function Leaving() {

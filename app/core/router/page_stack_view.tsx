@@ -20,6 +20,7 @@ const StackPage = memo(function StackPage({
   leaving = false,
   zIndex,
   elements,
+  lastFocus,
 }: {
   entry: StackEntry;
   visible: boolean;
@@ -27,14 +28,19 @@ const StackPage = memo(function StackPage({
   leaving?: boolean;
   zIndex: number;
   elements: Map<number, HTMLElement>;
+  /** The element of each page that last had the focus, to hand it back when the page shows again. */
+  lastFocus: Map<number, HTMLElement>;
 }) {
   const { key } = entry;
   const register = useCallback(
     (el: HTMLElement | null) => {
       if (el) elements.set(key, el);
-      else elements.delete(key);
+      else {
+        elements.delete(key);
+        lastFocus.delete(key);
+      }
     },
-    [elements, key],
+    [elements, lastFocus, key],
   );
   return (
     <div
@@ -44,6 +50,7 @@ const StackPage = memo(function StackPage({
       aria-hidden={!visible || leaving}
       inert={!visible || leaving}
       style={{ zIndex, visibility: visible ? 'visible' : 'hidden' }}
+      onFocus={(event) => lastFocus.set(key, event.target)}
     >
       <RouteContextReact.Provider value={entry.context}>
         {entry.route.builder(entry.context)}
@@ -53,12 +60,25 @@ const StackPage = memo(function StackPage({
 });
 
 /**
+ * A page shown again as the one above it closes gets the focus back on the control that had it
+ * (the one that opened the page above, mostly), unless the page has placed the focus itself: the
+ * closed page's focus would otherwise fall to the document, and a keyboard or screen-reader user
+ * would start again from the top.
+ */
+function handFocusBack(page: HTMLElement, last: HTMLElement | undefined): void {
+  if (!last?.isConnected || !page.contains(last)) return;
+  if (page.contains(document.activeElement)) return;
+  last.focus({ preventScroll: true });
+}
+
+/**
  * Draws the router's stack: every page stays mounted (a covered page keeps its state), only the
  * top one and those still in transition are visible, sheets float above as modals.
  */
 export function PageStackView({ stack, mode }: { stack: PageStack; mode: PageMode }) {
   const { pages, sheets, exiting } = useStateHolder(stack);
   const [elements] = useState(() => new Map<number, HTMLElement>());
+  const [lastFocus] = useState(() => new Map<number, HTMLElement>());
   const shownTop = useRef<number | undefined>(undefined);
   const top = pages[pages.length - 1];
 
@@ -72,6 +92,7 @@ export function PageStackView({ stack, mode }: { stack: PageStack; mode: PageMod
       return;
     }
     const back = exiting.some((e) => e.key === previous && e.direction === 'back');
+    if (back) handFocusBack(entering, lastFocus.get(top.key));
     // A covered page is hidden by its props; it stays in sight until the new page has come in.
     leaving.style.visibility = 'visible';
     const released = exiting.map((e) => e.key);
@@ -79,7 +100,7 @@ export function PageStackView({ stack, mode }: { stack: PageStack; mode: PageMod
       if (stack.top?.key !== previous) leaving.style.visibility = 'hidden';
       stack.releaseExiting(released);
     });
-  }, [top, exiting, mode, stack, elements]);
+  }, [top, exiting, mode, stack, elements, lastFocus]);
 
   const onDismissed = useCallback((key: number) => void stack.close(key), [stack]);
 
@@ -91,6 +112,7 @@ export function PageStackView({ stack, mode }: { stack: PageStack; mode: PageMod
       leaving={leaving}
       zIndex={zIndex}
       elements={elements}
+      lastFocus={lastFocus}
     />
   );
 
