@@ -15,16 +15,14 @@ const focusedName = (page: Page) =>
   );
 
 /** Plays the first track of the first album on the audio home; the panel shows as its bar. */
-async function playTrack(page: Page): Promise<Locator> {
+async function playTrack(page: Page, track: RegExp = /Fundamentos da República/): Promise<Locator> {
   await openHome(page);
   await live(page).getByRole('button', { name: 'Velorum Cast' }).click();
   await live(page)
     .getByRole('button', { name: /Direito Constitucional em Áudio/ })
     .first()
     .click();
-  await live(page)
-    .getByRole('button', { name: /Fundamentos da República/ })
-    .click();
+  await live(page).getByRole('button', { name: track }).click();
   const panel = panelOf(page);
   await expect.poll(() => panelState(panel), slow).toBe('visible');
   return panel;
@@ -218,6 +216,22 @@ describe("audio lessons: the bar's lines", () => {
     const teachers = panel.getByTestId('player-bar-teachers');
     expect(await teachers.getAttribute('data-marquee')).toBe('false');
     expect(await offset(teachers)).toBe(0);
+  });
+
+  it('holds a title too wide for the bar still, cut with an ellipsis, where the device asks for less motion', async () => {
+    const { page, context } = app();
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await signInSampleStudent(context);
+    await oneTrackAlbum(context, longTitle);
+    const panel = await playTrack(page, new RegExp(`^${longTitle}`));
+    const title = panel.getByTestId('player-bar-title');
+    await expect.poll(() => title.textContent(), slow).toBe(longTitle);
+    expect(await title.getAttribute('data-marquee')).toBe('false');
+    expect(await title.evaluate((box) => getComputedStyle(box.querySelector('.t-text')!).textOverflow)).toBe(
+      'ellipsis',
+    );
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await expect.poll(() => title.getAttribute('data-marquee'), slow).toBe('true');
   });
 
   it('cuts a title that fits with nothing to scroll', async () => {

@@ -52,3 +52,18 @@ function readMedia(): MediaData {
 export function useMediaQuery(): MediaData {
   return useSyncExternalStore(subscribeToResize, readMedia, readMedia);
 }
+
+const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
+
+function subscribeToReducedMotion(listener: () => void): () => void {
+  const query = globalThis.matchMedia?.(reducedMotionQuery);
+  query?.addEventListener?.('change', listener);
+  return () => query?.removeEventListener?.('change', listener);
+}
+
+const readReducedMotion = () => globalThis.matchMedia?.(reducedMotionQuery).matches ?? false;
+
+/** Whether the device asks for less motion, redrawn when the setting changes. */
+export function usePrefersReducedMotion(): boolean {
+  return useSyncExternalStore(subscribeToReducedMotion, readReducedMotion, readReducedMotion);
+}

@@ -2,6 +2,7 @@ import type { Color } from '@design_system/theme/color';
 import { Text } from '@design_system/v1/tokens/text';
 import type { TextVariant } from '@design_system/v1/tokens/typography';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { usePrefersReducedMotion } from '../../../../shared/utils/mediaquery_utils';
 import { marqueePass, MarqueeSettings, shouldUseMarquee } from './marquee';
 import './player.css';
 
@@ -28,7 +29,8 @@ function useFontsLoaded(): number {
 /**
  * One line of the bar: cut with an ellipsis when it fits its box, otherwise scrolling sideways,
  * first 5 s after it shows and then after a rest of 5 s at the end of each pass. The repeat that
- * scrolls in behind the text is hidden from screen readers, which read the line once.
+ * scrolls in behind the text is hidden from screen readers, which read the line once. A device
+ * that asks for less motion gets the line cut with an ellipsis instead, held still.
  */
 export function MarqueeLine({
   text,
@@ -49,6 +51,7 @@ export function MarqueeLine({
   const repeat = useRef<HTMLDivElement>(null);
   const [scrolls, setScrolls] = useState(false);
   const fonts = useFontsLoaded();
+  const still = usePrefersReducedMotion();
 
   // The box's width and the text's own (its font may arrive later) decide, again at each change.
   useLayoutEffect(() => {
@@ -56,14 +59,16 @@ export function MarqueeLine({
     const lineElement = line.current;
     if (!boxElement || !lineElement) return;
     const decide = () =>
-      setScrolls(shouldUseMarquee(textBox(lineElement).width, boxElement.getBoundingClientRect().width));
+      setScrolls(
+        !still && shouldUseMarquee(textBox(lineElement).width, boxElement.getBoundingClientRect().width),
+      );
     decide();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(decide);
     observer.observe(boxElement);
     observer.observe(lineElement);
     return () => observer.disconnect();
-  }, [text, fonts]);
+  }, [text, fonts, still]);
 
   useLayoutEffect(() => {
     const trackElement = track.current;
