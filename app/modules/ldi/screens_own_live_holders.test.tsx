@@ -13,22 +13,15 @@ import { TThemeProvider } from '@design_system/theme/t_theme_provider';
 import { OverlayHost } from '@design_system/v1/layouts/overlay';
 import { TModalRouteContext } from '@design_system/v2/components/modal/modal_route';
 import { TModalHost } from '@design_system/v2/components/modal/t_modal_host';
-import { ScreenAwakeCoordinator } from '@design_system/v2/components/video_player/screen_awake';
 import type { TVideoPlayerController } from '@design_system/v2/components/video_player/t_video_player_controller';
-import { BffClients } from '../../core/clients/bff_clients';
-import { ConnectivityManagerBloc } from '../../core/connectivity/connectivity_manager_bloc';
-import type { Token } from '../../core/providers/object_tree';
-import { ObjectTree, ObjectTreeProvider } from '../../core/providers/object_tree';
-import { PortTokens } from '../../core/providers/port_tokens';
-import { AppRouter } from '../../core/router/app_router';
+import type { ObjectTree } from '../../core/providers/object_tree';
+import { ObjectTreeProvider } from '../../core/providers/object_tree';
 import { SecureStorage } from '../../core/secure_storage/secure_storage';
-import { ToastController } from '../../core/toast/toast_controller';
 import { FakeOrientation } from '../../platform/orientation';
 import { FakeSecureStore } from '../../platform/secure_store';
 import { removeModals, stubMatchMedia } from '../../../test_support/ionic_in_jsdom';
 import { buildChapterList } from './blocs/ldi_course_bloc/ldi_chapter_list_item';
 import { LDICourseBloc } from './blocs/ldi_course_bloc/ldi_course_bloc';
-import { LDIDownloadBlocKey } from './blocs/ldi_download_bloc/ldi_download_bloc_provider';
 import { SolveQuestionBloc } from './blocs/ldi_questions_bloc/solve_question_bloc';
 import { LDITextScale } from './blocs/ldi_text_scale_bloc/ldi_text_scale';
 import { LDITextScaleBloc, TextScaleBottomsheetBloc } from './blocs/ldi_text_scale_bloc/ldi_text_scale_bloc';
@@ -42,7 +35,7 @@ import { FakeDownloads } from './download_pages/testing/fake_downloads';
 import { LDIVideosDownloadBloc } from './download_pages/video_download_page/ldi_videos_download_bloc';
 import { LDIVideosDownloadContainer } from './download_pages/video_download_page/ldi_videos_download_container';
 import { LDICourseContainer } from './screens/ldi_course/ldi_course_container';
-import { LDIStorageKey } from './storage/ldi_storage_container';
+import { bookScreenTree } from './testing/book_screen_tree';
 import { LDIQuestionSolvePage } from './widgets/blocks/question/ldi_question_solve_page';
 import { LDIChapterSelectBottomsheet } from './widgets/chapters/ldi_chapter_select_bottomsheet';
 import type { LDIChapterSelectDependencies } from './widgets/chapters/ldi_chapter_select_bottom_sheet_bloc';
@@ -89,40 +82,11 @@ function FirstFrame() {
   return null;
 }
 
-/** A server that never answers: the book stays loading. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const silentClient: any = new Proxy(() => new Promise(() => {}), { get: () => silentClient });
-
 function screenTree(): ObjectTree {
-  const tree = new ObjectTree();
   const downloads = Object.assign(new FakeDownloads('book', []), {
     dependencies: { secureStorage: new SecureStorage(new FakeSecureStore()) },
   });
-  tree.provide(LDIDownloadBlocKey, downloads.controller);
-  tree.provide(BffClients.mobile, silentClient);
-  tree.provide(LDIStorageKey, {
-    init: async () => undefined,
-    isItemDownloaded: () => false,
-    isBlockDownloaded: () => false,
-    getVideo: () => undefined,
-    getImagePath: () => undefined,
-  } as never);
-  tree.provide(ConnectivityManagerBloc, { isOffline: false, state: {}, subscribe: () => () => {} } as never);
-  tree.provide(ToastController, { showToast: vi.fn(async () => undefined) } as never);
-  tree.provide(AppRouter, { navigator: { push: vi.fn(async () => undefined) } } as never);
-  tree.provide(SecureStorage, new SecureStorage(new FakeSecureStore()));
-  tree.provideLazy(ScreenAwakeCoordinator, () => new ScreenAwakeCoordinator());
-  for (const port of [
-    PortTokens.documents,
-    PortTokens.storagePermissions,
-    PortTokens.files,
-    PortTokens.fileOpener,
-    PortTokens.localFileUrl,
-    PortTokens.diskSpace,
-    PortTokens.orientation,
-  ] as Token<unknown>[])
-    tree.provide(port, {});
-  return tree;
+  return bookScreenTree(downloads.controller);
 }
 
 const chapterList = () =>

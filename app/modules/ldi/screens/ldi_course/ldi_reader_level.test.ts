@@ -2,17 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LDICourseType } from '@clients/bff/ldi/ldi_course_type';
 import { StateHolder } from '@design_system/foundation/state_holder';
 import type { TBuildContext } from '@design_system/v2/components/modal/t_modal_host';
-import { ScreenAwakeCoordinator } from '@design_system/v2/components/video_player/screen_awake';
-import { BffClients } from '../../../../core/clients/bff_clients';
-import { ConnectivityManagerBloc } from '../../../../core/connectivity/connectivity_manager_bloc';
-import type { Token } from '../../../../core/providers/object_tree';
-import { ObjectTree, ObjectTreeDisposedError } from '../../../../core/providers/object_tree';
-import { PortTokens } from '../../../../core/providers/port_tokens';
-import { AppRouter } from '../../../../core/router/app_router';
+import { ObjectTreeDisposedError } from '../../../../core/providers/object_tree';
 import { SecureStorage } from '../../../../core/secure_storage/secure_storage';
-import { ToastController } from '../../../../core/toast/toast_controller';
 import { FakeSecureStore } from '../../../../platform/secure_store';
-import { LDIDownloadBlocKey } from '../../blocs/ldi_download_bloc/ldi_download_bloc_provider';
 import { LDICourseBloc } from '../../blocs/ldi_course_bloc/ldi_course_bloc';
 import { LDICourseOfflineBloc } from '../../blocs/ldi_course_offline_bloc/ldi_course_offline_bloc';
 import { LDIExternalContentLoaderBloc } from '../../blocs/ldi_external_content_loader_bloc/ldi_external_content_loader_bloc';
@@ -26,7 +18,7 @@ import {
   InteractiveTrailRemoteRepositoryBloc,
   LDIRemoteRepositoryBloc,
 } from '../../repositories/ldi_remote_repository_bloc';
-import { LDIStorageKey } from '../../storage/ldi_storage_container';
+import { bookScreenTree } from '../../testing/book_screen_tree';
 import { createLDIReaderLevel, ldiReaderOf } from './ldi_reader_level';
 
 /** The app's downloads, which the reader only listens to. */
@@ -38,41 +30,10 @@ class FakeDownloads extends StateHolder<number> {
   }
 }
 
-/** A server that never answers: the book stays loading. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const silentClient: any = new Proxy(() => new Promise(() => {}), { get: () => silentClient });
-
 /** The screen's tree, with what the reader's level reads from it. */
 function screenTree() {
-  const tree = new ObjectTree();
-  const downloads = tree.provide(LDIDownloadBlocKey, new FakeDownloads() as never);
-  tree.provide(BffClients.mobile, silentClient);
-  tree.provide(LDIStorageKey, {
-    init: async () => undefined,
-    isItemDownloaded: () => false,
-    isBlockDownloaded: () => false,
-    getVideo: () => undefined,
-  } as never);
-  tree.provide(ConnectivityManagerBloc, {
-    isOffline: false,
-    state: {},
-    subscribe: () => () => {},
-  } as never);
-  tree.provide(ToastController, { showToast: vi.fn(async () => undefined) } as never);
-  tree.provide(AppRouter, { navigator: { push: vi.fn(async () => undefined) } } as never);
-  tree.provide(SecureStorage, new SecureStorage(new FakeSecureStore()));
-  tree.provideLazy(ScreenAwakeCoordinator, () => new ScreenAwakeCoordinator());
-  for (const port of [
-    PortTokens.documents,
-    PortTokens.storagePermissions,
-    PortTokens.files,
-    PortTokens.fileOpener,
-    PortTokens.localFileUrl,
-    PortTokens.diskSpace,
-    PortTokens.orientation,
-  ] as Token<unknown>[])
-    tree.provide(port, {});
-  return { tree, downloads };
+  const downloads = new FakeDownloads();
+  return { tree: bookScreenTree(downloads), downloads };
 }
 
 const open = (courseType: LDICourseType) => {
@@ -146,7 +107,8 @@ describe("the reader's level", () => {
       ['LDIExternalContentLoaderBloc', ['LDINavigationBloc', 'LDICourseOfflineBloc']],
     ];
     for (const [holder, listened] of listens)
-      for (const source of listened) expect(order(holder), `${holder} before ${source}`).toBeLessThan(order(source));
+      for (const source of listened)
+        expect(order(holder), `${holder} before ${source}`).toBeLessThan(order(source));
     order('LDITextScaleBloc');
     expect(downloadsDispose).not.toHaveBeenCalled();
     expect(() => level.get(LDICourseBloc)).toThrow(ObjectTreeDisposedError);
