@@ -82,7 +82,7 @@ export function RankingEntryListItem({
   );
 }
 
-export function RankingEntryListItemSkeleton() {
+function RankingEntryListItemSkeleton() {
   return (
     <div aria-hidden="true" className="ranking-skeleton">
       <TSkeletonLoading>

@@ -1,5 +1,5 @@
 /** How far the list row of the student's own place rises above the screen's bottom while its pinned copy fades out. */
-export const pinnedOwnRowFadeDistance = 150;
+const pinnedOwnRowFadeDistance = 150;
 
 /**
  * How far above the screen's bottom the own row's bottom edge lies: 0 while the row is below the

@@ -8,8 +8,8 @@ import { useFlexibleSpaceBarSettings } from '../../../../shared/widgets/flexible
 import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
 import './expandable_app_bar_sliver.css';
 
-export const expandableAppBarExpandedHeight = 128;
-export const expandableAppBarCollapsedHeight = 56;
+const expandableAppBarExpandedHeight = 128;
+const expandableAppBarCollapsedHeight = 56;
 
 /** What the bar's flexible area is built from. */
 export interface ExpandableAppBarSliverConstraints {
