@@ -182,9 +182,16 @@ describe('the mock-exam ranking on a phone too short for the student’s own pla
       [120, 0.2],
     ] as const) {
       await ownRowBottomAbove(page, above);
-      await expect.poll(async () => (await ownPlaces(page)).opacity).toBeCloseTo(opacity, 2);
+      // The scroll lands on whole pixels: the fade follows where the row really is.
+      await expect
+        .poll(async () => {
+          const { rowBottom, opacity: shown } = await ownPlaces(page);
+          return Math.abs(shown! - (150 - (420 - rowBottom)) / 150);
+        })
+        .toBeLessThan(0.005);
       const places = await ownPlaces(page);
-      expect(places.rowBottom).toBeCloseTo(420 - above, 0);
+      expect(places.opacity).toBeCloseTo(opacity, 1);
+      expect(Math.abs(places.rowBottom - (420 - above))).toBeLessThan(1.5);
       expect(places.copyTop).toBeCloseTo(places.rowTop, 0);
       expect(places.copyBottom).toBeCloseTo(places.rowBottom, 0);
     }
