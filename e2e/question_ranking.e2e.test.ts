@@ -129,3 +129,81 @@ describe('the ranking of a mock exam not yet taken', () => {
     await shownFolder(page, 'Português');
   });
 });
+
+/** Where the pinned copy of the own place is drawn, against the own row of the list. */
+function ownPlaces(page: Page) {
+  return ranking(page)
+    .locator('li[aria-current="true"]')
+    .evaluate((row) => {
+      const pinned = document.querySelector<HTMLElement>('[data-fade="in"] [data-testid="pinned-own-entry"]');
+      const copy = pinned?.querySelector<HTMLElement>('[data-testid="ranking-entry"]');
+      const rowBox = row.getBoundingClientRect();
+      return {
+        rowTop: rowBox.top,
+        rowBottom: rowBox.bottom,
+        copyTop: copy?.getBoundingClientRect().top,
+        copyBottom: copy?.getBoundingClientRect().bottom,
+        opacity: pinned ? Number(getComputedStyle(pinned).opacity) : undefined,
+      };
+    });
+}
+
+/** Scrolls the ranking until the own row's bottom lies `above` px above the screen's bottom. */
+async function ownRowBottomAbove(page: Page, above: number): Promise<void> {
+  await ranking(page)
+    .locator('li[aria-current="true"]')
+    .evaluate((row, above) => {
+      let scroller = row.parentElement;
+      while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
+      scroller!.scrollTop += row.getBoundingClientRect().bottom - (window.innerHeight - above);
+    }, above);
+}
+
+describe('the mock-exam ranking on a phone too short for the student’s own place', () => {
+  const app = useApp({ viewport: { width: 390, height: 420 } });
+
+  it('pins a copy of the own place while it is below, follows it into view fading out, and drops it 150 px up', async () => {
+    const { page, context } = app();
+    await signInSampleStudent(context, { tutorialFirstAccessKey: 'HAS_TUTORIAL_FIRST_ACCESS' });
+    await page.goto(appUrl());
+    await openSampleFolder(page, 'Direito');
+    await openRanking(page, 'Simulado PF — Constitucional');
+    const pinned = ranking(page).getByRole('complementary', { name: 'Sua posição' });
+    await pinned.getByText('Você').waitFor();
+
+    // The list's own row starts at the screen's bottom edge: the copy is whole, at the bottom.
+    expect((await ownPlaces(page)).rowBottom).toBeGreaterThan(420);
+    await expect.poll(async () => (await ownPlaces(page)).opacity).toBe(1);
+    await expect.poll(async () => (await ownPlaces(page)).copyBottom).toBeCloseTo(420, 0);
+
+    // Risen into view, the copy lies over the row and fades by how far it has risen.
+    for (const [above, opacity] of [
+      [60, 0.6],
+      [120, 0.2],
+    ] as const) {
+      await ownRowBottomAbove(page, above);
+      // The scroll lands on whole pixels: the fade follows where the row really is.
+      await expect
+        .poll(async () => {
+          const { rowBottom, opacity: shown } = await ownPlaces(page);
+          return Math.abs(shown! - (150 - (420 - rowBottom)) / 150);
+        })
+        .toBeLessThan(0.005);
+      const places = await ownPlaces(page);
+      expect(places.opacity).toBeCloseTo(opacity, 1);
+      expect(Math.abs(places.rowBottom - (420 - above))).toBeLessThan(1.5);
+      expect(places.copyTop).toBeCloseTo(places.rowTop, 0);
+      expect(places.copyBottom).toBeCloseTo(places.rowBottom, 0);
+    }
+
+    await ownRowBottomAbove(page, 150);
+    await pinned.waitFor({ state: 'hidden' });
+    expect((await ownPlaces(page)).opacity).toBe(0);
+
+    // Scrolled back, the own row is below the screen again and the copy is back, whole.
+    await ownRowBottomAbove(page, -200);
+    await pinned.waitFor();
+    await expect.poll(async () => (await ownPlaces(page)).opacity).toBe(1);
+    await expect.poll(async () => (await ownPlaces(page)).copyBottom).toBeCloseTo(420, 0);
+  });
+});

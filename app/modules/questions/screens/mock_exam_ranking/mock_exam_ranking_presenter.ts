@@ -16,6 +16,8 @@ export interface MockExamRankingState {
   readonly entries: readonly StudentExamRankingEntry[];
   readonly userEntry?: StudentExamRankingEntry;
   readonly totalEntries: number;
+  /** How far the own list row's bottom lies above the screen's bottom, as last measured; 0 while it is below. */
+  readonly userPositionBottomOffset: number;
 }
 
 /**
@@ -30,7 +32,13 @@ export class MockExamRankingPresenter extends StateHolder<MockExamRankingState> 
     readonly studentExamId: string,
     private readonly outlets: { showGenericError(): void; reportError(error: unknown): void },
   ) {
-    super({ mainState: ContainerState.loading, isLoadingMoreEntries: false, entries: [], totalEntries: 0 });
+    super({
+      mainState: ContainerState.loading,
+      isLoadingMoreEntries: false,
+      entries: [],
+      totalEntries: 0,
+      userPositionBottomOffset: 0,
+    });
   }
 
   async loadInitialData(): Promise<void> {
@@ -93,6 +101,19 @@ export class MockExamRankingPresenter extends StateHolder<MockExamRankingState> 
     const { entries, totalEntries, isLoadingMoreEntries } = this.state;
     const last = Math.min(entries.length + (isLoadingMoreEntries ? 0 : 2), totalEntries - 1);
     return Math.max(0, last + 1 - entries.length);
+  }
+
+  /**
+   * While a page loads, its placeholder is followed by room for the pinned own row, unless the own
+   * list row is already on screen (the copy then lies over it, not over the placeholder).
+   */
+  get spacesPlaceholderForPinnedRow(): boolean {
+    return this.state.isLoadingMoreEntries && this.state.userPositionBottomOffset <= 0;
+  }
+
+  /** The view measures the own row after each scroll and layout; the pinned copy follows from it. */
+  userPositionMeasured(offset: number): void {
+    if (offset !== this.state.userPositionBottomOffset) this.patch({ userPositionBottomOffset: offset });
   }
 
   isOwnEntry(entry: StudentExamRankingEntry): boolean {

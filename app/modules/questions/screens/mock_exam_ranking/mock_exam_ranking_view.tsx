@@ -10,20 +10,30 @@ import { cssColor } from '@design_system/theme/color';
 import { useTTheme } from '@design_system/theme/t_theme_provider';
 import type { TTheme } from '@design_system/theme/t_theme';
 import type { CSSProperties } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
+import { withAlpha } from '@design_system/theme/color';
+import { shallowEqual } from '@design_system/foundation/state_holder';
+import { useTMediaQuery } from '@design_system/v2/components/modal/media_query';
+import { FadeInUp } from '../../../../shared/widgets/animations/fade_in_up';
 import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/multi_state_container';
-import { ToolButton } from '../solve_questions/solve_questions_base_view';
-import type { MockExamRankingPresenter } from './mock_exam_ranking_presenter';
+import { useSharedThemeColors } from '../../../../shared/theme/theme_extensions';
+import type { SharedThemeColors } from '../../../../shared/theme/app_colors';
+import type { ExpandableAppBarSliverConstraints } from '../../shared/widgets/expandable_app_bar_sliver';
+import { AppBarBackButton, ExpandableAppBarSliver } from '../../shared/widgets/expandable_app_bar_sliver';
+import type { MockExamRankingPresenter, MockExamRankingState } from './mock_exam_ranking_presenter';
+import { pinnedOwnRowPlacement, userPositionBottomOffset } from './pinned_own_row';
 import { MockExamRankingStrings as S } from './mock_exam_ranking_strings';
 import './mock_exam_ranking.css';
 
 const performanceIcon = Tesselcons.of(0xe026);
 
 /** The screen's colours that depend on the brightness, set once on its root for mock_exam_ranking.css. */
-function rankingColorTokens(theme: TTheme): CSSProperties {
+function rankingColorTokens(theme: TTheme, colors: SharedThemeColors): CSSProperties {
   return {
-    '--ranking-divider': cssColor(theme.isDark ? 0x3d000000 : theme.grey.shade300),
-    '--ranking-skeleton-bar': cssColor(theme.isDark ? theme.grey.shade300 : theme.grey.shade200),
+    '--ranking-background': cssColor(colors.background),
+    '--ranking-divider': cssColor(withAlpha(theme.isDark ? 0xff000000 : theme.grey.shade300, 61)),
+    '--ranking-skeleton-bar': cssColor(colors.skeletonElements),
+    '--ranking-band': cssColor(theme.grey.shade400),
   } as CSSProperties;
 }
 
@@ -72,7 +82,7 @@ export function RankingEntryListItem({
   );
 }
 
-function RankingEntrySkeleton() {
+function RankingEntryListItemSkeleton() {
   return (
     <div aria-hidden="true" className="ranking-skeleton">
       <TSkeletonLoading>
@@ -91,55 +101,132 @@ function RankingEntrySkeleton() {
   );
 }
 
-/** Tells whether the element is on screen; taken as visible where nothing can tell. */
-function useOnScreen(element: HTMLElement | null): boolean {
-  const [visible, setVisible] = useState(false);
-  useEffect(() => {
-    if (!element) {
-      setVisible(false);
-      return;
-    }
-    if (typeof IntersectionObserver === 'undefined') {
-      setVisible(true);
-      return;
-    }
-    const observer = new IntersectionObserver((entries) => setVisible(entries.some((e) => e.isIntersecting)));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return visible;
+/** The ranking's whole face while the first load runs: the title and rows enough to fill the screen, still. */
+function RankingSkeletonLoadingWidget() {
+  const rows = Math.max(1, Math.ceil(useTMediaQuery().height / 80));
+  return (
+    <div role="status" aria-label={S.loading} className="ranking-skeleton-screen">
+      <TSkeletonLoading>
+        <div className="ranking-skeleton-title" />
+      </TSkeletonLoading>
+      {Array.from({ length: rows }, (_, i) => (
+        <RankingEntryListItemSkeleton key={i} />
+      ))}
+    </div>
+  );
 }
 
+/** The bar's large title, and the small one on a band that shows as the bar collapses. */
+function AppBarFlexibleSpace({ constraints }: { constraints: ExpandableAppBarSliverConstraints }) {
+  const theme = useTTheme();
+  return (
+    <div className="ranking-app-bar-space">
+      <h1 className="ranking-title">
+        <TText text={S.title} variant={TTextVariant.h2} />
+      </h1>
+      <div
+        aria-hidden="true"
+        data-testid="ranking-app-bar-band"
+        className="ranking-app-bar-band"
+        style={{ height: constraints.collapsedHeight, opacity: 1 - constraints.expandedFraction }}
+      >
+        <TText text={S.title} variant={TTextVariant.subtitle} color={theme.grey.shade000} />
+      </div>
+    </div>
+  );
+}
+
+/** A row still on its way; while a page loads, room after it for the pinned own row. */
+function RankingPlaceholder({ presenter }: { presenter: MockExamRankingPresenter }) {
+  const spaced = useStateHolder(presenter, () => presenter.spacesPlaceholderForPinnedRow);
+  return (
+    <>
+      <RankingEntryListItemSkeleton />
+      {spaced && <div data-testid="pinned-row-room" className="ranking-placeholder-room" />}
+    </>
+  );
+}
+
+/** The copy of the own row at the screen's bottom: it rises with the list row and fades as that row comes into view. */
+function PinnedOwnRow({
+  presenter,
+  entry,
+}: {
+  presenter: MockExamRankingPresenter;
+  entry: StudentExamRankingEntry;
+}) {
+  const offset = useStateHolder(presenter, (state) => state.userPositionBottomOffset);
+  const { opacity, shift } = pinnedOwnRowPlacement(offset, useTMediaQuery().padding.bottom);
+  return (
+    <aside
+      aria-label={S.you}
+      data-testid="pinned-own-entry"
+      data-gone={opacity === 0}
+      className="ranking-pinned"
+      style={{ opacity, transform: `translateY(${-shift}px)` }}
+    >
+      <FadeInUp>
+        <RankingEntryListItem entry={entry} highlighted />
+        <div className="ranking-pinned-inset" />
+      </FadeInUp>
+    </aside>
+  );
+}
+
+const listPart = ({ entries, userEntry, totalEntries, isLoadingMoreEntries }: MockExamRankingState) => ({
+  entries,
+  userEntry,
+  totalEntries,
+  isLoadingMoreEntries,
+});
+
 function RankingList({ presenter, onBack }: { presenter: MockExamRankingPresenter; onBack: () => void }) {
-  const state = useStateHolder(presenter);
-  const [ownRow, setOwnRow] = useState<HTMLElement | null>(null);
-  const ownVisible = useOnScreen(ownRow);
+  const state = useStateHolder(presenter, listPart, shallowEqual);
+  const screen = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
+  const ownRow = useRef<HTMLLIElement>(null);
+  const measureOwnRow = () => {
+    if (!screen.current) return;
+    presenter.userPositionMeasured(
+      userPositionBottomOffset(
+        screen.current.getBoundingClientRect().bottom,
+        ownRow.current?.getBoundingClientRect().bottom,
+      ),
+    );
+  };
   const checkEnd = () => {
     const element = scroller.current;
-    if (!element) return;
+    if (!element || presenter.state.isLoadingMoreEntries) return;
     if (element.scrollHeight - element.scrollTop - element.clientHeight < 32)
       void presenter.loadMoreEntries();
   };
+  const onScroll = () => {
+    measureOwnRow();
+    checkEnd();
+  };
+  // New rows are measured once they have been laid out, in the frame after they arrive.
+  useEffect(() => {
+    const frame = requestAnimationFrame(measureOwnRow);
+    return () => cancelAnimationFrame(frame);
+  }, [state.entries, state.userEntry]); // eslint-disable-line react-hooks/exhaustive-deps
   // A first page shorter than the screen leaves nothing to scroll: ask for more at once.
   useEffect(checkEnd, [state.entries.length]); // eslint-disable-line react-hooks/exhaustive-deps
   const placeholders = presenter.placeholderCount;
   return (
-    <div className="ranking-list">
-      <div ref={scroller} onScroll={checkEnd} className="ranking-list-scroll">
-        <header className="ranking-header">
-          <ToolButton icon={Tesselcons.of(0xe015)} label={S.back} onPress={onBack} />
-          <h1 className="ranking-title">
-            <TText text={S.title} variant={TTextVariant.h2} />
-          </h1>
-        </header>
+    <div ref={screen} className="ranking-list">
+      <div ref={scroller} onScroll={onScroll} className="ranking-list-scroll">
+        <ExpandableAppBarSliver
+          backLabel={S.back}
+          onBack={onBack}
+          flexibleSpace={(constraints) => <AppBarFlexibleSpace constraints={constraints} />}
+        />
         <ol aria-label={S.title} className="ranking-entries">
           {state.entries.map((entry, i) => {
             const own = presenter.isOwnEntry(entry);
             return (
               <li
                 key={`${entry.position ?? ''}-${i}`}
-                ref={own ? setOwnRow : undefined}
+                ref={own ? ownRow : undefined}
                 aria-current={own ? 'true' : undefined}
               >
                 <RankingEntryListItem entry={entry} highlighted={own} />
@@ -150,17 +237,13 @@ function RankingList({ presenter, onBack }: { presenter: MockExamRankingPresente
         {placeholders > 0 && (
           <div role="status" aria-label={S.loadingMore}>
             {Array.from({ length: placeholders }, (_, i) => (
-              <RankingEntrySkeleton key={i} />
+              <RankingPlaceholder key={i} presenter={presenter} />
             ))}
           </div>
         )}
         <div className="ranking-list-end" />
       </div>
-      {state.userEntry && !ownVisible && (
-        <aside aria-label={S.you} data-testid="pinned-own-entry" className="ranking-pinned">
-          <RankingEntryListItem entry={state.userEntry} highlighted />
-        </aside>
-      )}
+      {state.userEntry && <PinnedOwnRow presenter={presenter} entry={state.userEntry} />}
     </div>
   );
 }
@@ -173,28 +256,27 @@ export function MockExamRankingView({
   presenter: MockExamRankingPresenter;
   onBack: () => void;
 }) {
-  const state = useStateHolder(presenter);
+  const mainState = useStateHolder(presenter, (state) => state.mainState);
   const theme = useTTheme();
-  const listed = state.mainState === ContainerState.normal;
+  const colors = useSharedThemeColors();
+  const listed = mainState === ContainerState.normal;
   return (
-    <main data-testid="student-exam-ranking" className="ranking-screen" style={rankingColorTokens(theme)}>
-      {/* The list scrolls its own back button away; loading and failed, the screen keeps one. */}
+    <main
+      data-testid="student-exam-ranking"
+      className="ranking-screen"
+      style={rankingColorTokens(theme, colors)}
+    >
+      {/* The list's own bar scrolls with it; loading and failed, the screen keeps a plain one. */}
       {!listed && (
         <div className="ranking-back-bar">
-          <ToolButton icon={Tesselcons.of(0xe015)} label={S.back} onPress={onBack} />
+          <AppBarBackButton label={S.back} onBack={onBack} />
         </div>
       )}
       <div className="ranking-body">
         <MultiStateContainer
-          state={state.mainState}
+          state={mainState}
           onRetry={() => void presenter.loadInitialData()}
-          loading={
-            <div role="status" aria-label={S.loading}>
-              {Array.from({ length: 6 }, (_, i) => (
-                <RankingEntrySkeleton key={i} />
-              ))}
-            </div>
-          }
+          loading={<RankingSkeletonLoadingWidget />}
           content={<RankingList presenter={presenter} onBack={onBack} />}
         />
       </div>
