@@ -21,7 +21,15 @@ export interface CollapsingAppBarProps {
  * A pinned app bar at the top of a scrolling page: it shrinks from `expandedHeight` to
  * `toolbarHeight` as the page scrolls, then stays. Its background stays put while it collapses.
  */
-export function CollapsingAppBar({ expandedHeight, toolbarHeight = 56, background, leading, flexibleSpace, testId, statusBarStyle }: CollapsingAppBarProps) {
+export function CollapsingAppBar({
+  expandedHeight,
+  toolbarHeight = 56,
+  background,
+  leading,
+  flexibleSpace,
+  testId,
+  statusBarStyle,
+}: CollapsingAppBarProps) {
   const bar = useRef<HTMLDivElement>(null);
   const scrolled = useScrollOffset(bar);
   const range = expandedHeight - toolbarHeight;
@@ -35,18 +43,25 @@ export function CollapsingAppBar({ expandedHeight, toolbarHeight = 56, backgroun
       data-extent={currentExtent}
       data-status-bar={statusBarStyle}
       className="collapsing-app-bar"
-      style={{ top: toolbarHeight - expandedHeight, height: expandedHeight, background: cssColor(background) }}
+      style={{
+        top: toolbarHeight - expandedHeight,
+        height: expandedHeight,
+        background: cssColor(background),
+      }}
     >
-      <FlexibleSpaceBarSettingsProvider settings={{ minExtent: toolbarHeight, maxExtent: expandedHeight, currentExtent }}>
+      {/* The leading control reads the settings too: what lies under it changes as the bar collapses. */}
+      <FlexibleSpaceBarSettingsProvider
+        settings={{ minExtent: toolbarHeight, maxExtent: expandedHeight, currentExtent }}
+      >
         <div className="collapsing-app-bar-space" style={{ top: hidden }}>
           {flexibleSpace}
         </div>
+        {leading && (
+          <div className="collapsing-app-bar-leading" style={{ top: hidden, height: toolbarHeight }}>
+            {leading}
+          </div>
+        )}
       </FlexibleSpaceBarSettingsProvider>
-      {leading && (
-        <div className="collapsing-app-bar-leading" style={{ top: hidden, height: toolbarHeight }}>
-          {leading}
-        </div>
-      )}
     </div>
   );
 }

@@ -166,6 +166,22 @@ describe('the title bar', () => {
     expect(expandedFraction(height, inset)).toBe(fraction),
   );
 
+  it.each([
+    ['light', false],
+    ['dark', true],
+  ])('keeps the back button seen over the band in the %s style', async (_style, dark) => {
+    const built = rankingScreen(3);
+    renderWithTheme(<MockExamRankingView presenter={built.presenter} onBack={vi.fn()} />, { dark });
+    await act(() => built.presenter.loadInitialData());
+    const band = screen.getByTestId('ranking-app-bar-band');
+    const back = screen.getByRole('button', { name: 'Voltar' }).querySelector<HTMLElement>('[data-icon]')!;
+    scrollTo(300);
+    expect(band.style.opacity).toBe('1');
+    // The band's own title colour, grey 000: never the band's grey.
+    expect(getComputedStyle(back).color).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(band).backgroundColor).not.toBe(getComputedStyle(back).color);
+  });
+
   it('shows the small title’s band as it collapses', async () => {
     await shown(3);
     const band = screen.getByTestId('ranking-app-bar-band');

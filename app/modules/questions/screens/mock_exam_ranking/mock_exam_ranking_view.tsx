@@ -116,6 +116,18 @@ function RankingSkeletonLoadingWidget() {
   );
 }
 
+/**
+ * The back button's colour: once the band is more there than not, the band's own title colour. The
+ * light style's back colour is the band's grey, which would leave the button unseen on it.
+ */
+function backOverBand(
+  constraints: ExpandableAppBarSliverConstraints,
+  theme: TTheme,
+  colors: SharedThemeColors,
+) {
+  return constraints.expandedFraction < 0.5 ? theme.grey.shade000 : colors.backButton;
+}
+
 /** The bar's large title, and the small one on a band that shows as the bar collapses. */
 function AppBarFlexibleSpace({ constraints }: { constraints: ExpandableAppBarSliverConstraints }) {
   const theme = useTTheme();
@@ -182,6 +194,8 @@ const listPart = ({ entries, userEntry, totalEntries, isLoadingMoreEntries }: Mo
 
 function RankingList({ presenter, onBack }: { presenter: MockExamRankingPresenter; onBack: () => void }) {
   const state = useStateHolder(presenter, listPart, shallowEqual);
+  const theme = useTTheme();
+  const colors = useSharedThemeColors();
   const screen = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const ownRow = useRef<HTMLLIElement>(null);
@@ -219,6 +233,7 @@ function RankingList({ presenter, onBack }: { presenter: MockExamRankingPresente
           backLabel={S.back}
           onBack={onBack}
           flexibleSpace={(constraints) => <AppBarFlexibleSpace constraints={constraints} />}
+          backColor={(constraints) => backOverBand(constraints, theme, colors)}
         />
         <ol aria-label={S.title} className="ranking-entries">
           {state.entries.map((entry, i) => {

@@ -2,6 +2,7 @@ import { IconButton } from '@design_system/foundation/icon_button';
 import { Icon } from '@design_system/v1/assets/icon';
 import { Tesselcons } from '@design_system/v1/assets/tesselcons';
 import { useTMediaQuery } from '@design_system/v2/components/modal/media_query';
+import type { Color } from '@design_system/theme/color';
 import type { ReactNode } from 'react';
 import { CollapsingAppBar } from '../../../../shared/widgets/flexible_app_bar/collapsing_app_bar';
 import { useFlexibleSpaceBarSettings } from '../../../../shared/widgets/flexible_app_bar/flexible_space_bar_settings';
@@ -28,13 +29,29 @@ export function expandedFraction(currentHeight: number, topPadding: number): num
 }
 
 /** The bar's back button, also drawn by a screen over its loading face. */
-export function AppBarBackButton({ label, onBack }: { label: string; onBack: () => void }) {
+export function AppBarBackButton({
+  label,
+  onBack,
+  color,
+}: {
+  label: string;
+  onBack: () => void;
+  color?: Color;
+}) {
   const colors = useSharedThemeColors();
   return (
     <IconButton label={label} onClick={onBack} size={48} className="expandable-app-bar-back">
-      <Icon icon={Tesselcons.back} color={colors.backButton} />
+      <Icon icon={Tesselcons.back} color={color ?? colors.backButton} />
     </IconButton>
   );
+}
+
+/** The constraints of the bar as it stands, inside the bar. */
+function useConstraints(topPadding: number): ExpandableAppBarSliverConstraints {
+  const settings = useFlexibleSpaceBarSettings();
+  const collapsedHeight = expandableAppBarCollapsedHeight + topPadding;
+  const height = settings?.currentExtent ?? expandableAppBarExpandedHeight + topPadding;
+  return { topPadding, collapsedHeight, expandedFraction: expandedFraction(height, topPadding) };
 }
 
 function FlexibleArea({
@@ -44,10 +61,26 @@ function FlexibleArea({
   topPadding: number;
   builder: (constraints: ExpandableAppBarSliverConstraints) => ReactNode;
 }) {
-  const settings = useFlexibleSpaceBarSettings();
-  const collapsedHeight = expandableAppBarCollapsedHeight + topPadding;
-  const height = settings?.currentExtent ?? expandableAppBarExpandedHeight + topPadding;
-  return builder({ topPadding, collapsedHeight, expandedFraction: expandedFraction(height, topPadding) });
+  return builder(useConstraints(topPadding));
+}
+
+function Leading({
+  topPadding,
+  label,
+  onBack,
+  color,
+}: {
+  topPadding: number;
+  label: string;
+  onBack: () => void;
+  color?: (constraints: ExpandableAppBarSliverConstraints) => Color;
+}) {
+  const constraints = useConstraints(topPadding);
+  return (
+    <div className="expandable-app-bar-leading">
+      <AppBarBackButton label={label} onBack={onBack} color={color?.(constraints)} />
+    </div>
+  );
 }
 
 /**
@@ -59,10 +92,13 @@ export function ExpandableAppBarSliver({
   backLabel,
   onBack,
   flexibleSpace,
+  backColor,
 }: {
   backLabel: string;
   onBack: () => void;
   flexibleSpace: (constraints: ExpandableAppBarSliverConstraints) => ReactNode;
+  /** The back button's colour over what the flexible area draws under it; the shared back colour by default. */
+  backColor?: (constraints: ExpandableAppBarSliverConstraints) => Color;
 }) {
   const colors = useSharedThemeColors();
   const topPadding = useTMediaQuery().padding.top;
@@ -72,11 +108,7 @@ export function ExpandableAppBarSliver({
       expandedHeight={expandableAppBarExpandedHeight + topPadding}
       toolbarHeight={expandableAppBarCollapsedHeight + topPadding}
       background={colors.background}
-      leading={
-        <div className="expandable-app-bar-leading">
-          <AppBarBackButton label={backLabel} onBack={onBack} />
-        </div>
-      }
+      leading={<Leading topPadding={topPadding} label={backLabel} onBack={onBack} color={backColor} />}
       flexibleSpace={<FlexibleArea topPadding={topPadding} builder={flexibleSpace} />}
     />
   );
