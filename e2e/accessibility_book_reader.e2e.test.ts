@@ -1,5 +1,6 @@
 import { live, openHome } from './support/accounts_steps';
 import { checkScreens, type Screen } from './support/accessibility';
+import { openGrammarBook } from './support/book_reader_steps';
 import { openRichTextSample, richTextItem } from './support/book_rich_text_steps';
 import { searchFromTile } from './support/goals_search_steps';
 
@@ -8,16 +9,7 @@ const screens: Screen[] = [
   {
     name: 'book reader',
     signedIn: true,
-    open: async (page) => {
-      await openHome(page);
-      await searchFromTile(page, 'Livros Digitais', 'Gramática para Concursos');
-      await live(page).getByRole('button', { name: 'Gramática para Concursos' }).click();
-      await live(page)
-        .getByRole('region', { name: '1.1 Casos obrigatórios' })
-        .getByTestId('tiptap-block')
-        .first()
-        .waitFor();
-    },
+    open: openGrammarBook,
   },
   {
     name: 'book reader on a tablet, with its text settings drawer',

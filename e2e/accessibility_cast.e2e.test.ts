@@ -1,12 +1,6 @@
-import type { Page } from 'playwright-core';
-import { live, openHome } from './support/accounts_steps';
+import { live } from './support/accounts_steps';
 import { checkScreens, type Screen } from './support/accessibility';
-
-async function openCastHome(page: Page) {
-  await openHome(page);
-  await live(page).getByRole('button', { name: 'Velorum Cast' }).click();
-  await live(page).getByRole('heading', { name: 'Destaques da semana' }).waitFor();
-}
+import { openCastHome, searchCast } from './support/cast_steps';
 
 /** Reached as a student reaches them; later screens join this table. */
 const screens: Screen[] = [
@@ -39,13 +33,7 @@ const screens: Screen[] = [
     signedIn: true,
     open: async (page) => {
       await openCastHome(page);
-      await live(page).getByRole('button', { name: 'Busque por faixa, álbum ou professor...' }).click();
-      const field = live(page).getByRole('searchbox', { name: 'Buscar aulas em áudio' });
-      await field.fill('Direito');
-      await field.press('Enter');
-      await live(page)
-        .getByRole('heading', { name: /Álbuns/ })
-        .waitFor();
+      await searchCast(page, 'Direito');
     },
   },
   {

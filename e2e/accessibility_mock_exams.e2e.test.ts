@@ -1,6 +1,6 @@
 import { live, openHome } from './support/accounts_steps';
 import { checkScreens, type Screen } from './support/accessibility';
-import { cardOptions, openSampleFolder } from './support/mock_exam_steps';
+import { cardOptions, openEndedMockExam, openSampleFolder } from './support/mock_exam_steps';
 import { skipSolvingTutorial } from './support/session';
 
 /** Reached as a student reaches them; later screens join this table. */
@@ -21,13 +21,7 @@ const screens: Screen[] = [
   {
     name: 'ended mock exam',
     signedIn: true,
-    open: async (page) => {
-      await skipSolvingTutorial(page);
-      await openHome(page);
-      await openSampleFolder(page, 'Direito');
-      await live(page).getByRole('button', { name: 'Simulado PF — Constitucional', exact: true }).click();
-      await live(page).getByTestId('student-exam-score').waitFor();
-    },
+    open: openEndedMockExam,
   },
   {
     name: 'mock-exam ranking',

@@ -1,4 +1,4 @@
-import { live, openHome, openOptions, openProfile } from './support/accounts_steps';
+import { live, openHome, openOptions, openPrivacy, openProfile, openSupport } from './support/accounts_steps';
 import { checkScreens, type Screen } from './support/accessibility';
 import { appUrl, control } from './support/browser';
 
@@ -37,21 +37,12 @@ const screens: Screen[] = [
   {
     name: 'privacy',
     signedIn: true,
-    open: async (page) => {
-      await openOptions(page);
-      await page.getByTestId('privacy_item_key').click();
-      await live(page).getByTestId('privacy-screen').waitFor();
-      await live(page).getByRole('switch').first().waitFor();
-    },
+    open: openPrivacy,
   },
   {
     name: 'support',
     signedIn: true,
-    open: async (page) => {
-      await openOptions(page);
-      await page.getByTestId('support_item_key').click();
-      await live(page).getByTestId('support-screen').waitFor();
-    },
+    open: openSupport,
   },
   {
     name: 'update',

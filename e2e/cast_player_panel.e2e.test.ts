@@ -192,17 +192,7 @@ describe("audio lessons: the bar's lines", () => {
     const { page, context } = app();
     await signInSampleStudent(context);
     await oneTrackAlbum(context, longTitle);
-    await openHome(page);
-    await live(page).getByRole('button', { name: 'Velorum Cast' }).click();
-    await live(page)
-      .getByRole('button', { name: /Direito Constitucional em Áudio/ })
-      .first()
-      .click();
-    await live(page)
-      .getByRole('button', { name: new RegExp(`^${longTitle}`) })
-      .click();
-    const panel = panelOf(page);
-    await expect.poll(() => panelState(panel), slow).toBe('visible');
+    const panel = await playTrack(page, new RegExp(`^${longTitle}`));
 
     const title = panel.getByTestId('player-bar-title');
     await expect.poll(() => title.getAttribute('data-marquee'), slow).toBe('true');

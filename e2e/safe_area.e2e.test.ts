@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { live, openHome, openLogin, openOptions, openProfile } from './support/accounts_steps';
+import { live, openHome, openLogin, openOptions, openPrivacy, openProfile, openSupport } from './support/accounts_steps';
+import type { Screen } from './support/accessibility';
+import { openGrammarBook } from './support/book_reader_steps';
+import { openCastHome, searchCast } from './support/cast_steps';
 import { animationsSettled } from './support/animations';
 import { useApp } from './support/browser';
 import { openBookDownloads } from './support/book_download_steps';
@@ -8,9 +11,9 @@ import { openFirstBookQuestion } from './support/book_questions_steps';
 import { openGoalDetails, openGoalsShelf } from './support/goal_pages_steps';
 import { openSearchTile, searchFromTile } from './support/goals_search_steps';
 import { openCourse } from './support/my_courses_steps';
-import { cardOptions, openSampleFolder } from './support/mock_exam_steps';
+import { cardOptions, openEndedMockExam, openSampleFolder } from './support/mock_exam_steps';
 import { openCreateFromSearch, openQuestionSearch } from './support/question_search_steps';
-import { signInSampleStudent, skipSolvingTutorial } from './support/session';
+import { signInSampleStudent } from './support/session';
 
 /** A phone's status bar and home indicator, as the web view reports them through the safe-area insets. */
 const insets = { top: 47, bottom: 34, left: 0, right: 0 };
@@ -57,24 +60,13 @@ function crossings(page: Page): Promise<Crossing[]> {
   }, insets);
 }
 
-async function openCastHome(page: Page) {
-  await openHome(page);
-  await live(page).getByRole('button', { name: 'Velorum Cast' }).click();
-  await live(page).getByRole('heading', { name: 'Destaques da semana' }).waitFor();
-}
-
 async function openFolder(page: Page, folder: string) {
   await openHome(page);
-  await live(page).getByRole('button', { name: 'Meus cadernos' }).click();
-  await live(page).getByRole('button', { name: folder, exact: true }).click();
-  await live(page)
-    .locator('[data-testid="notebooks-screen"][data-state="ContainerState.normal"]')
-    .getByRole('heading', { name: folder })
-    .waitFor();
+  await openSampleFolder(page, folder);
 }
 
 /** The screens with a header or a bar of their own, reached as a student reaches them. */
-const screens: { name: string; signedIn?: boolean; open: (page: Page) => Promise<void> }[] = [
+const screens: Screen[] = [
   { name: 'login', open: openLogin },
   {
     name: 'registration',
@@ -90,21 +82,12 @@ const screens: { name: string; signedIn?: boolean; open: (page: Page) => Promise
   {
     name: 'privacy',
     signedIn: true,
-    open: async (page) => {
-      await openOptions(page);
-      await page.getByTestId('privacy_item_key').click();
-      await live(page).getByTestId('privacy-screen').waitFor();
-      await live(page).getByRole('switch').first().waitFor();
-    },
+    open: openPrivacy,
   },
   {
     name: 'support',
     signedIn: true,
-    open: async (page) => {
-      await openOptions(page);
-      await page.getByTestId('support_item_key').click();
-      await live(page).getByTestId('support-screen').waitFor();
-    },
+    open: openSupport,
   },
   {
     name: 'goals search',
@@ -143,12 +126,7 @@ const screens: { name: string; signedIn?: boolean; open: (page: Page) => Promise
   {
     name: 'book reader',
     signedIn: true,
-    open: async (page) => {
-      await openHome(page);
-      await searchFromTile(page, 'Livros Digitais', 'Gramática para Concursos');
-      await live(page).getByRole('button', { name: 'Gramática para Concursos' }).click();
-      await live(page).getByRole('region', { name: '1.1 Casos obrigatórios' }).getByTestId('tiptap-block').first().waitFor();
-    },
+    open: openGrammarBook,
   },
   { name: 'book downloads', signedIn: true, open: (page) => openBookDownloads(page) },
   { name: "a book's question", signedIn: true, open: (page) => openFirstBookQuestion(page) },
@@ -156,12 +134,7 @@ const screens: { name: string; signedIn?: boolean; open: (page: Page) => Promise
   {
     name: 'ended mock exam',
     signedIn: true,
-    open: async (page) => {
-      await skipSolvingTutorial(page);
-      await openFolder(page, 'Direito');
-      await live(page).getByRole('button', { name: 'Simulado PF — Constitucional', exact: true }).click();
-      await live(page).getByTestId('student-exam-score').waitFor();
-    },
+    open: openEndedMockExam,
   },
   {
     name: 'a mock exam made from a notebook, and where it goes',
@@ -200,11 +173,7 @@ const screens: { name: string; signedIn?: boolean; open: (page: Page) => Promise
     signedIn: true,
     open: async (page) => {
       await openCastHome(page);
-      await live(page).getByRole('button', { name: 'Busque por faixa, álbum ou professor...' }).click();
-      const field = live(page).getByRole('searchbox', { name: 'Buscar aulas em áudio' });
-      await field.fill('Direito');
-      await field.press('Enter');
-      await live(page).getByRole('heading', { name: /Álbuns/ }).waitFor();
+      await searchCast(page, 'Direito');
     },
   },
   {

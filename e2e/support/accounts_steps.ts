@@ -36,6 +36,21 @@ export async function openOptions(page: Page): Promise<void> {
   await page.getByTestId('terms_item_key').waitFor();
 }
 
+/** The privacy screen, from the profile's options, with its switches drawn. */
+export async function openPrivacy(page: Page): Promise<void> {
+  await openOptions(page);
+  await page.getByTestId('privacy_item_key').click();
+  await live(page).getByTestId('privacy-screen').waitFor();
+  await live(page).getByRole('switch').first().waitFor();
+}
+
+/** The support screen, from the profile's options. */
+export async function openSupport(page: Page): Promise<void> {
+  await openOptions(page);
+  await page.getByTestId('support_item_key').click();
+  await live(page).getByTestId('support-screen').waitFor();
+}
+
 /**
  * The in-app web page is up once its page has loaded and its cover is gone; its frame is announced
  * by the page's name (`title`).

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { live } from './accounts_steps';
+import { live, openHome } from './accounts_steps';
+import { searchFromTile } from './goals_search_steps';
 
 export const reader = (page: Page) => live(page).getByTestId('ldi-course-screen');
 export const bookItem = (page: Page, name: string) => reader(page).getByRole('region', { name });
@@ -23,6 +24,14 @@ export async function openListedBook(page: Page, name: string): Promise<void> {
   await live(page).getByRole('button', { name }).first().click();
   await reader(page).getByRole('heading', { level: 1, name }).waitFor();
   await readerAtRest(page);
+}
+
+/** The sample grammar book, found from the home menu's book search, with its first item drawn. */
+export async function openGrammarBook(page: Page): Promise<void> {
+  await openHome(page);
+  await searchFromTile(page, 'Livros Digitais', 'Gramática para Concursos');
+  await live(page).getByRole('button', { name: 'Gramática para Concursos' }).click();
+  await bookItem(page, '1.1 Casos obrigatórios').getByTestId('tiptap-block').first().waitFor();
 }
 
 /** Brings an item's top to the top of the list, as a reader's scrolling would. */

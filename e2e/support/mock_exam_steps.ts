@@ -1,5 +1,15 @@
 import type { Page } from 'playwright-core';
-import { live } from './accounts_steps';
+import { live, openHome } from './accounts_steps';
+import { skipSolvingTutorial } from './session';
+
+/** The sample mock exam that has ended, opened from its folder: its score is shown. */
+export async function openEndedMockExam(page: Page): Promise<void> {
+  await skipSolvingTutorial(page);
+  await openHome(page);
+  await openSampleFolder(page, 'Direito');
+  await live(page).getByRole('button', { name: 'Simulado PF — Constitucional', exact: true }).click();
+  await live(page).getByTestId('student-exam-score').waitFor();
+}
 
 /** The notebooks screen at one of the sample folders of the root, from the home menu. */
 export async function openSampleFolder(page: Page, folder: string): Promise<void> {
