@@ -295,11 +295,18 @@ describe('DownloadManager', () => {
     });
 
     it.each([[{}], [{ studentId: '..' }], [{ studentId: 'a/b' }]])(
-      'refuses a folder without a usable student (%o)',
+      'refuses a folder without a usable student (%o), and names none as the signed-in one',
       async (stored) => {
         const { manager } = await setUp({ stored });
         await expect(manager.downloadPath('cast/audios')).rejects.toThrow(/student/);
+        await expect(manager.signedInDownloadPath()).resolves.toBeUndefined();
       },
     );
+
+    it("names the signed-in student's folder without making it", async () => {
+      const { manager, downloader } = await setUp();
+      await expect(manager.signedInDownloadPath()).resolves.toBe('/data/documents/downloads/alvora/stu-7');
+      expect(downloader.directories).toEqual([]);
+    });
   });
 });

@@ -265,6 +265,12 @@ export class DownloadManager {
     return this.studentFolder(await this.signedInStudent(), subdirectory, options);
   }
 
+  /** The signed-in student's download folder; none while nobody usable is signed in. */
+  async signedInDownloadPath(): Promise<string | undefined> {
+    const studentId = await this.secureStorage.getStudentId();
+    return isSafePathSegment(studentId) ? this.studentFolder(studentId, '', {}) : undefined;
+  }
+
   private async signedInStudent(): Promise<string> {
     const studentId = await this.secureStorage.getStudentId();
     if (!isSafePathSegment(studentId)) throw new Error('No signed-in student for the download folder');

@@ -219,8 +219,12 @@ async function sweepLeftovers(
   const folders = [
     { path: await services.documents.path(), depth: 2, skip: ['downloads', 'persistence_data'] },
   ];
-  // Without a signed-in student there is no student's folder to sweep.
-  const student = await manager.downloadPath('').catch(() => undefined);
+  // Without a signed-in student there is no student's folder to sweep; a folder that cannot be read
+  // is reported, and the books' folders are still swept.
+  const student = await manager.signedInDownloadPath().catch((error: unknown) => {
+    reportUnhandled(error);
+    return undefined;
+  });
   if (student) folders.push({ path: student, depth: 3, skip: [] });
   const deleted = await sweepPartialFiles(files, folders, startedAt, reportUnhandled);
   if (deleted > 0) log.info(`Downloads: ${deleted} partial file(s) of an earlier run removed`);
