@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeNpsSurvey } from '../../platform/nps_survey';
 import { Configuration } from '../configurations/configuration';
 import { Environment } from '../configurations/environment';
-import { Vertical } from '../configurations/vertical';
+import { Vertical, VerticalExtension } from '../configurations/vertical';
 import type { SurveyStudent, SurveyStudentSource } from './wootric_bloc';
 import { WootricBloc } from './wootric_bloc';
 
@@ -51,14 +51,23 @@ describe('WootricBloc', () => {
     ]);
   });
 
-  it('showSurvey sends the properties before the show request', () => {
-    const { survey, bloc } = setUp();
-    bloc.showSurvey();
-    expect(survey.calls.slice(1)).toEqual([
-      { op: 'properties', value: { segment: 'alvora (app)', product_name: 'ldi' } },
-      { op: 'show' },
-    ]);
-  });
+  it.each(VerticalExtension.values)(
+    'showSurvey sends the fixed segment before the show request, in edition %s',
+    (vertical) => {
+      const survey = new FakeNpsSurvey();
+      const bloc = new WootricBloc(
+        new Configuration('br.test', vertical, Environment.production),
+        new StudentHolder(),
+        survey,
+        settings,
+      );
+      bloc.showSurvey();
+      expect(survey.calls.slice(1)).toEqual([
+        { op: 'properties', value: { segment: 'alvora (app)', product_name: 'ldi' } },
+        { op: 'show' },
+      ]);
+    },
+  );
 
   it('stops following the student once disposed', () => {
     const { holder, survey, bloc } = setUp();

@@ -1,6 +1,5 @@
 import type { NpsSurveyPort } from '../../platform/nps_survey';
 import type { Configuration } from '../configurations/configuration';
-import { VerticalExtension } from '../configurations/vertical';
 
 /** What the survey reads of the signed-in student. */
 export interface SurveyStudent {
@@ -20,7 +19,8 @@ export interface NpsSurveySettings {
   accountToken: string;
 }
 
-export const wootricSegment = (configuration: Configuration) => `${VerticalExtension.id(configuration.vertical)} (app)`;
+/** The survey's segment is one fixed text for every edition: the survey service groups all app answers under it. */
+export const wootricSegment = 'alvora (app)';
 
 /**
  * Drives the NPS survey: configures the service once, keeps its end-user data in step with the
@@ -30,7 +30,7 @@ export class WootricBloc {
   private readonly stopListening: () => void;
 
   constructor(
-    private readonly configuration: Configuration,
+    readonly configuration: Configuration,
     private readonly loggedUserBloc: SurveyStudentSource,
     private readonly survey: NpsSurveyPort,
     settings: NpsSurveySettings,
@@ -41,7 +41,7 @@ export class WootricBloc {
   }
 
   showSurvey(): void {
-    this.survey.setEndUserProperties({ segment: wootricSegment(this.configuration), product_name: 'ldi' });
+    this.survey.setEndUserProperties({ segment: wootricSegment, product_name: 'ldi' });
     this.survey.showSurvey();
   }
 
