@@ -69,17 +69,17 @@ describe('what the stand-in refuses of a client', () => {
       { name: 'c'.repeat(5_000_000), path: null },
     ],
     [
-      'a notebook name of 201 characters',
+      'a notebook name of 2,001 characters',
       'POST',
       '/bff/questions/notebooks',
-      { name: 'c'.repeat(201), path: null },
+      { name: 'c'.repeat(2_001), path: null },
     ],
     ['a notebook name that is a number', 'POST', '/bff/questions/notebooks', { name: 42, path: null }],
     [
-      'a folder name of 201 characters',
+      'a folder name of 2,001 characters',
       'POST',
       '/bff/questions/folders',
-      { path: `base.${'p'.repeat(201)}` },
+      { path: `base.${'p'.repeat(2_001)}` },
     ],
     [
       'a comment of 200,000 characters',
@@ -100,10 +100,10 @@ describe('what the stand-in refuses of a client', () => {
     ['a page number below one', 'GET', '/bff-mobile/forum/f-1011/comments?per_page=5&page=0', undefined],
     ['a search page of 100,000,000', 'POST', '/bff-mobile/search/ldis/search', { page: 1, per_page: 1e8 }],
     [
-      'a mock exam lasting a day and a second',
+      'a mock exam lasting thirty days and a second',
       'POST',
       '/bff/questions/student-exams',
-      { name: 'S', duration: 86_401, path: '', filters: [[]], counts: {} },
+      { name: 'S', duration: 30 * 86_400 + 1, path: '', filters: [[]], counts: {} },
     ],
     [
       'a mock exam lasting 1e300 seconds',
@@ -151,9 +151,9 @@ describe('what the stand-in refuses of a client', () => {
   });
 
   it('takes names and comments up to their bounds', async () => {
-    const name = 'c'.repeat(200);
+    const name = 'c'.repeat(2_000);
     expect((await call('POST', '/bff/questions/notebooks', { name, path: null })).status).toBe(201);
-    expect((await call('POST', '/bff/questions/folders', { path: `base.${'p'.repeat(200)}` })).status).toBe(
+    expect((await call('POST', '/bff/questions/folders', { path: `base.${'p'.repeat(2_000)}` })).status).toBe(
       201,
     );
     expect(
@@ -176,11 +176,11 @@ describe('what the stand-in refuses of a client', () => {
     expect([text.status, text.json.data.text]).toEqual([201, 'união indissolúvel']);
   });
 
-  it('takes mock exams of a day, and of a quarter of an hour', async () => {
+  it('takes mock exams of thirty days, of two days and of a quarter of an hour, and renames one to 250 characters', async () => {
     const notebook = (await call('GET', `${folders}&per_page=100`)).json.data.items.subitems.find(
       (e: Json) => e.name === 'Geral',
     );
-    for (const duration of [86_400, 900]) {
+    for (const duration of [30 * 86_400, 2 * 86_400, 900]) {
       const reply = await call('POST', '/bff/questions/student-exams/notebook', {
         notebook_id: notebook.id,
         name: `Simulado de ${duration} s`,
@@ -189,6 +189,15 @@ describe('what the stand-in refuses of a client', () => {
       });
       expect(reply.status).toBe(201);
     }
+    const created = await call('POST', '/bff/questions/student-exams/notebook', {
+      notebook_id: notebook.id,
+      name: 'Simulado',
+      duration: 900,
+      path: '',
+    });
+    const name = 'S'.repeat(250);
+    const renamed = await call('PUT', `/bff/questions/student-exams/${created.json.data.id}`, { name });
+    expect([renamed.status, renamed.json.data.name]).toEqual([200, name]);
   });
 
   it('ignores keys a mark does not have, and keeps none of them', async () => {

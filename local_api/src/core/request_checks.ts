@@ -16,14 +16,20 @@ export class RequestRefused extends Error {
 }
 
 export const requestLimits = {
-  /** Names of notebooks, mock exams and folders. */
-  nameChars: 200,
+  /**
+   * Names of notebooks, mock exams and folders. The app bounds no name, so this is only a guard
+   * against abuse, far above any name a student types.
+   */
+  nameChars: 2_000,
   /** Forum and question comments, and a mark's note. */
   commentChars: 10_000,
   /** The text a mark carries: what it marks of its block, so never more than a comment may hold. */
   markTextChars: 10_000,
-  /** A mock exam's duration, in seconds: a day, longer than any exam sits. */
-  examSeconds: 24 * 60 * 60,
+  /**
+   * A mock exam's duration, in seconds. The app lets a student choose any duration, so this is only
+   * a guard against abuse: thirty days, far past any exam a student sets.
+   */
+  examSeconds: 30 * 24 * 60 * 60,
   /**
    * The largest page a list serves. The app's largest is the children of one value of a search
    * filter, asked for whole in one page of 10,000; then the folder pickers' 1,999.
