@@ -16,7 +16,7 @@ export interface SampleComment {
   updated_at: string;
 }
 
-const ana = { id: 's-ana', name: 'Ana Beatriz', image_url: '/static/images/professor-t-3.svg' };
+const ana = { id: 's-ana', name: 'Ana Beatriz', image_url: '/static/images/aluna-ana.svg' };
 const bruno = { id: 's-bruno', name: 'Bruno Carvalho', image_url: null };
 const carla = { id: 's-carla', name: 'Carla Menezes', image_url: null };
 
