@@ -1,8 +1,8 @@
 // `npm start`: installs what is missing, then runs the stand-in backend beside the Vite dev server,
 // whose build settings point the app's API hosts at it.
-import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { ensureInstalled } from './ensure_installed.mjs';
+import { signalGroup, spawnInGroup, whenParentGone } from './process_groups.mjs';
 import { announceWhenAnswering } from './start_ready.mjs';
 
 ensureInstalled();
@@ -10,14 +10,20 @@ ensureInstalled();
 // The stand-in's test controls need this run's secret; set LOCAL_API_CONTROL_SECRET to choose it.
 const controlSecret = process.env.LOCAL_API_CONTROL_SECRET || randomBytes(32).toString('base64url');
 
+// A server outside the terminal's foreground group would be stopped by the terminal the moment it
+// read from it, so none is given the terminal's input; their output still goes to it.
+const serverStdio = ['ignore', 'inherit', 'inherit'];
+
 const children = [
-  spawn('npx', ['tsx', 'local_api/src/main.ts'], {
-    stdio: 'inherit',
+  spawnInGroup('npx', ['tsx', 'local_api/src/main.ts'], {
+    stdio: serverStdio,
     env: { ...process.env, LOCAL_API_CONTROL_SECRET: controlSecret },
   }),
-  spawn('npx', ['vite', '--config', 'app/vite.config.ts', '--mode', 'local_api', '--clearScreen', 'false'], {
-    stdio: 'inherit',
-  }),
+  spawnInGroup(
+    'npx',
+    ['vite', '--config', 'app/vite.config.ts', '--mode', 'local_api', '--clearScreen', 'false'],
+    { stdio: serverStdio },
+  ),
 ];
 
 // The address is printed once the app's dev server and both of local_api's servers answer, so
@@ -32,12 +38,18 @@ announceWhenAnswering(
   // that server's own output and the exit below already tell.
 });
 
+// Each server runs in a group of its own, away from the terminal's: a Ctrl-C or a `kill` reaches
+// this script, which stops every process of both groups, the servers behind npx included.
 const stop = () => {
   stopped.abort();
-  for (const child of children) child.kill('SIGTERM');
+  for (const child of children) signalGroup(child, 'SIGTERM');
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+process.on('SIGHUP', stop);
+// npm runs this script through a shell that passes no SIGTERM on: once whatever started this
+// script is gone, the servers go too.
+whenParentGone(stop);
 for (const child of children) {
   child.on('exit', (code) => {
     stop();
