@@ -630,17 +630,22 @@ describe('images and rules', () => {
   });
 
   it.each([
-    ['an image', image({ src: 'https://cdn/figura.png' })],
-    ['a table', textTable(['a', 'b'])],
+    ['an image', [paragraph(text('Antes')), image({ src: 'https://cdn/figura.png' })], 7],
+    ['a table', [paragraph(text('Antes')), textTable(['a', 'b'])], 7],
+    [
+      'an image within a paragraph',
+      [paragraph(text('ab'), image({ src: 'https://cdn/figura.png' }), text('cd'))],
+      3,
+    ],
   ])(
     'keeps the full-screen page of %s open when a mark arrives, its buttons lit by the new marks',
-    async (_, content) => {
+    async (_, content, from) => {
       const actions = new FakeSelectionActions();
       renderWithTheme(
         <LDISelectionActionsContext.Provider value={actions}>
           <TiptapRootWidget
             block={new TiptapBlock({ id: 'b1', contentMode: LDIContentMode.equalContent })}
-            body={TiptapBlockData.fromJson({ content: [paragraph(text('Antes')), content] })}
+            body={TiptapBlockData.fromJson({ content })}
             viewMode={LDIViewContentMode.complete}
           />
         </LDISelectionActionsContext.Provider>,
@@ -653,8 +658,8 @@ describe('images and rules', () => {
         new LDITextSelection({
           id,
           blockId: 'b1',
-          from: 7,
-          to: 8,
+          from,
+          to: from + 1,
           type,
           data: new LDITextSelectionData({ color: LDITextSelectionDataColor.color1 }),
         });
