@@ -1,8 +1,9 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { animationsSettled } from './support/animations';
+import { bookItem, openQuestionsBook } from './support/book_questions_steps';
 import { openRichTextSample, richTextItem } from './support/book_rich_text_steps';
-import { useApp } from './support/browser';
+import { control, useApp } from './support/browser';
 import { signInSampleStudent } from './support/session';
 
 const styles = [
@@ -47,6 +48,44 @@ async function openTable(page: Page) {
   await animationsSettled(page);
   return dialog;
 }
+
+/** The item of the sample book whose green box holds a table, and that table's cells. */
+const boxedTable = {
+  itemName: '1.1 Fundamentos da República',
+  region: /^Tabela: Fundamentos \(art\. 1º\)/,
+  // The second row's first cell has a grey background of its own; the others take the box's.
+  cells: [
+    'Fundamentos (art. 1º)',
+    'Objetivos (art. 3º)',
+    'Substantivos: soberania, cidadania',
+    'Verbos: construir, garantir, erradicar, promover',
+  ],
+  ownFill: 'Substantivos: soberania, cidadania',
+};
+
+const boxedTableIn = (page: Page) =>
+  bookItem(page, boxedTable.itemName).locator('figure', {
+    has: page.getByRole('region', { name: boxedTable.region }),
+  });
+
+/** Opens the table of the green box of the sample book's first item full screen, from the open book. */
+async function expandBoxedTable(page: Page) {
+  await boxedTableIn(page).getByRole('button', { name: 'Expandir conteúdo' }).click();
+  const dialog = await fullScreenPage(page, 'Tabela em tela cheia');
+  await dialog.getByText(boxedTable.cells[3]!).waitFor();
+  await animationsSettled(page);
+  return dialog;
+}
+
+const colourOf = (element: Locator) => element.evaluate((e) => getComputedStyle(e).color);
+
+/** The ground of a table cell's text: the fill the table paints under that cell, else its page's. */
+const cellGround = async (text: Locator) =>
+  (await text.evaluate((start) => {
+    const cell = start.closest('[data-cell]');
+    const fill = cell?.parentElement?.querySelector(`[data-background="${cell.getAttribute('data-cell')}"]`);
+    return fill ? getComputedStyle(fill).backgroundColor : undefined;
+  })) ?? backgroundOf(text);
 
 /** The background an element is drawn on: its own, or the first opaque one of its ancestors. */
 const backgroundOf = (element: Locator) =>
@@ -196,6 +235,81 @@ describe('the full-screen image and table of a book', () => {
       // Two thirds at each press: a tenth after six.
       for (let press = 0; press < 6; press++) await dialog.getByRole('button', { name: 'Reduzir' }).click();
       await expect.poll(() => scaleOf(dialog)).toBe(0.1);
+    },
+  );
+
+  it.each(styles)(
+    'draws the table of a coloured box readable on the app background in the %s style, a cell of its own colour as in the book',
+    async (_style, stored) => {
+      const { page, context } = app();
+      await signInSampleStudent(context, stored);
+      await openQuestionsBook(page);
+      const inBook = boxedTableIn(page).getByText(boxedTable.ownFill);
+      await inBook.waitFor();
+      const [ownFillColour, ownFillGround] = [await colourOf(inBook), await cellGround(inBook)];
+      const dialog = await expandBoxedTable(page);
+
+      expect(await backgroundOf(dialog.locator('.ldi-full-screen-table-box'))).toBe(
+        await appBackground(page),
+      );
+      for (const text of boxedTable.cells.filter((cell) => cell !== boxedTable.ownFill)) {
+        const cell = dialog.getByText(text);
+        const drawn = [text, await colourOf(cell), await cellGround(cell)] as const;
+        expect(contrast(drawn[1], drawn[2]), drawn.join(' on ')).toBeGreaterThanOrEqual(4.5);
+      }
+      const ownFill = dialog.getByText(boxedTable.ownFill);
+      expect(await colourOf(ownFill)).toBe(ownFillColour);
+      // Its text lies on its own fill, as in the book.
+      expect(await cellGround(ownFill)).toBe(ownFillGround);
+    },
+  );
+});
+
+const marksPath = '/bff-mobile/ldi/course/l-201/text_selections';
+const savedMarks = async () =>
+  ((await control('GET', '/log')) as { method: string; path: string }[]).filter(
+    (r) => r.method === 'POST' && r.path.startsWith(marksPath),
+  ).length;
+
+describe('marking a full-screen image or table', () => {
+  const app = useApp({ hasTouch: true });
+
+  it.each([
+    ['table', openTable, 'Tabela em tela cheia'],
+    ['image', openImage, 'Imagem em tela cheia'],
+  ] as const)(
+    "highlights and notes the %s from its page, which stays open with each button in its new mark's colour",
+    async (_content, open, name) => {
+      const { page, context } = app();
+      await signInSampleStudent(context, { currentColorStyle: 'LIGHT' });
+      const dialog = await open(page);
+      await control('DELETE', '/log');
+      const header = dialog.getByRole('toolbar', { name: 'Opções do conteúdo' });
+      const highlight = header.getByRole('button', { name: 'Marcação' });
+      const note = header.getByRole('button', { name: 'Anotação' });
+      const surface = (button: Locator) => button.evaluate((b) => getComputedStyle(b).backgroundColor);
+      const unlit = await surface(highlight);
+
+      await highlight.tap();
+      const blue = page.getByRole('group', { name: 'Escolher cor da marcação' }).getByRole('button', {
+        name: 'Azul',
+      });
+      const blueSwatch = await surface(blue);
+      await blue.tap();
+      await expect.poll(savedMarks).toBe(1);
+      // Lit on the page that made the mark: a page closed by the mark has no button left to light.
+      const lit = (label: string) => header.getByRole('button', { name: label, pressed: true }).count();
+      await expect.poll(() => lit('Marcação')).toBe(1);
+      expect(await surface(highlight)).toBe(blueSwatch);
+      expect(await page.getByRole('dialog', { name }).isVisible()).toBe(true);
+
+      await note.tap();
+      await page.getByRole('textbox', { name: 'Anotação' }).fill('Cai na prova');
+      await page.getByRole('button', { name: 'Enviar anotação' }).tap();
+      await expect.poll(savedMarks).toBe(2);
+      await expect.poll(() => lit('Anotação')).toBe(1);
+      expect(await surface(note)).not.toBe(unlit);
+      expect(await page.getByRole('dialog', { name }).isVisible()).toBe(true);
     },
   );
 });

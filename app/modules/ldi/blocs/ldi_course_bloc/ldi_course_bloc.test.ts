@@ -162,7 +162,7 @@ describe('opening a book', () => {
 });
 
 describe('an item that fails to load', () => {
-  it('shows its error, clears its loading mark, and loads on retry', async () => {
+  it('shows its error and its toast, goes no further than that, and loads on retry', async () => {
     const repository = fakeRepository(book);
     const failure = new UnknownError();
     repository.getItem.mockRejectedValueOnce(failure);
@@ -171,7 +171,8 @@ describe('an item that fails to load', () => {
     const item = bloc.currentChapterItems![0]!;
     expect(bloc.isItemLoading(item)).toBe(false);
     expect(bloc.itemError(item)).toBe(failure);
-    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ cause: failure }));
+    // The toast is the whole answer: no crash report follows it.
+    expect(onError).not.toHaveBeenCalled();
     expect(toasts.showToast).toHaveBeenCalledWith(
       TToastType.error,
       'Não foi possível carregar o capítulo Item 1.1',

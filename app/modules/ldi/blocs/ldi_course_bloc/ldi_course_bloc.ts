@@ -1,4 +1,5 @@
 import { UnknownError } from '@clients/errors/api_errors';
+import { reportedAddress } from '@clients/http/reported_address';
 import { NamedError } from '@base/named_error';
 import type { LDICourseType } from '@clients/bff/ldi/ldi_course_type';
 import { LDIItem } from '@clients/bff/ldi/models/ldi_block/ldi_item';
@@ -52,7 +53,7 @@ export interface LDICourseExtras {
   onError?: BackgroundErrorSink;
 }
 
-/** A book or one of its items the reader could not show, with the request that failed. */
+/** A book or a PDF of it the reader could not show, with the request that failed. */
 export class BookNotLoadedError extends NamedError {
   static override readonly errorName: string = 'BookNotLoadedError';
 
@@ -309,7 +310,9 @@ export class LDICourseBloc extends StateHolder<LDICourseState> {
     try {
       await pdfs.open(address, blockId, this.offline.repository);
     } catch (error) {
-      this.reportError(new BookNotLoadedError(`PDF ${address} of book ${this.courseId} not opened`, error));
+      this.reportError(
+        new BookNotLoadedError(`PDF ${reportedAddress(address)} of book ${this.courseId} not opened`, error),
+      );
       this.toasts.showToast(TToastType.error, LDICourseStrings.pdfFailed).catch(reportUnhandled);
     } finally {
       const remaining = new Set(this.state.downloadingPdfs);
@@ -514,7 +517,8 @@ export class LDICourseBloc extends StateHolder<LDICourseState> {
       await this.loadItem(item);
     } catch (error) {
       this.patch({ itemErrors: withEntry(this.state.itemErrors, id, error) });
-      this.reportError(new BookNotLoadedError(`Item ${id} of book ${this.courseId} not loaded`, error));
+      // The toast tells the student and the item waits for a retry. A load that failed, mostly for
+      // the network, goes no further than that: it is no crash to report.
       this.toasts
         .showToast(TToastType.error, LDICourseStrings.itemLoadFailed(item.name))
         .catch(reportUnhandled);

@@ -156,4 +156,19 @@ describe('PDF download', () => {
       expect.objectContaining({ cause: expect.objectContaining({ message: 'connection reset' }) }),
     );
   });
+
+  it.each([
+    ['a signed address', 'https://files/a.pdf?X-Signature=s3cr3t&Expires=1#page=2', 'https://files/a.pdf'],
+    ['an address with credentials', 'https://aluno:senha@files/a.pdf', 'https://files/a.pdf'],
+    ['a relative address', '/static/a.pdf?token=t0k3n', '/static/a.pdf'],
+  ])(
+    'reports %s of a PDF that did not open without its query, fragment or credentials',
+    async (_, address, kept) => {
+      const pdfs = { open: vi.fn(() => Promise.reject(new Error('connection reset'))) };
+      const { bloc, onError } = await open({ pdfs });
+      await bloc.downloadPdf(address, 'b-1');
+      const message = (onError.mock.calls[0]![0] as Error).message;
+      expect(message).toBe(`PDF ${kept} of book l-1 not opened: Error: connection reset`);
+    },
+  );
 });

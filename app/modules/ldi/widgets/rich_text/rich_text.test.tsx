@@ -10,7 +10,7 @@ import {
 } from '@clients/bff/ldi/models/ldi_text_selection';
 import { renderWithTheme } from '../../../../../test_support/render_with_theme';
 import { TTheme } from '@design_system/theme/t_theme';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { storedPositionOfDomPoint, storedRangeOfDom, storedTextOfDom } from './dom_positions';
 import { TiptapContext } from './tiptap_context';
@@ -300,6 +300,42 @@ describe('marks drawn on the runs', () => {
         .join('|');
     expect(owner('B')).toBe('dois');
     expect(owner('A')).toBe('um | três');
+  });
+
+  it('redraws the runs as marks of the block come and go, in the same text', () => {
+    const actions = new FakeSelectionActions();
+    const { container } = renderWithTheme(
+      <LDISelectionActionsContext.Provider value={actions}>
+        <TiptapRootWidget
+          block={new TiptapBlock({ id: 'b1', contentMode: LDIContentMode.equalContent })}
+          body={TiptapBlockData.fromJson({ content: [paragraph(text('um dois três'))] })}
+          viewMode={LDIViewContentMode.complete}
+        />
+      </LDISelectionActionsContext.Provider>,
+    );
+    const textRoot = container.querySelector('[data-selection-source-id]');
+    const drawn = () =>
+      Array.from(container.querySelectorAll('[data-mark-id]')).map((run) => [
+        run.getAttribute('data-mark-id'),
+        run.textContent,
+      ]);
+    const onBlock = (id: string, from: number, to: number) =>
+      Object.assign(mark(id, from, to), { blockId: 'b1' }) as LDITextSelection;
+
+    act(() => actions.setMarks([onBlock('A', 4, 8)]));
+    expect(drawn()).toEqual([['A', 'dois']]);
+    // In the order of the text, as the reader's holder hands them out.
+    act(() => actions.setMarks([onBlock('B', 1, 3), onBlock('A', 4, 8)]));
+    expect(drawn()).toEqual([
+      ['B', 'um'],
+      ['A', 'dois'],
+    ]);
+    act(() => actions.setMarks([onBlock('B', 1, 3)]));
+    expect(drawn()).toEqual([['B', 'um']]);
+    act(() => actions.setMarks([]));
+    expect(drawn()).toEqual([]);
+    expect(container.textContent).toBe('um dois três');
+    expect(container.querySelector('[data-selection-source-id]')).toBe(textRoot);
   });
 });
 

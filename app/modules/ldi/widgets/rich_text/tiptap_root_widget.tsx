@@ -276,7 +276,10 @@ export function TiptapRootWidget({
       {icon && <TiptapBlockIconView asset={icon} />}
       {nodes.length > 0 && (
         <MarkingFocusContext.Provider value={markingFocus}>
-          <div key={`block-${block.id}-selections-${selections.length}`}>
+          {/* Not keyed on the marks: a new mark redraws only the runs it covers, and the views
+              inside keep their state, such as the open full-screen page of a table or an image
+              that the mark was made from. */}
+          <div>
             {groups.map((group) => (
               <TiptapSelectableText
                 key={group.start}

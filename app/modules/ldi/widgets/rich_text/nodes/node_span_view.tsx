@@ -1,6 +1,7 @@
 import { TipTapListStyle } from '@clients/bff/ldi/models/ldi_block/tiptap/tiptap_values';
 import { LDIBlockType } from '@clients/bff/ldi/models/ldi_enums';
 import { LDITextSelectionDataType, LDITextSelectionType } from '@clients/bff/ldi/models/ldi_text_selection';
+import type { Color } from '@design_system/theme/color';
 import { cssColor } from '@design_system/theme/color';
 import { TImage } from '@design_system/v2/components/image/t_image';
 import { TTable } from '@design_system/v2/components/table/t_table';
@@ -153,6 +154,9 @@ function useAvailableWidth(): [number | undefined, (element: HTMLElement | null)
   return [width, setElement];
 }
 
+/** Marks what draws a fill of its own, whose text keeps its colour wherever the table is shown. */
+const ownFill = (background: Color | undefined) => (background === undefined ? {} : { 'data-own-fill': '' });
+
 const clippedName = ({ start, end }: ClippedEdges) =>
   start && end ? 'both' : start ? 'start' : end ? 'end' : undefined;
 
@@ -176,7 +180,7 @@ function TableView({
             row.map(
               (cell) =>
                 new TTableCell(
-                  <div className="ldi-table-cell">
+                  <div className="ldi-table-cell" {...ownFill(cell.background)}>
                     {cell.spans.map((span, index) => renderSpan(span, index))}
                   </div>,
                   {
@@ -330,6 +334,7 @@ export function NodeSpanView({ node, renderSpan }: { node: NodeSpan; renderSpan:
               key={index}
               data-testid="tiptap-layout-box"
               className="ldi-layout-box"
+              {...ownFill(child.background)}
               style={{
                 ...(child.border === undefined ? {} : { borderColor: cssColor(child.border) }),
                 ...(child.background === undefined ? {} : { background: cssColor(child.background) }),

@@ -2,7 +2,13 @@ import { TipTapListStyle } from '@clients/bff/ldi/models/ldi_block/tiptap/tiptap
 import { TiptapBlock } from '@clients/bff/ldi/models/ldi_block/ldi_block';
 import { TiptapBlockData } from '@clients/bff/ldi/models/ldi_block/tiptap/tiptap_block_data';
 import { LDIBlockType, LDIContentMode, LDIViewContentMode } from '@clients/bff/ldi/models/ldi_enums';
-import { LDITextSelectionDataType, LDITextSelectionType } from '@clients/bff/ldi/models/ldi_text_selection';
+import {
+  LDITextSelection,
+  LDITextSelectionData,
+  LDITextSelectionDataColor,
+  LDITextSelectionDataType,
+  LDITextSelectionType,
+} from '@clients/bff/ldi/models/ldi_text_selection';
 import { cssColor } from '@design_system/theme/color';
 import { TTheme } from '@design_system/theme/t_theme';
 import { TImageSourceProvider } from '@design_system/v2/components/image/t_image';
@@ -622,6 +628,58 @@ describe('images and rules', () => {
       dataType,
     });
   });
+
+  it.each([
+    ['an image', [paragraph(text('Antes')), image({ src: 'https://cdn/figura.png' })], 7],
+    ['a table', [paragraph(text('Antes')), textTable(['a', 'b'])], 7],
+    [
+      'an image within a paragraph',
+      [paragraph(text('ab'), image({ src: 'https://cdn/figura.png' }), text('cd'))],
+      3,
+    ],
+  ])(
+    'keeps the full-screen page of %s open when a mark arrives, its buttons lit by the new marks',
+    async (_, content, from) => {
+      const actions = new FakeSelectionActions();
+      renderWithTheme(
+        <LDISelectionActionsContext.Provider value={actions}>
+          <TiptapRootWidget
+            block={new TiptapBlock({ id: 'b1', contentMode: LDIContentMode.equalContent })}
+            body={TiptapBlockData.fromJson({ content })}
+            viewMode={LDIViewContentMode.complete}
+          />
+        </LDISelectionActionsContext.Provider>,
+      );
+      fireEvent.click(screen.getByRole('button', { name: 'Expandir conteúdo' }));
+      await screen.findByRole('button', { name: 'Fechar' });
+      const page = document.querySelector('ion-modal') as HTMLElement;
+      const header = within(page).getByRole('toolbar', { name: 'Opções do conteúdo' });
+      const made = (type: LDITextSelectionType, id: string) =>
+        new LDITextSelection({
+          id,
+          blockId: 'b1',
+          from,
+          to: from + 1,
+          type,
+          data: new LDITextSelectionData({ color: LDITextSelectionDataColor.color1 }),
+        });
+
+      act(() => actions.setMarks([made(LDITextSelectionType.highlight, 'm1')]));
+      expect(document.querySelector('ion-modal')).toBe(page);
+      expect(within(header).getByRole('button', { name: 'Marcação' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      act(() =>
+        actions.setMarks([made(LDITextSelectionType.highlight, 'm1'), made(LDITextSelectionType.note, 'm2')]),
+      );
+      expect(document.querySelector('ion-modal')).toBe(page);
+      expect(within(header).getByRole('button', { name: 'Anotação' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+    },
+  );
 
   it('offers no expand button for an image inside a layout box', () => {
     renderBlock([layout({}, [image({ src: 'a.png' })]), image({ src: 'b.png' })]);
