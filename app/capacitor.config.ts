@@ -27,6 +27,15 @@ const config: CapacitorConfig = {
     // Android's small icon of local notifications: the plugin reads its default from here alone,
     // by drawable name; without one it draws the system's "info" icon.
     LocalNotifications: { smallIcon: 'ic_notification_tessel' },
+    // The media notification on Android, which the plugin draws as patches/ lets it: the channel
+    // named after the edition, the app's mark and colour, dismissable. The same settings the
+    // audio player gives its session (audioServiceSettings).
+    MediaSession: {
+      androidNotificationChannelName: edition.vertical,
+      androidNotificationColor: '#FF2D2F40',
+      androidNotificationIcon: 'drawable/ic_notification_tessel',
+      androidNotificationOngoing: false,
+    },
   },
 };
 

@@ -58,8 +58,10 @@ describe('router and deep links', () => {
     expect(console.filter((line) => line.startsWith('URI not handled'))).toEqual([]);
   });
 
-  it('reads the launch link 2 s after start and prints links no module claims', async () => {
-    const { page, console } = app();
+  it('reads the launch link 2 s after start, and prints and opens in the browser links no module claims', async () => {
+    const { page, context, console } = app();
+    // The web site the unclaimed link belongs to, kept on this machine.
+    await context.route('https://app.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '' }));
     // The solving tutorial of a first visit would stand above the screen, and on a busy machine
     // before the screen has been seen.
     await signInSampleStudent(page.context(), { tutorialFirstAccessKey: 'HAS_TUTORIAL_FIRST_ACCESS' });
@@ -69,8 +71,11 @@ describe('router and deep links', () => {
     await screen.waitFor();
     expect(await screen.getAttribute('data-source')).toBe('studentExam');
 
+    const opened = context.waitForEvent('page');
     await page.evaluate(() => window.velorumOpenLink!('https://app.example/cadernos/nao-e-um-id'));
     await expect.poll(() => console).toContain('URI not handled by any module:\nhttps://app.example/cadernos/nao-e-um-id');
+    const tab = await opened;
+    await tab.waitForURL('https://app.example/cadernos/nao-e-um-id');
   });
 });
 

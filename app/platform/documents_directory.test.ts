@@ -49,6 +49,16 @@ describe('the device documents directory', () => {
     expect(reported).toEqual([failure]);
   });
 
+  it.each(['ios', 'android'])(
+    'gives the stores the directory itself on %s, beside the downloads and in the backups',
+    async (platform) => {
+      const { plugin, excluded } = backup();
+      const documents = new CapacitorDocumentsDirectory(() => platform, plugin);
+      expect(await documents.dataPath()).toBe('/var/mobile/Containers/Data/Application/A1/Documents');
+      expect(excluded).toEqual([]);
+    },
+  );
+
   it('places a file of the folder for the file plugins below the data directory', async () => {
     const documents = new CapacitorDocumentsDirectory(() => 'ios', backup().plugin);
     expect(await documents.locate(`${folder}/ldi-pdf-b1.pdf`)).toEqual({

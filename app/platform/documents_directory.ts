@@ -4,10 +4,12 @@ import type { BackgroundErrorSink } from '@base/error_sink';
 import { reportUnhandled } from '@base/error_sink';
 import { choosePort } from './native';
 
-/** Where the app keeps its own files: its local stores and downloads live below it. */
+/** Where the app keeps its own data: the local stores, and beside them the downloads folder. */
 export interface DocumentsDirectoryPort {
-  /** The directory's path, without a trailing "/". */
+  /** The downloads folder, which holds every file the app saves; its path without a trailing "/". */
   path(): Promise<string>;
+  /** The directory itself, the local stores' home; its path without a trailing "/". */
+  dataPath(): Promise<string>;
 }
 
 /**
@@ -27,10 +29,11 @@ export const backupExclusionPluginName = 'BackupExclusion';
 const BackupExclusion = registerPlugin<BackupExclusionPlugin>(backupExclusionPluginName);
 
 /**
- * The app's documents directory: the downloads folder of the Documents directory on iOS and of the
- * app's files directory on Android (the public Documents folder there is readable by other apps,
- * so it is not used). Everything below it can be downloaded again, so on iOS the folder is kept out
- * of the iCloud and computer backups; Android's backups are off for the whole app.
+ * The app's documents directory: the Documents directory on iOS and the app's files directory on
+ * Android (the public Documents folder there is readable by other apps, so it is not used). Files
+ * go to its downloads folder: everything there can be downloaded again, so on iOS that folder alone
+ * is kept out of the iCloud and computer backups; Android's backups are off for the whole app. The
+ * local stores live beside it, and back up with the rest of the app's data.
  */
 export class CapacitorDocumentsDirectory implements DocumentsDirectoryPort {
   private dataRoot?: Promise<string>;
@@ -54,6 +57,10 @@ export class CapacitorDocumentsDirectory implements DocumentsDirectoryPort {
     // A failed look-up is not kept, so the next call asks again.
     this.folder.catch(() => (this.folder = undefined));
     return this.folder;
+  }
+
+  dataPath(): Promise<string> {
+    return this.dataDirectory();
   }
 
   private dataDirectory(): Promise<string> {
@@ -88,14 +95,27 @@ export class WebDocumentsDirectory implements DocumentsDirectoryPort {
   async path(): Promise<string> {
     return '/documents';
   }
+
+  // The stores live in IndexedDB and the files in the private file system: one name serves both.
+  async dataPath(): Promise<string> {
+    return '/documents';
+  }
 }
 
 export class FakeDocumentsDirectory implements DocumentsDirectoryPort {
   failure?: Error;
-  constructor(public directory = '/data/documents') {}
+  /** `dataDirectory` is the stores' home; by default the same folder as the files'. */
+  constructor(
+    public directory = '/data/documents',
+    public dataDirectory = directory,
+  ) {}
   async path(): Promise<string> {
     if (this.failure) throw this.failure;
     return this.directory;
+  }
+  async dataPath(): Promise<string> {
+    if (this.failure) throw this.failure;
+    return this.dataDirectory;
   }
 }
 

@@ -1,28 +1,27 @@
-import type { PlatformOptions } from 'capacitor-native-settings';
 import { describe, expect, it } from 'vitest';
+import type { AppSettingsPlugin } from './settings_page';
 import { CapacitorSettingsPage } from './settings_page';
 import { CapacitorStoragePermissions } from './storage_permissions';
 
 describe("the app's settings page", () => {
-  it("asks for the app's own page on each platform, without waiting for the student to come back", async () => {
-    const asked: PlatformOptions[] = [];
-    // Android answers only once the student leaves the page.
+  it("asks the app's plugin for the page, without waiting for the student to come back", async () => {
+    let asked = 0;
     const page = new CapacitorSettingsPage({
-      open: (options) => {
-        asked.push(options);
+      openAppSettings: () => {
+        asked++;
         return new Promise(() => undefined);
       },
     });
     await page.openAppSettings();
-    expect(asked).toEqual([{ optionAndroid: 'application_details', optionIOS: 'app' }]);
+    expect(asked).toBe(1);
   });
 
   it('tells the error sink when the system cannot show it', async () => {
-    const failure = new Error('Cannot open settings or invalid URL');
+    const failure = new Error('The system has no settings page for the app');
     const reported: unknown[] = [];
     const page = new CapacitorSettingsPage(
       {
-        open: async () => {
+        openAppSettings: async () => {
           throw failure;
         },
       },
@@ -33,11 +32,9 @@ describe("the app's settings page", () => {
   });
 
   it('is where the storage permissions send a student the system no longer asks', async () => {
-    const asked: PlatformOptions[] = [];
-    const page = new CapacitorSettingsPage({
-      open: async (options) => (asked.push(options), { status: true }),
-    });
-    await new CapacitorStoragePermissions(page).openAppSettings();
-    expect(asked).toHaveLength(1);
+    let asked = 0;
+    const plugin: AppSettingsPlugin = { openAppSettings: async () => void asked++ };
+    await new CapacitorStoragePermissions(new CapacitorSettingsPage(plugin)).openAppSettings();
+    expect(asked).toBe(1);
   });
 });

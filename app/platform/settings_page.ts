@@ -1,5 +1,4 @@
-import type { NativeSettingsPlugin } from 'capacitor-native-settings';
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import { registerPlugin } from '@capacitor/core';
 import type { BackgroundErrorSink } from '@base/error_sink';
 import { reportUnhandled } from '@base/error_sink';
 import { fireAndForget } from '@base/fire_and_forget';
@@ -15,22 +14,26 @@ export interface SettingsPagePort {
 }
 
 /**
- * The native-settings plugin: Android's application-details screen for the app's package, iOS's
- * page of the app (the one settings address Apple allows). Android answers the call only once the
- * student leaves the page, so the call is not waited for.
+ * The app's own plugin (android/…/AppSettingsPlugin.java, ios/App/App/AppSettingsPlugin.swift):
+ * Android's application-details screen of the app's package, iOS's page of the app through
+ * `UIApplication.openSettingsURLString`, the one settings address iOS makes public.
  */
+export interface AppSettingsPlugin {
+  openAppSettings(): Promise<void>;
+}
+
+export const appSettingsPluginName = 'AppSettings';
+
+const AppSettings = registerPlugin<AppSettingsPlugin>(appSettingsPluginName);
+
 export class CapacitorSettingsPage implements SettingsPagePort {
   constructor(
-    private readonly plugin: Pick<NativeSettingsPlugin, 'open'> = NativeSettings,
+    private readonly plugin: AppSettingsPlugin = AppSettings,
     private readonly reportError: BackgroundErrorSink = reportUnhandled,
   ) {}
 
   async openAppSettings(): Promise<void> {
-    fireAndForget(
-      () =>
-        this.plugin.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App }),
-      this.reportError,
-    );
+    fireAndForget(() => this.plugin.openAppSettings(), this.reportError);
   }
 }
 

@@ -4,8 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../../app/capacitor.config';
+import { audioServiceSettings } from '../../app/modules/cast/services/audio_player_manager';
 import { downloadsFolder } from '../../app/platform/documents_directory';
-import { editionFromSettings, iosInfoPlist } from './edition';
+import { parsePatch, patchState, patchTarget } from '../apply_patches.mjs';
+import { editionFromSettings, iosInfoPlist, readEdition } from './edition';
 
 const root = join(__dirname, '..', '..');
 const read = (...path: string[]) => readFileSync(join(root, ...path), 'utf8');
@@ -119,6 +121,25 @@ function phaseScript(name: string): string {
   const phase = new RegExp(`/\\* ${name} \\*/ = \\{[\\s\\S]*?shellScript = "((?:[^"\\\\]|\\\\.)*)";`).exec(pbxproj);
   return JSON.parse(`"${phase![1]!}"`) as string;
 }
+
+/** Every file below `dir` (relative to the root), with its path. */
+function filesBelow(dir: string): string[] {
+  if (!existsSync(join(root, dir))) return [];
+  return readdirSync(join(root, dir), { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name).slice(root.length + 1));
+}
+
+/** The iOS sources that go into the app: its own, and those of every installed plugin. */
+const iosSources = () =>
+  ['ios/App/App', ...Object.keys(dependencies).map((pkg) => join(packageDir(pkg), 'ios'))]
+    .flatMap(filesBelow)
+    .filter((file) => /\.(swift|m|mm|h|plist)$/.test(file));
+
+const mediaSessionPackage = '@capgo/capacitor-media-session';
+const mediaSessionPatch = `${mediaSessionPackage.replace('/', '+')}+${packageMeta(mediaSessionPackage).version}.patch`;
+const mediaSessionJava = (name: string) =>
+  read(packageDir(mediaSessionPackage), 'android/src/main/java/com/capgo/mediasession', `${name}.java`);
 
 const mediaSessionManifest = () => read(packageDir('@capgo/capacitor-media-session'), 'android/src/main/AndroidManifest.xml');
 
@@ -256,12 +277,58 @@ const facilities: Record<string, Facility> = {
     checks: {
       'the background audio mode': () => plistArray(infoPlist, 'UIBackgroundModes').includes('audio'),
       'the task-removal service, kept past its task': () => /\.TaskRemovalService"\s+android:exported="false"\s+android:stopWithTask="false"/.test(manifest),
-      "the app's mark as the notification icon": () => read('android/app/src/main/res/values/media_notification.xml').includes('@drawable/ic_notification_tessel'),
       // The plugin declares its playback service exported; other apps must not start or bind it.
       "the plugin's playback service closed to other apps": () =>
         exportedOf(mediaSessionManifest(), '.MediaSessionService') === 'true' &&
         exportedOf(manifest, 'com.capgo.mediasession.MediaSessionService') === 'false' &&
         /android:name="com\.capgo\.mediasession\.MediaSessionService"[^>]*tools:replace="android:exported"/.test(manifest),
+      "the repository's patch on the installed plugin, after every install": () => {
+        const { pkg, version } = patchTarget(mediaSessionPatch);
+        const files = parsePatch(read('patches', mediaSessionPatch));
+        return (
+          JSON.parse(read('package.json')).scripts.postinstall === 'node scripts/apply_patches.mjs' &&
+          pkg === mediaSessionPackage &&
+          dependencies[pkg] === version &&
+          files.length > 0 &&
+          files.every((file) => patchState(read(packageDir(pkg), file.path), file.hunks, file.path) === 'applied')
+        );
+      },
+      "the headset's media button counted over 1.5 s: one press plays or pauses, two skip on, three back": () => {
+        const callback = mediaSessionJava('MediaSessionCallback');
+        const counting = /public boolean onMediaButtonEvent\(Intent mediaButtonEvent\)[\s\S]*?keyCode != KeyEvent\.KEYCODE_HEADSETHOOK && keyCode != KeyEvent\.KEYCODE_MEDIA_PLAY_PAUSE\)\s*\{\s*return super\.onMediaButtonEvent\(mediaButtonEvent\);[\s\S]*?event\.getAction\(\) == KeyEvent\.ACTION_DOWN && event\.getRepeatCount\(\) == 0\)\s*\{\s*if \(mediaButtonPresses == 0\)\s*\{\s*handler\.postDelayed\(endMediaButtonWindow, MEDIA_BUTTON_WINDOW_MS\);\s*\}\s*mediaButtonPresses\+\+;\s*\}\s*return true;/;
+        const ending = /int presses = mediaButtonPresses;\s*mediaButtonPresses = 0;\s*switch \(presses\) \{\s*case 1:\s*plugin\.actionCallback\(plugin\.isPlaying\(\) \? "pause" : "play"\);\s*break;\s*case 2:\s*plugin\.actionCallback\("nexttrack"\);\s*break;\s*case 3:\s*plugin\.actionCallback\("previoustrack"\);\s*break;\s*default:\s*\/\/[^\n]*\s*break;\s*\}/;
+        return (
+          /static final long MEDIA_BUTTON_WINDOW_MS = 1500;/.test(callback) &&
+          counting.test(callback) &&
+          ending.test(callback) &&
+          /boolean isPlaying\(\) \{\s*return "playing"\.equals\(playbackState\);/.test(mediaSessionJava('MediaSessionPlugin'))
+        );
+      },
+      "the notification's channel, colour, icon and dismissal from the app's configuration": () => {
+        const service = mediaSessionJava('MediaSessionService');
+        return (
+          /new NotificationChannel\(\s*CHANNEL_ID,\s*config\.getString\("androidNotificationChannelName", "Playback"\),/.test(service) &&
+          service.includes('channel.setShowBadge(false);') &&
+          service.includes('.setSmallIcon(notificationIcon(config.getString("androidNotificationIcon")))') &&
+          service.includes('getResources().getIdentifier(name, "drawable", getPackageName())') &&
+          service.includes('.setOngoing(config.getBoolean("androidNotificationOngoing", false))') &&
+          service.includes('notificationBuilder.setColor(Color.parseColor(color));')
+        );
+      },
+      "the audio player's notification settings in the configuration, the channel named after the edition": () => {
+        const settings = audioServiceSettings(readEdition(join(root, 'app')).vertical);
+        const given = config.plugins?.MediaSession ?? {};
+        const icon = String(given.androidNotificationIcon);
+        return (
+          given.androidNotificationChannelName === 'alvora' &&
+          given.androidNotificationChannelName === settings.notificationChannelName &&
+          String(given.androidNotificationColor) === `#${settings.notificationColor.toString(16).toUpperCase()}` &&
+          icon === settings.notificationIcon &&
+          existsSync(join(root, 'android/app/src/main/res', `${icon}.xml`)) &&
+          given.androidNotificationOngoing === settings.ongoingNotification &&
+          settings.ongoingNotification === false
+        );
+      },
       'the media-button receiver left open to the system': () =>
         exportedOf(mediaSessionManifest(), 'androidx.media.session.MediaButtonReceiver') === 'true' &&
         exportedOf(manifest, 'androidx.media.session.MediaButtonReceiver') === undefined,
@@ -295,7 +362,21 @@ const facilities: Record<string, Facility> = {
       'no device-to-device transfer either': () => /<device-transfer>[\s\S]*<exclude domain="root" \/>/.test(read('android/app/src/main/res/xml/data_extraction_rules.xml')),
     },
   },
-  settings_page: {},
+  settings_page: {
+    checks: {
+      // Store review has refused apps whose code holds the private "App-prefs:" addresses.
+      'no private settings address in the iOS app or its plugins': () =>
+        iosSources().every((file) => !/App-prefs|prefs:root/i.test(read(file))),
+      'no settings plugin that carries them': () =>
+        !('capacitor-native-settings' in dependencies) && !podfile.includes('native-settings') && !capacitorGradle.includes('native-settings'),
+      "the public address of the app's own page on iOS": () =>
+        read('ios/App/App/AppSettingsPlugin.swift').includes('URL(string: UIApplication.openSettingsURLString)'),
+      "the application-details screen of the app's package on Android": () =>
+        /new Intent\(\s*Settings\.ACTION_APPLICATION_DETAILS_SETTINGS,\s*Uri\.fromParts\("package", getContext\(\)\.getPackageName\(\), null\)/.test(
+          read('android/app/src/main/java/br/com/velorumeduca/educa/AppSettingsPlugin.java'),
+        ),
+    },
+  },
   share: {},
   storage_permissions: { permissions: ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'] },
 };
@@ -395,6 +476,24 @@ describe('the native projects declare what each facility needs', () => {
     // enforced; the pages keep their own bars clear through the safe-area insets elsewhere (iOS).
     expect(config.android?.adjustMarginsForEdgeToEdge).toBe('auto');
     expect(styles).not.toContain('windowOptOutEdgeToEdgeEnforcement');
+  });
+
+  it('keeps a focused field above the keyboard on Android 15, and leaves iOS to the web view', () => {
+    // Capacitor's own listener keeps only the bars and the cutout clear, and hands nothing on.
+    const webView = read(packageDir('@capacitor/android'), 'capacitor/src/main/java/com/getcapacitor/CapacitorWebView.java');
+    expect(webView).toContain('windowInsets.getInsets(WindowInsetsCompat.Type.systemBars() | WindowInsetsCompat.Type.displayCutout())');
+    expect(webView).toContain('return WindowInsetsCompat.CONSUMED;');
+    expect(manifest).toMatch(/android:windowSoftInputMode="adjustResize"\s+android:name="\.MainActivity"/);
+    // The keyboard's inset, taken where the web view's parent sees it first, and passed on.
+    expect(mainActivity).toMatch(/super\.onCreate\(savedInstanceState\);\s*keepWebViewAboveKeyboard\(\);/);
+    expect(mainActivity).toMatch(
+      /Build\.VERSION\.SDK_INT < Build\.VERSION_CODES\.VANILLA_ICE_CREAM[\s\S]*?View parent = \(View\) getBridge\(\)\.getWebView\(\)\.getParent\(\);\s*ViewCompat\.setOnApplyWindowInsetsListener\(parent, \(view, insets\) -> \{\s*int keyboard = insets\.getInsets\(WindowInsetsCompat\.Type\.ime\(\)\)\.bottom;\s*int bars = insets\.getInsets\(WindowInsetsCompat\.Type\.systemBars\(\) \| WindowInsetsCompat\.Type\.displayCutout\(\)\)\.bottom;\s*view\.setPadding\(0, 0, 0, Math\.max\(0, keyboard - bars\)\);\s*return insets;/,
+    );
+    // iOS: the web view scrolls the focused field above the keyboard itself, which a keyboard
+    // plugin would take over and a web view that cannot scroll would not do.
+    const keyboardPlugins = Object.keys(dependencies).filter((pkg) => registeredNames(pkg).includes('Keyboard'));
+    expect(keyboardPlugins).toEqual([]);
+    expect(config.ios?.scrollEnabled).not.toBe(false);
   });
 
   it('stops an iOS build made before `build:native` at once, naming the command', () => {

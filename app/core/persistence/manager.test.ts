@@ -52,9 +52,9 @@ function rawAccess(databaseName: string) {
 /** A documents directory that answers its first look-up only after the second. */
 class SlowFirstDocumentsDirectory extends FakeDocumentsDirectory {
   private calls = 0;
-  override async path(): Promise<string> {
+  override async dataPath(): Promise<string> {
     if (++this.calls === 1) await new Promise((r) => setTimeout(r, 20));
-    return super.path();
+    return super.dataPath();
   }
 }
 
@@ -142,6 +142,22 @@ describe('PersistenceManager', () => {
     it('refuses a student id that would leave its folder', async () => {
       const { manager } = await setUp({ studentId: '../other' });
       await expect(manager.save('k', true, DataSource.coursesFull)).rejects.toThrow('cannot name a folder');
+    });
+
+    it('keeps the boxes beside the downloads folder, not inside it', async () => {
+      const documents = new FakeDocumentsDirectory('/data/documents/downloads', '/data/documents');
+      const store = new KeyValueStore(`persistence_test_${++databaseCount}`, new AdapterRegistry());
+      const init = vi.spyOn(store, 'init');
+      await PersistenceManager.setup(documents, store, appRecords);
+      expect(await init.mock.calls[0]![0]).toBe('/data/documents');
+
+      // Box folders are kept relative to the store's home: one that home does not hold keeps its whole path.
+      const elsewhere = new KeyValueStore(`persistence_test_${++databaseCount}`, new AdapterRegistry());
+      await elsewhere.init('/data/documents');
+      const secure = new SecureStorage(new FakeSecureStore({ studentId: 's-1' }));
+      const manager = new PersistenceManager(secure, { store: elsewhere, documents, vertical: buildVertical });
+      await manager.save('k', true, DataSource.studentData);
+      expect(await storedKeys(elsewhere)).toEqual([['persistence_data/alvora/s-1', 'student_data', 'k']]);
     });
 
     it('finds its boxes again when the documents directory moves', async () => {

@@ -85,7 +85,7 @@ function initStore(
   loadAdapters: AdaptersLoader,
 ): Promise<void> {
   adapterLoaders.set(store, loadAdapters);
-  return store.init(documents.path());
+  return store.init(documents.dataPath());
 }
 
 /** Fetches the code that registers every record adapter with a store's registry. */
@@ -220,9 +220,12 @@ export class PersistenceManager {
     return this.runUsingLazyBox(source, (box) => box.clear());
   }
 
-  /** The folder of a box: documents, "persistence_data", the edition id, then "shared" or the student id. */
+  /**
+   * The folder of a box: documents, "persistence_data", the edition id, then "shared" or the
+   * student id. The stores sit beside the downloads folder, out of what backups leave out.
+   */
   private async boxPath(shared: boolean): Promise<string> {
-    const documents = await this.documents.path();
+    const documents = await this.documents.dataPath();
     const vertical = this.vertical ?? (await this.secureStorage.getVertical());
     const studentId = this.studentId ?? (await this.secureStorage.getStudentId());
     if (vertical === undefined) throw new NoEditionError();

@@ -176,7 +176,12 @@ export class AppRouter<D = unknown> {
       route = undefined;
     }
     if (route) void this.goTo(route);
-    else this.log.info(`URI not handled by any module:\n${linkTextWithoutQuery(rebuilt)}`);
+    else {
+      this.log.info(`URI not handled by any module:\n${linkTextWithoutQuery(rebuilt)}`);
+      // A web link the system handed the app (its patterns are wider than the app's matchers on
+      // some versions) still opens, in the in-app browser tab, which does not hand it back.
+      void this.goToBrowser(uri.href);
+    }
     try {
       await this.deps.closeDocumentViewer?.();
     } catch {

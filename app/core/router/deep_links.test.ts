@@ -48,12 +48,20 @@ describe('offering links to the modules', () => {
     [`https://app.example/cadernos/${id}/extra`],
     [`https://app.example/cadernos-e-simulados/${id}`],
     [`https://app.example/cadernos/123`],
-  ])('%s is claimed by no module', async (link) => {
-    const { names, log } = await openLink(link);
+  ])('%s is claimed by no module, and opens in the in-app browser tab', async (link) => {
+    const { names, log, browser } = await openLink(link);
     expect(names()).toEqual(['desktop']);
     expect(log.lines).toContain(
       `URI not handled by any module:\n${linkTextWithoutQuery(rebuildUri(new URL(link)))}`,
     );
+    expect(browser.opened).toEqual([new URL(link).href]);
+  });
+
+  it('opens a link of its own scheme that no module claims nowhere else, and a claimed link in the app alone', async () => {
+    const unclaimed = await openLink('velorum://open/planos');
+    expect(unclaimed.log.lines).toContain('URI not handled by any module:\nvelorum://open/planos');
+    expect(unclaimed.browser.opened).toEqual([]);
+    expect((await openLink(`https://app.example/cadernos/${id}`)).browser.opened).toEqual([]);
   });
 
   it('logs an unclaimed link without its query, which may carry a token', async () => {

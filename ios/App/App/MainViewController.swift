@@ -8,5 +8,6 @@ class MainViewController: CAPBridgeViewController {
         bridge?.registerPluginInstance(MediaControlsPlugin())
         bridge?.registerPluginInstance(NpsSurveyPlugin())
         bridge?.registerPluginInstance(BackupExclusionPlugin())
+        bridge?.registerPluginInstance(AppSettingsPlugin())
     }
 }
