@@ -25,7 +25,17 @@ export default defineConfig({
       ],
     },
     app: {
-      entry: ['index.html!', '**/*.test.{ts,tsx}'],
+      entry: [
+        'index.html!',
+        '**/*.test.{ts,tsx}',
+        // The question module's interface: the records of a question's topics, exams and the
+        // student's answer, kept in the design of the solution screen's models though no screen
+        // builds them yet.
+        'modules/questions/models/{topic,exam,solved}.ts!',
+        // The accounts module's interface: each e-mail confirmation screen names its view contract,
+        // though both screens draw the one shared view.
+        'modules/accounts/screens/email_confirmation/email_confirmation_{login,registration}_presenter.ts!',
+      ],
       project: ['**/*.{ts,tsx}!'],
       ignoreDependencies: [
         // Read by `npx cap sync` and the native builds from node_modules, never imported.

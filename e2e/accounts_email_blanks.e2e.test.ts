@@ -110,3 +110,27 @@ describe('blanks around an e-mail address reach the screens’ own rules', () =>
       .toEqual([`${sampleEmail} `]);
   });
 });
+
+describe('an e-mail field asks the phone keyboard for the address as it is spelled', () => {
+  const app = useApp();
+
+  it.each(screens)('$name writes capitals, correction and spell-check off', async (screen) => {
+    const { page } = app();
+    const field = await screen.open(page);
+    const attributes = await field.evaluate((input) =>
+      Object.fromEntries(
+        ['type', 'inputmode', 'autocapitalize', 'autocorrect', 'spellcheck'].map((name) => [
+          name,
+          input.getAttribute(name),
+        ]),
+      ),
+    );
+    expect(attributes).toEqual({
+      type: 'text',
+      inputmode: 'email',
+      autocapitalize: 'off',
+      autocorrect: 'off',
+      spellcheck: 'false',
+    });
+  });
+});

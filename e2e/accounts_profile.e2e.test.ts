@@ -162,6 +162,14 @@ describe('profile, privacy and the options menu', () => {
     await expect.poll(() => live(page, 'profile_header_student_name').textContent()).toBe('Ana Lima');
   });
 
+  it("the profile's e-mail field asks the keyboard for no capitals, correction or spell-check", async () => {
+    const { page } = app();
+    await openProfile(page);
+    const email = live(page, 'profile-content').getByLabel('Email', { exact: true });
+    const wanted = { inputmode: 'email', autocapitalize: 'off', autocorrect: 'off', spellcheck: 'false' };
+    for (const [name, value] of Object.entries(wanted)) expect(await email.getAttribute(name)).toBe(value);
+  });
+
   it('the privacy switch sends the whole list', async () => {
     const { page } = app();
     await openProfile(page);

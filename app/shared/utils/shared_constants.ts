@@ -18,3 +18,8 @@ export function resetSharedConstantsForTests(): void {
   minDate = undefined;
   maxDate = undefined;
 }
+
+export const SharedDimens = {
+  /** Corner radius of the skeleton placeholders, all four corners. */
+  skeletonBorderRadius4: 4,
+};

@@ -4,7 +4,7 @@ import { cssColor } from './color';
 import { allShades, shadeNumber, TThemeBrightness } from './enumerations';
 import type { TTheme } from './t_theme';
 import type { TThemeColor } from './t_theme_color';
-import { TTextFieldTheme } from '../v2/components/theme/component_themes';
+import { TextTheme, TTextFieldTheme } from '../v2/components/theme/component_themes';
 
 /** What the page-level toolkit (pages, sheets, dialogs) takes from a theme. */
 export interface ToolkitTheme {
@@ -48,7 +48,7 @@ export function componentTokens(theme: TTheme): Record<string, string> {
   const dark = theme.brightness === TThemeBrightness.Dark;
   return {
     '--t-text-color': cssColor(dark ? theme.grey.shade000 : theme.grey.shade400),
-    '--t-link-color': cssColor(dark ? theme.primary.shade300 : theme.primary.shade200),
+    '--t-link-color': cssColor(TextTheme.defaultLinkTextColor(theme)),
     '--t-text-field-background': cssColor(TTextFieldTheme.fieldBackground(theme)),
     '--t-text-field-text': cssColor(TTextFieldTheme.fieldTextColor(theme)),
     '--t-text-field-cursor': cssColor(TTextFieldTheme.fieldCursorColor(theme)),

@@ -228,6 +228,10 @@ export interface AnswerStats {
   readonly correctAnswers: number;
   readonly wrongAnswers: number;
 }
+/** A student's answers in one notebook. */
+export type NotebookStats = AnswerStats;
+/** A student's answers in one mock exam. */
+export type StudentExamStats = AnswerStats;
 
 export enum FolderItemSortMode {
   Alphabetically = 'Alphabetically',

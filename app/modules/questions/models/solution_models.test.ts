@@ -1,6 +1,11 @@
 import { Question as ApiQuestion } from '@clients/bff/questions/models/question';
 import { describe, expect, it } from 'vitest';
+import { Exam as ApiExam } from '@clients/bff/questions/models/exam';
+import { Topic as ApiTopic } from '@clients/bff/questions/models/topic';
+import { Exam } from './exam';
 import { Question } from './question';
+import { Solved } from './solved';
+import { Topic } from './topic';
 
 const api = (json: Record<string, unknown>) => ApiQuestion.fromJson({ id: 'q-1', ...json });
 
@@ -74,5 +79,38 @@ describe('Question.fromClient', () => {
     );
     const kept = question.solution?.authorProfile?.socialNetworks;
     expect(kept === undefined ? undefined : kept.map((n) => ({ ...n }))).toEqual(expected);
+  });
+});
+
+describe('the topic, exam and answered-question records', () => {
+  it('copy only the id, name and count of a topic, and only the id of an exam', () => {
+    const topic = Topic.fromClient(
+      ApiTopic.fromJson({
+        id: 't-1',
+        name: 'Crase',
+        count: 12,
+        path: 'Português[$$]Crase',
+        has_children: true,
+        nodes: [{ id: 't-2', name: 'Casos' }],
+      }),
+    );
+    expect(topic).toBeInstanceOf(Topic);
+    expect({ ...topic }).toEqual({ id: 't-1', name: 'Crase', count: 12 });
+    const exam = Exam.fromClient(ApiExam.fromJson({ id: 'e-1', year: 2024, number: 3, catalogs: { banca: 'X' } }));
+    expect(exam).toBeInstanceOf(Exam);
+    expect({ ...exam }).toEqual({ id: 'e-1' });
+  });
+
+  it('leave absent what the bank leaves absent', () => {
+    expect({ ...Topic.fromClient(ApiTopic.fromJson({})) }).toEqual({ id: undefined, name: undefined, count: undefined });
+    expect({ ...Exam.fromClient(ApiExam.fromJson({})) }).toEqual({ id: undefined });
+  });
+
+  it('keep none of them in the question, and an answer is a record with no fields', () => {
+    const question = Question.fromClient(
+      api({ topics: [{ id: 't-1', name: 'Crase' }], exams: [{ id: 'e-1' }], user_solution: { alternative_id: 'a' } }),
+    );
+    for (const kept of ['topics', 'exams', 'solved']) expect(Object.keys(question)).not.toContain(kept);
+    expect(Object.keys(new Solved())).toEqual([]);
   });
 });

@@ -5,6 +5,16 @@ import { ContainerState } from '../multi_state_container';
 import { renderWithWidgets } from '../testing/widgets_harness';
 import type { FolderLocationEntry } from './folder_location';
 import { FolderLocation } from './folder_location';
+import type * as SharedConstants from '../../utils/shared_constants';
+import { loadStyleSheets, styleOf } from '../../../../test_support/style_sheets';
+
+// A radius other than the usual 4, so that only bars that take it from the constant match.
+vi.mock('../../utils/shared_constants', async (importOriginal) => ({
+  ...(await importOriginal<typeof SharedConstants>()),
+  SharedDimens: { skeletonBorderRadius4: 6 },
+}));
+
+loadStyleSheets('app/shared/widgets/folder_location_picker/folder_location.css');
 
 const root = { label: 'Início', path: 'base' };
 
@@ -49,6 +59,16 @@ describe('FolderLocation', () => {
     const [titles, ...rows] = Array.from(sweep.children).filter((child) => child.tagName === 'DIV');
     expect(titles!.children).toHaveLength(3);
     expect(rows.filter((row) => row.getAttribute('data-testid') !== 'skeleton-band')).toHaveLength(15);
+  });
+
+  it.each([
+    { name: 'the loading view', entries: undefined, bars: 18 },
+    { name: 'the rows of more entries', entries: entriesOf('A'), bars: 2 },
+  ])('rounds every placeholder bar of $name by the shared skeleton radius', ({ entries, bars }) => {
+    show(entries, { skeletonLoadingItems: true });
+    const drawn = Array.from(document.querySelectorAll<HTMLElement>('.folder-location-skeleton-bar'));
+    expect(drawn).toHaveLength(bars);
+    for (const bar of drawn) expect(styleOf(bar, 'border-radius')).toBe('6px');
   });
 
   it('waits in its body until the caller hands the folder back, and again after opening a folder', () => {

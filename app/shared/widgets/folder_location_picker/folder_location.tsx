@@ -10,8 +10,10 @@ import { SkeletonLoading } from '@design_system/v1/feedback/skeleton_loading';
 import { Text } from '@design_system/v1/tokens/text';
 import { TextVariant } from '@design_system/v1/tokens/typography';
 import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
+import type { CSSProperties } from 'react';
 import { useLayoutEffect, useRef } from 'react';
 import { useSharedThemeColors, useThemeAssets } from '../../theme/theme_extensions';
+import { SharedDimens } from '../../utils/shared_constants';
 import { MultiStateContainer } from '../multi_state_container';
 import { FolderLocationHolder } from './folder_location_holder';
 import './folder_location.css';
@@ -53,11 +55,18 @@ const rowRuleWidth = 1;
 /** The loading view's placeholder rows under its three title bars. */
 const skeletonRowCount = 15;
 
+/** A placeholder bar's fill; its corners follow the shared skeleton radius, read by its style sheet. */
+const skeletonBarStyle = (fill: string) =>
+  ({
+    background: fill,
+    '--folder-location-skeleton-radius': `${SharedDimens.skeletonBorderRadius4}px`,
+  }) as CSSProperties;
+
 /** One placeholder row: a bar where an entry's line will be, over the rows' rule. */
 function SkeletonRow({ fill, rule }: { fill: string; rule: string }) {
   return (
     <div className="folder-location-skeleton-row" style={{ borderBottom: `${rowRuleWidth}px solid ${rule}` }}>
-      <div className="folder-location-skeleton-bar" style={{ background: fill }} />
+      <div className="folder-location-skeleton-bar" style={skeletonBarStyle(fill)} />
     </div>
   );
 }
@@ -69,7 +78,7 @@ function SkeletonLoadingLocation() {
   const titleBar = (width: 'full' | 'wide' | 'short') => (
     <div
       className={`folder-location-skeleton-bar folder-location-skeleton-title-${width}`}
-      style={{ background: fill }}
+      style={skeletonBarStyle(fill)}
     />
   );
   return (

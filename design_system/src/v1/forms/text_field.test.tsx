@@ -117,6 +117,16 @@ describe('TextField', () => {
     expect(screen.getByLabelText('CPF')).toHaveAttribute('inputmode', 'numeric');
   });
 
+  it.each([
+    { type: TextFieldType.email, assisted: { autocapitalize: 'off', autocorrect: 'off', spellcheck: 'false', inputmode: 'email' } },
+    { type: TextFieldType.text, assisted: { autocapitalize: 'off', autocorrect: 'on', inputmode: 'text' } },
+  ])('asks the keyboard of a $type field for $assisted', ({ type, assisted }) => {
+    renderWithTheme(<TextField label="E-mail" resources={new TextFieldResources()} type={type} />);
+    const input = screen.getByLabelText('E-mail');
+    expect(input).toHaveAttribute('type', 'text');
+    for (const [name, value] of Object.entries(assisted)) expect(input).toHaveAttribute(name, value);
+  });
+
   it('detaches from its state controller when it goes', () => {
     const resources = new TextFieldResources();
     const { unmount } = renderWithTheme(<TextField label="Nome" resources={resources} />);

@@ -214,7 +214,7 @@ export function TextField({
               {...inputAttributes(type, hidden)}
               autoComplete={autoComplete ?? defaultAutoComplete[type]}
               enterKeyHint={nextFocus ? 'next' : 'done'}
-              autoCorrect={hidden ? 'off' : 'on'}
+              autoCorrect={hidden || type === TextFieldType.email ? 'off' : 'on'}
               autoCapitalize="off"
               data-keyboard-appearance={darkKeyboard ? 'dark' : 'light'}
               onChange={(event) => {

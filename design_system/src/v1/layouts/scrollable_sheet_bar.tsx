@@ -22,6 +22,9 @@ export interface ScrollableSheetBarStyle {
   showingOffset?: number;
 }
 
+/** What a screen fills in for its sheet's bar: the same fields as the style. */
+export type ScrollableSheetBarSettings = ScrollableSheetBarStyle;
+
 /** The bar's visibility, 0 or 1. */
 export class ScrollableSheetBarState extends StateHolder<number> {
   constructor() {

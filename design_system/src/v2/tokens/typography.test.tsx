@@ -5,6 +5,8 @@ import { renderWithTheme } from '../../../../test_support/render_with_theme';
 import { Text } from '../../v1/tokens/text';
 import { TextVariant, TypeScale, VariantStyle } from '../../v1/tokens/typography';
 import { TText } from './t_text';
+import { cssColor } from '../../theme/color';
+import { TextTheme } from '../components/theme/component_themes';
 import { styleOf, loadStyleSheets } from '../../../../test_support/style_sheets';
 import {
   fontFamilies,
@@ -133,6 +135,20 @@ describe('text views', () => {
     renderWithTheme(<TText text="link" variant={TTextVariant.hyperlink} />, { theme: TTheme.alvora(dark) });
     expect(styleOf(screen.getByText('link'), 'color')).toBe(color);
     expect(styleOf(screen.getByText('link'), 'text-decoration')).toBe('underline');
+  });
+
+  it.each([
+    ['alvora', false, (t: TTheme) => t.primary.shade200],
+    ['alvora', true, (t: TTheme) => t.primary.shade300],
+    ['cindra', false, (t: TTheme) => t.primary.shade200],
+    ['cindra', true, (t: TTheme) => t.primary.shade300],
+  ] as const)("draws a link without a colour of its own in the theme's link colour (%s, dark %s)", (edition, dark, shade) => {
+    const theme = TTheme[edition](dark);
+    expect(TextTheme.defaultLinkTextColor(theme)).toBe(shade(theme));
+    renderWithTheme(<TText text="link" variant={TTextVariant.hyperlink} />, { theme });
+    const probe = document.createElement('span');
+    probe.style.color = cssColor(TextTheme.defaultLinkTextColor(theme));
+    expect(styleOf(screen.getByText('link'), 'color')).toBe(probe.style.color);
   });
 
   it('leaves a v1 link underlined but grey', () => {

@@ -26,6 +26,14 @@ describe('reset password sheet', () => {
     vi.useRealTimers();
   });
 
+  it('asks the keyboard for an address typed as spelled: no capitals, correction or spell-check', () => {
+    const { input } = renderSheet('');
+    expect(input).toHaveAttribute('inputmode', 'email');
+    expect(input).toHaveAttribute('autocapitalize', 'off');
+    expect(input).toHaveAttribute('autocorrect', 'off');
+    expect(input).toHaveAttribute('spellcheck', 'false');
+  });
+
   it('opens focused on the e-mail it was given and sends it at once', async () => {
     const { input, request, router } = renderSheet('ana@exemplo.com');
     expect(input).toHaveValue('ana@exemplo.com');

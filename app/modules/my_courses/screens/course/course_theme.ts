@@ -21,6 +21,11 @@ export const CourseThemeColors = {
   headerText: (t: Theme): Color => (t.isDark ? t.grey.shade000 : t.grey.shade400),
 };
 
+export const CourseDimens = {
+  /** Corner radius of the two header tags. */
+  borderCircularCard: 8,
+};
+
 /** Glyphs of the icon font, by code point. */
 export const CourseGlyphs = {
   back: 57365,

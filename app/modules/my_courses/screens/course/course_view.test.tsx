@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Connection } from '../../../../core/connectivity/connection';
 import { FakeLocalFileUrl } from '../../../../platform/local_file_url';
 import { removeModals, renderWithWidgets } from '../../../../shared/widgets/testing/widgets_harness';
-import { loadStyleSheets } from '../../../../../test_support/style_sheets';
+import { loadStyleSheets, styleOf } from '../../../../../test_support/style_sheets';
 import { Course } from '../../models/course';
 import { CourseClass } from '../../models/course_class';
 import { CourseClassContent } from '../../models/course_class_content';
@@ -12,6 +12,13 @@ import { CourseTeacher } from '../../models/course_teacher';
 import { Video } from '../../models/video';
 import type { CoursePresenterContract, CourseViewContract } from './course_contracts';
 import { CourseView } from './course_view';
+import type * as CourseTheme from './course_theme';
+
+// A radius other than the usual 8, so that only tags that take it from the dimensions match.
+vi.mock('./course_theme', async (importOriginal) => ({
+  ...(await importOriginal<typeof CourseTheme>()),
+  CourseDimens: { borderCircularCard: 11 },
+}));
 
 const pdf = (name: string, category: string) =>
   new CourseClassContent({ name, category, type: 'pdf', data: `https://files/${name}.pdf` });
@@ -96,6 +103,15 @@ describe('CourseView', () => {
     expect(screen.getByRole('button', { name: 'Video 1 - Baixado' })).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Video 2 - Outro' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Video 3 - Terceiro' })).toBeDisabled();
+  });
+
+  it('rounds the done and version tags by the course screen dimensions', async () => {
+    const { load } = renderView();
+    const course = sampleCourse();
+    course.isCompleted = true;
+    await load(course);
+    for (const tag of ['course-done-tag', 'course-version-tag'])
+      expect(styleOf(screen.getByTestId(tag), 'border-radius')).toBe('11px');
   });
 
   it('names an untitled class by its place, opens one class at a time and shows the teachers once', async () => {

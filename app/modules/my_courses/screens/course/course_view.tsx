@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useRef } from 'react';
 import { IconButton } from '@design_system/foundation/icon_button';
 import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
@@ -23,7 +23,7 @@ import { ContainerState, MultiStateContainer } from '../../../../shared/widgets/
 import { usePopCurrentRoute } from '../../../../shared/widgets/pop_current_route';
 import type { CoursePresenterContract } from './course_contracts';
 import { CourseStrings as S } from './course_strings';
-import { CourseGlyphs, CourseThemeColors } from './course_theme';
+import { CourseDimens, CourseGlyphs, CourseThemeColors } from './course_theme';
 import type { CourseModel } from './course_view_model';
 import { CourseMenuOption } from './course_view_model';
 import type { CourseViewEnvironment } from './course_view_state';
@@ -154,7 +154,16 @@ function HeaderTag({
   children: ReactNode;
 }) {
   return (
-    <span data-testid={testId} className="course-tag" style={{ background: cssColor(background) }}>
+    <span
+      data-testid={testId}
+      className="course-tag"
+      style={
+        {
+          background: cssColor(background),
+          '--course-tag-radius': `${CourseDimens.borderCircularCard}px`,
+        } as CSSProperties
+      }
+    >
       {children}
     </span>
   );

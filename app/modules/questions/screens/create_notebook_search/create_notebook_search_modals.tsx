@@ -7,6 +7,7 @@ import type { BuildContext } from '@design_system/v1/layouts/build_context';
 import { BottomSheet } from '@design_system/v1/layouts/bottom_sheet';
 import { useModalRoute } from '@design_system/v1/layouts/modal_route';
 import { ScrollableSheet } from '@design_system/v1/layouts/scrollable_sheet';
+import type { ScrollableSheetBarSettings } from '@design_system/v1/layouts/scrollable_sheet_bar';
 import { useTheme } from '@design_system/v1/theme/theme';
 import { Text } from '@design_system/v1/tokens/text';
 import { textStyleCss, TextVariant, TypeScale, VariantStyle } from '@design_system/v1/tokens/typography';
@@ -275,7 +276,7 @@ export function showNoQuestionsConfirmationModal(
     context,
     initialSize: 0.55,
     style: { contentPadding: EdgeInsets.all(24) },
-    barStyle: { backgroundColor: C.modalBackground(context.theme) },
+    barStyle: { backgroundColor: C.modalBackground(context.theme) } satisfies ScrollableSheetBarSettings,
     content: <NoQuestionsConfirmationModalContent titles={titles} vertical={vertical} />,
     footer: <NoQuestionsConfirmationModalFooter vertical={vertical} />,
   });

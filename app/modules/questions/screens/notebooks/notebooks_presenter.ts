@@ -6,7 +6,7 @@ import { ViewBinding } from '../../../../core/presentation/view_binding';
 import type { AppRoute } from '../../../../core/router/app_route';
 import type { GoToOptions } from '../../../../core/router/app_router';
 import { fireAndForget } from '@base/fire_and_forget';
-import type { AnswerStats, FolderItemsFilter, SubItem } from '../../models/folder_tree';
+import type { FolderItemsFilter, NotebookStats, StudentExamStats, SubItem } from '../../models/folder_tree';
 import { Folder, Notebook, StudentExam } from '../../models/folder_tree';
 import type { SharePort } from '../../../../platform/share';
 import type { BackgroundErrorSink } from '@base/error_sink';
@@ -64,9 +64,9 @@ export interface NotebooksView {
   /** The loading state, then page 1 of the folder shown; its title and the breadcrumb stay. */
   reloadShownFolder(): void;
   updateFilters(filter: FolderItemsFilter): void;
-  onLoadNotebookStatsSuccess(id: string, stats: AnswerStats): void;
+  onLoadNotebookStatsSuccess(id: string, stats: NotebookStats): void;
   onLoadNotebookStatsError(id: string): void;
-  onLoadStudentExamStatsSuccess(id: string, stats: AnswerStats): void;
+  onLoadStudentExamStatsSuccess(id: string, stats: StudentExamStats): void;
   onLoadStudentExamStatsError(id: string): void;
   showToast(message: string, type: ToastType): void;
 }

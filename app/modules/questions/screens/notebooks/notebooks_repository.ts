@@ -1,6 +1,6 @@
 import { AnalyticsEvent } from '../../../../core/analytics/analytics_event';
 import { fireAndForget } from '@base/fire_and_forget';
-import type { AnswerStats } from '../../models/folder_tree';
+import type { AnswerStats, NotebookStats, StudentExamStats } from '../../models/folder_tree';
 import { Folder, StudentExam } from '../../models/folder_tree';
 import type { Notebook } from '../../models/folder_tree';
 import type { AnswerCounts, NotebooksServices } from './notebooks_services';
@@ -30,11 +30,11 @@ export class NotebooksRepository {
     return Folder.fromClient(await this.services.getFolders(page, folderKey, notebooksPageSize));
   }
 
-  async loadNotebookStats(id: string): Promise<AnswerStats> {
+  async loadNotebookStats(id: string): Promise<NotebookStats> {
     return stats(await this.services.getNotebookStats(id));
   }
 
-  async loadStudentExamStats(id: string): Promise<AnswerStats> {
+  async loadStudentExamStats(id: string): Promise<StudentExamStats> {
     return stats(await this.services.getStudentExamStats(id));
   }
 

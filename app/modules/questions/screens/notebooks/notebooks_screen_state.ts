@@ -3,7 +3,7 @@ import type { ToastType } from '@design_system/v1/feedback/toast';
 import { StateHolder } from '@design_system/foundation/state_holder';
 import type { Vertical } from '../../../../core/configurations/vertical';
 import { ContainerState } from '../../../../shared/widgets/multi_state_container';
-import type { AnswerStats, Folder, SubItem } from '../../models/folder_tree';
+import type { Folder, NotebookStats, StudentExamStats, SubItem } from '../../models/folder_tree';
 import { FolderItemsFilter, rootFolderKey, sortItems } from '../../models/folder_tree';
 import type { ListingTicket, NotebooksPresenter, NotebooksView } from './notebooks_presenter';
 import { notebooksPageSize } from './notebooks_repository';
@@ -12,9 +12,9 @@ import { NotebooksStrings } from './notebooks_strings';
 export interface NotebooksState {
   containerState: ContainerState;
   items: readonly SubItem[];
-  notebookStats: Readonly<Record<string, AnswerStats>>;
+  notebookStats: Readonly<Record<string, NotebookStats>>;
   notebookStatsLoading: Readonly<Record<string, boolean>>;
-  examStats: Readonly<Record<string, AnswerStats>>;
+  examStats: Readonly<Record<string, StudentExamStats>>;
   examStatsLoading: Readonly<Record<string, boolean>>;
   page: number;
   searchText: string;
@@ -135,7 +135,7 @@ export class NotebooksScreenState extends StateHolder<NotebooksState> implements
     this.patch({ filter, items });
   }
 
-  onLoadNotebookStatsSuccess(id: string, stats: AnswerStats): void {
+  onLoadNotebookStatsSuccess(id: string, stats: NotebookStats): void {
     this.patch({
       notebookStats: { ...this.state.notebookStats, [id]: stats },
       notebookStatsLoading: { ...this.state.notebookStatsLoading, [id]: false },
@@ -146,7 +146,7 @@ export class NotebooksScreenState extends StateHolder<NotebooksState> implements
     this.patch({ notebookStatsLoading: { ...this.state.notebookStatsLoading, [id]: false } });
   }
 
-  onLoadStudentExamStatsSuccess(id: string, stats: AnswerStats): void {
+  onLoadStudentExamStatsSuccess(id: string, stats: StudentExamStats): void {
     this.patch({
       examStats: { ...this.state.examStats, [id]: stats },
       examStatsLoading: { ...this.state.examStatsLoading, [id]: false },

@@ -6,6 +6,7 @@ import type { BuildContext } from '@design_system/v1/layouts/build_context';
 import { useModalRoute } from '@design_system/v1/layouts/modal_route';
 import type { SheetScrollController } from '@design_system/v1/layouts/scrollable_sheet';
 import { ScrollableSheet } from '@design_system/v1/layouts/scrollable_sheet';
+import type { ScrollableSheetBarSettings } from '@design_system/v1/layouts/scrollable_sheet_bar';
 import { Tree } from '@design_system/v1/lists/tree/tree';
 import { TreePaginationSettings } from '@design_system/v1/lists/tree/tree_pagination_settings';
 import { ModalLabel } from '@design_system/foundation/modal_label';
@@ -165,7 +166,7 @@ export function showQuestionsSearchFilterModal(
           />
         </div>
       ),
-    },
+    } satisfies ScrollableSheetBarSettings,
     contentBuilder: (scroll) => (
       <FilterModalContent
         filter={filter}

@@ -93,6 +93,18 @@ describe('TTextField', () => {
   });
 });
 
+describe('TTextField keyboard assistance', () => {
+  it.each([
+    { type: 'emailAddress' as const, inputMode: 'email', assisted: { autocapitalize: 'off', autocorrect: 'off', spellcheck: 'false' } },
+    { type: 'text' as const, inputMode: 'text', assisted: { autocapitalize: 'sentences', autocorrect: 'on', spellcheck: 'true' } },
+  ])('a $type field is a text input with the $inputMode keyboard and writes $assisted', ({ type, inputMode, assisted }) => {
+    renderWithTheme(<TTextField testId="field" controller={new TextEditingController()} label="E-mail" trailingIcon={undefined} type={type} />, { theme });
+    expect(input().type).toBe('text');
+    expect(input()).toHaveAttribute('inputmode', inputMode);
+    for (const [name, value] of Object.entries(assisted)) expect(input()).toHaveAttribute(name, value);
+  });
+});
+
 describe('TPasswordField', () => {
   it('is labelled "Senha", hides the text, and its eye reveals and hides it again', () => {
     renderWithTheme(<TPasswordField testId="field" controller={new TextEditingController('segredo')} />, { theme });

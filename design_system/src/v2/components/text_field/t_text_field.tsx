@@ -57,6 +57,16 @@ const inputModes: Record<TKeyboardType, HTMLAttributes<HTMLInputElement>['inputM
   visiblePassword: 'text',
 };
 
+/**
+ * Capitals, correction and spell-check for the text input. An address is typed as it is spelled, and
+ * as a text input (see the type below) the field would otherwise get them from the phone keyboard.
+ */
+function textAssistance(autocorrect: boolean, type: TKeyboardType) {
+  if (type === 'emailAddress') return { autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false } as const;
+  if (!autocorrect) return { autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false } as const;
+  return { autoCorrect: 'on', autoCapitalize: 'sentences', spellCheck: true } as const;
+}
+
 interface FieldViewProps extends TTextFieldProps {
   obscured: boolean;
   /** Password fields turn autocorrection and suggestions off. */
@@ -141,9 +151,7 @@ export function TextFieldView(props: FieldViewProps) {
                   ? 'email'
                   : 'off')
             }
-            autoCorrect={props.autocorrect ? 'on' : 'off'}
-            autoCapitalize={props.autocorrect ? 'sentences' : 'none'}
-            spellCheck={props.autocorrect}
+            {...textAssistance(props.autocorrect, type)}
             value={text}
             onChange={(event) => {
               controller.text = event.currentTarget.value;

@@ -37,6 +37,11 @@ export const TToggleTheme = {
   indicatorOffColor: (t: TTheme): Color => byBrightness(t, t.green.shade200, t.green.shade400),
 };
 
+export const TextTheme = {
+  /** A link's text when its caller gives no colour: the edition's own. */
+  defaultLinkTextColor: (t: TTheme): Color => byBrightness(t, t.primary.shade300, t.primary.shade200),
+};
+
 export const SliderTheme = {
   sliderBorderColor: (t: TTheme): Color => t.primary.shade300,
   sliderInactive: (t: TTheme): Color => withAlpha(byBrightness(t, t.primary.shade200, t.primary.shade400), alpha16),

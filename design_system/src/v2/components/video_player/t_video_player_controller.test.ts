@@ -44,11 +44,33 @@ describe('TVideoPlayerController before the video is initialised', () => {
     expect(players.made).toHaveLength(1);
   });
 
-  it('ignores a seek instead of failing, even with a start bound', async () => {
-    const { controller, first } = setup({ start: 10_000 });
-    await expect(controller.seekTo(5000)).resolves.toBeUndefined();
-    await controller.skipForward();
+  it.each([
+    { name: 'without bounds, clamped to zero', bounds: {}, offset: 5000, target: 0 },
+    { name: 'up to the end bound', bounds: { end: 20_000 }, offset: 5000.7, target: 5000 },
+    { name: 'inside a clip', bounds: { start: 10_000, end: 20_000 }, offset: 4000, target: 14_000 },
+    { name: 'past a clip, clamped to its end', bounds: { start: 10_000, end: 20_000 }, offset: 25_000, target: 20_000 },
+  ])('asks the platform player to seek $name, then shows the toolbar', async ({ bounds, offset, target }) => {
+    const { controller, first } = setup(bounds);
+    const seek = vi.spyOn(controller.playbackController, 'seekTo');
+    await expect(controller.seekTo(offset)).resolves.toBeUndefined();
+    expect(seek.mock.calls).toEqual([[target]]);
+    // The element itself is not touched before it is initialised.
     expect(first.seeks).toEqual([]);
+    expect(controller.position).toBe(0);
+    expect(controller.isToolbarVisible).toBe(true);
+  });
+
+  it.each([
+    { name: 'a start bound and no end bound', bounds: { start: 10_000 } },
+    { name: 'bounds in reverse', bounds: { start: 30_000, end: 20_000 } },
+  ])('fails a seek or a skip with $name and leaves everything as it was', async ({ bounds }) => {
+    const { controller, first } = setup(bounds);
+    const seek = vi.spyOn(controller.playbackController, 'seekTo');
+    await expect(controller.seekTo(5000)).rejects.toBeInstanceOf(RangeError);
+    await expect(controller.skipForward()).rejects.toBeInstanceOf(RangeError);
+    expect(seek).not.toHaveBeenCalled();
+    expect(first.seeks).toEqual([]);
+    expect(controller.position).toBe(0);
     expect(controller.isToolbarVisible).toBe(false);
   });
 

@@ -190,13 +190,16 @@ export class TVideoPlayerController extends StateHolder<number> {
     this.notifyListeners();
   }
 
-  /** `offset` is on the clip's timeline. Before the video is initialised there is nothing to seek: ignored. */
+  /**
+   * `offset` is on the clip's timeline. Before the video is initialised its full duration is taken
+   * as zero, so a start bound without an end bound is a reversed pair and fails like any other;
+   * the platform player itself ignores a seek that comes before its initialisation.
+   */
   async seekTo(offset: number): Promise<void> {
     const player = this.active;
     const value = player.value;
-    if (!value.isInitialized) return;
     const lower = Math.trunc(this.start ?? 0);
-    const upper = Math.trunc(this.end ?? value.duration);
+    const upper = Math.trunc(this.end ?? (value.isInitialized ? value.duration : 0));
     if (upper < lower) throw new RangeError(`Invalid seek bounds: ${lower} ms to ${upper} ms`);
     const target = Math.min(upper, Math.max(lower, Math.trunc((this.start ?? 0) + offset)));
     await player.seekTo(target);

@@ -17,6 +17,28 @@ import { clampDate, isSelectable, monthGrid, withYear, yearsBetween } from './da
 import { DatePickerStrings, ptWeekdayInitials } from './date_picker_strings';
 import './date_picker.css';
 
+/**
+ * Scrolls the year list so that the chosen year stands in its middle. The sheet mounts its content
+ * before it lays it out, and a list without a height cannot be scrolled: the list waits for its
+ * first size, then centres the year once and leaves later scrolling to the student.
+ */
+function centreOnceLaidOut(list: HTMLElement | null, chosen: HTMLElement | null): (() => void) | undefined {
+  if (!list || !chosen) return undefined;
+  const centre = () => {
+    if (list.clientHeight === 0) return false;
+    const box = list.getBoundingClientRect();
+    const own = chosen.getBoundingClientRect();
+    list.scrollTop += own.top + own.height / 2 - (box.top + box.height / 2);
+    return true;
+  };
+  if (centre() || typeof ResizeObserver === 'undefined') return undefined;
+  const observer = new ResizeObserver(() => {
+    if (centre()) observer.disconnect();
+  });
+  observer.observe(list);
+  return () => observer.disconnect();
+}
+
 export interface DatePickerOptions {
   initialDate: Date;
   firstDate: Date;
@@ -33,9 +55,11 @@ export function DatePickerContent({ initialDate, firstDate, lastDate }: DatePick
   const [selected, setSelected] = useState(() => clampDate(initialDate, firstDate, lastDate));
   const [mode, setMode] = useState<'year' | 'day'>('year');
   const [shown, setShown] = useState(() => ({ year: selected.getFullYear(), month: selected.getMonth() }));
+  const yearList = useRef<HTMLDivElement>(null);
   const selectedYear = useRef<HTMLButtonElement>(null);
   useEffect(() => {
-    if (mode === 'year') selectedYear.current?.scrollIntoView?.({ block: 'center' });
+    if (mode !== 'year') return;
+    return centreOnceLaidOut(yearList.current, selectedYear.current);
   }, [mode]);
 
   const text = cssColor(theme.isDark ? theme.grey.shade000 : theme.grey.shade500);
@@ -75,7 +99,7 @@ export function DatePickerContent({ initialDate, firstDate, lastDate }: DatePick
       </button>
       <VSpace size={16} />
       {mode === 'year' ? (
-        <div data-testid="date-picker-years" className="date-picker-years">
+        <div ref={yearList} data-testid="date-picker-years" className="date-picker-years">
           {yearsBetween(firstDate, lastDate).map((year) => {
             const current = year === selected.getFullYear();
             return (
