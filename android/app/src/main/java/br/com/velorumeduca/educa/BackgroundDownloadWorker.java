@@ -56,7 +56,10 @@ public class BackgroundDownloadWorker extends Worker {
      */
     static final int MAX_ATTEMPTS = 3;
 
-    /** Held while a task is removed and while a finished transfer takes its name and reports it. */
+    /**
+     * Held while a task is removed and while a finished transfer takes its name; the plugin reports
+     * the success of a task removed after that as cancelled.
+     */
     private static final Object FINISHING = new Object();
     /** This process's removed tasks: a worker past its transfer checks it before the rename. */
     private static final Set<UUID> REMOVED = Collections.newSetFromMap(new ConcurrentHashMap<>());
