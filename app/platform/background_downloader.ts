@@ -74,7 +74,7 @@ interface WebTask {
 /**
  * Browser downloader: the same streamed download the API clients use, into the files port. A reply
  * other than 2xx, a body of another length than announced or 30 s of silence is a failure, never a
- * file; the transfer writes "<name>.part" and takes the name only when whole, so a failed
+ * file; the transfer writes ".<name>.part" and takes the name only when whole, so a failed
  * re-download keeps the good copy.
  */
 export class WebBackgroundDownloader implements BackgroundDownloaderPort {
