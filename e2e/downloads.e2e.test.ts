@@ -41,17 +41,32 @@ async function fillTheDisk(page: Page, room = 2048): Promise<void> {
   });
 }
 
-/** The album, from the home menu or, `fromCast`, from the audio lessons' home. */
-async function openAlbum(page: Page, fromCast = false): Promise<void> {
+/**
+ * The album, from the home menu or, `fromCast`, from the audio lessons' home; the constitutional
+ * law album unless told.
+ */
+async function openAlbum(
+  page: Page,
+  fromCast = false,
+  album: { title: string; firstTrack: RegExp } = {
+    title: albumTitle,
+    firstTrack: /Fundamentos da República/,
+  },
+): Promise<void> {
   if (!fromCast) await live(page).getByRole('button', { name: 'Velorum Cast' }).click();
   await live(page)
-    .getByRole('button', { name: new RegExp(albumTitle) })
+    .getByRole('button', { name: new RegExp(album.title) })
     .first()
     .click();
-  await live(page)
-    .getByRole('button', { name: /Fundamentos da República/ })
-    .waitFor();
+  await live(page).getByRole('button', { name: album.firstTrack }).waitFor();
 }
+
+/** The media of its second section's track is named "aula-02.part" by the server. */
+const logicAlbum = { title: 'Raciocínio Lógico sem Mistério', firstTrack: /Proposições e conectivos/ };
+const openSecondSection = (page: Page) =>
+  live(page)
+    .getByRole('button', { name: /^Equivalências \(1\)/ })
+    .click();
 
 /** The album's three track rows' download states, in order. */
 const trackStates = (page: Page) =>
@@ -128,8 +143,8 @@ describe('downloads', () => {
     await signInSampleStudent(context);
     await openHome(page);
     const left = [
-      [...anaFolder, 'cast', 'audios', '101-aula-01.wav.part'],
-      ['documents', 'l-201', 'i-1', 'capa.png.part'],
+      [...anaFolder, 'cast', 'audios', '.101-aula-01.wav.part'],
+      ['documents', 'l-201', 'i-1', '.capa.png.part'],
       ['documents', 'l-201', 'i-1', 'capa.png'],
     ];
     await page.evaluate(async (paths) => {
@@ -146,6 +161,45 @@ describe('downloads', () => {
     await openHome(page);
     await expect.poll(() => filesIn(page, [...anaFolder, 'cast', 'audios']), slow).toEqual([]);
     expect(await filesIn(page, ['documents', 'l-201', 'i-1'])).toEqual(['capa.png']);
+  });
+
+  it('a track whose own media name ends in ".part" stays downloaded across a reload and plays offline', async () => {
+    const { page, context, console: lines } = app();
+    await signInSampleStudent(context);
+    await openHome(page);
+    await openAlbum(page, false, logicAlbum);
+    await openSecondSection(page);
+    await live(page).getByRole('button', { name: 'Baixar faixa' }).nth(1).click();
+    await expect.poll(() => trackStates(page), slow).toEqual(['notDownloaded', 'downloaded']);
+    const audios = [...anaFolder, 'cast', 'audios'];
+    expect(await filesIn(page, audios)).toEqual(['302-aula-02.part']);
+    // A partial file of an earlier run beside it: once it has gone, the sweep has run.
+    await page.evaluate(async (segments) => {
+      let dir = await navigator.storage.getDirectory();
+      for (const segment of segments) dir = await dir.getDirectoryHandle(segment);
+      const writable = await (
+        await dir.getFileHandle('.301-aula-01.wav.part', { create: true })
+      ).createWritable();
+      await writable.write('metade');
+      await writable.close();
+    }, audios);
+
+    await openHome(page);
+    await expect.poll(() => filesIn(page, audios), slow).toEqual(['302-aula-02.part']);
+    await openAlbum(page, false, logicAlbum);
+    await expect.poll(() => trackStates(page), slow).toEqual(['notDownloaded', 'downloaded']);
+
+    await context.setOffline(true);
+    await openSecondSection(page);
+    await live(page)
+      .getByRole('button', { name: /Equivalências lógicas/ })
+      .click();
+    await expect.poll(() => lines.includes('Playing downloaded track 302 of album 3'), slow).toBe(true);
+    await page
+      .getByRole('region', { name: 'Player de áudio' })
+      .getByRole('button', { name: 'Pausar' })
+      .first()
+      .waitFor(slow);
   });
 
   it("a second student downloading the album another left queued gets the album in the second student's own folder", async () => {
@@ -200,6 +254,10 @@ describe('downloads', () => {
     // Ana's still come into her own folder, as partial files until they are whole.
     const anas = await filesIn(page, [...anaFolder, 'cast', 'audios']);
     expect(anas.length).toBeGreaterThan(0);
-    expect(anas.every((name) => /^10[123]-aula-0[123]\.(wav|ogg)(\.part)?$/.test(name))).toBe(true);
+    expect(
+      anas.every((name) =>
+        /^(10[123]-aula-0[123]\.(wav|ogg)|\.10[123]-aula-0[123]\.(wav|ogg)\.part)$/.test(name),
+      ),
+    ).toBe(true);
   });
 });

@@ -28,6 +28,7 @@ import { editionTheme } from './theme/edition_theme';
 import { Configuration } from './configurations/configuration';
 import { Platform } from './configurations/platform';
 import { settings } from './configurations/settings';
+import { downloadSchemes } from './downloads/download_schemes';
 import type { Vertical } from './configurations/vertical';
 import { buildScreenTable } from './providers/container';
 import type { AppComposition } from './providers/module_manifest';
@@ -119,7 +120,8 @@ export async function run(app: AppComposition): Promise<void> {
     crashReports: createCrashReports(log),
     downloader: () =>
       Promise.all([import('../platform/background_downloader'), import('../platform/files')]).then(
-        ([{ createBackgroundDownloader }, { createFiles }]) => createBackgroundDownloader(createFiles(), log),
+        ([{ createBackgroundDownloader }, { createFiles }]) =>
+          createBackgroundDownloader(createFiles(), log, downloadSchemes(settings)),
       ),
     files: () => import('../platform/files').then(({ createFiles }) => createFiles()),
     documents,

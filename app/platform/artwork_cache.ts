@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
+import { partialFilePath } from '@clients/http/file_system_port';
 import type { FilesPort } from './files';
 import { createFiles } from './files';
 import type { DocumentsDirectoryPort } from './documents_directory';
@@ -131,7 +132,7 @@ export class DeviceArtworkCache extends DedupedArtworkCache {
       if (!reply.ok) throw new Error(`The artwork answered ${reply.status}`);
       const bytes = new Uint8Array(await reply.arrayBuffer());
       // Written aside and renamed once whole, so a cut write is never taken for the picture.
-      const partial = `${path}.part`;
+      const partial = partialFilePath(path);
       const sink = await this.files.create(partial);
       await sink.write(bytes);
       await sink.close();

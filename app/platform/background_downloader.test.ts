@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileSystem } from '@clients/http/memory_file_system';
 import { Vertical } from '../core/configurations/vertical';
-import { Download } from '../core/downloads/download';
+import { Download, DownloadStatus } from '../core/downloads/download';
 import { DownloadManager } from '../core/downloads/download_manager';
 import { SecureStorage } from '../core/secure_storage/secure_storage';
 import type {
@@ -42,6 +42,7 @@ const request = (url: string): DownloaderRequest => ({
   saveInPublicStorage: false,
 });
 const path = '/documents/downloads/alvora/s/cast/audios/a.mp3';
+const partialPath = '/documents/downloads/alvora/s/cast/audios/.a.mp3.part';
 
 /** A reply whose body arrives in the given chunks, the last one held back until `release`. */
 function slowReply(chunks: string[], status = 200) {
@@ -102,15 +103,41 @@ describe('WebBackgroundDownloader', () => {
     await expect.poll(() => reports.length).toBe(2);
     await downloader.remove(id!, true);
     await expect.poll(() => reports.at(-1)?.[1]).toBe(5);
-    expect(files.deleted).toEqual([`${path}.part`]);
+    expect(files.deleted).toEqual([partialPath]);
     expect(await files.exists(path)).toBe(false);
   });
+});
+
+describe('WebBackgroundDownloader: a removal racing the end of a download', () => {
+  it.each([
+    [true, false],
+    [false, true],
+  ])(
+    'a task whose file is whole only after its removal (delete flag %s) ends as cancelled; its file is kept: %s',
+    async (deleteContent, kept) => {
+      let renamed!: () => void;
+      const whole = new Promise<void>((done) => (renamed = done));
+      const { files, downloader, reports } = setUp(async () => new Response('abcd'));
+      const rename = files.rename.bind(files);
+      // The removal comes while the file takes its name.
+      files.rename = async (from, to) => {
+        await rename(from, to);
+        renamed();
+      };
+      const id = await downloader.enqueue(request('https://cdn.example/a.mp3'));
+      await whole;
+      await downloader.remove(id!, deleteContent);
+      await expect.poll(() => reports.at(-1)?.[1]).toBe(5);
+      expect(reports.map((r) => r[1])).not.toContain(3);
+      expect(await files.exists(path)).toBe(kept);
+    },
+  );
 });
 
 describe('WebBackgroundDownloader keeps whole files only', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('sends the request headers and writes through "<name>.part"', async () => {
+  it('sends the request headers and writes through ".<name>.part"', async () => {
     let headers: HeadersInit | undefined;
     const files = new MemoryFileSystem();
     const downloader = new WebBackgroundDownloader(files, new FakeLog(), async (_url, init) => {
@@ -228,6 +255,81 @@ describe('CapacitorBackgroundDownloader', () => {
       downloader.enqueue({ ...request('https://cdn.example/a.mp3'), ...change }),
     ).rejects.toThrow();
     expect(native.calls).toEqual([]);
+  });
+
+  it.each([
+    ['http://cdn.example/a.mp3', ['https:']],
+    ['file:///data/user/0/br.com.velorumeduca.alvora/files/secure_store', ['https:']],
+    ['content://media/external/audio/1', ['https:', 'http:']],
+    ['ftp://cdn.example/a.mp3', ['https:', 'http:']],
+    ['javascript:alert(1)', ['https:', 'http:']],
+    ['not an address', ['https:', 'http:']],
+  ])('refuses %s before the plugin, as it refuses a task, taking %j', async (url, schemes) => {
+    const native = new FakePlugin();
+    const downloader = new CapacitorBackgroundDownloader(native, undefined, schemes);
+    await expect(downloader.enqueue({ ...request(url), savedDir })).resolves.toBeUndefined();
+    expect(native.calls).toEqual([]);
+  });
+
+  it.each([
+    ['https://cdn.example/a.mp3', ['https:']],
+    ['http://127.0.0.1:4010/static/audio/a.mp3', ['https:', 'http:']],
+  ])('hands %s to the plugin, taking %j', async (url, schemes) => {
+    const native = new FakePlugin();
+    const downloader = new CapacitorBackgroundDownloader(native, undefined, schemes);
+    await expect(downloader.enqueue({ ...request(url), savedDir })).resolves.toBe('native-1');
+  });
+
+  it('a refused address is announced as failed by the download queue and never queued', async () => {
+    const native = new FakePlugin();
+    const manager = new DownloadManager(
+      new SecureStorage(new FakeSecureStore({ studentId: 's' })),
+      { path: async () => root },
+      Vertical.alvora,
+      new FakeLog(),
+    );
+    await manager.setup(new CapacitorBackgroundDownloader(native), { android: true });
+    const item = await manager.enqueue(new Download('cast/audios', 'a.mp3', 'http://cdn.example/a.mp3'));
+    expect(item.status).toBe(DownloadStatus.failed);
+    expect(manager.queue(Download)).toEqual([]);
+    expect(native.calls.map((c) => c[0])).not.toContain('enqueue');
+    manager.dispose();
+  });
+
+  it('a download the device ran again after stops, and then gave up on, ends as failed', async () => {
+    const native = new FakePlugin();
+    const manager = new DownloadManager(
+      new SecureStorage(new FakeSecureStore({ studentId: 's' })),
+      { path: async () => root },
+      Vertical.alvora,
+      new FakeLog(),
+    );
+    await manager.setup(new CapacitorBackgroundDownloader(native), { android: true });
+    const seen: string[] = [];
+    manager.genericListen(Download, (item) => seen.push(`${item.status} ${item.progress}`));
+    const item = await manager.enqueue(new Download('cast/audios', 'a.mp3', 'https://cdn.example/a.mp3'));
+    // Each stop puts the work back in the queue, and the next run starts from the first byte.
+    for (const [status, progress] of [
+      [2, 60],
+      [1, 0],
+      [2, 30],
+      [1, 0],
+      [2, 10],
+      [4, 0],
+    ] as const)
+      native.report(item.download.id!, status, progress);
+    await vi.waitFor(() => expect(seen.at(-1)).toBe(`${DownloadStatus.failed} 0`));
+    expect(seen).toEqual([
+      `${DownloadStatus.enqueued} 0`,
+      `${DownloadStatus.downloading} 0.6`,
+      `${DownloadStatus.enqueued} 0`,
+      `${DownloadStatus.downloading} 0.3`,
+      `${DownloadStatus.enqueued} 0`,
+      `${DownloadStatus.downloading} 0.1`,
+      `${DownloadStatus.failed} 0`,
+    ]);
+    expect(manager.queue(Download)).toEqual([]);
+    manager.dispose();
   });
 
   it('is cancelled whole when the download queue is set up at the next start, before anything is queued', async () => {

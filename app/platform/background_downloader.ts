@@ -47,6 +47,14 @@ export interface BackgroundDownloaderPort {
 
 const joinPath = (dir: string, name: string) => `${dir.replace(/\/+$/, '')}/${name}`;
 
+function schemeOf(url: string): string | undefined {
+  try {
+    return new URL(url).protocol;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The report carries no more than "failed", so the cause is printed; never the URL, which may be a
  * signed one.
@@ -59,12 +67,14 @@ interface WebTask {
   path: string;
   download: CancellableDownload;
   finished: boolean;
+  /** Set by `remove`: the task ends as cancelled even when its file is whole by then. */
+  removed?: { deleteContent: boolean };
 }
 
 /**
  * Browser downloader: the same streamed download the API clients use, into the files port. A reply
  * other than 2xx, a body of another length than announced or 30 s of silence is a failure, never a
- * file; the transfer writes "<name>.part" and takes the name only when whole, so a failed
+ * file; the transfer writes ".<name>.part" and takes the name only when whole, so a failed
  * re-download keeps the good copy.
  */
 export class WebBackgroundDownloader implements BackgroundDownloaderPort {
@@ -101,6 +111,7 @@ export class WebBackgroundDownloader implements BackgroundDownloaderPort {
     const task = this.tasks.get(taskId);
     if (!task) return;
     this.tasks.delete(taskId);
+    task.removed = { deleteContent };
     // Cancelling drops only the partial file; a copy from an earlier download goes only when asked.
     if (!task.finished) task.download.cancel();
     if (deleteContent && (await this.files.exists(task.path))) await this.files.delete(task.path);
@@ -129,7 +140,11 @@ export class WebBackgroundDownloader implements BackgroundDownloaderPort {
     });
     try {
       const file = await task.download.start();
-      if (file === undefined) this.report(id, DownloaderStatusCode.canceled, percent ?? 0);
+      if (file !== undefined && task.removed) {
+        // Whole only after it was removed: the removal wins, and its file goes when it was asked to.
+        if (task.removed.deleteContent && (await this.files.exists(file))) await this.files.delete(file);
+        this.report(id, DownloaderStatusCode.canceled, percent ?? 0);
+      } else if (file === undefined) this.report(id, DownloaderStatusCode.canceled, percent ?? 0);
       else this.report(id, DownloaderStatusCode.downloaded, 100);
     } catch (error) {
       logFailure(this.log, error);
@@ -189,9 +204,11 @@ export class CapacitorBackgroundDownloader implements BackgroundDownloaderPort {
   private callback?: DownloaderCallback;
   private listening?: Promise<PluginListenerHandle>;
 
+  /** `schemes`: those of the addresses it takes ("https:" and the like); others it refuses. */
   constructor(
     private readonly plugin: BackgroundDownloadsPlugin = nativePlugin(),
     private readonly documents: CapacitorDocumentsDirectory = new CapacitorDocumentsDirectory(),
+    private readonly schemes: readonly string[] = ['https:'],
   ) {}
 
   async initialize(): Promise<void> {
@@ -208,6 +225,9 @@ export class CapacitorBackgroundDownloader implements BackgroundDownloaderPort {
   async enqueue(request: DownloaderRequest): Promise<string | undefined> {
     if (request.openFileFromNotification || request.saveInPublicStorage)
       throw new UnsupportedDownloadOptionError('Downloads stay in the app and open from no notification');
+    // The native side fetches whatever it is handed, a file:// or content:// address too; an address
+    // of another scheme is refused as the downloader refuses a task.
+    if (!this.schemes.includes(schemeOf(request.url) ?? '')) return undefined;
     const target = await this.documents.locate(checkedFilePath(joinPath(request.savedDir, request.fileName)));
     const { taskId } = await this.plugin.enqueue({
       url: request.url,
@@ -281,9 +301,14 @@ export class FakeBackgroundDownloader implements BackgroundDownloaderPort {
   }
 }
 
-export function createBackgroundDownloader(files: FileSystemPort, log: LogPort): BackgroundDownloaderPort {
+/** `schemes`: of the addresses the device downloader takes; "https:" alone unless told. */
+export function createBackgroundDownloader(
+  files: FileSystemPort,
+  log: LogPort,
+  schemes?: readonly string[],
+): BackgroundDownloaderPort {
   return choosePort<BackgroundDownloaderPort>(
-    () => new CapacitorBackgroundDownloader(),
+    () => new CapacitorBackgroundDownloader(undefined, undefined, schemes),
     () => new WebBackgroundDownloader(files, log),
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isSafeDownloadFileName } from './download_file_name';
+import { isFinishedFileName, isSafeDownloadFileName } from './download_file_name';
 
 describe('download file names', () => {
   it.each([
@@ -44,5 +44,19 @@ describe('download file names', () => {
 
   it('refuses a name encoded more deeply than any server means', () => {
     expect(isSafeDownloadFileName('a%2525252541.mp3')).toBe(false);
+  });
+
+  it.each([
+    ['aula-01.part', true],
+    ['101-aula-01.part', true],
+    ['a.b.mp3', true],
+    ['.a.mp3.part', false],
+    ['.aula.wav', false],
+    ['%2eaula.wav', false],
+    ['%252eaula.wav', false],
+    ['..', false],
+    ['', false],
+  ])('as the name of a finished file, %j is %s: only partial files begin with "."', (name, taken) => {
+    expect(isFinishedFileName(name)).toBe(taken);
   });
 });

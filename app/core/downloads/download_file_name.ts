@@ -15,17 +15,33 @@ function decodeAsciiEscapes(text: string): string {
 }
 
 /**
+ * The forms a name may take on the way to the disk, itself first, each one decoding of the last;
+ * nothing when it is still changing after as many decodings as any server means.
+ */
+function decodedForms(name: string): string[] | undefined {
+  const forms = [name];
+  for (let i = 0; i <= maxDecodings; i++) {
+    const next = decodeAsciiEscapes(forms[forms.length - 1]!);
+    if (next === forms[forms.length - 1]) return forms;
+    forms.push(next);
+  }
+  return undefined;
+}
+
+/**
  * A file name taken from a server address, checked as the disk and the downloaders may come to
  * read it: after percent-decoding, so "%2e%2e%2f" or "%2F" cannot climb out of the student's
  * folder. The name itself is used as it came; only its decoded forms are held to the rule.
  */
 export function isSafeDownloadFileName(name: string | undefined): name is string {
-  let form = name;
-  for (let i = 0; i <= maxDecodings; i++) {
-    if (!isSafePathSegment(form)) return false;
-    const next = decodeAsciiEscapes(form);
-    if (next === form) return true;
-    form = next;
-  }
-  return false;
+  if (!isSafePathSegment(name)) return false;
+  return decodedForms(name)?.every(isSafePathSegment) ?? false;
+}
+
+/**
+ * The name a finished download may take: a safe one that begins with no "." in any of its forms,
+ * since "." begins the names of partial files alone, which a sweep of leftovers deletes.
+ */
+export function isFinishedFileName(name: string | undefined): name is string {
+  return isSafeDownloadFileName(name) && decodedForms(name)!.every((form) => !form.startsWith('.'));
 }

@@ -231,6 +231,9 @@ describe('DownloadManager', () => {
       ['media/..', '..'],
       ['C:\\temp\\a.mp3', 'C:\\temp\\a.mp3'],
       [undefined, ''],
+      // "." begins partial files' names alone: the sweep of leftovers takes them.
+      ['media/.a.mp3', '.a.mp3'],
+      ['media/%2Ea.mp3', '%2Ea.mp3'],
     ])('the file name taken from %s ("%s") is refused', async (path, name) => {
       const { manager, downloader } = await setUp();
       const download = new Download('cast/audios', path, 'https://cdn.example/x');
@@ -238,6 +241,65 @@ describe('DownloadManager', () => {
       await expect(manager.enqueue(download)).rejects.toBeInstanceOf(UnsafeDownloadNameError);
       expect(downloader.calls).not.toContain('enqueue');
       expect(downloader.directories).toEqual([]);
+    });
+  });
+
+  it('refuses a download it is told cannot start: announced as failed, for the signed-in student, never queued', async () => {
+    const { manager, downloader, seen, record } = await setUp();
+    manager.genericListen(TrackDownload, record);
+    const item = await manager.refuse(new TrackDownload('a.mp3'));
+    expect(item.status).toBe(DownloadStatus.failed);
+    expect(item.download.studentId).toBe('stu-7');
+    await vi.waitFor(() =>
+      expect(seen).toEqual([{ status: DownloadStatus.failed, progress: 0, id: undefined }]),
+    );
+    expect(downloader.calls).not.toContain('enqueue');
+    expect(downloader.directories).toEqual([]);
+    expect(manager.queue(TrackDownload)).toEqual([]);
+  });
+
+  describe('a removal racing the end of its download', () => {
+    it.each([true, false])(
+      'a task that reports "downloaded" after its removal (delete flag %s) ends as cancelled, and its file is asked to go again',
+      async (deleteFile) => {
+        const { manager, downloader, seen, record } = await setUp();
+        manager.genericListen(TrackDownload, record);
+        await manager.enqueue(new TrackDownload('a.mp3'));
+        await manager.removeDownload('task-1', deleteFile);
+        downloader.report('task-1', 2, 90);
+        downloader.report('task-1', 3, 100);
+        await vi.waitFor(() => expect(seen.at(-1)?.status).toBe(DownloadStatus.canceled));
+        await later(30);
+        expect(seen).toEqual([
+          { status: DownloadStatus.enqueued, progress: 0, id: 'task-1' },
+          { status: DownloadStatus.canceled, progress: 1, id: 'task-1' },
+        ]);
+        expect(downloader.calls.filter((c) => c.startsWith('remove'))).toEqual([
+          `remove task-1 ${deleteFile}`,
+          `remove task-1 ${deleteFile}`,
+        ]);
+        expect(manager.queue(TrackDownload)).toEqual([]);
+      },
+    );
+
+    it('a removed task that ends as cancelled or failed is passed on as it ends, and nothing more is removed', async () => {
+      const { manager, downloader, seen, record } = await setUp();
+      manager.genericListen(TrackDownload, record);
+      await manager.enqueue(new TrackDownload('a.mp3'));
+      await manager.enqueue(new TrackDownload('b.mp3'));
+      await manager.removeDownload('task-1', true);
+      await manager.removeDownload('task-2', true);
+      downloader.report('task-1', 5, 40);
+      downloader.report('task-2', 4, 10);
+      await vi.waitFor(() => expect(seen).toHaveLength(4));
+      expect(seen.slice(2)).toEqual([
+        { status: DownloadStatus.canceled, progress: 0.4, id: 'task-1' },
+        { status: DownloadStatus.failed, progress: 0.1, id: 'task-2' },
+      ]);
+      expect(downloader.calls.filter((c) => c.startsWith('remove'))).toEqual([
+        'remove task-1 true',
+        'remove task-2 true',
+      ]);
     });
   });
 

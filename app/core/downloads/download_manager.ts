@@ -14,7 +14,7 @@ import {
   pathSeparator,
   UnsafeDownloadNameError,
 } from './download';
-import { isSafeDownloadFileName } from './download_file_name';
+import { isFinishedFileName } from './download_file_name';
 
 export const downloadManagerPortName = 'download_manager_background';
 const initialNotificationDelayMs = 50;
@@ -50,6 +50,8 @@ function isPortMessage(data: unknown): data is PortMessage {
  */
 export class DownloadManager {
   private queueItems: DownloadQueueItem[] = [];
+  /** Queued tasks asked to go, until their last report. */
+  private readonly removals = new Map<string, { deleteFile: boolean }>();
   private readonly notifications = new Subject<DownloadQueueItem>();
   private downloader: BackgroundDownloaderPort | undefined;
   private setupRun: Promise<void> | undefined;
@@ -135,12 +137,24 @@ export class DownloadManager {
     const [taskId, code, percent] = message;
     const item = this.queueItems.find((queued) => queued.download.id === taskId);
     if (!item) return;
-    item.status = parseDownloadStatus(code);
+    let status = parseDownloadStatus(code);
+    const running = status === DownloadStatus.enqueued || status === DownloadStatus.downloading;
+    const removal = this.removals.get(taskId);
+    if (removal !== undefined) {
+      // Asked to go, the task only ends now: its progress is no news, and a file it finished all
+      // the same goes too, since the student removed it.
+      if (running) return;
+      if (status === DownloadStatus.downloaded) {
+        status = DownloadStatus.canceled;
+        const downloader = this.downloader;
+        if (downloader) void this.reportFailure(() => downloader.remove(taskId, removal.deleteFile));
+      }
+      this.removals.delete(taskId);
+    }
+    item.status = status;
     item.progress = percent / 100;
     this.notifications.next(item);
-    if (item.status !== DownloadStatus.enqueued && item.status !== DownloadStatus.downloading) {
-      this.queueItems.splice(this.queueItems.indexOf(item), 1);
-    }
+    if (!running) this.queueItems.splice(this.queueItems.indexOf(item), 1);
   }
 
   private async reportFailure<R>(call: () => Promise<R>): Promise<R | undefined> {
@@ -157,7 +171,7 @@ export class DownloadManager {
    * failed and never queued, so nobody waits on a report that cannot come.
    */
   async enqueue<T extends Download>(download: T): Promise<DownloadQueueItem<T>> {
-    if (!isSafeDownloadFileName(download.fileName)) throw new UnsafeDownloadNameError(download.fileName);
+    if (!isFinishedFileName(download.fileName)) throw new UnsafeDownloadNameError(download.fileName);
     // Read once: the folder and the owner of the download are the same student's.
     const studentId = await this.signedInStudent();
     const directory = await this.studentFolder(studentId, download.subdir, { createIfNeeded: true });
@@ -178,12 +192,7 @@ export class DownloadManager {
           saveInPublicStorage: false,
         }),
       ));
-    if (!taskId) {
-      assignTaskId(download, undefined, studentId);
-      const failed = new DownloadQueueItem<T>(download, DownloadStatus.failed, 0);
-      this.notifications.next(failed);
-      return failed;
-    }
+    if (!taskId) return this.announceFailed(download, studentId);
     assignTaskId(download, taskId, studentId);
     const item = new DownloadQueueItem<T>(download, DownloadStatus.enqueued, 0);
     this.queueItems.push(item);
@@ -191,9 +200,30 @@ export class DownloadManager {
     return item;
   }
 
-  /** Asks the downloader to drop the task (and its file); the queue itself is left alone. */
+  /**
+   * Announces, as failed, a download that cannot be started, filed under the signed-in student: it
+   * is neither queued nor handed to the downloader.
+   */
+  async refuse<T extends Download>(download: T): Promise<DownloadQueueItem<T>> {
+    return this.announceFailed(download, await this.signedInStudent());
+  }
+
+  private announceFailed<T extends Download>(download: T, studentId: string): DownloadQueueItem<T> {
+    assignTaskId(download, undefined, studentId);
+    const failed = new DownloadQueueItem<T>(download, DownloadStatus.failed, 0);
+    this.notifications.next(failed);
+    return failed;
+  }
+
+  /**
+   * Asks the downloader to drop the task (and its file); the queue itself is left alone. A task
+   * still queued may be ending as it is asked: whatever it reports after this ends it as
+   * cancelled, never as downloaded.
+   */
   async removeDownload(taskId: string, deleteFile: boolean): Promise<void> {
     const downloader = this.downloader;
+    if (this.queueItems.some((item) => item.download.id === taskId))
+      this.removals.set(taskId, { deleteFile });
     if (downloader) await this.reportFailure(() => downloader.remove(taskId, deleteFile));
   }
 

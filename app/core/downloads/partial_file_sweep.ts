@@ -1,4 +1,4 @@
-import { partialFilePath } from '@clients/http/file_system_port';
+import { isPartialFileName } from '@clients/http/file_system_port';
 import type { DirectoryEntry } from '../../platform/files';
 
 /** What the sweep needs of the files port. */
@@ -14,16 +14,15 @@ export interface SweptFolder {
   skip?: readonly string[];
 }
 
-const partialSuffix = partialFilePath('');
-
 /** A writer that still holds the file open (another tab's download, say) makes it refuse deletion. */
 function isInUse(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'NoModificationAllowedError';
 }
 
 /**
- * Deletes the partial files ("<name>.part") that a reload or a crash left in the folders: those
+ * Deletes the partial files (".<name>.part") that a reload or a crash left in the folders: those
  * last written before `startedAt`, the start of this run, so a download begun since keeps its own.
+ * No finished file has such a name, whatever its own name ends in.
  * Answers how many were deleted; failures other than a file in use go to `onError`, and the sweep
  * goes on with the next file.
  */
@@ -49,7 +48,7 @@ export async function sweepPartialFiles(
         if (depth > 0) await sweep(path, depth - 1, []);
         continue;
       }
-      if (!entry.name.endsWith(partialSuffix) || entry.modifiedAt >= startedAt) continue;
+      if (!isPartialFileName(entry.name) || entry.modifiedAt >= startedAt) continue;
       try {
         await files.delete(path);
         deleted++;

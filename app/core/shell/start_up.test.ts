@@ -151,8 +151,8 @@ describe('startUp', () => {
   it("sweeps, in idle time, the earlier run's partial files of the signed-in student and the books", async () => {
     const files = new FakeFiles();
     const left = [
-      '/data/documents/downloads/alvora/stu-ana/cast/audios/1-aula.wav.part',
-      '/data/documents/curso-1/item-1/abc.pdf.part',
+      '/data/documents/downloads/alvora/stu-ana/cast/audios/.1-aula.wav.part',
+      '/data/documents/curso-1/item-1/.abc.pdf.part',
     ];
     for (const path of left) {
       await files.create(path);

@@ -6,6 +6,7 @@ import { Configuration } from '../../core/configurations/configuration';
 import { settings } from '../../core/configurations/settings';
 import { DownloadStatus } from '../../core/downloads/download';
 import { DownloadManager } from '../../core/downloads/download_manager';
+import { downloadSchemes } from '../../core/downloads/download_schemes';
 import { PersistenceManager } from '../../core/persistence/manager';
 import { useProvided } from '../../core/providers/object_tree';
 import { SecureStorage } from '../../core/secure_storage/secure_storage';
@@ -50,7 +51,9 @@ async function makeServices(configuration: Configuration, log: LogPort): Promise
   const documents = createDocumentsDirectory();
   const files = createFiles();
   const downloadManager = new DownloadManager(secureStorage, documents, configuration.vertical, log);
-  await downloadManager.setup(createBackgroundDownloader(files, log), { android: true });
+  await downloadManager.setup(createBackgroundDownloader(files, log, downloadSchemes(settings)), {
+    android: true,
+  });
   const persistence = new PersistenceManager(secureStorage, { documents, vertical: configuration.vertical });
   const analytics = new AnalyticsManager(secureStorage);
   const clients = defaultClientsBuild(log);

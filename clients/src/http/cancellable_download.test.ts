@@ -84,7 +84,7 @@ describe('CancellableDownload', () => {
     const received = download.bytesReceived;
     await new Promise((r) => setTimeout(r, 120));
     expect(await files.exists('a/b/c.json')).toBe(false);
-    expect(files.deleted).toEqual(['a/b/c.json.part']);
+    expect(files.deleted).toEqual(['a/b/.c.json.part']);
     expect(files.files.size).toBe(0);
     expect(download.bytesReceived).toBe(received);
   });
@@ -94,7 +94,7 @@ describe('CancellableDownload', () => {
     const { files, client } = setup();
     const download = client.cancellableDownload(`${api().bffUrl}/health`, 'early.json');
     const started = download.start();
-    await vi.waitFor(() => expect(files.files.has('early.json.part')).toBe(true));
+    await vi.waitFor(() => expect(files.files.has('.early.json.part')).toBe(true));
     download.cancel();
     await expect(started).resolves.toBeUndefined();
     expect(await files.exists('early.json')).toBe(false);
@@ -141,10 +141,10 @@ describe('CancellableDownload', () => {
     files.failDeletes = new Error('disco cheio');
     const download = client.cancellableDownload(`${api().bffUrl}/health`, 'stuck.json');
     const started = download.start();
-    await vi.waitFor(() => expect(files.files.has('stuck.json.part')).toBe(true));
+    await vi.waitFor(() => expect(files.files.has('.stuck.json.part')).toBe(true));
     download.cancel();
     await expect(started).resolves.toBeUndefined();
-    expect(log.lines).toEqual(['Não foi possível excluir o arquivo stuck.json.part : Error: disco cheio']);
+    expect(log.lines).toEqual(['Não foi possível excluir o arquivo .stuck.json.part : Error: disco cheio']);
   });
 
   it('dispose stops the transfer, leaves start pending and removes the unfinished file; a second dispose does nothing', async () => {
@@ -160,7 +160,7 @@ describe('CancellableDownload', () => {
     await vi.waitFor(() => expect(download.bytesReceived).toBeGreaterThan(0));
     download.dispose();
     download.dispose();
-    await vi.waitFor(() => expect(files.deleted).toEqual(['d.json.part']));
+    await vi.waitFor(() => expect(files.deleted).toEqual(['.d.json.part']));
     await new Promise((r) => setTimeout(r, 100));
     expect(settled).toBe(false);
   });
@@ -224,7 +224,7 @@ describe('CancellableDownload', () => {
 
     afterEach(() => vi.useRealTimers());
 
-    it('writes to "<name>.part" while transferring and takes the name only when whole', async () => {
+    it('writes to ".<name>.part" while transferring and takes the name only when whole', async () => {
       api().state.switches.set({
         method: 'GET',
         path: '/health',
@@ -235,7 +235,7 @@ describe('CancellableDownload', () => {
       const started = download.start();
       await vi.waitFor(() => expect(download.bytesReceived).toBeGreaterThan(0));
       expect(files.text('livro.pdf')).toBe(good);
-      expect(files.files.has('livro.pdf.part')).toBe(true);
+      expect(files.files.has('.livro.pdf.part')).toBe(true);
       await expect(started).resolves.toBe('livro.pdf');
       expect(files.text('livro.pdf')).toBe('{"ok":true}');
       expect([...files.files.keys()]).toEqual(['livro.pdf']);

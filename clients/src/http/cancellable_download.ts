@@ -267,7 +267,7 @@ export class CancellableDownloadImplementation implements CancellableDownload {
   }
 
   /**
-   * The platform writes the bytes to `<name>.part` itself. It cannot be stopped half way, so a
+   * The platform writes the bytes to the partial file itself. It cannot be stopped half way, so a
    * cancelled or disposed download lets it run out and then deletes what it wrote.
    */
   private async transferNatively(native: NativeDownloadPort): Promise<void> {

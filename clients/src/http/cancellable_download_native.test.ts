@@ -42,9 +42,9 @@ describe('a download the platform runs natively', () => {
     download.progress.subscribe((p) => seen.push(p));
 
     expect(await download.start()).toBe('/docs/a.webm');
-    expect(files.requests[0]?.path).toBe('/docs/a.webm.part');
+    expect(files.requests[0]?.path).toBe('/docs/.a.webm.part');
     expect(files.text('/docs/a.webm')).toBe('conteúdo');
-    expect(files.files.has('/docs/a.webm.part')).toBe(false);
+    expect(files.files.has('/docs/.a.webm.part')).toBe(false);
     expect(seen).toEqual([0, 0.4, 0.9, 1]);
   });
 

@@ -57,7 +57,25 @@ export interface FileSink {
   abort?(): Promise<void>;
 }
 
-/** Where a download is written until it is whole; only a complete file takes the real name. */
+const partialPrefix = '.';
+const partialSuffix = '.part';
+
+/**
+ * Where a download is written until it is whole; only a complete file takes the real name. The
+ * partial file is "." + name + ".part" beside it: the app never gives a finished file a name that
+ * begins with "." (the download names refuse it), so a sweep of leftovers that takes these names
+ * never meets a finished file, whatever the server called it ("aula.part" included).
+ */
 export function partialFilePath(path: string): string {
-  return `${path}.part`;
+  const cut = path.lastIndexOf('/') + 1;
+  return `${path.slice(0, cut)}${partialPrefix}${path.slice(cut)}${partialSuffix}`;
+}
+
+/** Whether a file name (one segment, not a path) is one that `partialFilePath` gives. */
+export function isPartialFileName(name: string): boolean {
+  return (
+    name.length > partialPrefix.length + partialSuffix.length &&
+    name.startsWith(partialPrefix) &&
+    name.endsWith(partialSuffix)
+  );
 }

@@ -18,8 +18,8 @@ export interface HttpRequestOptions {
 export interface HttpClientInterface {
   request(method: HttpClientMethod, url: string, options?: HttpRequestOptions): Promise<HttpClientResponse>;
   /**
-   * Downloads `url` into `path` and gives back that path. The body goes to "<path>.part" first and
-   * replaces `path` only when whole, so a failure leaves an earlier copy as it was.
+   * Downloads `url` into `path` and gives back that path. The body goes to a partial file beside it
+   * (".<name>.part") first and replaces `path` only when whole, so a failure leaves an earlier copy as it was.
    */
   download(url: string, path: string): Promise<string>;
   /** A download that has not started yet: nothing is sent until `start()`. */

@@ -36,6 +36,9 @@ public class BackgroundDownloadsPlugin: CAPPlugin, CAPBridgedPlugin, URLSessionD
     /// This run's tasks by id, and their files; touched on the session's delegate queue only.
     private var tasks: [String: Transfer] = [:]
     private var files: [String: URL] = [:]
+    /// Tasks the app removed. Marked on the delegate queue, so a transfer ending there either took
+    /// its name before (and the removal deletes it) or never takes it; none is reported downloaded.
+    private var removed: Set<String> = []
     private let queue: OperationQueue = {
         let queue = OperationQueue()
         queue.maxConcurrentOperationCount = 1
@@ -87,10 +90,11 @@ public class BackgroundDownloadsPlugin: CAPPlugin, CAPBridgedPlugin, URLSessionD
     @objc func remove(_ call: CAPPluginCall) {
         let id = call.getString("taskId") ?? ""
         let deleteFile = call.getBool("deleteFile") ?? false
-        session.getAllTasks { tasks in
-            tasks.filter { $0.taskDescription == id }.forEach { $0.cancel() }
-            self.queue.addOperation {
-                if deleteFile, let file = self.files[id] { try? FileManager.default.removeItem(at: file) }
+        queue.addOperation {
+            self.removed.insert(id)
+            if deleteFile, let file = self.files[id] { try? FileManager.default.removeItem(at: file) }
+            self.session.getAllTasks { tasks in
+                tasks.filter { $0.taskDescription == id }.forEach { $0.cancel() }
                 call.resolve()
             }
         }
@@ -119,9 +123,10 @@ public class BackgroundDownloadsPlugin: CAPPlugin, CAPBridgedPlugin, URLSessionD
         report(id, .downloading, percent)
     }
 
-    /// The file the system wrote is gone once this returns, so it is checked and moved here.
+    /// The file the system wrote is gone once this returns, so it is checked and moved here. It
+    /// lies in the system's own place until then: nothing partial is ever in the app's folders.
     public func urlSession(_ session: URLSession, downloadTask: URLSessionDownloadTask, didFinishDownloadingTo location: URL) {
-        guard let id = downloadTask.taskDescription, var task = tasks[id],
+        guard let id = downloadTask.taskDescription, !removed.contains(id), var task = tasks[id],
               let response = downloadTask.response as? HTTPURLResponse,
               (200...299).contains(response.statusCode) else { return }
         let size = (try? FileManager.default.attributesOfItem(atPath: location.path)[.size] as? NSNumber)?.int64Value
@@ -143,7 +148,7 @@ public class BackgroundDownloadsPlugin: CAPPlugin, CAPBridgedPlugin, URLSessionD
     public func urlSession(_ session: URLSession, task: URLSessionTask, didCompleteWithError error: Error?) {
         guard let id = task.taskDescription, let done = tasks.removeValue(forKey: id) else { return }
         let status: Status
-        if (error as? URLError)?.code == .cancelled {
+        if removed.contains(id) || (error as? URLError)?.code == .cancelled {
             status = .canceled
         } else {
             status = error == nil && done.moved ? .downloaded : .failed

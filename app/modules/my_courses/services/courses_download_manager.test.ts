@@ -209,16 +209,36 @@ describe('CoursesDownloadManager', () => {
     ['v-1', 'v-1.mp4'],
     ['c1/v1', 'c1~2Fv1.mp4'],
     ['c1~2Fv1', 'c1~7E2Fv1.mp4'],
-    ['../../x', '..~2F..~2Fx.mp4'],
-    ['..\\x', '..~5Cx.mp4'],
+    ['../../x', '~2E.~2F..~2Fx.mp4'],
+    ['..\\x', '~2E.~5Cx.mp4'],
     ['%2e%2e%2fx', '~252e~252e~252fx.mp4'],
-    ['..', '...mp4'],
+    // A leading "." begins partial files' names alone.
+    ['.x', '~2Ex.mp4'],
+    ['...', '~2E...mp4'],
     ['aula 1 ção', 'aula 1 ção.mp4'],
   ])('names the video %j %j, inside the videos folder', async (id, name) => {
     const { courses } = await setUp();
     expect(videoFileName({ id })).toBe(name);
     expect(await courses.pathForDownloadedVideo(video(id))).toBe(`${folder}/${name}`);
   });
+
+  it.each([[''], ['.'], ['..'], [undefined]])(
+    'refuses the download of a video whose id (%j) names no file of its own, as failed',
+    async (id) => {
+      const { courses, downloader, records } = await setUp();
+      const seen: string[] = [];
+      courses.listenQueue((item) => seen.push(`${item.download.video.title} ${item.status}`));
+      const nameless = new Video(id, 'Sem nome', 'https://cdn.example/sem-nome.webm');
+      courses.downloadVideo(nameless, new CourseClass({ id: 'cl-1' }), course('c-1'));
+      await vi.waitFor(() => expect(seen).toEqual([`Sem nome ${DownloadStatus.failed}`]));
+      expect(downloader.enqueued).toEqual([]);
+      expect(downloader.directories).toEqual([]);
+      expect(await courses.isDownloading('c-1')).toBe(false);
+      expect(videoFileName({ id })).toBe('');
+      await expect(courses.pathForDownloadedVideo(nameless)).rejects.toThrow();
+      expect(await records()).toEqual([]);
+    },
+  );
 
   it('gives ids that end alike a file each: removing one keeps the other', async () => {
     const { courses, downloader, files, finish } = await setUp();

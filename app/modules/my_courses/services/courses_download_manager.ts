@@ -23,19 +23,30 @@ import type { LogPort } from '@base/log';
 
 export const courseVideosFolder = 'course/videos';
 
-/** Characters a video id cannot keep in its file name: the separators, the escape itself, and
- * what a decoder along the way could turn into a separator. */
-const escapedInName = /[/\\~%\0]/gu;
+/** Characters a video id cannot keep in its file name: the separators, the escape itself, what
+ * a decoder along the way could turn into a separator, and a leading ".", which only partial
+ * files' names begin with. */
+const escapedInName = /^\.|[/\\~%\0]/gu;
+
+/**
+ * Whether a video can have a file of its own: an id that is absent, empty, "." or ".." names no
+ * file, and every such video would share one ("<id>.mp4"), so removing one deleted another's.
+ */
+function hasOwnVideoFile(video: Pick<Video, 'id'>): video is { id: string } {
+  return !!video.id && video.id !== '.' && video.id !== '..';
+}
 
 /**
  * The file name a video lands under; every course shares it, so one file serves them all. The
  * whole id is kept, so ids that end alike ("c1/v1" and "v1") never share a file: "/", "\\", "%",
- * NUL and the escape "~" itself become "~" and their UTF-8 bytes in hex, which no other id can
- * spell. An id without them is named as before, "<id>.mp4"; records keep their own path, so
- * files stored under an earlier name stay readable.
+ * NUL, a leading "." and the escape "~" itself become "~" and their UTF-8 bytes in hex, which no
+ * other id can spell. An id without them is named as before, "<id>.mp4"; records keep their own
+ * path, so files stored under an earlier name stay readable. A video without a file of its own
+ * (`hasOwnVideoFile`) gets the empty name, which every file check refuses.
  */
 export function videoFileName(video: Pick<Video, 'id'>): string {
-  const name = (video.id ?? '').replace(escapedInName, (character) =>
+  if (!hasOwnVideoFile(video)) return '';
+  const name = video.id.replace(escapedInName, (character) =>
     [...new TextEncoder().encode(character)]
       .map((byte) => `~${byte.toString(16).toUpperCase().padStart(2, '0')}`)
       .join(''),
@@ -103,8 +114,13 @@ export class CoursesDownloadManager {
     });
   }
 
+  /** A video without a file of its own is refused: its download is announced as failed. */
   downloadVideo(video: Video, courseClass: CourseClass, course: Course): void {
-    this.downloadManager.enqueue(new CourseDownload(video, courseClass, course)).catch((error: unknown) => {
+    const download = new CourseDownload(video, courseClass, course);
+    const started = hasOwnVideoFile(video)
+      ? this.downloadManager.enqueue(download)
+      : this.downloadManager.refuse(download);
+    started.catch((error: unknown) => {
       // Starting is not reported to the screen; the failure is only written down.
       this.reportError(new CourseTaskError(`Course video ${video.id} not enqueued`, error));
     });

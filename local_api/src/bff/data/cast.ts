@@ -71,6 +71,8 @@ function track(
   subjectId: number,
   teacherIds: number[],
   file: string,
+  /** The media's own name, when the server names it apart from its file. */
+  media = file,
 ): CastTrack {
   const duration = file.endsWith('.ogg') ? 2 : 3;
   return {
@@ -78,7 +80,7 @@ function track(
     title,
     description,
     duration,
-    media: file,
+    media,
     media_url: `/static/audio/${file}`,
     teacherIds,
     subjectId,
@@ -95,7 +97,16 @@ export const castTracks: CastTrack[] = [
   track(202, 'Regência verbal', 'Verbos que mudam de sentido com a preposição.', 2, [3], 'aula-02.ogg'),
   track(203, 'Concordância nominal', 'Adjetivos, particípios e expressões fixas.', 2, [3], 'aula-03.wav'),
   track(301, 'Proposições e conectivos', 'Conjunção, disjunção e condicional.', 3, [2], 'aula-01.wav'),
-  track(302, 'Equivalências lógicas', 'Contrapositiva e leis de De Morgan.', 3, [2], 'aula-02.ogg'),
+  // A media name that ends as the app's partial files once did.
+  track(
+    302,
+    'Equivalências lógicas',
+    'Contrapositiva e leis de De Morgan.',
+    3,
+    [2],
+    'aula-02.ogg',
+    'aula-02.part',
+  ),
 ];
 
 export const castAlbums: CastAlbum[] = [

@@ -63,8 +63,8 @@ export enum PdfOutcome {
 
 /**
  * Saves a book's PDF in the documents directory and opens it with the system's viewer. The
- * repository's download writes "<name>.part" and renames it only when whole, so the name below
- * holds a complete file or nothing, and only a complete file is ever opened.
+ * repository's download writes a partial file beside it and renames it only when whole, so the
+ * name below holds a complete file or nothing, and only a complete file is ever opened.
  */
 export class LDIPdfFiles {
   constructor(private readonly ports: LDIPdfPorts) {}

@@ -19,11 +19,22 @@ import java.io.InputStream;
 import java.io.OutputStream;
 import java.net.HttpURLConnection;
 import java.net.URL;
+import java.util.Collections;
+import java.util.Set;
+import java.util.UUID;
+import java.util.concurrent.ConcurrentHashMap;
+import java.util.concurrent.ExecutionException;
 
 /**
- * One download, run by WorkManager so it goes on while the app is in the background. It writes
- * "<name>.part" and takes the name only once the file is whole; a stopped, failed or short transfer
- * leaves no file. While it runs it shows one notification, which opens nothing when tapped.
+ * One download, run by WorkManager as expedited work so it goes on while the app is in the
+ * background. It writes ".<name>.part" beside the file (no finished file's name begins with ".", so
+ * the app's sweep of leftovers never takes a finished one) and takes the name only once the file is
+ * whole; a stopped, failed or short transfer leaves no file. While it runs in the foreground it
+ * shows one notification, which opens nothing when tapped.
+ *
+ * <p>A run the system stops starts again from the first byte, so a download gets {@link
+ * #MAX_ATTEMPTS} runs and then fails. A task the app removed never takes its file's name: removal
+ * and the rename hold the same lock.
  */
 public class BackgroundDownloadWorker extends Worker {
 
@@ -38,14 +49,59 @@ public class BackgroundDownloadWorker extends Worker {
     /** Silence this long ends the transfer; a large file on a slow line may rightly take long. */
     private static final int STALL_TIMEOUT_MS = 30_000;
     private static final int BUFFER_BYTES = 64 * 1024;
+    /**
+     * Runs a download gets. Android stops a run it has no foreground service for after some minutes
+     * (and any run when its constraints fail); nothing resumes a transfer, so without a bound a long
+     * file on a slow line would start again for ever.
+     */
+    static final int MAX_ATTEMPTS = 3;
+
+    /**
+     * Held while a task is removed and while a finished transfer takes its name; the plugin reports
+     * the success of a task removed after that as cancelled.
+     */
+    private static final Object FINISHING = new Object();
+    /** This process's removed tasks: a worker past its transfer checks it before the rename. */
+    private static final Set<UUID> REMOVED = Collections.newSetFromMap(new ConcurrentHashMap<>());
+
+    /** Whether the notification runs as the foreground service's; false once Android refused it. */
+    private boolean foreground = true;
 
     public BackgroundDownloadWorker(@NonNull Context context, @NonNull WorkerParameters parameters) {
         super(context, parameters);
     }
 
+    /** The partial file of a download: beside it, named so that no finished file can be. */
+    static File partialFile(File target) {
+        return new File(target.getParentFile(), "." + target.getName() + ".part");
+    }
+
+    /**
+     * Removes the task: once this returns, its worker never renames its partial file over the
+     * target, and the target is deleted when asked; a worker renaming at this moment finishes first.
+     */
+    static void removeTask(UUID id, File target, boolean deleteFile) {
+        synchronized (FINISHING) {
+            REMOVED.add(id);
+            if (deleteFile && target != null) {
+                //noinspection ResultOfMethodCallIgnored
+                target.delete();
+            }
+        }
+    }
+
+    /** Whether the app removed the task; a removed task's success is reported as cancelled. */
+    static boolean isRemoved(UUID id) {
+        return REMOVED.contains(id);
+    }
+
     @NonNull
     @Override
     public Result doWork() {
+        if (getRunAttemptCount() >= MAX_ATTEMPTS) {
+            // Stopped as often as a download may be: it ends as failed instead of starting again.
+            return Result.failure();
+        }
         Data input = getInputData();
         String address = input.getString(KEY_URL);
         String path = input.getString(KEY_PATH);
@@ -53,7 +109,7 @@ public class BackgroundDownloadWorker extends Worker {
             return Result.failure();
         }
         File target = new File(path);
-        File part = new File(path + ".part");
+        File part = partialFile(target);
         boolean notify = input.getBoolean(KEY_NOTIFY, false);
         if (notify) {
             showProgress(0);
@@ -82,11 +138,16 @@ public class BackgroundDownloadWorker extends Worker {
             if (announced >= 0 && written != announced) {
                 return Result.failure();
             }
-            if (target.exists() && !target.delete()) {
-                return Result.failure();
-            }
-            if (!part.renameTo(target)) {
-                return Result.failure();
+            synchronized (FINISHING) {
+                if (isStopped() || isRemoved(getId())) {
+                    return Result.failure();
+                }
+                if (target.exists() && !target.delete()) {
+                    return Result.failure();
+                }
+                if (!part.renameTo(target)) {
+                    return Result.failure();
+                }
             }
             return Result.success(new Data.Builder().putInt(KEY_PROGRESS, 100).build());
         } catch (IOException | RuntimeException exception) {
@@ -149,14 +210,33 @@ public class BackgroundDownloadWorker extends Worker {
     }
 
     /**
-     * Runs the work in the foreground with its notification. Android may refuse a foreground
-     * service to an app in the background; the download then goes on without it.
+     * What WorkManager shows while it runs the expedited work as a foreground service (before
+     * Android 12, where expedited work is carried out that way).
+     */
+    @NonNull
+    @Override
+    public ForegroundInfo getForegroundInfo() {
+        return foregroundInfo(0);
+    }
+
+    /**
+     * Runs the work in the foreground with its notification, waiting for the answer. Since Android
+     * 12 an app in the background may be refused a foreground service (a later track of a queued
+     * album, a download re-run when the network returns): the future then fails, with
+     * ForegroundServiceStartNotAllowedException as its cause. The download goes on as the job it
+     * is, without its notification; a stop it meets then counts against its attempts.
      */
     private void showProgress(int percent) {
+        if (!foreground) {
+            return;
+        }
         try {
-            setForegroundAsync(foregroundInfo(percent));
-        } catch (IllegalStateException exception) {
-            // Refused: the work still runs, only without its notification.
+            setForegroundAsync(foregroundInfo(percent)).get();
+        } catch (ExecutionException | IllegalStateException exception) {
+            foreground = false;
+        } catch (InterruptedException exception) {
+            foreground = false;
+            Thread.currentThread().interrupt();
         }
     }
 

@@ -8,6 +8,7 @@ import androidx.work.Constraints;
 import androidx.work.Data;
 import androidx.work.NetworkType;
 import androidx.work.OneTimeWorkRequest;
+import androidx.work.OutOfQuotaPolicy;
 import androidx.work.WorkInfo;
 import androidx.work.WorkManager;
 import com.getcapacitor.JSObject;
@@ -67,6 +68,10 @@ public class BackgroundDownloadsPlugin extends Plugin {
                 continue;
             }
             int status = statusOf(info.getState());
+            if (status == DOWNLOADED && BackgroundDownloadWorker.isRemoved(id)) {
+                // Whole before it was removed, it went with the removal: it is not there to play.
+                status = CANCELED;
+            }
             int progress = status == DOWNLOADED ? 100 : info.getProgress().getInt(BackgroundDownloadWorker.KEY_PROGRESS, 0);
             String last = status + ":" + progress;
             if (last.equals(reported.put(id, last))) {
@@ -135,10 +140,13 @@ public class BackgroundDownloadsPlugin extends Plugin {
             .setRequiredNetworkType(NetworkType.CONNECTED)
             .setRequiresStorageNotLow(call.getBoolean("requiresStorageNotLow", true))
             .build();
+        // Expedited, so that a download queued while the app is in the background may still start at
+        // once; past the app's quota it runs as ordinary work.
         OneTimeWorkRequest work = new OneTimeWorkRequest.Builder(BackgroundDownloadWorker.class)
             .addTag(TAG)
             .setInputData(input)
             .setConstraints(constraints)
+            .setExpedited(OutOfQuotaPolicy.RUN_AS_NON_EXPEDITED_WORK_REQUEST)
             .build();
         targets.put(work.getId(), target);
         WorkManager.getInstance(getContext()).enqueue(work);
@@ -157,12 +165,9 @@ public class BackgroundDownloadsPlugin extends Plugin {
             call.resolve();
             return;
         }
+        // Marked removed before the cancel: a worker past its transfer then leaves the file alone.
+        BackgroundDownloadWorker.removeTask(id, targets.get(id), call.getBoolean("deleteFile", false));
         WorkManager.getInstance(getContext()).cancelWorkById(id);
-        File target = targets.get(id);
-        if (target != null && call.getBoolean("deleteFile", false)) {
-            //noinspection ResultOfMethodCallIgnored
-            target.delete();
-        }
         call.resolve();
     }
 
