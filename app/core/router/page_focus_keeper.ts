@@ -105,7 +105,9 @@ export class PageFocusKeeper {
     if (last?.isConnected && this.page.contains(last) && !last.matches(':disabled') && focusOn(last))
       return true;
     if (this.lastKey === undefined) return false;
-    const keyed = this.page.querySelector(`[${focusKeyAttribute}="${CSS.escape(this.lastKey)}"]`);
+    const keyed = Array.from(this.page.querySelectorAll(`[${focusKeyAttribute}]`)).find(
+      (el) => el.getAttribute(focusKeyAttribute) === this.lastKey,
+    );
     const control = keyed && controlOf(keyed);
     return control ? focusOn(control) : false;
   }
@@ -116,14 +118,16 @@ export class PageFocusKeeper {
       if (heading.closest('[inert]')) continue;
       const added = !heading.hasAttribute('tabindex');
       if (added) heading.setAttribute('tabindex', '-1');
+      // Set first: the focus event it fires must not take it for the student's own place.
+      this.fallback = heading;
       if (focusOn(heading)) {
-        this.fallback = heading;
         if (added)
           heading.addEventListener('blur', () => heading.removeAttribute('tabindex'), { once: true });
         return;
       }
       if (added) heading.removeAttribute('tabindex');
     }
+    this.fallback = undefined;
   }
 
   /**
@@ -137,6 +141,8 @@ export class PageFocusKeeper {
       observer.disconnect();
       clearTimeout(settle);
       clearTimeout(giveUp);
+      // From here a heading the watch chose is the student's place like any other.
+      this.fallback = undefined;
       if (this.stopWatching === stop) this.stopWatching = undefined;
     };
     const settled = () => {
