@@ -3,6 +3,7 @@ import { useStateHolder } from '@design_system/foundation/state_holder';
 import type { PageStack, StackEntry } from './page_stack';
 import type { PageMode } from './page_transition';
 import { playPageTransition } from './page_transition';
+import { PageFocusKeeper } from './page_focus_keeper';
 import { RouteContextReact } from './route_context';
 import './page_stack_view.css';
 
@@ -20,7 +21,7 @@ const StackPage = memo(function StackPage({
   leaving = false,
   zIndex,
   elements,
-  lastFocus,
+  keepers,
 }: {
   entry: StackEntry;
   visible: boolean;
@@ -28,19 +29,24 @@ const StackPage = memo(function StackPage({
   leaving?: boolean;
   zIndex: number;
   elements: Map<number, HTMLElement>;
-  /** The element of each page that last had the focus, to hand it back when the page shows again. */
-  lastFocus: Map<number, HTMLElement>;
+  /** What keeps each page's focus, to hand it back when the page shows again. */
+  keepers: Map<number, PageFocusKeeper>;
 }) {
   const { key } = entry;
+  // The keeper lives exactly as long as the page's element: it watches that element.
   const register = useCallback(
     (el: HTMLElement | null) => {
-      if (el) elements.set(key, el);
-      else {
+      if (el) {
+        elements.set(key, el);
+        keepers.get(key)?.dispose();
+        keepers.set(key, new PageFocusKeeper(el));
+      } else {
         elements.delete(key);
-        lastFocus.delete(key);
+        keepers.get(key)?.dispose();
+        keepers.delete(key);
       }
     },
-    [elements, lastFocus, key],
+    [elements, keepers, key],
   );
   return (
     <div
@@ -50,7 +56,7 @@ const StackPage = memo(function StackPage({
       aria-hidden={!visible || leaving}
       inert={!visible || leaving}
       style={{ zIndex, visibility: visible ? 'visible' : 'hidden' }}
-      onFocus={(event) => lastFocus.set(key, event.target)}
+      onFocus={(event) => keepers.get(key)?.noteFocus(event.target)}
     >
       <RouteContextReact.Provider value={entry.context}>
         {entry.route.builder(entry.context)}
@@ -60,25 +66,13 @@ const StackPage = memo(function StackPage({
 });
 
 /**
- * A page shown again as the one above it closes gets the focus back on the control that had it
- * (the one that opened the page above, mostly), unless the page has placed the focus itself: the
- * closed page's focus would otherwise fall to the document, and a keyboard or screen-reader user
- * would start again from the top.
- */
-function handFocusBack(page: HTMLElement, last: HTMLElement | undefined): void {
-  if (!last?.isConnected || !page.contains(last)) return;
-  if (page.contains(document.activeElement)) return;
-  last.focus({ preventScroll: true });
-}
-
-/**
  * Draws the router's stack: every page stays mounted (a covered page keeps its state), only the
  * top one and those still in transition are visible, sheets float above as modals.
  */
 export function PageStackView({ stack, mode }: { stack: PageStack; mode: PageMode }) {
   const { pages, sheets, exiting } = useStateHolder(stack);
   const [elements] = useState(() => new Map<number, HTMLElement>());
-  const [lastFocus] = useState(() => new Map<number, HTMLElement>());
+  const [keepers] = useState(() => new Map<number, PageFocusKeeper>());
   const shownTop = useRef<number | undefined>(undefined);
   const top = pages[pages.length - 1];
 
@@ -92,7 +86,8 @@ export function PageStackView({ stack, mode }: { stack: PageStack; mode: PageMod
       return;
     }
     const back = exiting.some((e) => e.key === previous && e.direction === 'back');
-    if (back) handFocusBack(entering, lastFocus.get(top.key));
+    // The closed page's focus would otherwise fall to the document.
+    if (back) keepers.get(top.key)?.handBack();
     // A covered page is hidden by its props; it stays in sight until the new page has come in.
     leaving.style.visibility = 'visible';
     const released = exiting.map((e) => e.key);
@@ -100,7 +95,7 @@ export function PageStackView({ stack, mode }: { stack: PageStack; mode: PageMod
       if (stack.top?.key !== previous) leaving.style.visibility = 'hidden';
       stack.releaseExiting(released);
     });
-  }, [top, exiting, mode, stack, elements, lastFocus]);
+  }, [top, exiting, mode, stack, elements, keepers]);
 
   const onDismissed = useCallback((key: number) => void stack.close(key), [stack]);
 
@@ -112,7 +107,7 @@ export function PageStackView({ stack, mode }: { stack: PageStack; mode: PageMod
       leaving={leaving}
       zIndex={zIndex}
       elements={elements}
-      lastFocus={lastFocus}
+      keepers={keepers}
     />
   );
 

@@ -49,15 +49,17 @@ export function DesktopHeaderSliver({
               {name}
             </div>
           </div>
-          <StudentAvatar
-            name={name}
-            imageUrl={imageURL}
-            radius={24 - 8 * t}
-            initialsFontSize={13 - 4 * t}
-            onTap={onAvatarTap}
-            label={DesktopStrings.profileLabel}
-            testId="student_avatar"
-          />
+          <span data-focus-key="student_avatar" className="desktop-avatar-slot">
+            <StudentAvatar
+              name={name}
+              imageUrl={imageURL}
+              radius={24 - 8 * t}
+              initialsFontSize={13 - 4 * t}
+              onTap={onAvatarTap}
+              label={DesktopStrings.profileLabel}
+              testId="student_avatar"
+            />
+          </span>
         </div>
       </FadeInUp>
     </div>

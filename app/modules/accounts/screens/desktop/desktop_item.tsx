@@ -26,7 +26,8 @@ export function DesktopItem({ title, illustration, onTap, enabled, delayFactor, 
   );
   return (
     <FadeInUp factor={delayFactor}>
-      <div data-testid={testId} data-enabled={enabled} className="desktop-item">
+      {/* The menu draws its tiles anew behind its loading face: the focus finds this one by its key. */}
+      <div data-testid={testId} data-focus-key={testId} data-enabled={enabled} className="desktop-item">
         {enabled ? (
           // Inside the tile's rounded clip, so the focus ring is drawn within it.
           <button type="button" className="t-pressable desktop-item-button" onClick={onTap}>

@@ -1,3 +1,4 @@
+import { useStateHolder } from '@design_system/foundation/state_holder';
 import type { ReactNode } from 'react';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { afterNextPaint } from '../../../../shared/theme/idle_moments';
@@ -10,6 +11,7 @@ import {
   PlayerStateControllerProvider,
   PlayerViewState,
 } from '../../../../shared/utils/player_state_controller';
+import type { AnimatedPlayerController } from './animated_player_controller';
 import type { PlayerViewModel } from './player_view_model';
 import './player.css';
 
@@ -41,6 +43,25 @@ export class ForwardingPlayerDelegate extends IdlePlayerDelegate {
   }
 }
 
+/**
+ * The study screens under the panel. While the panel is expanded it covers them whole: they leave
+ * the tab order and the reading order, so Tab cannot go on to a control the student cannot see.
+ */
+function ScreensUnderPanel({
+  panel,
+  children,
+}: {
+  panel: AnimatedPlayerController | undefined;
+  children?: ReactNode;
+}) {
+  const covered = useStateHolder(panel?.panel, (state) => state.state === PlayerViewState.expanded) ?? false;
+  return (
+    <div inert={covered} className="cast-player-screens">
+      {children}
+    </div>
+  );
+}
+
 // The panel's code stays out of the first screen's: it loads once that screen is painted.
 const PlayerViewHost = lazy(() => import('./player_view_host'));
 
@@ -65,11 +86,19 @@ export function PlayerContainer({
       live = false;
     };
   }, [loadAfter]);
-  const onReady = useCallback((model: PlayerViewModel | undefined) => (delegate.target = model), [delegate]);
+  const [model, setModel] = useState<PlayerViewModel | undefined>(undefined);
+  const onReady = useCallback(
+    (made: PlayerViewModel | undefined) => {
+      delegate.target = made;
+      setModel(made);
+    },
+    [delegate],
+  );
   return (
     <PlayerStateControllerProvider controller={controller}>
       <div data-testid="player-container" className="cast-player-container">
-        {children}
+        {/* One element whether or not the panel has loaded: the screens are never drawn again for it. */}
+        <ScreensUnderPanel panel={model?.animated}>{children}</ScreensUnderPanel>
         {load ? (
           <Suspense fallback={null}>
             <PlayerViewHost onReady={onReady} />

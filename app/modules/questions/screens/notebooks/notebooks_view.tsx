@@ -118,7 +118,9 @@ export function NotebooksView({ presenter, screen, vertical, onBack }: Notebooks
                     ) : (
                       <ul className="notebooks-list">
                         {shown.map((item, index) => (
-                          <li key={item.id || `${index}`}>{card(item, index, screen, presenter, sheets)}</li>
+                          <li key={item.id || `${index}`} data-focus-key={item.id ? `entry:${item.id}` : undefined}>
+                            {card(item, index, screen, presenter, sheets)}
+                          </li>
                         ))}
                       </ul>
                     )}
@@ -126,8 +128,10 @@ export function NotebooksView({ presenter, screen, vertical, onBack }: Notebooks
                   </section>
                 </PullToRefresh>
               </div>
+              {/* The folder loads again whenever a page opened from here closes: the focus finds
+                  the control it came from by its key. */}
               <footer className="notebooks-footer">
-                <div className="notebooks-footer-action">
+                <div className="notebooks-footer-action" data-focus-key="criar_folder">
                   <Button
                     outline
                     testId="criar_folder"
@@ -135,7 +139,7 @@ export function NotebooksView({ presenter, screen, vertical, onBack }: Notebooks
                     onPress={() => presenter.onSelectCreateFolder(screen.trail)}
                   />
                 </div>
-                <div className="notebooks-footer-action">
+                <div className="notebooks-footer-action" data-focus-key="criar_caderno">
                   <Button
                     testId="criar_caderno"
                     text={NotebooksStrings.searchQuestions}

@@ -38,31 +38,64 @@ export function focusFirstOf(root: HTMLElement, ...selectors: string[]): boolean
   return false;
 }
 
+/** How long a screen that is still loading may take to draw its first control, in ms. */
+const firstControlWaitMs = 10_000;
+
+/**
+ * Gives the focus to the screen's first control once it has one: a screen still loading (the mock
+ * exam's, whose header and bar come with its questions) has none yet. Stops when the focus has been
+ * placed meanwhile, the page is covered again, or the wait is over; returns how to stop it early.
+ */
+function focusFirstControlWhenDrawn(screen: HTMLElement, page: Element): () => void {
+  const tryNow = (): boolean => {
+    if (page.hasAttribute('inert') || !focusIsLost()) return true;
+    const control = firstControl(screen);
+    control?.focus();
+    return control !== undefined && !focusIsLost();
+  };
+  if (tryNow()) return () => undefined;
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  const observer = new MutationObserver(() => {
+    if (tryNow()) stop();
+  });
+  observer.observe(screen, { childList: true, subtree: true, attributes: true, attributeFilter: ['disabled'] });
+  const timer = setTimeout(stop, firstControlWaitMs);
+  return stop;
+}
+
 /**
  * When a page pushed above the screen closes (the solving tutorial, a solution, a forum), the focus
  * it held went with it: it comes back to the control the screen had focused before, or, when there
- * was none, to the screen's first control.
+ * was none, to the screen's first control, once the screen has drawn one.
  */
 export function useFocusOnReturn(root: RefObject<HTMLElement | null>): void {
   useEffect(() => {
     const page = root.current?.closest('[data-route]');
     if (!page) return undefined;
     let before: HTMLElement | undefined;
+    let stopWaiting: (() => void) | undefined;
     const observer = new MutationObserver(() => {
       const screen = root.current;
       if (!screen) return;
       if (page.hasAttribute('inert')) {
+        stopWaiting?.();
         const focused = document.activeElement;
         before = focused instanceof HTMLElement && screen.contains(focused) ? focused : undefined;
         return;
       }
       if (!focusIsLost()) return;
       if (before?.isConnected && !before.matches(':disabled')) before.focus();
-      if (focusIsLost()) firstControl(screen)?.focus();
       before = undefined;
+      if (focusIsLost()) stopWaiting = focusFirstControlWhenDrawn(screen, page);
     });
     observer.observe(page, { attributes: true, attributeFilter: ['inert'] });
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      stopWaiting?.();
+    };
   }, [root]);
 }
 
