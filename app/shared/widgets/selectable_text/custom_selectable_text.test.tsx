@@ -739,25 +739,19 @@ describe('force press', () => {
     expect(selected()).toBe('');
   });
 
-  it('takes the pressure of a pointer where the browser has no touch events, and not its stand-in for none', () => {
-    const descriptor = Object.getOwnPropertyDescriptor(window, 'ontouchstart')!;
-    Reflect.deleteProperty(window, 'ontouchstart');
-    try {
-      vi.useFakeTimers();
-      const { target } = mount('ios');
-      const pen = (x: number, pressures: number[]) => {
-        const at = { clientX: x, clientY: 0, pointerId: 3, pointerType: 'pen' };
-        fireEvent.pointerDown(target, { ...at, pressure: pressures[0] });
-        for (const pressure of pressures.slice(1)) fireEvent.pointerMove(target, { ...at, pressure });
-        fireEvent.pointerUp(target, { ...at, pressure: 0 });
-      };
-      pen(6, [0.5, 0.5]);
-      expect(selected()).toBe('');
-      act(() => vi.advanceTimersByTime(1000));
-      pen(19, [0.2, 0.8]);
-      expect(selected()).toBe('não');
-    } finally {
-      Object.defineProperty(window, 'ontouchstart', descriptor);
-    }
+  it('takes the pressure a pointer reports, and not the stand-in of hardware that measures none', () => {
+    vi.useFakeTimers();
+    const { target } = mount('ios');
+    const pen = (x: number, pressures: number[]) => {
+      const at = { clientX: x, clientY: 0, pointerId: 3, pointerType: 'pen' };
+      fireEvent.pointerDown(target, { ...at, pressure: pressures[0] });
+      for (const pressure of pressures.slice(1)) fireEvent.pointerMove(target, { ...at, pressure });
+      fireEvent.pointerUp(target, { ...at, pressure: 0 });
+    };
+    pen(6, [0.5, 0.5]);
+    expect(selected()).toBe('');
+    act(() => vi.advanceTimersByTime(1000));
+    pen(19, [0.2, 0.8]);
+    expect(selected()).toBe('não');
   });
 });

@@ -102,9 +102,6 @@ function caretAtEndUnlessHeld(root: Element): void {
  */
 const unmeasuredPressure = 0.5;
 
-/** Whether the browser delivers touch events, whose touches carry their force. */
-const hasTouchEvents = () => typeof window !== 'undefined' && 'ontouchstart' in window;
-
 /** Ctrl+A, or Cmd+A on Apple keyboards. */
 const isSelectAll = (event: KeyboardEvent) =>
   (event.ctrlKey || event.metaKey) && !event.altKey && event.key.toLowerCase() === 'a';
@@ -415,37 +412,31 @@ export function CustomSelectableText({
 
   useEffect(() => {
     const element = root.current;
-    if (!element || !forcePressEnabled || !hasTouchEvents()) return;
-    // The force of one touch, the first of a press on the text.
+    if (!element || !forcePressEnabled) return;
+    // A press's force comes from its pointer's pressure and from its touch: WebKit tells a change
+    // of force alone by a touch event of its own, and Chromium holds back the touch moves of a
+    // finger that stays within its slop while still reporting their pressure.
     let touchId: number | undefined;
     const find = (list: TouchList) => Array.from(list).find((touch) => touch.identifier === touchId);
-    const readingOf = (touch: Touch): ForcePressDetails => ({
-      clientX: touch.clientX,
-      clientY: touch.clientY,
-      force: touch.force,
-    });
+    const read = (touch: Touch | undefined) =>
+      touch && forcePress.move({ clientX: touch.clientX, clientY: touch.clientY, force: touch.force });
     const onStart = (event: TouchEvent) => {
       const touch = event.changedTouches[0];
       if (touchId !== undefined || !touch) return;
       touchId = touch.identifier;
-      forcePress.down(readingOf(touch));
+      read(touch);
     };
     const onMove = (event: TouchEvent) => {
-      const touch = touchId === undefined ? undefined : (find(event.changedTouches) ?? find(event.touches));
-      if (!touch) return;
-      forcePress.move(readingOf(touch));
+      if (touchId === undefined) return;
+      read(find(event.changedTouches) ?? find(event.touches));
       // While a force press holds, the finger presses the text and does not scroll the page.
       if (forcePress.pressing && event.cancelable) event.preventDefault();
     };
     const onEnd = (event: TouchEvent) => {
-      if (touchId === undefined || !find(event.changedTouches)) return;
-      touchId = undefined;
-      if (event.type === 'touchcancel') forcePress.cancel();
-      else forcePress.up();
+      if (touchId !== undefined && find(event.changedTouches)) touchId = undefined;
     };
     element.addEventListener('touchstart', onStart, { passive: true });
     element.addEventListener('touchmove', onMove, { passive: false });
-    // WebKit tells of a touch that changes only its force by an event of its own.
     element.addEventListener('touchforcechange', onMove as EventListener);
     element.addEventListener('touchend', onEnd);
     element.addEventListener('touchcancel', onEnd);
@@ -455,7 +446,6 @@ export function CustomSelectableText({
       element.removeEventListener('touchforcechange', onMove as EventListener);
       element.removeEventListener('touchend', onEnd);
       element.removeEventListener('touchcancel', onEnd);
-      forcePress.cancel();
     };
   }, [forcePressEnabled, forcePress]);
 
@@ -552,10 +542,9 @@ export function CustomSelectableText({
     anchor.current = undefined;
   };
 
-  /** Where touch events are missing, a pen's or finger's pressure is the force of its press. */
+  /** The force of a finger's or pen's press, as its pressure tells it; a mouse measures none. */
   const pointerForce = (event: ReactPointerEvent<HTMLDivElement>): ForcePressDetails | undefined => {
-    if (!forcePressEnabled || hasTouchEvents() || event.pointerType === 'mouse' || !event.isPrimary)
-      return undefined;
+    if (!forcePressEnabled || event.pointerType === 'mouse' || !event.isPrimary) return undefined;
     const force = event.pressure === unmeasuredPressure ? 0 : event.pressure;
     return { clientX: event.clientX, clientY: event.clientY, force };
   };
