@@ -303,7 +303,8 @@ export function CustomSelectableText({
   /** A secondary button is down: the browser's own handling of it must not move the selection. */
   const secondaryDown = useRef(false);
   const taps = useOwned(() => new DoubleTapDetector());
-  // Force presses are read on iOS only: Android's screens report no force worth the name.
+  // Force presses are read on iOS only, where the screen measures a finger's force; Android's
+  // touch pressure differs from one screen to the next and means no force.
   const forcePressEnabled = useFound(PortTokens.device)?.operatingSystem() === Platform.ios;
   const forcePressStart = useRef<(details: ForcePressDetails) => void>(() => undefined);
   const forcePress = useOwned(
