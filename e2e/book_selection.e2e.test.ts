@@ -266,9 +266,33 @@ describe('marking text from the keyboard alone', () => {
     expect(at('Resumido')).toBe(at('Completo') + 1);
     expect(at('Ver somente vídeos')).toBeGreaterThan(at('Marcações'));
 
-    // The arrows move a caret through the text; with Shift they select from it.
-    await page.keyboard.press('ArrowRight');
+    // The text took a caret at its end with the focus. The arrows move it through the text (up to
+    // the first line here, until it moves no more); with Shift they select from it.
+    const caretOffset = () =>
+      block(page).evaluate((element) => {
+        const selection = document.getSelection()!;
+        const before = document.createRange();
+        before.selectNodeContents(element);
+        before.setEnd(selection.focusNode!, selection.focusOffset);
+        return {
+          collapsed: selection.isCollapsed,
+          before: before.toString(),
+          all: element.textContent ?? '',
+        };
+      });
     await reader(page).getByTestId('selectable-text-caret').waitFor();
+    const atFocus = await caretOffset();
+    expect(atFocus.collapsed).toBe(true);
+    expect(atFocus.all.slice(atFocus.before.length).trim()).toBe('');
+    const upToFirstLine = async () => {
+      for (let line = 0, last = (await caretOffset()).before.length; line < 30; line++) {
+        await page.keyboard.press('ArrowUp');
+        const now = (await caretOffset()).before.length;
+        if (now === last) break;
+        last = now;
+      }
+    };
+    await upToFirstLine();
     await page.keyboard.press('Home');
     for (let step = 0; step < 5; step++) await page.keyboard.press('Shift+ArrowRight');
     await expect.poll(() => domSelection(page)).toBe('Regra');
@@ -293,8 +317,11 @@ describe('marking text from the keyboard alone', () => {
     await block(page).locator('[data-mark-type="highlight"][data-mark-id]', { hasText: 'Regra' }).waitFor();
     expect(await textFocused()).toBe(true);
 
-    // A mark that needs no sheet ends there too. The first key puts the caret in the text.
+    // A mark that needs no sheet ends there too. Wherever the caret stands after the mark (a text
+    // drawn anew loses it, and the first key puts it back at the end), the keys take it to the end
+    // of the first line.
     await page.keyboard.press('End');
+    await upToFirstLine();
     await page.keyboard.press('End');
     for (let step = 0; step < 5; step++) await page.keyboard.press('Shift+ArrowLeft');
     await expect.poll(() => domSelection(page)).toBe('geral');

@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ObjectTree, ObjectTreeProvider } from '../../../core/providers/object_tree';
+import { PortTokens } from '../../../core/providers/port_tokens';
+import { FakeDevicePlatform } from '../../../platform/device_platform';
 import type { SelectionOverlay } from './custom_selectable_text';
 import {
   CustomSelectableText,
@@ -8,6 +12,7 @@ import {
   longPressMs,
   wordAround,
 } from './custom_selectable_text';
+import { forcePressStartForce } from './force_press_detector';
 
 const phrase = 'Ação rápida 👍🏽 não é fácil';
 
@@ -357,11 +362,55 @@ describe('selecting from the keyboard', () => {
     expect(mount(false).root.hasAttribute('tabindex')).toBe(false);
   });
 
-  it('puts the caret at the start of the text with the first arrow, and moves it with the next', () => {
+  // jsdom puts a caret of its own at the element's start once the focus has moved, where a browser
+  // leaves the selection to the page: the focus is told here without that.
+  const focus = (root: HTMLElement) => fireEvent.focus(root);
+
+  const caret = () => {
+    const selection = document.getSelection()!;
+    return [selection.isCollapsed, selection.anchorNode, selection.anchorOffset];
+  };
+
+  it.each([
+    ['holds no selection', () => undefined],
+    ['finds the selection in another text', () => screen.getByTestId('outside').firstChild!],
+  ])('puts a caret at the end of the text when it takes the focus and %s', (_, elsewhere) => {
+    const { text, root } = mount();
+    const other = elsewhere();
+    if (other) document.getSelection()!.setBaseAndExtent(other, 0, other, 2);
+    focus(root);
+    expect(caret()).toEqual([true, text, phrase.length]);
+  });
+
+  it('keeps the selection it holds when it takes the focus', () => {
+    const { text, root } = mount();
+    document.getSelection()!.setBaseAndExtent(text, 5, text, 11);
+    focus(root);
+    expect(document.getSelection()?.toString()).toBe('rápida');
+  });
+
+  it('moves the caret from where the focus put it, and never scrolls the page to it', () => {
+    const { text, root } = mount();
+    const scrolled = vi.fn();
+    Object.assign(Element.prototype, { scrollIntoView: scrolled });
+    try {
+      modify.mockImplementation(() => document.getSelection()!.collapse(text, phrase.length - 1));
+      focus(root);
+      expect(fireEvent.keyDown(root, { key: 'ArrowLeft' })).toBe(false);
+      expect(modify).toHaveBeenCalledExactlyOnceWith('move', 'backward', 'character');
+      expect(caret()).toEqual([true, text, phrase.length - 1]);
+      expect(scrolled).not.toHaveBeenCalled();
+    } finally {
+      delete (Element.prototype as { scrollIntoView?: unknown }).scrollIntoView;
+    }
+  });
+
+  it('puts the caret back at the end with a key that finds it gone, and moves it with the next', () => {
     const { text, root } = mount();
     root.focus();
+    document.getSelection()!.removeAllRanges();
     expect(fireEvent.keyDown(root, { key: 'ArrowRight' })).toBe(false);
-    expect([document.getSelection()?.anchorNode, document.getSelection()?.anchorOffset]).toEqual([text, 0]);
+    expect(caret()).toEqual([true, text, phrase.length]);
     expect(modify).not.toHaveBeenCalled();
     fireEvent.keyDown(root, { key: 'ArrowRight' });
     expect(modify).toHaveBeenCalledExactlyOnceWith('move', 'forward', 'character');
@@ -372,19 +421,19 @@ describe('selecting from the keyboard', () => {
     ['ArrowRight', { shiftKey: true, ctrlKey: true }, 'extend', 'forward', 'word'],
     ['ArrowDown', { shiftKey: true }, 'extend', 'forward', 'line'],
     ['End', { shiftKey: true }, 'extend', 'forward', 'lineboundary'],
-  ])(
-    '%s %o puts the caret at the start of the text and moves it',
-    (key, modifiers, alter, direction, unit) => {
-      const { text, root } = mount();
-      expect(root.tabIndex).toBe(0);
-      root.focus();
-      const event = fireEvent.keyDown(root, { key, ...modifiers });
-      expect(event).toBe(false);
-      // The marker cannot be selected: the caret starts in the text after it.
-      expect(document.getSelection()?.anchorNode).toBe(text);
-      expect(modify).toHaveBeenCalledExactlyOnceWith(alter, direction, unit);
-    },
-  );
+  ])('%s %o moves from the caret at the end of the text', (key, modifiers, alter, direction, unit) => {
+    const { text, root } = mount();
+    expect(root.tabIndex).toBe(0);
+    root.focus();
+    const event = fireEvent.keyDown(root, { key, ...modifiers });
+    expect(event).toBe(false);
+    // The marker cannot be selected: the caret stands in the text, not after the marker.
+    expect([document.getSelection()?.anchorNode, document.getSelection()?.anchorOffset]).toEqual([
+      text,
+      phrase.length,
+    ]);
+    expect(modify).toHaveBeenCalledExactlyOnceWith(alter, direction, unit);
+  });
 
   it('leaves other keys, and keys pressed inside the text on something else, to the page', () => {
     const { root } = mount();
@@ -558,5 +607,151 @@ describe('the gestures with no marking tool chosen', () => {
     mount();
     expect(fireEvent.keyDown(document.body, { key: 'a', ctrlKey: true })).toBe(true);
     expect(selected()).toBe('');
+  });
+});
+
+describe('force press', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    document.getSelection()?.removeAllRanges();
+  });
+
+  // As above, x is the code-unit index in the one text node; y only measures distances.
+  function mount(os: string, controls: (overlay: SelectionOverlay) => ReactNode = () => null) {
+    vi.stubGlobal(
+      'PointerEvent',
+      class extends MouseEvent {
+        readonly pointerId: number;
+        readonly pointerType: string;
+        readonly pressure: number;
+        readonly isPrimary = true;
+        constructor(type: string, init: PointerEventInit = {}) {
+          super(type, init);
+          this.pointerId = init.pointerId ?? 0;
+          this.pointerType = init.pointerType ?? '';
+          this.pressure = init.pressure ?? 0;
+        }
+      },
+    );
+    const box = { left: 0, top: 0, right: 10, bottom: 10, width: 10, height: 10, x: 0, y: 0 };
+    Object.assign(Range.prototype, { getClientRects: () => [box], getBoundingClientRect: () => box });
+    const tree = new ObjectTree();
+    tree.provide(PortTokens.device, new FakeDevicePlatform(os));
+    render(
+      <ObjectTreeProvider tree={tree}>
+        <CustomSelectableText selectionControls={controls}>
+          <span data-testid="text">{phrase}</span>
+        </CustomSelectableText>
+      </ObjectTreeProvider>,
+    );
+    const node = screen.getByTestId('text').firstChild as Text;
+    Object.assign(document, {
+      caretRangeFromPoint: (x: number) => {
+        const range = document.createRange();
+        range.setStart(node, x);
+        return range;
+      },
+    });
+    const target = screen.getByTestId('text');
+    let id = 0;
+    /** A finger press whose force goes through `forces`, one reading as it comes down and one per move. */
+    const press = (x: number, y: number, forces: readonly number[]) => {
+      const touch = (force: number) => [{ identifier: id, clientX: x, clientY: y, force }];
+      const pointer = { clientX: x, clientY: y, pointerId: id, pointerType: 'touch' };
+      fireEvent.pointerDown(target, pointer);
+      fireEvent.touchStart(target, { changedTouches: touch(forces[0]!), touches: touch(forces[0]!) });
+      for (const force of forces.slice(1)) {
+        fireEvent.pointerMove(target, pointer);
+        fireEvent.touchMove(target, { changedTouches: touch(force), touches: touch(force) });
+      }
+      fireEvent.pointerUp(target, pointer);
+      fireEvent.touchEnd(target, { changedTouches: touch(forces.at(-1)!), touches: [] });
+      id++;
+    };
+    const tell = () => act(() => document.dispatchEvent(new Event('selectionchange')));
+    return { node, target, press, tell };
+  }
+
+  const selected = () => document.getSelection()?.toString();
+  const hard = forcePressStartForce;
+
+  it.each([
+    [
+      'on iOS selects the word under a press that grows hard enough, and keeps it at the lift',
+      'ios',
+      'rápida',
+    ],
+    ['on Android is a plain tap, which places the caret', 'android', ''],
+  ])('a force press %s', (_, os, word) => {
+    vi.useFakeTimers();
+    const { press, node } = mount(os);
+    press(6, 0, [0.1, 0.2, hard]);
+    expect(selected()).toBe(word);
+    if (!word) expect(document.getSelection()?.anchorNode).toBe(node);
+  });
+
+  it('leaves a press that stays light a tap', () => {
+    vi.useFakeTimers();
+    const { press } = mount('ios');
+    press(6, 0, [0.1, hard - 0.01]);
+    const selection = document.getSelection()!;
+    expect([selection.isCollapsed, selection.anchorOffset]).toEqual([true, 6]);
+  });
+
+  it('shows the handles of the word a force press selects, even after a mouse press', () => {
+    vi.useFakeTimers();
+    const controls = (overlay: SelectionOverlay) => (
+      <span data-testid="controls" data-handles={overlay.handlesAllowed} />
+    );
+    const { press, target, tell } = mount('ios', controls);
+    fireEvent.pointerDown(target, { clientX: 1, clientY: 150, pointerId: 9, pointerType: 'mouse' });
+    fireEvent.pointerUp(target, { clientX: 1, clientY: 150, pointerId: 9, pointerType: 'mouse' });
+    press(19, 0, [0.1, 0.9]);
+    tell();
+    expect(selected()).toBe('não');
+    expect(screen.getByTestId('controls')).toHaveAttribute('data-handles', 'true');
+  });
+
+  it.each([
+    ['far from a first tap', 150],
+    ['on the first tap, as its second', 0],
+  ])('a force press %s ends the double tap: the next quick tap places the caret', (_, y) => {
+    vi.useFakeTimers();
+    const { press, node } = mount('ios');
+    press(1, 0, [0.1]);
+    press(19, y, [0.1, 0.9]);
+    expect(selected()).toBe('não');
+    // Still inside the first tap's double-tap time and near it.
+    press(2, 0, [0.1]);
+    const selection = document.getSelection()!;
+    expect([selection.isCollapsed, selection.anchorNode, selection.anchorOffset]).toEqual([true, node, 2]);
+  });
+
+  it('holds no long press behind a force press', () => {
+    vi.useFakeTimers();
+    const { target, node } = mount('ios');
+    const touch = (force: number) => [{ identifier: 1, clientX: 6, clientY: 0, force }];
+    fireEvent.pointerDown(target, { clientX: 6, clientY: 0, pointerId: 1, pointerType: 'touch' });
+    fireEvent.touchStart(target, { changedTouches: touch(0.9), touches: touch(0.9) });
+    document.getSelection()!.collapse(node, 0);
+    act(() => vi.advanceTimersByTime(longPressMs));
+    expect(selected()).toBe('');
+  });
+
+  it('takes the pressure a pointer reports, and not the stand-in of hardware that measures none', () => {
+    vi.useFakeTimers();
+    const { target } = mount('ios');
+    const pen = (x: number, pressures: number[]) => {
+      const at = { clientX: x, clientY: 0, pointerId: 3, pointerType: 'pen' };
+      fireEvent.pointerDown(target, { ...at, pressure: pressures[0] });
+      for (const pressure of pressures.slice(1)) fireEvent.pointerMove(target, { ...at, pressure });
+      fireEvent.pointerUp(target, { ...at, pressure: 0 });
+    };
+    pen(6, [0.5, 0.5]);
+    expect(selected()).toBe('');
+    act(() => vi.advanceTimersByTime(1000));
+    pen(19, [0.2, 0.8]);
+    expect(selected()).toBe('não');
   });
 });

@@ -5,7 +5,12 @@ import type {
 } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { useOwned } from '@design_system/foundation/state_holder';
+import { Platform } from '../../../core/configurations/platform';
+import { useFound } from '../../../core/providers/object_tree';
+import { PortTokens } from '../../../core/providers/port_tokens';
 import { DoubleTapDetector } from './double_tap_detector';
+import type { ForcePressDetails } from './force_press_detector';
+import { ForcePressDetector } from './force_press_detector';
 import './custom_selectable_text.css';
 
 /** The DOM point under a screen point, by whichever of the two caret APIs the browser has. */
@@ -68,6 +73,34 @@ export function lastCaretPoint(root: Element): { node: Node; offset: number } | 
   }
   return last;
 }
+
+/**
+ * Whether the text holds a selection: a range inside it, or a caret in its text. A caret between
+ * its elements is none: a focus may leave one there, and no key moves from it through the text.
+ */
+function holdsSelection(root: Element, selection: Selection): boolean {
+  if (
+    selection.rangeCount === 0 ||
+    !root.contains(selection.anchorNode) ||
+    !root.contains(selection.focusNode)
+  )
+    return false;
+  return !selection.isCollapsed || selection.focusNode?.nodeType === Node.TEXT_NODE;
+}
+
+/** A text that takes the focus with no selection inside it gets a caret at its end. */
+function caretAtEndUnlessHeld(root: Element): void {
+  const selection = document.getSelection();
+  if (!selection || holdsSelection(root, selection)) return;
+  const end = lastCaretPoint(root);
+  if (end) selection.collapse(end.node, end.offset);
+}
+
+/**
+ * The Pointer Events standard's pressure for hardware that measures none, while a button is down:
+ * it says nothing of how hard the press is.
+ */
+const unmeasuredPressure = 0.5;
 
 /** Ctrl+A, or Cmd+A on Apple keyboards. */
 const isSelectAll = (event: KeyboardEvent) =>
@@ -270,6 +303,13 @@ export function CustomSelectableText({
   /** A secondary button is down: the browser's own handling of it must not move the selection. */
   const secondaryDown = useRef(false);
   const taps = useOwned(() => new DoubleTapDetector());
+  // Force presses are read on iOS only, where the screen measures a finger's force; Android's
+  // touch pressure differs from one screen to the next and means no force.
+  const forcePressEnabled = useFound(PortTokens.device)?.operatingSystem() === Platform.ios;
+  const forcePressStart = useRef<(details: ForcePressDetails) => void>(() => undefined);
+  const forcePress = useOwned(
+    () => new ForcePressDetector({ onForcePressStart: (details) => forcePressStart.current(details) }),
+  );
   const handlesAllowed = useRef(true);
   const [geometry, setGeometry] = useState<Geometry | undefined>(undefined);
   const [caret, setCaret] = useState<SelectionBox | undefined>(undefined);
@@ -333,12 +373,16 @@ export function CustomSelectableText({
     document.addEventListener('keydown', onKey);
     // The caret shows only while the text has the focus.
     const element = root.current;
-    element?.addEventListener('focus', measure);
+    const onFocus = () => {
+      if (element) caretAtEndUnlessHeld(element);
+      measure();
+    };
+    element?.addEventListener('focus', onFocus);
     element?.addEventListener('blur', measure);
     return () => {
       document.removeEventListener('selectionchange', onChange);
       document.removeEventListener('keydown', onKey);
-      element?.removeEventListener('focus', measure);
+      element?.removeEventListener('focus', onFocus);
       element?.removeEventListener('blur', measure);
       follow(false);
     };
@@ -366,6 +410,45 @@ export function CustomSelectableText({
       if (dragUpdate.current) clearTimeout(dragUpdate.current.timer);
     };
   }, []);
+
+  useEffect(() => {
+    const element = root.current;
+    if (!element || !forcePressEnabled) return;
+    // A press's force comes from its pointer's pressure and from its touch: WebKit tells a change
+    // of force alone by a touch event of its own, and Chromium holds back the touch moves of a
+    // finger that stays within its slop while still reporting their pressure.
+    let touchId: number | undefined;
+    const find = (list: TouchList) => Array.from(list).find((touch) => touch.identifier === touchId);
+    const read = (touch: Touch | undefined) =>
+      touch && forcePress.move({ clientX: touch.clientX, clientY: touch.clientY, force: touch.force });
+    const onStart = (event: TouchEvent) => {
+      const touch = event.changedTouches[0];
+      if (touchId !== undefined || !touch) return;
+      touchId = touch.identifier;
+      read(touch);
+    };
+    const onMove = (event: TouchEvent) => {
+      if (touchId === undefined) return;
+      read(find(event.changedTouches) ?? find(event.touches));
+      // While a force press holds, the finger presses the text and does not scroll the page.
+      if (forcePress.pressing && event.cancelable) event.preventDefault();
+    };
+    const onEnd = (event: TouchEvent) => {
+      if (touchId !== undefined && find(event.changedTouches)) touchId = undefined;
+    };
+    element.addEventListener('touchstart', onStart, { passive: true });
+    element.addEventListener('touchmove', onMove, { passive: false });
+    element.addEventListener('touchforcechange', onMove as EventListener);
+    element.addEventListener('touchend', onEnd);
+    element.addEventListener('touchcancel', onEnd);
+    return () => {
+      element.removeEventListener('touchstart', onStart);
+      element.removeEventListener('touchmove', onMove);
+      element.removeEventListener('touchforcechange', onMove as EventListener);
+      element.removeEventListener('touchend', onEnd);
+      element.removeEventListener('touchcancel', onEnd);
+    };
+  }, [forcePressEnabled, forcePress]);
 
   const select = (range: Range) => {
     const selection = document.getSelection();
@@ -445,7 +528,35 @@ export function CustomSelectableText({
     selection.collapse(point.node, point.offset);
   };
 
+  /**
+   * A press that turns into a force press: the double tap the tap before it opened is over, and so
+   * are the press's long press, tap and drag. The word under it is selected, with its controls.
+   */
+  forcePressStart.current = ({ clientX, clientY }: ForcePressDetails) => {
+    taps.cancelPending();
+    cancelLongPress();
+    flushDragUpdate(false);
+    press.current = undefined;
+    taps.pressEnded();
+    handlesAllowed.current = true;
+    selectWordAt(clientX, clientY);
+    anchor.current = undefined;
+  };
+
+  /** The force of a finger's or pen's press, as its pressure tells it; a mouse measures none. */
+  const pointerForce = (event: ReactPointerEvent<HTMLDivElement>): ForcePressDetails | undefined => {
+    if (!forcePressEnabled || event.pointerType === 'mouse' || !event.isPrimary) return undefined;
+    const force = event.pressure === unmeasuredPressure ? 0 : event.pressure;
+    return { clientX: event.clientX, clientY: event.clientY, force };
+  };
+
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    pressDown(event);
+    const reading = event.button === 0 ? pointerForce(event) : undefined;
+    if (reading) forcePress.down(reading);
+  };
+
+  const pressDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     handlesAllowed.current = event.pointerType !== 'mouse';
     const element = root.current;
     if (!element) return;
@@ -494,6 +605,12 @@ export function CustomSelectableText({
   };
 
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    pressMove(event);
+    const reading = pointerForce(event);
+    if (reading) forcePress.move(reading);
+  };
+
+  const pressMove = (event: ReactPointerEvent<HTMLDivElement>) => {
     const held = longPress.current;
     if (held?.active) {
       if (anchor.current) selectWords(event.clientX, event.clientY);
@@ -514,6 +631,11 @@ export function CustomSelectableText({
   };
 
   const onPointerUp = (event: ReactPointerEvent<HTMLDivElement>) => {
+    pressUp(event);
+    if (pointerForce(event)) forcePress.up();
+  };
+
+  const pressUp = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (event.button === 2) secondaryDown.current = false;
     // Lifting inside a throttle window still selects up to the last point before the drag finishes.
     flushDragUpdate(true);
@@ -579,16 +701,12 @@ export function CustomSelectableText({
     if (!move || event.metaKey) return;
     event.preventDefault();
     handlesAllowed.current = false;
-    const inside =
-      selection.rangeCount > 0 &&
-      selection.focusNode?.nodeType === Node.TEXT_NODE &&
-      element.contains(selection.anchorNode) &&
-      element.contains(selection.focusNode);
+    const inside = holdsSelection(element, selection) && selection.focusNode?.nodeType === Node.TEXT_NODE;
     if (!inside) {
-      // The first key puts the caret at the start of the text, in the text itself.
-      const start = firstCaretPoint(element);
-      if (!start) return;
-      selection.collapse(start.node, start.offset);
+      // The focus left a caret at the end of the text; a key that finds it gone puts it back there.
+      const end = lastCaretPoint(element);
+      if (!end) return;
+      selection.collapse(end.node, end.offset);
       if (!event.shiftKey) return;
     }
     const { anchorNode, anchorOffset, focusNode, focusOffset } = selection;
@@ -597,7 +715,7 @@ export function CustomSelectableText({
     // The caret stays inside this text: a key that would leave it does nothing.
     if (anchorNode && focusNode && !element.contains(selection.focusNode))
       selection.setBaseAndExtent(anchorNode, anchorOffset, focusNode, focusOffset);
-    selection.focusNode?.parentElement?.scrollIntoView?.({ block: 'nearest' });
+    // The page stays where the reader left it: the text never scrolls to show its caret.
   };
 
   const hideCallout = suppressSystemCallout || selectOnTapDownEnabled;
@@ -621,7 +739,8 @@ export function CustomSelectableText({
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={() => {
-          // The browser took the press for a scroll: it was no tap and no drag of the text.
+          // The browser took the press for a scroll: it was no tap, drag or force press of the text.
+          forcePress.cancel();
           flushDragUpdate(false);
           press.current = undefined;
           secondaryDown.current = false;

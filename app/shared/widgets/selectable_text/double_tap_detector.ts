@@ -51,6 +51,11 @@ export class DoubleTapDetector {
     this.inDoubleTap = false;
   }
 
+  /** A force press took the press: the tap before it opens no double tap any more. */
+  cancelPending(): void {
+    this.clearWindow();
+  }
+
   dispose(): void {
     this.clearWindow();
   }
