@@ -158,3 +158,48 @@ describe('question HTML carrying script', () => {
     expect(lines.filter((line) => /CSP violation|Content Security Policy/.test(line))).toEqual([]);
   });
 });
+
+// Statements built to hold or close the page: a megabyte of nested tags, an element with more
+// children than a call can take as arguments, and two hundred kilobytes of comments.
+const heavy = [
+  `<p>Enunciado pesado</p>${'<div>'.repeat(200_000)}fundo do aninhamento`,
+  `<p>Enunciado pesado</p><ul>${'<li>item</li>'.repeat(130_000)}</ul>`,
+  `<p>Enunciado pesado</p>${'<!---->'.repeat(30_000)}<p>depois dos comentários</p>`,
+];
+
+describe('question HTML built to hold the page', () => {
+  const app = useApp();
+
+  it('draws each statement and lets the student go on to the next', async () => {
+    const { page, context } = app();
+    const { token } = (await control('POST', '/tokens', { userId: 'stu-ana' })) as { token: string };
+    const reply = await fetch(`${e2eHosts.bff}${questionsPath}?page=1&per_page=20`, {
+      headers: { Authorization: `Bearer ${token}`, Origin: e2eHosts.app },
+    });
+    const body = (await reply.json()) as { data: WireQuestion[] };
+    body.data.forEach((question, index) => {
+      if (index < heavy.length) question.statement = heavy[index];
+    });
+    await control('POST', '/switches', {
+      method: 'GET',
+      path: questionsPath,
+      fault: { kind: 'reply', status: 200, body },
+    });
+    await signInSampleStudent(context, { tutorialFirstAccessKey: 'HAS_TUTORIAL_FIRST_ACCESS' });
+    await page.goto(appUrl());
+    await page.getByTestId('home-screen').waitFor();
+    await openNotebook(page);
+
+    const screen = live(page).getByTestId('solve-questions-screen');
+    await screen.getByRole('heading', { name: 'Questão 1' }).waitFor();
+    await screen.getByText('fundo do aninhamento').waitFor();
+    await screen.getByRole('button', { name: 'Próxima questão' }).click();
+    await screen.getByRole('heading', { name: 'Questão 2' }).waitFor();
+    await expect.poll(() => screen.getByText('item', { exact: true }).count()).toBeGreaterThan(1000);
+    await screen.getByRole('button', { name: 'Próxima questão' }).click();
+    await screen.getByRole('heading', { name: 'Questão 3' }).waitFor();
+    await screen.getByText('depois dos comentários').waitFor();
+    await screen.getByRole('button', { name: 'Questão anterior' }).click();
+    await screen.getByRole('heading', { name: 'Questão 2' }).waitFor();
+  });
+});

@@ -5,6 +5,7 @@ import { HttpClientMethod, HttpClientRequestBodyContentType } from './http_clien
 import { HttpClientResponse } from './http_client_response';
 import { LazyCancellableDownload } from './lazy_cancellable_download';
 import { decodeReplyText } from './reply_text';
+import { reportedAddress } from './reported_address';
 import { NamedError } from '@base/named_error';
 import type { LogPort } from '@base/log';
 
@@ -84,12 +85,17 @@ function jsonText(body: unknown): string {
 export class RedirectRefusedError extends NamedError {
   static override readonly errorName: string = 'RedirectRefusedError';
 
+  /** The request's address without its query, fragment or credentials: the message reaches crash reports. */
+  readonly url: string;
+
   constructor(
     /** 0 where the platform hides the redirect's status. */
     readonly statusCode: number,
-    readonly url: string,
+    url: string,
   ) {
-    super(`Request to ${url} was redirected (${statusCode}); redirects are not followed`);
+    const address = reportedAddress(url);
+    super(`Request to ${address} was redirected (${statusCode}); redirects are not followed`);
+    this.url = address;
   }
 }
 

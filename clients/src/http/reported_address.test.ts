@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { DownloadLengthError, DownloadStatusError } from './cancellable_download';
+import { RedirectRefusedError } from './http_client';
 import { reportedAddress } from './reported_address';
 import { DownloadStalledError } from './stall_timer';
 
 const signed = 'https://user:senha@cdn.example/audios/a.mp3?X-Amz-Signature=abc123&token=t0k#frag';
 
-describe('download failures hold no signed address', () => {
+describe('failures hold no signed address', () => {
   it.each([
     [signed, 'https://cdn.example/audios/a.mp3'],
     ['http://127.0.0.1:4110/files/x.pdf?k=1', 'http://127.0.0.1:4110/files/x.pdf'],
@@ -18,6 +19,7 @@ describe('download failures hold no signed address', () => {
     ['the status', new DownloadStatusError(403, signed)],
     ['the length', new DownloadLengthError(signed, 10, 4)],
     ['the stall', new DownloadStalledError(signed, 30_000)],
+    ['a refused redirect', new RedirectRefusedError(302, signed)],
   ])('the error of %s keeps neither query nor credentials, in its message or its fields', (_, error) => {
     const text = `${error.message} ${JSON.stringify(error)} ${String(error.stack)}`;
     for (const secret of ['abc123', 't0k', 'senha', 'frag']) expect(text).not.toContain(secret);

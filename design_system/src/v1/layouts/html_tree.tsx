@@ -83,9 +83,10 @@ function convert(node: Node, key: number, options: HtmlTreeOptions): ReactNode {
   if (custom) return <Fragment key={key}>{custom.render(element, children)}</Fragment>;
   // SVG keeps its camel-cased names (linearGradient), which tagName would upper-case.
   const tag = element.localName;
+  // One array, keyed by position: spread as arguments, a wide element's children overflow the call stack.
   return voidElements.has(tag)
     ? createElement(tag, props(element, key, options))
-    : createElement(tag, props(element, key, options), ...children);
+    : createElement(tag, props(element, key, options), children);
 }
 
 /** React elements for already sanitised HTML. */

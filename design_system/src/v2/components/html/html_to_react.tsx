@@ -97,7 +97,8 @@ function convert(node: Node, key: string, renderImage: ImageRenderer): ReactNode
     props.onClick = (event: { preventDefault(): void }) => event.preventDefault();
   }
   if (voidElements.has(tag)) return createElement(tag, props);
-  return createElement(tag, props, ...convertChildren(element, key, renderImage));
+  // One array, keyed: spread as arguments, a wide element's children overflow the call stack.
+  return createElement(tag, props, convertChildren(element, key, renderImage));
 }
 
 function convertChildren(parent: Node, prefix: string, renderImage: ImageRenderer): ReactNode[] {

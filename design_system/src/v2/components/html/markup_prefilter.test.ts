@@ -2,7 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import DOMPurify from 'dompurify';
 import { describe, expect, it } from 'vitest';
-import { prefilterMarkup } from './markup_prefilter';
+import { maxChildrenPerElement, maxNestingDepth, prefilterMarkup } from './markup_prefilter';
+import { doublingCost } from './testing/growth';
 
 // What a handler parse would be asked about: any attribute named on…, anywhere in what is parsed.
 function handlersIn(root: ParentNode): string[] {
@@ -211,5 +212,142 @@ describe('the sanitiser behind the prefilter', () => {
         purifier.sanitize(text, svgConfig),
       );
     }
+  });
+});
+
+/** The markup `unit` repeated to about `bytes` characters, between `before` and `after`. */
+const repeated =
+  (unit: string, before = '', after = '') =>
+  (bytes: number) =>
+    before + unit.repeat(Math.ceil(bytes / unit.length)) + after;
+
+// Each shape of hostile markup the pass reads: the time to read twice as much must about double.
+const shapes: [string, (bytes: number) => string][] = [
+  ['empty comments', repeated('<!---->')],
+  ['comments between text', repeated('a<!-- b -->')],
+  ['comments ended by --!>', repeated('<!-- a --!>')],
+  ['comments full of dashes', repeated('<!-- - -- --- -->')],
+  ['a comment never closed', repeated('- -- <!-- ', '<!--')],
+  ['a comment never closed, full of ends that are not', repeated('--! --x ->', '<!--')],
+  ['nested tags', repeated('<div>')],
+  ['nested tags, closed', (bytes) => repeated('<div>')(bytes / 2) + repeated('</div>')(bytes / 2)],
+  ['nested tags of many names', repeated('<b><i><u><s><em><span><a><div>')],
+  ['end tags of elements deep in the nesting', repeated('</b>', '<b>' + '<div>'.repeat(300))],
+  ['end tags of elements not open', repeated('</i>', '<b>')],
+  ['misnested tags', repeated('<b><i>x</b></i>')],
+  ['sibling elements', repeated('<p>x</p>')],
+  ['sibling elements past the children bound', repeated('<p><b>x</b> y</p>', '<div>', '</div>')],
+  ['list items never closed', repeated('<li>a', '<ul>')],
+  ['table cells never closed', repeated('<tr><td>a<td>b', '<table>')],
+  ['content moved out of a table', repeated('<b>x</b>', '<table>')],
+  ['stray paragraph ends', repeated('</p>')],
+  ['a long attribute', repeated('a', '<p title="', '">x</p>')],
+  ['a long unquoted attribute', repeated('a', '<p title=', '>x</p>')],
+  ['many attributes', repeated(' a=b c="d"', '<p', '>x</p>')],
+  ['a handler-laden tag', repeated(' onclick="t()" title=\'x\'', '<img', '>')],
+  ['a quoted value never closed', repeated('a<b>', '<p title="')],
+  ['a tag never closed', repeated(' a', '<p')],
+  ['tags never closed, one after another', repeated('<p <a <b ')],
+  ['raw text with near ends', repeated('a</styl </stylex', '<style>', '</style>')],
+  ['raw text never closed', repeated('</xm <p>', '<xmp>')],
+  ['many scripts', repeated('<script>t()</script>')],
+  ['a text area of tags', repeated('<b>x</b>', '<textarea>', '</textarea>')],
+  ['a title never closed', repeated('</titl <b>', '<title>')],
+  ['declarations and bogus comments', repeated('<?a><!b></ c>')],
+  ['a processing instruction never closed', repeated('<a ', '<?')],
+  ['CDATA in SVG', repeated('<![CDATA[a<b]]>', '<svg>', '</svg>')],
+  ['CDATA never closed', repeated(']] >', '<svg><![CDATA[')],
+  ['self-closing SVG elements', repeated('<path d="M0 0"/>', '<svg>', '</svg>')],
+  ['lone angle brackets', repeated('a < b </ c <')],
+];
+
+describe('the markup prefilter on markup built to hold the page', () => {
+  it.each(shapes)(
+    'reads %s in time in proportion to its length',
+    (_name, make) => {
+      expect(doublingCost(make, prefilterMarkup, 32_000)).toBeLessThan(3);
+    },
+    60_000,
+  );
+});
+
+/** How deep the elements of `root` nest, and the most children one of them holds. */
+function shapeOf(root: Node): { depth: number; widest: number } {
+  let depth = 0;
+  let widest = root.childNodes.length;
+  const stack: [Node, number][] = [[root, 0]];
+  while (stack.length) {
+    const [node, level] = stack.pop()!;
+    depth = Math.max(depth, level);
+    widest = Math.max(widest, node.childNodes.length);
+    for (const child of Array.from(node.childNodes))
+      if (child.nodeType === Node.ELEMENT_NODE) stack.push([child, level + 1]);
+  }
+  return { depth, widest };
+}
+
+describe('the bounds of the markup prefilter', () => {
+  const deep = (levels: number, inside = 'fundo') =>
+    '<div>'.repeat(levels) + inside + '</div>'.repeat(levels) + '<p>depois</p>';
+
+  it('keeps the elements nested past the depth bound out, their text in the deepest one kept, and what follows in place', () => {
+    const out = prefilterMarkup(deep(maxNestingDepth + 500, 'fundo<span>s</span><br>'));
+    const root = parsed(out);
+    expect(shapeOf(root).depth).toBe(maxNestingDepth + 1);
+    expect(root.childNodes).toHaveLength(2);
+    expect(root.lastChild).toHaveProperty('outerHTML', '<p>depois</p>');
+    expect(root.textContent).toBe('fundosdepois');
+    expect(out).toBe(
+      '<div>'.repeat(maxNestingDepth) + 'fundos<br>' + '</div>'.repeat(maxNestingDepth) + '<p>depois</p>',
+    );
+  });
+
+  it.each([
+    ['divisions', '<div>'],
+    ['formatting', '<b><i>'],
+    ['quotes and lists', '<blockquote><ul><li>'],
+    ['SVG groups', '<svg>' + '<g>'],
+  ])('closes what it cut when the markup leaves %s open to its end', (_name, unit) => {
+    const out = prefilterMarkup(unit.repeat(20_000) + 'x');
+    expect(shapeOf(parsed(out)).depth).toBeLessThanOrEqual(maxNestingDepth);
+    expect(prefilterMarkup(out), 'every element it opens, it closes').toBe(out);
+    expect(out.match(/<[a-z]/g)?.length).toBe(out.match(/<\//g)?.length);
+    expect(out).toContain('x');
+  });
+
+  it.each([
+    ['at the top, leaving out what follows too', '', '<p>a<b>b</b></p>', '', 'ab'],
+    ['in a list', '<ul>', '<li>a<b>b</b></li>', '</ul>', 'abdepois'],
+    ['in a table', '<table><tbody>', '<tr><td>a</td></tr>', '</tbody></table>', 'adepois'],
+  ])('keeps no more than the children bound %s', (_name, before, item, after, end) => {
+    const out = prefilterMarkup(before + item.repeat(maxChildrenPerElement + 300) + after + '<p>depois</p>');
+    const root = parsed(out);
+    expect(shapeOf(root).widest).toBe(maxChildrenPerElement);
+    expect(out).toBe(before + item.repeat(maxChildrenPerElement) + after + (before ? '<p>depois</p>' : ''));
+    expect(root.textContent?.endsWith(end)).toBe(true);
+  });
+
+  it.each([
+    ['text and comments, which join into one text', 'a<!-- b -->'],
+    ['stray paragraph ends', '</p>'],
+    ['content moved out of a table', '<b>x</b>'],
+  ])('counts the children the parser makes of %s', (_name, unit) => {
+    const markup = '<div><table>' + unit.repeat(maxChildrenPerElement + 300) + '</table></div>';
+    const { widest } = shapeOf(parsed(prefilterMarkup(markup)));
+    expect(widest).toBeLessThanOrEqual(maxChildrenPerElement + 1);
+    if (unit.startsWith('a')) expect(prefilterMarkup(markup)).toBe(markup.replace(/<!-- b -->/g, ''));
+  });
+
+  it.each([
+    ['nesting at the depth bound', deep(maxNestingDepth)],
+    ['children up to the bound', `<ol>${'<li>item</li>'.repeat(maxChildrenPerElement)}</ol>`],
+    ['paragraphs never closed', '<p>parágrafo'.repeat(2000)],
+    ['list items never closed', `<ul>${'<li>item'.repeat(2000)}</ul>`],
+    ['definitions never closed', `<dl>${'<dt>termo<dd>definição'.repeat(1000)}</dl>`],
+    ['cells and rows never closed', `<table>${'<tr><td>a<td>b'.repeat(1000)}</table>`],
+    ['headings one after another', '<h1>a<h2>b<h3>c'.repeat(1000)],
+    ['options never closed', `<select>${'<optgroup label="g"><option>a<option>b'.repeat(1000)}</select>`],
+  ])('writes %s back as it is', (_name, markup) => {
+    expect(prefilterMarkup(markup)).toBe(markup);
   });
 });

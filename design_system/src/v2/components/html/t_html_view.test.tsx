@@ -6,6 +6,7 @@ import { TImageSourceProvider } from '../image/t_image';
 import { removeModals, stubMatchMedia } from '../../../../../test_support/ionic_in_jsdom';
 import { renderWithHost } from '../testing/v2_test_support';
 import { cleanHtml, replaceToHigherResolutionImageUrl } from './clean_html';
+import { doublingCost } from './testing/growth';
 import { THtmlView } from './t_html_view';
 import { loadStyleSheets, styleOf } from '../../../../../test_support/style_sheets';
 
@@ -30,6 +31,12 @@ describe('cleanHtml', () => {
   ])('$html → $clean', ({ html, clean }) => {
     expect(cleanHtml(html)).toBe(clean);
   });
+
+  it('takes off empty blocks in time in proportion to the markup, however many it holds', () => {
+    const blocks = (bytes: number) => '<div><br></div>'.repeat(bytes / 15);
+    expect(cleanHtml(`<p>a</p>${blocks(30_000)}`)).toBe('<p>a</p>');
+    expect(doublingCost((bytes) => `${blocks(bytes)}<p>a</p>`, cleanHtml, 64_000)).toBeLessThan(3);
+  }, 60_000);
 });
 
 describe('replaceToHigherResolutionImageUrl', () => {
