@@ -148,7 +148,7 @@ export class HttpClient implements HttpClientInterface {
   async download(url: string, path: string): Promise<string> {
     const file = await this.cancellableDownload(url, path).start();
     // Nobody else holds this download, so it is never cancelled.
-    if (file === undefined) throw new Error(`Download of ${url} ended without a file`);
+    if (file === undefined) throw new Error(`Download of ${reportedAddress(url)} ended without a file`);
     return file;
   }
 

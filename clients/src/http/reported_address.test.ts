@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DownloadLengthError, DownloadStatusError } from './cancellable_download';
-import { RedirectRefusedError } from './http_client';
+import type { CancellableDownload } from './cancellable_download';
+import { HttpClient, RedirectRefusedError } from './http_client';
+import { MemoryFileSystem } from './memory_file_system';
 import { reportedAddress } from './reported_address';
 import { DownloadStalledError } from './stall_timer';
 
@@ -24,5 +26,19 @@ describe('failures hold no signed address', () => {
     const text = `${error.message} ${JSON.stringify(error)} ${String(error.stack)}`;
     for (const secret of ['abc123', 't0k', 'senha', 'frag']) expect(text).not.toContain(secret);
     expect(error.message).toContain('https://cdn.example/audios/a.mp3');
+  });
+
+  it('a download that ends without a file says so without the query or credentials', async () => {
+    class EndsWithoutFile extends HttpClient {
+      override cancellableDownload(): CancellableDownload {
+        return { start: async () => undefined } as unknown as CancellableDownload;
+      }
+    }
+    const failure = await new EndsWithoutFile(new MemoryFileSystem())
+      .download(signed, 'a.mp3')
+      .catch((e: Error) => e);
+    expect((failure as Error).message).toBe(
+      'Download of https://cdn.example/audios/a.mp3 ended without a file',
+    );
   });
 });
