@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { live } from './support/accounts_steps';
 import { appUrl, control, useApp } from './support/browser';
 import { signInSampleStudent } from './support/session';
+import { animationsSettled } from './support/animations';
 import { paneOpen, swipeOpen } from './support/swipe_steps';
 
 interface Logged {
@@ -213,6 +214,8 @@ describe('the question list of a notebook', () => {
     await solve.getByRole('button', { name: 'Ver todas' }).tap();
     const list = page.getByRole('list', { name: 'Questões' });
     const row = list.getByTestId('question-list-row').nth(1);
+    // The swipe is made on the open sheet: a drag while it still slides up is not the row's.
+    await animationsSettled(page);
     await swipeOpen(page, row, 0.6);
     await row.getByRole('button', { name: 'Adicionar a um caderno 2ª Questão' }).tap();
     await live(page).getByRole('heading', { name: 'Adicionar Questão' }).waitFor();
