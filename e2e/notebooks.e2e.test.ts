@@ -214,7 +214,8 @@ describe('the question list of a notebook', () => {
     await solve.getByRole('button', { name: 'Ver todas' }).tap();
     const list = page.getByRole('list', { name: 'Questões' });
     const row = list.getByTestId('question-list-row').nth(1);
-    // The swipe is made on the open sheet: a drag while it still slides up is not the row's.
+    // The row is in the list before the sheet has come up: until then it is below the screen, where
+    // no finger can reach it, so the one drag waits for the sheet to be in place.
     await animationsSettled(page);
     await swipeOpen(page, row, 0.6);
     await row.getByRole('button', { name: 'Adicionar a um caderno 2ª Questão' }).tap();
