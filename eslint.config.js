@@ -52,12 +52,13 @@ const layerZones = [
 
 /**
  * The shared pieces start-up still draws or reads before any module does: the error view put in
- * place of a failed view, the screen colour roles, the illustrations warmed before the first
+ * place of a failed view (and, with its way back, of a screen whose code could not be fetched), the screen colour roles, the illustrations warmed before the first
  * screen and the orientation rules. They go down into the core next.
  */
 function coreUsesOfShared() {
   return [
     './widgets/error_state_container.tsx',
+    './widgets/back_app_bar.tsx',
     './theme/app_colors.ts',
     './theme/shared_theme_assets.ts',
     './theme/idle_moments.ts',

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { live } from './support/accounts_steps';
 import { appUrl, control, useApp } from './support/browser';
 import { signInSampleStudent } from './support/session';
+import { animationsSettled } from './support/animations';
 import { paneOpen, swipeOpen } from './support/swipe_steps';
 
 interface Logged {
@@ -213,6 +214,9 @@ describe('the question list of a notebook', () => {
     await solve.getByRole('button', { name: 'Ver todas' }).tap();
     const list = page.getByRole('list', { name: 'Questões' });
     const row = list.getByTestId('question-list-row').nth(1);
+    // The row is in the list before the sheet has come up: until then it is below the screen, where
+    // no finger can reach it, so the one drag waits for the sheet to be in place.
+    await animationsSettled(page);
     await swipeOpen(page, row, 0.6);
     await row.getByRole('button', { name: 'Adicionar a um caderno 2ª Questão' }).tap();
     await live(page).getByRole('heading', { name: 'Adicionar Questão' }).waitFor();

@@ -6,7 +6,7 @@ import type { AppSession } from './support/browser';
 import { appUrl, control, useApp } from './support/browser';
 import { secureStorePrefix, signInSampleStudent } from './support/session';
 import { animationsSettled } from './support/animations';
-import { paneOpen, paneShare, slidingRow, swipeOpen } from './support/swipe_steps';
+import { dragOnce, paneOpen, paneShare, slidingRow, swipeOpen } from './support/swipe_steps';
 
 interface Logged {
   method: string;
@@ -207,6 +207,20 @@ describe('the solution of a question', () => {
 
 describe('swiping on the solve screen', () => {
   const app = useApp({ hasTouch: true, isMobile: true });
+
+  it('opens an alternative’s pane with one drag made as soon as its question shows, on the first question and the next', async () => {
+    const { page } = app();
+    const screen = await openSampleNotebook(app());
+    const first = screen.getByTestId('question-alternative').first();
+    await dragOnce(page, first);
+    await expect.poll(() => paneOpen(first)).toBe(true);
+
+    await screen.getByRole('button', { name: 'Próxima questão' }).tap();
+    await screen.getByRole('heading', { name: 'Questão 2' }).waitFor();
+    const next = screen.getByTestId('question-alternative').first();
+    await dragOnce(page, next);
+    await expect.poll(() => paneOpen(next)).toBe(true);
+  });
 
   it('strikes an alternative out and brings it back with a swipe, its pane 15% of the row', async () => {
     const { page } = app();

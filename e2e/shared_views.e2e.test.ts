@@ -130,7 +130,8 @@ describe('shared views on the dev page', () => {
     const delays = await page
       .locator(`${inPage('shared-fade-up')} [data-testid="fade-up"]`)
       .evaluateAll((parts) => parts.map((part) => getComputedStyle(part).animationDelay));
-    expect(delays).toEqual(['0s', '0.3s', '0.6s', '0.9s']);
+    // The fade and the rise of a part start together.
+    expect(delays).toEqual(['0s, 0s', '0.3s, 0.3s', '0.6s, 0.6s', '0.9s, 0.9s']);
     expect(await page.locator(`${inPage('shared-dashed-circle')} path`).count()).toBe(12);
   });
 

@@ -9,26 +9,28 @@ export const paneOpen = (row: Locator) =>
   slidingRow(row).evaluate((el) => el.classList.contains('item-sliding-active-options-end'));
 
 /**
- * Drags `row` from right to left by `share` of its width with a finger, through the browser's own
- * touch input, until its pane is open: the row takes drags once its elements have started.
+ * Drags `row` from right to left by `share` of its width with a finger, once, through the browser's
+ * own touch input, and waits for its pane to open. One drag is what a student makes: a row that
+ * misses it fails here rather than being dragged again.
  */
 export async function swipeOpen(page: Page, row: Locator, share = 0.5): Promise<void> {
+  await dragOnce(page, row, share);
+  await expect.poll(() => paneOpen(row)).toBe(true);
+}
+
+/** One right-to-left drag of `share` of the row's width, from near its right edge. */
+export async function dragOnce(page: Page, row: Locator, share = 0.5): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   try {
-    await expect
-      .poll(async () => {
-        const box = (await slidingRow(row).boundingBox())!;
-        const y = box.y + box.height / 2;
-        const from = box.x + box.width - 24;
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-        for (let step = 1; step <= 10; step++) {
-          const x = from - (share * box.width * step) / 10;
-          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-        }
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-        return paneOpen(row);
-      })
-      .toBe(true);
+    const box = (await slidingRow(row).boundingBox())!;
+    const y = box.y + box.height / 2;
+    const from = box.x + box.width - 24;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let step = 1; step <= 10; step++) {
+      const x = from - (share * box.width * step) / 10;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await cdp.detach();
   }

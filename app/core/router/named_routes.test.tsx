@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { Component, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ObjectTree, ObjectTreeProvider } from '../providers/object_tree';
 import { AppRoute } from './app_route';
@@ -7,6 +8,9 @@ import type { RouteContext } from './app_route';
 import type { ScreenBuilder } from './named_routes';
 import { lazyScreen, namedRoute, ScreenTable } from './named_routes';
 import { deferred } from '../../../test_support/deferred';
+import { renderWithTheme } from '../../../test_support/render_with_theme';
+import { FakeConnectivity } from '../../platform/connectivity';
+import { ConnectivityManager } from '../connectivity/connectivity_manager';
 import { isUseReport, reactErrorsWhile } from '../../../test_support/react_reports';
 
 const context: RouteContext = { presentation: 'page', close: () => undefined };
@@ -122,5 +126,109 @@ describe('lazy screens', () => {
     const table = new ScreenTable([{ tela: lazyScreen(importCode), pronta: () => null }]);
     await expect(table.prepare(route)).resolves.toBeUndefined();
     expect(importCode).not.toHaveBeenCalled();
+  });
+});
+
+describe('a lazy screen whose code could not be fetched', () => {
+  const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+
+  async function drawFailing(importCode: () => Promise<ScreenBuilder<{ label: string }>>) {
+    const port = new FakeConnectivity('none');
+    const connectivity = new ConnectivityManager();
+    await connectivity.setup(false, port);
+    const tree = new ObjectTree();
+    tree.provide(ScreenTable, new ScreenTable([{ tela: lazyScreen(importCode) }]));
+    tree.provide(ConnectivityManager, connectivity);
+    const close = vi.fn();
+    const route = namedRoute('tela', false, { label: 'Contar' });
+    await act(async () =>
+      renderWithTheme(
+        <ObjectTreeProvider tree={tree}>{route.builder({ presentation: 'page', close })}</ObjectTreeProvider>,
+      ),
+    );
+    return { port, close };
+  }
+
+  it('shows the error state with the way back, and loads on its retry', async () => {
+    const importCode = vi
+      .fn<() => Promise<ScreenBuilder<{ label: string }>>>()
+      .mockImplementationOnce(offline)
+      .mockImplementationOnce(offline)
+      .mockResolvedValue(counterScreen);
+    const { close } = await drawFailing(importCode);
+    await screen.findByTestId('error-state');
+    const retry = screen.getByRole('button', { name: 'Tentar novamente' });
+
+    // Pressed while the code still cannot come: the error state again, the focus on its retry.
+    await act(async () => retry.click());
+    await vi.waitFor(() => expect(importCode).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Tentar novamente' })),
+    );
+
+    await act(async () => screen.getByRole('button', { name: 'Tentar novamente' }).click());
+    expect(await screen.findByRole('button', { name: 'Contar 0' })).toBeInTheDocument();
+    expect(screen.queryByTestId('error-state')).toBeNull();
+    expect(importCode).toHaveBeenCalledTimes(3);
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('closes its page from "Voltar"', async () => {
+    const { close } = await drawFailing(vi.fn(offline));
+    await act(async () => (await screen.findByRole('button', { name: 'Voltar' })).click());
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads by itself when the network comes back, and not while it is still away', async () => {
+    const importCode = vi
+      .fn<() => Promise<ScreenBuilder<{ label: string }>>>()
+      .mockImplementationOnce(offline)
+      .mockResolvedValue(counterScreen);
+    const { port } = await drawFailing(importCode);
+    await screen.findByTestId('error-state');
+
+    await act(async () => port.change('none'));
+    expect(importCode).toHaveBeenCalledTimes(1);
+    await act(async () => port.change('wifi'));
+    expect(await screen.findByRole('button', { name: 'Contar 0' })).toBeInTheDocument();
+  });
+
+  it('hands a failure of the drawn screen itself on to the boundary above it', async () => {
+    const caught: unknown[] = [];
+    class Above extends Component<{ children: ReactNode }, { failed: boolean }> {
+      override state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      override componentDidCatch(error: unknown) {
+        caught.push(error);
+      }
+      override render() {
+        return this.state.failed ? <p>falhou</p> : this.props.children;
+      }
+    }
+    const broken: ScreenBuilder<{ label: string }> = () => {
+      throw new Error('drawing failed');
+    };
+    const tree = new ObjectTree();
+    tree.provide(ScreenTable, new ScreenTable([{ tela: lazyScreen(() => Promise.resolve(broken)) }]));
+    tree.provide(ConnectivityManager, new ConnectivityManager());
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await act(async () =>
+        renderWithTheme(
+          <Above>
+            <ObjectTreeProvider tree={tree}>
+              {namedRoute('tela', false, { label: 'x' }).builder(context)}
+            </ObjectTreeProvider>
+          </Above>,
+        ),
+      );
+      await screen.findByText('falhou');
+    } finally {
+      errors.mockRestore();
+    }
+    expect(caught).toEqual([new Error('drawing failed')]);
+    expect(screen.queryByTestId('error-state')).toBeNull();
   });
 });

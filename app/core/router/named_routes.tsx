@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 import { Suspense, use } from 'react';
 import { useProvided } from '../providers/object_tree';
+import type { PromiseForUse } from '../providers/promise_for_use';
 import { promiseForUse } from '../providers/promise_for_use';
 import type { RouteContext } from './app_route';
 import { AppRoute } from './app_route';
+import type { LoadAttempt } from './screen_load_failure';
+import { ScreenCodeNotLoadedError, ScreenLoadBoundary } from './screen_load_failure';
 
 /** Draws one screen from the arguments its route carries. */
 export type ScreenBuilder<A> = (args: A, context: RouteContext) => ReactNode;
@@ -18,40 +21,53 @@ export type ScreenBuilders<Arguments> = {
 
 function LazyScreen<A>({
   load,
+  attempt,
   args,
   context,
 }: {
-  load: () => Promise<ScreenBuilder<A>>;
+  load: (attempt: LoadAttempt) => Promise<ScreenBuilder<A>>;
+  attempt: LoadAttempt;
   args: A;
   context: RouteContext;
 }) {
-  // The same promise on every draw: once the code is in it is settled, and the screen draws in the
-  // same pass, without suspending.
-  const builder = use(load());
+  // The same promise on every draw of one try: once the code is in it is settled, and the screen
+  // draws in the same pass, without suspending.
+  const builder = use(load(attempt));
   return builder(args, context);
 }
 
 /**
  * A screen kept out of the first screen's code: `importBuilder` loads it when the screen is first
- * drawn, or earlier through `load`. Until then the page is empty; the same boundary stays around
- * the screen afterwards, so a later draw of the page never mounts the screen anew.
+ * drawn, or earlier through `load`. Until then the page is empty; the same boundaries stay around
+ * the screen afterwards, so a later draw of the page never mounts the screen anew. Code that could
+ * not be fetched shows the error state with the way back, and is fetched again on its retry.
  */
 export function lazyScreen<A>(importBuilder: () => Promise<ScreenBuilder<A>>): LazyScreenBuilder<A> {
-  let loading: Promise<ScreenBuilder<A>> | undefined;
-  const load = () => {
-    loading ??= promiseForUse(
-      importBuilder().catch((error: unknown) => {
-        // A chunk that could not be fetched is fetched again by the next draw.
-        loading = undefined;
-        throw error;
-      }),
-    );
+  let loading: PromiseForUse<ScreenBuilder<A>> | undefined;
+  let failedTry: LoadAttempt | undefined;
+  /** A failed load is fetched again by anyone but the try it failed for. */
+  const load = (attempt?: LoadAttempt) => {
+    if (loading?.status === 'rejected' && (attempt === undefined || attempt !== failedTry))
+      loading = undefined;
+    if (!loading) {
+      const started = promiseForUse(
+        importBuilder().catch((error: unknown) => {
+          failedTry = attempt;
+          throw new ScreenCodeNotLoadedError(error);
+        }),
+      );
+      loading = started;
+    }
     return loading;
   };
   const builder: ScreenBuilder<A> = (args, context) => (
-    <Suspense fallback={null}>
-      <LazyScreen load={load} args={args} context={context} />
-    </Suspense>
+    <ScreenLoadBoundary onBack={() => context.close()}>
+      {(attempt) => (
+        <Suspense fallback={null}>
+          <LazyScreen load={load} attempt={attempt} args={args} context={context} />
+        </Suspense>
+      )}
+    </ScreenLoadBoundary>
   );
   return Object.assign(builder, { load: () => load().then(() => undefined) });
 }

@@ -57,9 +57,9 @@ describe('staggered entrance', () => {
     const parts = screen.getAllByTestId('fade-up');
     expect(parts).toHaveLength(2);
     const second = parts[1]!;
-    expect(second.style.animation).toBe('shared-fade-up-opacity 300ms linear 300ms 1 normal both');
-    expect((second.lastElementChild as HTMLElement).style.animation).toBe(
-      'shared-fade-up-translate 300ms ease-out 300ms 1 normal both',
+    // Both tracks on the part itself, so the part is hit where it is drawn while it rises.
+    expect(second.style.animation).toBe(
+      'shared-fade-up-opacity 300ms linear 300ms 1 normal both, shared-fade-up-translate 300ms ease-out 300ms 1 normal both',
     );
     expect(keyframeStart('shared-fade-up-translate', 'transform')).toBe('translate(0, 60px)');
     expect(keyframeStart('shared-fade-up-translate-again', 'transform')).toBe('translate(0, 60px)');
@@ -148,11 +148,12 @@ describe('one fade-and-rise for every entrance', () => {
     render(<Part />);
     const part = screen.getByTestId('part');
     const field = screen.getByRole('textbox', { name: 'campo' });
-    expect(part.style.animation).toBe('shared-fade-up-opacity 500ms linear 150ms 1 normal both');
+    expect(part.style.animation).toBe(
+      'shared-fade-up-opacity 500ms linear 150ms 1 normal both, shared-fade-up-translate 300ms ease-out 150ms 1 normal both',
+    );
     act(() => next(1));
-    expect(part.style.animation).toBe('shared-fade-up-opacity-again 500ms linear 150ms 1 normal both');
-    expect((part.lastElementChild as HTMLElement).style.animation).toBe(
-      'shared-fade-up-translate-again 300ms ease-out 150ms 1 normal both',
+    expect(part.style.animation).toBe(
+      'shared-fade-up-opacity-again 500ms linear 150ms 1 normal both, shared-fade-up-translate-again 300ms ease-out 150ms 1 normal both',
     );
     act(() => next(1));
     expect(part.style.animation).toContain('shared-fade-up-opacity-again ');

@@ -26,6 +26,10 @@ export interface FadeInUpMotionProps {
 /**
  * The one entrance of the app's parts: a fade-in and a rise into place, started after a delay and
  * played once. Every entrance animation of the screens is this one with its own timings.
+ *
+ * Both tracks run on one element: a wrapper left in place around a rising child would keep the
+ * child's slot, and the next part's slot would cover the part still rising into it, taking the
+ * touches meant for what is drawn there (a swipe on an alternative as the question appears).
  */
 export function FadeInUpMotion({ delayMs, fadeMs, riseMs, replay, testId, children }: FadeInUpMotionProps) {
   const [played, setPlayed] = useState({ replay, round: 0 });
@@ -35,15 +39,13 @@ export function FadeInUpMotion({ delayMs, fadeMs, riseMs, replay, testId, childr
     <div
       data-testid={testId}
       data-delay={delayMs}
-      style={{ animation: `shared-fade-up-opacity${again} ${fadeMs}ms linear ${delayMs}ms 1 normal both` }}
+      style={{
+        animation:
+          `shared-fade-up-opacity${again} ${fadeMs}ms linear ${delayMs}ms 1 normal both, ` +
+          `shared-fade-up-translate${again} ${riseMs}ms ease-out ${delayMs}ms 1 normal both`,
+      }}
     >
-      <div
-        style={{
-          animation: `shared-fade-up-translate${again} ${riseMs}ms ease-out ${delayMs}ms 1 normal both`,
-        }}
-      >
-        {children}
-      </div>
+      {children}
     </div>
   );
 }

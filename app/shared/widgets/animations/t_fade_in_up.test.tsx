@@ -19,9 +19,9 @@ describe('TFadeInUp', () => {
         <p>questão</p>
       </TFadeInUp>,
     );
-    const outer = screen.getByTestId('t-fade-in-up');
-    expect(outer.style.animation).toContain('500ms linear 600ms');
-    expect((outer.lastElementChild as HTMLElement).style.animation).toContain('300ms ease-out 600ms');
+    const part = screen.getByTestId('t-fade-in-up');
+    expect(part.style.animation).toContain('500ms linear 600ms');
+    expect(part.style.animation).toContain('300ms ease-out 600ms');
     expect(screen.getByText('questão')).toBeTruthy();
   });
 });

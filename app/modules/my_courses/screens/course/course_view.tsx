@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { useRef } from 'react';
 import { IconButton } from '@design_system/foundation/icon_button';
 import { useOwned, useStateHolder } from '@design_system/foundation/state_holder';
@@ -91,11 +91,13 @@ function CourseBar({
   course,
   collapsed,
   onBack,
+  barRef,
 }: {
   screen: CourseViewState;
   course: CourseModel;
   collapsed: boolean;
   onBack: () => void;
+  barRef: RefObject<HTMLDivElement | null>;
 }) {
   const theme = useTheme();
   const expanded = !collapsed;
@@ -119,6 +121,7 @@ function CourseBar({
   };
   return (
     <div
+      ref={barRef}
       className="course-bar"
       style={{ background: collapsed ? cssColor(CourseThemeColors.backgroundShadow(theme)) : 'transparent' }}
     >
@@ -170,7 +173,13 @@ function HeaderTag({
 }
 
 /** The cover, the done and version tags and the title. */
-function CourseHeader({ course }: { course: CourseModel }) {
+function CourseHeader({
+  course,
+  textRef,
+}: {
+  course: CourseModel;
+  textRef: RefObject<HTMLDivElement | null>;
+}) {
   const theme = useTheme();
   return (
     <header
@@ -178,7 +187,7 @@ function CourseHeader({ course }: { course: CourseModel }) {
       style={{ background: cssColor(CourseThemeColors.backgroundHeader(theme)) }}
     >
       {course.coverImg !== undefined && <img className="course-header-cover" src={course.coverImg} alt="" />}
-      <div className="course-header-text">
+      <div ref={textRef} className="course-header-text">
         <div className="course-header-tags">
           {course.isCompleted && (
             <HeaderTag testId="course-done-tag" background={CourseThemeColors.iconChecked(theme)}>
@@ -200,6 +209,17 @@ function CourseHeader({ course }: { course: CourseModel }) {
       </div>
     </header>
   );
+}
+
+/**
+ * Cuts off the part of the header's tags and title that has scrolled up under the bar. While the
+ * header is expanded the bar is see-through, over the cover: without the cut the tags and the title
+ * pass drawn over its back and favourite buttons before the bar turns solid.
+ */
+function tuckHeaderTextUnderBar(bar: HTMLElement | null, text: HTMLElement | null): void {
+  if (!bar || !text) return;
+  const covered = bar.getBoundingClientRect().bottom - text.getBoundingClientRect().top;
+  text.style.clipPath = covered > 0 ? `inset(${covered}px 0 0 0)` : '';
 }
 
 /** The screen of one course: header, description and teachers, and the classes with their videos. */
@@ -235,6 +255,8 @@ export function CourseView({
   const state = useStateHolder(screen);
   const course = state.course;
   const teacherIcon = '/' + assets.teacherIcon;
+  const bar = useRef<HTMLDivElement>(null);
+  const headerText = useRef<HTMLDivElement>(null);
 
   const content = course ? (
     <div
@@ -242,12 +264,13 @@ export function CourseView({
       className="course-scroll"
       onScroll={(event) => {
         const page = event.currentTarget;
+        tuckHeaderTextUnderBar(bar.current, headerText.current);
         screen.scrolled(page.scrollTop, page.scrollHeight - page.clientHeight);
       }}
       style={{ background: cssColor(CourseThemeColors.backgroundContent(theme)) }}
     >
-      <CourseBar screen={screen} course={course} collapsed={state.collapsed} onBack={close} />
-      <CourseHeader course={course} />
+      <CourseBar screen={screen} course={course} collapsed={state.collapsed} onBack={close} barRef={bar} />
+      <CourseHeader course={course} textRef={headerText} />
       <div className="course-body">
         <div className="course-about">
           {course.description ? (

@@ -16,6 +16,13 @@ import type { SolveQuestionsScreen } from './solve_questions_base_bloc';
 import { SolveQuestionsView } from './solve_questions_base_view';
 import { SolveQuestionsFromSearchBloc } from './solve_questions_from_search_bloc';
 
+// Ionic's draggable rows need a layout and their style sheets, which jsdom does not give them (it
+// would take Ionic's hidden pane over the row's own rule): here the rows stay plain blocks, their
+// actions the buttons after them, as the swipe rows' own tests take them.
+vi.mock('@design_system/v2/components/swipe/swipe_elements', () => ({
+  defineSwipeElements: () => undefined,
+}));
+
 const questions = [
   new Question({
     id: 'q1',

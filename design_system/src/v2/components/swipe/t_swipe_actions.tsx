@@ -79,6 +79,11 @@ function loadSwipeElements(): Promise<void> {
   return elements;
 }
 
+// The elements start loading with the code that draws rows, not when the first row mounts: a row
+// mounted before them cannot be dragged, and a swipe made as its screen appears would be lost. A
+// failure here is left to the first row, which tries again and reports it.
+loadSwipeElements().catch(() => undefined);
+
 /** The first colour drawn behind `element`, so the sliding row covers the pane with the screen's own. */
 function backgroundBehind(element: HTMLElement | null): string | undefined {
   for (let node = element; node; node = node.parentElement) {
