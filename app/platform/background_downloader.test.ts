@@ -209,6 +209,18 @@ class FakePlugin implements BackgroundDownloadsPlugin {
 
 describe('CapacitorBackgroundDownloader', () => {
   const root = '/data/user/0/br.com.velorumeduca.alvora/files';
+
+  /** The download queue of an Android device, over the plugin fake. */
+  async function deviceQueue(native: FakePlugin): Promise<DownloadManager> {
+    const manager = new DownloadManager(
+      new SecureStorage(new FakeSecureStore({ studentId: 's' })),
+      { path: async () => root },
+      Vertical.alvora,
+      new FakeLog(),
+    );
+    await manager.setup(new CapacitorBackgroundDownloader(native), { android: true });
+    return manager;
+  }
   const savedDir = `${root}/downloads/alvora/s/cast/audios`;
 
   beforeEach(() => plugin.reset());
@@ -282,13 +294,7 @@ describe('CapacitorBackgroundDownloader', () => {
 
   it('a refused address is announced as failed by the download queue and never queued', async () => {
     const native = new FakePlugin();
-    const manager = new DownloadManager(
-      new SecureStorage(new FakeSecureStore({ studentId: 's' })),
-      { path: async () => root },
-      Vertical.alvora,
-      new FakeLog(),
-    );
-    await manager.setup(new CapacitorBackgroundDownloader(native), { android: true });
+    const manager = await deviceQueue(native);
     const item = await manager.enqueue(new Download('cast/audios', 'a.mp3', 'http://cdn.example/a.mp3'));
     expect(item.status).toBe(DownloadStatus.failed);
     expect(manager.queue(Download)).toEqual([]);
@@ -298,13 +304,7 @@ describe('CapacitorBackgroundDownloader', () => {
 
   it('a download the device ran again after stops, and then gave up on, ends as failed', async () => {
     const native = new FakePlugin();
-    const manager = new DownloadManager(
-      new SecureStorage(new FakeSecureStore({ studentId: 's' })),
-      { path: async () => root },
-      Vertical.alvora,
-      new FakeLog(),
-    );
-    await manager.setup(new CapacitorBackgroundDownloader(native), { android: true });
+    const manager = await deviceQueue(native);
     const seen: string[] = [];
     manager.genericListen(Download, (item) => seen.push(`${item.status} ${item.progress}`));
     const item = await manager.enqueue(new Download('cast/audios', 'a.mp3', 'https://cdn.example/a.mp3'));
@@ -334,13 +334,7 @@ describe('CapacitorBackgroundDownloader', () => {
 
   it('is cancelled whole when the download queue is set up at the next start, before anything is queued', async () => {
     const native = new FakePlugin();
-    const manager = new DownloadManager(
-      new SecureStorage(new FakeSecureStore({ studentId: 's' })),
-      { path: async () => root },
-      Vertical.alvora,
-      new FakeLog(),
-    );
-    await manager.setup(new CapacitorBackgroundDownloader(native), { android: true });
+    const manager = await deviceQueue(native);
     expect(native.calls).toEqual([['addListener', 'report'], ['cancelAll']]);
     const item = await manager.enqueue(new Download('cast/audios', 'a.mp3', 'https://cdn.example/a.mp3'));
     expect(item.download.id).toBe('native-1');
