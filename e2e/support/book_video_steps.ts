@@ -33,7 +33,11 @@ export async function openFullScreenVideo(page: Page): Promise<void> {
       break;
     if (attempt === 3)
       throw new Error("the video's toolbar did not stay long enough to open its full-screen page");
-    await video.getByTestId('t-video-zone-middle').click();
+    // Under a full run's load the first press on the poster has at times started nothing, as if it
+    // landed while the reader's layout still moved: the poster is still there, and is pressed again.
+    const poster = video.getByRole('button', { name: 'Assistir vídeo' });
+    if (await poster.isVisible()) await poster.click();
+    else await video.getByTestId('t-video-zone-middle').click();
   }
   await fullScreen.waitFor();
 }
