@@ -9,6 +9,7 @@ import { CapacitorDocumentsDirectory } from './documents_directory';
 import { checkedFilePath } from './files';
 import { choosePort } from './native';
 import type { LogPort } from '@base/log';
+import { schemeOf } from '@clients/http/address_scheme';
 
 /** Status codes of the downloader's reports. */
 export const DownloaderStatusCode = {
@@ -46,14 +47,6 @@ export interface BackgroundDownloaderPort {
 }
 
 const joinPath = (dir: string, name: string) => `${dir.replace(/\/+$/, '')}/${name}`;
-
-function schemeOf(url: string): string | undefined {
-  try {
-    return new URL(url).protocol;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The report carries no more than "failed", so the cause is printed; never the URL, which may be a

@@ -1,14 +1,7 @@
+import { schemeOf } from '@clients/http/address_scheme';
 import type { AppSettings } from '../configurations/settings';
 
 type Hosts = Pick<AppSettings, 'environment' | 'bffHosts' | 'accountsHosts'>;
-
-const schemeOf = (address: string): string | undefined => {
-  try {
-    return new URL(address).protocol;
-  } catch {
-    return undefined;
-  }
-};
 
 /**
  * The address schemes the device downloader takes: "https:" alone, and "http:" too in a build

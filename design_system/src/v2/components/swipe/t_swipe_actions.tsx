@@ -80,9 +80,11 @@ function loadSwipeElements(): Promise<void> {
 }
 
 // The elements start loading with the code that draws rows, not when the first row mounts: a row
-// mounted before them cannot be dragged, and a swipe made as its screen appears would be lost. A
-// failure here is left to the first row, which tries again and reports it.
-loadSwipeElements().catch(() => undefined);
+// mounted before them cannot be dragged, and a swipe made as its screen appears would be lost.
+loadSwipeElements().catch(() => {
+  // Not reported here: the failed load is forgotten, and the first row that mounts loads again and
+  // sends that failure to the error sink, so each failure is reported once, by the row it costs.
+});
 
 /** The first colour drawn behind `element`, so the sliding row covers the pane with the screen's own. */
 function backgroundBehind(element: HTMLElement | null): string | undefined {
